@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; see the README. EXPO_PUBLIC_* values are also inlined
+// into the bundle, where src/app/settings.ts reads them.
+const config: ExpoConfig = {
+  name: 'Gavlen',
+  slug: 'gavlen',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'gavlen',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  splash: { image: './assets/images/img_splash_logo.png', backgroundColor: '#64B6C7', resizeMode: 'contain' },
+  android: {
+    package: 'com.gavlen.app',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#64B6C7' },
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: process.env.EXPO_PUBLIC_APP_LINK_HOST || 'gavlen.com' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-notifications',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+  ],
+  extra: {
+    apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+    socketPort: process.env.EXPO_PUBLIC_SOCKET_PORT,
+    paymentApiBase: process.env.EXPO_PUBLIC_PAYMENT_API_BASE,
+    appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST,
+  },
+};
+
+export default config;

@@ -1,0 +1,11 @@
+// The API's route files, one per area. Each registers its routes on the "/api/v6" context with paths
+// relative to it ("/translations/app"); routes are private unless given the `PUBLIC` options (../auth).
+import type { FastifyInstance } from 'fastify';
+
+import type { DevState } from '../state';
+import { registerAppDataRoutes } from './app_data';
+import { registerReportRoutes } from './reports';
+
+export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
+
+export const API_ROUTES: readonly RouteRegistration[] = [registerAppDataRoutes, registerReportRoutes];

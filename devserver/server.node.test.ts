@@ -1,0 +1,191 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { APP_STRING_KEYS } from '../src/app/app_string_keys';
+import { withDevServer } from '../test/devserver_harness';
+import { startDevServer, type DevServer } from './server';
+
+const server = withDevServer();
+const BEARER = { Authorization: 'Bearer ' };
+const translationsUrl = (): string => `${server.api()}translations/app`;
+
+const report = {
+  platform_type: '1',
+  user_id: '0',
+  error: 'TypeError: x is undefined',
+  application_parameters: '',
+  device_parameters: '{id: abc, brand: google, versionSdk: 34}',
+  custom_parameters: '',
+  error_details: 'File::  error in ===> getTranslation()',
+  error_stack_trace: 'at a (b.ts:1:2) at c (d.ts:3:4)',
+  stage_refers: 'release',
+};
+
+describe('bearer check', () => {
+  it.each([
+    ['no header', {}, 401],
+    ['another scheme', { Authorization: 'Basic abc' }, 401],
+    ['"Bearer " alone on a public route', BEARER, 200],
+    ['an unknown token on a public route', { Authorization: 'Bearer nobody' }, 200],
+  ])('%s → %i', async (_name, headers, status) => {
+    const res = await fetch(translationsUrl(), { headers });
+    expect(res.status).toBe(status);
+    if (status === 401)
+      expect(await res.json()).toEqual({ code: 401, message: 'Unauthenticated.', success: false });
+  });
+});
+
+it('allows requests from any origin', async () => {
+  const res = await fetch(translationsUrl(), {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'GET' },
+  });
+  expect(res.headers.get('access-control-allow-origin')).toBe('http://elsewhere.test');
+});
+
+describe('GET translations/app', () => {
+  it('gives a non-empty English text for every key the app knows, each key once', async () => {
+    const res = await fetch(translationsUrl(), { headers: BEARER });
+    const body = (await res.json()) as { message: string; data: { key: string; text: string }[] };
+
+    expect(body.message).toBe('Translations');
+    expect(body.data.map((p) => p.key)).toEqual([...APP_STRING_KEYS]);
+    expect(body.data.filter((p) => typeof p.text !== 'string' || p.text.trim() === '')).toEqual([]);
+    const texts = new Map(body.data.map((p) => [p.key, p.text]));
+    expect(texts.get('Are you sure want to clear chat?')).toBe('Are you sure want to clear chat?');
+    expect(texts.get('something_went_wrong')).toBe('Something went wrong. Please try again.');
+    expect(texts.get('back_to_home')).toBe('Try again');
+  });
+});
+
+describe('POST save-exception-logs', () => {
+  it('stores multipart reports with every field as text, in arrival order', async () => {
+    for (const error of ['first', 'second']) {
+      const form = new FormData();
+      for (const [key, value] of Object.entries({ ...report, error })) form.append(key, value);
+      const res = await fetch(`${server.api()}save-exception-logs`, {
+        method: 'POST',
+        headers: BEARER,
+        body: form,
+      });
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ message: 'Exception saved', data: [] });
+    }
+
+    expect(server.state().exceptionLogs).toEqual([
+      { ...report, error: 'first' },
+      { ...report, error: 'second' },
+    ]);
+    const listed = await (await fetch(`${server.url()}/__state/exception-logs`)).json();
+    expect(listed.data).toEqual(server.state().exceptionLogs);
+  });
+
+  it('also reads urlencoded and JSON bodies; missing fields are empty', async () => {
+    const post = (body: string, type: string) =>
+      fetch(`${server.api()}save-exception-logs`, {
+        method: 'POST',
+        headers: { ...BEARER, 'content-type': type },
+        body,
+      });
+    await post('error=from+form&user_id=7', 'application/x-www-form-urlencoded');
+    await post(JSON.stringify({ error: 'from json', user_id: 8 }), 'application/json');
+
+    expect(server.state().exceptionLogs.map((l) => [l.error, l.user_id, l.stage_refers])).toEqual([
+      ['from form', '7', ''],
+      ['from json', '8', ''],
+    ]);
+  });
+});
+
+describe('faults', () => {
+  const get = (query = ''): Promise<Response> => fetch(translationsUrl() + query, { headers: BEARER });
+  const path = '/api/v6/translations/app';
+
+  it('replies with the given status and JSON body, then serves normally', async () => {
+    await server.fault({ path, status: 422, body: { message: 'Nope' } });
+
+    const faulted = await get('?lang=en');
+    expect(faulted.status).toBe(422);
+    expect(await faulted.json()).toEqual({ message: 'Nope' });
+    expect((await get()).status).toBe(200);
+  });
+
+  it('drops the connection without a reply', async () => {
+    await server.fault({ path, drop: true });
+    await expect(get()).rejects.toThrow();
+    expect((await get()).status).toBe(200);
+  });
+
+  it('sends a non-JSON body with status 200', async () => {
+    await server.fault({ path, malformed: true });
+    const res = await get();
+    expect(res.status).toBe(200);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it('delays a request that is then handled normally', async () => {
+    await server.fault({ path, delayMs: 300 });
+    const started = Date.now();
+    const res = await get();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await res.json()).message).toBe('Translations');
+  });
+
+  it('applies to `count` requests; -1 lasts until DELETE /__fault', async () => {
+    await server.fault({ path, status: 500, count: 2 });
+    expect([(await get()).status, (await get()).status, (await get()).status]).toEqual([500, 500, 200]);
+
+    await server.fault({ path, status: 503, count: -1 });
+    expect([(await get()).status, (await get()).status, (await get()).status]).toEqual([503, 503, 503]);
+    await fetch(`${server.url()}/__fault`, { method: 'DELETE' });
+    expect((await get()).status).toBe(200);
+  });
+
+  it('refuses a fault that does nothing or names no path', async () => {
+    await expect(server.fault({ path })).rejects.toThrow(/400/);
+    await expect(server.fault({ path: 'api/v6/x', status: 500 })).rejects.toThrow(/400/);
+  });
+});
+
+describe('POST /__reset', () => {
+  it('restores the seed and clears faults and reports', async () => {
+    server.state().translations = { only: 'one' };
+    server.state().exceptionLogs.push(report);
+    await server.fault({ path: '/api/v6/translations/app', status: 500, count: -1 });
+
+    expect((await fetch(`${server.url()}/__reset`, { method: 'POST' })).status).toBe(200);
+
+    const res = await fetch(translationsUrl(), { headers: BEARER });
+    expect(res.status).toBe(200);
+    expect((await res.json()).data).toHaveLength(APP_STRING_KEYS.length);
+    expect(server.state().exceptionLogs).toEqual([]);
+  });
+});
+
+describe('static files', () => {
+  let dir: string;
+  let site: DevServer;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'devserver-static-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dir, 'bundle.js'), 'console.log(1)');
+    site = await startDevServer({ staticDir: dir, socketPort: false });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, '<html>app</html>'],
+    ['/bundle.js', 200, 'console.log(1)'],
+    ['/productDetails/12', 200, '<html>app</html>'],
+    ['/api/v6/no-such-route', 404, /not found/],
+  ])('GET %s → %i', async (path, status, body) => {
+    const res = await fetch(site.url + path, { headers: BEARER });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toMatch(body);
+  });
+});

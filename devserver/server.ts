@@ -1,0 +1,111 @@
+// The stand-in back end: the REST API under "/api/v6/", the chat socket, the test controls and,
+// optionally, the web export's files at "/".
+import { resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+import { installBearerCheck } from './auth';
+import { installFaults, registerControlRoutes } from './controls';
+import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
+import { replyWithError } from './replies';
+import { API_ROUTES } from './routes';
+import { startChatSocket, type ChatSocket } from './socket';
+import { DevState } from './state';
+
+export const API_PREFIX = '/api/v6';
+
+export interface DevServerOptions {
+  /** 0 (the default) takes any free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Served at "/", with index.html for unknown non-API GET paths. */
+  staticDir?: string;
+  /** The chat socket's port (default SOCKET_PORT, else 6565); false runs no socket. */
+  socketPort?: number | false;
+}
+
+export interface DevServer {
+  /** "http://host:port", without a trailing slash. */
+  url: string;
+  port: number;
+  /** The chat socket's port, when one runs. */
+  socketPort: number | undefined;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new DevState();
+  const app = Fastify({ logger: false });
+
+  // One operation of the app sends a form as the body of a GET.
+  app.addHttpMethod('GET', { hasBody: true, overrideExisting: true });
+
+  await app.register(cors, { origin: true, methods: METHODS });
+  installFaults(app, state);
+  await app.register(multipart, { limits: FORM_LIMITS });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, parseUrlEncoded(body as string));
+    },
+  );
+  app.setErrorHandler(replyWithError);
+
+  registerControlRoutes(app, state);
+
+  await app.register(
+    async (api) => {
+      installBearerCheck(api, state);
+      installFormReader(api);
+      for (const register of API_ROUTES) register(api, state);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  const staticRoot = options.staticDir === undefined ? undefined : resolve(options.staticDir);
+  if (staticRoot !== undefined) await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isAppPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/__');
+    if (staticRoot !== undefined && isAppPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ message: `Route ${request.method}:${path} not found` });
+  });
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
+
+  let socket: ChatSocket | undefined;
+  const socketPort = options.socketPort ?? Number(process.env.SOCKET_PORT || 6565);
+  if (socketPort !== false) {
+    try {
+      socket = await startChatSocket(socketPort, host, state);
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+  }
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    socketPort: socket?.port,
+    state,
+    async close() {
+      await Promise.all([socket?.close(), app.close()]);
+    },
+  };
+}

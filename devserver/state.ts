@@ -1,0 +1,114 @@
+// The stand-in's memory: everything a test can change, seeded from the JSON fixtures and resettable.
+import { randomBytes } from 'node:crypto';
+
+import translationsEn from './fixtures/translations_en.json';
+
+/** The fields of an error report, in the order the app sends them. */
+export const EXCEPTION_LOG_FIELDS = [
+  'platform_type',
+  'user_id',
+  'error',
+  'application_parameters',
+  'device_parameters',
+  'custom_parameters',
+  'error_details',
+  'error_stack_trace',
+  'stage_refers',
+] as const;
+
+export type ExceptionLog = Record<(typeof EXCEPTION_LOG_FIELDS)[number], string>;
+
+/** What `POST /__fault` accepts: the next `count` requests for `path` get this instead of the normal reply. */
+export interface FaultSpec {
+  /** Request path without the query, e.g. "/api/v6/translations/app". */
+  path: string;
+  /** How many requests it applies to; -1 means until reset or `DELETE /__fault`. Default 1. */
+  count?: number;
+  /** Reply with this status (and `body` as JSON when given). */
+  status?: number;
+  body?: unknown;
+  /** Wait this long first; alone, the request is then handled normally. */
+  delayMs?: number;
+  /** Reply 200 (or `status`) with a body that is not JSON. */
+  malformed?: boolean;
+  /** Destroy the connection without a reply. */
+  drop?: boolean;
+}
+
+interface ActiveFault {
+  spec: FaultSpec;
+  remaining: number;
+}
+
+/** The data the state starts from and returns to on reset. */
+export interface Seed {
+  /** Translation key → English text. */
+  translations: Record<string, string>;
+}
+
+export function loadSeed(): Seed {
+  return { translations: { ...(translationsEn as Record<string, string>) } };
+}
+
+export class DevState {
+  translations: Record<string, string> = {};
+  /** Error reports in arrival order. */
+  exceptionLogs: ExceptionLog[] = [];
+  private faults: ActiveFault[] = [];
+  private tokens = new Map<string, number>();
+
+  constructor(private readonly seed: Seed = loadSeed()) {
+    this.reset();
+  }
+
+  /** Back to the seed: seeded data restored; reports, faults and issued tokens dropped. */
+  reset(): void {
+    const fresh = structuredClone(this.seed);
+    this.translations = fresh.translations;
+    this.exceptionLogs = [];
+    this.faults = [];
+    this.tokens.clear();
+  }
+
+  /** A new access token for the member; the bearer check accepts it on private routes. */
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  /** The member a token was issued to, if the token is known. */
+  memberForToken(token: string): number | undefined {
+    return this.tokens.get(token);
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  addFault(spec: FaultSpec): void {
+    const remaining = spec.count ?? 1;
+    if (remaining !== 0) this.faults.push({ spec, remaining });
+  }
+
+  /** The faults still waiting, oldest first. */
+  pendingFaults(): FaultSpec[] {
+    return this.faults.map((f) => f.spec);
+  }
+
+  /** Uses up one application of the oldest fault for this path, if any. */
+  takeFault(path: string): FaultSpec | undefined {
+    const index = this.faults.findIndex((f) => f.spec.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.remaining > 0) {
+      fault.remaining -= 1;
+      if (fault.remaining === 0) this.faults.splice(index, 1);
+    }
+    return fault.spec;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+}

@@ -1,0 +1,77 @@
+// Starts the stand-in back end serving the web export, and a headless Chromium page on it.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/server';
+
+export interface Stack {
+  server: DevServer;
+  browser: Browser;
+  page: Page;
+  url: string;
+  close(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function startStack(): Promise<Stack> {
+  const port = Number(process.env.E2E_PORT || 8090);
+  const staticDir = process.env.E2E_DIST || 'dist-e2e';
+  const server = await startDevServer({ port, staticDir, socketPort: false });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return {
+    server,
+    browser,
+    page,
+    url: server.url,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the route `name` is the one on screen. */
+export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
+}
+
+/** Posts a fault to the stand-in (see devserver/controls.ts). */
+export async function fault(url: string, body: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${url}/__fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`fault failed: ${reply.status}`);
+}
+
+export async function clearFaults(url: string): Promise<void> {
+  await fetch(`${url}/__fault`, { method: 'DELETE' });
+}

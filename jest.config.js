@@ -1,0 +1,33 @@
+// Two projects: the app's code under the React Native environment (adapters replaced by their test
+// doubles), and the tests that talk HTTP to the stand-in back end under Node (`*.node.test.ts`).
+const platformDoubles = {
+  '^(?:\\.{1,2}/)+platform/(?!interfaces$)(.+)$': '<rootDir>/test/platform/$1',
+};
+
+// Server packages that ship ES modules only (used by the stand-in back end under the node project)
+// are compiled like the React Native ones.
+const nodePreset = require('jest-expo/node/jest-preset');
+const [nodeIgnore, ...nodeIgnoreRest] = nodePreset.transformIgnorePatterns;
+const nodeTransformIgnore = [nodeIgnore.replace('))', '|content-disposition|cookie))'), ...nodeIgnoreRest];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.perf\\.test\\.tsx?$', '/node_modules/'],
+      moduleNameMapper: platformDoubles,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/**/*.node.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transformIgnorePatterns: nodeTransformIgnore,
+      moduleNameMapper: platformDoubles,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,175 @@
+import { createRef } from 'react';
+import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { StripeData } from '../api/models/common';
+import type { FeedLikeDislike } from '../features/browsing/models/feed_like_dislike';
+import type { FilterList } from '../features/browsing/models/filter_list';
+import type { AttributeVariationList } from '../features/create_listing/models/attribute_variation_list';
+import { SortStatus } from '../features/listing/models/sort_status';
+import { toTranslate } from './translations';
+
+const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
+const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
+
+/** A form's identity: the offer dialogs keep theirs across openings. */
+export type FormKey = { readonly id: symbol };
+const formKey = (name: string): FormKey => ({ id: Symbol(name) });
+
+let sortList: IObservableArray<SortStatus> | undefined;
+
+function makeSortList(): IObservableArray<SortStatus> {
+  return observable.array(
+    [
+      new SortStatus('1', toTranslate('relevant')),
+      new SortStatus('2', toTranslate('by_price_high_low')),
+      new SortStatus('3', toTranslate('by_price_low_high')),
+      new SortStatus('4', toTranslate('newest_first')),
+      new SortStatus('5', toTranslate('oldest_first')),
+    ],
+    { deep: false },
+  );
+}
+
+/**
+ * Process-wide state that several screens read and write, and the code constants that travel with
+ * reports, blocks and offer answers. Observable members are MobX boxes and arrays: read with `get()`
+ * (or the array itself), change with `set()`.
+ */
+export class Config {
+  // Counters and account state.
+  static readonly badgeCount = box(0);
+  static readonly messageCount = box('0');
+  static readonly isSeller = box(false);
+  static usersStripeData: StripeData = StripeData.empty();
+  static readonly isBalanceZero = box(false);
+  static readonly signupType = box(1);
+  static readonly isMyProductOrder = box(false);
+
+  // Redirection flags of app links and cold starts.
+  static readonly isFromDeepLink = box(false);
+  static readonly deepLinkType = box('');
+  static readonly isKillModeNotification = box(false);
+  static readonly isKillModeRedirectionToMyAds = box(false);
+  static readonly isKillModeRedirectionToProductList = box(false);
+  static readonly isKillModeRedirectionToProfile = box(false);
+
+  // Chat.
+  static readonly chatOpenId = box('');
+  static readonly icChatMsgSent = box(false);
+  static readonly isChatDetailLoading = box(false);
+
+  // Home pop-ups and likes.
+  static readonly isStripePopUpOpen = box(false);
+  static readonly isTermsPopUpOpen = box(false);
+  static readonly feedLikeDislikeList: FeedLikeDislike[] = [];
+
+  // Filter and sort of the product lists.
+  static readonly filterList = list<FilterList>();
+  static readonly attributeList = list<AttributeVariationList>();
+  static readonly attributeSearchList = list<AttributeVariationList>();
+  static readonly attributeListTemp = list<AttributeVariationList>();
+  static selectCategoryList: string[] = [];
+  static selectSubCategoryList: string[] = [];
+  static setPriceRangeSelectCategoryList: string[] = [];
+  static paramPassCategoryId: unknown[] = [];
+  static paramPassSubCategoryId: unknown[] = [];
+  static readonly startValue = box(0);
+  static readonly endValue = box(100);
+  static readonly changeStartValue = box(0);
+  static readonly changeEndValue = box(100);
+  /** Named from the texts at its first use; later text loads do not rename the options. */
+  static get sortList(): IObservableArray<SortStatus> {
+    if (!sortList) sortList = makeSortList();
+    return sortList;
+  }
+  /** The product list's scroll position, which the sort screen moves. */
+  static readonly scrollController = createRef<{ scrollToOffset(params: { offset: number }): void }>();
+
+  // The offer form shared by the listing pages and the chat.
+  static readonly price = box('');
+  static readonly details = box('');
+  static makeAnOfferKey: FormKey = formKey('makeAnOffer');
+  static makeAnOfferUpdate: FormKey = formKey('makeAnOfferUpdate');
+
+  // Purchase and media.
+  static readonly isEditRouteTap = box(false);
+  static temporaryShippingId = -1;
+  static temporaryBillingId = -1;
+  static thumbnailPath = '';
+  static readonly imagesExtension: readonly string[] = [
+    '.webp',
+    '.jpg',
+    '.jpeg',
+    '.png',
+    '.bmp',
+    '.eps',
+    '.raw',
+    '.cr2',
+    '.nef',
+    '.orf',
+    '.sr2',
+  ];
+  static readonly videosExtension: readonly string[] = [
+    '.mkv',
+    '.webm',
+    '.mpg',
+    '.mp2',
+    '.mpeg',
+    '.mpe',
+    '.mpv',
+    '.ogg',
+    '.mp4',
+    '.m4p',
+    '.m4v',
+    '.avi',
+    '.wmv',
+    '.mov',
+    '.qt',
+    '.flv',
+    '.swf',
+  ];
+
+  // Code constants.
+  static readonly block = box('1');
+  static readonly report = box('2');
+  static readonly unblock = box('3');
+  static readonly chatType = box('1');
+  static readonly userType = box('2');
+  static readonly adType = box('3');
+  static readonly reject = box('3');
+  static readonly cancel = box('4');
+  static readonly doNotAllow = box('5');
+
+  /**
+   * Puts back every member-specific value at sign-out, so the next member starts clean. The filter
+   * and sort choices stay as they are.
+   */
+  static resetMemberState(): void {
+    runInAction(() => {
+      Config.feedLikeDislikeList.length = 0;
+      Config.badgeCount.set(0);
+      Config.isStripePopUpOpen.set(false);
+      Config.isTermsPopUpOpen.set(false);
+      Config.messageCount.set('0');
+      Config.isSeller.set(false);
+      Config.usersStripeData = StripeData.empty();
+      Config.isBalanceZero.set(false);
+      Config.signupType.set(1);
+      Config.isMyProductOrder.set(false);
+      Config.isFromDeepLink.set(false);
+      Config.deepLinkType.set('');
+      Config.isKillModeNotification.set(false);
+      Config.isKillModeRedirectionToMyAds.set(false);
+      Config.isKillModeRedirectionToProductList.set(false);
+      Config.isKillModeRedirectionToProfile.set(false);
+      Config.chatOpenId.set('');
+      Config.icChatMsgSent.set(false);
+      Config.isChatDetailLoading.set(false);
+      Config.price.set('');
+      Config.details.set('');
+      Config.isEditRouteTap.set(false);
+      Config.temporaryShippingId = -1;
+      Config.temporaryBillingId = -1;
+      Config.thumbnailPath = '';
+    });
+  }
+}

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts } from 'expo-font';
+import { Controllers } from '../framework/controllers';
+import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
+import { OverlayHost } from '../framework/overlays';
+import { SnackbarHost } from '../framework/snackbars';
+import { Utils } from '../ui/utils/utils';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { FireBaseMessagingService } from '../features/chat/services/fire_base_messaging_service';
+import { AppPages, type AppPage, type Transition } from './app_pages';
+import { routeComponent } from './route_component';
+import { FontSources, lightTheme } from './theme';
+import { Logger } from './logger';
+
+const Stack = createNativeStackNavigator();
+
+// Every transition lasts 300 ms; pages without one of their own slide in iOS-style.
+const transitions: Record<Transition, NativeStackNavigationOptions> = {
+  default: { animation: 'ios_from_right', animationDuration: 300 },
+  rightToLeft: { animation: 'slide_from_right', animationDuration: 300 },
+};
+
+const screens = AppPages.routes.map((page: AppPage) => ({
+  page,
+  component: routeComponent(page),
+  options: transitions[page.transition],
+}));
+
+/** Registers the push service once the first frame is drawn; it lives as long as the process. */
+function startPushService(): void {
+  const service = new FireBaseMessagingService();
+  service
+    .init()
+    .then(() => Controllers.put(FireBaseMessagingService, service, { permanent: true }))
+    .catch((error: unknown) =>
+      Logger.logPrint(`Push service set-up failed: ${String(error)}`, { className: 'GavlenApp' }),
+    );
+}
+
+/** The root of the screen tree: overlays and snackbars above the routed app. */
+export function GavlenApp() {
+  useFonts(FontSources);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(startPushService);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(
+    () =>
+      appLifecycle.subscribe((state) => {
+        Logger.logPrint(`Current App State :${state}`, { className: '_GavlenAppState' });
+        if (state !== 'hidden') Utils.updateBadgeCount();
+      }),
+    [],
+  );
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={lightTheme}
+        onReady={Nav.onReady}
+        onStateChange={Nav.handleStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName={AppPages.initial}
+          screenOptions={{ headerShown: false, ...transitions.default }}
+        >
+          {screens.map(({ page, component, options }) => (
+            <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PlainPageScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <SnackbarHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,62 @@
+import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { crashReports } from '../platform/crash_reports';
+import { Colors } from './theme';
+import type { AppPage } from './app_pages';
+
+type RouteProps = { route: { key: string } };
+
+/** Records a screen's rendering error as a fatal crash report; the rest of the app goes on. */
+class ScreenErrorBoundary extends Component<{ routeName: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    if (__DEV__) console.error(error, info.componentStack);
+    crashReports
+      .recordError(error, error.stack, {
+        fatal: true,
+        reason: this.props.routeName,
+        information: info.componentStack ? [info.componentStack] : [],
+      })
+      .catch(() => undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <View style={styles.page} /> : this.props.children;
+  }
+}
+
+/**
+ * The component a route renders: loads the page's code on first use, runs the route's binding once
+ * for this route, then shows the page.
+ */
+export function routeComponent(page: AppPage): ComponentType<RouteProps> {
+  const Loaded = lazy(async () => {
+    const { View: Page, binding } = await page.load();
+    function BoundPage({ routeKey }: { routeKey: string }) {
+      useState(() => binding?.(routeKey));
+      return <Page />;
+    }
+    return { default: BoundPage };
+  });
+
+  function RouteComponent({ route }: RouteProps) {
+    return (
+      <ScreenErrorBoundary routeName={page.name}>
+        <Suspense fallback={<View style={styles.page} />}>
+          <View style={styles.page} testID={`route:${page.name}`}>
+            <Loaded routeKey={route.key} />
+          </View>
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
+  }
+  RouteComponent.displayName = `Route(${page.name})`;
+  return RouteComponent;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -1,0 +1,186 @@
+import { keyValueStore, pushMessaging, secureStore } from '../../test/platform';
+import { SignupData } from '../features/onboarding/models/signup_model';
+import { Config } from './config';
+import { ProcessValues } from './process_values';
+import { AppSession, SecureStorageService, type SignOutHooks } from './session';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function installHooks(overrides: Partial<SignOutHooks> = {}) {
+  const calls: string[] = [];
+  const errors: string[] = [];
+  AppSession.installSignOutHooks({
+    openLogin: () => calls.push('openLogin'),
+    deletePushToken: () => {
+      calls.push('deletePushToken');
+      return pushMessaging.deleteToken();
+    },
+    rebuildRestClient: () => calls.push(`rebuild:Bearer ${AppSession.getAccessToken()}`),
+    refreshPushToken: () => {
+      calls.push('refreshPushToken');
+      AppSession.setFcmToken('fresh-token');
+    },
+    logError: (message) => errors.push(message),
+    ...overrides,
+  });
+  return { calls, errors };
+}
+
+async function signIn() {
+  AppSession.init();
+  await AppSession.loadSecrets();
+  SecureStorageService.init();
+  const member = new SignupData();
+  member.userId = 7;
+  member.userType = 3;
+  member.email = 'seller@example.com';
+  member.accessToken = 'member-token';
+  AppSession.setLoginUserData(member);
+  AppSession.setAccessToken('session-token');
+  AppSession.setIsLogin(true);
+  AppSession.setIsTwoFact(1);
+  AppSession.setIsNotification(1);
+  AppSession.setIsTouchId(true);
+  AppSession.setAccountType('3');
+  AppSession.setFcmToken('old-token');
+  AppSession.setIsIntroScreenDone();
+  await SecureStorageService.setLiveStripeSecretKey('sk_live_secret');
+}
+
+beforeEach(() => {
+  SecureStorageService.resetForTests();
+});
+
+describe('AppSession', () => {
+  it('answers each key default when nothing is stored', () => {
+    AppSession.init();
+    expect({
+      isLogin: AppSession.isLogin(),
+      token: AppSession.getAccessToken(),
+      twoFact: AppSession.getIsTwoFact(),
+      noti: AppSession.getIsNotification(),
+      touchId: AppSession.getIsTouchId(),
+      accountType: AppSession.getAccountType(),
+      fcm: AppSession.getFcmToken(),
+      intro: AppSession.isIntroScreenDone(),
+      seller: AppSession.isSellerUserLoggedIn(),
+      member: AppSession.getLoggedInUserData().toJson(),
+    }).toEqual({
+      isLogin: false,
+      token: '',
+      twoFact: 0,
+      noti: 0,
+      touchId: false,
+      accountType: '1',
+      fcm: '',
+      intro: false,
+      seller: false,
+      member: new SignupData().toJson(),
+    });
+  });
+
+  it('keeps the bearer token and the member token in the secure store only', async () => {
+    await signIn();
+    await flush();
+    const plain = JSON.stringify(keyValueStore.dump());
+    expect(plain).not.toContain('session-token');
+    expect(plain).not.toContain('member-token');
+    expect(secureStore.dump()).toMatchObject({
+      accessToken: 'session-token',
+      sessionKeyUserDataAccessToken: 'member-token',
+    });
+    expect(AppSession.getLoggedInUserData()).toMatchObject({ userId: 7, accessToken: 'member-token' });
+    expect(AppSession.isSellerUserLoggedIn()).toBe(true);
+  });
+
+  it('reads the secrets back at the next start and moves a token left in the plain store', async () => {
+    await signIn();
+    await flush();
+    await AppSession.loadSecrets();
+    expect(AppSession.getAccessToken()).toBe('session-token');
+
+    keyValueStore.reset();
+    secureStore.reset();
+    keyValueStore.set('accessToken', 'legacy-token');
+    await AppSession.loadSecrets();
+    expect(AppSession.getAccessToken()).toBe('legacy-token');
+    expect(keyValueStore.contains('accessToken')).toBe(false);
+    await flush();
+    expect(secureStore.dump().accessToken).toBe('legacy-token');
+  });
+
+  describe('clearStorage', () => {
+    it('leaves only the introduction flag and the fresh push token, and rebuilds the client without a token', async () => {
+      await signIn();
+      const { calls } = installHooks();
+      await AppSession.clearStorage();
+      await flush();
+
+      expect(keyValueStore.dump()).toEqual({ kIsIntroScreenDone: true, kIsLogin: false, fcmToken: 'fresh-token' });
+      expect(AppSession.getAccessToken()).toBe('');
+      expect(AppSession.getLoggedInUserData().userId).toBeUndefined();
+      expect(secureStore.dump()).toEqual({});
+      expect(calls).toEqual(['openLogin', 'deletePushToken', 'rebuild:Bearer ', 'refreshPushToken']);
+    });
+
+    it('finishes the sign-out when the push token cannot be deleted', async () => {
+      await signIn();
+      pushMessaging.deleteTokenError = new Error('offline');
+      const { calls, errors } = installHooks();
+      await AppSession.clearStorage();
+
+      expect(errors).toEqual(['Push token deletion failed']);
+      expect(AppSession.isLogin()).toBe(false);
+      expect(AppSession.getAccessToken()).toBe('');
+      expect(calls).toContain('rebuild:Bearer ');
+    });
+
+    it("resets the previous member's shared state but keeps the filter and sort choices", async () => {
+      await signIn();
+      installHooks();
+      Config.badgeCount.set(12);
+      Config.messageCount.set('4');
+      Config.isSeller.set(true);
+      Config.isBalanceZero.set(true);
+      Config.isStripePopUpOpen.set(true);
+      Config.isFromDeepLink.set(true);
+      Config.feedLikeDislikeList.push({ productId: 1, isLike: 1 });
+      ProcessValues.redirectId = 55;
+      ProcessValues.isEditEmail = true;
+      Config.startValue.set(20);
+      Config.selectCategoryList = ['3'];
+      Config.sortList[1].isSelected.set(true);
+
+      await AppSession.clearStorage();
+
+      expect([
+        Config.badgeCount.get(),
+        Config.messageCount.get(),
+        Config.isSeller.get(),
+        Config.isBalanceZero.get(),
+        Config.isStripePopUpOpen.get(),
+        Config.isFromDeepLink.get(),
+        Config.feedLikeDislikeList.length,
+        Config.usersStripeData.url,
+        ProcessValues.redirectId,
+        ProcessValues.isEditEmail,
+      ]).toEqual([0, '0', false, false, false, false, 0, undefined, 0, false]);
+      expect(Config.startValue.get()).toBe(20);
+      expect(Config.selectCategoryList).toEqual(['3']);
+      expect(Config.sortList[1].isSelected.get()).toBe(true);
+    });
+  });
+});
+
+describe('SecureStorageService', () => {
+  it('writes and reads nothing before init', async () => {
+    await SecureStorageService.setLiveStripePublicKey('pk_live');
+    expect(secureStore.dump()).toEqual({});
+    expect(await SecureStorageService.geStripetLivePublicKey()).toBeUndefined();
+
+    SecureStorageService.init();
+    await SecureStorageService.setLiveStripePublicKey('pk_live');
+    expect(await SecureStorageService.geStripetLivePublicKey()).toBe('pk_live');
+    expect(await SecureStorageService.getStripeSecretKeyLive()).toBeUndefined();
+  });
+});

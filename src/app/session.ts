@@ -1,0 +1,266 @@
+import { keyValueStore } from '../platform/key_value_store';
+import { secureStore } from '../platform/secure_store';
+import { SignupData } from '../features/onboarding/models/signup_model';
+import { Config } from './config';
+import { resetProcessValues } from './process_values';
+
+/** Keys of the key-value store. */
+export const SessionKeys = {
+  isLogin: 'kIsLogin',
+  accessToken: 'accessToken',
+  userData: 'sessionKeyUserData',
+  isTwoFact: 'kIsTwoFact',
+  isNoti: 'kIsNoti',
+  isTouchId: 'kIsTouchId',
+  accountType: 'kIsAccountType',
+  fcmToken: 'fcmToken',
+  isIntroScreenDone: 'kIsIntroScreenDone',
+} as const;
+
+/** Keys of the secure store. */
+export const SecureKeys = {
+  stripePublicKeyLive: 'keyStripePublicKeyLive',
+  stripeSecretKeyLive: 'keyStripeSecretKeyLive',
+  stripePublicKeyTest: 'keyStripePublicKeyTest',
+  stripeSecretKeyTest: 'keyStripeSecretKeyTest',
+  /** The bearer token of the session. */
+  accessToken: 'accessToken',
+  /** The token inside the stored member record, which the key-value copy leaves out. */
+  memberAccessToken: 'sessionKeyUserDataAccessToken',
+} as const;
+
+const ACCESS_TOKEN_KEY = 'access_token';
+
+/** Hooks that sign-out calls in other layers; installed at start-up so this module stays at the bottom. */
+export interface SignOutHooks {
+  openLogin(): void;
+  deletePushToken(): Promise<void>;
+  rebuildRestClient(): void;
+  refreshPushToken(): void;
+  logError(message: string, site: string, error: unknown): void;
+}
+
+let hooks: SignOutHooks | undefined;
+
+type Handle = typeof keyValueStore;
+
+let sessionHandle: Handle | undefined;
+let introHandle: Handle | undefined;
+
+// The secrets live in the secure store; this copy keeps `getAccessToken` synchronous. It is
+// filled before the REST client is first built (`AppSession.loadSecrets`).
+const secrets = { accessToken: '', memberAccessToken: '' };
+
+function persistSecret(key: string, value: string): void {
+  const write = value ? secureStore.setItem(key, value) : secureStore.removeItem(key);
+  write.catch((error: unknown) => hooks?.logError('Secure store write failed', 'persistSecret()', error));
+}
+
+function readUserMap(): Record<string, unknown> {
+  const raw = sessionHandle?.getString(SessionKeys.userData);
+  if (!raw) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function requireInit(): Handle {
+  if (!sessionHandle) throw new Error('AppSession.init has not run');
+  return sessionHandle;
+}
+
+/** The signed-in session and a few device settings, kept across restarts. */
+export class AppSession {
+  static installSignOutHooks(installed: SignOutHooks): void {
+    hooks = installed;
+  }
+
+  /** Opens the two handles on the store's default container (a second call opens fresh ones). */
+  static init(): void {
+    sessionHandle = keyValueStore;
+    introHandle = keyValueStore;
+  }
+
+  /**
+   * Reads the session's secrets from the secure store into memory. An older install kept the token
+   * in the key-value store: it is moved to the secure store.
+   */
+  static async loadSecrets(): Promise<void> {
+    secureStore.init();
+    const [token, memberToken] = await Promise.all([
+      secureStore.getItem(SecureKeys.accessToken),
+      secureStore.getItem(SecureKeys.memberAccessToken),
+    ]);
+    secrets.accessToken = token ?? '';
+    secrets.memberAccessToken = memberToken ?? '';
+    const legacyToken = keyValueStore.getString(SessionKeys.accessToken);
+    if (legacyToken !== undefined) {
+      if (!secrets.accessToken && legacyToken) AppSession.setAccessToken(legacyToken);
+      keyValueStore.remove(SessionKeys.accessToken);
+    }
+  }
+
+  static isLogin(): boolean {
+    return sessionHandle?.getBoolean(SessionKeys.isLogin) ?? false;
+  }
+  static setIsLogin(value: boolean): void {
+    requireInit().set(SessionKeys.isLogin, value);
+  }
+
+  static getAccessToken(): string {
+    return secrets.accessToken;
+  }
+  static setAccessToken(token: string): void {
+    requireInit();
+    secrets.accessToken = token;
+    persistSecret(SecureKeys.accessToken, token);
+  }
+
+  /** A new record from the stored map at every call (every field absent when nothing is stored). */
+  static getLoggedInUserData(): SignupData {
+    requireInit();
+    const map = readUserMap();
+    if (secrets.memberAccessToken) map[ACCESS_TOKEN_KEY] = secrets.memberAccessToken;
+    try {
+      return SignupData.fromJson(map);
+    } catch {
+      return new SignupData();
+    }
+  }
+  static setLoginUserData(record: SignupData): void {
+    const handle = requireInit();
+    const map = record.toJson();
+    const token = typeof map[ACCESS_TOKEN_KEY] === 'string' ? (map[ACCESS_TOKEN_KEY] as string) : '';
+    delete map[ACCESS_TOKEN_KEY];
+    handle.set(SessionKeys.userData, JSON.stringify(map));
+    secrets.memberAccessToken = token;
+    persistSecret(SecureKeys.memberAccessToken, token);
+  }
+
+  static getIsTwoFact(): number {
+    return sessionHandle?.getNumber(SessionKeys.isTwoFact) ?? 0;
+  }
+  static setIsTwoFact(value: number): void {
+    requireInit().set(SessionKeys.isTwoFact, value);
+  }
+
+  static getIsNotification(): number {
+    return sessionHandle?.getNumber(SessionKeys.isNoti) ?? 0;
+  }
+  static setIsNotification(value: number): void {
+    requireInit().set(SessionKeys.isNoti, value);
+  }
+
+  static getIsTouchId(): boolean {
+    return sessionHandle?.getBoolean(SessionKeys.isTouchId) ?? false;
+  }
+  static setIsTouchId(value: boolean): void {
+    requireInit().set(SessionKeys.isTouchId, value);
+  }
+
+  static getAccountType(): string {
+    return sessionHandle?.getString(SessionKeys.accountType) ?? '1';
+  }
+  static setAccountType(value: string): void {
+    requireInit().set(SessionKeys.accountType, value);
+  }
+
+  static getFcmToken(): string {
+    return sessionHandle?.getString(SessionKeys.fcmToken) ?? '';
+  }
+  static setFcmToken(value: string): void {
+    requireInit().set(SessionKeys.fcmToken, value);
+  }
+
+  static isIntroScreenDone(): boolean {
+    if (!introHandle) throw new Error('AppSession.init has not run');
+    return introHandle.getBoolean(SessionKeys.isIntroScreenDone) ?? false;
+  }
+  static setIsIntroScreenDone(): void {
+    if (!introHandle) throw new Error('AppSession.init has not run');
+    introHandle.set(SessionKeys.isIntroScreenDone, true);
+  }
+
+  /** True when the stored member is a seller (user type 3). */
+  static isSellerUserLoggedIn(): boolean {
+    return AppSession.getLoggedInUserData().userType === 3;
+  }
+
+  /**
+   * Signs out of the whole app: clears the member's shared state, opens the sign-in screen as the
+   * only route, deletes the push token, erases the store (but the introduction flag), rebuilds the
+   * REST client without a token, fetches a fresh push token and wipes the secure store. The steps
+   * after the token's deletion run whatever its outcome.
+   */
+  static async clearStorage(): Promise<void> {
+    Config.resetMemberState();
+    resetProcessValues();
+    hooks?.openLogin();
+    try {
+      if (hooks) await hooks.deletePushToken();
+    } catch (error) {
+      hooks?.logError('Push token deletion failed', 'clearStorage()', error);
+    }
+    requireInit().clearAll();
+    secrets.accessToken = '';
+    secrets.memberAccessToken = '';
+    AppSession.setIsIntroScreenDone();
+    AppSession.setIsLogin(false);
+    AppSession.init();
+    hooks?.rebuildRestClient();
+    hooks?.refreshPushToken();
+    SecureStorageService.deleteAllSecureStorageData().catch((error: unknown) =>
+      hooks?.logError('Secure store wipe failed', 'clearStorage()', error),
+    );
+  }
+}
+
+let secureReady = false;
+
+/** The payment provider's keys that the back end delivers, in the encrypted store. */
+export class SecureStorageService {
+  static init(): void {
+    secureStore.init();
+    secureReady = true;
+  }
+
+  private static async write(key: string, value: string): Promise<void> {
+    if (secureReady) await secureStore.setItem(key, value);
+  }
+  private static async read(key: string): Promise<string | undefined> {
+    if (!secureReady) return undefined;
+    return (await secureStore.getItem(key)) ?? undefined;
+  }
+
+  static setLiveStripePublicKey(value: string): Promise<void> {
+    return SecureStorageService.write(SecureKeys.stripePublicKeyLive, value);
+  }
+  static setLiveStripeSecretKey(value: string): Promise<void> {
+    return SecureStorageService.write(SecureKeys.stripeSecretKeyLive, value);
+  }
+  static setTestStripePublicKey(value: string): Promise<void> {
+    return SecureStorageService.write(SecureKeys.stripePublicKeyTest, value);
+  }
+  static setTestStripeSecretKey(value: string): Promise<void> {
+    return SecureStorageService.write(SecureKeys.stripeSecretKeyTest, value);
+  }
+  static geStripetLivePublicKey(): Promise<string | undefined> {
+    return SecureStorageService.read(SecureKeys.stripePublicKeyLive);
+  }
+  static getStripeSecretKeyLive(): Promise<string | undefined> {
+    return SecureStorageService.read(SecureKeys.stripeSecretKeyLive);
+  }
+
+  /** Deletes every key of the encrypted store. */
+  static async deleteAllSecureStorageData(): Promise<void> {
+    await Promise.all(Object.values(SecureKeys).map((key) => secureStore.removeItem(key)));
+  }
+
+  /** Forgets the init state (tests). */
+  static resetForTests(): void {
+    secureReady = false;
+  }
+}

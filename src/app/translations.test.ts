@@ -1,0 +1,40 @@
+import { APP_STRING_KEYS } from './app_string_keys';
+import { AppStrings, R, getString, replaceTranslations, textOr, toTranslate, translation } from './translations';
+
+describe('translations', () => {
+  beforeEach(() => translation.clear());
+
+  it('falls back to the key only for a missing text', () => {
+    replaceTranslations([
+      ['login_btn', 'Log in'],
+      ['empty_text', ''],
+    ]);
+    expect(toTranslate('login_btn')).toBe('Log in');
+    expect(toTranslate('empty_text')).toBe('');
+    expect(toTranslate('setting_help_center')).toBe('setting_help_center');
+    expect(toTranslate('Are you sure want to clear chat?')).toBe('Are you sure want to clear chat?');
+    expect(textOr('back_to_home', 'Try Again')).toBe('Try Again');
+  });
+
+  it('snapshots the texts in a table that later loads do not change', () => {
+    const before = new AppStrings();
+    replaceTranslations([['something_went_wrong', 'Something went wrong']]);
+    const after = new AppStrings();
+    R.strings = after;
+    replaceTranslations([]);
+
+    expect(Object.keys(after)).toEqual([...APP_STRING_KEYS]);
+    expect(before.something_went_wrong).toBe('something_went_wrong');
+    expect(after.something_went_wrong).toBe('Something went wrong');
+    expect(R.strings.something_went_wrong).toBe('Something went wrong');
+    expect(new AppStrings().something_went_wrong).toBe('something_went_wrong');
+  });
+
+  it.each([
+    ['   ', ''],
+    ['  two  words \n', 'two  words'],
+    ['\u00a0\tname\u2003', 'name'],
+  ])('getString(%j) is %j', (text, trimmed) => {
+    expect(getString(text)).toBe(trimmed);
+  });
+});

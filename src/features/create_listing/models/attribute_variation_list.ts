@@ -1,0 +1,5 @@
+/** One value of a listing attribute. */
+export interface AttributeVariationList {
+  id?: number;
+  name?: string;
+}

@@ -1,0 +1,97 @@
+import { deviceIntegrity, keyValueStore, secureStore } from '../../../../test/platform';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Nav } from '../../../framework/nav';
+import { Logger } from '../../../app/logger';
+import { AppSession } from '../../../app/session';
+import { R, toTranslate, translation } from '../../../app/translations';
+import { SplashController, firstRoute } from './splash_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getTranslations: jest.fn() },
+}));
+jest.mock('../../../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+
+const getTranslations = GavlenAppRepository.getTranslations as jest.Mock;
+const offAllNamed = Nav.offAllNamed as jest.Mock;
+
+async function session(values: { intro?: boolean; token?: string; login?: boolean; touchId?: boolean }) {
+  if (values.intro !== undefined) keyValueStore.set('kIsIntroScreenDone', values.intro);
+  if (values.login !== undefined) keyValueStore.set('kIsLogin', values.login);
+  if (values.touchId !== undefined) keyValueStore.set('kIsTouchId', values.touchId);
+  if (values.token) await secureStore.setItem('accessToken', values.token);
+  AppSession.init();
+  await AppSession.loadSecrets();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  translation.clear();
+});
+
+describe('firstRoute', () => {
+  it.each([
+    [{}, '/intro'],
+    [{ token: 't', login: true, touchId: true }, '/intro'],
+    [{ intro: true, login: true }, '/login'],
+    [{ intro: true, token: 't', login: false }, '/login'],
+    [{ intro: true, token: 't', login: true, touchId: true }, '/securityLogin'],
+    [{ intro: true, token: 't', login: true, touchId: false }, '/dashboard'],
+  ])('%j leads to %s', async (values, route) => {
+    await session(values);
+    expect(firstRoute()).toBe(route);
+  });
+});
+
+describe('SplashController.getTranslation', () => {
+  it('fills the texts (a repeated key keeps its last text), rebuilds the table, then opens the first route', async () => {
+    await session({});
+    translation.set('stale_key', 'old');
+    getTranslations.mockResolvedValue({
+      data: [
+        { key: 'login_btn', text: 'Log in' },
+        { key: 'login_btn', text: 'Sign in' },
+        { key: 'intro1_title', text: undefined },
+      ],
+    });
+    await new SplashController().getTranslation();
+    await Promise.resolve();
+
+    expect(toTranslate('login_btn')).toBe('Sign in');
+    expect(toTranslate('intro1_title')).toBe('null');
+    expect(translation.has('stale_key')).toBe(false);
+    expect(R.strings.login_btn).toBe('Sign in');
+    expect(offAllNamed).toHaveBeenCalledWith('/intro');
+  });
+
+  it('logs and reports a reply without texts, leaves the map empty and offers a retry', async () => {
+    await session({});
+    translation.set('login_btn', 'Log in');
+    const log = jest.spyOn(Logger, 'logPrint');
+    getTranslations.mockResolvedValue({ message: 'ok' });
+    const controller = new SplashController();
+    await controller.getTranslation();
+
+    expect(translation.size).toBe(0);
+    expect(log).toHaveBeenCalledWith(expect.any(String), {
+      className: 'SplashController',
+      errorOn: 'getTranslation()',
+    });
+    expect(controller.loadFailed.get()).toBe(true);
+    expect(offAllNamed).not.toHaveBeenCalled();
+
+    getTranslations.mockResolvedValue({ data: [] });
+    controller.retry();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.loadFailed.get()).toBe(false);
+    expect(offAllNamed).toHaveBeenCalledWith('/intro');
+  });
+
+  it('stops on a rooted device', async () => {
+    await session({ intro: true, token: 't', login: true });
+    deviceIntegrity.compromised = true;
+    const controller = new SplashController();
+    await controller.redirectUser();
+    expect(controller.isRooted.get()).toBe(true);
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { isHandledFailure } from '../../../api/errors';
+import { AppSession } from '../../../app/session';
+import { Logger } from '../../../app/logger';
+import { AppStrings, R, clearTranslations, replaceTranslations } from '../../../app/translations';
+import { deviceIntegrity } from '../../../platform/device_integrity';
+
+/** Where the splash leads, from the session. */
+export function firstRoute(): string {
+  if (AppSession.isIntroScreenDone() !== true) return '/intro';
+  if (AppSession.getAccessToken() === '' || AppSession.isLogin() !== true) return '/login';
+  if (AppSession.getIsTouchId()) return '/securityLogin';
+  return '/dashboard';
+}
+
+/** Loads the texts, then opens the first screen. */
+export class SplashController extends Controller {
+  /** The texts could not be loaded and nothing else took over: the page offers a retry. */
+  readonly loadFailed = observable.box(false);
+  /** The device is rooted or jailbroken: the app goes no further. */
+  readonly isRooted = observable.box(false);
+
+  override onReady(): void {
+    void this.getTranslation();
+  }
+
+  async getTranslation(): Promise<void> {
+    Logger.logPrint('getTranslations API Called=======>>>');
+    runInAction(() => this.loadFailed.set(false));
+    try {
+      const reply = await GavlenAppRepository.getTranslations();
+      clearTranslations();
+      if (!reply.data) throw new Error('The translations reply holds no list of texts');
+      const pairs: [string, string][] = [];
+      for (const pair of reply.data) {
+        // A pair without a key can never be looked up.
+        if (pair.key !== undefined) pairs.push([pair.key, String(pair.text ?? 'null')]);
+      }
+      replaceTranslations(pairs);
+      R.strings = new AppStrings();
+      void this.redirectUser();
+    } catch (error) {
+      // The maintenance screen or the sign-out has already taken over.
+      if (isHandledFailure(error)) return;
+      Logger.logPrint(String(error), { className: 'SplashController', errorOn: 'getTranslation()' });
+      runInAction(() => this.loadFailed.set(true));
+    }
+  }
+
+  async redirectUser(): Promise<void> {
+    if (await deviceIntegrity.isCompromised()) {
+      runInAction(() => this.isRooted.set(true));
+      return;
+    }
+    Nav.offAllNamed(firstRoute());
+  }
+
+  retry(): void {
+    void this.getTranslation();
+  }
+}

@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { UnderMaintenanceController } from './under_maintenance_controller';
+
+export const UnderMaintenanceBinding = bindLazy(UnderMaintenanceController);

@@ -1,0 +1,196 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * A screen's or service's state holder. The registry calls the hooks: `onInit` when the instance
+ * is created or put, `onReady` once after its first frame, `onClose` when it is deleted.
+ */
+export abstract class Controller {
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  /** The registered instance of this class, else a new one, registered. */
+  static to<T extends object>(this: new () => T): T {
+    return Controllers.isRegistered(this) ? Controllers.find(this) : Controllers.put(this, new this());
+  }
+}
+
+/** The key of a registration: a class (abstract ones too, with a concrete instance put under it). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T extends object = object> = abstract new (...args: any[]) => T;
+
+/** Registers a route's controller; called with the key of the route that opens. */
+export type Binding = (routeKey: string) => void;
+
+type Hooks = Partial<Pick<Controller, 'onInit' | 'onReady' | 'onClose'>>;
+
+interface Entry {
+  instance?: object;
+  factory?: () => object;
+  permanent: boolean;
+  /** The routes that registered it; when the last of them is removed, so is the entry. */
+  owners: Set<string>;
+}
+
+const entries = new Map<ControllerClass, Entry>();
+// Per instance, so a hook never runs twice for one object whatever happens to its registration.
+const initialised = new WeakSet<object>();
+const readied = new WeakSet<object>();
+const closed = new WeakSet<object>();
+
+function hooks(instance: object): Hooks {
+  return instance as Hooks;
+}
+
+function init(instance: object): void {
+  if (initialised.has(instance)) return;
+  initialised.add(instance);
+  hooks(instance).onInit?.();
+}
+
+function ready(instance: object): void {
+  if (readied.has(instance) || closed.has(instance)) return;
+  readied.add(instance);
+  hooks(instance).onReady?.();
+}
+
+function readyNextFrame(instance: object): void {
+  if (readied.has(instance)) return;
+  requestAnimationFrame(() => ready(instance));
+}
+
+function nameOf(cls: ControllerClass): string {
+  return cls.name || 'anonymous class';
+}
+
+/** The registry of controllers, keyed by class. Deletion is synchronous. */
+export const Controllers = {
+  /**
+   * Registers `instance` and runs its `onInit`. When the class is already registered, the registered
+   * instance stays (the route, if given, becomes one of its owners) and is returned.
+   */
+  put<T extends object>(
+    cls: ControllerClass<T>,
+    instance: T,
+    options: { permanent?: boolean; route?: string } = {},
+  ): T {
+    const existing = entries.get(cls);
+    if (existing) {
+      if (options.route !== undefined) existing.owners.add(options.route);
+      if (options.permanent) existing.permanent = true;
+      return Controllers.find(cls);
+    }
+    entries.set(cls, {
+      instance,
+      permanent: options.permanent ?? false,
+      owners: new Set(options.route === undefined ? [] : [options.route]),
+    });
+    init(instance);
+    readyNextFrame(instance);
+    return instance;
+  },
+
+  /**
+   * Registers a factory; the instance is created by the first `find`. When the class is already
+   * registered, the route (if given) becomes one more owner of that registration.
+   */
+  lazyPut<T extends object>(cls: ControllerClass<T>, factory: () => T, options: { route?: string } = {}): void {
+    const existing = entries.get(cls);
+    if (existing) {
+      if (options.route !== undefined) existing.owners.add(options.route);
+      return;
+    }
+    entries.set(cls, {
+      factory,
+      permanent: false,
+      owners: new Set(options.route === undefined ? [] : [options.route]),
+    });
+  },
+
+  /** The registered instance; a lazily registered one is created here and initialised. */
+  find<T extends object>(cls: ControllerClass<T>): T {
+    const entry = entries.get(cls);
+    if (!entry) {
+      throw new Error(
+        `${nameOf(cls)} is not registered: put it with Controllers.put/lazyPut or open the route whose binding registers it`,
+      );
+    }
+    if (!entry.instance) {
+      entry.instance = entry.factory!();
+      entry.factory = undefined;
+      init(entry.instance);
+      readyNextFrame(entry.instance);
+    }
+    return entry.instance as T;
+  },
+
+  isRegistered(cls: ControllerClass): boolean {
+    return entries.has(cls);
+  },
+
+  /**
+   * Removes the registration and runs the instance's `onClose` (when it was created). A permanent
+   * one is removed only with `force`. Answers whether something was removed.
+   */
+  delete(cls: ControllerClass, options: { force?: boolean } = {}): boolean {
+    const entry = entries.get(cls);
+    if (!entry || (entry.permanent && !options.force)) return false;
+    entries.delete(cls);
+    const instance = entry.instance;
+    if (instance && !closed.has(instance)) {
+      closed.add(instance);
+      hooks(instance).onClose?.();
+    }
+    return true;
+  },
+
+  /** A route has gone: deletes every non-permanent controller whose owning routes are all gone. */
+  routeRemoved(routeKey: string): void {
+    for (const [cls, entry] of [...entries]) {
+      if (!entry.owners.delete(routeKey)) continue;
+      if (entry.owners.size === 0 && !entry.permanent && entries.get(cls) === entry) {
+        Controllers.delete(cls);
+      }
+    }
+  },
+
+  /** Deletes every registration, permanent ones included (tests). */
+  reset(): void {
+    for (const cls of [...entries.keys()]) Controllers.delete(cls, { force: true });
+  },
+};
+
+/**
+ * A view's controller: found once per mounted view; its `onReady` runs after the view's first
+ * frame (once per instance).
+ */
+export function useController<T extends object>(cls: ControllerClass<T>): T {
+  const [instance] = useState(() => Controllers.find(cls));
+  useEffect(() => ready(instance), [instance]);
+  return instance;
+}
+
+/**
+ * A binding that registers `cls` lazily for the route that opens; with `eager` it also creates the
+ * controller at once.
+ */
+export function bindLazy<T extends object>(
+  cls: new () => T,
+  factory?: () => T,
+  options?: { eager?: boolean },
+): Binding;
+export function bindLazy<T extends object>(
+  cls: ControllerClass<T>,
+  factory: () => T,
+  options?: { eager?: boolean },
+): Binding;
+export function bindLazy<T extends object>(
+  cls: ControllerClass<T>,
+  factory: () => T = () => new (cls as new () => T)(),
+  options: { eager?: boolean } = {},
+): Binding {
+  return (routeKey) => {
+    Controllers.lazyPut(cls, factory, { route: routeKey });
+    if (options.eager) Controllers.find(cls);
+  };
+}

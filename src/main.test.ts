@@ -1,0 +1,101 @@
+import {
+  appLinks,
+  crashReports,
+  deferred,
+  downloadManager,
+  errorHooks,
+  keyValueStore,
+  orientation,
+  pushMessaging,
+} from '../test/platform';
+import { GavlenAppRepository } from './api/gavlen_app_repository';
+import { LogMode, Logger } from './app/logger';
+import { AppSession } from './app/session';
+import { Startup, firebaseMessagingBackgroundHandler, main } from './main';
+
+jest.mock('./api/gavlen_app_repository', () => ({ GavlenAppRepository: { init: jest.fn() } }));
+jest.mock('./app/session_hooks', () => ({ installSessionHooks: jest.fn() }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Startup.rootShown.set(false);
+  Logger.mode = LogMode.debug;
+});
+
+describe('main', () => {
+  it('waits for the store and Firebase, then shows the root without waiting for the landing steps', async () => {
+    const store = deferred<void>();
+    const firebase = deferred<void>();
+    const crashSwitch = deferred<void>();
+    keyValueStore.open = jest.fn(() => store.promise);
+    pushMessaging.initializeApp = jest.fn(() => firebase.promise);
+    crashReports.setCollectionEnabled = jest.fn(() => crashSwitch.promise);
+    const init = jest.spyOn(AppSession, 'init');
+
+    const done = main();
+    await flush();
+    expect(init).not.toHaveBeenCalled();
+
+    store.resolve();
+    await flush();
+    expect(GavlenAppRepository.init).toHaveBeenCalledTimes(1);
+    expect(init.mock.invocationCallOrder[0]).toBeLessThan(
+      (GavlenAppRepository.init as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(Logger.mode).toBe(LogMode.live);
+    expect(orientation.calls).toEqual(['lockPortrait']);
+    expect(pushMessaging.calls).not.toContain('setBackgroundMessageHandler');
+
+    firebase.resolve();
+    await done;
+    expect(pushMessaging.backgroundHandler).toBe(firebaseMessagingBackgroundHandler);
+    expect(downloadManager.initCalls).toBe(1);
+    // The crash switch is still pending: the links wait for it, the root does not.
+    expect(Startup.rootShown.get()).toBe(true);
+    expect(appLinks.listenerCount).toBe(0);
+
+    crashSwitch.resolve();
+    await flush();
+    expect(appLinks.listenerCount).toBe(1);
+    expect(errorHooks.uncaught).toBeDefined();
+  });
+
+  it('records uncaught errors as non-fatal crash reports and only logs unawaited failures', async () => {
+    await main();
+    await flush();
+    const log = jest.spyOn(Logger, 'logPrint');
+
+    errorHooks.uncaught?.(new Error('boom'));
+    errorHooks.rejection?.(new Error('lost report'));
+    await flush();
+
+    expect(crashReports.records).toEqual([expect.objectContaining({ fatal: false })]);
+    expect(log).toHaveBeenCalledWith('main Error: lost report');
+  });
+
+  it('stops at a failing awaited step and only logs it', async () => {
+    keyValueStore.open = jest.fn(() => Promise.reject(new Error('no storage')));
+    const log = jest.spyOn(Logger, 'logPrint');
+    await main();
+    expect(log).toHaveBeenCalledWith('main Error: no storage');
+    expect(Startup.rootShown.get()).toBe(false);
+  });
+
+  it('skips the download manager set-up on a second start in the same process', async () => {
+    await main();
+    await main();
+    expect(downloadManager.initCalls).toBe(1);
+  });
+});
+
+describe('background push handler', () => {
+  it('initialises Firebase and logs one line, touching no store', async () => {
+    const log = jest.spyOn(Logger, 'logPrint');
+    await firebaseMessagingBackgroundHandler({ messageId: 'm-1', data: {} });
+    expect(pushMessaging.calls).toEqual(['initializeApp']);
+    expect(log).toHaveBeenCalledWith('Handling a background message: m-1');
+    expect(keyValueStore.dump()).toEqual({});
+  });
+});

@@ -1,0 +1,82 @@
+import { observable, runInAction } from 'mobx';
+import { keyValueStore } from './platform/key_value_store';
+import { orientation } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
+import { crashReports } from './platform/crash_reports';
+import { downloadManager } from './platform/download_manager';
+import { errorHooks } from './platform/error_hooks';
+import type { PushMessage } from './platform/interfaces';
+import { AppPaths } from './app/app_paths';
+import { AppSession, SecureStorageService } from './app/session';
+import { LogMode, Logger } from './app/logger';
+import { handleIncomingLinks, handleInitialUri } from './app/app_links';
+import { installSessionHooks } from './app/session_hooks';
+import { GavlenAppRepository } from './api/gavlen_app_repository';
+
+/** Whether the root has been shown; the registered root component renders the app from then on. */
+export const Startup = { rootShown: observable.box(false) };
+
+function showRoot(): void {
+  runInAction(() => Startup.rootShown.set(true));
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Where errors that escape the start-up, or asynchronous work nobody waits for, end: a log line. */
+function zoneHandler(error: unknown): void {
+  Logger.logPrint(`main ${String(error)}`);
+}
+
+/**
+ * Opens the secure store, switches crash collection on, starts the app-link handlers and records
+ * every uncaught error as a non-fatal crash report.
+ */
+export async function getLandingDependencies(): Promise<void> {
+  SecureStorageService.init();
+  await crashReports.setCollectionEnabled(true);
+  handleIncomingLinks();
+  void handleInitialUri().catch(zoneHandler);
+  errorHooks.setUncaughtErrorHandler((error) => {
+    crashReports.recordError(error, stackOf(error), { fatal: false }).catch(zoneHandler);
+  });
+}
+
+/** Runs for push messages that arrive while the app is not in the foreground. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushMessaging.initializeApp();
+  Logger.logPrint(`Handling a background message: ${message.messageId}`);
+}
+
+async function startUp(): Promise<void> {
+  // React Native's UI binding is ready before this module runs, and every HTTP client the app
+  // creates verifies server certificates and host names the platform's usual way.
+  await keyValueStore.open();
+  // The session's secrets are read into memory before the REST client builds its header.
+  await AppSession.loadSecrets();
+  void AppPaths.load().catch(zoneHandler);
+  AppSession.init();
+  installSessionHooks();
+  GavlenAppRepository.init();
+  Logger.mode = LogMode.live;
+  void orientation.lockPortrait().catch(zoneHandler);
+  await pushMessaging.initializeApp();
+  pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  if (!downloadManager.isInitialised()) await downloadManager.init({ debug: true });
+  void crashReports.setCollectionEnabled(true).catch(zoneHandler);
+  void getLandingDependencies().catch(zoneHandler);
+  // Errors thrown while a screen renders are caught by each route's error boundary, which records
+  // them as fatal crash reports (see route_component.tsx); the app goes on running.
+  showRoot();
+}
+
+/** The start-up sequence; an awaited step that fails stops it, and the failure is only logged. */
+export async function main(): Promise<void> {
+  errorHooks.setUnhandledRejectionHandler(zoneHandler);
+  try {
+    await startUp();
+  } catch (error) {
+    zoneHandler(error);
+  }
+}

@@ -1,0 +1,7 @@
+import JailMonkey from 'jail-monkey';
+
+import type { DeviceIntegrity } from './interfaces';
+
+export const deviceIntegrity: DeviceIntegrity = {
+  isCompromised: async () => JailMonkey.isJailBroken(),
+};

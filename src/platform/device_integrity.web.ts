@@ -1,0 +1,5 @@
+import type { DeviceIntegrity } from './interfaces';
+
+export const deviceIntegrity: DeviceIntegrity = {
+  isCompromised: async () => false,
+};

@@ -1,0 +1,5 @@
+import type { Folders } from './interfaces';
+
+export const folders: Folders = {
+  cacheDirectory: async () => 'cache/',
+};

@@ -1,0 +1,5 @@
+import { resetPlatformDoubles } from './platform';
+
+beforeEach(() => {
+  resetPlatformDoubles();
+});
