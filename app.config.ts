@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   scheme: 'gavlen',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  splash: { image: './assets/images/img_splash_logo.png', backgroundColor: '#64B6C7', resizeMode: 'contain' },
   android: {
     package: 'com.gavlen.app',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#64B6C7' },

@@ -10,6 +10,11 @@ const nodePreset = require('jest-expo/node/jest-preset');
 const [nodeIgnore, ...nodeIgnoreRest] = nodePreset.transformIgnorePatterns;
 const nodeTransformIgnore = [nodeIgnore.replace('))', '|content-disposition|cookie))'), ...nodeIgnoreRest];
 
+// mobx and mobx-react-lite resolve to ES modules under the react-native condition: compile them too.
+const appPreset = require('jest-expo/android/jest-preset');
+const [appIgnore, ...appIgnoreRest] = appPreset.transformIgnorePatterns;
+const appTransformIgnore = [appIgnore.replace('))', '|mobx|mobx-react-lite))'), ...appIgnoreRest];
+
 module.exports = {
   projects: [
     {
@@ -17,6 +22,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.perf\\.test\\.tsx?$', '/node_modules/'],
+      transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: platformDoubles,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     },

@@ -18,6 +18,8 @@ jest.mock('./app/session_hooks', () => ({ installSessionHooks: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   jest.clearAllMocks();
   Startup.rootShown.set(false);
@@ -29,9 +31,9 @@ describe('main', () => {
     const store = deferred<void>();
     const firebase = deferred<void>();
     const crashSwitch = deferred<void>();
-    keyValueStore.open = jest.fn(() => store.promise);
-    pushMessaging.initializeApp = jest.fn(() => firebase.promise);
-    crashReports.setCollectionEnabled = jest.fn(() => crashSwitch.promise);
+    jest.spyOn(keyValueStore, 'open').mockImplementation(() => store.promise);
+    jest.spyOn(pushMessaging, 'initializeApp').mockImplementation(() => firebase.promise);
+    jest.spyOn(crashReports, 'setCollectionEnabled').mockImplementation(() => crashSwitch.promise);
     const init = jest.spyOn(AppSession, 'init');
 
     const done = main();
@@ -76,7 +78,7 @@ describe('main', () => {
   });
 
   it('stops at a failing awaited step and only logs it', async () => {
-    keyValueStore.open = jest.fn(() => Promise.reject(new Error('no storage')));
+    jest.spyOn(keyValueStore, 'open').mockRejectedValue(new Error('no storage'));
     const log = jest.spyOn(Logger, 'logPrint');
     await main();
     expect(log).toHaveBeenCalledWith('main Error: no storage');

@@ -62,7 +62,7 @@ export function GavlenApp() {
 
   return (
     <SafeAreaProvider style={styles.root}>
-      <StatusBar style="light" translucent backgroundColor="transparent" />
+      <StatusBar style="light" />
       <NavigationContainer
         ref={navigationRef}
         theme={lightTheme}

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { crashReports } from '../platform/crash_reports';
 import { Colors } from './theme';
@@ -34,7 +34,7 @@ class ScreenErrorBoundary extends Component<{ routeName: string; children: React
  * The component a route renders: loads the page's code on first use, runs the route's binding once
  * for this route, then shows the page.
  */
-export function routeComponent(page: AppPage): ComponentType<RouteProps> {
+export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode {
   const Loaded = lazy(async () => {
     const { View: Page, binding } = await page.load();
     function BoundPage({ routeKey }: { routeKey: string }) {

@@ -94,7 +94,11 @@ export const Controllers = {
    * Registers a factory; the instance is created by the first `find`. When the class is already
    * registered, the route (if given) becomes one more owner of that registration.
    */
-  lazyPut<T extends object>(cls: ControllerClass<T>, factory: () => T, options: { route?: string } = {}): void {
+  lazyPut<T extends object>(
+    cls: ControllerClass<T>,
+    factory: () => T,
+    options: { route?: string } = {},
+  ): void {
     const existing = entries.get(cls);
     if (existing) {
       if (options.route !== undefined) existing.owners.add(options.route);

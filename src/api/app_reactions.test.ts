@@ -1,0 +1,53 @@
+import { Snackbars } from '../framework/snackbars';
+import { Utils } from '../ui/utils/utils';
+import { DialogueHelper } from '../ui/dialogs/dialogue_helper';
+import { Nav } from '../framework/nav';
+import { AppSession } from '../app/session';
+import { translation } from '../app/translations';
+import { appReactions } from './app_reactions';
+
+jest.mock('../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
+jest.mock('../ui/utils/utils', () => ({
+  Utils: { errorSnackBar: jest.fn((message: string) => ({ message })) },
+}));
+jest.mock('../ui/dialogs/dialogue_helper', () => ({ DialogueHelper: { hideProgress: jest.fn() } }));
+jest.mock('../app/session', () => ({
+  AppSession: { clearStorage: jest.fn(), getAccessToken: jest.fn(), getLoggedInUserData: jest.fn() },
+}));
+
+const session = AppSession as jest.Mocked<typeof AppSession>;
+
+beforeEach(() => jest.clearAllMocks());
+
+it('signOut shows the translated bar, hides the overlay and starts the sign-out without surfacing its failure', async () => {
+  translation.set('you_have_been_logged_out', 'You have been logged out');
+  session.clearStorage.mockRejectedValue(new Error('store broken'));
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  appReactions.signOut();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  process.off('unhandledRejection', unhandled);
+
+  expect(Utils.errorSnackBar).toHaveBeenCalledWith('You have been logged out');
+  expect(Snackbars.show).toHaveBeenCalledWith({ message: 'You have been logged out' });
+  expect(DialogueHelper.hideProgress).toHaveBeenCalledTimes(1);
+  expect(session.clearStorage).toHaveBeenCalledTimes(1);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(log).toHaveBeenCalledWith('my-tag: LoggingInterceptor ===>   Sign-out failed: Error: store broken');
+  log.mockRestore();
+});
+
+it('openMaintenance makes the maintenance screen the only route', () => {
+  appReactions.openMaintenance();
+  expect(Nav.offAllNamed).toHaveBeenCalledWith('/underMaintenance');
+});
+
+it('reads no member before the session is open', () => {
+  session.getLoggedInUserData.mockImplementation(() => {
+    throw new Error('AppSession.init has not run');
+  });
+  expect([appReactions.memberId(), appReactions.memberEmail()]).toEqual([undefined, undefined]);
+});

@@ -1,0 +1,154 @@
+import axios, { type AxiosError } from 'axios';
+
+import { toTranslate } from '../app/translations';
+import { appReactions } from './app_reactions';
+import { DecodeError } from './json';
+import { ErrorBody } from './models/common';
+
+/** The kinds of failed exchange that the app tells apart. */
+export type FailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+// Socket-level failures: the back end could not be reached or the connection broke.
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+function causeOf(error: AxiosError): { code?: string; syscall?: string } {
+  const cause = (error as { cause?: unknown }).cause;
+  return typeof cause === 'object' && cause !== null ? (cause as { code?: string; syscall?: string }) : {};
+}
+
+/**
+ * The kind of a failed exchange.
+ *
+ * Time-outs: axios has one timer per request, which runs from the moment the request is handed to
+ * the platform until the whole reply has arrived; the XHR adapter of React Native and the web says
+ * nothing about whether the connection was made. So axios's own time-out ("timeout of N ms
+ * exceeded", code ECONNABORTED or, with `clarifyTimeoutError`, ETIMEDOUT) counts as a receive
+ * time-out; only a time-out the operating system reports for the connect call (Node: ETIMEDOUT with
+ * syscall "connect") is a connect time-out. A send time-out cannot be observed and never occurs.
+ */
+export function failureKind(error: unknown): FailureKind {
+  if (!axios.isAxiosError(error)) return 'unknown';
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  const status = error.response?.status;
+  if (status !== undefined && (status < 200 || status > 299)) return 'badResponse';
+
+  const code = error.code ?? '';
+  const cause = causeOf(error);
+  const message = error.message ?? '';
+  const ownTimeout =
+    /^timeout (of \d+ms )?exceeded/.test(message) || message === error.config?.timeoutErrorMessage;
+  if ((code === 'ECONNABORTED' || code === 'ETIMEDOUT') && ownTimeout) return 'receiveTimeout';
+  if (code === 'ETIMEDOUT' || cause.code === 'ETIMEDOUT') {
+    return cause.syscall === 'connect' || /\bconnect\b/.test(message) ? 'connectTimeout' : 'receiveTimeout';
+  }
+  if (CERTIFICATE_CODES.has(code) || CERTIFICATE_CODES.has(cause.code ?? '')) return 'badCertificate';
+  if (
+    CONNECTION_CODES.has(code) ||
+    CONNECTION_CODES.has(cause.code ?? '') ||
+    /socket hang up/i.test(message)
+  ) {
+    return 'connectionError';
+  }
+  return 'unknown';
+}
+
+/** True for the failures that mean "the back end cannot be reached": time-outs and connection errors. */
+export function isUnreachable(kind: FailureKind): boolean {
+  return (
+    kind === 'connectTimeout' ||
+    kind === 'sendTimeout' ||
+    kind === 'receiveTimeout' ||
+    kind === 'connectionError'
+  );
+}
+
+/** The reply body's own "message", when the body is an object holding a text there. */
+export function replyMessage(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  try {
+    return ErrorBody.fromJson(data).message;
+  } catch (error) {
+    // A body whose other fields do not fit still shows its message.
+    if (!(error instanceof DecodeError)) throw error;
+    const message = (data as { message?: unknown }).message;
+    return typeof message === 'string' ? message : undefined;
+  }
+}
+
+export class DioErrorMsg {
+  /** The user message for a failed exchange (a translated key, the reply's own message, or ""). */
+  static getErrorMsg(error: unknown, data?: unknown): string {
+    switch (failureKind(error)) {
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'badCertificate':
+      case 'connectionError':
+        return '';
+      case 'receiveTimeout':
+      case 'cancel':
+        return toTranslate('something_went_wrong');
+      case 'badResponse':
+        return replyMessage(data) ?? toTranslate('something_went_wrong');
+      case 'unknown':
+        return toTranslate('no_internet_connection');
+    }
+  }
+}
+
+let lastMessage = '';
+
+/** The last user-facing error message, shared by every operation. */
+export const UserMessages = {
+  get last(): string {
+    return lastMessage;
+  },
+
+  /** Computes the message, keeps it as the last message and shows it when it is not empty. */
+  showError(error: unknown, data?: unknown): void {
+    const message =
+      failureKind(error) === 'unknown'
+        ? DioErrorMsg.getErrorMsg(error)
+        : DioErrorMsg.getErrorMsg(error, data);
+    lastMessage = message;
+    if (message !== '') appReactions.showError(message);
+  },
+
+  /** `showError` with the reply body when the failure carries a reply. */
+  showErrorMsg(error: unknown): void {
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    if (response) UserMessages.showError(error, response.data);
+    else UserMessages.showError(error);
+  },
+
+  /** For tests: back to the empty text. */
+  resetForTests(): void {
+    lastMessage = '';
+  },
+};

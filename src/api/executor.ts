@@ -1,0 +1,308 @@
+// One back-end operation = one row; `execute` runs every row through the same steps: build the
+// request, send it, test the status, decode the reply; on a failure of the exchange log and report
+// it, show what the row's failure variant says, and fail with the last user-facing message.
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+
+import { Logger } from '../app/logger';
+import { appReactions } from './app_reactions';
+import { ApiFailure, isHandledFailure } from './errors';
+import { UserMessages, replyMessage } from './error_messages';
+import { maskFields } from './logging_interceptor';
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** 200: only status 200; '200|203': 200 or 203; 'none': any status the client accepts (2xx). */
+export type SuccessTest = 200 | '200|203' | 'none';
+
+/**
+ * What a failure of the exchange shows (every variant but 'silent' logs and reports it first):
+ * - mapped: the mapped message (from the reply body when there is one) becomes the last message and
+ *   is shown when not empty;
+ * - body: the progress overlay is hidden first, then as mapped;
+ * - exceptionText: the reply's own "message" is shown when it has one, then the message for the
+ *   kind of failure (without the body) becomes the last message and is shown as well;
+ * - logOnly: nothing is shown, the last message stays;
+ * - silent: nothing is logged, reported or shown (the error report itself).
+ */
+export type FailureVariant = 'mapped' | 'body' | 'exceptionText' | 'logOnly' | 'silent';
+
+/** A file as React Native's FormData takes it. */
+export interface NativeFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** A file part of a multipart form; `contentType` overrides the file's own type. */
+export class FilePart {
+  constructor(
+    readonly file: NativeFile | Blob,
+    readonly contentType?: string,
+  ) {}
+
+  get fileName(): string {
+    if (isNativeFile(this.file)) return this.file.name;
+    const name = (this.file as { name?: unknown }).name;
+    return typeof name === 'string' ? name : 'file';
+  }
+}
+
+export function filePart(file: NativeFile | Blob, contentType?: string): FilePart {
+  return new FilePart(file, contentType);
+}
+
+export type FormScalar = string | number | boolean | null | undefined;
+export type FormValue = FormScalar | FilePart | readonly FormValue[] | { readonly [key: string]: FormValue };
+/** The fields of a form, in order. An absent value (undefined or null) is sent as an empty field. */
+export type FormFields = { readonly [key: string]: FormValue };
+export type QueryValue = FormScalar | readonly FormScalar[];
+/** Query parameters, in order; an absent value is sent as an empty one. */
+export type QueryFields = { readonly [key: string]: QueryValue };
+
+/** What a row's log text and class name are computed from. */
+export interface FailureInfo {
+  error: AxiosError;
+  response?: AxiosResponse;
+  /** The reply body's "message", when there is a reply holding a text there. */
+  replyMessage?: string;
+  /** The client error's text. */
+  errorText: string;
+}
+
+export interface Row<A, M> {
+  /** The operation's name; the error site is this followed by "()" unless `siteText` says otherwise. */
+  name: string;
+  verb: Verb;
+  /**
+   * Joined to the base URL (a leading "/" stays under it). May hold `{name}` placeholders filled from
+   * `pathParams`, each value URL-encoded.
+   */
+  path: string | ((args: A) => string);
+  pathParams?: (args: A) => { readonly [name: string]: string | number };
+  /** Query parameters (GET, DELETE, PUT). */
+  query?: (args: A) => QueryFields;
+  /** A multipart form body (POST; also a GET that sends its keys as a form). File parts via `filePart`. */
+  form?: (args: A) => FormFields;
+  /** Writes the form's fields to the debug log before sending. */
+  logsForm?: boolean;
+  /** Reads the reply body; a `DecodeError` it throws passes to the caller unchanged. */
+  decode: (json: unknown) => M;
+  success: SuccessTest;
+  failure: FailureVariant | ((args: A) => FailureVariant);
+  /** Hides the progress overlay between the log line and the message. */
+  hidesOverlay?: boolean;
+  /** The class named in the log line and the report (none by default). */
+  className?: string | ((info: FailureInfo) => string);
+  /** The error site, instead of `name + "()"`. */
+  siteText?: string;
+  /** Also records a crash report. */
+  crashReport?: boolean;
+  /** The log line (and report message), instead of the standard one. */
+  logText?: (info: FailureInfo) => string;
+  /** Logs and reports after the message instead of before it. */
+  reportAfterMessage?: boolean;
+  /** What the operation fails with, instead of `ApiFailure` of the last message. */
+  rejectWith?: (lastMessage: string) => unknown;
+}
+
+/** Declares a row with its argument and reply types inferred. */
+export function defineRow<A = void, M = unknown>(row: Row<A, M>): Row<A, M> {
+  return row;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The form's fields as text, for the request log (which masks the password fields). */
+    formFields?: readonly (readonly [string, string])[];
+  }
+}
+
+let client: AxiosInstance = axios.create();
+
+/** The client that new operations use; replaced by `GavlenAppRepository.init`. */
+export function currentClient(): AxiosInstance {
+  return client;
+}
+
+export function setClient(next: AxiosInstance): void {
+  client = next;
+}
+
+function isNativeFile(value: unknown): value is NativeFile {
+  return typeof value === 'object' && value !== null && typeof (value as NativeFile).uri === 'string';
+}
+
+function scalarText(value: FormScalar): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Base URL and path joined; a doubled "/" where they meet becomes one. */
+export function joinUrl(base: string, path: string): string {
+  if (base.endsWith('/') && path.startsWith('/')) return base + path.slice(1);
+  if (base === '' || base.endsWith('/') || path.startsWith('/')) return base + path;
+  return `${base}/${path}`;
+}
+
+function fillPath(path: string, params: { readonly [name: string]: string | number } | undefined): string {
+  if (!params) return path;
+  return path.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? encodeURIComponent(String(params[name])) : whole,
+  );
+}
+
+/** The query text of `fields` ("a=1&b=x%20y"), values and keys URL-encoded, lists as repeated keys. */
+export function queryText(fields: QueryFields): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    const values = Array.isArray(value) ? (value as readonly FormScalar[]) : [value as FormScalar];
+    for (const v of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(scalarText(v))}`);
+  }
+  return parts.join('&');
+}
+
+function appendQuery(path: string, query: string): string {
+  if (query === '') return path;
+  return path + (path.includes('?') ? '&' : '?') + query;
+}
+
+type FlatField = readonly [string, string | FilePart];
+
+/** Lists as repeated keys, maps as key[inner], lists of maps as key[index][inner]. */
+export function flattenForm(fields: FormFields): FlatField[] {
+  const out: FlatField[] = [];
+  const walk = (key: string, value: FormValue): void => {
+    if (value instanceof FilePart) out.push([key, value]);
+    else if (Array.isArray(value)) {
+      (value as readonly FormValue[]).forEach((entry, index) => {
+        if (isMap(entry)) walk(`${key}[${index}]`, entry);
+        else walk(key, entry);
+      });
+    } else if (isMap(value)) {
+      for (const [inner, entry] of Object.entries(value)) walk(`${key}[${inner}]`, entry);
+    } else out.push([key, scalarText(value as FormScalar)]);
+  };
+  for (const [key, value] of Object.entries(fields)) walk(key, value);
+  return out;
+}
+
+function isMap(value: FormValue): value is { readonly [key: string]: FormValue } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FilePart);
+}
+
+function appendFile(form: FormData, key: string, part: FilePart): void {
+  const { file, contentType } = part;
+  if (isNativeFile(file)) {
+    // React Native's FormData reads {uri, name, type} as a file part.
+    form.append(key, { ...file, type: contentType ?? file.type } as unknown as Blob);
+    return;
+  }
+  const blob = contentType && file.type !== contentType ? new Blob([file], { type: contentType }) : file;
+  form.append(key, blob, part.fileName);
+}
+
+export function buildFormData(fields: readonly FlatField[]): FormData {
+  const form = new FormData();
+  for (const [key, value] of fields) {
+    if (value instanceof FilePart) appendFile(form, key, value);
+    else form.append(key, value);
+  }
+  return form;
+}
+
+function fieldsForLog(fields: readonly FlatField[]): [string, string][] {
+  return fields.map(([key, value]) => [key, value instanceof FilePart ? `file(${value.fileName})` : value]);
+}
+
+function passes(test: SuccessTest, status: number): boolean {
+  if (test === 200) return status === 200;
+  if (test === '200|203') return status === 200 || status === 203;
+  return true;
+}
+
+function failWith<A, M>(row: Row<A, M>): unknown {
+  const last = UserMessages.last;
+  return row.rejectWith ? row.rejectWith(last) : new ApiFailure(last);
+}
+
+function logAndReport<A, M>(row: Row<A, M>, info: FailureInfo): void {
+  const text =
+    row.logText?.(info) ??
+    `ERROR MESSAGE ====>${info.response ? (info.replyMessage ?? '') : ''} < ====== > ERROR====>> ${info.errorText}`;
+  const className = typeof row.className === 'function' ? row.className(info) : row.className;
+  Logger.logPrint(text, {
+    className,
+    errorOn: row.siteText ?? `${row.name}()`,
+    stackTrace: info.error.stack ?? '',
+    ...(row.crashReport ? { recordFirebaseError: true } : {}),
+  });
+}
+
+function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
+  const variant = typeof row.failure === 'function' ? row.failure(args) : row.failure;
+  if (variant === 'silent') return;
+  const response = error.response;
+  const info: FailureInfo = {
+    error,
+    response,
+    replyMessage: response ? replyMessage(response.data) : undefined,
+    errorText: String(error),
+  };
+  const reportFirst = !row.reportAfterMessage;
+
+  if (variant === 'body') appReactions.hideProgress();
+  if (reportFirst) logAndReport(row, info);
+  if (row.hidesOverlay) appReactions.hideProgress();
+  switch (variant) {
+    case 'mapped':
+    case 'body':
+      UserMessages.showErrorMsg(error);
+      break;
+    case 'exceptionText':
+      if (info.replyMessage !== undefined) appReactions.showError(info.replyMessage);
+      UserMessages.showError(error);
+      break;
+    case 'logOnly':
+      break;
+  }
+  if (!reportFirst) logAndReport(row, info);
+}
+
+/** Builds the request of `row` for `args`, as the client sends it. */
+export function buildRequest<A, M>(row: Row<A, M>, args: A, base: string) {
+  const rawPath = typeof row.path === 'function' ? row.path(args) : row.path;
+  const path = fillPath(rawPath, row.pathParams?.(args));
+  const url = appendQuery(joinUrl(base, path), row.query ? queryText(row.query(args)) : '');
+  const fields = row.form ? flattenForm(row.form(args)) : undefined;
+  return {
+    method: row.verb as Method,
+    url,
+    data: fields ? buildFormData(fields) : undefined,
+    formFields: fields ? fieldsForLog(fields) : undefined,
+  };
+}
+
+/** Runs one back-end operation. */
+export async function execute<A, M>(row: Row<A, M>, ...rest: A extends void ? [] : [args: A]): Promise<M> {
+  const args = rest[0] as A;
+  const http = currentClient();
+  const request = buildRequest(row, args, http.defaults.baseURL ?? '');
+  if (row.logsForm && request.formFields) {
+    const text = maskFields(request.formFields)
+      .map(([k, v]) => `${k}: ${v}`)
+      .join(', ');
+    Logger.logPrint(`${row.name} fields: ${text}`);
+  }
+
+  let response: AxiosResponse;
+  try {
+    response = await http.request(request);
+  } catch (error) {
+    // Sign-out or maintenance already happened; anything but the client's own error is not ours.
+    if (isHandledFailure(error) || !axios.isAxiosError(error)) throw error;
+    handleFailure(row, args, error);
+    throw failWith(row);
+  }
+
+  if (!passes(row.success, response.status)) throw failWith(row);
+  return row.decode(response.data);
+}

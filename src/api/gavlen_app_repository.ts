@@ -1,0 +1,254 @@
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { Logger, redactForReport, textOf } from '../app/logger';
+import { deviceInfo } from '../platform/device_info';
+import type { DeviceParameterValue } from '../platform/interfaces';
+import { appReactions } from './app_reactions';
+import { EndPoint } from './end_point';
+import { UserMessages } from './error_messages';
+import { currentClient, execute, setClient } from './executor';
+import { installLoggingInterceptor } from './logging_interceptor';
+import type { CommonResponseModel } from './models/common';
+import type { TranslationModel } from './models/translation_model';
+import { AppDataRows } from './rows/app_data';
+import { ReportRows } from './rows/reports';
+
+/** Tests point the client at the stand-in back end and shorten its time-out. */
+export interface ClientOverrides {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+const TIMEOUT_MS = 20_000;
+
+const DEVICE_PARAMETER_KEYS = [
+  'id',
+  'board',
+  'bootloader',
+  'brand',
+  'device',
+  'display',
+  'fingerprint',
+  'hardware',
+  'host',
+  'isPhysicalDevice',
+  'manufacturer',
+  'model',
+  'product',
+  'tags',
+  'type',
+  'versionBaseOs',
+  'versionCodename',
+  'versionIncremental',
+  'versionPreviewSdk',
+  'versionRelease',
+  'versionSdk',
+  'versionSecurityPatch',
+] as const;
+
+/** The UTF-8 bytes of a text (lone surrogates become U+FFFD). */
+export function utf8Bytes(text: string): Uint8Array {
+  const bytes: number[] = [];
+  for (const char of text) {
+    let cp = char.codePointAt(0) ?? 0xfffd;
+    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
+    if (cp < 0x80) bytes.push(cp);
+    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    else {
+      bytes.push(
+        0xf0 | (cp >> 18),
+        0x80 | ((cp >> 12) & 0x3f),
+        0x80 | ((cp >> 6) & 0x3f),
+        0x80 | (cp & 0x3f),
+      );
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 (RFC 4648, with padding). */
+export function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
+  }
+  return out;
+}
+
+function hasHeader(headers: AxiosHeaders | Record<string, unknown>, name: string): boolean {
+  if (headers instanceof AxiosHeaders) return headers.has(name);
+  return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+function setHeader(headers: AxiosHeaders | Record<string, unknown>, name: string, value: string): void {
+  if (headers instanceof AxiosHeaders) headers.set(name, value);
+  else headers[name] = value;
+}
+
+async function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
+  const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new CompressionStream('gzip'));
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.length;
+  }
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+/** The one REST client of the app and one method per back-end operation. */
+export class GavlenAppRepository {
+  /** The base URL of the current client, for workers that build their own client. */
+  static baseUrl = '';
+
+  /** The device's parameters for error reports; empty until the first reading has finished. */
+  static readonly deviceParameters: Record<string, DeviceParameterValue> = {};
+
+  /** The current client (a default one until `init`). */
+  static get client(): AxiosInstance {
+    return currentClient();
+  }
+
+  /** The last user-facing error message ("" at start). */
+  static get lastMessage(): string {
+    return UserMessages.last;
+  }
+
+  /**
+   * (Re)builds the client: base URL, bearer header, time-out, status test 2xx, the interceptor; then
+   * reads the device parameters without waiting. The header is fixed here, so a new session token
+   * takes effect at the next `init`.
+   *
+   * axios has one time-out per request, covering connect, send and receive together (React Native's
+   * networking offers no separate connect time-out), so each exchange gets 20 s in all.
+   */
+  static init(overrides: ClientOverrides = {}): void {
+    const base = overrides.baseUrl ?? EndPoint.baseUrlLive;
+    GavlenAppRepository.baseUrl = base;
+    Logger.registerSecret(appReactions.accessToken());
+    const client = axios.create({
+      baseURL: base,
+      headers: GavlenAppRepository.header(),
+      timeout: overrides.timeoutMs ?? TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    installLoggingInterceptor(client);
+    // Added last, so it runs before the request is logged.
+    client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      if (typeof config.data === 'string')
+        config.data = await GavlenAppRepository.gzipEncoder(config.data, config.headers);
+      return config;
+    });
+    setClient(client);
+    void GavlenAppRepository.loadAndroidParameters();
+  }
+
+  /** The default headers: the bearer token ("Bearer " alone when signed out). */
+  static header(): Record<string, string> {
+    return { Authorization: `Bearer ${appReactions.accessToken()}` };
+  }
+
+  /**
+   * The body of a text request, gzip-compressed (level 6, window 15, memory level 8: the zlib
+   * defaults that CompressionStream uses), with "Content-Encoding: gzip" unless one is set. Forms
+   * and empty bodies never come here. Where the platform has no compressor (Hermes), the text is
+   * sent as it is, without the header.
+   */
+  static async gzipEncoder(
+    body: string,
+    headers: AxiosHeaders | Record<string, unknown>,
+  ): Promise<Uint8Array | string> {
+    if (typeof CompressionStream === 'undefined' || typeof Blob === 'undefined') return body;
+    if (!hasHeader(headers, 'Content-Encoding')) setHeader(headers, 'Content-Encoding', 'gzip');
+    return gzipBytes(utf8Bytes(body));
+  }
+
+  /** Base64 of the text's UTF-8 bytes; every password travels so. */
+  static getBase64(text: string): string {
+    return base64(utf8Bytes(text));
+  }
+
+  static async loadAndroidParameters(): Promise<void> {
+    try {
+      const read = await deviceInfo.getDeviceParameters();
+      const target = GavlenAppRepository.deviceParameters;
+      for (const key of DEVICE_PARAMETER_KEYS) {
+        if (key in read) target[key] = read[key];
+      }
+      Logger.logPrint(GavlenAppRepository.deviceParametersText(), { className: 'GavlenAppRepository' });
+    } catch (error) {
+      Logger.logPrint(`Load Android parameters failed: ${textOf(error)}`, {
+        className: 'GavlenAppRepository',
+      });
+    }
+  }
+
+  /** "{id: ..., board: ..., ...}" */
+  static deviceParametersText(): string {
+    const entries = Object.entries(GavlenAppRepository.deviceParameters).map(
+      ([k, v]) => `${k}: ${String(v)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+
+  /** The mapped message of a failed exchange, with the reply body when there is a reply. */
+  static showErrorMsg(error: unknown): void {
+    UserMessages.showErrorMsg(error);
+  }
+
+  /** Keeps the message for `error` as the last message and shows it in an error snackbar when not empty. */
+  static showError(error: unknown, data?: unknown): void {
+    UserMessages.showError(error, data);
+  }
+
+  // ---- App data
+
+  static getTranslations(): Promise<TranslationModel> {
+    return execute(AppDataRows.getTranslations);
+  }
+
+  // ---- Error reports
+
+  /**
+   * Sends an error report. Its own failure is dropped (not logged, not shown); the query of any URL
+   * and every secret are taken out of its texts.
+   */
+  static saveException(error: string, details: string, stackTrace?: string): Promise<CommonResponseModel> {
+    let userId = 0;
+    try {
+      userId = appReactions.memberId() ?? 0;
+    } catch {
+      userId = 0;
+    }
+    return execute(ReportRows.saveException, {
+      error: redactForReport(error),
+      details: redactForReport(details),
+      stackTrace: stackTrace === undefined ? undefined : redactForReport(stackTrace),
+      userId,
+      deviceParameters: GavlenAppRepository.deviceParametersText(),
+    });
+  }
+}
+
+Logger.install(
+  (error, details, stackTrace) => GavlenAppRepository.saveException(error, details, stackTrace),
+  {
+    memberId: () => appReactions.memberId(),
+    memberEmail: () => appReactions.memberEmail(),
+  },
+);

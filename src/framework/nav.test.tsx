@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Controller, Controllers, bindLazy, useController } from './controllers';
+import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs } from './nav';
+import { OverlayHost, Overlays } from './overlays';
+
+// Each route name has a controller class of its own; `made` counts instances across them.
+let made = 0;
+const pages = Object.fromEntries(
+  ['/a', '/b', '/c'].map((name) => {
+    class PageController extends Controller {
+      readonly serial = ++made;
+    }
+    const binding = bindLazy(PageController);
+    function Page({ route }: { route: { key: string } }) {
+      useState(() => binding(route.key));
+      const controller = useController(PageController);
+      const args = useRouteArgs();
+      return <Text testID="page">{`${name} #${controller.serial} ${JSON.stringify(args)}`}</Text>;
+    }
+    return [name, { Page, PageController }];
+  }),
+);
+
+function Camera() {
+  const { shot } = useRouteArgs<{ shot: number }>();
+  return <Text testID="page">{`camera ${shot}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function App() {
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={Nav.handleStateChange}>
+        <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false }}>
+          {Object.entries(pages).map(([name, { Page }]) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PlainPageScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>
+  );
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const top = () => screen.getAllByTestId('page').at(-1)?.props.children as string;
+
+beforeEach(() => {
+  Controllers.reset();
+  Overlays.closeAll();
+  made = 0;
+});
+
+describe('Nav', () => {
+  it('settles an opened route with the result it is closed with', async () => {
+    render(<App />);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = Nav.toNamed<string>('/b', { id: 5 });
+    });
+    expect(top()).toBe('/b #2 {"id":5}');
+    act(() => Nav.back('done'));
+    await expect(result).resolves.toBe('done');
+    expect(stack()).toEqual(['/a']);
+    expect(Nav.currentRoute()).toBe('/a');
+  });
+
+  it('ignores opening the route already on top', async () => {
+    render(<App />);
+    let again: Promise<unknown> | undefined;
+    act(() => {
+      again = Nav.toNamed('/a');
+    });
+    await expect(again).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/a']);
+  });
+
+  it('replacing the whole stack settles the removed routes with undefined, closes overlays, starts fresh', async () => {
+    render(<App />);
+    let toB: Promise<unknown> | undefined;
+    let toC: Promise<unknown> | undefined;
+    act(() => {
+      toB = Nav.toNamed('/b');
+      toC = Nav.toNamed('/c');
+      Overlays.showLoading();
+      Overlays.showDialog(() => <Text>question</Text>);
+    });
+    act(() => Nav.offAllNamed('/a'));
+    await expect(toB).resolves.toBeUndefined();
+    await expect(toC).resolves.toBeUndefined();
+    expect(Overlays.entries).toHaveLength(0);
+    expect(stack()).toEqual(['/a']);
+    // The new "/a" has a controller of its own.
+    expect(top()).toBe('/a #4 {}');
+  });
+
+  it('shares a controller between two routes of one name until both are gone, also when popped from outside', async () => {
+    render(<App />);
+    act(() => {
+      void Nav.toNamed('/b');
+      void Nav.toNamed('/c');
+    });
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      second = Nav.toNamed('/b', { again: true });
+    });
+    expect(top()).toBe('/b #2 {"again":true}');
+    // A back press handled by the navigator itself, not through Nav.
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await expect(second).resolves.toBeUndefined();
+    expect(Controllers.isRegistered(pages['/b'].PageController)).toBe(true);
+    act(() => Nav.until((name) => name === '/a'));
+    expect(stack()).toEqual(['/a']);
+    expect(Controllers.isRegistered(pages['/b'].PageController)).toBe(false);
+    act(() => {
+      void Nav.toNamed('/b');
+    });
+    expect(top()).toBe('/b #4 {}');
+  });
+
+  it('runs calls made before the container is ready once it is', () => {
+    void Nav.toNamed('/b', { early: 1 });
+    expect(Nav.currentRoute()).toBeUndefined();
+    render(<App />);
+    expect(stack()).toEqual(['/a', '/b']);
+  });
+
+  it('pushes plain pages with their arguments, once', () => {
+    render(<App />);
+    act(() => {
+      void Nav.push(Camera, { shot: 3 });
+      void Nav.push(Camera, { shot: 4 });
+    });
+    expect(top()).toBe('camera 3');
+    expect(stack()).toEqual(['/a', PAGE_ROUTE]);
+  });
+});

@@ -1,0 +1,215 @@
+import { createElement, type ComponentType } from 'react';
+import {
+  StackActions,
+  createNavigationContainerRef,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Controllers } from './controllers';
+import { Overlays } from './overlays';
+
+/** The named arguments a route is opened with. Values pass by reference. */
+export type RouteArgs = Record<string, unknown>;
+
+/** A route's params: the arguments as a one-element list holding the map; plain pages add their id. */
+export interface RouteParams {
+  args?: [RouteArgs];
+  pageId?: string;
+}
+
+export type AppParamList = Record<string, RouteParams | undefined>;
+
+/** The hidden route under which plain pages (`Nav.push`) are shown by `PlainPageScreen`. */
+export const PAGE_ROUTE = '/__page';
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** Settles the promise of an open route when it is removed; `back(result)` leaves the result here. */
+const pending = new Map<string, (result: unknown) => void>();
+const results = new Map<string, unknown>();
+/** Every route key of the last state seen, nested navigators' routes included. */
+let knownKeys = new Set<string>();
+/** Calls made before the container was ready, run in order once it is. */
+const queued: (() => void)[] = [];
+
+const pages = new Map<string, ComponentType>();
+const pageIds = new WeakMap<ComponentType, string>();
+let nextPageId = 1;
+
+function addKeys(route: AnyRoute, into: Set<string>): Set<string> {
+  if (route.key) into.add(route.key);
+  route.state?.routes.forEach((child) => addKeys(child as AnyRoute, into));
+  return into;
+}
+
+function keysOf(state: AnyState | undefined): Set<string> {
+  const keys = new Set<string>();
+  state?.routes.forEach((route) => addKeys(route, keys));
+  return keys;
+}
+
+/** Deletes the routes' controllers and settles their promises. */
+function routesGone(keys: Iterable<string>): void {
+  for (const key of keys) {
+    knownKeys.delete(key);
+    Controllers.routeRemoved(key);
+    const settle = pending.get(key);
+    const result = results.get(key);
+    pending.delete(key);
+    results.delete(key);
+    settle?.(result);
+  }
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else queued.push(run);
+}
+
+// Only called once the container is ready.
+function root(): NavigationState {
+  return navigationRef.getRootState() as NavigationState;
+}
+
+function top(state: NavigationState): NavigationState['routes'][number] {
+  return state.routes[state.index];
+}
+
+function paramsOf(args: RouteArgs | undefined): RouteParams | undefined {
+  return args === undefined ? undefined : { args: [args] };
+}
+
+function knows(state: NavigationState, name: string): boolean {
+  if (state.routeNames.includes(name)) return true;
+  if (__DEV__) console.error(`Nav: no route named "${name}"`);
+  return false;
+}
+
+// Routes are removed from the registry before the action is dispatched, so a page of the same name
+// that the action opens registers a fresh controller instead of joining the leaving one.
+
+function open<R>(name: string, params: RouteParams | undefined, sameAsTop: (route: AnyRoute) => boolean) {
+  return new Promise<R | undefined>((resolve) => {
+    whenReady(() => {
+      const before = root();
+      if (sameAsTop(top(before)) || !knows(before, name)) {
+        resolve(undefined);
+        return;
+      }
+      navigationRef.dispatch({ ...StackActions.push(name, params), target: before.key });
+      const opened = top(root());
+      if (opened.key === top(before).key) resolve(undefined);
+      else pending.set(opened.key, resolve as (result: unknown) => void);
+    });
+  });
+}
+
+export const Nav = {
+  /**
+   * Opens the named route with `args`; settles with the result of `back(result)` when that route
+   * closes, or undefined when it is removed otherwise. Opening the route already on top is ignored.
+   */
+  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    return open<R>(name, paramsOf(args), (route) => route.name === name);
+  },
+
+  /** Opens a plain page (not in the route table) under the hidden page route. */
+  push<R = unknown>(page: ComponentType, args?: RouteArgs): Promise<R | undefined> {
+    let pageId = pageIds.get(page);
+    if (pageId === undefined) {
+      pageId = String(nextPageId++);
+      pageIds.set(page, pageId);
+      pages.set(pageId, page);
+    }
+    const id = pageId;
+    return open<R>(
+      PAGE_ROUTE,
+      { ...paramsOf(args), pageId: id },
+      (route) => route.name === PAGE_ROUTE && (route.params as RouteParams | undefined)?.pageId === id,
+    );
+  },
+
+  /** Replaces the top route with the named one. */
+  offNamed(name: string, args?: RouteArgs): void {
+    whenReady(() => {
+      const state = root();
+      if (!knows(state, name)) return;
+      routesGone(addKeys(top(state), new Set()));
+      navigationRef.dispatch({ ...StackActions.replace(name, paramsOf(args)), target: state.key });
+    });
+  },
+
+  /** Replaces the whole stack with the named route, and closes every overlay. */
+  offAllNamed(name: string, args?: RouteArgs): void {
+    Overlays.closeAll();
+    whenReady(() => {
+      const state = root();
+      if (!knows(state, name)) return;
+      routesGone(keysOf(state));
+      navigationRef.resetRoot({ index: 0, routes: [{ name, params: paramsOf(args) }] });
+    });
+  },
+
+  /** Closes the top route; its `toNamed` promise settles with `result`. The last route stays. */
+  back(result?: unknown): void {
+    whenReady(() => {
+      const state = root();
+      if (state.routes.length < 2) return;
+      const leaving = top(state);
+      results.set(leaving.key, result);
+      routesGone(addKeys(leaving, new Set()));
+      navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
+    });
+  },
+
+  /** Closes routes from the top until `predicate` holds for the top route's name; the first route stays. */
+  until(predicate: (routeName: string) => boolean): void {
+    whenReady(() => {
+      const state = root();
+      let target = state.index;
+      while (target > 0 && !predicate(state.routes[target].name)) target--;
+      const count = state.index - target;
+      if (count === 0) return;
+      const leaving = new Set<string>();
+      state.routes.slice(target + 1).forEach((route) => addKeys(route, leaving));
+      routesGone(leaving);
+      navigationRef.dispatch({ ...StackActions.pop(count), target: state.key });
+    });
+  },
+
+  /** The name of the top route; undefined before the container is ready. */
+  currentRoute(): string | undefined {
+    return navigationRef.isReady() ? top(root())?.name : undefined;
+  },
+
+  /** The container's `onReady`: takes the first state and runs the calls made before. */
+  onReady(): void {
+    knownKeys = keysOf(root());
+    for (const run of queued.splice(0)) run();
+  },
+
+  /** The container's `onStateChange`: routes that have gone lose their controllers and settle. */
+  handleStateChange(state: NavigationState | undefined): void {
+    const keys = keysOf(state);
+    routesGone([...knownKeys].filter((key) => !keys.has(key)));
+    knownKeys = keys;
+  },
+};
+
+const EMPTY_ARGS: RouteArgs = Object.freeze({});
+
+/** The arguments map of the current route (an empty map when it was opened without). */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
+  const params = useRoute().params as RouteParams | undefined;
+  return (params?.args?.[0] ?? EMPTY_ARGS) as T;
+}
+
+/** The screen of the hidden page route: shows the plain page that `Nav.push` opened. */
+export function PlainPageScreen({ route }: { route: { params?: RouteParams } }) {
+  const page = route.params?.pageId === undefined ? undefined : pages.get(route.params.pageId);
+  return page ? createElement(page) : null;
+}

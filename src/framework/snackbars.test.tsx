@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SNACKBAR_SLIDE_MS, SnackbarHost, Snackbars, type SnackbarSpec } from './snackbars';
+
+const bar = (message: string, extra: Partial<SnackbarSpec> = {}): SnackbarSpec => ({
+  title: 'Error',
+  message,
+  backgroundColors: ['#64B6C7', '#41586F'],
+  margin: 20,
+  padding: { horizontal: 20, vertical: 18 },
+  radius: 8,
+  durationMs: 3000,
+  edge: 'bottom',
+  dismissDirection: 'down',
+  ...extra,
+});
+
+const shownMessage = () => screen.queryByTestId('snackbar.message')?.props.children;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => Snackbars.closeAll());
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('Snackbars', () => {
+  it('shows queued bars one after the other, each for its display time, then slides it out', () => {
+    render(<SnackbarHost />);
+    act(() => {
+      Snackbars.show(bar('first'));
+      Snackbars.show(bar('second'));
+    });
+    expect(shownMessage()).toBe('first');
+    expect(Snackbars.queue).toHaveLength(1);
+
+    advance(2999);
+    expect(Snackbars.current?.leaving).toBe(false);
+    advance(1);
+    expect(Snackbars.current?.leaving).toBe(true);
+    advance(SNACKBAR_SLIDE_MS);
+    expect(shownMessage()).toBe('second');
+
+    advance(3000 + SNACKBAR_SLIDE_MS - 1);
+    expect(shownMessage()).toBe('second');
+    advance(1);
+    expect(shownMessage()).toBeUndefined();
+  });
+
+  it('closeAll removes the bar on screen and the waiting ones', () => {
+    render(<SnackbarHost />);
+    act(() => ['a', 'b', 'c'].forEach((m) => Snackbars.show(bar(m))));
+    act(() => Snackbars.closeAll());
+    expect(shownMessage()).toBeUndefined();
+    expect(Snackbars.queue).toHaveLength(0);
+    advance(10_000);
+    expect(Snackbars.current).toBeUndefined();
+  });
+
+  it('runs the tap action of a bar', () => {
+    const onTap = jest.fn();
+    render(<SnackbarHost />);
+    act(() => Snackbars.show(bar('tap me', { onTap })));
+    fireEvent.press(screen.getByTestId('snackbar'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

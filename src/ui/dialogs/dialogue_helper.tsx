@@ -1,0 +1,363 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import type { IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import { AppStyles, Colors, Fonts, alpha } from '../../app/theme';
+import { toTranslate } from '../../app/translations';
+import { AppText } from '../widgets/app_text';
+import { Icon } from '../widgets/icons';
+import { CustomProgressIndicatorWidget } from '../widgets/progress_indicator';
+
+/** The banner advertisement a pop-up shows. */
+export interface PopUpAd {
+  paidAdvertiseId?: number;
+  popUpImage?: string;
+  adsLink?: string;
+}
+
+function CloseButton({ onPress, testID = 'dialog.close' }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={10} testID={testID} accessibilityRole="button">
+      <Icon name="close" color={Colors.darkText} />
+    </Pressable>
+  );
+}
+
+interface CommonDialogProps {
+  title: string;
+  content: ReactNode;
+  negativeText: string;
+  onNegative: () => void;
+  positiveText: string;
+  onPositive: () => void;
+  onClose: () => void;
+  isClose: boolean;
+}
+
+/** The question dialog's card: title row, content, and the negative and positive buttons. */
+export function CommonDialog(props: CommonDialogProps) {
+  return (
+    <View style={styles.card} testID="dialog.card">
+      {props.title !== '' && (
+        <View style={styles.titleRow}>
+          <AppText style={styles.title} testID="dialog.title">
+            {props.title}
+          </AppText>
+          {!props.isClose && (
+            <View style={styles.titleClose}>
+              <CloseButton onPress={props.onClose} />
+            </View>
+          )}
+        </View>
+      )}
+      <View style={styles.content}>{props.content}</View>
+      <View style={styles.buttons}>
+        {props.negativeText !== '' && (
+          <Pressable
+            style={[AppStyles.whiteButton, styles.button]}
+            onPress={props.onNegative}
+            testID="dialog.negative"
+            accessibilityRole="button"
+          >
+            <AppText style={[styles.buttonText, { color: Colors.accent }]}>{props.negativeText}</AppText>
+          </Pressable>
+        )}
+        <Pressable
+          style={[AppStyles.primaryColorButton, styles.button]}
+          onPress={props.onPositive}
+          testID="dialog.positive"
+          accessibilityRole="button"
+        >
+          <AppText style={[styles.buttonText, { color: Colors.white }]}>{props.positiveText}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A white rounded square with a spinner, and the message under it when there is one. */
+export function ProgressLoader({ message }: { message?: string }) {
+  return (
+    <View style={styles.loaderColumn} testID="progress.loader">
+      <View style={styles.loaderSquare}>
+        <ActivityIndicator size="large" color={Colors.accent} />
+      </View>
+      {!!message && <AppText style={styles.loaderMessage}>{message}</AppText>}
+    </View>
+  );
+}
+
+interface ProgressBarDialogProps {
+  fraction: IObservableValue<number>;
+  allDone: IObservableValue<boolean>;
+  onDone: () => void;
+  total: IObservableValue<number>;
+  uploaded: IObservableValue<number>;
+  onTitleTap: () => void;
+}
+
+/** The image-upload card: title, note, bar and counter, and the done button once all are up. */
+export const ProgressBarDialog = observer(function ProgressBarDialog(props: ProgressBarDialogProps) {
+  // Whether the bar shows is decided once, when the card is first built.
+  const [showBar] = useState(() => props.total.get() > 0);
+  const fraction = Math.min(1, Math.max(0, props.fraction.get()));
+  return (
+    <View style={styles.card} testID="progress.dialog">
+      <Pressable onPress={props.onTitleTap} testID="progress.title">
+        <AppText style={styles.title}>{toTranslate('uploading')}</AppText>
+      </Pressable>
+      <AppText style={styles.note}>{toTranslate('please_wait_until_all_image_upload')}</AppText>
+      {showBar && (
+        <View style={styles.barBlock}>
+          <View style={styles.barTrack} testID="progress.bar">
+            <View style={[styles.barFill, { width: `${fraction * 100}%` }]} />
+          </View>
+          <AppText style={styles.counter} testID="progress.counter">
+            {`${props.uploaded.get()}/${props.total.get()}`}
+          </AppText>
+        </View>
+      )}
+      {props.allDone.get() && (
+        <Pressable
+          style={[AppStyles.primaryColorButton, styles.button, styles.doneButton]}
+          onPress={props.onDone}
+          testID="progress.done"
+          accessibilityRole="button"
+        >
+          <AppText style={[styles.buttonText, { color: Colors.white }]}>{toTranslate('uploaded')}</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+/** The banner advertisement's pop-up: a clear icon, and the image as wide as the screen. */
+export function ImageDialog({
+  ad,
+  onClose,
+  onTap,
+}: {
+  ad: PopUpAd;
+  onClose: () => void;
+  onTap?: (ad: PopUpAd) => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const imageSize = { width, height: height / 2 };
+  return (
+    <View style={[styles.imageCard, { width }]} testID="ad.dialog">
+      <View style={styles.imageClose}>
+        <CloseButton onPress={onClose} testID="ad.close" />
+      </View>
+      <Pressable onPress={() => onTap?.(ad)} testID="ad.image">
+        {state === 'failed' ? (
+          <View style={[imageSize, styles.noImage]} testID="ad.noImage" />
+        ) : (
+          <Image
+            source={{ uri: ad.popUpImage ?? '' }}
+            style={imageSize}
+            contentFit="contain"
+            cachePolicy="disk"
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        )}
+        {state === 'loading' && (
+          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <ActivityIndicator color={Colors.accent} />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function DownloadingSpinner() {
+  const { height } = useWindowDimensions();
+  const side = height * 0.05;
+  return (
+    <View style={[styles.centre, { width: side, height: side }]} testID="downloading.spinner">
+      <ActivityIndicator color={Colors.accent} size="large" />
+    </View>
+  );
+}
+
+/** The order pages' alert card: title with a close icon, then the content. */
+export function AlertDialogue({
+  title,
+  content,
+  onClose,
+}: {
+  title: string;
+  content: ReactNode;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.card} testID="dialog.card">
+      <View style={styles.titleRow}>
+        <AppText style={styles.title} testID="dialog.title">
+          {title}
+        </AppText>
+        <View style={styles.titleClose}>
+          <CloseButton onPress={onClose} />
+        </View>
+      </View>
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+/**
+ * Opens the app's dialogs and progress overlays over the current screen; each returns at once with
+ * the handle that closes it (`Overlays.close(handle)`).
+ */
+export class DialogueHelper {
+  /**
+   * The question dialog. The close icon (unless `isClose`) runs `onClose` and the negative button
+   * `onNegativeClick`; without them both close this dialog. The positive button only runs
+   * `onPositive`. The back key and taps beside the card do nothing.
+   */
+  static showAppDialogue(
+    negativeText: string,
+    positiveText: string,
+    onPositive: () => void,
+    content: ReactNode,
+    title: string,
+    options: { isClose?: boolean; onClose?: () => void; onNegativeClick?: () => void } = {},
+  ): OverlayHandle {
+    return Overlays.showDialog(
+      (close) => (
+        <CommonDialog
+          title={title}
+          content={content}
+          negativeText={negativeText}
+          onNegative={options.onNegativeClick ?? (() => close())}
+          positiveText={positiveText}
+          onPositive={onPositive}
+          onClose={options.onClose ?? (() => close())}
+          isClose={options.isClose ?? false}
+        />
+      ),
+      { backCloses: false, barrierDismissible: false },
+    ).handle;
+  }
+
+  /**
+   * One more transparent loading overlay; taps behind it do nothing and the back key closes it.
+   * Pair each with a `hideProgress`.
+   */
+  static showLoading(): OverlayHandle {
+    return Overlays.showLoading(() => <CustomProgressIndicatorWidget />);
+  }
+
+  /**
+   * Closes the top-most loading overlay (`showLoading`, `showProgress`), never a dialog, sheet or
+   * page; does nothing when none is open.
+   */
+  static hideProgress(): boolean {
+    return Overlays.hideLoading();
+  }
+
+  /** A loading overlay over the dimmed screen: a white rounded square with a spinner. */
+  static showProgress(): OverlayHandle {
+    return Overlays.showLoading(() => <ProgressLoader message="" />, { barrierColor: DIM });
+  }
+
+  /**
+   * The image-upload progress dialog. The bar and counter show only when `total` is above 0 now;
+   * "uploaded" shows while `allDone` holds and runs `onDone`. Tapping the title closes it; the back
+   * key and taps beside it do nothing.
+   */
+  static showProgressDialogue(
+    fraction: IObservableValue<number>,
+    allDone: IObservableValue<boolean>,
+    onDone: () => void,
+    total: IObservableValue<number>,
+    uploaded: IObservableValue<number>,
+  ): OverlayHandle {
+    return Overlays.showDialog(
+      (close) => (
+        <ProgressBarDialog
+          fraction={fraction}
+          allDone={allDone}
+          onDone={onDone}
+          total={total}
+          uploaded={uploaded}
+          onTitleTap={() => close()}
+        />
+      ),
+      { backCloses: false, barrierDismissible: false },
+    ).handle;
+  }
+
+  /** A banner advertisement's pop-up; a tap on the image runs `onTap` and leaves it open. */
+  static showImageDialog(ad: PopUpAd, onTap?: (ad: PopUpAd) => void): OverlayHandle {
+    return Overlays.showDialog((close) => <ImageDialog ad={ad} onClose={() => close()} onTap={onTap} />, {
+      backCloses: true,
+      barrierDismissible: false,
+    }).handle;
+  }
+
+  /** A bare spinner while a download is handed over; a tap beside it or the back key closes it. */
+  static showDownloadingMessage(): OverlayHandle {
+    return Overlays.showDialog(() => <DownloadingSpinner />, { backCloses: true, barrierDismissible: true })
+      .handle;
+  }
+
+  /** The order pages' alert card, with a close icon and no buttons; the back key closes it. */
+  static showAlertDialogue(title: string, content: ReactNode): OverlayHandle {
+    return Overlays.showDialog(
+      (close) => <AlertDialogue title={title} content={content} onClose={() => close()} />,
+      {
+        backCloses: true,
+      },
+    ).handle;
+  }
+}
+
+const DIM = 'rgba(0, 0, 0, 0.54)';
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    padding: 20,
+    alignSelf: 'stretch',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    marginBottom: 12,
+  },
+  title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.medium, textAlign: 'center' },
+  titleClose: { position: 'absolute', right: 0 },
+  content: { alignItems: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontFamily: Fonts.semibold },
+  loaderColumn: { alignItems: 'center' },
+  loaderSquare: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loaderMessage: { marginTop: 12, color: Colors.white, textAlign: 'center' },
+  note: { color: Colors.mutedGrey, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  barBlock: { marginTop: 16 },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: alpha(Colors.accent, 20), overflow: 'hidden' },
+  barFill: { height: 8, borderRadius: 4, backgroundColor: Colors.accent },
+  counter: { alignSelf: 'flex-end', marginTop: 6, color: Colors.darkText, fontSize: 12 },
+  doneButton: { flex: 0, marginTop: 20 },
+  imageCard: { backgroundColor: Colors.white, paddingTop: 8 },
+  imageClose: { alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
+  noImage: { backgroundColor: alpha(Colors.mutedGrey, 20) },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
