@@ -18,7 +18,8 @@ test('a fresh start downloads the texts and lands on the introduction', async ()
   await page.goto(url);
   const reply = await translations;
   assert.equal(reply.status(), 200);
-  assert.equal(reply.request().headers()['authorization'], 'Bearer ');
+  // Browsers drop the trailing blank of a "Bearer " header with no token.
+  assert.equal(reply.request().headers()['authorization']?.trim(), 'Bearer');
   await waitForRoute(page, '/intro');
 });
 
@@ -27,8 +28,12 @@ test('an unreachable back end shows the maintenance screen, whose button comes b
   await fault(url, { path: '/api/v6/translations/app', drop: true, count: -1 });
   await page.goto(url);
   await waitForRoute(page, '/underMaintenance');
-  await page.getByText('We\u2019re under maintenance', { exact: false }).or(page.getByTestId('maintenance.title')).first().waitFor();
+  // No text could be downloaded, so the screen shows its fixed English texts.
+  assert.equal(await page.getByTestId('maintenance.title').textContent(), "we're Under Maintenance");
   await clearFaults(url);
+  const reload = page.waitForResponse((reply) => reply.url().endsWith('/api/v6/translations/app'));
   await page.getByTestId('maintenance.retry').click();
+  // The splash runs again: it downloads the texts anew, then chooses the first route.
+  assert.equal((await reload).status(), 200);
   await waitForRoute(page, '/intro');
 });

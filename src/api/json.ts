@@ -6,7 +6,7 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 export class DecodeError extends Error {
   /** Where the value sits: keys and list indexes from the body's root, e.g. ["data", 2, "key"]. */
   readonly segments: readonly (string | number)[];
-  /** What the reader wanted ("an integer") and what it found ("a string"). */
+  /** What the reader wanted ("an integer") and what it found ("a text"). */
   readonly expected: string;
   readonly found: string;
 
@@ -40,7 +40,8 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
+  if (typeof value === 'object') return 'an object';
+  return typeof value === 'string' ? 'a text' : `a ${typeof value}`;
 }
 
 /** Runs `read`, prefixing the path of a `DecodeError` it throws with `segment`. */

@@ -3,6 +3,7 @@ import { secureStore } from '../platform/secure_store';
 import { SignupData } from '../features/onboarding/models/signup_model';
 import { Config } from './config';
 import { resetProcessValues } from './process_values';
+import { Logger } from './logger';
 
 /** Keys of the key-value store. */
 export const SessionKeys = {
@@ -52,6 +53,7 @@ let introHandle: Handle | undefined;
 const secrets = { accessToken: '', memberAccessToken: '' };
 
 function persistSecret(key: string, value: string): void {
+  Logger.registerSecret(value);
   const write = value ? secureStore.setItem(key, value) : secureStore.removeItem(key);
   write.catch((error: unknown) => hooks?.logError('Secure store write failed', 'persistSecret()', error));
 }
@@ -96,6 +98,8 @@ export class AppSession {
     ]);
     secrets.accessToken = token ?? '';
     secrets.memberAccessToken = memberToken ?? '';
+    Logger.registerSecret(secrets.accessToken);
+    Logger.registerSecret(secrets.memberAccessToken);
     const legacyToken = keyValueStore.getString(SessionKeys.accessToken);
     if (legacyToken !== undefined) {
       if (!secrets.accessToken && legacyToken) AppSession.setAccessToken(legacyToken);
@@ -228,6 +232,7 @@ export class SecureStorageService {
   }
 
   private static async write(key: string, value: string): Promise<void> {
+    Logger.registerSecret(value);
     if (secureReady) await secureStore.setItem(key, value);
   }
   private static async read(key: string): Promise<string | undefined> {

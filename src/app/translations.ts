@@ -26,6 +26,7 @@ export function clearTranslations(): void {
 }
 
 // The table exposes each key as a read-only member named after the key itself.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface AppStrings extends Readonly<Record<AppStringKey, string>> {}
 
 /** A snapshot of every key's text at the moment it is built; it never changes afterwards. */
