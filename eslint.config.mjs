@@ -21,6 +21,25 @@ export default tseslint.config(
     },
   },
   {
+    // Texts keep their designed size whatever the system's font-size setting.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/widgets/app_text.tsx', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/ui/widgets/app_text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -6,7 +6,12 @@ import { join } from 'node:path';
 
 const port = process.env.E2E_PORT || '8090';
 const outDir = 'dist-e2e';
-const env = { ...process.env, E2E_PORT: port, E2E_DIST: outDir, EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}` };
+const env = {
+  ...process.env,
+  E2E_PORT: port,
+  E2E_DIST: outDir,
+  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
+};
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });

@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { Controllers } from '../framework/controllers';
@@ -11,6 +14,7 @@ import { OverlayHost } from '../framework/overlays';
 import { SnackbarHost } from '../framework/snackbars';
 import { Utils } from '../ui/utils/utils';
 import { appLifecycle } from '../platform/app_lifecycle';
+import type { LifecycleState } from '../platform/interfaces';
 import { FireBaseMessagingService } from '../features/chat/services/fire_base_messaging_service';
 import { AppPages, type AppPage, type Transition } from './app_pages';
 import { routeComponent } from './route_component';
@@ -42,6 +46,12 @@ function startPushService(): void {
     );
 }
 
+/** Each change of the app's life-cycle state but hidden refreshes the launcher badge. */
+export function onLifecycleChange(state: LifecycleState): void {
+  Logger.logPrint(`Current App State :${state}`, { className: '_GavlenAppState' });
+  if (state !== 'hidden') Utils.updateBadgeCount();
+}
+
 /** The root of the screen tree: overlays and snackbars above the routed app. */
 export function GavlenApp() {
   useFonts(FontSources);
@@ -51,14 +61,7 @@ export function GavlenApp() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(
-    () =>
-      appLifecycle.subscribe((state) => {
-        Logger.logPrint(`Current App State :${state}`, { className: '_GavlenAppState' });
-        if (state !== 'hidden') Utils.updateBadgeCount();
-      }),
-    [],
-  );
+  useEffect(() => appLifecycle.subscribe(onLifecycleChange), []);
 
   return (
     <SafeAreaProvider style={styles.root}>

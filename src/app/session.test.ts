@@ -116,7 +116,11 @@ describe('AppSession', () => {
       await AppSession.clearStorage();
       await flush();
 
-      expect(keyValueStore.dump()).toEqual({ kIsIntroScreenDone: true, kIsLogin: false, fcmToken: 'fresh-token' });
+      expect(keyValueStore.dump()).toEqual({
+        kIsIntroScreenDone: true,
+        kIsLogin: false,
+        fcmToken: 'fresh-token',
+      });
       expect(AppSession.getAccessToken()).toBe('');
       expect(AppSession.getLoggedInUserData().userId).toBeUndefined();
       expect(secureStore.dump()).toEqual({});

@@ -13,9 +13,11 @@ export function installSessionHooks(): void {
     rebuildRestClient: () => GavlenAppRepository.init(),
     refreshPushToken: () => {
       // Not registered anywhere: it only fetches and stores a fresh token, and posts nothing.
-      new FireBaseMessagingService().setFirebaseToken('User PRef', false).catch((error: unknown) =>
-        Logger.logPrint(`Push token refresh failed: ${String(error)}`, { className: 'AppSession' }),
-      );
+      new FireBaseMessagingService()
+        .setFirebaseToken('User PRef', false)
+        .catch((error: unknown) =>
+          Logger.logPrint(`Push token refresh failed: ${String(error)}`, { className: 'AppSession' }),
+        );
     },
     logError: (message, site, error) =>
       Logger.logPrint(`${message}: ${String(error)}`, {

@@ -1,11 +1,9 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { toTranslate } from './translations';
 
 /** The palette, as opaque CSS colours; `alpha` gives a colour at a percentage of opacity. */

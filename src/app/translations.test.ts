@@ -1,5 +1,13 @@
 import { APP_STRING_KEYS } from './app_string_keys';
-import { AppStrings, R, getString, replaceTranslations, textOr, toTranslate, translation } from './translations';
+import {
+  AppStrings,
+  R,
+  getString,
+  replaceTranslations,
+  textOr,
+  toTranslate,
+  translation,
+} from './translations';
 
 describe('translations', () => {
   beforeEach(() => translation.clear());

@@ -7,13 +7,13 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { AppText } from '../ui/widgets/app_text';
 
 export type SnackbarEdge = 'top' | 'bottom';
 /** Which way a swipe takes the bar off the screen. */
@@ -213,12 +213,12 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
         >
           {spec.icon !== undefined && <PulsingIcon>{spec.icon}</PulsingIcon>}
           <View style={styles.texts}>
-            <Text style={spec.titleStyle} allowFontScaling={false} testID={`${testID}.title`}>
+            <AppText style={spec.titleStyle} testID={`${testID}.title`}>
               {spec.title}
-            </Text>
-            <Text style={spec.messageStyle} allowFontScaling={false} testID={`${testID}.message`}>
+            </AppText>
+            <AppText style={spec.messageStyle} testID={`${testID}.message`}>
               {spec.message}
-            </Text>
+            </AppText>
           </View>
         </Pressable>
       </Animated.View>

@@ -49,6 +49,12 @@ const styles = StyleSheet.create({
   retryMessage: { color: Colors.white, textAlign: 'center', marginBottom: 16 },
   retryButton: { paddingVertical: 12, paddingHorizontal: 32 },
   retryLabel: { color: Colors.white, textAlign: 'center' },
-  rooted: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
+  rooted: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.white,
+  },
   rootedText: { color: Colors.darkText, textAlign: 'center', fontSize: 16 },
 });

@@ -18,7 +18,10 @@ export const UnderMaintenanceView = observer(function UnderMaintenanceView() {
           {textOr('under_maintenance', "we're Under Maintenance")}
         </AppText>
         <AppText style={styles.subtitle} testID="maintenance.subtitle">
-          {textOr('under_maintenance_sub', 'Sorry, the page you requested could not be found. Please Try Again.')}
+          {textOr(
+            'under_maintenance_sub',
+            'Sorry, the page you requested could not be found. Please Try Again.',
+          )}
         </AppText>
         <Pressable
           style={[AppStyles.primaryColorButton, styles.button]}

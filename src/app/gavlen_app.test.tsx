@@ -1,0 +1,25 @@
+import { badge } from '../../test/platform';
+import { Config } from './config';
+import { AppPages } from './app_pages';
+import { onLifecycleChange } from './gavlen_app';
+
+describe('the app root', () => {
+  it('refreshes the badge at every life-cycle change but hidden', () => {
+    Config.badgeCount.set(12);
+    for (const state of ['inactive', 'paused', 'hidden', 'resumed', 'detached'] as const)
+      onLifecycleChange(state);
+    expect(badge.counts).toEqual([12, 12, 12, 12]);
+  });
+
+  it('holds the 52 named routes, "/splash" first and the right-to-left ones last', () => {
+    const names = AppPages.routes.map((page) => page.name);
+    expect(names).toHaveLength(52);
+    expect(new Set(names).size).toBe(52);
+    expect(names[0]).toBe(AppPages.initial);
+    expect(AppPages.find('/PaymentOtpView')?.transition).toBe('rightToLeft');
+    expect(AppPages.find('/paymentOtpView')).toBeUndefined();
+    expect(AppPages.find('/imgShow')?.transition).toBe('default');
+    expect(names.indexOf('/myEarnings')).toBe(43);
+    expect(AppPages.routes.slice(43).every((page) => page.transition === 'rightToLeft')).toBe(true);
+  });
+});
