@@ -51,6 +51,9 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
   });
 
   app.get('/__state/exception-logs', async () => ({ message: 'Exception logs', data: state.exceptionLogs }));
+
+  // The last verification code "mailed" ({userId, email, verifyType, otp}); data is null before any.
+  app.get('/__state/last-otp', async () => ({ message: 'Last OTP', data: state.accounts.lastOtp ?? null }));
 }
 
 /** The fault of a `POST /__fault` body, or what is wrong with it. */

@@ -12,6 +12,7 @@ import { installFaults, registerControlRoutes } from './controls';
 import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
+import { registerMediaRoutes } from './routes/media';
 import { startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
 
@@ -61,6 +62,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.setErrorHandler(replyWithError);
 
   registerControlRoutes(app, state);
+  registerMediaRoutes(app);
 
   await app.register(
     async (api) => {

@@ -1,6 +1,8 @@
 // The stand-in's memory: everything a test can change, seeded from the JSON fixtures and resettable.
 import { randomBytes } from 'node:crypto';
 
+import { AccountStore } from './accounts';
+import { BrowsingState } from './catalogue';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -17,6 +19,13 @@ export const EXCEPTION_LOG_FIELDS = [
 ] as const;
 
 export type ExceptionLog = Record<(typeof EXCEPTION_LOG_FIELDS)[number], string>;
+
+/** How often one banner advertisement was seen, tapped, and its pop-up tapped. */
+export interface BannerCounts {
+  impressions: number;
+  bannerTaps: number;
+  popUpTaps: number;
+}
 
 /** What `POST /__fault` accepts: the next `count` requests for `path` get this instead of the normal reply. */
 export interface FaultSpec {
@@ -52,8 +61,14 @@ export function loadSeed(): Seed {
 
 export class DevState {
   translations: Record<string, string> = {};
+  /** Members, countries and the verification codes sent (seeded from fixtures/accounts.json). */
+  readonly accounts = new AccountStore();
   /** Error reports in arrival order. */
   exceptionLogs: ExceptionLog[] = [];
+  /** Banner advertisement counts by the advertisement's id. */
+  bannerCounts: Record<string, BannerCounts> = {};
+  /** The catalogue, and the members' likes, favourites and searches. */
+  readonly browsing = new BrowsingState();
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
 
@@ -65,7 +80,10 @@ export class DevState {
   reset(): void {
     const fresh = structuredClone(this.seed);
     this.translations = fresh.translations;
+    this.accounts.reset();
     this.exceptionLogs = [];
+    this.bannerCounts = {};
+    this.browsing.reset();
     this.faults = [];
     this.tokens.clear();
   }

@@ -10,6 +10,7 @@ import { AppPaths } from './app/app_paths';
 import { AppSession, SecureStorageService } from './app/session';
 import { LogMode, Logger } from './app/logger';
 import { handleIncomingLinks, handleInitialUri } from './app/app_links';
+import { installAppLinkHandler } from './app/app_link_handler';
 import { installSessionHooks } from './app/session_hooks';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 
@@ -65,6 +66,7 @@ async function startUp(): Promise<void> {
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   if (!downloadManager.isInitialised()) await downloadManager.init({ debug: true });
   void crashReports.setCollectionEnabled(true).catch(zoneHandler);
+  installAppLinkHandler();
   void getLandingDependencies().catch(zoneHandler);
   // Errors thrown while a screen renders are caught by each route's error boundary, which records
   // them as fatal crash reports (see route_component.tsx); the app goes on running.

@@ -4,8 +4,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
 import { registerAppDataRoutes } from './app_data';
+import { registerAuthRoutes } from './auth';
+import { registerBrowsingRoutes } from './browsing';
 import { registerReportRoutes } from './reports';
 
 export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
 
-export const API_ROUTES: readonly RouteRegistration[] = [registerAppDataRoutes, registerReportRoutes];
+export const API_ROUTES: readonly RouteRegistration[] = [
+  registerAppDataRoutes,
+  registerAuthRoutes,
+  registerBrowsingRoutes,
+  registerReportRoutes,
+];

@@ -8,9 +8,25 @@ import { EndPoint } from './end_point';
 import { UserMessages } from './error_messages';
 import { currentClient, execute, setClient } from './executor';
 import { installLoggingInterceptor } from './logging_interceptor';
-import type { CommonResponseModel } from './models/common';
+import type { BannerAdModel, CommonResponseModel } from './models/common';
 import type { TranslationModel } from './models/translation_model';
+import type { ForgotPassModel } from '../features/onboarding/models/forgot_pass_model';
+import type { GetCountryListModel } from '../features/onboarding/models/get_country_list_model';
+import type { SignUpData, SignupModel } from '../features/onboarding/models/signup_model';
+import type { FeatureSellerProfileModel } from '../features/browsing/models/feature_seller_profile_model';
+import type { GetFilterList } from '../features/browsing/models/get_filter_list';
+import type { GetProductList } from '../features/browsing/models/get_product_list';
+import type { HomeDataModel } from '../features/browsing/models/home_data_model';
+import type { SearchResultModel } from '../features/browsing/models/search_result_model';
+import type { SellerSearchModel } from '../features/browsing/models/seller_search_model';
+import type { GetAttributesModel } from '../features/create_listing/models/get_attributes_model';
+import type { CategoryModel } from '../features/listing/models/category_model';
+import type { GetProductDetails } from '../features/listing/models/get_product_details';
+import type { GetRelatedProducts } from '../features/listing/models/get_related_products';
+import type { DashboardDetailModel } from '../features/onboarding/models/dashboard_detail_model';
 import { AppDataRows } from './rows/app_data';
+import { AuthRows } from './rows/auth';
+import { BrowsingRows, type ProductListRequest } from './rows/browsing';
 import { ReportRows } from './rows/reports';
 
 /** Tests point the client at the stand-in back end and shorten its time-out. */
@@ -216,10 +232,131 @@ export class GavlenAppRepository {
     UserMessages.showError(error, data);
   }
 
+  // ---- Sign-in and registration (none of them writes the session: that is the caller's)
+
+  /** Sign-in by e-mail and password or by a social id; 200 and 203 give the same reply. */
+  static loginAPI(record: SignUpData): Promise<SignupModel> {
+    return execute(AuthRows.loginAPI, record);
+  }
+
+  static signupAPI(record: SignUpData): Promise<SignupModel> {
+    return execute(AuthRows.signupAPI, record);
+  }
+
+  static getVerifyOtp(record: SignUpData): Promise<SignupModel> {
+    return execute(AuthRows.getVerifyOtp, record);
+  }
+
+  static getResendOtp(record: SignUpData): Promise<CommonResponseModel> {
+    return execute(AuthRows.getResendOtp, record);
+  }
+
+  static getForgotPassword(email: string): Promise<ForgotPassModel> {
+    return execute(AuthRows.getForgotPassword, email);
+  }
+
+  /** The password as typed; it travels Base64-encoded. */
+  static setNewPassword(password: string): Promise<CommonResponseModel> {
+    return execute(AuthRows.setNewPassword, password);
+  }
+
   // ---- App data
+
+  static getCountryCodeList(): Promise<GetCountryListModel> {
+    return execute(AppDataRows.getCountryCodeList);
+  }
 
   static getTranslations(): Promise<TranslationModel> {
     return execute(AppDataRows.getTranslations);
+  }
+
+  /** Reports the API version the app runs ("v6"). */
+  static getAppVersion(): Promise<CommonResponseModel> {
+    return execute(AppDataRows.getAppVersion);
+  }
+
+  /** Tells the back end the device's new push token. */
+  static newFcmApi(deviceId: string, deviceName: string, deviceToken: string): Promise<CommonResponseModel> {
+    return execute(AppDataRows.newFcmApi, { deviceId, deviceName, deviceToken });
+  }
+
+  static updatePrivacyAcceptedStatus(): Promise<CommonResponseModel> {
+    return execute(AppDataRows.updatePrivacyAcceptedStatus);
+  }
+
+  // ---- Browsing
+
+  /** Counts a banner advertisement's impression ("1"), banner tap ("2") or pop-up tap ("3"). */
+  static increaseBannerCount(type: string, paidAdvertiseId: string): Promise<CommonResponseModel> {
+    return execute(BrowsingRows.increaseBannerCount, { type, paidAdvertiseId });
+  }
+
+  /** A page of product cards (type 1) or of the member's wishlist (type 2). */
+  static getProductList(request: ProductListRequest): Promise<GetProductList> {
+    return execute(BrowsingRows.getProductList, request);
+  }
+
+  /** Shows nothing on failure: the caller decides. */
+  static getProductDetails(productId: number): Promise<GetProductDetails> {
+    return execute(BrowsingRows.getProductDetails, productId);
+  }
+
+  /** Shows nothing on failure: the caller decides. */
+  static getRelatedProductList(productId: string): Promise<GetRelatedProducts> {
+    return execute(BrowsingRows.getRelatedProductList, productId);
+  }
+
+  static getBannerAdvertisement(): Promise<BannerAdModel> {
+    return execute(BrowsingRows.getBannerAdvertisement);
+  }
+
+  /** Type 1 from the category screen and the listing wizard, 2 from the filter of the member's own listings. */
+  static getCategorySubcategoryList(type: number, categoryId: string): Promise<CategoryModel> {
+    return execute(BrowsingRows.getCategorySubcategoryList, { type, categoryId });
+  }
+
+  /** The level below `categoryId` (the top level for the empty text), always of type 1. */
+  static getCategorySubCategoryNthLevel(categoryId: string): Promise<CategoryModel> {
+    return execute(BrowsingRows.getCategorySubCategoryNthLevel, categoryId);
+  }
+
+  static getSearchResult(): Promise<SearchResultModel> {
+    return execute(BrowsingRows.getSearchResult);
+  }
+
+  static deleteSearch(searchId: number): Promise<CommonResponseModel> {
+    return execute(BrowsingRows.deleteSearch, searchId);
+  }
+
+  static getFeatureSellerList(): Promise<FeatureSellerProfileModel> {
+    return execute(BrowsingRows.getFeatureSellerList);
+  }
+
+  static getDashboardData(): Promise<HomeDataModel> {
+    return execute(BrowsingRows.getDashboardData);
+  }
+
+  static dashboardDetail(): Promise<DashboardDetailModel> {
+    return execute(BrowsingRows.dashboardDetail);
+  }
+
+  /** Both texts are ids joined by ", ". Shows nothing on failure. */
+  static getFilterList(categoryId: string, subCategoryId: string): Promise<GetFilterList> {
+    return execute(BrowsingRows.getFilterList, { categoryId, subCategoryId });
+  }
+
+  /** On failure it hides the progress overlay itself, before the message. */
+  static sellerSearch(country: string, rating: string, searchText: string): Promise<SellerSearchModel> {
+    return execute(BrowsingRows.sellerSearch, { searchText, rating, country });
+  }
+
+  /** `type` "1" like, "2" favourite; `status` "1" on, "2" off. */
+  static getLikeUnlike(productId: string, type: string, status: string): Promise<CommonResponseModel> {
+    return execute(BrowsingRows.getLikeUnlike, { productId, type, status });
+  }
+
+  static getAttributeList(categoryId: string, subCategoryId: string): Promise<GetAttributesModel> {
+    return execute(BrowsingRows.getAttributeList, { categoryId, subCategoryId });
   }
 
   // ---- Error reports

@@ -59,49 +59,91 @@ export const AppPages = {
       screen: 'IntroView',
       binding: 'IntroBinding',
       transition: 'default',
-      load: placeholder('/intro'),
+      load: () =>
+        screen(
+          import('../features/onboarding/intro/intro_view'),
+          'IntroView',
+          import('../features/onboarding/intro/intro_binding'),
+          'IntroBinding',
+        ),
     },
     {
       name: '/login',
       screen: 'LoginView',
       binding: 'LoginBinding',
       transition: 'default',
-      load: placeholder('/login'),
+      load: () =>
+        screen(
+          import('../features/onboarding/login/login_view'),
+          'LoginView',
+          import('../features/onboarding/login/login_binding'),
+          'LoginBinding',
+        ),
     },
     {
       name: '/signup',
       screen: 'SignUpView',
       binding: 'SignUpBinding',
       transition: 'default',
-      load: placeholder('/signup'),
+      load: () =>
+        screen(
+          import('../features/onboarding/signup/signup_view'),
+          'SignUpView',
+          import('../features/onboarding/signup/signup_binding'),
+          'SignUpBinding',
+        ),
     },
     {
       name: '/otp',
       screen: 'OtpAuthenticateView',
       binding: 'OtpAuthenticateBinding',
       transition: 'default',
-      load: placeholder('/otp'),
+      load: () =>
+        screen(
+          import('../features/onboarding/otp_authenticate/otp_authenticate_view'),
+          'OtpAuthenticateView',
+          import('../features/onboarding/otp_authenticate/otp_authenticate_binding'),
+          'OtpAuthenticateBinding',
+        ),
     },
     {
       name: '/forgotPassword',
       screen: 'ForgotPasswordView',
       binding: 'ForgotPasswordBinding',
       transition: 'default',
-      load: placeholder('/forgotPassword'),
+      load: () =>
+        screen(
+          import('../features/onboarding/forgot_password/forgot_password_view'),
+          'ForgotPasswordView',
+          import('../features/onboarding/forgot_password/forgot_password_binding'),
+          'ForgotPasswordBinding',
+        ),
     },
     {
       name: '/resetPassword',
       screen: 'SetNewPasswordView',
       binding: 'SetNewPasswordBinding',
       transition: 'default',
-      load: placeholder('/resetPassword'),
+      load: () =>
+        screen(
+          import('../features/onboarding/set_new_password/set_new_password_view'),
+          'SetNewPasswordView',
+          import('../features/onboarding/set_new_password/set_new_password_binding'),
+          'SetNewPasswordBinding',
+        ),
     },
     {
       name: '/dashboard',
       screen: 'DashboardScreen',
       binding: 'DashboardBinding',
       transition: 'default',
-      load: placeholder('/dashboard'),
+      load: () =>
+        screen(
+          import('../features/onboarding/dashboard/dashboard_view'),
+          'DashboardScreen',
+          import('../features/onboarding/dashboard/dashboard_binding'),
+          'DashboardBinding',
+        ),
     },
     {
       name: '/settings',
@@ -157,7 +199,13 @@ export const AppPages = {
       screen: 'SecurityLoginFaceIdView',
       binding: 'SecurityLoginFaceIdBinding',
       transition: 'default',
-      load: placeholder('/securityLogin'),
+      load: () =>
+        screen(
+          import('../features/onboarding/security_login/security_login_face_id_view'),
+          'SecurityLoginFaceIdView',
+          import('../features/onboarding/security_login/security_login_face_id_binding'),
+          'SecurityLoginFaceIdBinding',
+        ),
     },
     {
       name: '/notificationSettings',
@@ -227,7 +275,13 @@ export const AppPages = {
       screen: 'TwoFactorView',
       binding: 'TwoFactorBinding',
       transition: 'default',
-      load: placeholder('/twoFactor'),
+      load: () =>
+        screen(
+          import('../features/onboarding/two_factor/two_factor_view'),
+          'TwoFactorView',
+          import('../features/onboarding/two_factor/two_factor_binding'),
+          'TwoFactorBinding',
+        ),
     },
     {
       name: '/checkout',
@@ -241,7 +295,13 @@ export const AppPages = {
       screen: 'ImgShowView',
       binding: 'ImgShowBinding',
       transition: 'default',
-      load: placeholder('/imgShow'),
+      load: () =>
+        screen(
+          import('../ui/pages/img_show/img_show_view'),
+          'ImgShowView',
+          import('../ui/pages/img_show/img_show_binding'),
+          'ImgShowBinding',
+        ),
     },
     {
       name: '/buyAddon',

@@ -6,13 +6,11 @@ import type { FilterList } from '../features/browsing/models/filter_list';
 import type { AttributeVariationList } from '../features/create_listing/models/attribute_variation_list';
 import { SortStatus } from '../features/listing/models/sort_status';
 import { toTranslate } from './translations';
+import { TextEditingController } from '../ui/widgets/text_editing_controller';
+import { FormState } from '../ui/widgets/app_form';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
-
-/** A form's identity: the offer dialogs keep theirs across openings. */
-export type FormKey = { readonly id: symbol };
-const formKey = (name: string): FormKey => ({ id: Symbol(name) });
 
 let sortList: IObservableArray<SortStatus> | undefined;
 
@@ -85,10 +83,10 @@ export class Config {
   static readonly scrollController = createRef<{ scrollToOffset(params: { offset: number }): void }>();
 
   // The offer form shared by the listing pages and the chat.
-  static readonly price = box('');
-  static readonly details = box('');
-  static makeAnOfferKey: FormKey = formKey('makeAnOffer');
-  static makeAnOfferUpdate: FormKey = formKey('makeAnOfferUpdate');
+  static readonly price = new TextEditingController();
+  static readonly details = new TextEditingController();
+  static makeAnOfferKey = new FormState();
+  static makeAnOfferUpdate = new FormState();
 
   // Purchase and media.
   static readonly isEditRouteTap = box(false);
@@ -164,8 +162,8 @@ export class Config {
       Config.chatOpenId.set('');
       Config.icChatMsgSent.set(false);
       Config.isChatDetailLoading.set(false);
-      Config.price.set('');
-      Config.details.set('');
+      Config.price.clear();
+      Config.details.clear();
       Config.isEditRouteTap.set(false);
       Config.temporaryShippingId = -1;
       Config.temporaryBillingId = -1;

@@ -25,6 +25,30 @@ export const ProcessValues = {
   isWishlistOpen: false,
   /** The text fields belong to the payout form. */
   isPayoutForm: false,
+
+  /** Written, with one blank, before every amount. */
+  currencySign: '£',
+  /** The id of the sort option in force, sent as "sort_by" by the product lists ("1" the first option). */
+  selectedSortId: '1',
+  /** A purchase has finished (or found the listing sold): the home reloads its sections at its next detail reply. */
+  isHomeRefreshPending: false,
+  /** The member has just blocked someone on a profile page; the card lists reload when they see it. */
+  isUserBlocked: false,
+
+  /** The listing (or offer, order) of a pending app-link or push redirection: the same value as `redirectId`. */
+  get killModeRedirectionId(): number {
+    return this.redirectId;
+  },
+  set killModeRedirectionId(id: number) {
+    this.redirectId = id;
+  },
+  /** The wishlist was opened from the home's app bar: the same value as `isWishlistOpen`. */
+  get isWishListFromHome(): boolean {
+    return this.isWishlistOpen;
+  },
+  set isWishListFromHome(value: boolean) {
+    this.isWishlistOpen = value;
+  },
 };
 
 const initial = { ...ProcessValues, lastPushData: {} };

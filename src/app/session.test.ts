@@ -1,4 +1,5 @@
 import { keyValueStore, pushMessaging, secureStore } from '../../test/platform';
+import { FeedLikeDislike } from '../features/browsing/models/feed_like_dislike';
 import { SignupData } from '../features/onboarding/models/signup_model';
 import { Config } from './config';
 import { ProcessValues } from './process_values';
@@ -148,7 +149,7 @@ describe('AppSession', () => {
       Config.isBalanceZero.set(true);
       Config.isStripePopUpOpen.set(true);
       Config.isFromDeepLink.set(true);
-      Config.feedLikeDislikeList.push({ productId: 1, isLike: 1 });
+      Config.feedLikeDislikeList.push(new FeedLikeDislike(1, 5, 2, 1));
       ProcessValues.redirectId = 55;
       ProcessValues.isEditEmail = true;
       Config.startValue.set(20);

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /**
  * What the app needs of each device service. Only `src/platform` imports native modules; every
  * adapter module exports one object implementing one of these interfaces, in three versions:
@@ -113,17 +116,44 @@ export interface DeviceIntegrity {
   isCompromised(): Promise<boolean>;
 }
 
+export interface DownloadOptions {
+  /** A system notification that shows the progress and opens the file when tapped. */
+  notification: boolean;
+  /** The notification's title (the file name by default). */
+  title?: string;
+  /** Time-out of the connection, in milliseconds. */
+  timeoutMs?: number;
+  /** Bytes received so far and the total (-1 or 0 when the server does not say). */
+  onProgress?: (received: number, total: number) => void;
+}
+
+/** A download that the system has accepted. */
+export interface DownloadTask {
+  id: string;
+  /** Settles with the file's path when the download has finished, or fails with its error. */
+  done: Promise<string>;
+}
+
 /** The system download manager. */
 export interface DownloadManager {
   /** Initialises the manager once per process; later calls do nothing. */
   init(options: { debug: boolean }): Promise<void>;
   isInitialised(): boolean;
+  /**
+   * Hands the download of `url` into `targetPath` to the system. Resolves once the system holds the
+   * task (not when it has finished); fails when the system refuses it.
+   */
+  download(url: string, targetPath: string, options: DownloadOptions): Promise<DownloadTask>;
 }
 
 /** Platform folders. */
 export interface Folders {
   /** The app's cache folder (image downloads). */
   cacheDirectory(): Promise<string>;
+  /** The device's public downloads folder; fails where the platform has none. */
+  downloadsDirectory(): Promise<string>;
+  /** The app's folder on external storage, when there is one. */
+  externalStorageDirectory(): Promise<string | undefined>;
 }
 
 /** The process's last-resort error hooks. */
@@ -132,4 +162,241 @@ export interface ErrorHooks {
   setUnhandledRejectionHandler(handler: (error: unknown) => void): void;
   /** An error that nothing caught; the app goes on. */
   setUncaughtErrorHandler(handler: (error: unknown) => void): void;
+}
+
+// ---- Media, files and links
+
+/** Runtime permissions the media pages ask for. Storage, media library and photos are one group on
+ * Android 13 and later (the read-media permissions) and the storage permission before. */
+export type PermissionName = 'camera' | 'microphone' | 'storage' | 'mediaLibrary' | 'photos';
+
+/** `blocked`: refused for good (the system no longer asks). */
+export type PermissionState = 'granted' | 'denied' | 'blocked';
+
+export interface Permissions {
+  check(name: PermissionName): Promise<PermissionState>;
+  /** Asks for each permission in turn; the answer for each one. */
+  request(names: readonly PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
+}
+
+export type CameraFacing = 'back' | 'front';
+
+/** A file a capture produced. */
+export interface CapturedFile {
+  uri: string;
+}
+
+/** A recording in progress: `started` settles once it runs, `finished` when it has stopped. */
+export interface CameraRecording {
+  started: Promise<void>;
+  /** The video file; undefined when the recording produced none. */
+  finished: Promise<CapturedFile | undefined>;
+}
+
+/** What a ready preview offers. */
+export interface CameraHandle {
+  /** A JPEG still at the preview's resolution. */
+  takePicture(): Promise<CapturedFile | undefined>;
+  startRecording(): CameraRecording;
+  stopRecording(): void;
+}
+
+export interface CameraError {
+  code: string;
+  description: string;
+}
+
+export interface CameraPreviewProps {
+  facing: CameraFacing;
+  /** Called each time the camera is ready, with what it can do. */
+  onReady(handle: CameraHandle): void;
+  onError(error: CameraError): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The device camera: a live preview component (high resolution, sound on, JPEG stills). */
+export interface Camera {
+  /** The cameras the device lists, in the platform's order. */
+  availableCameras(): Promise<CameraFacing[]>;
+  /** False where no camera can be used here (a browser without one, or without permission to use it). */
+  isAvailable(): Promise<boolean>;
+  Preview: ComponentType<CameraPreviewProps>;
+}
+
+export interface MediaAlbum {
+  id: string;
+  title: string;
+}
+
+export interface MediaItem {
+  id: string;
+  uri: string;
+  mediaType: 'image' | 'video';
+}
+
+/** The device's photo and video library. */
+export interface MediaLibrary {
+  /** Albums holding images and videos; the album of every item ("Recents") comes first. */
+  albums(): Promise<MediaAlbum[]>;
+  /** The newest item of an album, if it has any. */
+  newestItem(album: MediaAlbum): Promise<MediaItem | undefined>;
+  /** A JPEG thumbnail of the item at the given size and quality (0 to 1): its URI. */
+  thumbnail(item: MediaItem, size: { width: number; height: number }, quality: number): Promise<string>;
+}
+
+export interface PickedFile {
+  uri: string;
+  /** The file's own name, as the system gives it. */
+  name: string;
+  mimeType?: string;
+  size?: number;
+}
+
+export type MediaKind = 'image' | 'video' | 'imageOrVideo';
+
+/** The system pickers. Each answers null when the member picks nothing. */
+export interface Pickers {
+  /** One photo or video from the device's media; `allowCompression` lets the system shrink it. */
+  pickMedia(kind: MediaKind, options?: { allowCompression?: boolean }): Promise<PickedFile | null>;
+  /** One document; `types` are MIME types (any file when absent). */
+  pickDocument(options?: { types?: readonly string[] }): Promise<PickedFile | null>;
+}
+
+export interface CropOptions {
+  /** The output's size in pixels; the frame's ratio is width:height. */
+  width: number;
+  height: number;
+  /** A circular frame over a square area. */
+  circular: boolean;
+  /** The member cannot change the frame's ratio. */
+  lockAspectRatio: boolean;
+  /** The crop screen's toolbar: title, colour, colour of its controls. */
+  toolbarTitle?: string;
+  toolbarColor?: string;
+  toolbarWidgetColor?: string;
+  /** 0 to 1. */
+  quality: number;
+  format: 'jpeg' | 'png';
+}
+
+/** The platform's crop screen. */
+export interface Crop {
+  /** The cropped picture's URI, or null when the member cancelled. */
+  cropImage(uri: string, options: CropOptions): Promise<string | null>;
+}
+
+export interface VideoThumbnails {
+  /** The video's first frame at full size as a PNG file: its URI. Fails when no frame can be read. */
+  firstFrame(videoUri: string): Promise<string>;
+}
+
+export type VideoStatus = 'loading' | 'ready' | 'error';
+
+export interface VideoPlayerViewProps {
+  /** A network URL or a local file path. */
+  source: string;
+  isNetwork: boolean;
+  autoPlay: boolean;
+  loop: boolean;
+  /** Each change of the player's state; `error` carries the player's text. */
+  onStatus(status: VideoStatus, error?: string): void;
+  onFullscreenChange(fullscreen: boolean): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A video with the platform's standard controls (play, seek, full screen). */
+export interface VideoPlayer {
+  View: ComponentType<VideoPlayerViewProps>;
+}
+
+/** A file part of a multipart form, as the platform's form data takes it. */
+export type UploadFile = { uri: string; name: string; type: string } | Blob;
+
+/**
+ * The app's own files. Paths are file URIs or absolute paths; writes replace what is there.
+ */
+export interface Files {
+  exists(path: string): Promise<boolean>;
+  /** Removes a file or folder; nothing when it is not there. */
+  remove(path: string): Promise<void>;
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  read(path: string): Promise<Uint8Array>;
+  /** Length in bytes. */
+  size(path: string): Promise<number>;
+  /** Copies a file (a picker's or the camera's too); the target's folder must exist. */
+  copy(from: string, to: string): Promise<void>;
+  /** Moves a file, replacing the target. */
+  move(from: string, to: string): Promise<void>;
+  /** Creates the folder and any missing parents; nothing when it exists. */
+  makeDirectory(path: string): Promise<void>;
+  /** The file as a part of a multipart form: `{uri, name, type}` on Android, a Blob elsewhere. */
+  uploadPart(path: string, name: string, type: string): Promise<UploadFile>;
+}
+
+/** Opening links in other apps. */
+export interface UrlLauncher {
+  /** Opens the URL in the app that handles it; false when none could. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+/** The device's biometric prompt. */
+export interface BiometricPrompt {
+  /**
+   * Shows the prompt with `reason`, biometrics only (no PIN, pattern or password), asking for an
+   * explicit confirmation; an attempt interrupted by the app going to the background is not resumed.
+   * True when the member passed it, false when it was cancelled or not recognised. Fails when the
+   * device cannot ask (no hardware, nothing enrolled, locked out, or not available here).
+   */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/** The first provider entry of a Firebase user signed in with a Google account. */
+export interface FederatedIdentity {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+}
+
+/**
+ * Google Sign-In exchanged for a Firebase Authentication user. Fails with an error carrying `code`
+ * "ERROR_ABORTED_BY_USER" when the member cancels and "ERROR_MISSING_GOOGLE_AUTH_TOKEN" when the
+ * account gives no access or id token.
+ */
+export interface GoogleSignIn {
+  signIn(): Promise<FederatedIdentity>;
+}
+
+export type FacebookLoginResult =
+  | { status: 'success'; userId: string; grantedPermissions: readonly string[] }
+  | { status: 'cancel' }
+  | { status: 'error'; message: string };
+
+/** Facebook Login and the signed-in user's profile (debug output off). */
+export interface FacebookLogin {
+  logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  getProfile(): Promise<{ firstName?: string; lastName?: string }>;
+  /** The e-mail, absent when Facebook gives none. */
+  getEmail(): Promise<string | undefined>;
+  /** The profile picture's URL at the given size, absent when there is none. */
+  getProfileImageUrl(width: number, height: number): Promise<string | undefined>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** The app's own native methods on the channel "gavlen/methodChannel". */
+export interface MethodChannel {
+  readonly name: string;
+  /** Runs the native method; fails when the platform has no such method. */
+  invokeMethod(method: string): Promise<unknown>;
+}
+
+/** Leaving the app from its own exit dialog. */
+export interface AppExit {
+  /** Ends the app (on Android: finishes its task, as the system back key would). */
+  exit(): void;
 }

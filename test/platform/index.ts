@@ -1,4 +1,18 @@
 import { appLifecycle } from './app_lifecycle';
+import { camera } from './camera';
+import { crop } from './crop';
+import { files } from './files';
+import { mediaLibrary } from './media_library';
+import { permissions } from './permissions';
+import { pickers } from './pickers';
+import { urlLauncher } from './url_launcher';
+import { videoPlayer } from './video_player';
+import { videoThumbnails } from './video_thumbnails';
+import { biometricPrompt } from './biometric_prompt';
+import { clipboard } from './clipboard';
+import { facebookLogin } from './facebook_login';
+import { googleSignIn } from './google_sign_in';
+import { methodChannel } from './method_channel';
 import { appLinks } from './app_links';
 import { badge } from './badge';
 import { crashReports } from './crash_reports';
@@ -12,10 +26,23 @@ import { orientation } from './orientation';
 import { pushMessaging } from './push_messaging';
 import { reachability } from './reachability';
 import { secureStore } from './secure_store';
+import { appExit } from './app_exit';
 
 export { deferred, type Deferred } from './deferred';
+export { appExit };
+export { biometricPrompt, clipboard, facebookLogin, googleSignIn, methodChannel };
+export { FakeCameraHandle } from './camera';
 export {
   appLifecycle,
+  camera,
+  crop,
+  files,
+  mediaLibrary,
+  permissions,
+  pickers,
+  urlLauncher,
+  videoPlayer,
+  videoThumbnails,
   appLinks,
   badge,
   crashReports,
@@ -32,6 +59,21 @@ export {
 };
 
 const doubles = [
+  appExit,
+  camera,
+  crop,
+  files,
+  mediaLibrary,
+  permissions,
+  pickers,
+  urlLauncher,
+  videoPlayer,
+  videoThumbnails,
+  biometricPrompt,
+  clipboard,
+  facebookLogin,
+  googleSignIn,
+  methodChannel,
   appLifecycle,
   appLinks,
   badge,

@@ -184,7 +184,10 @@ function DownloadingSpinner() {
   );
 }
 
-/** The order pages' alert card: title with a close icon, then the content. */
+/**
+ * The order pages' alert card, across the screen less 15 on each side: the title (centred) and the
+ * close icon, or only the close icon when the title is empty, then the content, centred.
+ */
 export function AlertDialogue({
   title,
   content,
@@ -195,15 +198,21 @@ export function AlertDialogue({
   onClose: () => void;
 }) {
   return (
-    <View style={styles.card} testID="dialog.card">
-      <View style={styles.titleRow}>
-        <AppText style={styles.title} testID="dialog.title">
-          {title}
-        </AppText>
-        <View style={styles.titleClose}>
+    <View style={[styles.card, styles.alertCard]} testID="dialog.card">
+      {title === '' ? (
+        <View style={styles.alertCloseOnly}>
           <CloseButton onPress={onClose} />
         </View>
-      </View>
+      ) : (
+        <View style={styles.titleRow}>
+          <AppText style={[styles.title, styles.alertTitle]} testID="dialog.title">
+            {title}
+          </AppText>
+          <View style={styles.titleClose}>
+            <CloseButton onPress={onClose} />
+          </View>
+        </View>
+      )}
       <View style={styles.content}>{content}</View>
     </View>
   );
@@ -336,6 +345,9 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.medium, textAlign: 'center' },
   titleClose: { position: 'absolute', right: 0 },
+  alertCard: { marginHorizontal: 15 },
+  alertTitle: { fontSize: 20 },
+  alertCloseOnly: { alignItems: 'flex-end', marginBottom: 12 },
   content: { alignItems: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },

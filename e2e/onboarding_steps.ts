@@ -1,0 +1,34 @@
+// Steps that the sign-in, sign-up and password specs share.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { waitForRoute, type Stack } from './harness';
+
+/** Opens the app on a fresh device and leaves the introduction by its skip button. */
+export async function openSignIn(stack: Stack): Promise<void> {
+  const { page, url } = stack;
+  await page.goto(url);
+  await waitForRoute(page, '/intro');
+  await page.getByTestId('intro.skip').click();
+  await waitForRoute(page, '/login');
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login.email.input').fill(email);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** The code the stand-in last "mailed", checked to be the one for `verifyType` and `email`. */
+export function sentCode(stack: Stack, verifyType: number, email: string): string {
+  const sent = stack.server.state.accounts.lastOtp;
+  assert.ok(sent, 'no code was sent');
+  assert.equal(sent.verifyType, verifyType);
+  assert.equal(sent.email, email);
+  return sent.otp;
+}
+
+/** Types the code into the code field of the page `prefix` ("otp", "twoFactor") and confirms it. */
+export async function enterCode(page: Page, prefix: string, code: string): Promise<void> {
+  await page.getByTestId(`${prefix}.code.input`).fill(code);
+  await page.getByTestId(`${prefix}.verify`).click();
+}

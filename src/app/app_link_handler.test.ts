@@ -1,0 +1,225 @@
+import { appLinks } from '../../test/platform';
+import { Nav } from '../framework/nav';
+import {
+  FeaturePages,
+  installFeaturePages,
+  resetFeaturePages,
+} from '../features/onboarding/dashboard/feature_pages';
+import { SignupData } from '../features/onboarding/models/signup_model';
+import { LinkIdError, handleColdLink, handleWarmLink, installAppLinkHandler } from './app_link_handler';
+import { handleIncomingLinks, handleInitialUri } from './app_links';
+import { Config } from './config';
+import { ProcessValues, resetProcessValues } from './process_values';
+import { AppSession } from './session';
+
+jest.mock('../framework/nav', () => ({
+  Nav: {
+    toNamed: jest.fn(() => Promise.resolve()),
+    push: jest.fn(() => Promise.resolve()),
+    currentRoute: jest.fn(),
+  },
+}));
+
+const nav = Nav as jest.Mocked<typeof Nav>;
+const HOST = 'https://gavlen.com';
+const reloadOwnListing = jest.fn();
+const reloadListing = jest.fn();
+
+function signIn(token = 'session-token-1', userId = 7): void {
+  AppSession.init();
+  AppSession.setAccessToken(token);
+  const member = new SignupData();
+  member.userId = userId;
+  AppSession.setLoginUserData(member);
+}
+
+function flags() {
+  return {
+    myAds: Config.isKillModeRedirectionToMyAds.get(),
+    productList: Config.isKillModeRedirectionToProductList.get(),
+    profile: Config.isKillModeRedirectionToProfile.get(),
+  };
+}
+
+const NONE = { myAds: false, productList: false, profile: false };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Config.resetMemberState();
+  resetProcessValues();
+  resetFeaturePages();
+  installFeaturePages({ reloadOwnListing, reloadListing });
+  nav.currentRoute.mockReturnValue('/dashboard');
+  signIn();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a link that launched the app', () => {
+  type Case = [string, string, Partial<typeof NONE>, { redirectId?: number; redirectUserId?: number }];
+  it.each<Case>([
+    ['seller block', '/seller?type=block&advertisment_id=5', { myAds: true }, { redirectId: 5 }],
+    ['own product', '/seller?type=product&advertisment_id=5&seller_id=7', { myAds: true }, { redirectId: 5 }],
+    [
+      "another's product",
+      '/seller?type=product&advertisment_id=5&seller_id=8',
+      { productList: true },
+      { redirectId: 5 },
+    ],
+    [
+      'seller acceptedoffer',
+      '/seller?type=acceptedoffer&advertisment_id=5',
+      { productList: true },
+      { redirectId: 5 },
+    ],
+    [
+      'seller dontallowfutureoffer',
+      '/seller?type=dontallowfutureoffer&advertisment_id=5',
+      { productList: true },
+      { redirectId: 5 },
+    ],
+    ['seller makeanoffer', '/seller?type=makeanoffer&advertisment_id=5', { myAds: true }, { redirectId: 5 }],
+    ['seller profile', '/seller?type=profile&user_id=9', { profile: true }, { redirectUserId: 9 }],
+    ['seller add-on', '/seller?type=addon&addon_id=3', {}, { redirectId: 3 }],
+    ['buyer rejectoffer', '/buyer?type=rejectoffer&advertisment_id=5', { myAds: true }, { redirectId: 5 }],
+    ['buyer profile', '/buyer?type=profile&user_id=9', { profile: true }, { redirectUserId: 9 }],
+    ['buyer add-on', '/buyer?type=acceptedoffer&addon_id=3', {}, { redirectId: 3 }],
+    ['"&amp;" separators', '/seller?type=block&amp;advertisment_id=5', { myAds: true }, { redirectId: 5 }],
+    [
+      'seller in the path, buyer in a value',
+      '/seller/share?type=profile&user_id=9&from=buyer',
+      { profile: true },
+      { redirectUserId: 9 },
+    ],
+  ])('%s: records the target and goes through "/splash"', (_name, path, set, ids) => {
+    handleColdLink(HOST + path);
+
+    expect(Config.isFromDeepLink.get()).toBe(true);
+    expect(Config.deepLinkType.get()).toBe(
+      new URLSearchParams(path.split('?')[1].replace(/amp;/g, '')).get('type'),
+    );
+    expect(flags()).toEqual({ ...NONE, ...set });
+    expect({ redirectId: ProcessValues.redirectId, redirectUserId: ProcessValues.redirectUserId }).toEqual({
+      redirectId: 0,
+      redirectUserId: 0,
+      ...ids,
+    });
+    expect(nav.toNamed.mock.calls).toEqual([['/splash']]);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', () => signIn(''), `${HOST}/seller?type=block&advertisment_id=5`],
+    ['another host', () => undefined, 'https://elsewhere.example/seller?type=block&advertisment_id=5'],
+    ['neither seller nor buyer', () => undefined, `${HOST}/listing?type=block&advertisment_id=5`],
+  ])('is dropped when %s', (_name, arrange, url) => {
+    arrange();
+    handleColdLink(url);
+    expect(Config.isFromDeepLink.get()).toBe(false);
+    expect(flags()).toEqual(NONE);
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('a missing id keeps what was set, opens nothing and fails to the caller', () => {
+    expect(() => handleColdLink(`${HOST}/seller?type=block&advertisment_id=x5`)).toThrow(LinkIdError);
+    expect(Config.isFromDeepLink.get()).toBe(true);
+    expect(flags()).toEqual({ ...NONE, myAds: true });
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link that reaches the running app', () => {
+  type Case = [string, string, string | undefined, [string, Record<string, unknown>] | undefined];
+  it.each<Case>([
+    [
+      'seller block',
+      '/seller?type=block&advertisment_id=5',
+      undefined,
+      ['/adsDetails', { ksProductId: 5, ksIsFirstTabSelect: true }],
+    ],
+    [
+      'own product',
+      '/seller?type=product&advertisment_id=5&seller_id=7',
+      undefined,
+      ['/adsDetails', { ksProductId: 5, ksIsFirstTabSelect: true }],
+    ],
+    [
+      "another's product",
+      '/seller?type=product&advertisment_id=5&seller_id=8',
+      undefined,
+      ['/productDetails', { ksProductId: 5, ksProductListTab: false }],
+    ],
+    [
+      'seller acceptedoffer',
+      '/seller?type=acceptedoffer&advertisment_id=5',
+      undefined,
+      ['/productDetails', { ksProductId: 5, ksProductListTab: true }],
+    ],
+    [
+      'seller updateoffer',
+      '/seller?type=updateoffer&advertisment_id=5',
+      undefined,
+      ['/adsDetails', { ksProductId: 5 }],
+    ],
+    [
+      'seller add-on',
+      '/seller?type=addon&addon_id=3',
+      undefined,
+      ['/adsDetails', { ksProductId: 3, ksIsFirstTabSelect: true }],
+    ],
+    [
+      'buyer rejectoffer',
+      '/buyer?type=rejectoffer&advertisment_id=5',
+      undefined,
+      ['/adsDetails', { ksProductId: 5 }],
+    ],
+    ['buyer other', '/buyer?type=acceptedoffer&advertisment_id=5', undefined, undefined],
+    [
+      'seller acceptedoffer on "/productDetails"',
+      '/seller?type=acceptedoffer&advertisment_id=5',
+      '/productDetails',
+      undefined,
+    ],
+    ['seller block on "/adsDetails"', '/seller?type=block&advertisment_id=5', '/adsDetails', undefined],
+  ])('%s', (_name, path, current, opened) => {
+    if (current) nav.currentRoute.mockReturnValue(current);
+    handleWarmLink(HOST + path);
+
+    expect(nav.toNamed.mock.calls).toEqual(opened ? [opened] : []);
+    expect(Config.isFromDeepLink.get()).toBe(false);
+    expect(flags()).toEqual(NONE);
+  });
+
+  it('reloads the open page in place instead of opening a second one', () => {
+    nav.currentRoute.mockReturnValue('/productDetails');
+    handleWarmLink(`${HOST}/seller?type=acceptedoffer&advertisment_id=5`);
+    nav.currentRoute.mockReturnValue('/adsDetails');
+    handleWarmLink(`${HOST}/seller?type=block&advertisment_id=6`);
+
+    expect(reloadListing.mock.calls).toEqual([[5, { askOffersTab: true, offers: true }]]);
+    expect(reloadOwnListing.mock.calls).toEqual([[6, { firstTab: true, offers: true }]]);
+  });
+
+  it.each(['seller', 'buyer'])('a %s profile link pushes the member page for the id as text', (role) => {
+    handleWarmLink(`${HOST}/${role}?type=profile&user_id=9`);
+    expect(nav.push.mock.calls).toEqual([[FeaturePages.memberProfilePage, { userId: '9' }]]);
+    expect(ProcessValues.redirectUserId).toBe(9);
+  });
+});
+
+describe('the installed handlers', () => {
+  it('the launching link records and the running app opens; a broken link is only logged', async () => {
+    installAppLinkHandler();
+    appLinks.initialLink = `${HOST}/seller?type=block&advertisment_id=5`;
+    await handleInitialUri();
+    expect(Config.isKillModeRedirectionToMyAds.get()).toBe(true);
+    expect(nav.toNamed.mock.calls).toEqual([['/splash']]);
+
+    handleIncomingLinks();
+    expect(() => appLinks.emit(`${HOST}/buyer?type=profile`)).not.toThrow();
+    appLinks.emit('');
+    appLinks.emit(`${HOST}/buyer?type=rejectoffer&advertisment_id=8`);
+    expect(nav.toNamed.mock.calls).toEqual([['/splash'], ['/adsDetails', { ksProductId: 8 }]]);
+  });
+});

@@ -1,0 +1,140 @@
+// What the sign-in, sign-up, code and password screens share: the request record handed from screen
+// to screen, storing a signed-in member, and the small steps every flow takes.
+import { Keyboard } from 'react-native';
+import { isBoxedObservable, observable, type IObservableValue } from 'mobx';
+import { Controllers, type Binding, type ControllerClass } from '../../../framework/controllers';
+import { Nav, navigationRef, type RouteArgs, type RouteParams } from '../../../framework/nav';
+import { Snackbars } from '../../../framework/snackbars';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { isHandledFailure } from '../../../api/errors';
+import { AppSession } from '../../../app/session';
+import { Logger } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { Colors, Fonts } from '../../../app/theme';
+import { Utils } from '../../../ui/utils/utils';
+import { FireBaseMessagingService } from '../../chat/services/fire_base_messaging_service';
+import { SignUpData, type SignupData } from '../models/signup_model';
+
+/** The observable that holds a flow's request record; screens hand the same one on. */
+export type SignUpDataBox = IObservableValue<SignUpData>;
+
+export function newSignUpDataBox(): SignUpDataBox {
+  return observable.box(new SignUpData(), { deep: false });
+}
+
+/** The request record under "signupData" in a route's arguments, when there is one. */
+export function signUpDataFrom(args: RouteArgs | undefined): SignUpDataBox | undefined {
+  const value = args?.signupData;
+  return isBoxedObservable(value) && value.get() instanceof SignUpData ? (value as SignUpDataBox) : undefined;
+}
+
+/** The arguments a route was opened with, found by the route's key. */
+export function routeArgsOf(routeKey: string): RouteArgs | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  type Node = { key?: string; params?: object; state?: { routes: readonly Node[] } };
+  const search = (routes: readonly Node[]): Node | undefined => {
+    for (const route of routes) {
+      if (route.key === routeKey) return route;
+      const inner = route.state && search(route.state.routes);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  const found = search((navigationRef.getRootState()?.routes ?? []) as readonly Node[]);
+  return (found?.params as RouteParams | undefined)?.args?.[0];
+}
+
+/** A binding that registers `cls` lazily, made from the arguments of the route that opens. */
+export function bindWithArgs<T extends object>(
+  cls: ControllerClass<T>,
+  make: (args: RouteArgs | undefined) => T,
+): Binding {
+  return (routeKey) => Controllers.lazyPut(cls, () => make(routeArgsOf(routeKey)), { route: routeKey });
+}
+
+/** Takes the keyboard focus away. */
+export function takeFocus(): void {
+  Keyboard.dismiss();
+}
+
+/**
+ * Stores a signed-in member: the record, then its notification setting, two-factor setting and
+ * access token, in this order; fails at the first of these three that the record lacks (what was
+ * stored before it stays). Then rebuilds the REST client so that it carries the new token.
+ */
+export function storeMember(member: SignupData): void {
+  AppSession.setLoginUserData(member);
+  AppSession.setIsNotification(required(member.notificationSetting, 'notification_setting'));
+  AppSession.setIsTwoFact(required(member.twoFactorAuth, 'two_factor_auth'));
+  AppSession.setAccessToken(required(member.accessToken, 'access_token'));
+  GavlenAppRepository.init();
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new Error(`The member record holds no "${key}"`);
+  return value;
+}
+
+/** Completes a sign-in: stores the member, signs in and replaces the stack with the tab shell. */
+export function goToDashboard(member: SignupData): void {
+  storeMember(member);
+  AppSession.setIsLogin(true);
+  Nav.offAllNamed('/dashboard');
+}
+
+/** Stores the member but leaves them signed out until the second factor passes. */
+export function goToTwoFactor(member: SignupData): void {
+  storeMember(member);
+  AppSession.setIsLogin(false);
+  void Nav.toNamed('/twoFactor');
+}
+
+/**
+ * Opens code verification on the record. Any edit-e-mail flag left from an earlier e-mail change is
+ * cleared first, so this flow's code is never taken for an e-mail change.
+ */
+export function openOtp(record: SignUpDataBox): void {
+  ProcessValues.isEditEmail = false;
+  void Nav.toNamed('/otp', { signupData: record });
+}
+
+/** Fetches the device's push token into the session before a sign-in or sign-up request. */
+export async function refreshPushToken(label: string): Promise<void> {
+  try {
+    await new FireBaseMessagingService().setFirebaseToken(label, false);
+  } catch (error) {
+    // The request then carries the token stored before.
+    Logger.logPrint(`Push token not refreshed: ${String(error)}`, { className: 'FireBaseMessagingService' });
+  }
+}
+
+/** Writes a failed request to the debug log, unless the sign-out or maintenance screen took over. */
+export function logFailure(error: unknown, className: string): void {
+  if (isHandledFailure(error)) return;
+  Logger.logPrint(String(error), { className });
+}
+
+export function showSuccess(message: string | undefined): void {
+  Snackbars.show(Utils.successSnackBar(message ?? ''));
+}
+
+export function showError(message: string): void {
+  Snackbars.show(Utils.errorSnackBar(message));
+}
+
+/** A short toast at the bottom of the screen: white text on the toast colour. */
+export function showToast(message: string): void {
+  Snackbars.show({
+    title: '',
+    message,
+    messageStyle: { color: Colors.white, fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+    backgroundColors: ['#101B49'],
+    margin: 24,
+    padding: { horizontal: 16, vertical: 10 },
+    radius: 20,
+    durationMs: 2000,
+    edge: 'bottom',
+    dismissDirection: 'down',
+    testID: 'toast',
+  });
+}

@@ -1,0 +1,125 @@
+// Pieces of the sign-in, sign-up, code and password pages.
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors, Fonts, alpha } from '../../../app/theme';
+import { AppText } from '../../../ui/widgets/app_text';
+import { BuildBackButton } from '../../../ui/widgets/app_buttons';
+import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+
+/**
+ * A tap outside the fields takes the keyboard focus away. (On the web a tap on the page already
+ * blurs the field, and a page-wide touchable would blur the field that was just tapped.)
+ */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/**
+ * The code and password pages: the background picture, the back arrow (or `back` in its place),
+ * the title and its text, then the page's controls in a scrolling column.
+ */
+export function AuthPage({
+  testID,
+  title,
+  description,
+  back,
+  children,
+}: {
+  testID: string;
+  title: string;
+  description: string;
+  back?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <DismissKeyboard>
+      <View style={styles.fill} testID={testID}>
+        <BuildImgBg />
+        <SafeAreaView style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <View style={styles.back}>{back ?? <BuildBackButton testID={`${testID}.back`} />}</View>
+            <AppText style={styles.title} testID={`${testID}.title`}>
+              {title}
+            </AppText>
+            <AppText style={styles.description}>{description}</AppText>
+            {children}
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </DismissKeyboard>
+  );
+}
+
+/** A thin grey line, "or", a thin grey line. */
+export function OrDivider({ text }: { text: string }) {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.line} />
+      <AppText style={styles.or}>{text}</AppText>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/** A text followed by a link, centred ("Don't have an account? Sign up"). */
+export function TextWithLink({
+  text,
+  link,
+  onPress,
+  testID,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.linkRow}>
+      <AppText style={styles.linkText}>{`${text} `}</AppText>
+      <Pressable onPress={onPress} accessibilityRole="link" testID={testID} hitSlop={6}>
+        <AppText style={styles.link}>{link}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  heading: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.semibold },
+  subheading: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular, marginTop: 4 },
+  gap: { height: 20 },
+  smallGap: { height: 10 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingBottom: 30 },
+  back: { alignItems: 'flex-start', marginLeft: -8, marginTop: 8, marginBottom: 20 },
+  title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.semibold },
+  description: {
+    color: Colors.mutedGrey,
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    marginTop: 8,
+    marginBottom: 30,
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  line: { flex: 1, height: 1, backgroundColor: alpha(Colors.mutedGrey, 30) },
+  or: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular, marginHorizontal: 10 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  linkText: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular },
+  link: { color: Colors.accent, fontSize: 14, fontFamily: Fonts.semibold },
+});

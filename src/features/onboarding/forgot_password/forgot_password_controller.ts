@@ -1,0 +1,42 @@
+import { Controller } from '../../../framework/controllers';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { logFailure, newSignUpDataBox, openOtp, showSuccess, takeFocus } from '../common/auth_flow';
+
+const CLASS_NAME = 'ForgotPasswordController';
+
+/** Asks the back end to send a code for a forgotten password, then opens code verification. */
+export class ForgotPasswordController extends Controller {
+  readonly emailController = new TextEditingController();
+  readonly emailFocus = new FocusNode();
+  readonly formKey = new FormState();
+  readonly signUpData = newSignUpDataBox();
+
+  async submitEmail(): Promise<void> {
+    takeFocus();
+    if (!this.formKey.validate()) return;
+    await this.forgotPassword();
+  }
+
+  async forgotPassword(): Promise<void> {
+    takeFocus();
+    DialogueHelper.showLoading();
+    const email = this.emailController.getString();
+    try {
+      const reply = await GavlenAppRepository.getForgotPassword(email);
+      DialogueHelper.hideProgress();
+      if (!reply.data) return;
+      const record = this.signUpData.get();
+      record.userId = reply.data.userId;
+      record.email = email;
+      record.verifyType = 2;
+      openOtp(this.signUpData);
+      showSuccess(reply.message);
+    } catch (error) {
+      DialogueHelper.hideProgress();
+      logFailure(error, CLASS_NAME);
+    }
+  }
+}

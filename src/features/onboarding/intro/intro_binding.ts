@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { IntroController } from './intro_controller';
+
+export const IntroBinding = bindLazy(IntroController);

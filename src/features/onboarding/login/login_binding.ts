@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { LoginController } from './login_controller';
+
+export const LoginBinding = bindLazy(LoginController);

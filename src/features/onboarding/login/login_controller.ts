@@ -1,0 +1,189 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Config } from '../../../app/config';
+import { AppSession } from '../../../app/session';
+import { Logger } from '../../../app/logger';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { clipboard } from '../../../platform/clipboard';
+import { deviceInfo } from '../../../platform/device_info';
+import { facebookLogin } from '../../../platform/facebook_login';
+import { googleSignIn } from '../../../platform/google_sign_in';
+import { methodChannel } from '../../../platform/method_channel';
+import type { SignupModel } from '../models/signup_model';
+import {
+  goToDashboard,
+  goToTwoFactor,
+  logFailure,
+  newSignUpDataBox,
+  openOtp,
+  refreshPushToken,
+  takeFocus,
+} from '../common/auth_flow';
+import { googleNames, photoWithoutSize } from '../common/social';
+
+const CLASS_NAME = 'LoginController';
+
+/** The sign-in screen: e-mail and password, Google and Facebook, and where the reply leads. */
+export class LoginController extends Controller {
+  readonly formKey = new FormState();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly emailFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  readonly isPasswordVisible = observable.box(false);
+  /** The request record, handed on to "/otp" and "/signup". */
+  readonly signUpData = newSignUpDataBox();
+  /** The app's key hash for Facebook Login, once asked for. */
+  readonly keyHash = observable.box('');
+
+  override onInit(): void {
+    runInAction(() => Config.signupType.set(1));
+  }
+
+  togglePasswordVisible(): void {
+    runInAction(() => this.isPasswordVisible.set(!this.isPasswordVisible.get()));
+  }
+
+  /** The sign-in button: the push token first, then the e-mail sign-in. */
+  async onLoginTap(): Promise<void> {
+    await refreshPushToken('Login Btn');
+    await this.loginBtnTap();
+  }
+
+  async onGoogleTap(): Promise<void> {
+    await refreshPushToken('signupWithGoogle');
+    await this.signupWithGoogle();
+  }
+
+  async onFacebookTap(): Promise<void> {
+    await refreshPushToken('facebookSignInMethod');
+    await this.facebookSignInMethod();
+  }
+
+  async loginBtnTap(): Promise<void> {
+    takeFocus();
+    if (!this.formKey.validate()) return;
+    runInAction(() => Config.signupType.set(1));
+    this.signUpData.get().signUpType = 1;
+    await this.loginAPI();
+  }
+
+  loginParam(): void {
+    const record = this.signUpData.get();
+    record.deviceToken = AppSession.getFcmToken();
+    record.signUpType = Config.signupType.get();
+    record.password = this.passwordController.text;
+    record.isForLogin = true;
+    if (record.signUpType === 1) record.email = this.emailController.getString();
+  }
+
+  async loginAPI(): Promise<void> {
+    takeFocus();
+    DialogueHelper.showLoading();
+    try {
+      this.loginParam();
+      const record = this.signUpData.get();
+      record.deviceName = await deviceInfo.getDeviceName();
+      record.deviceId = await deviceInfo.getDeviceId();
+      const reply = await GavlenAppRepository.loginAPI(record);
+      this.onReply(reply);
+    } catch (error) {
+      DialogueHelper.hideProgress();
+      logFailure(error, CLASS_NAME);
+    }
+  }
+
+  /** Where a sign-in reply leads, by the kind of sign-in and the member's flags. */
+  onReply(reply: SignupModel): void {
+    DialogueHelper.hideProgress();
+    const member = reply.data;
+    if (!member) return;
+    this.emailController.clear();
+    this.passwordController.clear();
+    const kind = Config.signupType.get();
+    const verified =
+      kind === 1 ? member.isEmailVerify : kind === 2 ? member.isGmailEmailVerify : member.isFbEmailVerify;
+    if (verified === 1) {
+      if (member.twoFactorAuth === 1) goToTwoFactor(member);
+      else goToDashboard(member);
+    } else if (kind === 1) {
+      this.signUpData.get().verifyType = 1;
+      openOtp(this.signUpData);
+    } else {
+      void Nav.toNamed('/signup', { signupData: this.signUpData });
+    }
+  }
+
+  async signupWithGoogle(): Promise<void> {
+    const record = this.signUpData.get();
+    try {
+      const identity = await googleSignIn.signIn();
+      if (identity.photoURL) record.profileUrl = photoWithoutSize(identity.photoURL);
+      if (!identity.uid || !identity.email) return;
+      const [firstName, lastName] = googleNames(identity.displayName);
+      runInAction(() => Config.signupType.set(2));
+      record.firstName = firstName;
+      record.lastName = lastName;
+      this.emailController.setText(identity.email);
+      record.email = identity.email;
+      record.gmailId = identity.uid;
+      record.isReadEmail = true;
+      record.signUpType = 2;
+      record.gmailIdVerify = 1;
+    } catch (error) {
+      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'signupWithGoogle()' });
+      return;
+    }
+    await this.loginAPI();
+  }
+
+  async facebookSignInMethod(): Promise<void> {
+    const record = this.signUpData.get();
+    try {
+      const result = await facebookLogin.logIn(['public_profile', 'email']);
+      if (result.status === 'error') {
+        Logger.logPrint(`FaceBook Throw Error ${result.message}`);
+        return;
+      }
+      if (result.status === 'cancel') return;
+      const profile = await facebookLogin.getProfile();
+      if (!result.grantedPermissions.includes('email')) return;
+      const email = await facebookLogin.getEmail();
+      record.firstName = profile.firstName;
+      record.lastName = profile.lastName;
+      record.facebookId = result.userId;
+      if (!email) {
+        record.isReadEmail = false;
+        record.fbIdVerify = 2;
+      } else {
+        this.emailController.setText(email);
+        record.isReadEmail = true;
+        record.fbIdVerify = 1;
+      }
+      const picture = await facebookLogin.getProfileImageUrl(100, 100);
+      if (picture) record.profileUrl = picture;
+      record.email = email ?? '';
+      runInAction(() => Config.signupType.set(3));
+    } catch (error) {
+      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'facebookSignInMethod()' });
+      return;
+    }
+    await this.loginAPI();
+  }
+
+  /** The developer key-hash query: the native answer goes into `keyHash` and the clipboard. */
+  async getFBShaKey(): Promise<void> {
+    try {
+      const answer = await methodChannel.invokeMethod('getFbShaKey');
+      const text = String(answer);
+      runInAction(() => this.keyHash.set(text));
+      await clipboard.setText(text);
+    } catch (error) {
+      Logger.logPrint(`getFbShaKey failed: ${String(error)}`, { className: CLASS_NAME });
+    }
+  }
+}

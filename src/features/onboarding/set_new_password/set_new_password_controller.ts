@@ -1,0 +1,54 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { R } from '../../../app/translations';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { logFailure, showSuccess, takeFocus } from '../common/auth_flow';
+
+const CLASS_NAME = 'SetNewPasswordController';
+
+/** Sets the new password of the member whose code was verified. */
+export class SetNewPasswordController extends Controller {
+  readonly formKey = new FormState();
+  readonly isPasswordVisible = observable.box(false);
+  readonly isConfirmPasswordVisible = observable.box(false);
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly newPasswordFocus = new FocusNode();
+  readonly confirmPasswordFocus = new FocusNode();
+
+  toggle(flag: 'isPasswordVisible' | 'isConfirmPasswordVisible'): void {
+    runInAction(() => this[flag].set(!this[flag].get()));
+  }
+
+  /** The confirmation's rule: it must repeat the new password. */
+  validateConfirmPassword = (_text?: string): string | undefined => {
+    const confirm = this.confirmPasswordController.getString();
+    if (confirm === '') return R.strings.empty_confirm_pass;
+    if (this.newPasswordController.getString() === confirm) return undefined;
+    return R.strings.valid_confirm_pass;
+  };
+
+  async onTapSubmit(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    await this.setNewPassword();
+  }
+
+  async setNewPassword(): Promise<void> {
+    takeFocus();
+    DialogueHelper.showLoading();
+    try {
+      const reply = await GavlenAppRepository.setNewPassword(this.newPasswordController.text);
+      DialogueHelper.hideProgress();
+      if (reply.data === undefined) return;
+      Nav.offAllNamed('/login');
+      showSuccess(reply.message);
+    } catch (error) {
+      DialogueHelper.hideProgress();
+      logFailure(error, CLASS_NAME);
+    }
+  }
+}

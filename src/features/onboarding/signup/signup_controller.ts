@@ -1,0 +1,289 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import type { RouteArgs } from '../../../framework/nav';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { isHandledFailure } from '../../../api/errors';
+import { Config } from '../../../app/config';
+import { AppSession } from '../../../app/session';
+import { Logger } from '../../../app/logger';
+import { R } from '../../../app/translations';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { deviceInfo } from '../../../platform/device_info';
+import { facebookLogin } from '../../../platform/facebook_login';
+import { googleSignIn } from '../../../platform/google_sign_in';
+import { CountryItem } from '../models/get_country_list_model';
+import type { SignupData, SignupModel } from '../models/signup_model';
+import {
+  goToDashboard,
+  goToTwoFactor,
+  newSignUpDataBox,
+  openOtp,
+  refreshPushToken,
+  showToast,
+  signUpDataFrom,
+  takeFocus,
+  type SignUpDataBox,
+} from '../common/auth_flow';
+import { googleNames, photoWithoutSize } from '../common/social';
+
+const CLASS_NAME = 'SignUpController';
+
+/** The sign-up screen: a new e-mail account, or the completion of a social member's profile. */
+export class SignUpController extends Controller {
+  readonly formKey = new FormState();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly userNameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly firstNameFocus = new FocusNode();
+  readonly lastNameFocus = new FocusNode();
+  readonly emailFocus = new FocusNode();
+  readonly userNameFocus = new FocusNode();
+  readonly passwordFocus = new FocusNode();
+  readonly confirmPasswordFocus = new FocusNode();
+  readonly phoneFocus = new FocusNode();
+  readonly isPasswordVisible = observable.box(false);
+  readonly isConfirmPasswordVisible = observable.box(false);
+  readonly isTermsAccepted = observable.box(false);
+  readonly isEmailReadOnly = observable.box(false);
+  readonly countryList = observable.array<CountryItem>([], { deep: false });
+  readonly selectedCountry = observable.box(new CountryItem(), { deep: false });
+  readonly dialCode = observable.box('+44');
+  readonly signUpData: SignUpDataBox;
+
+  constructor(args?: RouteArgs) {
+    super();
+    this.signUpData = signUpDataFrom(args) ?? newSignUpDataBox();
+  }
+
+  override onInit(): void {
+    const record = this.signUpData.get();
+    runInAction(() => {
+      Config.signupType.set(1);
+      if (record.signUpType === 2 || record.signUpType === 3) {
+        this.firstNameController.setText(record.firstName ?? '');
+        this.lastNameController.setText(record.lastName ?? '');
+        if (record.email !== undefined && record.email !== 'null') this.emailController.setText(record.email);
+        this.isEmailReadOnly.set(record.isReadEmail ?? false);
+        Config.signupType.set(record.signUpType === 2 ? 2 : 3);
+      }
+    });
+    void this.getCountryCodeList();
+  }
+
+  toggle(flag: 'isPasswordVisible' | 'isConfirmPasswordVisible' | 'isTermsAccepted'): void {
+    runInAction(() => this[flag].set(!this[flag].get()));
+  }
+
+  async getCountryCodeList(): Promise<void> {
+    try {
+      const reply = await GavlenAppRepository.getCountryCodeList();
+      const items = reply.data ?? [];
+      if (items.length === 0) return;
+      runInAction(() => {
+        this.countryList.replace(items);
+        this.selectedCountry.set(items.find((item) => item.phoneCode === '44') ?? new CountryItem());
+      });
+    } catch (error) {
+      if (isHandledFailure(error)) return;
+      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'getCountryCodeList()' });
+    }
+  }
+
+  /** The confirm field's rule: it must repeat the password field. */
+  validateConfirmPassword = (_text?: string): string | undefined => {
+    const confirm = this.confirmPasswordController.getString();
+    if (confirm === '') return R.strings.empty_confirm_pass;
+    if (confirm === this.passwordController.getString()) return undefined;
+    return R.strings.valid_confirm_pass;
+  };
+
+  /** The sign-up button: the push token first, then the form and the terms. */
+  async onSignUpTap(): Promise<void> {
+    await refreshPushToken('Bottom Btn 140 Login tap');
+    if (!this.formKey.validate()) return;
+    if (!this.isTermsAccepted.get()) {
+      showToast(R.strings['Please agree to terms conditions and privacy policy']);
+      return;
+    }
+    await this.signupAPI();
+  }
+
+  async onGoogleTap(): Promise<void> {
+    await refreshPushToken('BottomsignupWithGoogle');
+    await this.signupWithGoogle();
+  }
+
+  async onFacebookTap(): Promise<void> {
+    await refreshPushToken('BottomfacebookSignInMethod');
+    await this.facebookSignInMethod();
+  }
+
+  signupParam(): void {
+    const record = this.signUpData.get();
+    record.firstName = this.firstNameController.getString();
+    record.lastName = this.lastNameController.getString();
+    record.username = this.userNameController.getString();
+    record.email = this.emailController.getString();
+    record.mobileNumber = this.phoneController.getString();
+    record.password = this.passwordController.getString();
+    record.countryCodeId = this.selectedCountry.get().countryCodeId;
+    record.deviceToken = AppSession.getFcmToken();
+    record.signUpType = Config.signupType.get();
+  }
+
+  async signupAPI(): Promise<void> {
+    takeFocus();
+    this.signupParam();
+    const record = this.signUpData.get();
+    let reply: SignupModel;
+    try {
+      record.deviceName = await deviceInfo.getDeviceName();
+      record.deviceId = await deviceInfo.getDeviceId();
+      DialogueHelper.showLoading();
+      reply = await GavlenAppRepository.signupAPI(record);
+    } catch {
+      // The operation has shown its message.
+      DialogueHelper.hideProgress();
+      return;
+    }
+    this.onSignUpReply(reply);
+  }
+
+  onSignUpReply(reply: SignupModel): void {
+    DialogueHelper.hideProgress();
+    const member = reply.data;
+    if (!member) return;
+    AppSession.setLoginUserData(member);
+    AppSession.setAccessToken(member.accessToken ?? '');
+    GavlenAppRepository.init();
+    const record = this.signUpData.get();
+    if (record.signUpType === 1) {
+      record.verifyType = 1;
+      openOtp(this.signUpData);
+    } else if (record.signUpType === 3) {
+      record.verifyType = 1;
+      if (record.isReadEmail === true) this.goToDashboard(member);
+      else openOtp(this.signUpData);
+    } else {
+      this.goToDashboard(member);
+    }
+  }
+
+  goToDashboard(member: SignupData): void {
+    try {
+      goToDashboard(member);
+    } catch (error) {
+      Logger.logPrint(String(error), { className: CLASS_NAME });
+    }
+  }
+
+  /** The sign-in request of this screen's Google and Facebook buttons. */
+  async loginAPI(): Promise<void> {
+    takeFocus();
+    DialogueHelper.showLoading();
+    const record = this.signUpData.get();
+    let reply: SignupModel;
+    try {
+      record.deviceName = await deviceInfo.getDeviceName();
+      reply = await GavlenAppRepository.loginAPI(record);
+    } catch {
+      DialogueHelper.hideProgress();
+      return;
+    }
+    DialogueHelper.hideProgress();
+    const member = reply.data;
+    if (!member) return;
+    try {
+      if (record.signUpType !== 1 && record.isReadEmail === true) {
+        if (member.twoFactorAuth === 1) goToTwoFactor(member);
+        else goToDashboard(member);
+      } else {
+        record.verifyType = 1;
+        openOtp(this.signUpData);
+      }
+    } catch (error) {
+      Logger.logPrint(String(error), { className: CLASS_NAME });
+    }
+  }
+
+  async signupWithGoogle(): Promise<void> {
+    const record = this.signUpData.get();
+    try {
+      const identity = await googleSignIn.signIn();
+      if (identity.photoURL) record.profileUrl = photoWithoutSize(identity.photoURL);
+      if (!identity.uid || !identity.email) return;
+      const [firstName, lastName] = googleNames(identity.displayName);
+      runInAction(() => {
+        Config.signupType.set(2);
+        this.emailController.setText(identity.email ?? '');
+        this.firstNameController.setText(firstName);
+        this.lastNameController.setText(lastName);
+        this.isEmailReadOnly.set(true);
+      });
+      record.gmailIdVerify = 1;
+      record.firstName = firstName;
+      record.lastName = lastName;
+      record.email = identity.email;
+      record.gmailId = identity.uid;
+      record.isReadEmail = this.isEmailReadOnly.get();
+      record.deviceToken = AppSession.getFcmToken();
+      record.signUpType = 2;
+      record.isForLogin = false;
+    } catch (error) {
+      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'signupWithGoogle()' });
+      return;
+    }
+    await this.loginAPI();
+  }
+
+  async facebookSignInMethod(): Promise<void> {
+    const record = this.signUpData.get();
+    try {
+      const result = await facebookLogin.logIn(['public_profile', 'email']);
+      if (result.status === 'error') {
+        Logger.logPrint(`FaceBook Throw Error ${result.message}`);
+        return;
+      }
+      if (result.status === 'cancel') return;
+      const profile = await facebookLogin.getProfile();
+      if (!result.grantedPermissions.includes('email')) return;
+      const email = await facebookLogin.getEmail();
+      runInAction(() => {
+        Config.signupType.set(3);
+        this.firstNameController.setText(profile.firstName ?? '');
+        this.lastNameController.setText(profile.lastName ?? '');
+      });
+      record.firstName = profile.firstName;
+      record.lastName = profile.lastName;
+      record.facebookId = result.userId;
+      if (!email) {
+        record.email = '';
+        record.isReadEmail = false;
+        record.fbIdVerify = 2;
+      } else {
+        record.isReadEmail = true;
+        record.email = email;
+        record.fbIdVerify = 1;
+        runInAction(() => {
+          this.emailController.setText(email);
+          this.isEmailReadOnly.set(true);
+        });
+      }
+      const picture = await facebookLogin.getProfileImageUrl(200, 200);
+      if (picture) record.profileUrl = picture;
+      record.signUpType = Config.signupType.get();
+      record.deviceToken = AppSession.getFcmToken();
+      record.isForLogin = false;
+    } catch (error) {
+      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'facebookSignInMethod()' });
+      return;
+    }
+    await this.loginAPI();
+  }
+}

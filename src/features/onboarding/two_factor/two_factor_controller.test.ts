@@ -1,0 +1,65 @@
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { ApiFailure } from '../../../api/errors';
+import { CommonResponseModel } from '../../../api/models/common';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { AppSession } from '../../../app/session';
+import { SignupData, SignupModel } from '../models/signup_model';
+import { TwoFactorController } from './two_factor_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getVerifyOtp: jest.fn(), getResendOtp: jest.fn(), init: jest.fn() },
+}));
+jest.mock('../../../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+
+const getVerifyOtp = GavlenAppRepository.getVerifyOtp as jest.Mock;
+const getResendOtp = GavlenAppRepository.getResendOtp as jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Overlays.closeAll();
+  AppSession.init();
+  AppSession.setIsLogin(false);
+  AppSession.setLoginUserData(SignupData.fromJson({ user_id: 3, email: 'tina@example.com' }));
+});
+
+it('a correct code is sent as type 4 for the stored member and completes the sign-in', async () => {
+  getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ data: { user_id: 3, two_factor_auth: 1 } }));
+  const controller = new TwoFactorController();
+  controller.onCodeChanged('000123');
+  await controller.verifyOtp();
+  expect(getVerifyOtp.mock.calls[0][0]).toMatchObject({
+    otp: 123,
+    email: 'tina@example.com',
+    verifyType: 4,
+    userId: '3',
+  });
+  expect(AppSession.isLogin()).toBe(true);
+  expect(AppSession.getIsTwoFact()).toBe(1);
+  expect(GavlenAppRepository.init).toHaveBeenCalled();
+  expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
+  expect(Overlays.loadingCount).toBe(0);
+});
+
+it.each([
+  ['a rejected code', () => getVerifyOtp.mockRejectedValue(new ApiFailure('Invalid code'))],
+  ['a reply without a member', () => getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ message: 'x' }))],
+])('%s leaves the member signed out with the overlay gone', async (_name, arrange) => {
+  arrange();
+  const controller = new TwoFactorController();
+  controller.onCodeChanged('123456');
+  await controller.verifyOtp();
+  expect(AppSession.isLogin()).toBe(false);
+  expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  expect(Overlays.loadingCount).toBe(0);
+});
+
+it('a resend right after opening carries the member id and type 4 but no e-mail', async () => {
+  getResendOtp.mockResolvedValue(CommonResponseModel.fromJson({ message: 'sent', data: [] }));
+  const controller = new TwoFactorController();
+  controller.onCodeChanged('12');
+  await controller.getResendOtp();
+  expect(getResendOtp.mock.calls[0][0]).toMatchObject({ verifyType: 4, userId: '3' });
+  expect(getResendOtp.mock.calls[0][0].email).toBeUndefined();
+  expect(controller.codeController.text).toBe('');
+});

@@ -1,0 +1,48 @@
+import type { Files } from './interfaces';
+
+// A browser has no file system for the app: the files it writes live in memory for the page's
+// life. Other paths (blob:, data:, http:) are read with fetch, so picked files upload as they are.
+const store = new Map<string, Uint8Array>();
+
+function missing(path: string): Error {
+  return new Error(`No file at ${path}`);
+}
+
+async function bytesOf(path: string): Promise<Uint8Array> {
+  const kept = store.get(path);
+  if (kept) return kept;
+  if (/^(blob|data|https?):/.test(path)) {
+    const response = await fetch(path);
+    if (!response.ok) throw missing(path);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+  throw missing(path);
+}
+
+export const files: Files = {
+  async exists(path) {
+    return store.has(path);
+  },
+  async remove(path) {
+    store.delete(path);
+  },
+  async write(path, bytes) {
+    store.set(path, bytes.slice());
+  },
+  read: bytesOf,
+  async size(path) {
+    return (await bytesOf(path)).length;
+  },
+  async copy(from, to) {
+    store.set(to, (await bytesOf(from)).slice());
+  },
+  async move(from, to) {
+    const bytes = await bytesOf(from);
+    store.delete(from);
+    store.set(to, bytes);
+  },
+  async makeDirectory() {},
+  async uploadPart(path, name, type) {
+    return new File([(await bytesOf(path)) as BlobPart], name, { type });
+  },
+};

@@ -1,0 +1,40 @@
+import { Camera } from 'expo-camera';
+
+import type { PermissionName, Permissions, PermissionState } from './interfaces';
+
+// The browser asks for the camera and the microphone itself; its file picker needs no permission.
+interface Answer {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+function stateOf(answer: Answer): PermissionState {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+async function ask(name: PermissionName, request: boolean): Promise<PermissionState> {
+  try {
+    if (name === 'camera')
+      return stateOf(
+        await (request ? Camera.requestCameraPermissionsAsync() : Camera.getCameraPermissionsAsync()),
+      );
+    if (name === 'microphone')
+      return stateOf(
+        await (request ? Camera.requestMicrophonePermissionsAsync() : Camera.getMicrophonePermissionsAsync()),
+      );
+    return 'granted';
+  } catch {
+    // No media devices here (or not a secure page).
+    return 'blocked';
+  }
+}
+
+export const permissions: Permissions = {
+  check: (name) => ask(name, false),
+  async request(names) {
+    const result = {} as Record<PermissionName, PermissionState>;
+    for (const name of names) result[name] = await ask(name, true);
+    return result;
+  },
+};

@@ -1,0 +1,4 @@
+import { expoPickers } from './expo_pickers';
+import type { Pickers } from './interfaces';
+
+export const pickers: Pickers = expoPickers;

@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { camera, FakeCameraHandle } from '../../../../test/platform/camera';
+import { permissions } from '../../../../test/platform/permissions';
+import { CameraController } from './camera_controller';
+import { CameraUI } from './camera_ui';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  permissions.grantAll();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function shown() {
+  render(<CameraUI />);
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  act(() => camera.lastPreview!.onReady(new FakeCameraHandle()));
+}
+
+describe('CameraUI', () => {
+  it('maps the shutter: a tap takes a photo, a long press records, the release stops', async () => {
+    const photo = jest.spyOn(CameraController.prototype, 'takePhoto').mockResolvedValue();
+    const record = jest.spyOn(CameraController.prototype, 'startVideoRecording').mockResolvedValue();
+    const release = jest.spyOn(CameraController.prototype, 'onLongPressEnd');
+    await shown();
+    const shutter = screen.getByTestId('camera.shutter');
+
+    fireEvent.press(shutter);
+    fireEvent(shutter, 'longPress');
+    fireEvent(shutter, 'pressOut');
+
+    expect([photo, record, release].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('hides the recording time while the camera is ready and not recording', async () => {
+    await shown();
+    expect(screen.getByTestId('camera.preview')).toBeTruthy();
+    expect(screen.queryByTestId('camera.timer')).toBeNull();
+  });
+});

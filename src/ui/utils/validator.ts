@@ -1,0 +1,257 @@
+import { R } from '../../app/translations';
+
+/** A caret (start === end) or a selected range, in UTF-16 offsets of the field's text. */
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+/** What a text field holds: its text and where its caret or selection is. */
+export interface FormatterValue {
+  text: string;
+  selection: TextSelection;
+}
+
+/**
+ * Rewrites an edit before the field takes it: `previous` is what the field held before the edit,
+ * `next` what the edit (as rewritten by the formatters before this one) would leave in it.
+ */
+export type InputFormatter = (previous: FormatterValue, next: FormatterValue) => FormatterValue;
+
+/** Runs the formatters of `list` in order, each on the result of the one before. */
+export function applyFormatters(
+  list: readonly InputFormatter[],
+  previous: FormatterValue,
+  next: FormatterValue,
+): FormatterValue {
+  return list.reduce((value, formatter) => formatter(previous, value), next);
+}
+
+const clamp = (offset: number, length: number): number => Math.min(Math.max(offset, 0), length);
+
+/**
+ * Drops the given [start, end) ranges (sorted, not overlapping) from the value's text. A selection
+ * end moves left by what was removed before it; one inside a removed range lands where it was.
+ */
+function removeRanges(value: FormatterValue, ranges: readonly (readonly [number, number])[]): FormatterValue {
+  if (ranges.length === 0) return value;
+  const { text } = value;
+  let result = '';
+  let from = 0;
+  for (const [start, end] of ranges) {
+    result += text.slice(from, start);
+    from = end;
+  }
+  result += text.slice(from);
+  const map = (offset: number): number => {
+    const at = clamp(offset, text.length);
+    let removedBefore = 0;
+    for (const [start, end] of ranges) {
+      if (start >= at) break;
+      removedBefore += Math.min(end, at) - start;
+    }
+    return at - removedBefore;
+  };
+  return { text: result, selection: { start: map(value.selection.start), end: map(value.selection.end) } };
+}
+
+const globally = (pattern: RegExp): RegExp =>
+  new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+
+/** A formatter that removes every part of the new text that matches `pattern`. */
+export function denyFormatter(pattern: RegExp): InputFormatter {
+  const regex = globally(pattern);
+  return (_previous, next) => {
+    const ranges: [number, number][] = [];
+    for (const match of next.text.matchAll(regex)) {
+      if (match[0].length > 0) ranges.push([match.index, match.index + match[0].length]);
+    }
+    return removeRanges(next, ranges);
+  };
+}
+
+/** A formatter that keeps only the parts of the new text that match `pattern`. */
+export function allowFormatter(pattern: RegExp): InputFormatter {
+  const regex = globally(pattern);
+  return (_previous, next) => {
+    const ranges: [number, number][] = [];
+    let kept = 0;
+    for (const match of next.text.matchAll(regex)) {
+      if (match.index > kept) ranges.push([kept, match.index]);
+      kept = Math.max(kept, match.index + match[0].length);
+    }
+    if (kept < next.text.length) ranges.push([kept, next.text.length]);
+    return removeRanges(next, ranges);
+  };
+}
+
+/** Each code point of `text` with what `capitalize` turns it into; none for a blank text. */
+function capitalizedParts(text: string): { from: string; to: string }[] {
+  if (text.trim() === '') return [];
+  return Array.from(text, (from, index) => ({
+    from,
+    to: index === 0 ? from.toUpperCase() : from.toLowerCase(),
+  }));
+}
+
+/**
+ * The first character upper-cased and the rest lower-cased; a text that is empty after trimming
+ * becomes the empty text.
+ */
+export function capitalize(text: string): string {
+  return capitalizedParts(text)
+    .map((part) => part.to)
+    .join('');
+}
+
+/** Rewrites the new text with `capitalize`, keeping the caret beside the same characters. */
+export class UpperCaseTextFormatter {
+  readonly format: InputFormatter = (_previous, next) => {
+    const parts = capitalizedParts(next.text);
+    const map = (offset: number): number => {
+      let source = 0;
+      let target = 0;
+      for (const part of parts) {
+        if (source + part.from.length > offset) break;
+        source += part.from.length;
+        target += part.to.length;
+      }
+      return target;
+    };
+    return {
+      text: parts.map((part) => part.to).join(''),
+      selection: { start: map(next.selection.start), end: map(next.selection.end) },
+    };
+  };
+}
+
+/**
+ * Refuses an edit that leaves more than `decimalRange` characters after the first "."; turns a
+ * lone "." into "0." with the caret after both characters.
+ */
+export class DecimalTextInputFormatter {
+  constructor(readonly decimalRange: number) {}
+
+  readonly format: InputFormatter = (previous, next) => {
+    const point = next.text.indexOf('.');
+    if (point >= 0 && next.text.length - point - 1 > this.decimalRange) return previous;
+    if (next.text === '.') return { text: '0.', selection: { start: 2, end: 2 } };
+    return next;
+  };
+}
+
+// Blanks are removed wherever they are; the first pattern takes those beside a word boundary.
+const spaceBesideWord = /\s\b|\b\s/;
+const anySpace = /\s/;
+// Zeros at the start go only where a digit follows them, so "0" and "0.50" can be typed.
+const leadingZeros = /^0+(?=\d)/;
+const decimalNumber = /^\d+\.?\d*/;
+const nameCharacter = /[a-z A-Z 0-9 +*/:;'!%^,.=%@#$%^&*()_-]/;
+
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const isBlank = (text: string): boolean => text.trim() === '';
+
+/** Undefined when the trimmed text has something in it, else `message`. */
+const required =
+  (message: () => string) =>
+  (text: string): string | undefined =>
+    isBlank(text) ? message() : undefined;
+
+function decimalFormatters(decimalRange: number): readonly InputFormatter[] {
+  return Object.freeze([
+    denyFormatter(spaceBesideWord),
+    denyFormatter(leadingZeros),
+    denyFormatter(anySpace),
+    allowFormatter(decimalNumber),
+    new DecimalTextInputFormatter(decimalRange).format,
+  ]);
+}
+
+const lists: Partial<Record<'space' | 'name' | 'decimal' | 'withdraw', readonly InputFormatter[]>> = {};
+
+/**
+ * The form validators (each returns undefined for a valid text, else the message to show under the
+ * field) and the shared input formatter lists.
+ */
+export class Validator {
+  static validateEmail(text: string): string | undefined {
+    if (isBlank(text)) return R.strings.empty_email;
+    return emailPattern.test(text) ? undefined : R.strings.valid_email;
+  }
+
+  static validatePassword(text: string): string | undefined {
+    if (isBlank(text)) return R.strings.empty_pass;
+    return text.length < 6 ? R.strings.valid_pass : undefined;
+  }
+
+  static validateOldPassword(text: string): string | undefined {
+    if (isBlank(text)) return R.strings.enter_old_pass;
+    return text.length < 6 ? R.strings.valid_old_pass : undefined;
+  }
+
+  /** Not trimmed: only a text of no characters is empty, and blanks count towards the length. */
+  static validNumber(text: string): string | undefined {
+    if (text.length === 0) return R.strings.empty_phone_no;
+    return text.length >= 8 && text.length <= 15 ? undefined : R.strings.valid_phone_no;
+  }
+
+  static validateAccountNumber(text: string): string | undefined {
+    if (isBlank(text)) return R.strings.pls_enter_acc_num;
+    return text.length < 8 ? R.strings.acc_num_must_be_8char : undefined;
+  }
+
+  static validatePrice(text: string): string | undefined {
+    if (isBlank(text)) return R.strings.validate_price;
+    return text.includes('.') || text.length <= 10 ? undefined : R.strings['Please Enter Valid Price'];
+  }
+
+  static readonly validateUserName = required(() => R.strings.empty_UserName);
+  static readonly validFirstName = required(() => R.strings.empty_first_name);
+  static readonly validLastName = required(() => R.strings.empty_last_name);
+  static readonly validName = required(() => R.strings['Please Enter Name']);
+  static readonly validateZipCode = required(() => R.strings.enter_zip_code);
+  static readonly validateCity = required(() => R.strings.enter_city);
+  static readonly validAddressLine1 = required(() => R.strings.enter_address_line_one);
+  static readonly validAddressLine2 = required(() => R.strings.enter_address_line_two);
+  static readonly validateSortCode = required(() => R.strings.pls_enter_sort_code);
+  static readonly validateAccountHolderName = required(() => R.strings.pls_enter_acc_holder_name);
+  static readonly validateDD = required(() => R.strings.pls_enter_date);
+  static readonly validateMM = required(() => R.strings.pls_enter_month);
+  static readonly validateYY = required(() => R.strings.pls_enter_year);
+  static readonly validOffer = required(() => R.strings.validator_add_offer);
+  static readonly validComment = required(() => R.strings.valid_comment);
+  static readonly validReview = required(() => R.strings.valid_review);
+  static readonly validContactUsText = required(() => R.strings.empty_text);
+  static readonly validReason = required(() => R.strings.deactivate_page_reason);
+  static readonly validateTitle = required(() => R.strings.validate_title);
+  static readonly validateDesc = required(() => R.strings.validate_descp);
+  static readonly validCancelNote = required(() => R.strings.enter_valid_note);
+  static readonly validateCondition = required(() => 'Please enter text');
+  static readonly validateConditionDropDown = required(() => 'Please select value');
+  static readonly validTrackingDetails = required(() => 'Please enter tracking details');
+
+  /** No blanks: e-mail, user name, password, post code, sort code, account number, date of birth. */
+  static get spaceFormatter(): readonly InputFormatter[] {
+    return (lists.space ??= Object.freeze([denyFormatter(spaceBesideWord), denyFormatter(anySpace)]));
+  }
+
+  /** Capitalised, and only letters, digits, blanks and common punctuation. */
+  static get nameFormatter(): readonly InputFormatter[] {
+    return (lists.name ??= Object.freeze([
+      new UpperCaseTextFormatter().format,
+      allowFormatter(nameCharacter),
+    ]));
+  }
+
+  /** Amounts with up to five decimals: listing price, offer prices. */
+  static get spaceDecimalFormatter(): readonly InputFormatter[] {
+    return (lists.decimal ??= decimalFormatters(5));
+  }
+
+  /** Amounts with up to two decimals: the withdrawal amount. */
+  static get spaceDecimalFormatterForWithdraw(): readonly InputFormatter[] {
+    return (lists.withdraw ??= decimalFormatters(2));
+  }
+}

@@ -1,0 +1,117 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ProcessValues } from '../../app/process_values';
+import { Colors, Fonts } from '../../app/theme';
+import { Nav } from '../../framework/nav';
+import { AppText } from './app_text';
+import { Icon } from './icons';
+
+/** The standard height of an app bar. */
+export const APP_BAR_HEIGHT = 56;
+
+/**
+ * The back arrow of the centred app bar: while the profile was opened to be completed before
+ * becoming a seller, back replaces the whole stack with the tab shell; otherwise it goes back.
+ */
+export function centerTitleBack(): void {
+  if (ProcessValues.isProfileCompletion) Nav.offAllNamed('/dashboard');
+  else Nav.back();
+}
+
+function CentredTitleBar({
+  title,
+  leading,
+  action,
+  testID,
+}: {
+  title: string;
+  leading: ReactNode;
+  action?: ReactNode;
+  testID?: string;
+}) {
+  const { width } = useWindowDimensions();
+  const side = width * 0.15;
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={[styles.leading, { width: side }]}>{leading}</View>
+      <AppText style={styles.title} numberOfLines={1} testID={testID && `${testID}.title`}>
+        {title}
+      </AppText>
+      <View style={[styles.action, { minWidth: side }]}>{action}</View>
+    </View>
+  );
+}
+
+function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable style={styles.back} onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+      <Icon name="arrowBack" color={Colors.darkText} />
+    </Pressable>
+  );
+}
+
+/**
+ * A transparent app bar without shadow: the back arrow (unless `isBackArrow` is false, which leaves
+ * the leading area empty), the centred title and one action control at the right end.
+ */
+export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
+  title,
+  isBackArrow = true,
+  action,
+  testID,
+}: {
+  title: string;
+  isBackArrow?: boolean;
+  action?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <CentredTitleBar
+      title={title}
+      leading={
+        isBackArrow ? <BackArrow onPress={centerTitleBack} testID={testID && `${testID}.back`} /> : null
+      }
+      action={action}
+      testID={testID}
+    />
+  );
+});
+
+/** The same bar with no action; the arrow runs `onBackTap`, or goes back one screen. */
+export function GlobalAppBar({
+  title,
+  onBackTap,
+  testID,
+}: {
+  title: string;
+  onBackTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <CentredTitleBar
+      title={title}
+      leading={<BackArrow onPress={onBackTap ?? (() => Nav.back())} testID={testID && `${testID}.back`} />}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.transparent,
+    elevation: 0,
+  },
+  leading: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Colors.darkText,
+    fontSize: 18,
+    fontFamily: Fonts.bold,
+  },
+  action: { height: APP_BAR_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
+  back: { padding: 8 },
+});

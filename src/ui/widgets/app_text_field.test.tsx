@@ -1,0 +1,211 @@
+import { StyleSheet } from 'react-native';
+import { observable } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ProcessValues } from '../../app/process_values';
+import { Colors, alpha } from '../../app/theme';
+import { Validator } from '../utils/validator';
+import { AppForm, FormState } from './app_form';
+import { AppPasswordField, AppTextField, PASSWORD_HIDDEN_ICON, PASSWORD_SHOWN_ICON } from './app_text_field';
+import { TextEditingController } from './text_editing_controller';
+
+const required = (text: string) => (text.trim() === '' ? 'enter a name' : undefined);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+afterEach(() => {
+  ProcessValues.isPayoutForm = false;
+});
+
+describe('validation message', () => {
+  function renderField(props: { errorText?: string; controller?: TextEditingController } = {}) {
+    const form = new FormState();
+    render(
+      <AppForm form={form}>
+        <AppTextField
+          hint="Name"
+          keyboardType="name"
+          validator={required}
+          errorText={props.errorText}
+          textEditingController={props.controller}
+          testID="f"
+        />
+      </AppForm>,
+    );
+    return form;
+  }
+
+  it('shows nothing before the first edit, then follows every edit', () => {
+    renderField({ errorText: '' });
+    expect(screen.queryByTestId('f.error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('f.input'), ' ');
+    expect(screen.getByTestId('f.error')).toHaveTextContent('enter a name');
+    fireEvent.changeText(screen.getByTestId('f.input'), 'Ann');
+    expect(screen.queryByTestId('f.error')).toBeNull();
+  });
+
+  it("shows an untouched field's message when the form validates, and answers whether all are valid", () => {
+    const controller = new TextEditingController();
+    const form = renderField({ controller });
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('f.error')).toHaveTextContent('enter a name');
+
+    act(() => controller.setText('Ann'));
+    expect(screen.queryByTestId('f.error')).toBeNull();
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+  });
+
+  it("shows the caller's error text until the validator has a message, which replaces it in two lines", () => {
+    renderField({ errorText: 'taken' });
+    expect(screen.getByTestId('f.error')).toHaveTextContent('taken');
+    fireEvent.changeText(screen.getByTestId('f.input'), '');
+    expect(screen.getByTestId('f.error')).toHaveTextContent('enter a name');
+    expect(screen.getByTestId('f.error').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('editing', () => {
+  it('starts empty without a controller', () => {
+    render(<AppTextField hint="Name" keyboardType="text" testID="f" />);
+    expect(screen.getByTestId('f.input').props.value).toBe('');
+  });
+
+  it("runs the formatters on each edit, keeps the result in the caller's controller and reports real changes", () => {
+    const controller = new TextEditingController('ab');
+    const onChanged = jest.fn();
+    render(
+      <AppTextField
+        hint="Password"
+        keyboardType="text"
+        textEditingController={controller}
+        inputFormatter={Validator.spaceFormatter}
+        onChanged={onChanged}
+        testID="f"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('f.input'), 'a b c');
+    expect(controller.text).toBe('abc');
+    expect(screen.getByTestId('f.input').props.value).toBe('abc');
+    expect(onChanged).toHaveBeenCalledWith('abc');
+
+    // An edit that the formatters undo is no change.
+    fireEvent.changeText(screen.getByTestId('f.input'), 'abc ');
+    expect(controller.text).toBe('abc');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a read-only field be tapped but not edited', () => {
+    const onTap = jest.fn();
+    render(<AppTextField hint="State" keyboardType="text" isReadOnly onTap={onTap} testID="f" />);
+    fireEvent.press(screen.getByTestId('f.input'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('f.input').props.readOnly).toBe(true);
+  });
+
+  it.each([
+    [undefined, true],
+    [1, false],
+  ])(
+    'with maxLines %p is multi-line: %p; maxLength is handed over without a counter',
+    (maxLines, multiline) => {
+      render(<AppTextField hint="Note" keyboardType="text" maxLines={maxLines} maxLength={5} testID="f" />);
+      expect(screen.getByTestId('f.input').props.multiline).toBe(multiline);
+      expect(screen.getByTestId('f.input').props.maxLength).toBe(5);
+    },
+  );
+});
+
+describe('password visibility', () => {
+  it("masks the text until the eye is tapped, flipping the screen's flag and the picture", () => {
+    const isShown = observable.box(false);
+    render(<AppPasswordField hint="Password" keyboardType="text" isShown={isShown} testID="pw" />);
+    const picture = () => screen.UNSAFE_getByProps({ testID: 'pw.suffix.image' }).props.path;
+
+    expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(true);
+    expect(picture()).toBe(PASSWORD_HIDDEN_ICON);
+
+    fireEvent.press(screen.getByTestId('pw.suffix'));
+    expect(isShown.get()).toBe(true);
+    expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(false);
+    expect(picture()).toBe(PASSWORD_SHOWN_ICON);
+    expect(screen.getByTestId('pw.input').props.multiline).toBe(false);
+  });
+});
+
+describe('decoration', () => {
+  const grey = alpha(Colors.mutedGrey, 10);
+
+  it.each([
+    [{ isReadOnly: true }, false, grey],
+    [{ isReadOnly: true, isReadWithColor: true }, false, Colors.white],
+    [{ isReadOnly: true }, true, Colors.white],
+    [{}, false, Colors.white],
+  ])('%p with the payout form flag %p is filled %s', (flags, payoutForm, fill) => {
+    ProcessValues.isPayoutForm = payoutForm;
+    expect(AppTextField.buildInputDecoration({ focused: false, ...flags }).backgroundColor).toBe(fill);
+  });
+
+  it('outlines in grey, and in the accent colour while focused', () => {
+    expect(AppTextField.buildInputDecoration({ focused: false }).borderColor).toBe(
+      alpha(Colors.mutedGrey, 30),
+    );
+    expect(AppTextField.buildInputDecoration({ focused: true }).borderColor).toBe(Colors.accent);
+  });
+
+  it.each([
+    [false, 45, 30],
+    [true, 35, 20],
+  ])(
+    'with the compact style %p the suffix area is at most %p wide and %p high',
+    (compact, maxWidth, height) => {
+      AppTextField.isCompactStyle = compact;
+      expect(ProcessValues.isPayoutForm).toBe(compact);
+      render(
+        <AppTextField
+          hint="Date"
+          keyboardType="text"
+          suffixIconPath="assets/icons/ic_color_calender.png"
+          testID="f"
+        />,
+      );
+      expect(styleOf('f.suffix')).toMatchObject({ maxWidth, height });
+    },
+  );
+
+  it('draws a picture prefix 20 × 15 unless it is a vector picture, and a text prefix as text', () => {
+    const { rerender } = render(
+      <AppTextField
+        hint="Card"
+        keyboardType="number"
+        prefixIcon="assets/icons/card.png"
+        isStepper
+        testID="f"
+      />,
+    );
+    expect(screen.UNSAFE_getByProps({ testID: 'f.prefix.image' }).props).toMatchObject({
+      width: 20,
+      height: 15,
+    });
+    rerender(
+      <AppTextField
+        hint="Card"
+        keyboardType="number"
+        prefixIcon="assets/svg/card.svg"
+        isStepper
+        isSvg
+        testID="f"
+      />,
+    );
+    expect(screen.UNSAFE_getByProps({ testID: 'f.prefix.image' }).props).toMatchObject({
+      width: 20,
+      height: 20,
+    });
+    rerender(<AppTextField hint="Phone" keyboardType="phone" prefixIcon="+44" testID="f" />);
+    expect(screen.getByTestId('f.prefix')).toHaveTextContent('+44');
+  });
+});

@@ -1,0 +1,148 @@
+import { memo, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Colors } from '../../app/theme';
+
+const NAVY = '#101B49';
+const DEEP_TEAL = '#0D859E';
+const BALLS = 8;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A value running from 0 to 1 over `duration` ms, again and again, while the caller is drawn. */
+export function useLoopProgress(duration: number): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, duration]);
+  return progress;
+}
+
+/**
+ * Eight balls on a circle that shrink and fade one after the other, so the fading seems to spin.
+ * Ball i takes colour i of `colors` (cycling). Drawn in a `width` × `height` box (a square by default).
+ */
+export const BallSpinFadeLoader = memo(function BallSpinFadeLoader({
+  colors,
+  width,
+  height = width,
+  testID,
+}: {
+  colors: readonly string[];
+  width: number;
+  height?: number;
+  testID?: string;
+}) {
+  const progress = useLoopProgress(1000);
+  const side = Math.min(width, height);
+  const ball = side / 5;
+  const radius = (side - ball) / 2;
+  return (
+    <View style={{ width, height }} testID={testID} accessibilityRole="progressbar">
+      {Array.from({ length: BALLS }, (_, i) => {
+        const angle = (2 * Math.PI * i) / BALLS;
+        // Ball i runs i/8 of a turn behind the first one.
+        const phase = Animated.modulo(Animated.add(progress, 1 - i / BALLS), 1);
+        const scale = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.4, 1] });
+        const opacity = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.3, 1] });
+        return (
+          <Animated.View
+            key={i}
+            style={{
+              position: 'absolute',
+              width: ball,
+              height: ball,
+              borderRadius: ball / 2,
+              backgroundColor: colors[i % colors.length],
+              left: width / 2 - ball / 2 + radius * Math.sin(angle),
+              top: height / 2 - ball / 2 - radius * Math.cos(angle),
+              opacity,
+              transform: [{ scale }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+/** The small loader: a 10 × 10 spinner in the accent colours, with `padding` around it. */
+export function BuildLoader({ padding, testID }: { padding: number; testID?: string }) {
+  return (
+    <View style={{ padding }} testID={testID}>
+      <BallSpinFadeLoader colors={[Colors.accent, DEEP_TEAL]} width={10} />
+    </View>
+  );
+}
+
+/** The loader shown while a seller's photo loads: a 20 × 20 spinner with `padding` around it. */
+export function BuildSellerPhotoLoaderPlaceHolder({ padding, testID }: { padding: number; testID?: string }) {
+  return (
+    <View style={{ padding }} testID={testID}>
+      <BallSpinFadeLoader colors={[Colors.accent, DEEP_TEAL]} width={20} />
+    </View>
+  );
+}
+
+/** Shown at the end of a paged list while its next page loads. */
+export function BuildMoreDataLoader({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.moreData} testID={testID}>
+      <BallSpinFadeLoader colors={[Colors.white, Colors.accent]} width={45} />
+    </View>
+  );
+}
+
+export const MoreDataLoader = BuildMoreDataLoader;
+
+/**
+ * The spinner of the blocking progress overlay and the video page: a quarter of the screen width by
+ * a fifth of its height, centred on a transparent 50 × 50 place (it reaches beyond it).
+ */
+export function CustomProgressIndicatorWidget({ testID }: { testID?: string }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.progressPlace} testID={testID}>
+      <BallSpinFadeLoader colors={[NAVY, Colors.accent]} width={width * 0.25} height={height * 0.2} />
+    </View>
+  );
+}
+
+/**
+ * The loading picture of network images: a spinning circle in the accent colour, 8 in from the
+ * edges of the place it is given (at least 1 % of the screen height square).
+ */
+export function BuildLoaderPlaceHolder({ testID }: { testID?: string }) {
+  const { height } = useWindowDimensions();
+  const side = height * 0.01;
+  return (
+    <View style={[styles.placeHolder, { minWidth: side, minHeight: side }]} testID={testID}>
+      <ActivityIndicator size="small" color={Colors.accent} />
+    </View>
+  );
+}
+
+export const buildLoaderPlaceHolder = () => <BuildLoaderPlaceHolder />;
+
+const styles = StyleSheet.create({
+  moreData: { margin: 8, alignItems: 'center', justifyContent: 'center' },
+  progressPlace: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+    backgroundColor: Colors.transparent,
+  },
+  placeHolder: { flexGrow: 1, padding: 8, alignItems: 'center', justifyContent: 'center' },
+});
