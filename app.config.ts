@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment; see the README. EXPO_PUBLIC_* values are also inlined
 // into the bundle, where src/app/settings.ts reads them.
+const facebookAppId = process.env.FACEBOOK_APP_ID;
+
 const config: ExpoConfig = {
   name: 'Gavlen',
   slug: 'gavlen',
@@ -31,6 +33,21 @@ const config: ExpoConfig = {
     'expo-notifications',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    '@react-native-google-signin/google-signin',
+    // Facebook Login is configured only when the build names the app's Facebook id.
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: process.env.FACEBOOK_CLIENT_TOKEN || '',
+              displayName: 'Gavlen',
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, Record<string, string>],
+        ]
+      : []),
   ],
   extra: {
     apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,

@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const port = process.env.E2E_PORT || '8090';
-const outDir = 'dist-e2e';
+const outDir = `dist-e2e-${port}`;
 const env = {
   ...process.env,
   E2E_PORT: port,

@@ -16,17 +16,7 @@ import { GavlenAppRepository } from './gavlen_app_repository';
 import { DecodeError } from './json';
 import { CommonResponseModel } from './models/common';
 
-jest.mock('./app_reactions', () => ({
-  appReactions: {
-    openMaintenance: jest.fn(),
-    signOut: jest.fn(),
-    showError: jest.fn(),
-    hideProgress: jest.fn(),
-    accessToken: jest.fn(() => ''),
-    memberId: jest.fn(() => undefined),
-    memberEmail: jest.fn(() => undefined),
-  },
-}));
+jest.mock('./app_reactions', () => jest.requireActual('../../test/app_reactions_mock'));
 
 const reactions = appReactions as jest.Mocked<typeof appReactions>;
 const server = withDevServer();

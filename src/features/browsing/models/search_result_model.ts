@@ -1,25 +1,7 @@
-import { asObject, optObject, optString, type JsonObject } from '../../../api/json';
+import { ObjectEnvelope } from '../../../api/models/object_envelope';
 
-/**
- * The reply of "get-recent-popular-search": the recent and popular searches.
- * For now it reads only the message and checks that "data", when present, is an object; the record of the
- * data replaces `data` when the screens that read it are built.
- */
-export class SearchResultModel {
-  message?: string;
-  data?: JsonObject;
-
-  static fromJson(json: unknown): SearchResultModel {
-    const o = asObject(json);
-    const m = new SearchResultModel();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', asObject);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { message: this.message ?? null };
-    if (this.data) json.data = this.data;
-    return json;
-  }
+/** The reply of "get-recent-popular-search": the recent and popular searches. Its data record is read when the screens that show it are built. */
+export class SearchResultModel extends ObjectEnvelope {
+  static fromJson = (json: unknown): SearchResultModel =>
+    ObjectEnvelope.readInto(new SearchResultModel(), json);
 }

@@ -1,25 +1,7 @@
-import { asObject, optObject, optString, type JsonObject } from '../../../api/json';
+import { ObjectEnvelope } from '../../../api/models/object_envelope';
 
-/**
- * The reply of "get-attribute-list": the attributes of a category and sub-category.
- * For now it reads only the message and checks that "data", when present, is an object; the record of the
- * data replaces `data` when the screens that read it are built.
- */
-export class GetAttributesModel {
-  message?: string;
-  data?: JsonObject;
-
-  static fromJson(json: unknown): GetAttributesModel {
-    const o = asObject(json);
-    const m = new GetAttributesModel();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', asObject);
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { message: this.message ?? null };
-    if (this.data) json.data = this.data;
-    return json;
-  }
+/** The reply of "get-attribute-list": the attributes of a category and sub-category. Its data record is read when the screens that show it are built. */
+export class GetAttributesModel extends ObjectEnvelope {
+  static fromJson = (json: unknown): GetAttributesModel =>
+    ObjectEnvelope.readInto(new GetAttributesModel(), json);
 }

@@ -38,7 +38,7 @@ export class IntroController extends Controller {
 
   changeIndicator(index: number): void {
     runInAction(() => this.selectedIndicator.set(index));
-    Logger.logPrint(`selectedIndicator==> ${index}`);
+    Logger.logPrint(`selectedIndicator==>${index}`);
   }
 
   skipNextTapped(): void {
