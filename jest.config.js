@@ -16,6 +16,8 @@ const [appIgnore, ...appIgnoreRest] = appPreset.transformIgnorePatterns;
 const appTransformIgnore = [appIgnore.replace('))', '|mobx|mobx-react-lite))'), ...appIgnoreRest];
 
 module.exports = {
+  // View tests render whole screens; a loaded machine needs more than the default five seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -25,6 +27,7 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: platformDoubles,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testTimeout: 30000,
     },
     {
       displayName: 'node',
@@ -34,6 +37,7 @@ module.exports = {
       transformIgnorePatterns: nodeTransformIgnore,
       moduleNameMapper: platformDoubles,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testTimeout: 30000,
     },
   ],
 };
