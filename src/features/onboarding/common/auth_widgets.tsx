@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, Fonts, alpha } from '../../../app/theme';
+import { R } from '../../../app/translations';
+import { AppForm, type FormState } from '../../../ui/widgets/app_form';
 import { AppText } from '../../../ui/widgets/app_text';
-import { BuildBackButton } from '../../../ui/widgets/app_buttons';
-import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+import { BuildBackButton, SocialLoginButtons } from '../../../ui/widgets/app_buttons';
+import { BuildImgBg, CommonFullPageBg } from '../../../ui/widgets/page_backgrounds';
 
 /**
  * A tap outside the fields takes the keyboard focus away. (On the web a tap on the page already
@@ -64,8 +66,74 @@ export function AuthPage({
   );
 }
 
+/**
+ * The sign-in and sign-up pages: the artwork page, and in it the form's scrolling column with the
+ * title (a long press on it runs `onTitleLongPress`, when given) and its two-line text.
+ */
+export function AuthFormPage({
+  testID,
+  form,
+  title,
+  description,
+  onTitleLongPress,
+  children,
+}: {
+  testID: string;
+  form: FormState;
+  title: string;
+  description: string;
+  onTitleLongPress?: () => void;
+  children: ReactNode;
+}) {
+  const titleTestID = `${testID}.title`;
+  return (
+    <DismissKeyboard>
+      <CommonFullPageBg testID={testID}>
+        <AppForm form={form}>
+          <ScrollView contentContainerStyle={styles.formColumn} keyboardShouldPersistTaps="handled">
+            {onTitleLongPress ? (
+              <Pressable onLongPress={onTitleLongPress} testID={titleTestID}>
+                <AppText style={styles.title}>{title}</AppText>
+              </Pressable>
+            ) : (
+              <AppText style={styles.title} testID={titleTestID}>
+                {title}
+              </AppText>
+            )}
+            <AppText style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+              {description}
+            </AppText>
+            <View style={authStyles.gap} />
+            {children}
+          </ScrollView>
+        </AppForm>
+      </CommonFullPageBg>
+    </DismissKeyboard>
+  );
+}
+
+/** What the Google and Facebook buttons call on their screen's controller. */
+export interface SocialSignInController {
+  onGoogleTap(): Promise<void>;
+  onFacebookTap(): Promise<void>;
+}
+
+/** "or" between two lines, then the Google and Facebook buttons (`testID` is theirs). */
+export function SocialSignIn({ controller, testID }: { controller: SocialSignInController; testID: string }) {
+  return (
+    <>
+      <OrDivider text={R.strings.or} />
+      <SocialLoginButtons
+        onGoogle={() => void controller.onGoogleTap()}
+        onFacebook={() => void controller.onFacebookTap()}
+        testID={testID}
+      />
+    </>
+  );
+}
+
 /** A thin grey line, "or", a thin grey line. */
-export function OrDivider({ text }: { text: string }) {
+function OrDivider({ text }: { text: string }) {
   return (
     <View style={styles.divider}>
       <View style={styles.line} />
@@ -98,14 +166,14 @@ export function TextWithLink({
 }
 
 export const authStyles = StyleSheet.create({
-  heading: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.semibold },
-  subheading: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular, marginTop: 4 },
   gap: { height: 20 },
   smallGap: { height: 10 },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  formColumn: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+  subtitle: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular, marginTop: 4 },
   column: { paddingHorizontal: 20, paddingBottom: 30 },
   back: { alignItems: 'flex-start', marginLeft: -8, marginTop: 8, marginBottom: 20 },
   title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.semibold },

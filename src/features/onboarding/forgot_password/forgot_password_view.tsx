@@ -2,10 +2,9 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
 import { R } from '../../../app/translations';
-import { Validator } from '../../../ui/utils/validator';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppTextField } from '../../../ui/widgets/app_text_field';
+import { EmailField } from '../common/auth_fields';
 import { AuthPage, authStyles } from '../common/auth_widgets';
 import { ForgotPasswordController } from './forgot_password_controller';
 
@@ -19,14 +18,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
       description={R.strings.forgot_password_desc}
     >
       <AppForm form={controller.formKey}>
-        <AppTextField
-          hint={R.strings.enter_email}
-          labelText={R.strings.email}
-          keyboardType="emailAddress"
-          inputAction="next"
-          maxLines={1}
-          inputFormatter={Validator.spaceFormatter}
-          validator={Validator.validateEmail}
+        <EmailField
           textEditingController={controller.emailController}
           focusNode={controller.emailFocus}
           testID="forgotPassword.email"

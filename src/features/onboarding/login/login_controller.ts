@@ -11,7 +11,6 @@ import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editi
 import { clipboard } from '../../../platform/clipboard';
 import { deviceInfo } from '../../../platform/device_info';
 import { facebookLogin } from '../../../platform/facebook_login';
-import { googleSignIn } from '../../../platform/google_sign_in';
 import { methodChannel } from '../../../platform/method_channel';
 import type { SignupModel } from '../models/signup_model';
 import {
@@ -23,7 +22,7 @@ import {
   refreshPushToken,
   takeFocus,
 } from '../common/auth_flow';
-import { googleNames, photoWithoutSize } from '../common/social';
+import { readFacebookIdentity, readGoogleIdentity } from '../common/social';
 
 const CLASS_NAME = 'LoginController';
 
@@ -119,60 +118,23 @@ export class LoginController extends Controller {
   }
 
   async signupWithGoogle(): Promise<void> {
-    const record = this.signUpData.get();
-    try {
-      const identity = await googleSignIn.signIn();
-      if (identity.photoURL) record.profileUrl = photoWithoutSize(identity.photoURL);
-      if (!identity.uid || !identity.email) return;
-      const [firstName, lastName] = googleNames(identity.displayName);
+    const ready = await readGoogleIdentity(this.signUpData.get(), CLASS_NAME, ({ email }) => {
       runInAction(() => Config.signupType.set(2));
-      record.firstName = firstName;
-      record.lastName = lastName;
-      this.emailController.setText(identity.email);
-      record.email = identity.email;
-      record.gmailId = identity.uid;
-      record.isReadEmail = true;
-      record.signUpType = 2;
-      record.gmailIdVerify = 1;
-    } catch (error) {
-      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'signupWithGoogle()' });
-      return;
-    }
-    await this.loginAPI();
+      this.emailController.setText(email);
+    });
+    if (ready) await this.loginAPI();
   }
 
   async facebookSignInMethod(): Promise<void> {
     const record = this.signUpData.get();
-    try {
-      const result = await facebookLogin.logIn(['public_profile', 'email']);
-      if (result.status === 'error') {
-        Logger.logPrint(`FaceBook Throw Error ${result.message}`);
-        return;
-      }
-      if (result.status === 'cancel') return;
-      const profile = await facebookLogin.getProfile();
-      if (!result.grantedPermissions.includes('email')) return;
-      const email = await facebookLogin.getEmail();
-      record.firstName = profile.firstName;
-      record.lastName = profile.lastName;
-      record.facebookId = result.userId;
-      if (!email) {
-        record.isReadEmail = false;
-        record.fbIdVerify = 2;
-      } else {
-        this.emailController.setText(email);
-        record.isReadEmail = true;
-        record.fbIdVerify = 1;
-      }
+    const ready = await readFacebookIdentity(record, CLASS_NAME, async ({ email }) => {
+      if (email) this.emailController.setText(email);
       const picture = await facebookLogin.getProfileImageUrl(100, 100);
       if (picture) record.profileUrl = picture;
       record.email = email ?? '';
       runInAction(() => Config.signupType.set(3));
-    } catch (error) {
-      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'facebookSignInMethod()' });
-      return;
-    }
-    await this.loginAPI();
+    });
+    if (ready) await this.loginAPI();
   }
 
   /** The developer key-hash query: the native answer goes into `keyHash` and the clipboard. */

@@ -1,21 +1,9 @@
-import { observable, runInAction } from 'mobx';
-import { Controller } from '../../../framework/controllers';
 import { Nav, type RouteArgs } from '../../../framework/nav';
-import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { FormState } from '../../../ui/widgets/app_form';
-import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
-import {
-  logFailure,
-  newSignUpDataBox,
-  signUpDataFrom,
-  storeMember,
-  takeFocus,
-  type SignUpDataBox,
-} from '../common/auth_flow';
-import { codeNumber, onReplyWithoutMember, onResendReply } from '../common/code_entry';
+import type { SignUpData, SignupData } from '../models/signup_model';
+import { newSignUpDataBox, signUpDataFrom, storeMember, type SignUpDataBox } from '../common/auth_flow';
+import { CodeEntryController } from '../common/code_entry_controller';
 
 const CLASS_NAME = 'OtpAuthenticateController';
 
@@ -35,52 +23,24 @@ export function setEmailChangeHooks(hooks: EmailChangeHooks | undefined): void {
 }
 
 /** Code verification of the e-mail check, the forgotten password and the e-mail change. */
-export class OtpAuthenticateController extends Controller {
-  readonly formKey = new FormState();
-  readonly codeController = new TextEditingController();
-  readonly enteredCode = observable.box('');
+export class OtpAuthenticateController extends CodeEntryController {
   /** The opening screen's request record (the same object). */
   readonly signUpData: SignUpDataBox;
 
   constructor(args?: RouteArgs) {
-    super();
+    super(CLASS_NAME);
     this.signUpData = signUpDataFrom(args) ?? newSignUpDataBox();
   }
 
-  onCodeChanged(text: string): void {
-    runInAction(() => {
-      this.codeController.setText(text);
-      this.enteredCode.set(text);
-    });
-  }
-
-  /** The verify button: the form first. */
-  async onVerifyTap(): Promise<void> {
-    if (!this.formKey.validate()) return;
-    await this.verifyOtp();
-  }
-
-  async verifyOtp(): Promise<void> {
-    takeFocus();
-    const otp = codeNumber(this.codeController.text);
-    if (otp === undefined) return;
-    DialogueHelper.showLoading();
+  protected verifyRecord(otp: number): SignUpData {
     const record = this.signUpData.get();
     record.otp = otp;
-    try {
-      const reply = await GavlenAppRepository.getVerifyOtp(record);
-      const member = reply.data;
-      if (!member) {
-        onReplyWithoutMember(reply.message);
-        return;
-      }
-      DialogueHelper.hideProgress();
-      storeMember(member);
-      this.next(record.verifyType);
-    } catch (error) {
-      DialogueHelper.hideProgress();
-      logFailure(error, CLASS_NAME);
-    }
+    return record;
+  }
+
+  protected onVerified(member: SignupData, record: SignUpData): void {
+    storeMember(member);
+    this.next(record.verifyType);
   }
 
   private next(verifyType: number | undefined): void {
@@ -97,19 +57,6 @@ export class OtpAuthenticateController extends Controller {
       emailChangeHooks?.setEmail(this.signUpData.get().email ?? '');
     } else {
       Nav.offAllNamed('/resetPassword');
-    }
-  }
-
-  async getResendOtp(): Promise<void> {
-    takeFocus();
-    DialogueHelper.showLoading();
-    try {
-      const reply = await GavlenAppRepository.getResendOtp(this.signUpData.get());
-      onResendReply(reply, this.codeController);
-      runInAction(() => this.enteredCode.set(this.codeController.text));
-    } catch (error) {
-      DialogueHelper.hideProgress();
-      logFailure(error, CLASS_NAME);
     }
   }
 }

@@ -4,11 +4,10 @@ import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Colors } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { Validator } from '../../../ui/utils/validator';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppPasswordField } from '../../../ui/widgets/app_text_field';
 import { Icon } from '../../../ui/widgets/icons';
+import { ConfirmPasswordField, PasswordField } from '../common/auth_fields';
 import { AuthPage, authStyles } from '../common/auth_widgets';
 import { SetNewPasswordController } from './set_new_password_controller';
 
@@ -35,13 +34,8 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
       back={back}
     >
       <AppForm form={controller.formKey}>
-        <AppPasswordField
-          hint={R.strings.enter_password}
-          labelText={R.strings.password}
-          keyboardType="text"
+        <PasswordField
           inputAction="done"
-          inputFormatter={Validator.spaceFormatter}
-          validator={Validator.validatePassword}
           isShown={controller.isPasswordVisible}
           textEditingController={controller.newPasswordController}
           focusNode={controller.newPasswordFocus}
@@ -49,12 +43,8 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
           testID="resetPassword.password"
         />
         <View style={authStyles.gap} />
-        <AppPasswordField
-          hint={R.strings.enter_confirm_password}
-          labelText={R.strings.confirm_password}
-          keyboardType="text"
+        <ConfirmPasswordField
           inputAction="next"
-          inputFormatter={Validator.spaceFormatter}
           validator={controller.validateConfirmPassword}
           isShown={controller.isConfirmPasswordVisible}
           textEditingController={controller.confirmPasswordController}

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../framework/nav';
 import { Colors, Fonts } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { AppButton, SocialLoginButtons } from '../../../ui/widgets/app_buttons';
+import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppText } from '../../../ui/widgets/app_text';
-import { OrDivider, TextWithLink } from '../common/auth_widgets';
+import { SocialSignIn, TextWithLink } from '../common/auth_widgets';
 import type { SignUpController } from './signup_controller';
 
 /** The lower half of the sign-up page: terms, the sign-up button, social sign-in, back to sign-in. */
@@ -52,12 +52,7 @@ export const BottomButtonView = observer(function BottomButtonView({
         onPressed={() => void controller.onSignUpTap()}
         testID="signup.submit"
       />
-      <OrDivider text={R.strings.or} />
-      <SocialLoginButtons
-        onGoogle={() => void controller.onGoogleTap()}
-        onFacebook={() => void controller.onFacebookTap()}
-        testID="signup.social"
-      />
+      <SocialSignIn controller={controller} testID="signup.social" />
       <TextWithLink
         text={R.strings.already_account}
         link={R.strings.login}

@@ -12,7 +12,6 @@ import { FormState } from '../../../ui/widgets/app_form';
 import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
 import { deviceInfo } from '../../../platform/device_info';
 import { facebookLogin } from '../../../platform/facebook_login';
-import { googleSignIn } from '../../../platform/google_sign_in';
 import { CountryItem } from '../models/get_country_list_model';
 import type { SignupData, SignupModel } from '../models/signup_model';
 import {
@@ -26,7 +25,7 @@ import {
   takeFocus,
   type SignUpDataBox,
 } from '../common/auth_flow';
-import { googleNames, photoWithoutSize } from '../common/social';
+import { readFacebookIdentity, readGoogleIdentity } from '../common/social';
 
 const CLASS_NAME = 'SignUpController';
 
@@ -214,62 +213,30 @@ export class SignUpController extends Controller {
 
   async signupWithGoogle(): Promise<void> {
     const record = this.signUpData.get();
-    try {
-      const identity = await googleSignIn.signIn();
-      if (identity.photoURL) record.profileUrl = photoWithoutSize(identity.photoURL);
-      if (!identity.uid || !identity.email) return;
-      const [firstName, lastName] = googleNames(identity.displayName);
+    const ready = await readGoogleIdentity(record, CLASS_NAME, ({ email, firstName, lastName }) => {
       runInAction(() => {
         Config.signupType.set(2);
-        this.emailController.setText(identity.email ?? '');
+        this.emailController.setText(email);
         this.firstNameController.setText(firstName);
         this.lastNameController.setText(lastName);
         this.isEmailReadOnly.set(true);
       });
-      record.gmailIdVerify = 1;
-      record.firstName = firstName;
-      record.lastName = lastName;
-      record.email = identity.email;
-      record.gmailId = identity.uid;
-      record.isReadEmail = this.isEmailReadOnly.get();
       record.deviceToken = AppSession.getFcmToken();
-      record.signUpType = 2;
       record.isForLogin = false;
-    } catch (error) {
-      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'signupWithGoogle()' });
-      return;
-    }
-    await this.loginAPI();
+    });
+    if (ready) await this.loginAPI();
   }
 
   async facebookSignInMethod(): Promise<void> {
     const record = this.signUpData.get();
-    try {
-      const result = await facebookLogin.logIn(['public_profile', 'email']);
-      if (result.status === 'error') {
-        Logger.logPrint(`FaceBook Throw Error ${result.message}`);
-        return;
-      }
-      if (result.status === 'cancel') return;
-      const profile = await facebookLogin.getProfile();
-      if (!result.grantedPermissions.includes('email')) return;
-      const email = await facebookLogin.getEmail();
+    const ready = await readFacebookIdentity(record, CLASS_NAME, async ({ firstName, lastName, email }) => {
       runInAction(() => {
         Config.signupType.set(3);
-        this.firstNameController.setText(profile.firstName ?? '');
-        this.lastNameController.setText(profile.lastName ?? '');
+        this.firstNameController.setText(firstName ?? '');
+        this.lastNameController.setText(lastName ?? '');
       });
-      record.firstName = profile.firstName;
-      record.lastName = profile.lastName;
-      record.facebookId = result.userId;
-      if (!email) {
-        record.email = '';
-        record.isReadEmail = false;
-        record.fbIdVerify = 2;
-      } else {
-        record.isReadEmail = true;
-        record.email = email;
-        record.fbIdVerify = 1;
+      record.email = email || '';
+      if (email) {
         runInAction(() => {
           this.emailController.setText(email);
           this.isEmailReadOnly.set(true);
@@ -280,10 +247,7 @@ export class SignUpController extends Controller {
       record.signUpType = Config.signupType.get();
       record.deviceToken = AppSession.getFcmToken();
       record.isForLogin = false;
-    } catch (error) {
-      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'facebookSignInMethod()' });
-      return;
-    }
-    await this.loginAPI();
+    });
+    if (ready) await this.loginAPI();
   }
 }

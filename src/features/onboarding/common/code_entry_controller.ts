@@ -1,0 +1,85 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import type { SignUpData, SignupData } from '../models/signup_model';
+import { logFailure, takeFocus, type SignUpDataBox } from './auth_flow';
+import { codeNumber, onReplyWithoutMember, onResendReply } from './code_entry';
+import type { CodePageController } from './code_page';
+
+/**
+ * The code field, its verify and resend requests, as the one-time-code and two-factor screens share
+ * them. A screen says which record a request carries and what a verified member leads to.
+ */
+export abstract class CodeEntryController extends Controller implements CodePageController {
+  readonly formKey = new FormState();
+  readonly codeController = new TextEditingController();
+  readonly enteredCode = observable.box('');
+  abstract readonly signUpData: SignUpDataBox;
+
+  /** @param className the name the debug log gives a failed request */
+  protected constructor(private readonly className: string) {
+    super();
+  }
+
+  onCodeChanged(text: string): void {
+    runInAction(() => {
+      this.codeController.setText(text);
+      this.enteredCode.set(text);
+    });
+  }
+
+  /** The verify button: the form first. */
+  async onVerifyTap(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    await this.verifyOtp();
+  }
+
+  async verifyOtp(): Promise<void> {
+    takeFocus();
+    const otp = codeNumber(this.codeController.text);
+    if (otp === undefined) return;
+    DialogueHelper.showLoading();
+    const record = this.verifyRecord(otp);
+    try {
+      const reply = await GavlenAppRepository.getVerifyOtp(record);
+      const member = reply.data;
+      if (!member) {
+        onReplyWithoutMember(reply.message);
+        return;
+      }
+      DialogueHelper.hideProgress();
+      this.onVerified(member, record);
+    } catch (error) {
+      DialogueHelper.hideProgress();
+      logFailure(error, this.className);
+    }
+  }
+
+  async getResendOtp(): Promise<void> {
+    takeFocus();
+    DialogueHelper.showLoading();
+    const record = this.resendRecord();
+    try {
+      const reply = await GavlenAppRepository.getResendOtp(record);
+      onResendReply(reply, this.codeController);
+      runInAction(() => this.enteredCode.set(this.codeController.text));
+    } catch (error) {
+      DialogueHelper.hideProgress();
+      logFailure(error, this.className);
+    }
+  }
+
+  /** The record the verify request carries, with the entered code in it. */
+  protected abstract verifyRecord(otp: number): SignUpData;
+
+  /** The record the resend request carries: the screen's record as it stands. */
+  protected resendRecord(): SignUpData {
+    return this.signUpData.get();
+  }
+
+  /** What a verified member leads to; the overlay has gone. */
+  protected abstract onVerified(member: SignupData, record: SignUpData): void;
+}
