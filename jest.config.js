@@ -39,5 +39,16 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testTimeout: 30000,
     },
+    {
+      // Render-count tests (Reassure's measureRenders, run by plain Jest).
+      displayName: 'perf',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.perf.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transformIgnorePatterns: appTransformIgnore,
+      moduleNameMapper: platformDoubles,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testTimeout: 30000,
+    },
   ],
 };

@@ -44,7 +44,8 @@ const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const state = new DevState();
-  const app = Fastify({ logger: false });
+  // Closing also ends kept-alive and held connections (a delayed or dropped reply), so tests never hang.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
 
   // One operation of the app sends a form as the body of a GET.
   app.addHttpMethod('GET', { hasBody: true, overrideExisting: true });

@@ -315,7 +315,13 @@ export const AppPages = {
       screen: 'ProductListView',
       binding: 'ProductListBinding',
       transition: 'default',
-      load: placeholder('/productView'),
+      load: () =>
+        screen(
+          import('../features/browsing/product_list/product_list_view'),
+          'ProductListView',
+          import('../features/browsing/product_list/product_list_binding'),
+          'ProductListBinding',
+        ),
     },
     {
       name: '/filterView',

@@ -1,0 +1,16 @@
+import { installFeaturePages } from '../onboarding/dashboard/feature_pages';
+import { HomeController } from './home/home_controller';
+import { HomeView } from './home/home_view';
+
+/** Puts the home tab and its reloads into the tab shell. */
+export function installBrowsingPages(): void {
+  installFeaturePages({
+    homePage: HomeView,
+    reloadHome: () => {
+      const home = HomeController.to();
+      void home.getDashboardDetail();
+      void home.getDashboardData();
+    },
+    refreshDashboardDetail: () => void HomeController.to().getDashboardDetail(),
+  });
+}

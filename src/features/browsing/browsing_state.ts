@@ -1,0 +1,117 @@
+// The filter and sort choices that the product lists share through `Config`, and the pictures of
+// listings, sellers and categories that the browsing screens keep in the image cache folder.
+import { Platform } from 'react-native';
+import { runInAction } from 'mobx';
+
+import { Config } from '../../app/config';
+import { Logger, textOf } from '../../app/logger';
+import { ProcessValues } from '../../app/process_values';
+import { files } from '../../platform/files';
+import { LocalFiles } from '../../ui/utils/local_files';
+import { joinPath, lastUrlSegment, safeFileName } from '../../ui/utils/file_names';
+import { Utils } from '../../ui/utils/utils';
+
+/** Every sort option unselected, then the first one selected; the sort in force becomes "1". */
+export function resetSortSelection(): void {
+  runInAction(() => {
+    for (const option of Config.sortList) option.isSelected.set(false);
+    Config.sortList[0]?.isSelected.set(true);
+  });
+  ProcessValues.selectedSortId = '1';
+}
+
+/**
+ * What a fresh product list starts from: the slider's bounds at 0 and 100, no ticked category or
+ * sub-category, no attribute values and no loaded attribute filters.
+ */
+export function resetFilterChoices(): void {
+  runInAction(() => {
+    Config.startValue.set(0);
+    Config.endValue.set(100);
+    Config.selectCategoryList.splice(0);
+    Config.selectSubCategoryList.splice(0);
+    Config.attributeList.clear();
+    Config.attributeListTemp.clear();
+    Config.attributeSearchList.clear();
+    Config.filterList.clear();
+  });
+}
+
+/**
+ * Whether pictures are shown from the files of the image cache folder. The web build keeps its
+ * files in memory, where an image view cannot read them: there the browser's own cache of the
+ * network pictures does this work.
+ */
+export const showsCachedFiles = Platform.OS !== 'web';
+
+/** The image cache folder, looked up once and kept. */
+export async function imageCacheFolder(): Promise<string> {
+  return Utils.imageCacheFolder || Utils.getDownloadPath();
+}
+
+/**
+ * The path of the cached picture of `url` (its base name after `prefix`), or undefined when the
+ * address gives no usable file name.
+ */
+export function cachedPicturePath(folder: string, url: string, prefix = ''): string | undefined {
+  try {
+    return joinPath(folder, safeFileName(`${prefix}${safeFileName(lastUrlSegment(url))}`));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the cached picture of `url` exists; false when its name is unusable. */
+export async function isPictureCached(folder: string, url: string, prefix = ''): Promise<boolean> {
+  const path = cachedPicturePath(folder, url, prefix);
+  return path !== undefined && (await files.exists(path));
+}
+
+/**
+ * Fetches `url` into the image cache folder under its base name (the kit's download: only a whole
+ * 2xx body, written under a temporary name and renamed), then runs `onCached`. A failure is logged
+ * and leaves the flag as it was, so the next build tries again.
+ */
+export function downloadPicture(url: string, onCached: () => void, className: string): void {
+  if (url === '') return;
+  Utils.imgDownload(onCached, () => undefined, url).catch((error: unknown) =>
+    Logger.logPrint(`imgDownload ${textOf(error)}`, { className }),
+  );
+}
+
+// One download per target file at a time: a second request for the same file joins the first.
+const namedDownloads = new Map<string, Promise<void>>();
+
+async function fetchInto(url: string, path: string): Promise<void> {
+  const response = await fetch(url);
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.length === 0) throw new Error('Empty body');
+  await LocalFiles.writeAtomically(path, bytes);
+}
+
+/**
+ * Fetches `url` into the image cache folder under `prefix` and its base name (the related strip
+ * keeps its pictures under the product id), with the same care as the kit's download: only a whole
+ * 2xx body, written under a temporary name and renamed. A failure is logged and leaves the flag as
+ * it was.
+ */
+export function downloadPictureAs(
+  url: string,
+  prefix: string,
+  onCached: () => void,
+  className: string,
+): void {
+  if (url === '') return;
+  void (async () => {
+    const path = cachedPicturePath(await imageCacheFolder(), url, prefix);
+    if (path === undefined) return;
+    let download = namedDownloads.get(path);
+    if (!download) {
+      download = fetchInto(url, path).finally(() => namedDownloads.delete(path));
+      namedDownloads.set(path, download);
+    }
+    await download;
+    onCached();
+  })().catch((error: unknown) => Logger.logPrint(`imgDownload ${textOf(error)}`, { className }));
+}

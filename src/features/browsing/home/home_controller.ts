@@ -1,0 +1,270 @@
+import { Keyboard } from 'react-native';
+import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+
+import { isHandledFailure } from '../../../api/errors';
+import { Environment } from '../../../api/end_point';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { StateStatus } from '../../../api/models/common';
+import { Config } from '../../../app/config';
+import { Logger, textOf } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { toTranslate } from '../../../app/translations';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { appLifecycle } from '../../../platform/app_lifecycle';
+import type { LifecycleState, Unsubscribe } from '../../../platform/interfaces';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { Utils } from '../../../ui/utils/utils';
+import { showToast } from '../../onboarding/common/auth_flow';
+import { imageCacheFolder, isPictureCached } from '../browsing_state';
+import type { FeatureSellerList } from '../models/feature_seller_profile_model';
+import type { CategoryList, PopularProductList } from '../models/home_data_model';
+import { HomePrompts } from './home_prompts';
+
+const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
+const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
+
+const CLASS_NAME = 'HomeController';
+
+function logFailure(error: unknown, site: string, options: { crashReport?: boolean } = {}): void {
+  // Sign-out or maintenance has already taken over.
+  if (isHandledFailure(error)) return;
+  Logger.logPrint(textOf(error), {
+    className: CLASS_NAME,
+    errorOn: site,
+    stackTrace: error instanceof Error ? (error.stack ?? '') : '',
+    ...(options.crashReport ? { recordFirebaseError: true } : {}),
+  });
+}
+
+/** An entry of a home section whose picture may be present as a file in the image cache folder. */
+interface CachedPictureEntry {
+  readonly isImageCached: IObservableValue<boolean>;
+}
+
+/**
+ * Sets each entry's `isImageCached` from whether the file of its picture exists. An entry without
+ * a picture address has no file; the check goes on with the next one.
+ */
+async function markCachedPictures<T extends CachedPictureEntry>(
+  entries: readonly T[],
+  address: (entry: T) => string | undefined,
+  prefix = '',
+): Promise<void> {
+  const folder = await imageCacheFolder();
+  for (const entry of entries) {
+    const url = address(entry) ?? '';
+    const exists = url !== '' && (await isPictureCached(folder, url, prefix));
+    runInAction(() => entry.isImageCached.set(exists));
+  }
+}
+
+/** The one index of a list of `length` entries that `index` stands for: 0 past the end, the last before the start. */
+function validIndex(index: number, length: number): number {
+  if (index >= length) return 0;
+  if (index < 0) return length - 1;
+  return index;
+}
+
+/**
+ * The home tab's data: categories, popular and recent listings, featured sellers, their load state
+ * and which of their pictures are cached, and the versions the back end announces. Loading the
+ * dashboard detail also refreshes the session's counters and the earnings flag.
+ */
+export class HomeController extends Controller {
+  readonly homeCategories = list<CategoryList>();
+  readonly featureSellers = list<FeatureSellerList>();
+  readonly popularProducts = list<PopularProductList>();
+  readonly recentProducts = list<PopularProductList>();
+  /** The popular carousel's page as an index of `popularProducts`, and as reported. */
+  readonly popularPosition = box(0);
+  readonly popularPage = box(0);
+  readonly recentPosition = box(0);
+  readonly recentPage = box(0);
+  /** The sections show only in success. */
+  readonly dashboardStatus = box<StateStatus>(StateStatus.initial);
+  /** The lowest build number of the app that the back end still accepts. */
+  androidApiVersion = 0;
+  iosApiVersion = '0.0';
+  readonly isPolicyChecked = box(false);
+  readonly showPolicyError = box(false);
+
+  private stopObservingLifecycle: Unsubscribe | undefined;
+
+  /**
+   * The registered controller (a new one when none is), kept for as long as the route `routeKey`
+   * (the home tab of the shell) lives.
+   */
+  static attach(routeKey: string | undefined): HomeController {
+    const instance = Controllers.isRegistered(HomeController)
+      ? Controllers.find(HomeController)
+      : new HomeController();
+    return Controllers.put(HomeController, instance, { route: routeKey });
+  }
+
+  /** The first load: detail, sections (then featured sellers), version check and earnings, together. */
+  override onReady(): void {
+    this.stopObservingLifecycle ??= appLifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    void this.getDashboardDetail();
+    void this.getDashboardData();
+    void this.checkAppVersions();
+    void this.getEarningsList();
+  }
+
+  override onClose(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = undefined;
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    HomePrompts.didChangeAppLifecycleState(state);
+  }
+
+  /** Loads the sections under the progress overlay, checks their pictures, then loads the featured sellers. */
+  async getDashboardData(): Promise<void> {
+    runInAction(() => this.dashboardStatus.set(StateStatus.loading));
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await GavlenAppRepository.getDashboardData();
+      Overlays.close(overlay);
+      const data = reply.data;
+      if (data) {
+        runInAction(() => {
+          this.homeCategories.replace(data.categoryList ?? []);
+          this.popularProducts.replace(data.popularProductList ?? []);
+          this.recentProducts.replace(data.recentProductList ?? []);
+          this.dashboardStatus.set(StateStatus.success);
+        });
+        this.checkProfile();
+      }
+      await this.popularImageDownload();
+      await this.recentImageDownload();
+      await this.categoryImageDownload();
+    } catch (error) {
+      runInAction(() => this.dashboardStatus.set(StateStatus.failed));
+      Overlays.close(overlay);
+      logFailure(error, 'getDashboardData');
+    }
+    await this.getFeatureSellerList();
+  }
+
+  /** A member without an e-mail, a first name or a user name is sent to the profile editor. */
+  private checkProfile(): void {
+    const member = AppSession.getLoggedInUserData();
+    if (member.email === '' || member.firstName === '' || !member.username) {
+      showToast(toTranslate('update_profile_first'));
+      void Nav.toNamed('/editProfile');
+    }
+  }
+
+  /** Loads the featured sellers and checks their pictures, then the app's version. */
+  async getFeatureSellerList(): Promise<void> {
+    try {
+      const reply = await GavlenAppRepository.getFeatureSellerList();
+      const sellers = reply.data;
+      if (sellers) {
+        runInAction(() => this.featureSellers.replace(sellers));
+        await this.isFeatureProfileDownload();
+      }
+    } catch (error) {
+      logFailure(error, 'getFeatureSellerList');
+    }
+    await this.checkAppVersions();
+  }
+
+  /** Loads the dashboard detail: the session's counters and keys, the versions, and what they start. */
+  async getDashboardDetail(): Promise<void> {
+    Keyboard.dismiss();
+    try {
+      const reply = await GavlenAppRepository.dashboardDetail();
+      const data = reply.data;
+      if (data) {
+        Utils.setSessionData(data);
+        this.androidApiVersion = data.androidVersion ?? 0;
+        this.iosApiVersion = data.iosVersion ?? '0.0';
+        if (data.appVersion !== Environment.getVersion('live')) void this.updateAppVersion();
+      }
+      if (ProcessValues.isHomeRefreshPending) {
+        ProcessValues.isHomeRefreshPending = false;
+        void this.getDashboardData();
+      }
+      void HomePrompts.getStripeAccountData().catch((error: unknown) =>
+        logFailure(error, 'getStripeAccountData'),
+      );
+      void this.getEarningsList();
+    } catch (error) {
+      logFailure(error, 'getDashboardDetail');
+    }
+  }
+
+  /** Whether the member's available earnings are exactly "0.00". */
+  async getEarningsList(): Promise<void> {
+    runInAction(() => Config.isBalanceZero.set(false));
+    const availableBalance = HomePrompts.availableBalance;
+    if (!availableBalance) return;
+    try {
+      const balance = await availableBalance();
+      runInAction(() => Config.isBalanceZero.set(balance === '0.00'));
+    } catch (error) {
+      logFailure(error, 'getEarningsHistory from home', { crashReport: true });
+    }
+  }
+
+  /** Tells the back end the API version this build speaks. */
+  async updateAppVersion(): Promise<void> {
+    Keyboard.dismiss();
+    try {
+      await GavlenAppRepository.getAppVersion();
+    } catch (error) {
+      logFailure(error, 'updateAppVersion');
+    }
+  }
+
+  /** Asks the member to update when the installed build is older than the back end accepts. */
+  async checkAppVersions(): Promise<void> {
+    const build = await HomePrompts.installedBuildNumber();
+    Logger.logPrint(
+      `installed build ${String(build)} ios ${this.iosApiVersion} android ${this.androidApiVersion}`,
+      { className: CLASS_NAME },
+    );
+    if (build !== undefined && build < this.androidApiVersion) HomePrompts.showUpdatePopUp();
+  }
+
+  categoryImageDownload(): Promise<void> {
+    return markCachedPictures(this.homeCategories.slice(), (c) => c.thumbnail, 'ca-');
+  }
+
+  popularImageDownload(): Promise<void> {
+    return markCachedPictures(this.popularProducts.slice(), (p) => p.mediumImage);
+  }
+
+  recentImageDownload(): Promise<void> {
+    return markCachedPictures(this.recentProducts.slice(), (p) => p.mediumImage);
+  }
+
+  isFeatureProfileDownload(): Promise<void> {
+    return markCachedPictures(this.featureSellers.slice(), (s) => s.userThumbnail);
+  }
+
+  /** Pull to refresh: every section emptied, then the detail and the sections, one after the other. */
+  async refreshList(): Promise<void> {
+    runInAction(() => {
+      this.homeCategories.clear();
+      this.popularProducts.clear();
+      this.recentProducts.clear();
+      this.featureSellers.clear();
+    });
+    await this.getDashboardDetail();
+    await this.getDashboardData();
+  }
+
+  validPosition(index: number): number {
+    return validIndex(index, this.popularProducts.length);
+  }
+
+  validRecentPosition(index: number): number {
+    return validIndex(index, this.recentProducts.length);
+  }
+}

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Config } from '../../../app/config';
+import { Logger } from '../../../app/logger';
+import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { DashboardDetailModel } from '../../onboarding/models/dashboard_detail_model';
+import { SignupData } from '../../onboarding/models/signup_model';
+import { FeatureSellerProfileModel } from '../models/feature_seller_profile_model';
+import { HomeDataModel } from '../models/home_data_model';
+import { range } from '../testing/fixtures';
+import { HomeController } from './home_controller';
+import { HomeView, badgeText } from './home_view';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getDashboardData: jest.fn(),
+    getFeatureSellerList: jest.fn(),
+    dashboardDetail: jest.fn(),
+    getAppVersion: jest.fn(),
+  },
+}));
+jest.mock('../../../framework/nav', () => ({
+  Nav: {
+    toNamed: jest.fn(() => new Promise(() => undefined)),
+    push: jest.fn(() => new Promise(() => undefined)),
+  },
+}));
+
+const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
+
+function homeData(categories: number, extra: Record<string, unknown> = {}): HomeDataModel {
+  return HomeDataModel.fromJson({
+    message: 'Dashboard data',
+    data: {
+      category_list: range(1, categories).map((id) => ({ category_id: id, category_name: `Category ${id}` })),
+      popular_product_list: [
+        {
+          advertisment_id: 11,
+          seller_id: 9001,
+          advertisment_name: 'Digger',
+          thumbnail: 'https://h.test/p11.png',
+        },
+      ],
+      recent_product_list: [
+        { advertisment_id: 21, seller_id: 9001, advertisment_name: 'Mixer', thumbnail: '' },
+      ],
+      ...extra,
+    },
+  });
+}
+
+const sellers = FeatureSellerProfileModel.fromJson({
+  message: 'Featured sellers',
+  data: [
+    { user_id: 9001, username: 'alice', average_rating: '4.5', total_review: '12' },
+    { user_id: 9002, username: '', first_name: 'Ben', average_rating: '0', total_review: '0' },
+  ],
+});
+
+async function showHome() {
+  render(<HomeView />);
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  Controllers.reset();
+  Overlays.closeAll();
+  Config.resetMemberState();
+  AppSession.init();
+  AppSession.setLoginUserData(
+    Object.assign(new SignupData(), { userId: 1, email: 'm@x.test', firstName: 'Mary', username: 'mary' }),
+  );
+  repo.getDashboardData.mockResolvedValue(homeData(13));
+  repo.getFeatureSellerList.mockResolvedValue(sellers);
+  repo.dashboardDetail.mockResolvedValue(
+    DashboardDetailModel.fromJson({ message: 'ok', data: { app_version: 'v6' } }),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the sections once loaded: twelve of thirteen categories, the carousels and the sellers', async () => {
+  await showHome();
+  expect(screen.getByTestId('home.category.title')).toHaveTextContent('home_category_title');
+  expect(screen.getByTestId('home.category.12')).toBeTruthy();
+  expect(screen.queryByTestId('home.category.13')).toBeNull();
+  expect(screen.getByTestId('home.popular.title')).toHaveTextContent('popular_product');
+  expect(screen.getAllByTestId('home.popular.11').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('home.recent.21.noImage').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('home.seller.9001.rating')).toHaveTextContent('4.5(12)');
+  expect(screen.getByTestId('home.seller.9002')).toHaveTextContent('Ben');
+  expect(screen.queryByTestId('home.seller.9002.rating')).toBeNull();
+  expect(HomeController.to().dashboardStatus.get().toString()).toContain('success');
+
+  fireEvent.press(screen.getByTestId('home.category.seeAll'));
+  expect(Nav.toNamed).toHaveBeenCalledWith('/allCategory');
+  fireEvent.press(screen.getByTestId('home.category.3'));
+  expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', { ksCategoryId: 3 });
+});
+
+it('hides a section without entries, and the banner from sellers', async () => {
+  repo.getDashboardData.mockResolvedValue(homeData(0, { popular_product_list: [] }));
+  repo.getFeatureSellerList.mockResolvedValue(FeatureSellerProfileModel.fromJson({ data: [] }));
+  await showHome();
+  expect(screen.getByTestId('home.sections')).toBeTruthy();
+  expect(screen.queryByTestId('home.category')).toBeNull();
+  expect(screen.queryByTestId('home.popular')).toBeNull();
+  expect(screen.queryByTestId('home.sellers')).toBeNull();
+  expect(screen.getByTestId('home.becomeSeller')).toBeTruthy();
+
+  act(() => runInAction(() => Config.isSeller.set(true)));
+  expect(screen.queryByTestId('home.becomeSeller')).toBeNull();
+});
+
+it('shows nothing while the sections load or after a failure', async () => {
+  repo.getDashboardData.mockReturnValue(new Promise(() => undefined));
+  await showHome();
+  expect(screen.getByTestId('home.scroll')).toBeTruthy();
+  expect(screen.queryByTestId('home.sections')).toBeNull();
+});
+
+it.each([
+  [0, undefined],
+  [9, '9'],
+  [10, '9+'],
+  [57, '9+'],
+])('a badge count of %d shows %s', (count, text) => {
+  expect(badgeText(count)).toBe(text);
+});

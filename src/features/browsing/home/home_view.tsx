@@ -1,0 +1,148 @@
+import { useCallback, useContext, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { StateStatus } from '../../../api/models/common';
+import { Config } from '../../../app/config';
+import { Colors, Fonts } from '../../../app/theme';
+import { AppImage } from '../../../ui/widgets/app_image';
+import { AppText } from '../../../ui/widgets/app_text';
+import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+import { BuildDivider } from '../../../ui/widgets/placeholders';
+import { BrowsingIcon } from '../browsing_icons';
+import { openNotifications, openSettings, openWishlist } from './home_actions';
+import { HomeController } from './home_controller';
+import {
+  BecomeSellerView,
+  HomeCategoryList,
+  HomeFeatureProfileList,
+  ProductCarouselSection,
+} from './home_sections';
+
+/** The bell's badge: none for 0, the count up to 9, "9+" from 10. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count >= 10 ? '9+' : String(count);
+}
+
+const NotificationBadge = observer(function NotificationBadge() {
+  const text = badgeText(Config.badgeCount.get());
+  if (text === undefined) return null;
+  return (
+    <View style={styles.badge} testID="home.notification.badge">
+      <AppText style={styles.badgeText}>{text}</AppText>
+    </View>
+  );
+});
+
+/** The transparent app bar: the settings menu, the logo, the notification bell and the wishlist. */
+function HomeAppBar() {
+  const { width } = useWindowDimensions();
+  const iconSize = width * 0.07;
+  return (
+    <View style={styles.appBar}>
+      <Pressable onPress={openSettings} hitSlop={8} accessibilityRole="button" testID="home.menu">
+        <BrowsingIcon name="menu" size={25} color={Colors.darkText} />
+      </Pressable>
+      <View style={styles.logo} pointerEvents="none">
+        <AppImage path="assets/svg/ic_signup_logo.svg" width={width * 0.08 * 3} height={width * 0.08} />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => void openNotifications()}
+          hitSlop={6}
+          accessibilityRole="button"
+          testID="home.notification"
+        >
+          <BrowsingIcon name="notification" size={iconSize} color={Colors.darkText} />
+          <NotificationBadge />
+        </Pressable>
+        <Pressable
+          style={styles.wishlist}
+          onPress={openWishlist}
+          hitSlop={6}
+          accessibilityRole="button"
+          testID="home.wishlist"
+        >
+          <BrowsingIcon name="favourite" size={iconSize} color={Colors.darkText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The sections, shown once they have loaded; each hides itself while it has nothing to show. */
+const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
+  if (controller.dashboardStatus.get() !== StateStatus.success) return null;
+  return (
+    <View style={styles.content} testID="home.sections">
+      <View style={styles.gap} />
+      <HomeCategoryList controller={controller} />
+      <View style={styles.gap} />
+      <ProductCarouselSection controller={controller} which="popular" />
+      <View style={styles.gap} />
+      <HomeFeatureProfileList controller={controller} />
+      <BecomeSellerView />
+      <View style={styles.gap} />
+      <ProductCarouselSection controller={controller} which="recent" />
+      <View style={styles.gap} />
+    </View>
+  );
+});
+
+/** The home tab. Its controller is the registered one (a new one when none is), kept with the tab. */
+export const HomeView = observer(function HomeView() {
+  const route = useContext(NavigationRouteContext);
+  const [controller] = useState(() => HomeController.attach(route?.key));
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void controller.refreshList().finally(() => setRefreshing(false));
+  }, [controller]);
+  return (
+    <View style={styles.page} testID="home.page">
+      <BuildImgBg />
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <HomeAppBar />
+        <BuildDivider />
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scrollContent}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} />
+          }
+          testID="home.scroll"
+        >
+          <HomeContent controller={controller} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  actions: { marginLeft: 'auto', marginRight: 4, flexDirection: 'row', alignItems: 'center' },
+  wishlist: { marginLeft: 5 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 9, fontFamily: Fonts.medium },
+  scrollContent: { flexGrow: 1 },
+  content: {},
+  gap: { height: 20 },
+});

@@ -1,0 +1,243 @@
+import { ApiFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Config } from '../../../app/config';
+import { Logger } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { SignupData } from '../../onboarding/models/signup_model';
+import { FeedLikeDislike } from '../models/feed_like_dislike';
+import { ProductList } from '../models/get_product_list';
+import { bannerAds, cards, pageReply, pending } from '../testing/fixtures';
+import {
+  CardKind,
+  CardListHooks,
+  buildDetailOnTap,
+  countSlotImpression,
+  setLatestFeedDetails,
+  toggleFavourite,
+  toggleLike,
+} from './product_cards';
+import { ProductListController } from './product_list_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getProductList: jest.fn(),
+    getBannerAdvertisement: jest.fn(),
+    getLikeUnlike: jest.fn(),
+    increaseBannerCount: jest.fn(),
+  },
+}));
+jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn(), currentRoute: jest.fn() } }));
+
+const getLikeUnlike = GavlenAppRepository.getLikeUnlike as jest.Mock;
+const toNamed = Nav.toNamed as jest.Mock;
+const state = (card: ProductList) => [card.isLike!.get(), card.likesCount!.get(), card.isFavourite!.get()];
+
+let controller: ProductListController;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  Controllers.reset();
+  Config.feedLikeDislikeList.length = 0;
+  ProcessValues.isWishListFromHome = false;
+  ProcessValues.isUserBlocked = false;
+  (GavlenAppRepository.getProductList as jest.Mock).mockResolvedValue(pageReply([]));
+  (GavlenAppRepository.getBannerAdvertisement as jest.Mock).mockResolvedValue({});
+  getLikeUnlike.mockResolvedValue({});
+  toNamed.mockResolvedValue(undefined);
+  controller = Controllers.put(ProductListController, new ProductListController({}));
+  AppSession.init();
+  AppSession.setLoginUserData(Object.assign(new SignupData(), { userId: 42 }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('like and favourite', () => {
+  it('flips the like and its count at once and sends (product id, type "1", status)', async () => {
+    const [card] = cards([1001]);
+    const liking = toggleLike(card);
+    expect(state(card)).toEqual([1, 6, 2]);
+    await liking;
+    await toggleLike(card);
+    expect(state(card)).toEqual([2, 5, 2]);
+    expect(getLikeUnlike.mock.calls).toEqual([
+      ['1001', '1', '1'],
+      ['1001', '1', '2'],
+    ]);
+  });
+
+  it('flips the favourite and sends type "2"', async () => {
+    const [card] = cards([1001]);
+    await toggleFavourite(card);
+    await toggleFavourite(card);
+    expect(card.isFavourite!.get()).toBe(2);
+    expect(getLikeUnlike.mock.calls).toEqual([
+      ['1001', '2', '1'],
+      ['1001', '2', '2'],
+    ]);
+  });
+
+  it('puts a refused like or favourite back, and logs the refusal', async () => {
+    const [card] = cards([1001]);
+    getLikeUnlike.mockRejectedValue(new ApiFailure('You cannot like this listing'));
+    await toggleLike(card);
+    await toggleFavourite(card);
+    expect(state(card)).toEqual([2, 5, 2]);
+    expect(Logger.logPrint).toHaveBeenCalledWith(
+      'ApiFailure: You cannot like this listing',
+      expect.objectContaining({ errorOn: 'getLikeUnlike' }),
+    );
+    // Other lists showing the listing take the state put back, not the refused one.
+    const [elsewhere] = cards([1001]);
+    elsewhere.isLike!.set(1);
+    setLatestFeedDetails([elsewhere]);
+    expect(state(elsewhere)).toEqual([2, 5, 2]);
+  });
+
+  it('does not undo a later tap when an earlier one is refused', async () => {
+    const [card] = cards([1001]);
+    const first = pending<unknown>();
+    getLikeUnlike.mockReturnValueOnce(first.promise);
+    const liking = toggleLike(card);
+    await toggleLike(card);
+    first.reject(new ApiFailure('refused'));
+    await liking;
+    expect(state(card)).toEqual([2, 5, 2]);
+  });
+
+  it("re-applies each listing's latest state to the cards of other lists", async () => {
+    const [here] = cards([1001]);
+    const there = cards([1000, 1001, 1002]);
+    const slotted = [there[0], ProductList.adSlot(), there[1], there[2]];
+    await toggleLike(here);
+    await toggleFavourite(here);
+    // A listing page leaves its own state for another listing.
+    FeedLikeDislike.record(Config.feedLikeDislikeList, new FeedLikeDislike(1002, 40, 1, 1));
+
+    setLatestFeedDetails(slotted);
+    expect(there.map(state)).toEqual([
+      [2, 5, 2],
+      [1, 6, 1],
+      [1, 40, 1],
+    ]);
+  });
+
+  it('on the wishlist opened from the home, an unfavourited card leaves the list 300 ms later', async () => {
+    jest.useFakeTimers();
+    const removeFromWishlist = jest.spyOn(CardListHooks, 'removeFromWishlist');
+    const [card] = cards([1001]);
+    card.isFavourite!.set(1);
+
+    ProcessValues.isWishListFromHome = true;
+    await toggleFavourite(card);
+    jest.advanceTimersByTime(299);
+    expect(removeFromWishlist).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(removeFromWishlist).toHaveBeenCalledWith(1001);
+
+    // Reached through a category or a tab, the flag is clear and nothing leaves.
+    removeFromWishlist.mockClear();
+    ProcessValues.isWishListFromHome = false;
+    card.isFavourite!.set(1);
+    await toggleFavourite(card);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(removeFromWishlist).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening a listing', () => {
+  async function tap(card: ProductList, kind: CardKind, list: ProductList[], wait: number) {
+    const opening = buildDetailOnTap(card, kind, list);
+    await jest.advanceTimersByTimeAsync(wait - 1);
+    expect(toNamed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await opening;
+  }
+
+  it("opens another member's listing 300 ms after the tap, and one's own on its first tab after 200 ms", async () => {
+    jest.useFakeTimers();
+    const list = cards([1001, 1002]);
+    list[1].userId = 42;
+    await tap(list[0], CardKind.productList, list, 300);
+    expect(toNamed).toHaveBeenLastCalledWith('/productDetails', { ksProductId: 1001 });
+    toNamed.mockClear();
+    await tap(list[1], CardKind.wishlist, list, 200);
+    expect(toNamed).toHaveBeenLastCalledWith('/adsDetails', { ksProductId: 1002, ksIsFirstTabSelect: true });
+  });
+
+  it('back from the listing page shows its latest state, or after a block reloads the list', async () => {
+    jest.useFakeTimers();
+    const list = cards([1001]);
+    toNamed.mockImplementation(async () => {
+      FeedLikeDislike.record(Config.feedLikeDislikeList, new FeedLikeDislike(1001, 9, 1, 1));
+    });
+    const opening = buildDetailOnTap(list[0], CardKind.productList, list);
+    await jest.advanceTimersByTimeAsync(300);
+    await opening;
+    expect(state(list[0])).toEqual([1, 9, 1]);
+
+    const refreshList = jest.spyOn(controller, 'refreshList').mockResolvedValue();
+    toNamed.mockImplementation(async () => {
+      ProcessValues.isUserBlocked = true;
+    });
+    const again = buildDetailOnTap(list[0], CardKind.productList, list);
+    await jest.advanceTimersByTimeAsync(300);
+    await again;
+    expect(refreshList).toHaveBeenCalledTimes(1);
+    expect(ProcessValues.isUserBlocked).toBe(false);
+  });
+});
+
+describe('opening a listing from the related strip', () => {
+  it.each<[string, number, string, string, Record<string, unknown>]>([
+    [
+      "one's own listing",
+      42,
+      '/productDetails',
+      '/adsDetails',
+      { ksProductId: 1001, ksIsFirstTabSelect: true },
+    ],
+    ['on "/productDetails"', 9001, '/productDetails', '/relatedDetails', { ksProductId: 1001 }],
+    ['on "/relatedDetails"', 9001, '/relatedDetails', '/productDetails', { ksProductId: 1001 }],
+  ])('%s opens %s -> %s 200 ms after the tap', async (_case, sellerId, current, route, args) => {
+    jest.useFakeTimers();
+    (Nav.currentRoute as jest.Mock).mockReturnValue(current);
+    const list = cards([1001]);
+    list[0].userId = sellerId;
+    const opening = buildDetailOnTap(list[0], CardKind.related, list);
+    await jest.advanceTimersByTimeAsync(199);
+    expect(toNamed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await opening;
+    expect(toNamed).toHaveBeenCalledWith(route, args);
+  });
+});
+
+describe('banner slot impressions', () => {
+  it('counts a slot one second after it is built, once per position and loaded list', async () => {
+    jest.useFakeTimers();
+    const increase = GavlenAppRepository.increaseBannerCount as jest.Mock;
+    increase.mockResolvedValue({});
+    const [ad] = bannerAds(1);
+
+    countSlotImpression(controller, ad, 6);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(increase).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(increase).toHaveBeenCalledWith('1', '1');
+    expect(controller.viewedAdSlots).toEqual([6]);
+
+    countSlotImpression(controller, ad, 6);
+    countSlotImpression(controller, ad, 13);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(increase).toHaveBeenCalledTimes(2);
+    expect(controller.viewedAdSlots).toEqual([6, 13]);
+  });
+});

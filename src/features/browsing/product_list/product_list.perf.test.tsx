@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { measureRenders } from 'reassure';
+import { observable, runInAction } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Logger } from '../../../app/logger';
+import { Controllers } from '../../../framework/controllers';
+import type { ProductList } from '../models/get_product_list';
+import { cards, range } from '../testing/fixtures';
+import { CardKind } from './product_cards';
+import { ProductItem } from './product_item';
+import { ProductListController } from './product_list_controller';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../testing/flash_list_mock').measureLayoutModule(),
+);
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getLikeUnlike: jest.fn(async () => ({})) },
+}));
+
+// Reassure counts the commits of the whole tree; which rows drew in them is counted here, per row.
+let renders = new Map<string, number>();
+const probe = (row: string) => renders.set(row, (renders.get(row) ?? 0) + 1);
+
+/** The rows that drew since `before`, with how often. */
+function drawnSince(before: Map<string, number>): Record<string, number> {
+  const drawn: Record<string, number> = {};
+  for (const [row, count] of renders)
+    if (count !== (before.get(row) ?? 0)) drawn[row] = count - (before.get(row) ?? 0);
+  return drawn;
+}
+
+let list = observable.array<ProductList>([], { deep: false });
+
+function Grid() {
+  return (
+    <ProductItem products={list} kind={CardKind.productList} testIDPrefix="productList" renderProbe={probe} />
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  Controllers.reset();
+  const controller = new ProductListController({});
+  jest.spyOn(controller, 'onReady').mockImplementation(() => undefined);
+  Controllers.put(ProductListController, controller);
+  renders = new Map();
+  list = observable.array(cards(range(1001, 1100)), { deep: false });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('liking one card of a 100-card list redraws that card alone', async () => {
+  let drawn: Record<string, number> = {};
+  const result = await measureRenders(<Grid />, {
+    runs: 1,
+    warmupRuns: 0,
+    writeFile: false,
+    scenario: async () => {
+      const shown = renders.size;
+      expect(shown).toBeGreaterThan(4);
+      const before = new Map(renders);
+      await act(async () => fireEvent.press(screen.getByTestId('productList.card.1001.like')));
+      expect(screen.getByTestId('productList.card.1001.like.count')).toHaveTextContent('6');
+      drawn = drawnSince(before);
+    },
+  });
+  expect(drawn).toEqual({ 'card-1001': 1 });
+  expect(GavlenAppRepository.getLikeUnlike).toHaveBeenCalledWith('1001', '1', '1');
+  expect(result.counts).toHaveLength(1);
+});
+
+it('appending a page does not redraw the cards already shown', async () => {
+  let shown: string[] = [];
+  let drawn: Record<string, number> = {};
+  await measureRenders(<Grid />, {
+    runs: 1,
+    warmupRuns: 0,
+    writeFile: false,
+    scenario: async () => {
+      const before = new Map(renders);
+      shown = [...before.keys()];
+      await act(async () => runInAction(() => list.push(...cards(range(1101, 1120)))));
+      drawn = drawnSince(before);
+    },
+  });
+  expect(shown.length).toBeGreaterThan(4);
+  expect(Object.keys(drawn).filter((row) => shown.includes(row))).toEqual([]);
+});

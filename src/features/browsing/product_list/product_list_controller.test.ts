@@ -1,0 +1,246 @@
+import { files, folders } from '../../../../test/platform';
+import { ApiFailure, HandledFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { ProductListRequest } from '../../../api/rows/browsing';
+import { Logger } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { Utils } from '../../../ui/utils/utils';
+import { GetProductList } from '../models/get_product_list';
+import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
+import { ProductListController, priceText } from './product_list_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getProductList: jest.fn(),
+    getBannerAdvertisement: jest.fn(),
+    getLikeUnlike: jest.fn(),
+  },
+}));
+
+const getProductList = GavlenAppRepository.getProductList as jest.Mock;
+const getBannerAdvertisement = GavlenAppRepository.getBannerAdvertisement as jest.Mock;
+
+const requests = (): ProductListRequest[] => getProductList.mock.calls.map(([request]) => request);
+const ids = (controller: ProductListController) =>
+  controller.products.map((entry) => (entry.isAdSlot ? 'ad' : entry.productId!.get()));
+
+/** Lets the awaited replies and the image checks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  Utils.imageCacheFolder = '';
+  ProcessValues.selectedSortId = '1';
+  getBannerAdvertisement.mockResolvedValue(bannerReply(3));
+  getProductList.mockResolvedValue(pageReply(range(1001, 1020), { isNext: true }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function opened(args: Record<string, unknown>): Promise<ProductListController> {
+  const controller = new ProductListController(args);
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+describe('the request of page 1 from each opener', () => {
+  const plain = {
+    searchText: '',
+    categoryId: '',
+    subCategoryId: '',
+    fromPrice: '',
+    toPrice: '',
+    sortBy: '1',
+    attributeVariationValue: '',
+    type: 1,
+    page: 1,
+  };
+
+  it.each<[string, Record<string, unknown>, Partial<ProductListRequest>, string]>([
+    ['a home category (integer id)', { ksCategoryId: 1 }, { categoryId: '1' }, '1'],
+    ['the all-categories page (text id)', { ksCategoryId: '3' }, { categoryId: '3' }, '3'],
+    ['a sub-category', { ksSubCategoryId: 101 }, { subCategoryId: '101' }, '101'],
+    [
+      "a listing page's category line",
+      { ksCategoryId: 1, ksSubCategoryId: 7, keyIsSubSelected: '12' },
+      { categoryId: '1', subCategoryId: '12' },
+      '7',
+    ],
+    ['the search tab', { ksSearchText: 'tractor', keyIsFromSearchTap: true }, { searchText: 'tractor' }, ''],
+  ])('%s', async (_opener, args, expected, initialCategoryId) => {
+    const controller = await opened(args);
+    expect(requests()).toEqual([{ ...plain, ...expected }]);
+    expect(getBannerAdvertisement).toHaveBeenCalledTimes(1);
+    expect(controller.initialCategoryId).toBe(initialCategoryId);
+    expect(controller.isFromSearch.get()).toBe(args.keyIsFromSearchTap === true);
+  });
+
+  it('sends the sort in force and the filter price range as decimal texts, 0 as empty', async () => {
+    ProcessValues.selectedSortId = '3';
+    const controller = new ProductListController({ ksCategoryId: 2 });
+    controller.toPrice.set(100);
+    controller.fromPrice.set(0);
+    await controller.getProductList('');
+    expect(requests()[0]).toMatchObject({ sortBy: '3', fromPrice: '', toPrice: '100.0' });
+    expect([priceText(0), priceText(10), priceText(12.5)]).toEqual(['', '10.0', '12.5']);
+  });
+
+  it('keeps equal price bounds one apart', async () => {
+    getProductList.mockResolvedValue(pageReply([1001], { start: 50, end: 50 }));
+    const controller = await opened({ ksCategoryId: 1 });
+    expect([controller.lastStartPrice.get(), controller.lastEndPrice.get()]).toEqual([49, 50]);
+  });
+});
+
+describe('ad slots', () => {
+  it.each<[string, number, number, number[]]>([
+    ['5 cards', 5, 3, []],
+    ['6 cards: one slot after the sixth', 6, 3, [6]],
+    ['20 cards', 20, 3, [6, 13, 20]],
+    ['20 cards but no banner ads', 20, 0, []],
+  ])('%s', async (_case, count, adCount, positions) => {
+    getBannerAdvertisement.mockResolvedValue(bannerReply(adCount));
+    getProductList.mockResolvedValue(pageReply(range(1001, 1000 + count)));
+    const controller = await opened({ ksCategoryId: 1 });
+    expect(slotPositions(controller.products)).toEqual(positions);
+    expect(controller.products).toHaveLength(count + positions.length);
+  });
+
+  it('keeps the slots placed and adds those that a later page makes room for', async () => {
+    const controller = await opened({ ksCategoryId: 1 });
+    expect(controller.products).toHaveLength(23);
+    getProductList.mockResolvedValue(pageReply(range(1021, 1040), { isNext: true }));
+    controller.loadNextPage();
+    await settle();
+    expect(slotPositions(controller.products)).toEqual([6, 13, 20, 27, 34, 41]);
+    expect(ids(controller).filter((id) => id !== 'ad')).toEqual(range(1001, 1040));
+  });
+});
+
+describe('paging', () => {
+  it('asks for one next page at a time while "is_next" holds, and stops when it does not', async () => {
+    const controller = await opened({ ksCategoryId: 1 });
+    const page2 = pending<ReturnType<typeof pageReply>>();
+    getProductList.mockReturnValueOnce(page2.promise);
+
+    controller.loadNextPage();
+    controller.loadNextPage();
+    controller.loadNextPage();
+    expect(requests().map((r) => r.page)).toEqual([1, 2]);
+    expect(controller.isLoadingMore.get()).toBe(true);
+
+    page2.resolve(pageReply(range(1021, 1040), { isNext: false }));
+    await settle();
+    expect(controller.isLoadingMore.get()).toBe(false);
+    expect(controller.hasMorePages.get()).toBe(false);
+    controller.loadNextPage();
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('after a failed next page asks for no more until the list is reloaded', async () => {
+    const controller = await opened({ ksCategoryId: 1 });
+    getProductList.mockRejectedValueOnce(new ApiFailure('Server error'));
+    controller.loadNextPage();
+    await settle();
+    expect(ids(controller)).toHaveLength(23);
+    expect([controller.isLoading.get(), controller.isLoadingMore.get()]).toEqual([false, false]);
+    expect(Logger.logPrint).toHaveBeenCalledWith(
+      'ApiFailure: Server error',
+      expect.objectContaining({ errorOn: 'getProductList', className: 'ProductListController' }),
+    );
+    controller.loadNextPage();
+    expect(requests()).toHaveLength(2);
+
+    await controller.refreshList();
+    expect(requests().map((r) => r.page)).toEqual([1, 2, 1]);
+    expect(controller.hasMorePages.get()).toBe(true);
+  });
+
+  it('drops a next page that arrives after a reload from page 1 has started', async () => {
+    const controller = await opened({ ksCategoryId: 1 });
+    const page2 = pending<ReturnType<typeof pageReply>>();
+    getProductList.mockReturnValueOnce(page2.promise);
+    controller.loadNextPage();
+
+    getProductList.mockResolvedValueOnce(pageReply(range(2001, 2003), { isNext: false }));
+    await controller.refreshList();
+    page2.resolve(pageReply(range(1021, 1040), { isNext: true }));
+    await settle();
+
+    expect(ids(controller)).toEqual([2001, 2002, 2003]);
+    expect(controller.hasMorePages.get()).toBe(false);
+  });
+
+  it('a search submitted on page 3 asks for page 1 of the new text; a plain list reloads without text', async () => {
+    const search = await opened({ ksSearchText: 'baler', keyIsFromSearchTap: true });
+    search.loadNextPage();
+    await settle();
+    search.loadNextPage();
+    await settle();
+    search.searchController.setText('mower');
+    await search.refreshList();
+    expect(requests().map((r) => [r.searchText, r.page])).toEqual([
+      ['baler', 1],
+      ['baler', 2],
+      ['baler', 3],
+      ['mower', 1],
+    ]);
+
+    getProductList.mockClear();
+    const plain = await opened({ ksCategoryId: 1, ksSearchText: 'kept in the field' });
+    await plain.refreshList();
+    expect(requests().map((r) => r.searchText)).toEqual(['kept in the field', '']);
+  });
+
+  it('leaves the list as it was on a reply without data; a page 1 without "is_next" keeps its cards', async () => {
+    const controller = await opened({ ksCategoryId: 1 });
+    getProductList.mockResolvedValueOnce(GetProductList.fromJson({ message: 'Nothing' }));
+    controller.loadNextPage();
+    await settle();
+    expect(ids(controller)).toHaveLength(23);
+    expect(controller.isLoadingMore.get()).toBe(false);
+
+    getProductList.mockResolvedValueOnce(pageReply([3001], { data: { is_next: null } }));
+    await controller.refreshList();
+    expect(ids(controller)).toEqual([3001]);
+    expect(controller.isLoading.get()).toBe(false);
+  });
+
+  it('shows nothing more for a failure that sign-out or maintenance has handled', async () => {
+    getProductList.mockRejectedValueOnce(new HandledFailure('signOut'));
+    const controller = await opened({ ksCategoryId: 1 });
+    expect(controller.isLoading.get()).toBe(false);
+    expect(Logger.logPrint).not.toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ errorOn: 'getProductList' }),
+    );
+  });
+});
+
+describe('cached card images', () => {
+  it('marks every card whose thumbnail is cached, past the ad slots and cards without one', async () => {
+    folders.cache = 'file:///cache/';
+    getProductList.mockResolvedValue(pageReply(range(1001, 1012), { cards: { 1009: { thumbnail: '' } } }));
+    const controller = new ProductListController({ ksCategoryId: 1 });
+    controller.bannerAdList.replace(bannerAds(1));
+    files.put('file:///cache/p-1002-thumb.png', 'x');
+    files.put('file:///cache/p-1009-thumb.png', 'x');
+    files.put('file:///cache/p-1011-thumb.png', 'x');
+    await controller.getProductList('');
+
+    const cached = controller.products.filter((c) => c.isImageCached?.get()).map((c) => c.productId!.get());
+    expect(slotPositions(controller.products)).toEqual([6, 13]);
+    expect(cached).toEqual([1002, 1011]);
+  });
+});
+
+describe('the like call', () => {
+  it('sends the flag under its own key: (product id, status, type) become product_id, type, status', async () => {
+    const controller = new ProductListController({});
+    (GavlenAppRepository.getLikeUnlike as jest.Mock).mockResolvedValue({});
+    await expect(controller.getLikeUnlike('1001', '1', '2')).resolves.toBe(true);
+    expect(GavlenAppRepository.getLikeUnlike).toHaveBeenCalledWith('1001', '2', '1');
+  });
+});

@@ -1,0 +1,294 @@
+import { Keyboard } from 'react-native';
+import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+
+import { isHandledFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { AdvertiseList } from '../../../api/models/common';
+import type { ProductListRequest } from '../../../api/rows/browsing';
+import { Logger, textOf } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { Controller } from '../../../framework/controllers';
+import { Nav, type RouteArgs } from '../../../framework/nav';
+import { files } from '../../../platform/files';
+import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { FeaturePages } from '../../onboarding/dashboard/feature_pages';
+import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
+import { ProductList } from '../models/get_product_list';
+import { currentRouteArgs } from '../route_helpers';
+
+const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
+
+/** The first ad slot stands after six cards; each further one after six more. */
+const FIRST_AD_INDEX = 6;
+const AD_STEP = 7;
+
+/** A price of the filter as the back end reads it: "" for 0, else a decimal text ("10.0", "12.5"). */
+export function priceText(price: number): string {
+  if (price === 0) return '';
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+function idText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new Error(`The product list reply holds no "${key}"`);
+  return value;
+}
+
+const CLASS_NAME = 'ProductListController';
+
+function logFailure(error: unknown, site: string): void {
+  // Sign-out or maintenance has already taken over.
+  if (isHandledFailure(error)) return;
+  Logger.logPrint(textOf(error), {
+    className: CLASS_NAME,
+    errorOn: site,
+    stackTrace: error instanceof Error ? (error.stack ?? '') : '',
+  });
+}
+
+/**
+ * The paged product list of "/productView": the cards of a category, a sub-category or a search
+ * text with banner-ad slots among them, and the filter's and sort's criteria.
+ * `ProductListController.to()` is the registered one, else a new one made from the route on screen.
+ */
+export class ProductListController extends Controller {
+  /** Positions of ad slots whose impression has been counted; emptied when page 1 is asked for. */
+  readonly viewedAdSlots: number[] = [];
+  readonly searchController = new TextEditingController();
+  /** The page asked for last. */
+  readonly pageNumber = box(1);
+  /** The price bounds of the last page; when equal the start is one lower. */
+  readonly lastStartPrice = box(0);
+  readonly lastEndPrice = box(0);
+  /** The filter's price range; 0 is not sent. */
+  readonly fromPrice = box(0);
+  readonly toPrice = box(0);
+  /** Category id or ids (the filter writes several, joined by ", "). */
+  categoryIds = '';
+  subCategoryIds = '';
+  /** Attribute value ids, joined by ",". */
+  attributeValueIds = '';
+  /** Sent instead of `subCategoryIds` while not empty; cleared when a filter is applied. */
+  selectedSubCategoryId = '';
+  /** What the filter's clear returns to. */
+  initialCategoryId = '';
+  /** The cards and ad slots shown. */
+  readonly products: IObservableArray<ProductList> = observable.array<ProductList>([], { deep: false });
+  /** The last page's "is_next"; also false while a next page is being asked for. */
+  readonly hasMorePages = box(true);
+  /** A page after the first is loading. */
+  readonly isLoadingMore = box(false);
+  /** Opened from the search tab: a search row instead of the app bar. */
+  readonly isFromSearch = box(false);
+  /** The first page is loading. */
+  readonly isLoading = box(true);
+  readonly routeArguments: RouteArgs | undefined;
+  /** Where the next ad slot goes. */
+  adIndex = FIRST_AD_INDEX;
+  readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array<AdvertiseList>([], {
+    deep: false,
+  });
+
+  /** Grows with every load of page 1, so that replies of an older list are dropped. */
+  private listGeneration = 0;
+
+  /** Made with its route's arguments; without them, with those of the route on screen. */
+  constructor(args: RouteArgs | undefined = currentRouteArgs()) {
+    super();
+    this.routeArguments = args;
+  }
+
+  /** Reads the route's arguments, then asks for the banner ads and page 1 together. */
+  override onReady(): void {
+    const args = this.routeArguments;
+    if (args) {
+      if (typeof args.ksSearchText === 'string') this.searchController.setText(args.ksSearchText);
+      const categoryId = idText(args.ksCategoryId);
+      if (categoryId !== undefined) {
+        this.categoryIds = categoryId;
+        this.initialCategoryId = categoryId;
+      }
+      const subCategoryId = idText(args.ksSubCategoryId);
+      if (subCategoryId !== undefined) {
+        this.subCategoryIds = subCategoryId;
+        this.initialCategoryId = subCategoryId;
+      }
+      if (typeof args.keyIsFromSearchTap === 'boolean') {
+        const fromSearch = args.keyIsFromSearchTap;
+        runInAction(() => this.isFromSearch.set(fromSearch));
+      }
+      if (typeof args.keyIsSubSelected === 'string') this.selectedSubCategoryId = args.keyIsSubSelected;
+    }
+    void this.getBannerAdList();
+    void this.getProductList(this.searchController.text);
+  }
+
+  /** The search text that reloads send: the field's in search mode, else none. */
+  get reloadText(): string {
+    return this.isFromSearch.get() ? this.searchController.text : '';
+  }
+
+  /** The request of page `page` for `searchText`. */
+  request(searchText: string, page: number): ProductListRequest {
+    return {
+      searchText,
+      categoryId: this.categoryIds,
+      subCategoryId: this.selectedSubCategoryId !== '' ? this.selectedSubCategoryId : this.subCategoryIds,
+      fromPrice: priceText(this.fromPrice.get()),
+      toPrice: priceText(this.toPrice.get()),
+      sortBy: ProcessValues.selectedSortId,
+      attributeVariationValue: this.attributeValueIds,
+      type: 1,
+      page,
+    };
+  }
+
+  /**
+   * Loads the page `pageNumber`: page 1 replaces the list, later pages are appended. A reply that
+   * arrives after a newer load of page 1 has started is dropped.
+   */
+  async getProductList(searchText: string): Promise<void> {
+    const page = this.pageNumber.get();
+    if (page === 1) this.listGeneration += 1;
+    const generation = this.listGeneration;
+    runInAction(() => {
+      if (page === 1) {
+        this.viewedAdSlots.length = 0;
+        this.adIndex = FIRST_AD_INDEX;
+        this.isLoading.set(true);
+      }
+      this.isLoadingMore.set(page !== 1);
+    });
+    try {
+      const reply = await GavlenAppRepository.getProductList(this.request(searchText, page));
+      if (generation !== this.listGeneration) return;
+      runInAction(() => {
+        if (!this.isLoadingMore.get()) this.isLoading.set(false);
+        const data = reply.data;
+        if (data) {
+          if (page === 1) this.products.clear();
+          this.products.push(...required(data.productList, 'product_list'));
+          this.addAdItemInList();
+          let start = required(data.startPrice, 'start_price');
+          const end = required(data.endPrice, 'end_price');
+          if (start === end) start -= 1;
+          this.lastStartPrice.set(start);
+          this.lastEndPrice.set(end);
+          this.hasMorePages.set(required(data.isNext, 'is_next'));
+          this.isLoading.set(false);
+        }
+        this.isLoadingMore.set(false);
+      });
+      await this.imageDownload();
+    } catch (error) {
+      if (generation !== this.listGeneration) return;
+      runInAction(() => {
+        this.isLoadingMore.set(false);
+        this.isLoading.set(false);
+      });
+      logFailure(error, 'getProductList');
+    }
+  }
+
+  /** The next page, while the last one said there is one; one request at a time. */
+  loadNextPage(): void {
+    if (!this.hasMorePages.get() || this.isLoading.get() || this.isLoadingMore.get()) return;
+    runInAction(() => {
+      this.hasMorePages.set(false);
+      this.pageNumber.set(this.pageNumber.get() + 1);
+    });
+    void this.getProductList(this.reloadText);
+  }
+
+  /** Pull to refresh, and the filter's and sort's apply: the list from page 1. */
+  async refreshList(): Promise<void> {
+    runInAction(() => {
+      this.isLoadingMore.set(false);
+      this.products.clear();
+      this.pageNumber.set(1);
+      this.hasMorePages.set(true);
+    });
+    this.adIndex = FIRST_AD_INDEX;
+    this.viewedAdSlots.length = 0;
+    await this.getProductList(this.reloadText);
+  }
+
+  /**
+   * Puts an ad slot after every six cards (positions 6, 13, 20, ...), when the list holds more than
+   * five entries and banner ads have arrived. Slots already placed stay.
+   */
+  addAdItemInList(): void {
+    try {
+      if (this.products.length <= 5 || this.bannerAdList.length === 0) return;
+      this.adIndex = FIRST_AD_INDEX;
+      const slots = Math.floor(this.products.length / 6);
+      for (let i = 0; i < slots; i++) {
+        if (this.adIndex > this.products.length) continue;
+        if (this.adIndex < this.products.length && this.products[this.adIndex].isAdSlot) {
+          this.adIndex += AD_STEP;
+          continue;
+        }
+        this.products.splice(this.adIndex, 0, ProductList.adSlot());
+        this.adIndex += AD_STEP;
+      }
+    } catch (error) {
+      logFailure(error, 'addAdItemInList');
+    }
+  }
+
+  /**
+   * Marks the cards whose thumbnail is in the image cache folder. Ad slots and cards without a
+   * thumbnail are passed over; the cards download missing pictures themselves.
+   */
+  async imageDownload(): Promise<void> {
+    const folder = await imageCacheFolder();
+    for (const card of this.products.slice()) {
+      const thumbnail = card.thumbnail ?? '';
+      if (card.isAdSlot || thumbnail === '') continue;
+      const path = cachedPicturePath(folder, thumbnail);
+      if (path === undefined) continue;
+      Logger.logPrint(`File Path===>${path}`, { className: CLASS_NAME });
+      const exists = await files.exists(path);
+      Logger.logPrint(`isFileExist===>${exists}`, { className: CLASS_NAME });
+      runInAction(() => card.isImageCached?.set(exists));
+    }
+  }
+
+  /** Replaces the banner advertisements with those of the back end. */
+  async getBannerAdList(): Promise<void> {
+    runInAction(() => this.bannerAdList.clear());
+    try {
+      const reply = await GavlenAppRepository.getBannerAdvertisement();
+      const ads = reply.data?.advertiseList;
+      if (ads) runInAction(() => this.bannerAdList.push(...ads));
+    } catch (error) {
+      logFailure(error, 'getBannerAdList');
+    }
+  }
+
+  /**
+   * Tells the back end of a like ("1") or favourite ("2") flag, "1" on and "2" off. Answers whether
+   * the back end took it; a refusal has been shown by the repository and is logged here.
+   */
+  async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
+    Keyboard.dismiss();
+    try {
+      await GavlenAppRepository.getLikeUnlike(productId, type, status);
+      return true;
+    } catch (error) {
+      logFailure(error, 'getLikeUnlike');
+      return false;
+    }
+  }
+
+  /** Leaving the page: from a search result, the sort goes back to its first option and the search tab reloads. */
+  willPopCallback(): void {
+    Nav.back();
+    if (!this.isFromSearch.get()) return;
+    resetSortSelection();
+    FeaturePages.reloadSearch();
+  }
+}

@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { Config } from '../../../app/config';
+import { Colors, Fonts } from '../../../app/theme';
+import { toTranslate } from '../../../app/translations';
+import { Nav } from '../../../framework/nav';
+import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { AppText, AppTextInput } from '../../../ui/widgets/app_text';
+import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+import { BuildDivider } from '../../../ui/widgets/placeholders';
+import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
+import { BrowsingIcon } from '../browsing_icons';
+import type { ProductList } from '../models/get_product_list';
+import { CardKind } from './product_cards';
+import { ProductItem, type RenderProbe } from './product_item';
+import { ProductListController } from './product_list_controller';
+
+const NO_CARDS: readonly ProductList[] = [];
+
+/** The search row of search mode: the back arrow and the search field. */
+const SearchRow = observer(function SearchRow({ controller }: { controller: ProductListController }) {
+  const { width } = useWindowDimensions();
+  const field = controller.searchController;
+  return (
+    <View style={styles.searchRow}>
+      <Pressable
+        style={[styles.searchBack, { width: width * 0.1 }]}
+        onPress={() => controller.willPopCallback()}
+        accessibilityRole="button"
+        testID="productList.search.back"
+      >
+        <BrowsingIcon name="back" color={Colors.darkText} />
+      </Pressable>
+      <AppTextInput
+        style={styles.searchField}
+        value={field.text}
+        onChangeText={(text) => field.setText(text)}
+        placeholder={toTranslate('search_field_hint_text')}
+        placeholderTextColor={Colors.mutedGrey}
+        autoCapitalize="sentences"
+        returnKeyType="done"
+        onSubmitEditing={() => void controller.refreshList()}
+        testID="productList.search.input"
+      />
+    </View>
+  );
+});
+
+/** The list area: the placeholder grid while page 1 loads, "no_ads_found", or the card grid. */
+export const BuildListView = observer(function BuildListView({
+  controller,
+  renderProbe,
+}: {
+  controller: ProductListController;
+  renderProbe?: RenderProbe;
+}) {
+  const { height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void controller.refreshList().finally(() => setRefreshing(false));
+  }, [controller]);
+  const onEndReached = useCallback(() => controller.loadNextPage(), [controller]);
+
+  // One scroll position for the product lists, which the sort page also moves.
+  const ownList = useRef<FlashListRef<ProductList> | null>(null);
+  const bindScroll = useCallback((list: FlashListRef<ProductList> | null) => {
+    if (list) {
+      ownList.current = list;
+      Config.scrollController.current = list;
+    }
+  }, []);
+  useEffect(
+    () => () => {
+      if (Config.scrollController.current === ownList.current) Config.scrollController.current = null;
+    },
+    [],
+  );
+
+  const loading = controller.isLoading.get();
+  const empty = loading ? (
+    <MyAdsPageState testID="productList.loading" />
+  ) : (
+    <View style={[styles.empty, { paddingTop: height * 0.3 }]}>
+      <AppText style={styles.emptyText} testID="productList.empty">
+        {toTranslate('no_ads_found')}
+      </AppText>
+    </View>
+  );
+  const footer = controller.isLoadingMore.get() ? (
+    <View style={styles.moreLoader}>
+      <BuildMoreDataLoader testID="productList.moreLoader" />
+    </View>
+  ) : null;
+  return (
+    <ProductItem
+      products={loading ? NO_CARDS : controller.products}
+      kind={CardKind.productList}
+      testIDPrefix="productList"
+      listRef={bindScroll}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      renderProbe={renderProbe}
+    />
+  );
+});
+
+function BarButton({
+  icon,
+  iconSize,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'filter' | 'sort';
+  iconSize: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.barButton} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <BrowsingIcon name={icon} size={iconSize} color={Colors.darkText} />
+      <AppText style={styles.barLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The page of "/productView": the list of a category, a sub-category or a search text. */
+export const ProductListView = observer(function ProductListView() {
+  const [controller] = useState(() => ProductListController.to());
+  const fromSearch = controller.isFromSearch.get();
+
+  // In search mode the system back leaves as the back arrow does.
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromSearch || Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        controller.willPopCallback();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [controller, fromSearch]),
+  );
+
+  const openFilter = () =>
+    void Nav.toNamed('/filterView', {
+      ksSearchText: controller.searchController.text,
+      ksSubCategoryId: controller.selectedSubCategoryId,
+    });
+  const openSort = () => void Nav.toNamed('/sortView', { ksSearchText: controller.searchController.text });
+
+  return (
+    <View style={styles.page} testID="productList.page">
+      <BuildImgBg />
+      <SafeAreaView style={styles.page} edges={['top']}>
+        {fromSearch ? (
+          <SearchRow controller={controller} />
+        ) : (
+          <>
+            <CenterTitleAppBarSetting title={toTranslate('product_list')} testID="productList.appBar" />
+            <BuildDivider />
+          </>
+        )}
+        <View style={styles.page}>
+          <BuildListView controller={controller} />
+        </View>
+        <View style={styles.bar}>
+          <BarButton
+            icon="filter"
+            iconSize={25}
+            label={toTranslate('filter')}
+            onPress={openFilter}
+            testID="productList.filter"
+          />
+          <BarButton
+            icon="sort"
+            iconSize={20}
+            label={toTranslate('sort')}
+            onPress={openSort}
+            testID="productList.sort"
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, paddingRight: 20 },
+  searchBack: { alignItems: 'center', justifyContent: 'center', height: 44 },
+  searchField: {
+    flex: 1,
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    fontSize: 14,
+    color: Colors.darkText,
+  },
+  empty: { alignItems: 'center' },
+  emptyText: { fontSize: 16, color: Colors.darkText, fontFamily: Fonts.medium },
+  moreLoader: { marginTop: 10, marginBottom: 20, alignItems: 'center' },
+  bar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: Colors.white },
+  barButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    backgroundColor: Colors.white,
+  },
+  barLabel: { fontSize: 14, color: Colors.darkText, fontFamily: Fonts.medium },
+});
