@@ -1,16 +1,7 @@
 import { observable, type IObservableValue } from 'mobx';
 
-import {
-  asObject,
-  has,
-  optInt,
-  optList,
-  optObject,
-  optString,
-  optBool,
-  reqBool,
-  type JsonObject,
-} from '../json';
+import { asObject, has, optInt, optList, optString, optBool, reqBool, type JsonObject } from '../json';
+import { Envelope } from './envelope';
 
 type Json = Record<string, unknown>;
 
@@ -120,23 +111,9 @@ export class BannerAdvertise {
 }
 
 /** The reply of the banner advertisements. */
-export class BannerAdModel {
-  message?: string;
-  data?: BannerAdvertise;
-
-  static fromJson(json: unknown): BannerAdModel {
-    const o = asObject(json);
-    const m = new BannerAdModel();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', BannerAdvertise.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { message: this.message ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class BannerAdModel extends Envelope<BannerAdvertise> {
+  static fromJson = (json: unknown): BannerAdModel =>
+    Envelope.readInto(new BannerAdModel(), json, BannerAdvertise.fromJson);
 }
 
 /**
@@ -179,23 +156,9 @@ export class StripeData {
 }
 
 /** The reply of the member's account at the payment provider. */
-export class CreateStipeSellerAccount {
-  message?: string;
-  data?: StripeData;
-
-  static fromJson(json: unknown): CreateStipeSellerAccount {
-    const o = asObject(json);
-    const m = new CreateStipeSellerAccount();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', StripeData.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { message: this.message ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class CreateStipeSellerAccount extends Envelope<StripeData> {
+  static fromJson = (json: unknown): CreateStipeSellerAccount =>
+    Envelope.readInto(new CreateStipeSellerAccount(), json, StripeData.fromJson);
 }
 
 /** The load state of a screen or a list. */

@@ -1,6 +1,7 @@
-import { ObjectEnvelope } from '../../../api/models/object_envelope';
+import { asObject, type JsonObject } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 /** The reply of "get-filter-list": the attribute filters of a category choice. Its data record is read when the screens that show it are built. */
-export class GetFilterList extends ObjectEnvelope {
-  static fromJson = (json: unknown): GetFilterList => ObjectEnvelope.readInto(new GetFilterList(), json);
+export class GetFilterList extends Envelope<JsonObject> {
+  static fromJson = (json: unknown): GetFilterList => Envelope.readInto(new GetFilterList(), json, asObject);
 }

@@ -2,8 +2,9 @@
 // of the request. The card record is also the element of the related listings and the profile tabs.
 import { observable, type IObservableValue } from 'mobx';
 
-import { asObject, optBool, optInt, optList, optObject, optString, reqInt } from '../../../api/json';
+import { asObject, optBool, optInt, optList, optString, reqInt } from '../../../api/json';
 import { textForm } from './text_form';
+import { Envelope } from '../../../api/models/envelope';
 
 type Json = Record<string, unknown>;
 
@@ -218,21 +219,7 @@ export class Data {
 }
 
 /** The reply of "product/product-list-post". */
-export class GetProductList {
-  message?: string;
-  data?: Data;
-
-  static fromJson(json: unknown): GetProductList {
-    const o = asObject(json);
-    const m = new GetProductList();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { message: this.message ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class GetProductList extends Envelope<Data> {
+  static fromJson = (json: unknown): GetProductList =>
+    Envelope.readInto(new GetProductList(), json, Data.fromJson);
 }

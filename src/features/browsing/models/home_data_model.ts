@@ -1,7 +1,8 @@
 // The reply of "get-dashboard-data": the categories and the popular and recent listings of the home tab.
 import { observable, type IObservableValue } from 'mobx';
 
-import { asObject, optInt, optList, optObject, optString } from '../../../api/json';
+import { asObject, optInt, optList, optString } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 type Json = Record<string, unknown>;
 
@@ -107,21 +108,7 @@ export class Data {
 }
 
 /** The reply of "get-dashboard-data". */
-export class HomeDataModel {
-  message?: string;
-  data?: Data;
-
-  static fromJson(json: unknown): HomeDataModel {
-    const o = asObject(json);
-    const m = new HomeDataModel();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { message: this.message ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class HomeDataModel extends Envelope<Data> {
+  static fromJson = (json: unknown): HomeDataModel =>
+    Envelope.readInto(new HomeDataModel(), json, Data.fromJson);
 }

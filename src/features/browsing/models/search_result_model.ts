@@ -1,7 +1,8 @@
-import { ObjectEnvelope } from '../../../api/models/object_envelope';
+import { asObject, type JsonObject } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 /** The reply of "get-recent-popular-search": the recent and popular searches. Its data record is read when the screens that show it are built. */
-export class SearchResultModel extends ObjectEnvelope {
+export class SearchResultModel extends Envelope<JsonObject> {
   static fromJson = (json: unknown): SearchResultModel =>
-    ObjectEnvelope.readInto(new SearchResultModel(), json);
+    Envelope.readInto(new SearchResultModel(), json, asObject);
 }

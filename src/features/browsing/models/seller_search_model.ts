@@ -1,7 +1,8 @@
-import { ObjectEnvelope } from '../../../api/models/object_envelope';
+import { asObject, type JsonObject } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 /** The reply of "search-seller": the sellers found. Its data record is read when the screens that show it are built. */
-export class SellerSearchModel extends ObjectEnvelope {
+export class SellerSearchModel extends Envelope<JsonObject> {
   static fromJson = (json: unknown): SellerSearchModel =>
-    ObjectEnvelope.readInto(new SellerSearchModel(), json);
+    Envelope.readInto(new SellerSearchModel(), json, asObject);
 }

@@ -1,7 +1,8 @@
-import { ObjectEnvelope } from '../../../api/models/object_envelope';
+import { asObject, type JsonObject } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 /** The reply of "get-attribute-list": the attributes of a category and sub-category. Its data record is read when the screens that show it are built. */
-export class GetAttributesModel extends ObjectEnvelope {
+export class GetAttributesModel extends Envelope<JsonObject> {
   static fromJson = (json: unknown): GetAttributesModel =>
-    ObjectEnvelope.readInto(new GetAttributesModel(), json);
+    Envelope.readInto(new GetAttributesModel(), json, asObject);
 }

@@ -1,8 +1,9 @@
 // The reply of "get-category-subcategory-list" (and of its next-level variant): categories at one level.
 import { observable, type IObservableValue } from 'mobx';
 
-import { asObject, optList, optObject, optString } from '../../../api/json';
+import { asObject, optList, optString } from '../../../api/json';
 import { textForm } from '../../browsing/models/text_form';
+import { Envelope } from '../../../api/models/envelope';
 
 type Json = Record<string, unknown>;
 
@@ -100,21 +101,7 @@ export class Data {
 }
 
 /** The reply of "get-category-subcategory-list". */
-export class CategoryModel {
-  message?: string;
-  data?: Data;
-
-  static fromJson(json: unknown): CategoryModel {
-    const o = asObject(json);
-    const m = new CategoryModel();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', Data.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { message: this.message ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class CategoryModel extends Envelope<Data> {
+  static fromJson = (json: unknown): CategoryModel =>
+    Envelope.readInto(new CategoryModel(), json, Data.fromJson);
 }

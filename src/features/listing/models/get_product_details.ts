@@ -1,7 +1,8 @@
-import { ObjectEnvelope } from '../../../api/models/object_envelope';
+import { asObject, type JsonObject } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 /** The reply of "product/get-product-details": one listing as the member sees it. Its data record is read when the screens that show it are built. */
-export class GetProductDetails extends ObjectEnvelope {
+export class GetProductDetails extends Envelope<JsonObject> {
   static fromJson = (json: unknown): GetProductDetails =>
-    ObjectEnvelope.readInto(new GetProductDetails(), json);
+    Envelope.readInto(new GetProductDetails(), json, asObject);
 }

@@ -1,4 +1,5 @@
-import { asObject, optObject, optString } from '../../../api/json';
+import { asObject, optString } from '../../../api/json';
+import { Envelope } from '../../../api/models/envelope';
 
 type Json = Record<string, unknown>;
 
@@ -20,21 +21,7 @@ export class ForgotPassData {
 }
 
 /** The reply of the forgotten-password request. */
-export class ForgotPassModel {
-  message?: string;
-  data?: ForgotPassData;
-
-  static fromJson(json: unknown): ForgotPassModel {
-    const o = asObject(json);
-    const m = new ForgotPassModel();
-    m.message = optString(o, 'message');
-    m.data = optObject(o, 'data', ForgotPassData.fromJson);
-    return m;
-  }
-
-  toJson(): Json {
-    const json: Json = { message: this.message ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
+export class ForgotPassModel extends Envelope<ForgotPassData> {
+  static fromJson = (json: unknown): ForgotPassModel =>
+    Envelope.readInto(new ForgotPassModel(), json, ForgotPassData.fromJson);
 }
