@@ -36,17 +36,14 @@ def logo(size, background, mark, rounded):
             inside = math.hypot(dx, dy) <= 0.2
         if not inside:
             return (0, 0, 0, 0)
-        # A ring-shaped "G", by 3x3 supersampling.
+        # A hexagon nut (the app's mark), by 3x3 supersampling.
         hits = 0
         for sy in range(3):
             for sx in range(3):
-                uu = (x + (sx + 0.5) / 3) / size - 0.5
-                vv = (y + (sy + 0.5) / 3) / size - 0.5
-                r = math.hypot(uu, vv)
-                angle = math.degrees(math.atan2(-vv, uu))
-                ring = 0.22 <= r <= 0.34 and not (0 <= angle <= 50)
-                bar = 0.02 <= uu <= 0.34 and 0 <= vv <= 0.06
-                hits += ring or bar
+                uu = abs((x + (sx + 0.5) / 3) / size - 0.5)
+                vv = abs((y + (sy + 0.5) / 3) / size - 0.5)
+                inside_hex = vv <= 0.30 and (vv * 0.5 + uu * 0.866) <= 0.30
+                hits += inside_hex and math.hypot(uu, vv) >= 0.12
         cov = hits / 9
         return (*mix(background, mark, cov), 255)
     return pixel
