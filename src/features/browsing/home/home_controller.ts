@@ -17,7 +17,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import type { LifecycleState, Unsubscribe } from '../../../platform/interfaces';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { Utils } from '../../../ui/utils/utils';
-import { showToast } from '../../onboarding/common/auth_flow';
+import { showToast } from '../../../ui/utils/toast';
 import { imageCacheFolder, isPictureCached } from '../browsing_state';
 import type { FeatureSellerList } from '../models/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../models/home_data_model';

@@ -10,7 +10,6 @@ import { isHandledFailure } from '../../../api/errors';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
-import { Colors, Fonts } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
 import { FireBaseMessagingService } from '../../chat/services/fire_base_messaging_service';
 import { SignUpData, type SignupData } from '../models/signup_model';
@@ -120,21 +119,4 @@ export function showSuccess(message: string | undefined): void {
 
 export function showError(message: string): void {
   Snackbars.show(Utils.errorSnackBar(message));
-}
-
-/** A short toast at the bottom of the screen: white text on the toast colour. */
-export function showToast(message: string): void {
-  Snackbars.show({
-    title: '',
-    message,
-    messageStyle: { color: Colors.white, fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
-    backgroundColors: ['#101B49'],
-    margin: 24,
-    padding: { horizontal: 16, vertical: 10 },
-    radius: 20,
-    durationMs: 2000,
-    edge: 'bottom',
-    dismissDirection: 'down',
-    testID: 'toast',
-  });
 }

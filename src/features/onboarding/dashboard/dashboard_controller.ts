@@ -14,7 +14,7 @@ import { Utils } from '../../../ui/utils/utils';
 import { AppText } from '../../../ui/widgets/app_text';
 import { appExit } from '../../../platform/app_exit';
 import type { SignupData } from '../models/signup_model';
-import { showToast } from '../common/auth_flow';
+import { showToast } from '../../../ui/utils/toast';
 import { FeaturePages } from './feature_pages';
 
 export const TabIndex = { home: 0, search: 1, listings: 2, messages: 3, profile: 4 } as const;

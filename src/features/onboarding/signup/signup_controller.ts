@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
 import type { RouteArgs } from '../../../framework/nav';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
@@ -20,7 +21,6 @@ import {
   newSignUpDataBox,
   openOtp,
   refreshPushToken,
-  showToast,
   signUpDataFrom,
   takeFocus,
   type SignUpDataBox,

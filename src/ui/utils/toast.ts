@@ -1,0 +1,19 @@
+import { Snackbars } from '../../framework/snackbars';
+import { Colors, Fonts } from '../../app/theme';
+
+/** A short toast at the bottom of the screen: white text on the toast colour. */
+export function showToast(message: string): void {
+  Snackbars.show({
+    title: '',
+    message,
+    messageStyle: { color: Colors.white, fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+    backgroundColors: ['#101B49'],
+    margin: 24,
+    padding: { horizontal: 16, vertical: 10 },
+    radius: 20,
+    durationMs: 2000,
+    edge: 'bottom',
+    dismissDirection: 'down',
+    testID: 'toast',
+  });
+}
