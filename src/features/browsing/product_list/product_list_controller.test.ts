@@ -108,6 +108,16 @@ describe('ad slots', () => {
     expect(controller.products).toHaveLength(count + positions.length);
   });
 
+  it('places the slots when the banner ads arrive after the cards', async () => {
+    const ads = pending<ReturnType<typeof bannerReply>>();
+    getBannerAdvertisement.mockReturnValue(ads.promise);
+    const controller = await opened({ ksCategoryId: 1 });
+    expect(slotPositions(controller.products)).toEqual([]);
+    ads.resolve(bannerReply(3));
+    await settle();
+    expect(slotPositions(controller.products)).toEqual([6, 13, 20]);
+  });
+
   it('keeps the slots placed and adds those that a later page makes room for', async () => {
     const controller = await opened({ ksCategoryId: 1 });
     expect(controller.products).toHaveLength(23);

@@ -263,7 +263,12 @@ export class ProductListController extends Controller {
     try {
       const reply = await GavlenAppRepository.getBannerAdvertisement();
       const ads = reply.data?.advertiseList;
-      if (ads) runInAction(() => this.bannerAdList.push(...ads));
+      if (ads)
+        runInAction(() => {
+          this.bannerAdList.push(...ads);
+          // The cards may have arrived first: give them their slots now.
+          this.addAdItemInList();
+        });
     } catch (error) {
       logFailure(error, 'getBannerAdList');
     }
