@@ -1,17 +1,4 @@
-import { observable, type IObservableValue } from 'mobx';
+import { SelectableOption } from './selectable_option';
 
-/** One sort option of the product lists: its label, whether it is chosen, and the code sent as "sort_by". */
-export class SortStatus {
-  readonly isSelected: IObservableValue<boolean>;
-  readonly id: IObservableValue<string>;
-
-  /** `name` is the translated label, taken when the option is made. */
-  constructor(
-    id: string,
-    readonly name: string,
-    selected = false,
-  ) {
-    this.id = observable.box(id, { deep: false });
-    this.isSelected = observable.box(selected, { deep: false });
-  }
-}
+/** One sort option of the product lists; its code is sent as "sort_by". */
+export class SortStatus extends SelectableOption {}
