@@ -112,7 +112,7 @@ export const BuildShowImg = memo(function BuildShowImg({
             source={{ uri: url }}
             style={{ width, height }}
             contentFit="cover"
-            cachePolicy="memory"
+            cachePolicy="disk"
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}
             testID={`${testID}.image`}
