@@ -23,7 +23,8 @@ export default tseslint.config(
   {
     // Texts keep their designed size whatever the system's font-size setting.
     files: ['src/**/*.tsx'],
-    ignores: ['src/ui/widgets/app_text.tsx', '**/*.test.tsx'],
+    // The snackbar host draws the builders' own styles, which name their font family.
+    ignores: ['src/app/app_text.tsx', 'src/framework/snackbars.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -32,7 +33,7 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from src/ui/widgets/app_text.',
+              message: 'Use AppText / AppTextInput from src/app/app_text.',
             },
           ],
         },

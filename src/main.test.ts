@@ -14,7 +14,7 @@ import { AppSession } from './app/session';
 import { Startup, firebaseMessagingBackgroundHandler, main } from './main';
 
 jest.mock('./api/gavlen_app_repository', () => ({ GavlenAppRepository: { init: jest.fn() } }));
-jest.mock('./app/session_hooks', () => ({ installSessionHooks: jest.fn() }));
+jest.mock('./wiring', () => ({ installWiring: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -11,9 +11,8 @@ import { AppSession, SecureStorageService } from './app/session';
 import { LogMode, Logger } from './app/logger';
 import { handleIncomingLinks, handleInitialUri } from './app/app_links';
 import { installAppLinkHandler } from './app/app_link_handler';
-import { installSessionHooks } from './app/session_hooks';
+import { installWiring } from './wiring';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
-import { installBrowsingPages } from './features/browsing/browsing_pages';
 
 /** Whether the root has been shown; the registered root component renders the app from then on. */
 export const Startup = { rootShown: observable.box(false) };
@@ -59,7 +58,7 @@ async function startUp(): Promise<void> {
   await AppSession.loadSecrets();
   void AppPaths.load().catch(zoneHandler);
   AppSession.init();
-  installSessionHooks();
+  installWiring();
   GavlenAppRepository.init();
   Logger.mode = LogMode.live;
   void orientation.lockPortrait().catch(zoneHandler);
@@ -68,7 +67,6 @@ async function startUp(): Promise<void> {
   if (!downloadManager.isInitialised()) await downloadManager.init({ debug: true });
   void crashReports.setCollectionEnabled(true).catch(zoneHandler);
   installAppLinkHandler();
-  installBrowsingPages();
   void getLandingDependencies().catch(zoneHandler);
   // Errors thrown while a screen renders are caught by each route's error boundary, which records
   // them as fatal crash reports (see route_component.tsx); the app goes on running.

@@ -2,7 +2,7 @@
 // bodies built from a model's own keys (nested a few levels) or a valid body with one value changed.
 import fc from 'fast-check';
 
-import { DecodeError } from '../src/api/json';
+import { DecodeError } from '../src/app/json';
 
 export function nearModel(keys: readonly string[]): fc.Arbitrary<unknown> {
   const key = fc.constantFrom(...keys);

@@ -1,22 +1,20 @@
 import { Snackbars } from '../framework/snackbars';
-import { Utils } from '../ui/utils/utils';
-import { DialogueHelper } from '../ui/dialogs/dialogue_helper';
+import { Overlays } from '../framework/overlays';
 import { Nav } from '../framework/nav';
 import { AppSession } from '../app/session';
 import { translation } from '../app/translations';
-import { appReactions } from './app_reactions';
+import { appReactions, installErrorBar } from './app_reactions';
 
 jest.mock('../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 jest.mock('../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
-jest.mock('../ui/utils/utils', () => ({
-  Utils: { errorSnackBar: jest.fn((message: string) => ({ message })) },
-}));
-jest.mock('../ui/dialogs/dialogue_helper', () => ({ DialogueHelper: { hideProgress: jest.fn() } }));
+jest.mock('../framework/overlays', () => ({ Overlays: { hideLoading: jest.fn() } }));
 jest.mock('../app/session', () => ({
   AppSession: { clearStorage: jest.fn(), getAccessToken: jest.fn(), getLoggedInUserData: jest.fn() },
 }));
 
 const session = AppSession as jest.Mocked<typeof AppSession>;
+const errorBar = jest.fn((message: string) => ({ message }) as never);
+installErrorBar(errorBar);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -31,9 +29,9 @@ it('signOut shows the translated bar, hides the overlay and starts the sign-out 
   await new Promise((resolve) => setTimeout(resolve, 10));
   process.off('unhandledRejection', unhandled);
 
-  expect(Utils.errorSnackBar).toHaveBeenCalledWith('You have been logged out');
+  expect(errorBar).toHaveBeenCalledWith('You have been logged out');
   expect(Snackbars.show).toHaveBeenCalledWith({ message: 'You have been logged out' });
-  expect(DialogueHelper.hideProgress).toHaveBeenCalledTimes(1);
+  expect(Overlays.hideLoading).toHaveBeenCalledTimes(1);
   expect(session.clearStorage).toHaveBeenCalledTimes(1);
   expect(unhandled).not.toHaveBeenCalled();
   expect(log).toHaveBeenCalledWith('my-tag: LoggingInterceptor ===>   Sign-out failed: Error: store broken');

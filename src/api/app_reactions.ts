@@ -1,12 +1,24 @@
 // What the REST client asks of the rest of the app. Kept in one place so the client depends on the
-// screens' layer only through these few calls (tests replace this module).
+// screens' layer only through these few calls (tests replace this module). The kit installs how an
+// error bar looks (`installErrorBar`), so this layer never imports it.
 import { Nav } from '../framework/nav';
-import { Snackbars } from '../framework/snackbars';
-import { Utils } from '../ui/utils/utils';
-import { DialogueHelper } from '../ui/dialogs/dialogue_helper';
+import { Overlays } from '../framework/overlays';
+import { Snackbars, type SnackbarSpec } from '../framework/snackbars';
 import { AppSession } from '../app/session';
 import { Logger } from '../app/logger';
 import { toTranslate } from '../app/translations';
+
+let errorBar: (message: string) => SnackbarSpec | undefined = () => undefined;
+
+/** How an error bar with an already translated text is drawn. */
+export function installErrorBar(build: (message: string) => SnackbarSpec): void {
+  errorBar = build;
+}
+
+function showErrorBar(message: string): void {
+  const spec = errorBar(message);
+  if (spec) Snackbars.show(spec);
+}
 
 function storedMember(): { userId?: number; email?: string } | undefined {
   try {
@@ -25,8 +37,8 @@ export const appReactions = {
 
   /** The member's session has ended on the back end: tell them, close the overlay, sign out. */
   signOut(): void {
-    Snackbars.show(Utils.errorSnackBar(toTranslate('you_have_been_logged_out')));
-    DialogueHelper.hideProgress();
+    showErrorBar(toTranslate('you_have_been_logged_out'));
+    Overlays.hideLoading();
     AppSession.clearStorage().catch((error: unknown) =>
       Logger.logPrint(`Sign-out failed: ${String(error)}`, { className: 'LoggingInterceptor' }),
     );
@@ -34,11 +46,11 @@ export const appReactions = {
 
   /** An error snackbar with a text that is already translated. */
   showError(message: string): void {
-    Snackbars.show(Utils.errorSnackBar(message));
+    showErrorBar(message);
   },
 
   hideProgress(): void {
-    DialogueHelper.hideProgress();
+    Overlays.hideLoading();
   },
 
   accessToken(): string {

@@ -2,7 +2,7 @@ import axios, { type AxiosError } from 'axios';
 
 import { toTranslate } from '../app/translations';
 import { appReactions } from './app_reactions';
-import { DecodeError } from './json';
+import { DecodeError } from '../app/json';
 import { ErrorBody } from './models/common';
 
 /** The kinds of failed exchange that the app tells apart. */

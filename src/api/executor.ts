@@ -306,3 +306,40 @@ export async function execute<A, M>(row: Row<A, M>, ...rest: A extends void ? []
   if (!passes(row.success, response.status)) throw failWith(row);
   return row.decode(response.data);
 }
+
+/** A row whose operation takes several arguments, gathered into the row's one argument by `params`. */
+export type ParamRow<A, M, P extends unknown[]> = Row<A, M> & { readonly params: (...params: P) => A };
+
+/** Gives `row` an operation of several arguments (in the operation's own order). */
+export function withParams<A, M, P extends unknown[]>(
+  row: Row<A, M>,
+  params: (...params: P) => A,
+): ParamRow<A, M, P> {
+  return { ...row, params };
+}
+
+/** The operation a row is offered as. */
+export type RowMethod<R> =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  R extends ParamRow<any, infer M, infer P>
+    ? (...params: P) => Promise<M>
+    : R extends Row<infer A, infer M>
+      ? [A] extends [void]
+        ? () => Promise<M>
+        : (args: A) => Promise<M>
+      : never;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRow = Row<any, any>;
+
+/** One method per row of the tables, under the row's key. */
+export function bindRows<T extends Record<string, AnyRow>>(rows: T): { [K in keyof T]: RowMethod<T[K]> } {
+  const methods: Record<string, unknown> = {};
+  for (const [key, row] of Object.entries(rows)) {
+    const params = (row as Partial<ParamRow<unknown, unknown, unknown[]>>).params;
+    methods[key] = params
+      ? (...values: unknown[]) => execute(row, params(...values))
+      : (args?: unknown) => (execute as (r: AnyRow, a?: unknown) => Promise<unknown>)(row, args);
+  }
+  return methods as { [K in keyof T]: RowMethod<T[K]> };
+}

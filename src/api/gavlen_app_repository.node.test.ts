@@ -13,7 +13,7 @@ import { ApiFailure, HandledFailure } from './errors';
 import { UserMessages } from './error_messages';
 import { defineRow, execute, filePart } from './executor';
 import { GavlenAppRepository } from './gavlen_app_repository';
-import { DecodeError } from './json';
+import { DecodeError } from '../app/json';
 import { CommonResponseModel } from './models/common';
 
 jest.mock('./app_reactions', () => jest.requireActual('../../test/app_reactions_mock'));

@@ -1,11 +1,7 @@
 import { appLinks } from '../../test/platform';
 import { Nav } from '../framework/nav';
-import {
-  FeaturePages,
-  installFeaturePages,
-  resetFeaturePages,
-} from '../features/onboarding/dashboard/feature_pages';
-import { SignupData } from '../features/onboarding/models/signup_model';
+import { FeaturePages, installFeaturePages, resetFeaturePages } from './feature_pages';
+import { SignupData } from './models/signup_model';
 import { LinkIdError, handleColdLink, handleWarmLink, installAppLinkHandler } from './app_link_handler';
 import { handleIncomingLinks, handleInitialUri } from './app_links';
 import { Config } from './config';

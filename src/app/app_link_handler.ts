@@ -3,7 +3,7 @@
 // reaches the running app opens its screen at once.
 import { runInAction, type IObservableValue } from 'mobx';
 import { Nav } from '../framework/nav';
-import { FeaturePages } from '../features/onboarding/dashboard/feature_pages';
+import { FeaturePages } from './feature_pages';
 import { setAppLinkHandler } from './app_links';
 import { Config } from './config';
 import { Logger } from './logger';

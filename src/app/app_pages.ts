@@ -32,7 +32,7 @@ async function screen(
 // Routes whose pages are not built yet show their name.
 function placeholder(name: string): () => Promise<RouteScreen> {
   return async () => {
-    const { placeholderView } = await import('../features/placeholder/placeholder_view');
+    const { placeholderView } = await import('./placeholder_view');
     return { View: placeholderView(name) };
   };
 }
@@ -139,9 +139,9 @@ export const AppPages = {
       transition: 'default',
       load: () =>
         screen(
-          import('../features/onboarding/dashboard/dashboard_view'),
+          import('../features/shell/dashboard_view'),
           'DashboardScreen',
-          import('../features/onboarding/dashboard/dashboard_binding'),
+          import('../features/shell/dashboard_binding'),
           'DashboardBinding',
         ),
     },

@@ -1,13 +1,13 @@
 import { createRef } from 'react';
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
-import { StripeData } from '../api/models/common';
-import type { FeedLikeDislike } from '../features/browsing/models/feed_like_dislike';
-import type { FilterList } from '../features/browsing/models/filter_list';
-import type { AttributeVariationList } from '../features/create_listing/models/attribute_variation_list';
-import { SortStatus } from '../features/listing/models/sort_status';
+import { StripeData } from './models/stripe_data';
+import type { FeedLikeDislike } from './models/feed_like_dislike';
+import type { FilterList } from './models/filter_list';
+import type { AttributeVariationList } from './models/attribute_variation_list';
+import { SortStatus } from './models/sort_status';
 import { toTranslate } from './translations';
-import { TextEditingController } from '../ui/widgets/text_editing_controller';
-import { FormState } from '../ui/widgets/app_form';
+import { TextEditingController } from './text_editing_controller';
+import { FormState } from './form_state';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });

@@ -1,14 +1,16 @@
-import { badge } from '../../test/platform';
-import { Config } from './config';
 import { AppPages } from './app_pages';
+import { AppServices, installAppServices } from './app_services';
 import { onLifecycleChange } from './gavlen_app';
 
 describe('the app root', () => {
   it('refreshes the badge at every life-cycle change but hidden', () => {
-    Config.badgeCount.set(12);
+    const refreshBadge = jest.fn();
+    const before = { ...AppServices };
+    installAppServices({ refreshBadge });
     for (const state of ['inactive', 'paused', 'hidden', 'resumed', 'detached'] as const)
       onLifecycleChange(state);
-    expect(badge.counts).toEqual([12, 12, 12, 12]);
+    installAppServices(before);
+    expect(refreshBadge).toHaveBeenCalledTimes(4);
   });
 
   it('holds the 52 named routes, "/splash" first and the right-to-left ones last', () => {

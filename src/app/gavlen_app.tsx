@@ -8,14 +8,12 @@ import {
 } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
-import { Controllers } from '../framework/controllers';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
 import { OverlayHost } from '../framework/overlays';
 import { SnackbarHost } from '../framework/snackbars';
-import { Utils } from '../ui/utils/utils';
 import { appLifecycle } from '../platform/app_lifecycle';
 import type { LifecycleState } from '../platform/interfaces';
-import { FireBaseMessagingService } from '../features/chat/services/fire_base_messaging_service';
+import { AppServices } from './app_services';
 import { AppPages, type AppPage, type Transition } from './app_pages';
 import { routeComponent } from './route_component';
 import { FontSources, lightTheme } from './theme';
@@ -35,21 +33,10 @@ const screens = AppPages.routes.map((page: AppPage) => ({
   options: transitions[page.transition],
 }));
 
-/** Registers the push service once the first frame is drawn; it lives as long as the process. */
-function startPushService(): void {
-  const service = new FireBaseMessagingService();
-  service
-    .init()
-    .then(() => Controllers.put(FireBaseMessagingService, service, { permanent: true }))
-    .catch((error: unknown) =>
-      Logger.logPrint(`Push service set-up failed: ${String(error)}`, { className: 'GavlenApp' }),
-    );
-}
-
 /** Each change of the app's life-cycle state but hidden refreshes the launcher badge. */
 export function onLifecycleChange(state: LifecycleState): void {
   Logger.logPrint(`Current App State :${state}`, { className: '_GavlenAppState' });
-  if (state !== 'hidden') Utils.updateBadgeCount();
+  if (state !== 'hidden') AppServices.refreshBadge();
 }
 
 /** The root of the screen tree: overlays and snackbars above the routed app. */
@@ -57,7 +44,7 @@ export function GavlenApp() {
   useFonts(FontSources);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(startPushService);
+    const frame = requestAnimationFrame(() => AppServices.startServices());
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -1,6 +1,6 @@
 import { keyValueStore, pushMessaging, secureStore } from '../../test/platform';
-import { FeedLikeDislike } from '../features/browsing/models/feed_like_dislike';
-import { SignupData } from '../features/onboarding/models/signup_model';
+import { FeedLikeDislike } from './models/feed_like_dislike';
+import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { ProcessValues } from './process_values';
 import { AppSession, SecureStorageService, type SignOutHooks } from './session';

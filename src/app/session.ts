@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
-import { SignupData } from '../features/onboarding/models/signup_model';
+import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { resetProcessValues } from './process_values';
 import { Logger } from './logger';

@@ -7,13 +7,13 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
+  Text,
   View,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../ui/widgets/app_text';
 
 export type SnackbarEdge = 'top' | 'bottom';
 /** Which way a swipe takes the bar off the screen. */
@@ -213,12 +213,12 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
         >
           {spec.icon !== undefined && <PulsingIcon>{spec.icon}</PulsingIcon>}
           <View style={styles.texts}>
-            <AppText style={spec.titleStyle} testID={`${testID}.title`}>
+            <Text allowFontScaling={false} style={spec.titleStyle} testID={`${testID}.title`}>
               {spec.title}
-            </AppText>
-            <AppText style={spec.messageStyle} testID={`${testID}.message`}>
+            </Text>
+            <Text allowFontScaling={false} style={spec.messageStyle} testID={`${testID}.message`}>
               {spec.message}
-            </AppText>
+            </Text>
           </View>
         </Pressable>
       </Animated.View>

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { autorun, runInAction } from 'mobx';
 
-import { DecodeError } from '../json';
+import { DecodeError } from '../../app/json';
 import {
   AdvertiseList,
   BannerAdModel,

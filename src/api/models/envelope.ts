@@ -1,4 +1,4 @@
-import { asObject, optObject, optString } from '../json';
+import { asObject, optObject, optString } from '../../app/json';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { asObject, optList, optString } from '../json';
+import { asObject, optList, optString } from '../../app/json';
 
 type Json = Record<string, unknown>;
 

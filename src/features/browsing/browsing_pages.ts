@@ -1,4 +1,4 @@
-import { installFeaturePages } from '../onboarding/dashboard/feature_pages';
+import { installFeaturePages } from '../../app/feature_pages';
 import { HomeController } from './home/home_controller';
 import { HomeView } from './home/home_view';
 

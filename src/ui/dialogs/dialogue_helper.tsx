@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppStyles, Colors, Fonts, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
-import { AppText } from '../widgets/app_text';
+import { AppText } from '../../app/app_text';
 import { Icon } from '../widgets/icons';
 import { CustomProgressIndicatorWidget } from '../widgets/progress_indicator';
 

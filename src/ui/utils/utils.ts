@@ -6,7 +6,7 @@ import { Nav } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger, textOf } from '../../app/logger';
 import { AppSession, SecureStorageService } from '../../app/session';
-import type { DashboardData } from '../../features/onboarding/models/dashboard_detail_model';
+import type { DashboardData } from '../../api/browsing/dashboard_detail_model';
 import { files } from '../../platform/files';
 import { folders } from '../../platform/folders';
 import { urlLauncher } from '../../platform/url_launcher';

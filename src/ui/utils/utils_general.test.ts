@@ -8,8 +8,8 @@ import { secureStore } from '../../../test/platform/secure_store';
 import { urlLauncher } from '../../../test/platform/url_launcher';
 import { Config } from '../../app/config';
 import { AppSession, SecureStorageService } from '../../app/session';
-import { DashboardData } from '../../features/onboarding/models/dashboard_detail_model';
-import { SignupData } from '../../features/onboarding/models/signup_model';
+import { DashboardData } from '../../api/browsing/dashboard_detail_model';
+import { SignupData } from '../../app/models/signup_model';
 import { Nav } from '../../framework/nav';
 import { Utils } from './utils';
 

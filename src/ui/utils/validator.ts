@@ -1,16 +1,7 @@
 import { R } from '../../app/translations';
+import type { FormatterValue, TextSelection } from '../../app/text_editing_controller';
 
-/** A caret (start === end) or a selected range, in UTF-16 offsets of the field's text. */
-export interface TextSelection {
-  start: number;
-  end: number;
-}
-
-/** What a text field holds: its text and where its caret or selection is. */
-export interface FormatterValue {
-  text: string;
-  selection: TextSelection;
-}
+export type { FormatterValue, TextSelection };
 
 /**
  * Rewrites an edit before the field takes it: `previous` is what the field held before the edit,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProcessValues } from '../../app/process_values';
 import { Colors, Fonts } from '../../app/theme';
 import { Nav } from '../../framework/nav';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
 
 /** The standard height of an app bar. */

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { AppStyles, Colors, Fonts, alpha } from '../../app/theme';
 import { Nav } from '../../framework/nav';
 import { AppImage } from './app_image';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
 
 /**

@@ -6,7 +6,7 @@ import { Colors, alpha } from '../../app/theme';
 import { Validator } from '../utils/validator';
 import { AppForm, FormState } from './app_form';
 import { AppPasswordField, AppTextField, PASSWORD_HIDDEN_ICON, PASSWORD_SHOWN_ICON } from './app_text_field';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../app/text_editing_controller';
 
 const required = (text: string) => (text.trim() === '' ? 'enter a name' : undefined);
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -14,8 +14,8 @@ import { Colors, Fonts, alpha } from '../../app/theme';
 import { applyFormatters, type FormatterValue, type InputFormatter } from '../utils/validator';
 import { AppImage } from './app_image';
 import { useFormField } from './app_form';
-import { AppText, AppTextInput } from './app_text';
-import { TextEditingController, type FocusNode, type TextInputRef } from './text_editing_controller';
+import { AppText, AppTextInput } from '../../app/app_text';
+import { TextEditingController, type FocusNode, type TextInputRef } from '../../app/text_editing_controller';
 
 /** The keyboards the forms ask for. */
 export type AppKeyboardType = 'text' | 'emailAddress' | 'phone' | 'name' | 'number' | 'datetime' | 'decimal';

@@ -16,7 +16,7 @@ import { Colors, Fonts, alpha } from '../../app/theme';
 import { Overlays } from '../../framework/overlays';
 import { AppImage } from './app_image';
 import { useFormField } from './app_form';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 import { pressedFrame } from './pop_up_menu';
 
 /** One choice of a drop-down: the text shown and the value it stands for. */

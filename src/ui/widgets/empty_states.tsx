@@ -5,7 +5,7 @@ import { StateStatus } from '../../api/models/common';
 import { Logger } from '../../app/logger';
 import { Colors, Fonts } from '../../app/theme';
 import { AppImage } from './app_image';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 
 export const NO_DATA_FOUND_IMAGE = 'assets/images/no_data_found.png';
 

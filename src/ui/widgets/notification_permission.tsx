@@ -3,7 +3,7 @@ import { Logger } from '../../app/logger';
 import { Colors, Fonts } from '../../app/theme';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 
 export type NotificationPermissionStatus =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';

@@ -10,7 +10,7 @@ import {
 import { Colors, Fonts, alpha } from '../../app/theme';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppImage } from './app_image';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 
 const MENU_WIDTH = 110;
 const MENU_HEIGHT = 90;

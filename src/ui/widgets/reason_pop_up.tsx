@@ -6,8 +6,8 @@ import { toTranslate } from '../../app/translations';
 import type { OverlayHandle } from '../../framework/overlays';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
 import { AppImage } from './app_image';
-import { AppTextInput } from './app_text';
-import type { TextEditingController } from './text_editing_controller';
+import { AppTextInput } from '../../app/app_text';
+import type { TextEditingController } from '../../app/text_editing_controller';
 
 /** The one-line reason field: the document picture, then the text over a grey (focused: accent) line. */
 const ReasonField = observer(function ReasonField({ controller }: { controller: TextEditingController }) {

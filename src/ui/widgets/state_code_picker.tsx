@@ -6,9 +6,9 @@ import { Logger } from '../../app/logger';
 import { Colors, Fonts, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
-import { AppText, AppTextInput } from './app_text';
+import { AppText, AppTextInput } from '../../app/app_text';
 import { Icon } from './icons';
-import { FocusNode, TextEditingController, type TextInputRef } from './text_editing_controller';
+import { FocusNode, TextEditingController, type TextInputRef } from '../../app/text_editing_controller';
 
 /** What the picker reads of a state: its name and short code. */
 export interface StatePickerItem {

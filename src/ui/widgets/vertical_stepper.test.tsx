@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceTranslations } from '../../app/translations';
-import { OrderStatusStep } from '../../features/orders/models/order_status_step';
+import { OrderStatusStep } from '../../api/orders/order_status_step';
 import { DateAndTime } from '../utils/date_and_time';
 import {
   CustomStepperVertical,

@@ -2,11 +2,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Colors, Fonts } from '../../app/theme';
-import type { OrderStatusStep } from '../../features/orders/models/order_status_step';
+import type { OrderStatusStep } from '../../api/orders/order_status_step';
 import { DateAndTime } from '../utils/date_and_time';
 import { getSellerOrderStatusText } from '../utils/status_tables';
 import { AppImage } from './app_image';
-import { AppText } from './app_text';
+import { AppText } from '../../app/app_text';
 
 const STEP_HEIGHT = 90;
 const LAST_STEP_HEIGHT = 40;

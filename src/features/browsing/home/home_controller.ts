@@ -19,8 +19,8 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { Utils } from '../../../ui/utils/utils';
 import { showToast } from '../../../ui/utils/toast';
 import { imageCacheFolder, isPictureCached } from '../browsing_state';
-import type { FeatureSellerList } from '../models/feature_seller_profile_model';
-import type { CategoryList, PopularProductList } from '../models/home_data_model';
+import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
+import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { HomePrompts } from './home_prompts';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });

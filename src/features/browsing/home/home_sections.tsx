@@ -22,13 +22,13 @@ import { Colors, Fonts, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BuildShowImg, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { BuildSellerPhotoLoaderPlaceHolder } from '../../../ui/widgets/loaders';
 import { BuildImageProfilePlaceHolder } from '../../../ui/widgets/placeholders';
 import { BrowsingIcon } from '../browsing_icons';
 import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../browsing_state';
-import type { FeatureSellerList } from '../models/feature_seller_profile_model';
-import type { CategoryList, PopularProductList } from '../models/home_data_model';
+import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
+import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import {
   onTapCategory,
   onViewTap,

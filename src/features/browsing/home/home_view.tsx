@@ -8,7 +8,7 @@ import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Colors, Fonts } from '../../../app/theme';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { BrowsingIcon } from '../browsing_icons';

@@ -6,9 +6,9 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { SignupData } from '../../onboarding/models/signup_model';
-import { FeedLikeDislike } from '../models/feed_like_dislike';
-import { ProductList } from '../models/get_product_list';
+import { SignupData } from '../../../app/models/signup_model';
+import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
+import { ProductList } from '../../../api/browsing/get_product_list';
 import { bannerAds, cards, pageReply, pending } from '../testing/fixtures';
 import {
   CardKind,

@@ -9,8 +9,8 @@ import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AdApis } from '../../../ui/utils/ad_apis';
-import { FeedLikeDislike } from '../models/feed_like_dislike';
-import type { ProductList } from '../models/get_product_list';
+import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
+import type { ProductList } from '../../../api/browsing/get_product_list';
 import { delay, openFresh } from '../route_helpers';
 import { ProductListController } from './product_list_controller';
 

@@ -15,10 +15,10 @@ import { Controllers } from '../../../framework/controllers';
 import { clipboard } from '../../../platform/clipboard';
 import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BannerAdView, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { BrowsingIcon } from '../browsing_icons';
 import { cachedPicturePath, downloadPicture, downloadPictureAs, showsCachedFiles } from '../browsing_state';
-import type { ProductList } from '../models/get_product_list';
+import type { ProductList } from '../../../api/browsing/get_product_list';
 import {
   buildDetailOnTap,
   countSlotImpression,

@@ -5,7 +5,7 @@ import { observable, runInAction } from 'mobx';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
-import type { ProductList } from '../models/get_product_list';
+import type { ProductList } from '../../../api/browsing/get_product_list';
 import { cards, range } from '../testing/fixtures';
 import { CardKind } from './product_cards';
 import { ProductItem } from './product_item';

@@ -1,11 +1,11 @@
 import { files, folders } from '../../../../test/platform';
 import { ApiFailure, HandledFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import type { ProductListRequest } from '../../../api/rows/browsing';
+import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
-import { GetProductList } from '../models/get_product_list';
+import { GetProductList } from '../../../api/browsing/get_product_list';
 import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
 import { ProductListController, priceText } from './product_list_controller';
 

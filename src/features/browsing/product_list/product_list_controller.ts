@@ -4,16 +4,16 @@ import { observable, runInAction, type IObservableArray, type IObservableValue }
 import { isHandledFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
-import type { ProductListRequest } from '../../../api/rows/browsing';
+import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controller } from '../../../framework/controllers';
 import { Nav, type RouteArgs } from '../../../framework/nav';
 import { files } from '../../../platform/files';
-import { TextEditingController } from '../../../ui/widgets/text_editing_controller';
-import { FeaturePages } from '../../onboarding/dashboard/feature_pages';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { FeaturePages } from '../../../app/feature_pages';
 import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
-import { ProductList } from '../models/get_product_list';
+import { ProductList } from '../../../api/browsing/get_product_list';
 import { currentRouteArgs } from '../route_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });

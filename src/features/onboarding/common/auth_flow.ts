@@ -11,8 +11,8 @@ import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
-import { FireBaseMessagingService } from '../../chat/services/fire_base_messaging_service';
-import { SignUpData, type SignupData } from '../models/signup_model';
+import { FireBaseMessagingService } from '../../notifications/fire_base_messaging_service';
+import { SignUpData, type SignupData } from '../../../app/models/signup_model';
 
 /** The observable that holds a flow's request record; screens hand the same one on. */
 export type SignUpDataBox = IObservableValue<SignUpData>;

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors, Fonts, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppForm, type FormState } from '../../../ui/widgets/app_form';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { BuildBackButton, SocialLoginButtons } from '../../../ui/widgets/app_buttons';
 import { BuildImgBg, CommonFullPageBg } from '../../../ui/widgets/page_backgrounds';
 

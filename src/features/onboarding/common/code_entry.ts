@@ -3,7 +3,7 @@
 import { R } from '../../../app/translations';
 import type { CommonResponseModel } from '../../../api/models/common';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import type { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import type { TextEditingController } from '../../../app/text_editing_controller';
 import { showError, showSuccess } from './auth_flow';
 
 export const CODE_LENGTH = 6;

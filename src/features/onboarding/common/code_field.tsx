@@ -4,8 +4,8 @@ import { reaction } from 'mobx';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { Colors, Fonts, alpha } from '../../../app/theme';
 import { useFormField } from '../../../ui/widgets/app_form';
-import { AppText } from '../../../ui/widgets/app_text';
-import type { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { AppText } from '../../../app/app_text';
+import type { TextEditingController } from '../../../app/text_editing_controller';
 import { CODE_LENGTH, validateCode } from './code_entry';
 
 /**

@@ -4,8 +4,8 @@ import { Colors, Fonts } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppForm, type FormState } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppText } from '../../../ui/widgets/app_text';
-import type { TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { AppText } from '../../../app/app_text';
+import type { TextEditingController } from '../../../app/text_editing_controller';
 import { AuthPage } from './auth_widgets';
 import { CodeField } from './code_field';
 

@@ -2,7 +2,7 @@
 import { Logger } from '../../../app/logger';
 import { facebookLogin } from '../../../platform/facebook_login';
 import { googleSignIn } from '../../../platform/google_sign_in';
-import type { SignUpData } from '../models/signup_model';
+import type { SignUpData } from '../../../app/models/signup_model';
 
 /** A Google photo URL without the size suffix that follows its first "=". */
 export function photoWithoutSize(url: string): string {

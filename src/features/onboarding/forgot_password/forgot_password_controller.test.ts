@@ -1,10 +1,10 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { DecodeError } from '../../../api/json';
+import { DecodeError } from '../../../app/json';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { ProcessValues } from '../../../app/process_values';
-import { ForgotPassModel } from '../models/forgot_pass_model';
+import { ForgotPassModel } from '../../../api/auth/forgot_pass_model';
 import { ForgotPasswordController } from './forgot_password_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

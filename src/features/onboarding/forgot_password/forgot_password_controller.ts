@@ -2,7 +2,7 @@ import { Controller } from '../../../framework/controllers';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { logFailure, newSignUpDataBox, openOtp, showSuccess, takeFocus } from '../common/auth_flow';
 
 const CLASS_NAME = 'ForgotPasswordController';

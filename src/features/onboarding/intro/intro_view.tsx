@@ -17,7 +17,7 @@ import { Colors, Fonts, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppAssets } from '../../../ui/widgets/app_assets';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { IntroController } from './intro_controller';
 

@@ -12,7 +12,7 @@ import { Overlays } from '../../../framework/overlays';
 import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
-import { SignupModel } from '../models/signup_model';
+import { SignupModel } from '../../../app/models/signup_model';
 import { LoginController } from './login_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

@@ -7,12 +7,12 @@ import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { clipboard } from '../../../platform/clipboard';
 import { deviceInfo } from '../../../platform/device_info';
 import { facebookLogin } from '../../../platform/facebook_login';
 import { methodChannel } from '../../../platform/method_channel';
-import type { SignupModel } from '../models/signup_model';
+import type { SignupModel } from '../../../app/models/signup_model';
 import {
   goToDashboard,
   goToTwoFactor,

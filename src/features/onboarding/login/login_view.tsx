@@ -5,7 +5,7 @@ import { Nav } from '../../../framework/nav';
 import { Colors, Fonts } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { EmailField, PasswordField } from '../common/auth_fields';
 import { AuthFormPage, SocialSignIn, TextWithLink, authStyles } from '../common/auth_widgets';
 import { LoginController } from './login_controller';

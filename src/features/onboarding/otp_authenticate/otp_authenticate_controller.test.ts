@@ -7,7 +7,7 @@ import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
-import { SignUpData, SignupModel } from '../models/signup_model';
+import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { OtpAuthenticateController, setEmailChangeHooks } from './otp_authenticate_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

@@ -1,7 +1,7 @@
 import { Nav, type RouteArgs } from '../../../framework/nav';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
-import type { SignUpData, SignupData } from '../models/signup_model';
+import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { newSignUpDataBox, signUpDataFrom, storeMember, type SignUpDataBox } from '../common/auth_flow';
 import { CodeEntryController } from '../common/code_entry_controller';
 

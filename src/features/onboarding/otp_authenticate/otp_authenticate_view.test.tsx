@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
 import { Controllers } from '../../../framework/controllers';
-import { SignUpData, SignupModel } from '../models/signup_model';
+import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { OtpAuthenticateController } from './otp_authenticate_controller';
 import { OtpAuthenticateView } from './otp_authenticate_view';
 

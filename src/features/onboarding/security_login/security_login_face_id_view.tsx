@@ -6,7 +6,7 @@ import { Colors, Fonts } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { SecurityLoginFaceIdController } from './security_login_face_id_controller';
 

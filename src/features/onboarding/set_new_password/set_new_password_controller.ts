@@ -5,7 +5,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { R } from '../../../app/translations';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { logFailure, showSuccess, takeFocus } from '../common/auth_flow';
 
 const CLASS_NAME = 'SetNewPasswordController';

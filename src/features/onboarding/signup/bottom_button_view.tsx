@@ -4,7 +4,7 @@ import { Nav } from '../../../framework/nav';
 import { Colors, Fonts } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { SocialSignIn, TextWithLink } from '../common/auth_widgets';
 import type { SignUpController } from './signup_controller';
 

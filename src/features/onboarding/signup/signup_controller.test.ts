@@ -8,8 +8,8 @@ import { Snackbars } from '../../../framework/snackbars';
 import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
-import { GetCountryListModel } from '../models/get_country_list_model';
-import { SignUpData, SignupModel } from '../models/signup_model';
+import { GetCountryListModel } from '../../../api/app_data/get_country_list_model';
+import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { SignUpController } from './signup_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

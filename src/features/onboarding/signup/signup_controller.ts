@@ -10,11 +10,11 @@ import { Logger } from '../../../app/logger';
 import { R } from '../../../app/translations';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { FocusNode, TextEditingController } from '../../../ui/widgets/text_editing_controller';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { deviceInfo } from '../../../platform/device_info';
 import { facebookLogin } from '../../../platform/facebook_login';
-import { CountryItem } from '../models/get_country_list_model';
-import type { SignupData, SignupModel } from '../models/signup_model';
+import { CountryItem } from '../../../api/app_data/get_country_list_model';
+import type { SignupData, SignupModel } from '../../../app/models/signup_model';
 import {
   goToDashboard,
   goToTwoFactor,

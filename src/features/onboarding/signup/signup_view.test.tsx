@@ -4,8 +4,8 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Controllers } from '../../../framework/controllers';
 import { Snackbars } from '../../../framework/snackbars';
 import { AppSession } from '../../../app/session';
-import { GetCountryListModel } from '../models/get_country_list_model';
-import { SignUpData, SignupModel } from '../models/signup_model';
+import { GetCountryListModel } from '../../../api/app_data/get_country_list_model';
+import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { SignUpController } from './signup_controller';
 import { SignUpView } from './signup_view';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../framework/controllers';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors } from '../../../app/theme';
 import { textOr, toTranslate } from '../../../app/translations';
 import { SplashController } from './splash_controller';

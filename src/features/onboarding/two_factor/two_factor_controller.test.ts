@@ -4,7 +4,7 @@ import { CommonResponseModel } from '../../../api/models/common';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { AppSession } from '../../../app/session';
-import { SignupData, SignupModel } from '../models/signup_model';
+import { SignupData, SignupModel } from '../../../app/models/signup_model';
 import { TwoFactorController } from './two_factor_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

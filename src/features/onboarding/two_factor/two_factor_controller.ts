@@ -1,7 +1,7 @@
 import { Nav } from '../../../framework/nav';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
-import type { SignUpData, SignupData } from '../models/signup_model';
+import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { newSignUpDataBox } from '../common/auth_flow';
 import { CodeEntryController } from '../common/code_entry_controller';
 

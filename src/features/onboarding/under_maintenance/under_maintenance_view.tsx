@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../../framework/controllers';
-import { AppText } from '../../../ui/widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors } from '../../../app/theme';
 import { textOr } from '../../../app/translations';
 import { UnderMaintenanceController } from './under_maintenance_controller';

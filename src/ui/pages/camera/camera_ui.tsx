@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Colors } from '../../../app/theme';
 import { Nav } from '../../../framework/nav';
 import { camera } from '../../../platform/camera';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { MediaIcon } from '../media_icons';
 import { CameraController } from './camera_controller';
 

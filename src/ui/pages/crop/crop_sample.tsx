@@ -7,7 +7,7 @@ import { AppStyles, Colors, Fonts } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav, useRouteArgs } from '../../../framework/nav';
 import { CenterTitleAppBarSetting } from '../../widgets/app_bars';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { CropSampleController } from './crop_sample_controller';
 
 /** Cuts a circular profile picture out of `imageFile`; resolves with "image.png", or undefined. */

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Colors } from '../../../app/theme';
 import { Nav, useRouteArgs } from '../../../framework/nav';
 import { videoPlayer } from '../../../platform/video_player';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../../../app/app_text';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator';
 import { MediaIcon } from '../media_icons';
 import { VideoPlayerController } from './video_player_controller';

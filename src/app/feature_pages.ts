@@ -1,0 +1,92 @@
+import type { ComponentType } from 'react';
+import { placeholderView } from './placeholder_view';
+
+/** How the open own-listing page reloads. */
+export interface OwnListingReload {
+  /** Switch its tabs to the first one. */
+  firstTab: boolean;
+  /** Reload the offers as well as the listing. */
+  offers: boolean;
+}
+
+/** How the open listing page reloads. */
+export interface ListingReload {
+  /** Ask for the offers tab (and forget that it is showing), then switch to the first tab. */
+  askOffersTab: boolean;
+  /** Reload the offers as well as the listing. */
+  offers: boolean;
+}
+
+/**
+ * What the tab shell, the app links and the cold-start redirection ask of pages that other features
+ * own. Each feature installs its part (`installFeaturePages`) when its pages are built; until then
+ * the tabs show placeholders and the reloads do nothing.
+ */
+export interface FeaturePageHooks {
+  // The tabs' pages, in the shell's body.
+  homePage: ComponentType;
+  searchPage: ComponentType;
+  editProfilePage: ComponentType;
+  myAdsPage: ComponentType;
+  myOrdersPage: ComponentType;
+  chatListPage: ComponentType;
+  profileTabPage: ComponentType;
+  /** The member profile page, pushed as a plain page with the argument {userId: the id as text}. */
+  memberProfilePage: ComponentType;
+
+  /** The home tab's dashboard details and data, both started at once. */
+  reloadHome(): void;
+  /** The home tab's dashboard details alone. */
+  refreshDashboardDetail(): void;
+  reloadSearch(): void;
+  /** Leaves the search tab's seller search; false when it was not showing (nothing done). */
+  leaveSellerSearch(): boolean;
+  /** The seller's listings from page 1, then the categories. */
+  reloadMyAds(): void;
+  /** The chat list from page 1. */
+  reloadChatList(): void;
+  /** The own profile tab on its first inner tab, reloaded. */
+  reloadProfileTab(): void;
+  /** The open "/adsDetails" page reloads listing `id`. */
+  reloadOwnListing(id: number, how: OwnListingReload): void;
+  /** The open "/productDetails" page reloads listing `id`. */
+  reloadListing(id: number, how: ListingReload): void;
+  /** Forgets the order page's controller, so that the next order page starts fresh. */
+  discardOrderDetail(): void;
+}
+
+const nothing = () => undefined;
+
+function defaults(): FeaturePageHooks {
+  return {
+    homePage: placeholderView('HomeView'),
+    searchPage: placeholderView('SearchView'),
+    editProfilePage: placeholderView('EditProfileView'),
+    myAdsPage: placeholderView('MyAdsView'),
+    myOrdersPage: placeholderView('MyOrdersView'),
+    chatListPage: placeholderView('ChatListView'),
+    profileTabPage: placeholderView('LoginUserProfileTabView'),
+    memberProfilePage: placeholderView('SetStateProfileTab'),
+    reloadHome: nothing,
+    refreshDashboardDetail: nothing,
+    reloadSearch: nothing,
+    leaveSellerSearch: () => false,
+    reloadMyAds: nothing,
+    reloadChatList: nothing,
+    reloadProfileTab: nothing,
+    reloadOwnListing: nothing,
+    reloadListing: nothing,
+    discardOrderDetail: nothing,
+  };
+}
+
+export const FeaturePages: FeaturePageHooks = defaults();
+
+export function installFeaturePages(hooks: Partial<FeaturePageHooks>): void {
+  Object.assign(FeaturePages, hooks);
+}
+
+/** Back to the placeholders and no-ops (tests). */
+export function resetFeaturePages(): void {
+  Object.assign(FeaturePages, defaults());
+}

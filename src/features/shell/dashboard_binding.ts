@@ -1,0 +1,4 @@
+import { bindLazy } from '../../framework/controllers';
+import { DashboardController } from './dashboard_controller';
+
+export const DashboardBinding = bindLazy(DashboardController);

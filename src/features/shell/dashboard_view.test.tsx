@@ -1,0 +1,76 @@
+import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Controllers } from '../../framework/controllers';
+import { Nav, navigationRef } from '../../framework/nav';
+import { AppText } from '../../app/app_text';
+import { Config } from '../../app/config';
+import { AppSession } from '../../app/session';
+import { SignupData } from '../../app/models/signup_model';
+import { DashboardController } from './dashboard_controller';
+import { DashboardScreen } from './dashboard_view';
+
+const Stack = createNativeStackNavigator();
+
+function BecomeSeller() {
+  return <AppText>become seller</AppText>;
+}
+
+function renderShell() {
+  return render(
+    <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={Nav.handleStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/dashboard" component={DashboardScreen} />
+        <Stack.Screen name="/becomeSeller" component={BecomeSeller} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Controllers.reset();
+  Config.resetMemberState();
+  AppSession.init();
+  AppSession.setLoginUserData(Object.assign(new SignupData(), { userId: 1, email: '', firstName: 'A' }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the selected tab, follows taps, and draws the message badge until the messages tab is open', async () => {
+  act(() => Config.messageCount.set('12'));
+  renderShell();
+
+  expect(await screen.findByTestId('dashboard.page.home')).toBeVisible();
+  expect(screen.getByTestId('dashboard.tab.messages.badge')).toHaveTextContent('9+');
+  expect(screen.getByTestId('dashboard.tab.listings')).toHaveTextContent('my_orders_tab');
+
+  fireEvent.press(screen.getByTestId('dashboard.tab.messages'));
+  expect(await screen.findByTestId('dashboard.page.messages')).toBeVisible();
+  expect(screen.queryByTestId('dashboard.tab.messages.badge')).toBeNull();
+
+  // Another feature moves the shell back to the home tab.
+  act(() => runInAction(() => DashboardController.to().selectedIndex.set(0)));
+  expect(await screen.findByTestId('dashboard.page.home')).toBeVisible();
+  // Every tab's page stays alive beside the shown one; the third is the profile form (no e-mail).
+  expect(
+    screen.getByTestId('dashboard.page.listings.editProfile', { includeHiddenElements: true }),
+  ).not.toBeVisible();
+});
+
+it('a tab tap that opens a page over the shell leaves that page on top', async () => {
+  AppSession.setLoginUserData(
+    Object.assign(new SignupData(), { userId: 1, email: 'a@b.c', firstName: 'A', username: 'a' }),
+  );
+  renderShell();
+  await screen.findByTestId('dashboard.page.home');
+
+  fireEvent.press(screen.getByTestId('dashboard.tab.listings'));
+
+  expect(await screen.findByText('become seller')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    '/dashboard',
+    '/becomeSeller',
+  ]);
+});

@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { TabActions, useFocusEffect } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { Controllers, useController } from '../../framework/controllers';
+import { Config } from '../../app/config';
+import { AppSession } from '../../app/session';
+import { Colors, Fonts } from '../../app/theme';
+import { toTranslate } from '../../app/translations';
+import { AppText } from '../../app/app_text';
+import { DashboardController, TabIndex, messageBadge, thirdTabPage } from './dashboard_controller';
+import { FeaturePages } from '../../app/feature_pages';
+
+const Tabs = createBottomTabNavigator();
+
+// Material-style outlines of the five tab icons (home, search, orders, messages, profile).
+const ICONS = {
+  home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
+  search:
+    'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
+  listings:
+    'M18 17H6v-2h12v2zm0-4H6v-2h12v2zm0-4H6V7h12v2zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2v20z',
+  messages:
+    'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z',
+  profile:
+    'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z',
+} as const;
+
+type TabName = keyof typeof ICONS;
+
+/** The tabs in index order, with their routes inside the shell. */
+const TAB_NAMES: readonly TabName[] = ['home', 'search', 'listings', 'messages', 'profile'];
+
+function tabLabel(name: TabName): string {
+  switch (name) {
+    case 'home':
+      return toTranslate('home_tab');
+    case 'search':
+      return toTranslate('search_tab');
+    case 'listings':
+      return toTranslate(Config.isSeller.get() ? 'seller_tab' : 'my_orders_tab');
+    case 'messages':
+      return toTranslate('message_tab');
+    case 'profile':
+      return toTranslate('my_account_tab');
+  }
+}
+
+function TabPage({ name, Page }: { name: string; Page: ComponentType }) {
+  return (
+    <View style={styles.page} testID={`dashboard.page.${name}`}>
+      <Page />
+    </View>
+  );
+}
+
+const HomeTab = () => <TabPage name="home" Page={FeaturePages.homePage} />;
+const SearchTab = () => <TabPage name="search" Page={FeaturePages.searchPage} />;
+const MessagesTab = () => <TabPage name="messages" Page={FeaturePages.chatListPage} />;
+const ProfileTab = () => <TabPage name="profile" Page={FeaturePages.profileTabPage} />;
+
+/** The profile form until the profile has an e-mail and a first name; then the seller's listings or the orders. */
+const ListingsTab = observer(function ListingsTab() {
+  const controller = useController(DashboardController);
+  // Read the index so that the page is chosen again (from the stored member) at every tab change.
+  controller.selectedIndex.get();
+  const page = thirdTabPage(AppSession.getLoggedInUserData(), Config.isSeller.get());
+  const Page =
+    page === 'editProfile'
+      ? FeaturePages.editProfilePage
+      : page === 'myAds'
+        ? FeaturePages.myAdsPage
+        : FeaturePages.myOrdersPage;
+  return <TabPage name={`listings.${page}`} Page={Page} />;
+});
+
+const TAB_COMPONENTS: Record<TabName, ComponentType> = {
+  home: HomeTab,
+  search: SearchTab,
+  listings: ListingsTab,
+  messages: MessagesTab,
+  profile: ProfileTab,
+};
+
+function TabIcon({ name, color }: { name: TabName; color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d={ICONS[name]} fill={color} />
+    </Svg>
+  );
+}
+
+const MessageBadge = observer(function MessageBadge({ controller }: { controller: DashboardController }) {
+  const text = messageBadge(Config.messageCount.get(), controller.selectedIndex.get());
+  if (text === undefined) return null;
+  return (
+    <View style={styles.badge} testID="dashboard.tab.messages.badge">
+      <AppText style={styles.badgeText}>{text}</AppText>
+    </View>
+  );
+});
+
+const ITEM_ANIMATION_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The bar along the bottom; the controller's index is the selected item, and the pages follow it. */
+const DashboardTabBar = observer(function DashboardTabBar({
+  state,
+  navigation,
+  insets,
+  controller,
+}: BottomTabBarProps & { controller: DashboardController }) {
+  const selected = controller.selectedIndex.get();
+  const [width, setWidth] = useState(0);
+  const indicator = useRef(new Animated.Value(selected)).current;
+
+  useEffect(() => {
+    const route = state.routes[selected];
+    // A jump, not a navigation: it must not bring the shell back over a page opened on top of it.
+    if (route && state.index !== selected)
+      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    Animated.timing(indicator, {
+      toValue: selected,
+      duration: ITEM_ANIMATION_MS,
+      useNativeDriver,
+    }).start();
+  }, [selected, state, navigation, indicator]);
+
+  const itemWidth = width / TAB_NAMES.length;
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="dashboard.tabBar"
+    >
+      {width > 0 && (
+        <Animated.View
+          style={[
+            styles.indicator,
+            { width: itemWidth, transform: [{ translateX: Animated.multiply(indicator, itemWidth) }] },
+          ]}
+        />
+      )}
+      {TAB_NAMES.map((name, index) => {
+        const active = index === selected;
+        const color = active ? Colors.accent : Colors.mutedGrey;
+        return (
+          <Pressable
+            key={name}
+            style={styles.item}
+            onPress={() => controller.buildOnTapBottomNavigation(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`dashboard.tab.${name}`}
+          >
+            <View>
+              <TabIcon name={name} color={color} />
+              {index === TabIndex.messages && <MessageBadge controller={controller} />}
+            </View>
+            <AppText style={[styles.label, { color }]} numberOfLines={1}>
+              {tabLabel(name)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function useDashboardController(): DashboardController {
+  useState(() => {
+    if (!Controllers.isRegistered(DashboardController)) {
+      Controllers.lazyPut(DashboardController, () => new DashboardController());
+    }
+  });
+  return useController(DashboardController);
+}
+
+/** The page of "/dashboard": the five tabs' pages, kept alive side by side, and the tab bar. */
+export const DashboardScreen = observer(function DashboardScreen() {
+  const controller = useDashboardController();
+  const [initialTab] = useState(() => TAB_NAMES[controller.selectedIndex.get()]);
+
+  // While the shell is the top route, the back key asks before leaving and never closes the shell.
+  useFocusEffect(
+    useCallback(() => {
+      // Browsers have no back key of the app's own.
+      if (Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        controller.buildDialogue();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [controller]),
+  );
+
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <DashboardTabBar {...props} controller={controller} />,
+    [controller],
+  );
+
+  return (
+    <View style={styles.page} testID="dashboard.page">
+      <Tabs.Navigator
+        tabBar={renderTabBar}
+        backBehavior="none"
+        initialRouteName={initialTab}
+        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      >
+        {TAB_NAMES.map((name) => (
+          <Tabs.Screen key={name} name={name} component={TAB_COMPONENTS[name]} />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.mutedGrey,
+  },
+  indicator: { position: 'absolute', top: 0, left: 0, height: 2, backgroundColor: Colors.accent },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  label: { fontSize: 11, fontFamily: Fonts.regular, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 9, fontFamily: Fonts.medium },
+});

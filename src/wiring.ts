@@ -1,0 +1,55 @@
+// Connects the layers that must not import each other: the session's sign-out, the root's services
+// and the REST client's error bar are given the pieces of the screens' layers they need.
+import { Controllers } from './framework/controllers';
+import { Nav } from './framework/nav';
+import { GavlenAppRepository } from './api/gavlen_app_repository';
+import { installErrorBar } from './api/app_reactions';
+import { FireBaseMessagingService } from './features/notifications/fire_base_messaging_service';
+import { installBrowsingPages } from './features/browsing/browsing_pages';
+import { Utils } from './ui/utils/utils';
+import { pushMessaging } from './platform/push_messaging';
+import { installAppServices } from './app/app_services';
+import { AppSession } from './app/session';
+import { Logger } from './app/logger';
+
+/** Connects sign-out to the navigation, the REST client and the push service. */
+export function installSessionHooks(): void {
+  AppSession.installSignOutHooks({
+    openLogin: () => Nav.offAllNamed('/login'),
+    deletePushToken: () => pushMessaging.deleteToken(),
+    rebuildRestClient: () => GavlenAppRepository.init(),
+    refreshPushToken: () => {
+      // Not registered anywhere: it only fetches and stores a fresh token, and posts nothing.
+      new FireBaseMessagingService()
+        .setFirebaseToken('User PRef', false)
+        .catch((error: unknown) =>
+          Logger.logPrint(`Push token refresh failed: ${String(error)}`, { className: 'AppSession' }),
+        );
+    },
+    logError: (message, site, error) =>
+      Logger.logPrint(`${message}: ${String(error)}`, {
+        className: 'AppSession',
+        errorOn: site,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      }),
+  });
+}
+
+/** Registers the push service; it lives as long as the process. */
+function startPushService(): void {
+  const service = new FireBaseMessagingService();
+  service
+    .init()
+    .then(() => Controllers.put(FireBaseMessagingService, service, { permanent: true }))
+    .catch((error: unknown) =>
+      Logger.logPrint(`Push service set-up failed: ${String(error)}`, { className: 'GavlenApp' }),
+    );
+}
+
+/** Everything the app's lower layers ask of the screens' layers. */
+export function installWiring(): void {
+  installSessionHooks();
+  installErrorBar((message) => Utils.errorSnackBar(message));
+  installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
+  installBrowsingPages();
+}
