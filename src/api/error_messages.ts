@@ -147,6 +147,12 @@ export const UserMessages = {
     else UserMessages.showError(error);
   },
 
+  /** A successful reply that could not be read: the generic message, kept and shown. */
+  showUnreadableReply(): void {
+    lastMessage = toTranslate('something_went_wrong');
+    appReactions.showError(lastMessage);
+  },
+
   /** For tests: back to the empty text. */
   resetForTests(): void {
     lastMessage = '';

@@ -1,6 +1,7 @@
 // One back-end operation = one row; `execute` runs every row through the same steps: build the
 // request, send it, test the status, decode the reply; on a failure of the exchange log and report
-// it, show what the row's failure variant says, and fail with the last user-facing message.
+// it, show what the row's failure variant says, and fail with the last user-facing message. A reply
+// that passes the status test but cannot be decoded is a failure of the exchange too.
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 
 import { Logger } from '../app/logger';
@@ -61,7 +62,8 @@ export type QueryFields = { readonly [key: string]: QueryValue };
 
 /** What a row's log text and class name are computed from. */
 export interface FailureInfo {
-  error: AxiosError;
+  /** The client's error, or the decoder's for a successful reply that could not be read. */
+  error: AxiosError | Error;
   response?: AxiosResponse;
   /** The reply body's "message", when there is a reply holding a text there. */
   replyMessage?: string;
@@ -85,7 +87,10 @@ export interface Row<A, M> {
   form?: (args: A) => FormFields;
   /** Writes the form's fields to the debug log before sending. */
   logsForm?: boolean;
-  /** Reads the reply body; a `DecodeError` it throws passes to the caller unchanged. */
+  /**
+   * Reads the reply body. A body it cannot read (it throws, usually a `DecodeError`) fails the
+   * operation as the failure variant says, with the generic message where one is shown.
+   */
   decode: (json: unknown) => M;
   success: SuccessTest;
   failure: FailureVariant | ((args: A) => FailureVariant);
@@ -237,16 +242,18 @@ function logAndReport<A, M>(row: Row<A, M>, info: FailureInfo): void {
   });
 }
 
-function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
-  const variant = typeof row.failure === 'function' ? row.failure(args) : row.failure;
+function variantOf<A, M>(row: Row<A, M>, args: A): FailureVariant {
+  return typeof row.failure === 'function' ? row.failure(args) : row.failure;
+}
+
+/** The steps every failure goes through; `show` computes, keeps and shows the mapped message. */
+function reportAndShow<A, M>(
+  row: Row<A, M>,
+  variant: FailureVariant,
+  info: FailureInfo,
+  show: { mapped: () => void; kind: () => void },
+): void {
   if (variant === 'silent') return;
-  const response = error.response;
-  const info: FailureInfo = {
-    error,
-    response,
-    replyMessage: response ? replyMessage(response.data) : undefined,
-    errorText: String(error),
-  };
   const reportFirst = !row.reportAfterMessage;
 
   if (variant === 'body') appReactions.hideProgress();
@@ -255,16 +262,47 @@ function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
   switch (variant) {
     case 'mapped':
     case 'body':
-      UserMessages.showErrorMsg(error);
+      show.mapped();
       break;
     case 'exceptionText':
       if (info.replyMessage !== undefined) appReactions.showError(info.replyMessage);
-      UserMessages.showError(error);
+      show.kind();
       break;
     case 'logOnly':
       break;
   }
   if (!reportFirst) logAndReport(row, info);
+}
+
+function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
+  const variant = variantOf(row, args);
+  if (variant === 'silent') return;
+  const response = error.response;
+  const info: FailureInfo = {
+    error,
+    response,
+    replyMessage: response ? replyMessage(response.data) : undefined,
+    errorText: String(error),
+  };
+  reportAndShow(row, variant, info, {
+    mapped: () => UserMessages.showErrorMsg(error),
+    kind: () => UserMessages.showError(error),
+  });
+}
+
+/**
+ * A reply that passed the status test but could not be decoded. Its own "message" belongs to a
+ * success, so it is never shown: every variant that shows something shows the generic message.
+ */
+function handleUnreadable<A, M>(row: Row<A, M>, args: A, response: AxiosResponse, thrown: unknown): void {
+  const variant = variantOf(row, args);
+  if (variant === 'silent') return;
+  const error = thrown instanceof Error ? thrown : new Error(String(thrown));
+  const info: FailureInfo = { error, response, errorText: String(error) };
+  reportAndShow(row, variant, info, {
+    mapped: () => UserMessages.showUnreadableReply(),
+    kind: () => UserMessages.showUnreadableReply(),
+  });
 }
 
 /** Builds the request of `row` for `args`, as the client sends it. */
@@ -304,7 +342,14 @@ export async function execute<A, M>(row: Row<A, M>, ...rest: A extends void ? []
   }
 
   if (!passes(row.success, response.status)) throw failWith(row);
-  return row.decode(response.data);
+  let model: M;
+  try {
+    model = row.decode(response.data);
+  } catch (error) {
+    handleUnreadable(row, args, response, error);
+    throw failWith(row);
+  }
+  return model;
 }
 
 /** A row whose operation takes several arguments, gathered into the row's one argument by `params`. */

@@ -13,7 +13,6 @@ import { ApiFailure, HandledFailure } from './errors';
 import { UserMessages } from './error_messages';
 import { defineRow, execute, filePart } from './executor';
 import { GavlenAppRepository } from './gavlen_app_repository';
-import { DecodeError } from '../app/json';
 import { CommonResponseModel } from './models/common';
 
 jest.mock('./app_reactions', () => jest.requireActual('../../test/app_reactions_mock'));
@@ -170,15 +169,23 @@ describe('getTranslations against the stand-in', () => {
     expect(server.state().exceptionLogs).toHaveLength(1);
   });
 
-  it('a 200 body that is not the model fails with the decode error, unhandled', async () => {
-    await server.fault({ path: TRANSLATIONS, malformed: true });
+  it.each([
+    ['malformed JSON', { malformed: true }],
+    ['a list of texts that is not a list', { status: 200, body: { message: 'Translations', data: 7 } }],
+  ])('a 200 reply with %s fails like any failure: logged, reported, shown', async (_name, fault) => {
+    await server.fault({ path: TRANSLATIONS, ...fault });
 
     const result = await outcome(GavlenAppRepository.getTranslations());
 
-    expect(result).toEqual({ error: expect.any(DecodeError) });
-    expect(reactions.showError).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.state().exceptionLogs).toHaveLength(0);
+    expect(result).toEqual({ error: expect.any(ApiFailure) });
+    expect((result as { error: ApiFailure }).error.messages).toEqual(['Something went wrong']);
+    // The reply's own "message" belongs to a success and is never shown as an error.
+    expect(reactions.showError.mock.calls).toEqual([['Something went wrong']]);
+    await eventually(() => expect(server.state().exceptionLogs).toHaveLength(1));
+    expect(server.state().exceptionLogs[0]).toMatchObject({
+      error: expect.stringContaining('DecodeError: Expected'),
+      error_details: 'File::  error in ===> getTranslations()',
+    });
   });
 
   it('a report that fails offline is dropped without anything further', async () => {
@@ -488,7 +495,14 @@ describe('failure variants and row options', () => {
   };
   type Options = Partial<Parameters<typeof defineRow<boolean, CommonResponseModel>>[0]>;
 
-  async function run(options: Options, arg = true) {
+  async function run(
+    options: Options,
+    arg = true,
+    fault: { status?: number; body?: unknown; malformed?: boolean } = {
+      status: 400,
+      body: { message: 'Bad thing' },
+    },
+  ) {
     const events: string[] = [];
     reactions.hideProgress.mockImplementation(() => events.push('hide'));
     reactions.showError.mockImplementation((m: string) => events.push(`show ${m}`));
@@ -496,7 +510,7 @@ describe('failure variants and row options', () => {
     log.mockImplementation((message, opts) => {
       if (opts?.className !== 'LoggingInterceptor') events.push(`log ${String(message)}`);
     });
-    await server.fault({ path: TRANSLATIONS, status: 400, body: { message: 'Bad thing' } });
+    await server.fault({ path: TRANSLATIONS, ...fault });
     const row = defineRow<boolean, CommonResponseModel>({ ...base, failure: 'mapped', ...options });
     const result = await outcome(execute(row, arg));
     const reportCalls = log.mock.calls.filter(([, o]) => o?.className !== 'LoggingInterceptor');
@@ -533,6 +547,25 @@ describe('failure variants and row options', () => {
   ])('%s', async (_name, options, events, last) => {
     const outcomeOf = await run(options, false);
     expect(outcomeOf.events).toEqual(events);
+    expect((outcomeOf.result as { error: ApiFailure }).error.messages).toEqual([last]);
+  });
+
+  it.each<[string, Options, string[], string]>([
+    ['mapped', { failure: 'mapped' }, ['log', 'show Something went wrong'], 'Something went wrong'],
+    ['body', { failure: 'body' }, ['hide', 'log', 'show Something went wrong'], 'Something went wrong'],
+    [
+      'exception text',
+      { failure: 'exceptionText' },
+      ['log', 'show Something went wrong'],
+      'Something went wrong',
+    ],
+    ['log only (the last message stays)', { failure: 'logOnly' }, ['log'], 'Earlier'],
+    ['silent', { failure: 'silent' }, [], 'Earlier'],
+  ])('an unreadable 200 reply, %s', async (_name, options, events, last) => {
+    await server.fault({ path: TRANSLATIONS, status: 400, body: { message: 'Earlier' } });
+    await outcome(GavlenAppRepository.getTranslations());
+    const outcomeOf = await run(options, false, { malformed: true });
+    expect(outcomeOf.events.map((e) => (e.startsWith('log ') ? 'log' : e))).toEqual(events);
     expect((outcomeOf.result as { error: ApiFailure }).error.messages).toEqual([last]);
   });
 
