@@ -6,6 +6,7 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
 import { GetProductList } from '../../../api/browsing/get_product_list';
+import { StateStatus } from '../../../api/models/common';
 import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
 import { ProductListController, priceText } from './product_list_controller';
 
@@ -149,24 +150,36 @@ describe('paging', () => {
     expect(requests()).toHaveLength(2);
   });
 
-  it('after a failed next page asks for no more until the list is reloaded', async () => {
-    const controller = await opened({ ksCategoryId: 1 });
-    getProductList.mockRejectedValueOnce(new ApiFailure('Server error'));
-    controller.loadNextPage();
-    await settle();
-    expect(ids(controller)).toHaveLength(23);
-    expect([controller.isLoading.get(), controller.isLoadingMore.get()]).toEqual([false, false]);
-    expect(Logger.logPrint).toHaveBeenCalledWith(
-      'ApiFailure: Server error',
-      expect.objectContaining({ errorOn: 'getProductList', className: 'ProductListController' }),
-    );
-    controller.loadNextPage();
-    expect(requests()).toHaveLength(2);
+  it.each<[string, () => unknown]>([
+    ['refused', () => getProductList.mockRejectedValueOnce(new ApiFailure('Server error'))],
+    ['without data', () => getProductList.mockResolvedValueOnce(GetProductList.fromJson({ message: 'x' }))],
+    [
+      'without "is_next"',
+      () => getProductList.mockResolvedValueOnce(pageReply([3001], { data: { is_next: null } })),
+    ],
+  ])(
+    'a next page %s keeps the cards, and the next scroll to the end asks for it again',
+    async (_name, fail) => {
+      const controller = await opened({ ksCategoryId: 1 });
+      fail();
+      controller.loadNextPage();
+      await settle();
+      expect(ids(controller)).toHaveLength(23);
+      expect([controller.isLoading.get(), controller.isLoadingMore.get()]).toEqual([false, false]);
+      expect(controller.listLoad.isFailed).toBe(false);
+      expect(Logger.logPrint).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ errorOn: 'getProductList', className: 'ProductListController' }),
+      );
 
-    await controller.refreshList();
-    expect(requests().map((r) => r.page)).toEqual([1, 2, 1]);
-    expect(controller.hasMorePages.get()).toBe(true);
-  });
+      getProductList.mockResolvedValueOnce(pageReply(range(1021, 1040), { isNext: false }));
+      controller.loadNextPage();
+      await settle();
+      expect(requests().map((r) => r.page)).toEqual([1, 2, 2]);
+      expect(ids(controller).filter((id) => id !== 'ad')).toEqual(range(1001, 1040));
+      expect(controller.hasMorePages.get()).toBe(false);
+    },
+  );
 
   it('drops a next page that arrives after a reload from page 1 has started', async () => {
     const controller = await opened({ ksCategoryId: 1 });
@@ -204,18 +217,33 @@ describe('paging', () => {
     expect(requests().map((r) => r.searchText)).toEqual(['kept in the field', '']);
   });
 
-  it('leaves the list as it was on a reply without data; a page 1 without "is_next" keeps its cards', async () => {
+  it.each<[string, () => unknown, string]>([
+    ['refused', () => getProductList.mockRejectedValueOnce(new ApiFailure('Server error')), 'Server error'],
+    [
+      'without data',
+      () => getProductList.mockResolvedValueOnce(GetProductList.fromJson({ message: 'x' })),
+      '',
+    ],
+    [
+      'without "is_next"',
+      () => getProductList.mockResolvedValueOnce(pageReply([3001], { data: { is_next: null } })),
+      '',
+    ],
+  ])('a page 1 %s leaves the list failed, not empty; the retry loads it', async (_name, fail, message) => {
     const controller = await opened({ ksCategoryId: 1 });
-    getProductList.mockResolvedValueOnce(GetProductList.fromJson({ message: 'Nothing' }));
-    controller.loadNextPage();
-    await settle();
-    expect(ids(controller)).toHaveLength(23);
-    expect(controller.isLoadingMore.get()).toBe(false);
-
-    getProductList.mockResolvedValueOnce(pageReply([3001], { data: { is_next: null } }));
+    fail();
     await controller.refreshList();
-    expect(ids(controller)).toEqual([3001]);
+    expect(ids(controller)).toEqual([]);
     expect(controller.isLoading.get()).toBe(false);
+    expect(controller.listLoad.isFailed).toBe(true);
+    expect(controller.listLoad.message.get()).toBe(message);
+
+    controller.retry();
+    expect(controller.listLoad.status.get()).toBe(StateStatus.loading);
+    await settle();
+    expect(requests().map((r) => r.page)).toEqual([1, 1, 1]);
+    expect(controller.listLoad.status.get()).toBe(StateStatus.success);
+    expect(ids(controller)).toHaveLength(23);
   });
 
   it('shows nothing more for a failure that sign-out or maintenance has handled', async () => {

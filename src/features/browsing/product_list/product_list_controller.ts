@@ -11,6 +11,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav, type RouteArgs } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
+import { LoadState } from '../../../ui/utils/load_state';
 import { FeaturePages } from '../../../app/feature_pages';
 import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
 import { ProductList } from '../../../api/browsing/get_product_list';
@@ -77,7 +78,10 @@ export class ProductListController extends Controller {
   initialCategoryId = '';
   /** The cards and ad slots shown. */
   readonly products: IObservableArray<ProductList> = observable.array<ProductList>([], { deep: false });
-  /** The last page's "is_next"; also false while a next page is being asked for. */
+  /**
+   * The last page's "is_next"; also false while a next page is being asked for, and true again
+   * when that page failed.
+   */
   readonly hasMorePages = box(true);
   /** A page after the first is loading. */
   readonly isLoadingMore = box(false);
@@ -85,6 +89,8 @@ export class ProductListController extends Controller {
   readonly isFromSearch = box(false);
   /** The first page is loading. */
   readonly isLoading = box(true);
+  /** The load of page 1: failed (with its message) is told apart from an empty list. */
+  readonly listLoad = new LoadState();
   readonly routeArguments: RouteArgs | undefined;
   /** Where the next ad slot goes. */
   adIndex = FIRST_AD_INDEX;
@@ -148,7 +154,10 @@ export class ProductListController extends Controller {
 
   /**
    * Loads the page `pageNumber`: page 1 replaces the list, later pages are appended. A reply that
-   * arrives after a newer load of page 1 has started is dropped.
+   * arrives after a newer load of page 1 has started is dropped. A reply is taken whole or not at
+   * all: one without data or without one of the fields read fails like a refused request. A failed
+   * page 1 leaves the list failed (with a retry, never the empty state); a failed later page keeps
+   * the cards and lets the next scroll to the end ask for it again.
    */
   async getProductList(searchText: string): Promise<void> {
     const page = this.pageNumber.get();
@@ -159,38 +168,48 @@ export class ProductListController extends Controller {
         this.viewedAdSlots.length = 0;
         this.adIndex = FIRST_AD_INDEX;
         this.isLoading.set(true);
+        this.listLoad.start();
       }
       this.isLoadingMore.set(page !== 1);
     });
     try {
       const reply = await GavlenAppRepository.getProductList(this.request(searchText, page));
       if (generation !== this.listGeneration) return;
+      const data = required(reply.data, 'data');
+      const cards = required(data.productList, 'product_list');
+      let start = required(data.startPrice, 'start_price');
+      const end = required(data.endPrice, 'end_price');
+      const isNext = required(data.isNext, 'is_next');
+      if (start === end) start -= 1;
       runInAction(() => {
-        if (!this.isLoadingMore.get()) this.isLoading.set(false);
-        const data = reply.data;
-        if (data) {
-          if (page === 1) this.products.clear();
-          this.products.push(...required(data.productList, 'product_list'));
-          this.addAdItemInList();
-          let start = required(data.startPrice, 'start_price');
-          const end = required(data.endPrice, 'end_price');
-          if (start === end) start -= 1;
-          this.lastStartPrice.set(start);
-          this.lastEndPrice.set(end);
-          this.hasMorePages.set(required(data.isNext, 'is_next'));
-          this.isLoading.set(false);
-        }
+        if (page === 1) this.products.clear();
+        this.products.push(...cards);
+        this.addAdItemInList();
+        this.lastStartPrice.set(start);
+        this.lastEndPrice.set(end);
+        this.hasMorePages.set(isNext);
+        this.isLoading.set(false);
         this.isLoadingMore.set(false);
+        if (page === 1) this.listLoad.succeed();
       });
-      await this.imageDownload();
     } catch (error) {
       if (generation !== this.listGeneration) return;
       runInAction(() => {
         this.isLoadingMore.set(false);
         this.isLoading.set(false);
+        if (page === 1) {
+          this.products.clear();
+          this.listLoad.fail(error);
+        } else if (this.pageNumber.get() === page) {
+          // The page is asked for again at the next scroll to the end.
+          this.pageNumber.set(page - 1);
+          this.hasMorePages.set(true);
+        }
       });
       logFailure(error, 'getProductList');
+      return;
     }
+    await this.imageDownload().catch((error: unknown) => logFailure(error, 'imageDownload'));
   }
 
   /** The next page, while the last one said there is one; one request at a time. */
@@ -201,6 +220,11 @@ export class ProductListController extends Controller {
       this.pageNumber.set(this.pageNumber.get() + 1);
     });
     void this.getProductList(this.reloadText);
+  }
+
+  /** The failed list's retry: page 1 again. */
+  retry(): void {
+    void this.refreshList();
   }
 
   /** Pull to refresh, and the filter's and sort's apply: the list from page 1. */

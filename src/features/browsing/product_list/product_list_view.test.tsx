@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
@@ -75,6 +76,22 @@ it('says "no_ads_found" for an empty list', async () => {
   repo.getProductList.mockResolvedValue(pageReply([]));
   await showList({ ksCategoryId: 1 });
   expect(screen.getByTestId('productList.empty')).toHaveTextContent('no_ads_found');
+});
+
+it('a page 1 that fails (a 200 reply that could not be read) shows its message and a retry, not "no_ads_found"', async () => {
+  repo.getProductList.mockRejectedValueOnce(new ApiFailure('Something went wrong'));
+  await showList({ ksCategoryId: 1 });
+  expect(screen.getByTestId('productList.failed.message')).toHaveTextContent('Something went wrong');
+  expect(screen.queryByTestId('productList.empty')).toBeNull();
+
+  repo.getProductList.mockResolvedValue(pageReply(range(1001, 1020), { isNext: false }));
+  fireEvent.press(screen.getByTestId('productList.failed.retry'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(repo.getProductList).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('productList.failed')).toBeNull();
+  expect(screen.getByTestId('productList.card.1001.title')).toHaveTextContent('Listing 1001');
 });
 
 it('opens the filter and the sort with the search text and the chosen sub-category', async () => {

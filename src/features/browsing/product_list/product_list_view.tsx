@@ -11,6 +11,7 @@ import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppText, AppTextInput } from '../../../app/app_text';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
@@ -52,7 +53,10 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
   );
 });
 
-/** The list area: the placeholder grid while page 1 loads, "no_ads_found", or the card grid. */
+/**
+ * The list area: the placeholder grid while page 1 loads, the failed state with its retry when it
+ * failed, "no_ads_found" when it came back empty, or the card grid.
+ */
 export const BuildListView = observer(function BuildListView({
   controller,
   renderProbe,
@@ -86,6 +90,14 @@ export const BuildListView = observer(function BuildListView({
   const loading = controller.isLoading.get();
   const empty = loading ? (
     <MyAdsPageState testID="productList.loading" />
+  ) : controller.listLoad.isFailed ? (
+    <View style={[styles.failed, { paddingTop: height * 0.2 }]}>
+      <LoadFailedView
+        load={controller.listLoad}
+        onRetry={() => controller.retry()}
+        testID="productList.failed"
+      />
+    </View>
   ) : (
     <View style={[styles.empty, { paddingTop: height * 0.3 }]}>
       <AppText style={styles.emptyText} testID="productList.empty">
@@ -211,6 +223,7 @@ const styles = StyleSheet.create({
     color: Colors.darkText,
   },
   empty: { alignItems: 'center' },
+  failed: { flex: 1 },
   emptyText: { fontSize: 16, color: Colors.darkText, fontFamily: Fonts.medium },
   moreLoader: { marginTop: 10, marginBottom: 20, alignItems: 'center' },
   bar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: Colors.white },
