@@ -138,24 +138,30 @@ describe('loading the sections', () => {
     expect(home.recentProducts.length).toBe(0);
   });
 
-  it('a reply without data changes nothing; a failure is marked, logged, and the sellers still load', async () => {
-    await home.getDashboardData();
-    repo.getDashboardData.mockResolvedValueOnce(sections(undefined));
-    await home.getDashboardData();
-    expect(home.dashboardStatus.get()).toBe(StateStatus.loading);
-    expect(home.popularProducts.length).toBe(2);
-
-    repo.getDashboardData.mockRejectedValueOnce(new ApiFailure('Server error'));
-    await home.getDashboardData();
-    expect(home.dashboardStatus.get()).toBe(StateStatus.failed);
-    expect(home.popularProducts.length).toBe(2);
-    expect(Overlays.loadingCount).toBe(0);
-    expect(Logger.logPrint).toHaveBeenCalledWith(
-      'ApiFailure: Server error',
-      expect.objectContaining({ errorOn: 'getDashboardData', className: 'HomeController' }),
-    );
-    expect(repo.getFeatureSellerList).toHaveBeenCalledTimes(3);
-  });
+  it.each<[string, () => unknown, string]>([
+    ['a reply without data', () => repo.getDashboardData.mockResolvedValueOnce(sections(undefined)), ''],
+    [
+      'a refused request',
+      () => repo.getDashboardData.mockRejectedValueOnce(new ApiFailure('Server error')),
+      'Server error',
+    ],
+  ])(
+    '%s marks the load failed with its message, is logged, and the sellers still load',
+    async (_name, fail, message) => {
+      await home.getDashboardData();
+      fail();
+      await home.getDashboardData();
+      expect(home.dashboardStatus.get()).toBe(StateStatus.failed);
+      expect(home.dashboardLoad.message.get()).toBe(message);
+      expect(home.popularProducts.length).toBe(2);
+      expect(Overlays.loadingCount).toBe(0);
+      expect(Logger.logPrint).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ errorOn: 'getDashboardData', className: 'HomeController' }),
+      );
+      expect(repo.getFeatureSellerList).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an unreadable sellers reply leaves the sections loaded before on screen', async () => {
     repo.getFeatureSellerList.mockImplementation(async () => sellers(4.5));

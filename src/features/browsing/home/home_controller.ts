@@ -17,6 +17,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import type { LifecycleState, Unsubscribe } from '../../../platform/interfaces';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { Utils } from '../../../ui/utils/utils';
+import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { imageCacheFolder, isPictureCached } from '../browsing_state';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
@@ -85,6 +86,8 @@ export class HomeController extends Controller {
   readonly recentPage = box(0);
   /** The sections show only in success. */
   readonly dashboardStatus = box<StateStatus>(StateStatus.initial);
+  /** The sections' load over `dashboardStatus`; once failed, its message and a retry show. */
+  readonly dashboardLoad = new LoadState(this.dashboardStatus);
   /** The lowest build number of the app that the back end still accepts. */
   androidApiVersion = 0;
   iosApiVersion = '0.0';
@@ -124,7 +127,7 @@ export class HomeController extends Controller {
 
   /** Loads the sections under the progress overlay, checks their pictures, then loads the featured sellers. */
   async getDashboardData(): Promise<void> {
-    runInAction(() => this.dashboardStatus.set(StateStatus.loading));
+    this.dashboardLoad.start();
     const overlay = DialogueHelper.showLoading();
     try {
       const reply = await GavlenAppRepository.getDashboardData();
@@ -138,12 +141,12 @@ export class HomeController extends Controller {
           this.dashboardStatus.set(StateStatus.success);
         });
         this.checkProfile();
-      }
+      } else throw new Error('The dashboard reply holds no "data"');
       await this.popularImageDownload();
       await this.recentImageDownload();
       await this.categoryImageDownload();
     } catch (error) {
-      runInAction(() => this.dashboardStatus.set(StateStatus.failed));
+      this.dashboardLoad.fail(error);
       Overlays.close(overlay);
       logFailure(error, 'getDashboardData');
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
@@ -122,11 +123,37 @@ it('hides a section without entries, and the banner from sellers', async () => {
   expect(screen.queryByTestId('home.becomeSeller')).toBeNull();
 });
 
-it('shows nothing while the sections load or after a failure', async () => {
+it('shows nothing while the sections load', async () => {
   repo.getDashboardData.mockReturnValue(new Promise(() => undefined));
   await showHome();
   expect(screen.getByTestId('home.scroll')).toBeTruthy();
   expect(screen.queryByTestId('home.sections')).toBeNull();
+  expect(screen.queryByTestId('home.failed')).toBeNull();
+});
+
+it.each([
+  [
+    'a 200 reply that could not be read',
+    () => Promise.reject(new ApiFailure('Something went wrong')),
+    'Something went wrong',
+  ],
+  [
+    'a reply without data',
+    () => Promise.resolve(HomeDataModel.fromJson({ message: 'ok' })),
+    'something_went_wrong',
+  ],
+])('%s shows its message and a retry that loads the sections', async (_name, reply, message) => {
+  repo.getDashboardData.mockImplementationOnce(reply);
+  await showHome();
+  expect(screen.getByTestId('home.failed.message')).toHaveTextContent(message);
+  expect(screen.queryByTestId('home.sections')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('home.failed.retry'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.queryByTestId('home.failed')).toBeNull();
+  expect(screen.getByTestId('home.sections')).toBeTruthy();
 });
 
 it.each([

@@ -9,6 +9,7 @@ import { Config } from '../../../app/config';
 import { Colors, Fonts } from '../../../app/theme';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { BrowsingIcon } from '../browsing_icons';
@@ -73,8 +74,20 @@ function HomeAppBar() {
   );
 }
 
-/** The sections, shown once they have loaded; each hides itself while it has nothing to show. */
+/**
+ * The sections, shown once they have loaded (each hides itself while it has nothing to show); a
+ * failed load shows its message and a retry instead.
+ */
 const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
+  if (controller.dashboardLoad.isFailed) {
+    return (
+      <LoadFailedView
+        load={controller.dashboardLoad}
+        onRetry={() => void controller.getDashboardData()}
+        testID="home.failed"
+      />
+    );
+  }
   if (controller.dashboardStatus.get() !== StateStatus.success) return null;
   return (
     <View style={styles.content} testID="home.sections">
