@@ -115,6 +115,27 @@ describe('sign-in against the stand-in', () => {
     expect(reactions.signOut).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['malformed JSON', { malformed: true }],
+    [
+      'a member of the wrong shape',
+      { status: 200, body: { message: 'Login successful', data: { user_id: 'seven' } } },
+    ],
+  ])(
+    'a 200 sign-in reply with %s is shown when the record asks for it, the overlay hidden',
+    async (_name, fault) => {
+      translation.set('something_went_wrong', 'Something went wrong');
+      await server.fault({ path: '/api/v6/user/auth/login', ...fault });
+      const shown = await failureOf(
+        GavlenAppRepository.loginAPI(emailLogin('member@gavlen.test', 'Member@123')),
+      );
+      expect(shown).toBeInstanceOf(ApiFailure);
+      expect(shown.messages).toEqual(['Something went wrong']);
+      expect(reactions.showError.mock.calls).toEqual([['Something went wrong']]);
+      expect(reactions.hideProgress).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a Google sign-in sends no password and reaches the back end', async () => {
     const reply = await GavlenAppRepository.loginAPI(
       record({

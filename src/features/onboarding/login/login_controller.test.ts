@@ -6,9 +6,10 @@ import {
   clipboard,
 } from '../../../../test/platform';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { ApiFailure } from '../../../api/errors';
+import { ApiFailure, HandledFailure } from '../../../api/errors';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { Snackbars, type SnackbarSpec } from '../../../framework/snackbars';
 import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
@@ -23,6 +24,12 @@ jest.mock('../../../framework/nav', () => ({
 }));
 
 const loginAPI = GavlenAppRepository.loginAPI as jest.Mock;
+/** The texts of the error bars shown. */
+const errorBars = () =>
+  (Snackbars.show as jest.Mock).mock.calls
+    .map(([spec]: [SnackbarSpec]) => spec)
+    .filter((spec) => spec.testID === 'snackbar.error')
+    .map((spec) => spec.message);
 const toNamed = Nav.toNamed as jest.Mock;
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 
@@ -43,6 +50,7 @@ function filledController(): LoginController {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined as never);
   Overlays.closeAll();
   AppSession.init();
   AppSession.setAccessToken('');
@@ -99,17 +107,18 @@ describe('LoginController reply handling', () => {
     }
   });
 
-  it('a reply without a member only closes the overlay; the fields keep their text', () => {
+  it('a reply without a member closes the overlay and says so; the fields keep their text', () => {
     const controller = filledController();
     Overlays.showLoading(() => null);
     controller.onReply(reply());
     expect(Overlays.loadingCount).toBe(0);
+    expect(errorBars()).toEqual(['something_went_wrong']);
     expect(controller.emailController.text).toBe('  ann@example.com ');
     expect(toNamed).not.toHaveBeenCalled();
     expect(offAllNamed).not.toHaveBeenCalled();
   });
 
-  it('a member without an access token stores what came before it and does not sign in', async () => {
+  it('a member without an access token stores what came before it, does not sign in and says so', async () => {
     const controller = filledController();
     loginAPI.mockResolvedValue(
       SignupModel.fromJson({
@@ -122,6 +131,7 @@ describe('LoginController reply handling', () => {
     expect(AppSession.isLogin()).toBe(false);
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(Overlays.loadingCount).toBe(0);
+    expect(errorBars()).toEqual(['something_went_wrong']);
   });
 });
 
@@ -143,11 +153,17 @@ describe('LoginController e-mail sign-in', () => {
     });
   });
 
-  it('a rejected sign-in hides the overlay and keeps the fields', async () => {
+  it.each([
+    ['a rejected sign-in', new ApiFailure('Invalid password')],
+    ['an unreadable reply', new ApiFailure('Something went wrong')],
+    ['a sign-out that took over', new HandledFailure('signOut')],
+  ])('%s hides the overlay, keeps the fields and adds no message of its own', async (_name, failure) => {
     const controller = filledController();
-    loginAPI.mockRejectedValue(new ApiFailure('Invalid password'));
+    loginAPI.mockRejectedValue(failure);
     await controller.loginBtnTap();
     expect(Overlays.loadingCount).toBe(0);
+    // The repository has shown the operation's message.
+    expect(errorBars()).toEqual([]);
     expect(controller.passwordController.text).toBe('secret 1');
     expect(offAllNamed).not.toHaveBeenCalled();
   });

@@ -5,6 +5,8 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
+import { R } from '../../../app/translations';
+import { isApiFailure, isHandledFailure } from '../../../api/errors';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
@@ -20,6 +22,7 @@ import {
   newSignUpDataBox,
   openOtp,
   refreshPushToken,
+  showError,
   takeFocus,
 } from '../common/auth_flow';
 import { readFacebookIdentity, readGoogleIdentity } from '../common/social';
@@ -93,6 +96,9 @@ export class LoginController extends Controller {
     } catch (error) {
       DialogueHelper.hideProgress();
       logFailure(error, CLASS_NAME);
+      // A failed operation has shown its own message; a reply that cannot sign in (a member record
+      // without its access token) has not.
+      if (!isApiFailure(error) && !isHandledFailure(error)) showError(R.strings.something_went_wrong);
     }
   }
 
@@ -100,7 +106,11 @@ export class LoginController extends Controller {
   onReply(reply: SignupModel): void {
     DialogueHelper.hideProgress();
     const member = reply.data;
-    if (!member) return;
+    if (!member) {
+      // Nothing to sign in with: the member is told instead of the button seeming to do nothing.
+      showError(R.strings.something_went_wrong);
+      return;
+    }
     this.emailController.clear();
     this.passwordController.clear();
     const kind = Config.signupType.get();
