@@ -111,6 +111,30 @@ describe('like and favourite', () => {
     expect(state(card)).toEqual([2, 5, 2]);
   });
 
+  it.each<[string, (card: ProductList) => Promise<void>, (card: ProductList) => number[]]>([
+    ['like', toggleLike, (card) => [card.isLike!.get(), card.likesCount!.get()]],
+    ['favourite', toggleFavourite, (card) => [card.isFavourite!.get()]],
+  ])(
+    '%s, undo, %s again: the first refused last leaves the newest accepted one',
+    async (_name, toggle, read) => {
+      const [card] = cards([1001]);
+      const first = pending<unknown>();
+      getLikeUnlike.mockReturnValueOnce(first.promise);
+      const firstTap = toggle(card);
+      await toggle(card);
+      await toggle(card);
+      const after = read(card);
+      first.reject(new ApiFailure('refused'));
+      await firstTap;
+      expect(read(card)).toEqual(after);
+      expect(read(card)[0]).toBe(1);
+      // The other lists take the state that stands.
+      const [elsewhere] = cards([1001]);
+      setLatestFeedDetails([elsewhere]);
+      expect(read(elsewhere)).toEqual(after);
+    },
+  );
+
   it("re-applies each listing's latest state to the cards of other lists", async () => {
     const [here] = cards([1001]);
     const there = cards([1000, 1001, 1002]);

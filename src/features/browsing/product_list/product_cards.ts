@@ -9,6 +9,7 @@ import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AdApis } from '../../../ui/utils/ad_apis';
+import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { delay, openFresh } from '../route_helpers';
@@ -46,53 +47,69 @@ function recordLatest(card: ProductList): void {
   );
 }
 
+/** A card's like with its count, as shown. */
+interface LikeState {
+  readonly flag: number;
+  readonly count: number;
+}
+
+/** Each tap carries its own sequence number; only the newest answer decides what stays. */
+const likeChanges = new OptimisticChanges<ProductList, LikeState>();
+const favouriteChanges = new OptimisticChanges<ProductList, number>();
+
 /**
- * Flips the card's like (and its count) at once, then tells the back end. A like that the back end
- * refuses is put back, unless the member has flipped it again in the meantime.
+ * Flips the card's like (and its count) at once, then tells the back end. When the newest tap is
+ * refused, the like that the back end last accepted is put back; an older tap's answer decides
+ * nothing.
  */
 export async function toggleLike(card: ProductList): Promise<void> {
   const id = card.productId?.get();
   const flag = card.isLike;
   const count = card.likesCount;
   if (id === undefined || !flag || !count) return;
-  const was = flag.get();
+  const now = flag.get() === 1 ? 2 : 1;
   const wasCount = count.get();
-  const now = was === 1 ? 2 : 1;
-  runInAction(() => {
-    flag.set(now);
-    count.set(now === 1 ? wasCount + 1 : wasCount - 1);
-  });
-  recordLatest(card);
-  const accepted = await ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '1');
-  if (accepted || flag.get() !== now) return;
-  runInAction(() => {
-    flag.set(was);
-    count.set(wasCount);
-  });
-  recordLatest(card);
+  const shown = {
+    read: (): LikeState => ({ flag: flag.get(), count: count.get() }),
+    show: (state: LikeState) => {
+      runInAction(() => {
+        flag.set(state.flag);
+        count.set(state.count);
+      });
+      recordLatest(card);
+    },
+  };
+  await likeChanges.change(card, shown, { flag: now, count: now === 1 ? wasCount + 1 : wasCount - 1 }, () =>
+    ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '1'),
+  );
 }
 
 /**
- * Flips the card's favourite at once, then tells the back end; a refusal is put back. On the
- * wishlist opened from the home, an unfavourited card leaves the list 300 ms after the tap.
+ * Flips the card's favourite at once, then tells the back end; as with likes, only the newest
+ * tap's answer decides. On the wishlist opened from the home, an unfavourited card leaves the list
+ * 300 ms after the tap.
  */
 export async function toggleFavourite(card: ProductList): Promise<void> {
   const id = card.productId?.get();
   const flag = card.isFavourite;
   if (id === undefined || !flag) return;
-  const was = flag.get();
-  const now = was === 1 ? 2 : 1;
-  runInAction(() => flag.set(now));
-  recordLatest(card);
+  const now = flag.get() === 1 ? 2 : 1;
+  const shown = {
+    read: () => flag.get(),
+    show: (value: number) => {
+      runInAction(() => flag.set(value));
+      recordLatest(card);
+    },
+  };
+  const sending = favouriteChanges.change(card, shown, now, () =>
+    ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '2'),
+  );
   if (ProcessValues.isWishListFromHome && now === 2) {
     void delay(WISHLIST_REMOVAL_DELAY_MS).then(() => {
       if (flag.get() === 2) CardListHooks.removeFromWishlist(id);
     });
   }
-  const accepted = await ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '2');
-  if (accepted || flag.get() !== now) return;
-  runInAction(() => flag.set(was));
-  recordLatest(card);
+  await sending;
 }
 
 /** Re-applies the latest like and favourite state of each listing to the cards of `list`. */
