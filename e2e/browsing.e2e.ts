@@ -157,3 +157,21 @@ test('a like the back end refuses is put back and its message shown', async () =
   }
   assert.equal(stack.server.state.browsing.isLiked(MEMBER, id), false);
 });
+
+test('a product list whose reply cannot be read says so, and its retry loads the cards', async () => {
+  const { page, url } = stack;
+  await page.getByTestId('productList.appBar.back').click();
+  await waitForRoute(page, '/dashboard');
+  await fault(url, { path: '/api/v6/product/product-list-post', malformed: true, count: 1 });
+  await page.getByTestId(`home.category.${CATEGORY}`).click();
+  await waitForRoute(page, '/productView');
+
+  const failed = page.getByTestId('productList.failed.message');
+  await failed.waitFor();
+  assert.equal(await failed.textContent(), 'Something went wrong. Please try again.');
+  assert.equal(await page.getByTestId('productList.empty').count(), 0);
+
+  await page.getByTestId('productList.failed.retry').click();
+  await page.getByTestId(`productList.card.${categoryOrder()[0]}`).waitFor();
+  assert.equal(await page.getByTestId('productList.failed').count(), 0);
+});
