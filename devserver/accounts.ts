@@ -41,7 +41,9 @@ export interface AccountSeed {
 
 export interface Account extends AccountSeed {
   device_token?: string;
+  /** The API version the member's app last reported; unset reads as the current one. */
   app_version?: string;
+  /** Unset reads as accepted: the seeded members have accepted the current terms. */
   is_policy_accepted?: boolean;
 }
 

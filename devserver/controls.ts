@@ -1,4 +1,5 @@
-// Test controls outside the API (no token needed): reset, scripted faults, and a look at stored reports.
+// Test controls outside the API (no token needed): reset, scripted faults, a look at stored reports,
+// and the states a test sets up: a change of the terms, the announced app versions, a payout account.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevState, FaultSpec } from './state';
@@ -54,6 +55,110 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
 
   // The last verification code "mailed" ({userId, email, verifyType, otp}); data is null before any.
   app.get('/__state/last-otp', async () => ({ message: 'Last OTP', data: state.accounts.lastOtp ?? null }));
+
+  // New terms: every member ({} or no body), or the one of {userId}, has to accept them again.
+  app.post('/__state/policy-changed', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const userId = body.userId;
+    if (userId !== undefined && !Number.isInteger(userId)) {
+      return reply.code(400).send({ message: '"userId" must be a whole number' });
+    }
+    const members = state.accounts.accounts.filter((a) => userId === undefined || a.user_id === userId);
+    if (members.length === 0) return reply.code(404).send({ message: 'No such member' });
+    for (const account of members) account.is_policy_accepted = false;
+    return { message: 'Policy changed', data: members.map((a) => a.user_id) };
+  });
+
+  // What the dashboard detail announces: {androidVersion} the oldest accepted build number,
+  // {iosVersion}, and {appVersion} the API version recorded for every member (another than "v6" makes
+  // the app report its own).
+  app.post('/__state/app-versions', async (request, reply) => {
+    const parsed = parseAppVersions(request.body);
+    if (typeof parsed === 'string') return reply.code(400).send({ message: parsed });
+    if (parsed.androidVersion !== undefined) state.appVersions.android = parsed.androidVersion;
+    if (parsed.iosVersion !== undefined) state.appVersions.ios = parsed.iosVersion;
+    if (parsed.appVersion !== undefined) {
+      for (const account of state.accounts.accounts) account.app_version = parsed.appVersion;
+    }
+    return { message: 'App versions set', data: { ...state.appVersions } };
+  });
+
+  // A member's payout state: {userId, isOnboardingCompleted?, hasPayoutDetails?, availableBalance?}.
+  app.post('/__state/payout-account', async (request, reply) => {
+    const parsed = parsePayoutAccount(request.body);
+    if (typeof parsed === 'string') return reply.code(400).send({ message: parsed });
+    if (!state.accounts.byId(parsed.userId)) return reply.code(404).send({ message: 'No such member' });
+    const payout = state.payouts.of(parsed.userId);
+    if (parsed.isOnboardingCompleted !== undefined)
+      payout.is_onboarding_completed = parsed.isOnboardingCompleted;
+    if (parsed.hasPayoutDetails !== undefined) payout.has_payout_details = parsed.hasPayoutDetails;
+    if (parsed.availableBalance !== undefined) payout.available_balance = parsed.availableBalance;
+    return { message: 'Payout account set', data: { ...payout, withdrawals: payout.withdrawals.length } };
+  });
+}
+
+function asRecord(body: unknown): Record<string, unknown> | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'A JSON object is expected';
+  return body as Record<string, unknown>;
+}
+
+export interface AppVersionsSpec {
+  androidVersion?: number;
+  iosVersion?: string;
+  appVersion?: string;
+}
+
+export function parseAppVersions(body: unknown): AppVersionsSpec | string {
+  const f = asRecord(body);
+  if (typeof f === 'string') return f;
+  const { androidVersion, iosVersion, appVersion } = f;
+  if (
+    androidVersion !== undefined &&
+    !(Number.isInteger(androidVersion) && (androidVersion as number) >= 0)
+  ) {
+    return '"androidVersion" must be a whole number from 0';
+  }
+  for (const [key, value] of Object.entries({ iosVersion, appVersion })) {
+    if (value !== undefined && (typeof value !== 'string' || value.trim() === '')) {
+      return `"${key}" must be a text that is not empty`;
+    }
+  }
+  if (androidVersion === undefined && iosVersion === undefined && appVersion === undefined) {
+    return 'Give "androidVersion", "iosVersion" or "appVersion"';
+  }
+  return {
+    androidVersion: androidVersion as number | undefined,
+    iosVersion: iosVersion as string | undefined,
+    appVersion: appVersion as string | undefined,
+  };
+}
+
+export interface PayoutAccountSpec {
+  userId: number;
+  isOnboardingCompleted?: boolean;
+  hasPayoutDetails?: boolean;
+  availableBalance?: string;
+}
+
+export function parsePayoutAccount(body: unknown): PayoutAccountSpec | string {
+  const f = asRecord(body);
+  if (typeof f === 'string') return f;
+  if (!Number.isInteger(f.userId)) return '"userId" must be a whole number';
+  for (const key of ['isOnboardingCompleted', 'hasPayoutDetails'] as const) {
+    if (f[key] !== undefined && typeof f[key] !== 'boolean') return `"${key}" must be true or false`;
+  }
+  if (
+    f.availableBalance !== undefined &&
+    !(typeof f.availableBalance === 'string' && /^\d+\.\d{2}$/.test(f.availableBalance))
+  ) {
+    return '"availableBalance" must be an amount text with two decimals ("0.00")';
+  }
+  return {
+    userId: f.userId as number,
+    isOnboardingCompleted: f.isOnboardingCompleted as boolean | undefined,
+    hasPayoutDetails: f.hasPayoutDetails as boolean | undefined,
+    availableBalance: f.availableBalance as string | undefined,
+  };
 }
 
 /** The fault of a `POST /__fault` body, or what is wrong with it. */

@@ -148,6 +148,31 @@ describe('faults', () => {
   });
 });
 
+describe('state controls', () => {
+  it.each<[string, unknown, number]>([
+    ['/__state/app-versions', {}, 400],
+    ['/__state/app-versions', { androidVersion: 1.5 }, 400],
+    ['/__state/app-versions', { androidVersion: -1 }, 400],
+    ['/__state/app-versions', { iosVersion: '' }, 400],
+    ['/__state/app-versions', { appVersion: 6 }, 400],
+    ['/__state/app-versions', { androidVersion: 0 }, 200],
+    ['/__state/policy-changed', { userId: '1' }, 400],
+    ['/__state/policy-changed', { userId: 99 }, 404],
+    ['/__state/payout-account', {}, 400],
+    ['/__state/payout-account', { userId: 1, hasPayoutDetails: 'yes' }, 400],
+    ['/__state/payout-account', { userId: 1, availableBalance: '5' }, 400],
+    ['/__state/payout-account', { userId: 99 }, 404],
+    ['/__state/payout-account', { userId: 1, availableBalance: '5.00' }, 200],
+  ])('POST %s %j → %i', async (path, body, status) => {
+    const res = await fetch(server.url() + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+  });
+});
+
 describe('POST /__reset', () => {
   it('restores the seed and clears faults and reports', async () => {
     server.state().translations = { only: 'one' };

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
+import { PayoutStore } from './payouts';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -26,6 +27,16 @@ export interface BannerCounts {
   bannerTaps: number;
   popUpTaps: number;
 }
+
+/** The app versions the back end announces in the dashboard detail. */
+export interface AppVersions {
+  /** The oldest Android build number still accepted ("android_version"). */
+  android: number;
+  /** "ios_version". */
+  ios: string;
+}
+
+export const DEFAULT_APP_VERSIONS: Readonly<AppVersions> = { android: 1, ios: '1.0.0' };
 
 /** What `POST /__fault` accepts: the next `count` requests for `path` get this instead of the normal reply. */
 export interface FaultSpec {
@@ -69,6 +80,9 @@ export class DevState {
   bannerCounts: Record<string, BannerCounts> = {};
   /** The catalogue, and the members' likes, favourites and searches. */
   readonly browsing = new BrowsingState();
+  /** Accounts at the payment provider and earnings. */
+  readonly payouts = new PayoutStore();
+  appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
 
@@ -84,6 +98,8 @@ export class DevState {
     this.exceptionLogs = [];
     this.bannerCounts = {};
     this.browsing.reset();
+    this.payouts.reset();
+    this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();
   }

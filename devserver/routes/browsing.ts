@@ -460,8 +460,8 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
       app_version: account?.app_version ?? 'v6',
       notification_setting: account?.notification_setting ?? 1,
       message_count: '0',
-      android_version: 1,
-      ios_version: '1.0.0',
+      android_version: state.appVersions.android,
+      ios_version: state.appVersions.ios,
       // Made-up keys: the stand-in takes no payments.
       stripe_secret_key_test: 'sk_test_standin',
       stripe_public_key_test: 'pk_test_standin',

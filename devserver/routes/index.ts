@@ -7,6 +7,7 @@ import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
 import { registerReportRoutes } from './reports';
+import { registerSellerRoutes } from './seller';
 
 export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
 
@@ -15,4 +16,5 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerAuthRoutes,
   registerBrowsingRoutes,
   registerReportRoutes,
+  registerSellerRoutes,
 ];

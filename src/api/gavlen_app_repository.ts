@@ -13,7 +13,9 @@ import type { CommonResponseModel } from './models/common';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
+import { PurchaseRows } from './purchase/purchase_rows';
 import { ReportRows } from './reports/report_rows';
+import { SellerRows } from './seller/seller_rows';
 
 /** Tests point the client at the stand-in back end and shorten its time-out. */
 export interface ClientOverrides {
@@ -190,7 +192,7 @@ class RepositoryCore {
  */
 export const GavlenAppRepository = Object.assign(
   RepositoryCore,
-  bindRows({ ...AuthRows, ...AppDataRows, ...BrowsingRows }),
+  bindRows({ ...AuthRows, ...AppDataRows, ...BrowsingRows, ...PurchaseRows, ...SellerRows }),
 );
 
 Logger.install(

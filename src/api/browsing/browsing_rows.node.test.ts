@@ -299,13 +299,6 @@ describe('the other rows against the stand-in', () => {
       },
     ],
     [
-      'the filter lists of a category',
-      async () => {
-        const filters = records((await GavlenAppRepository.getFilterList('1', '')).data, 'filter_list');
-        return filters.length > 0 && filters.every((f) => Number.isInteger(f.attribute_id));
-      },
-    ],
-    [
       "a category's attributes",
       async () => {
         const attributes = records(
@@ -315,30 +308,250 @@ describe('the other rows against the stand-in', () => {
         return attributes.length > 0 && attributes.every((a) => typeof a.attribute_id === 'string');
       },
     ],
-    [
-      'sellers of five stars',
-      async () => {
-        const sellers = records((await GavlenAppRepository.sellerSearch('', '5', '')).data, 'seller_list');
-        return sellers.length > 0 && sellers.every((s) => String(s.rating).startsWith('5'));
-      },
-    ],
   ])('%s', async (_name, check) => {
     await expect(check()).resolves.toBe(true);
   });
+});
 
-  it("remembers the member's searches, newest first, and deletes one", async () => {
+describe('filtering and sorting the catalogue', () => {
+  const cat = (id: number) => catalogued(id);
+  const inSubs =
+    (...subs: number[]) =>
+    (id: number) =>
+      subs.includes(cat(id).subCategoryId);
+
+  /** Every card of a request, page after page. */
+  async function everyCard(request: Partial<ProductListRequest>): Promise<ProductList[]> {
+    const cards: ProductList[] = [];
+    for (let page = 1; ; page++) {
+      const data = (await list({ ...request, page })).data!;
+      cards.push(...data.productList!);
+      if (!data.isNext) return cards;
+    }
+  }
+
+  it.each<[string, Partial<ProductListRequest>, (id: number) => boolean]>([
+    [
+      'a category with none of its sub-categories, and sub-categories of another (as the filter applies them)',
+      { categoryId: '3', subCategoryId: '101, 102' },
+      (id) => cat(id).categoryId === 3 || inSubs(101, 102)(id),
+    ],
+    [
+      'a category chosen together with one of its own sub-categories narrows to that sub-category',
+      { categoryId: '1', subCategoryId: '103' },
+      inSubs(103),
+    ],
+    [
+      'sub-category, price range and a value of each of two attributes together',
+      {
+        subCategoryId: '101, 102',
+        fromPrice: '2000.0',
+        toPrice: '30000.0',
+        attributeVariationValue: '12,13,22',
+      },
+      (id) =>
+        inSubs(101, 102)(id) &&
+        priceOf(cat(id)) >= 2000 &&
+        priceOf(cat(id)) <= 30000 &&
+        cat(id).attributeValueIds.some((v) => v === 12 || v === 13) &&
+        cat(id).attributeValueIds.includes(22),
+    ],
+    [
+      'only an upper price',
+      { categoryId: '3', toPrice: '100.0' },
+      (id) => cat(id).categoryId === 3 && priceOf(cat(id)) <= 100,
+    ],
+    [
+      'a search text within a category',
+      { searchText: 'FIELDMASTER', categoryId: '1' },
+      (id) =>
+        cat(id).categoryId === 1 &&
+        `${cat(id).title} ${cat(id).description}`.toLowerCase().includes('fieldmaster'),
+    ],
+  ])('%s: exactly the matching listings', async (_name, request, matches) => {
+    const found = ids(await everyCard({ ...request, sortBy: '1' }));
+    const expected = server
+      .state()
+      .browsing.catalogue.products.map((p) => p.id)
+      .filter(matches);
+    expect(expected.length).toBeGreaterThan(0);
+    expect([...found].sort()).toEqual([...expected].sort());
+  });
+
+  it.each<[string, string, (a: number, b: number) => boolean]>([
+    ['"2" price high to low', '2', (a, b) => priceOf(cat(a)) >= priceOf(cat(b))],
+    ['"3" price low to high', '3', (a, b) => priceOf(cat(a)) <= priceOf(cat(b))],
+    ['"4" newest first', '4', (a, b) => cat(a).postedDaysAgo <= cat(b).postedDaysAgo],
+    ['"5" oldest first', '5', (a, b) => cat(a).postedDaysAgo >= cat(b).postedDaysAgo],
+    [
+      '"1" relevant: promoted listings first, each group newest first',
+      '1',
+      (a, b) =>
+        cat(a).boosted === '1'
+          ? cat(b).boosted !== '1' || cat(a).postedDaysAgo <= cat(b).postedDaysAgo
+          : cat(b).boosted !== '1' && cat(a).postedDaysAgo <= cat(b).postedDaysAgo,
+    ],
+  ])('sort %s, across every page', async (_name, sortBy, inOrder) => {
+    const found = ids(await everyCard({ categoryId: BIG_CATEGORY, sortBy }));
+    expect(found).toHaveLength(64);
+    expect(found.slice(1).filter((id, i) => !inOrder(found[i], id))).toEqual([]);
+  });
+
+  it('reports the price bounds of the listings the criteria match, whatever price range is asked for', async () => {
+    const subPrices = server
+      .state()
+      .browsing.catalogue.products.filter((p) => p.subCategoryId === 104)
+      .map(priceOf);
+    const bounds = [Math.floor(Math.min(...subPrices)), Math.ceil(Math.max(...subPrices))];
+    const whole = (await list({ subCategoryId: '104' })).data!;
+    const narrowed = (
+      await list({ subCategoryId: '104', fromPrice: String(bounds[1] - 1), toPrice: `${bounds[1]}.0` })
+    ).data!;
+    const category = (await list({ categoryId: BIG_CATEGORY })).data!;
+
+    expect([whole.startPrice, whole.endPrice]).toEqual(bounds);
+    expect([narrowed.startPrice, narrowed.endPrice]).toEqual(bounds);
+    expect(narrowed.productList!.length).toBeLessThan(whole.productList!.length);
+    expect(category.startPrice).toBeLessThanOrEqual(bounds[0]);
+    // Each category entry carries the bounds of its own listings, for the filter's price range.
+    const entry = whole.categoryList!.find((c) => c._categoryId === 3)!;
+    const toolPrices = server
+      .state()
+      .browsing.catalogue.products.filter((p) => p.categoryId === 3)
+      .map(priceOf);
+    expect([entry._minPrice, entry._maxPrice]).toEqual([
+      String(Math.floor(Math.min(...toolPrices))),
+      String(Math.ceil(Math.max(...toolPrices))),
+    ]);
+  });
+
+  it('a range that no listing is in gives an empty last page, with the bounds of the category', async () => {
+    const data = (await list({ categoryId: '3', fromPrice: '999999.0' })).data!;
+    const whole = (await list({ categoryId: '3' })).data!;
+    expect([data.productList, data.isNext, data.totalPages]).toEqual([[], false, 0]);
+    expect([data.startPrice, data.endPrice]).toEqual([whole.startPrice, whole.endPrice]);
+  });
+
+  it('the filter lists hold the choice attributes with the values that listings of the categories have', async () => {
+    const filters = async (categoryId: string, subCategoryId: string) =>
+      (await GavlenAppRepository.getFilterList(categoryId, subCategoryId)).data!.filterList!;
+    const values = (fs: Awaited<ReturnType<typeof filters>>) =>
+      fs.flatMap((f) => f._attributeVariationList!.map((v) => v._attributeVariationId!));
+    const present = (categories: number[]) =>
+      new Set(
+        server
+          .state()
+          .browsing.catalogue.products.filter((p) => categories.includes(p.categoryId))
+          .flatMap((p) => p.attributeValueIds),
+      );
+
+    const catering = await filters('6', '');
+    // The filter sends the parent ids of its ticked sub-categories as "sub_category_id".
+    const tools = await filters('3', '1');
+
+    expect(catering.map((f) => f._name)).toEqual(['Condition', 'Brand']);
+    expect(values(catering).every((v) => present([6]).has(v))).toBe(true);
+    expect(tools.map((f) => f._name)).toEqual(['Condition', 'Power source', 'Brand']);
+    expect(values(tools).every((v) => present([1, 3]).has(v))).toBe(true);
+    expect(values(tools).length).toBeGreaterThan(values(catering).length);
+  });
+});
+
+describe('seller search', () => {
+  const sellers = () => server.state().browsing.catalogue.sellers;
+  const found = async (country: string, rating: string, text: string) =>
+    ((await GavlenAppRepository.sellerSearch(country, rating, text)).data!.sellerList ?? []).map(
+      (s) => s.userId,
+    );
+
+  it.each<[string, [string, string, string], (s: ReturnType<typeof sellers>[number]) => boolean]>([
+    ['a part of a user name, any case', ['', '', 'TOOLS'], (s) => s.username.includes('tools')],
+    ['a first name', ['', '', 'sam'], (s) => s.firstName.toLowerCase().includes('sam')],
+    ['states (the "country" ids)', ['12, 7', '', ''], (s) => [12, 7].includes(s.stateId)],
+    ['whole-star ratings', ['', '5, 3', ''], (s) => [5, 3].includes(Math.floor(Number(s.averageRating)))],
+    [
+      'a state and a rating together',
+      ['3', '4', ''],
+      (s) => s.stateId === 3 && Math.floor(Number(s.averageRating)) === 4,
+    ],
+    ['nothing: every seller', ['', '', ''], () => true],
+  ])('by %s', async (_name, [country, rating, text], matches) => {
+    const expected = sellers()
+      .filter(matches)
+      .map((s) => s.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await found(country, rating, text)).toEqual(expected);
+  });
+
+  it('a unique name finds the one seller with the fields its card shows', async () => {
+    const [hit, ...rest] = (await GavlenAppRepository.sellerSearch('', '', 'devs_work')).data!.sellerList!;
+    expect(rest).toEqual([]);
+    expect(hit).toMatchObject({ userId: 9004, username: 'devs_workshop', rating: '5.0' });
+    expect(hit.userImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/users\//);
+    expect(Number.isInteger(hit.reviewCount)).toBe(true);
+    expect(await found('20', '5', '')).toEqual([]);
+  });
+});
+
+describe('search history', () => {
+  const history = async () => (await GavlenAppRepository.getSearchResult()).data!;
+  const recent = async () => (await history()).recentSearchList!.map((s) => s.searchText);
+
+  it("remembers each member's searches, newest first and once each, and deletes one", async () => {
     await list({ searchText: 'drill' });
     await list({ searchText: 'welder', page: 1 });
     await list({ searchText: 'welder', page: 2 });
-    const recent = () =>
-      GavlenAppRepository.getSearchResult().then((r) =>
-        records(r.data, 'recent_search_list').map((s) => s.search_text),
-      );
-    expect(await recent()).toEqual(['welder', 'drill']);
+    await list({ searchText: 'Drill ' });
+    expect(await recent()).toEqual(['Drill', 'welder']);
+    signInAs(2);
+    expect(await recent()).toEqual([]);
 
-    const [latest] = records((await GavlenAppRepository.getSearchResult()).data, 'recent_search_list');
-    await GavlenAppRepository.deleteSearch(latest.search_id as number);
-    expect(await recent()).toEqual(['drill']);
+    signInAs(1);
+    const [latest] = (await history()).recentSearchList!;
+    await GavlenAppRepository.deleteSearch(latest.searchId!);
+    expect(await recent()).toEqual(['welder']);
+    await expect(GavlenAppRepository.deleteSearch(latest.searchId!)).rejects.toEqual(
+      new ApiFailure('Search not found.'),
+    );
+    await reportArrived();
+  });
+
+  it('counts every search in the popular ones, most searched first', async () => {
+    const popular = async () => (await history()).popularSearch!.map((p) => [p.searchText, p.count]);
+    const before = await popular();
+    expect(before[0]).toEqual(['tractor', 48]);
+    for (let n = 0; n < 32; n++) await list({ searchText: n % 2 ? 'Welder' : 'welder' });
+    expect((await popular()).slice(0, 2)).toEqual([
+      ['welder', 49],
+      ['tractor', 48],
+    ]);
+  });
+});
+
+describe('the app versions the home compares', () => {
+  const announced = async () => {
+    const d = (await GavlenAppRepository.dashboardDetail()).data!;
+    return [d.androidVersion, d.iosVersion, d.appVersion];
+  };
+  const setVersions = (body: unknown) =>
+    fetch(`${server.url()}/__state/app-versions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it("are set by a test; the member's reported version is what the app last sent, until reset", async () => {
+    expect(await announced()).toEqual([1, '1.0.0', 'v6']);
+    expect((await setVersions({ androidVersion: 40, iosVersion: '2.1.0', appVersion: 'v5' })).status).toBe(
+      200,
+    );
+    expect(await announced()).toEqual([40, '2.1.0', 'v5']);
+
+    await GavlenAppRepository.getAppVersion();
+    expect(await announced()).toEqual([40, '2.1.0', 'v6']);
+    server.state().reset();
+    signInAs(1);
+    expect(await announced()).toEqual([1, '1.0.0', 'v6']);
   });
 });
 
