@@ -10,10 +10,12 @@ const nodePreset = require('jest-expo/node/jest-preset');
 const [nodeIgnore, ...nodeIgnoreRest] = nodePreset.transformIgnorePatterns;
 const nodeTransformIgnore = [nodeIgnore.replace('))', '|content-disposition|cookie))'), ...nodeIgnoreRest];
 
-// mobx and mobx-react-lite resolve to ES modules under the react-native condition: compile them too.
+// mobx and mobx-react-lite resolve to ES modules under the react-native condition, and @gorhom's
+// packages ship their TypeScript sources there: compile them too.
 const appPreset = require('jest-expo/android/jest-preset');
 const [appIgnore, ...appIgnoreRest] = appPreset.transformIgnorePatterns;
-const appTransformIgnore = [appIgnore.replace('))', '|mobx|mobx-react-lite))'), ...appIgnoreRest];
+const appTransformIgnore = [appIgnore.replace('))', '|mobx|mobx-react-lite|@gorhom))'), ...appIgnoreRest];
+const appSetup = ['<rootDir>/test/setup.ts', '<rootDir>/test/setup_gestures.ts'];
 
 module.exports = {
   // View tests render whole screens; a loaded machine needs more than the default five seconds.
@@ -26,7 +28,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '\\.perf\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: platformDoubles,
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: appSetup,
       testTimeout: 30000,
     },
     {
@@ -47,7 +49,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: platformDoubles,
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: appSetup,
       testTimeout: 30000,
     },
   ],

@@ -6,6 +6,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
@@ -39,7 +40,7 @@ export function onLifecycleChange(state: LifecycleState): void {
   if (state !== 'hidden') AppServices.refreshBadge();
 }
 
-/** The root of the screen tree: overlays and snackbars above the routed app. */
+/** The root of the screen tree: overlays and snackbars above the routed app, all under one gesture root. */
 export function GavlenApp() {
   useFonts(FontSources);
 
@@ -51,27 +52,29 @@ export function GavlenApp() {
   useEffect(() => appLifecycle.subscribe(onLifecycleChange), []);
 
   return (
-    <SafeAreaProvider style={styles.root}>
-      <StatusBar style="light" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={lightTheme}
-        onReady={Nav.onReady}
-        onStateChange={Nav.handleStateChange}
-      >
-        <Stack.Navigator
-          initialRouteName={AppPages.initial}
-          screenOptions={{ headerShown: false, ...transitions.default }}
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider style={styles.root}>
+        <StatusBar style="light" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={lightTheme}
+          onReady={Nav.onReady}
+          onStateChange={Nav.handleStateChange}
         >
-          {screens.map(({ page, component, options }) => (
-            <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={PlainPageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <SnackbarHost />
-    </SafeAreaProvider>
+          <Stack.Navigator
+            initialRouteName={AppPages.initial}
+            screenOptions={{ headerShown: false, ...transitions.default }}
+          >
+            {screens.map(({ page, component, options }) => (
+              <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
+            ))}
+            <Stack.Screen name={PAGE_ROUTE} component={PlainPageScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <SnackbarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

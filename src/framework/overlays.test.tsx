@@ -1,5 +1,6 @@
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { OverlayHost, Overlays } from './overlays';
 
 beforeEach(() => {
@@ -49,5 +50,32 @@ describe('Overlays', () => {
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screenHandler).toHaveBeenCalledTimes(1);
     subscription.remove();
+  });
+
+  it('sizes a sheet by its height or its content, and settles it when the member drags or taps it away', async () => {
+    render(<OverlayHost />);
+    let dragged!: Promise<unknown>;
+    act(() => {
+      dragged = Overlays.showSheet(() => <Text>tall</Text>, { height: '90%' }).result;
+      Overlays.showSheet(() => <Text>fixed</Text>, { barrierDismissible: false });
+    });
+    const [tall, fixed] = screen.UNSAFE_getAllByType(BottomSheet).map((sheet) => sheet.props);
+    expect([tall.snapPoints, tall.enableDynamicSizing, tall.enablePanDownToClose]).toEqual([
+      ['90%'],
+      false,
+      true,
+    ]);
+    expect([fixed.snapPoints, fixed.enableDynamicSizing, fixed.enablePanDownToClose]).toEqual([
+      undefined,
+      true,
+      false,
+    ]);
+
+    // The sheet reports that it has slid shut; reported again (or late), it changes nothing.
+    act(() => tall.onClose());
+    await expect(dragged).resolves.toBeUndefined();
+    act(() => tall.onClose());
+    expect(screen.queryByText('tall')).toBeNull();
+    expect(screen.getByText('fixed')).toBeTruthy();
   });
 });

@@ -1,5 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -18,6 +23,15 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
   /** The colour laid over the screen behind (default a black dim for dialogs and sheets). */
   barrierColor?: string;
+}
+
+export interface SheetOptions extends OverlayOptions {
+  /**
+   * The sheet's height: a share of the screen's (`'90%'`) or points. Without it the sheet is as tall as
+   * its content. The content of a sheet with a height fills it; a list in it is a `BottomSheetFlatList`
+   * (or another of the sheet library's scrollables) so that scrolling and dragging the sheet agree.
+   */
+  height?: number | `${number}%`;
 }
 
 export interface LoadingOptions {
@@ -39,6 +53,7 @@ interface Entry {
   backCloses: boolean;
   barrierDismissible: boolean;
   barrierColor: string;
+  sheetHeight?: number | string;
   settle: (result: unknown) => void;
 }
 
@@ -71,7 +86,7 @@ class OverlayStack {
     );
   }
 
-  private open<R>(kind: OverlayKind, render: (close: OverlayClose<R>) => ReactNode, opts: OverlayOptions) {
+  private open<R>(kind: OverlayKind, render: (close: OverlayClose<R>) => ReactNode, opts: SheetOptions) {
     const handle: OverlayHandle = Object.freeze({ id: this.nextId++, kind });
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => {
@@ -86,6 +101,7 @@ class OverlayStack {
       backCloses: opts.backCloses ?? true,
       barrierDismissible: opts.barrierDismissible ?? kind !== 'loading',
       barrierColor: opts.barrierColor ?? (kind === 'loading' ? TRANSPARENT : DIM),
+      sheetHeight: opts.height,
       settle,
     });
     return { handle, result };
@@ -104,10 +120,13 @@ class OverlayStack {
     return this.open('dialog', render, opts);
   }
 
-  /** Opens a sheet at the bottom of the screen. */
+  /**
+   * Opens a sheet that slides up from the bottom of the screen. When the barrier is dismissible, a
+   * tap on it or dragging the sheet down closes it too.
+   */
   showSheet<R = unknown>(
     render: (close: OverlayClose<R>) => ReactNode,
-    opts: OverlayOptions = {},
+    opts: SheetOptions = {},
   ): OpenOverlay<R> {
     return this.open('sheet', render, opts);
   }
@@ -177,8 +196,51 @@ class OverlayStack {
 
 export const Overlays = new OverlayStack();
 
+/**
+ * A sheet: it slides up when it opens and slides down before it is closed by a drag or a tap on its
+ * barrier (the barrier fades with it). Closed any other way, it goes at once.
+ */
+const SheetView = observer(function SheetView({ entry }: { entry: Entry }) {
+  const { sheetHeight, barrierDismissible, barrierColor } = entry;
+  const snapPoints = useMemo(() => (sheetHeight === undefined ? undefined : [sheetHeight]), [sheetHeight]);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={1}
+        pressBehavior={barrierDismissible ? 'close' : 'none'}
+        style={[props.style, { backgroundColor: barrierColor }]}
+      />
+    ),
+    [barrierDismissible, barrierColor],
+  );
+  const content = entry.render();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.sheet">
+      <BottomSheet
+        snapPoints={snapPoints}
+        enableDynamicSizing={snapPoints === undefined}
+        enablePanDownToClose={barrierDismissible}
+        backdropComponent={renderBackdrop}
+        handleComponent={null}
+        backgroundStyle={styles.sheetBackground}
+        onClose={() => Overlays.close(entry.handle)}
+      >
+        {snapPoints === undefined ? (
+          <BottomSheetView>{content}</BottomSheetView>
+        ) : (
+          <View style={styles.sheetBody}>{content}</View>
+        )}
+      </BottomSheet>
+    </View>
+  );
+});
+
 const OverlayView = observer(function OverlayView({ entry }: { entry: Entry }) {
   const { kind } = entry.handle;
+  if (kind === 'sheet') return <SheetView entry={entry} />;
   return (
     <View style={StyleSheet.absoluteFill} testID={kind === 'loading' ? 'loading.overlay' : `overlay.${kind}`}>
       <Pressable
@@ -189,7 +251,7 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: Entry }) {
         accessible={false}
         testID="overlay.barrier"
       />
-      <View style={kind === 'sheet' ? styles.sheet : styles.centred} pointerEvents="box-none">
+      <View style={styles.centred} pointerEvents="box-none">
         {entry.render()}
       </View>
     </View>
@@ -224,5 +286,6 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
 
 const styles = StyleSheet.create({
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheetBackground: { backgroundColor: 'transparent' },
+  sheetBody: { flex: 1 },
 });

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Logger } from '../../app/logger';
@@ -63,7 +64,7 @@ const StateList = observer(function StateList({ onTap }: { onTap: (state: StateP
     );
   }
   return (
-    <FlatList
+    <BottomSheetFlatList
       data={shown}
       keyExtractor={(_, index) => String(index)}
       ItemSeparatorComponent={Separator}
@@ -101,23 +102,14 @@ const SearchField = observer(function SearchField() {
 });
 
 function StateSheet({ onTap }: { onTap: (state: StatePickerItem) => void }) {
-  const { height } = useWindowDimensions();
-  const sheetHeight = height * 0.9;
-  const offset = useRef(new Animated.Value(sheetHeight)).current;
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 600, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [offset]);
   return (
-    <Animated.View
-      style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}
-      testID="statePicker"
-    >
+    <View style={styles.sheet} testID="statePicker">
       <View style={styles.titleBar}>
         <AppText style={styles.title}>{toTranslate('Select State')}</AppText>
       </View>
       <SearchField />
       <StateList onTap={onTap} />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -150,14 +142,17 @@ export class StateCodePicker {
     });
     StateCodePicker.onSelect = onSelect as (state: StatePickerItem) => void;
     StateCodePicker.stateList = list;
-    const { handle } = Overlays.showSheet((close) => (
-      <StateSheet
-        onTap={(state) => {
-          close();
-          StateCodePicker.onSelect(state);
-        }}
-      />
-    ));
+    const { handle } = Overlays.showSheet(
+      (close) => (
+        <StateSheet
+          onTap={(state) => {
+            close();
+            StateCodePicker.onSelect(state);
+          }}
+        />
+      ),
+      { height: '90%' },
+    );
     return handle;
   }
 
@@ -178,7 +173,7 @@ export class StateCodePicker {
 
 const styles = StyleSheet.create({
   sheet: {
-    alignSelf: 'stretch',
+    flex: 1,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

@@ -82,4 +82,19 @@ describe('ImgShowView', () => {
     show();
     expect(screen.queryAllByTestId('imgShow.error')).toHaveLength(1);
   });
+
+  it('sizes the picture to fit its box once it has loaded, so zooming is bounded by the picture', () => {
+    show({ ksArgImgUrl: 'https://x.test/wide.jpg' });
+    const box = screen.getByTestId('imgShow.picture');
+    act(() => fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
+    const picture = () => screen.UNSAFE_getByType(Image);
+    expect(picture().props.style).toEqual({ width: 400, height: 800 });
+    expect(screen.queryAllByTestId('imgShow.picture.loading')).toHaveLength(1);
+
+    act(() =>
+      fireEvent(picture(), 'load', { source: { url: 'https://x.test/wide.jpg', width: 1000, height: 500 } }),
+    );
+    expect(picture().props.style).toEqual({ width: 400, height: 200 });
+    expect(screen.queryAllByTestId('imgShow.picture.loading')).toHaveLength(0);
+  });
 });
