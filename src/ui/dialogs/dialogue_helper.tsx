@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
-import { AppStyles, Colors, Fonts, alpha } from '../../app/theme';
+import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
 import { Icon } from '../widgets/icons';
@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     marginBottom: 12,
   },
-  title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.medium, textAlign: 'center' },
+  title: { ...Type.medium(24, Colors.darkText), textAlign: 'center' },
   titleClose: { position: 'absolute', right: 0 },
   alertCard: { marginHorizontal: 15 },
   alertTitle: { fontSize: 20 },
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontFamily: Fonts.semibold },
+  buttonText: Type.semibold(14),
   loaderColumn: { alignItems: 'center' },
   loaderSquare: {
     width: 80,

@@ -18,7 +18,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
-import { Colors, Fonts, alpha } from '../../../app/theme';
+import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BuildShowImg, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
@@ -507,8 +507,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   fillAll: { width: '100%', height: '100%' },
   sectionHead: { paddingHorizontal: 20 },
-  sectionTitle: { fontSize: 18, color: Colors.darkText, fontFamily: Fonts.semibold },
-  sectionDescription: { fontSize: 12, color: Colors.mutedGrey, fontFamily: Fonts.regular },
+  sectionTitle: Type.semibold(18, Colors.darkText),
+  sectionDescription: Type.regular(12, Colors.mutedGrey),
   categoryHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -516,17 +516,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginBottom: 15,
   },
-  seeAll: { fontSize: 14, color: Colors.accent, fontFamily: Fonts.medium },
+  seeAll: Type.medium(14, Colors.accent),
   categoryGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, paddingHorizontal: 20 },
   categoryCell: { alignItems: 'center' },
-  categoryName: { marginTop: 10, fontSize: 12, color: Colors.darkText, fontFamily: Fonts.regular },
+  categoryName: { ...Type.regular(12, Colors.darkText), marginTop: 10 },
   disc: { backgroundColor: Colors.accent, overflow: 'hidden' },
   noPicture: { backgroundColor: alpha(Colors.mutedGrey, 20) },
   carouselCard: { margin: 5, borderRadius: 10, overflow: 'hidden' },
   cardShade: { position: 'absolute', left: 10, right: 10, borderRadius: 8, padding: 8 },
-  cardName: { fontSize: 11, color: Colors.white, fontFamily: Fonts.regular },
-  cardCategory: { fontSize: 13, color: Colors.white, fontFamily: Fonts.bold },
-  cardPrice: { fontSize: 18, color: Colors.white, fontFamily: Fonts.semibold },
+  cardName: Type.regular(11, Colors.white),
+  cardCategory: Type.bold(13, Colors.white),
+  cardPrice: Type.semibold(18, Colors.white),
   sellerWrap: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -536,7 +536,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   sellerItem: { marginLeft: 10, marginBottom: 10, alignItems: 'center' },
-  sellerName: { marginTop: 10, fontSize: 12, color: Colors.darkText, fontFamily: Fonts.medium },
+  sellerName: { ...Type.medium(12, Colors.darkText), marginTop: 10 },
   ratingChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -552,7 +552,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  ratingText: { fontSize: 10, color: Colors.darkText, fontFamily: Fonts.regular },
+  ratingText: Type.regular(10, Colors.darkText),
   banner: {
     marginHorizontal: 20,
     borderRadius: 12,
@@ -567,5 +567,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { fontSize: 13, color: Colors.white, fontFamily: Fonts.semibold },
+  bannerText: Type.semibold(13, Colors.white),
 });

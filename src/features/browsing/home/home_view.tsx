@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 9, fontFamily: Fonts.medium },
+  badgeText: Type.medium(9, Colors.white),
   scrollContent: { flexGrow: 1 },
   content: {},
   gap: { height: 20 },

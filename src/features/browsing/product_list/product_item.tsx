@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Logger, textOf } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
-import { Colors, Fonts, alpha } from '../../../app/theme';
+import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Controllers } from '../../../framework/controllers';
 import { clipboard } from '../../../platform/clipboard';
@@ -534,7 +534,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   likeDivider: { width: 1, height: 12, backgroundColor: Colors.white, marginHorizontal: 5 },
-  likeCount: { color: Colors.white, fontSize: 10, fontFamily: Fonts.medium },
+  likeCount: Type.medium(10, Colors.white),
   boost: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -543,7 +543,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
-  boostText: { marginLeft: 3, fontSize: 10, color: SLATE, fontFamily: Fonts.medium },
+  boostText: { ...Type.medium(10, SLATE), marginLeft: 3 },
   panel: {
     position: 'absolute',
     left: 5,
@@ -555,8 +555,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     gap: 3,
   },
-  category: { fontSize: 10, color: Colors.mutedGrey, fontFamily: Fonts.regular },
-  title: { fontSize: 13, color: SLATE, fontFamily: Fonts.bold },
-  secondary: { fontSize: 10, color: Colors.mutedGrey, fontFamily: Fonts.regular },
-  price: { fontSize: 16, color: SLATE, fontFamily: Fonts.semibold },
+  category: Type.regular(10, Colors.mutedGrey),
+  title: Type.bold(13, SLATE),
+  secondary: Type.regular(10, Colors.mutedGrey),
+  price: Type.semibold(16, SLATE),
 });
