@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
@@ -8,6 +7,7 @@ import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
 import { Icon } from '../widgets/icons';
+import { NetworkImage } from '../widgets/network_image';
 import { CustomProgressIndicatorWidget } from '../widgets/progress_indicator';
 
 /** The banner advertisement a pop-up shows. */
@@ -144,7 +144,6 @@ export function ImageDialog({
   onTap?: (ad: PopUpAd) => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const imageSize = { width, height: height / 2 };
   return (
     <View style={[styles.imageCard, { width }]} testID="ad.dialog">
@@ -152,23 +151,12 @@ export function ImageDialog({
         <CloseButton onPress={onClose} testID="ad.close" />
       </View>
       <Pressable onPress={() => onTap?.(ad)} testID="ad.image">
-        {state === 'failed' ? (
-          <View style={[imageSize, styles.noImage]} testID="ad.noImage" />
-        ) : (
-          <Image
-            source={{ uri: ad.popUpImage ?? '' }}
-            style={imageSize}
-            contentFit="contain"
-            cachePolicy="disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-        )}
-        {state === 'loading' && (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <ActivityIndicator color={Colors.accent} />
-          </View>
-        )}
+        <NetworkImage
+          url={ad.popUpImage}
+          style={imageSize}
+          fit="contain"
+          fallback={<View style={[imageSize, styles.noImage]} testID="ad.noImage" />}
+        />
       </Pressable>
     </View>
   );

@@ -1,8 +1,7 @@
 // The sections of the home tab: the category grid, the popular and recent carousels, the featured
 // sellers and the become-a-seller banner.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   Pressable,
@@ -12,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
 import { runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -24,6 +22,7 @@ import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BuildShowImg, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
 import { BuildSellerPhotoLoaderPlaceHolder } from '../../../ui/widgets/loaders';
+import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BuildImageProfilePlaceHolder } from '../../../ui/widgets/placeholders';
 import { BrowsingIcon } from '../browsing_icons';
 import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../browsing_state';
@@ -54,8 +53,6 @@ function cachedPath(
   if (!showsCachedFiles || !flag.get() || !url || !Utils.imageCacheFolder) return undefined;
   return cachedPicturePath(Utils.imageCacheFolder, url, prefix);
 }
-
-const fileUri = (path: string) => (path.includes('://') ? path : `file://${path}`);
 
 /** Fetches an entry's picture into the image cache folder while it has no cached file. */
 function useCachedDownload(
@@ -100,35 +97,22 @@ const CategoryPicture = observer(function CategoryPicture({
   side: number;
 }) {
   const { height } = useWindowDimensions();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const path = cachedPath(category.isImageCached, category.thumbnail, 'ca-');
   if (path) {
-    return (
-      <View style={[styles.disc, { width: side, height: side, borderRadius: side / 2 }]}>
-        <Image source={{ uri: fileUri(path) }} style={styles.fillAll} contentFit="cover" />
-      </View>
-    );
+    const disc = [styles.disc, { width: side, height: side, borderRadius: side / 2 }];
+    return <NetworkImage url={undefined} file={path} style={disc} fallback={<View style={disc} />} />;
   }
   const small = height * 0.05;
   return (
     <View style={[styles.centre, { width: side, height: side }]}>
-      {state === 'failed' ? (
-        <BuildImageProfilePlaceHolder width={small} height={small} path="assets/images/app_logo.png" />
-      ) : (
-        <Image
-          source={{ uri: category.thumbnail ?? '' }}
-          style={{ width: small, height: small, borderRadius: small / 2 }}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <BuildSellerPhotoLoaderPlaceHolder padding={0} />
-        </View>
-      )}
+      <NetworkImage
+        url={category.thumbnail}
+        style={{ width: small, height: small, borderRadius: small / 2 }}
+        loader={<BuildSellerPhotoLoaderPlaceHolder padding={0} />}
+        fallback={
+          <BuildImageProfilePlaceHolder width={small} height={small} path="assets/images/app_logo.png" />
+        }
+      />
     </View>
   );
 });
@@ -205,46 +189,18 @@ const CategoryImageView = observer(function CategoryImageView({
   testID: string;
 }) {
   useCachedDownload(entry.isImageCached, entry.mediumImage, 'CategoryImageView');
-  const [fileFailed, setFileFailed] = useState(false);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const path = fileFailed ? undefined : cachedPath(entry.isImageCached, entry.mediumImage);
-  const box = { width, height };
-  if (path) {
-    return (
-      <Image
-        source={{ uri: fileUri(path) }}
-        style={box}
-        contentFit="cover"
-        onError={() => setFileFailed(true)}
-        testID={`${testID}.file`}
-      />
-    );
-  }
-  const url = entry.thumbnail ?? '';
-  if (url === '' || state === 'failed') {
-    return (
-      <View style={[box, styles.centre, styles.noPicture]} testID={`${testID}.noImage`}>
-        <AppImage path={NO_UPLOAD_IMAGE} width={width * 0.4} height={width * 0.4} />
-      </View>
-    );
-  }
   return (
-    <View style={box}>
-      <Image
-        source={{ uri: url }}
-        style={box}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-        testID={`${testID}.image`}
-      />
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.accent} />
+    <NetworkImage
+      url={entry.thumbnail}
+      file={cachedPath(entry.isImageCached, entry.mediumImage)}
+      style={{ width, height }}
+      fallback={
+        <View style={[{ width, height }, styles.centre, styles.noPicture]} testID={`${testID}.noImage`}>
+          <AppImage path={NO_UPLOAD_IMAGE} width={width * 0.4} height={width * 0.4} />
         </View>
-      )}
-    </View>
+      }
+      testID={testID}
+    />
   );
 });
 
@@ -426,19 +382,14 @@ const SellerPicture = observer(function SellerPicture({
   side: number;
 }) {
   useCachedDownload(seller.isImageCached, seller.userThumbnail, 'HomeFeatureProfileList');
-  const [fileFailed, setFileFailed] = useState(false);
-  const path = fileFailed ? undefined : cachedPath(seller.isImageCached, seller.userThumbnail);
-  if (path) {
-    return (
-      <Image
-        source={{ uri: fileUri(path) }}
-        style={{ width: side, height: side, borderRadius: side / 2 }}
-        contentFit="cover"
-        onError={() => setFileFailed(true)}
-      />
-    );
-  }
-  return <BuildShowImg url={seller.userThumbnail ?? ''} width={side} height={side} />;
+  return (
+    <BuildShowImg
+      url={seller.userThumbnail ?? ''}
+      file={cachedPath(seller.isImageCached, seller.userThumbnail)}
+      width={side}
+      height={side}
+    />
+  );
 });
 
 const FeatureItem = memo(function FeatureItem({ seller, side }: { seller: FeatureSellerList; side: number }) {
@@ -505,7 +456,6 @@ export const BecomeSellerView = observer(function BecomeSellerView() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  fillAll: { width: '100%', height: '100%' },
   sectionHead: { paddingHorizontal: 20 },
   sectionTitle: Type.semibold(18, Colors.darkText),
   sectionDescription: Type.regular(12, Colors.mutedGrey),

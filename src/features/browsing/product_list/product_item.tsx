@@ -1,13 +1,12 @@
 // The card grid of the product lists: two columns of product cards, with banner advertisements
 // across both columns where the list holds ad slots.
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo, type ReactElement, type Ref } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Logger, textOf } from '../../../app/logger';
+import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
@@ -16,6 +15,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BannerAdView, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
+import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BrowsingIcon } from '../browsing_icons';
 import { cachedPicturePath, downloadPicture, downloadPictureAs, showsCachedFiles } from '../browsing_state';
 import type { ProductList } from '../../../api/browsing/get_product_list';
@@ -71,63 +71,33 @@ interface PartProps {
   renderProbe?: RenderProbe;
 }
 
-const NoUploadPicture = ({ width, height }: { width: number | `${number}%`; height: number }) => (
-  <View style={[styles.centre, { width, height }]}>
-    <AppImage path={NO_UPLOAD_IMAGE} width={height * 0.4} height={height * 0.4} fit="cover" />
-  </View>
-);
-
-/** The card's thumbnail from the network, through the disk cache. */
-function ProductImage({ url, height, testID }: { url: string; height: number; testID: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (url === '' || state === 'failed') return <NoUploadPicture width="100%" height={height} />;
-  return (
-    <View style={{ height }}>
-      <Image
-        source={{ uri: url }}
-        style={[styles.fill, { height }]}
-        contentFit="cover"
-        cachePolicy="disk"
-        recyclingKey={url}
-        onLoad={() => setState('loaded')}
-        onError={(event) => {
-          Logger.logPrint(`error at ProductImage ${textOf(event.error)}`, { className: 'ProductImage' });
-          setState('failed');
-        }}
-        testID={`${testID}.image`}
-      />
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={Colors.accent} />
-        </View>
-      )}
-    </View>
-  );
-}
-
-/** The cached file of the card's thumbnail; one that cannot be drawn falls back to the network. */
-function CachedImage({
-  path,
+/**
+ * A card's thumbnail: its cached file when given, else the network picture through the disk cache;
+ * the no-upload picture when there is neither or it cannot be loaded.
+ */
+function CardPicture({
   url,
+  file,
   height,
   testID,
 }: {
-  path: string;
   url: string;
+  file?: string;
   height: number;
   testID: string;
 }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <ProductImage url={url} height={height} testID={testID} />;
   return (
-    <Image
-      source={{ uri: path.includes('://') ? path : `file://${path}` }}
-      style={[styles.fill, { height }]}
-      contentFit="cover"
-      cachePolicy="memory"
-      recyclingKey={path}
-      onError={() => setFailed(true)}
-      testID={`${testID}.file`}
+    <NetworkImage
+      url={url}
+      file={file}
+      style={{ width: '100%', height }}
+      fallback={
+        <View style={[styles.centre, { width: '100%', height }]}>
+          <AppImage path={NO_UPLOAD_IMAGE} width={height * 0.4} height={height * 0.4} fit="cover" />
+        </View>
+      }
+      onError={(error) => Logger.logPrint(`error at ProductImage ${error}`, { className: 'ProductImage' })}
+      testID={testID}
     />
   );
 }
@@ -144,8 +114,7 @@ const BuildImage = observer(function BuildImage({ card, testID, renderProbe }: P
     downloadPicture(url, () => runInAction(() => card.isImageCached?.set(true)), 'BuildImage');
   }, [card, cached, url]);
   const path = cached && Utils.imageCacheFolder ? cachedPicturePath(Utils.imageCacheFolder, url) : undefined;
-  if (path) return <CachedImage key={path} path={path} url={url} height={height} testID={testID} />;
-  return <ProductImage key={url} url={url} height={height} testID={testID} />;
+  return <CardPicture url={url} file={path} height={height} testID={testID} />;
 });
 
 const FavouriteButton = observer(function FavouriteButton({ card, testID, renderProbe }: PartProps) {
@@ -415,8 +384,7 @@ const RelatedImage = observer(function RelatedImage({ card, testID }: PartProps)
   }, [card, cached, url, id]);
   const path =
     cached && Utils.imageCacheFolder ? cachedPicturePath(Utils.imageCacheFolder, url, String(id)) : undefined;
-  if (path) return <CachedImage key={path} path={path} url={url} height={height} testID={testID} />;
-  return <ProductImage key={url} url={url} height={height} testID={testID} />;
+  return <CardPicture url={url} file={path} height={height} testID={testID} />;
 });
 
 const RelatedCard = observer(function RelatedCard({
@@ -502,7 +470,6 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(Colors.mutedGrey, 20),
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%' },
   grid: {
     paddingHorizontal: GRID_MARGIN - COLUMN_GAP / 2,
     paddingTop: GRID_MARGIN,
