@@ -1,4 +1,4 @@
-import { AppStyles, Colors, alpha } from './theme';
+import { AppStyles, Colors, Type, alpha } from './theme';
 import { clearTranslations, replaceTranslations } from './translations';
 
 describe('alpha', () => {
@@ -31,5 +31,17 @@ describe('buildReturnInputDecoration', () => {
     expect(AppStyles.buildReturnInputDecoration({ hint: 'Write a review' }).placeholder).toBe(
       'Write a review',
     );
+  });
+});
+
+describe('Type', () => {
+  it('sets the weight by the family, and leaves out a size or colour not given so they are inherited', () => {
+    expect(Type.medium(14, Colors.accent)).toEqual({
+      fontFamily: 'Poppins_500Medium',
+      fontWeight: 'normal',
+      fontSize: 14,
+      color: Colors.accent,
+    });
+    expect(Type.semibold()).toEqual({ fontFamily: 'Poppins_600SemiBold', fontWeight: 'normal' });
   });
 });

@@ -50,10 +50,30 @@ export const FontSources = {
   [Fonts.bold]: Poppins_700Bold,
 };
 
-// Each weight is a family of its own: the weight is chosen by the family, and fontWeight stays
-// 'normal' so Android does not embolden it a second time.
-type Family = (typeof Fonts)[keyof typeof Fonts];
-const font = (family: Family) => ({ fontFamily: family, fontWeight: 'normal' as const });
+/** The weights of the app's type; each is a Poppins family of its own. */
+export type FontWeight = keyof typeof Fonts;
+
+/**
+ * A text style in the app's type: Poppins of `weight` at `size`, in `color` when given. The weight is
+ * chosen by the family, and fontWeight stays 'normal' so Android does not embolden it a second time.
+ * Without a size the text keeps the one it inherits (a link inside a sentence).
+ */
+export function typography(size?: number, weight: FontWeight = 'regular', color?: string): TextStyle {
+  const style: TextStyle = { fontFamily: Fonts[weight], fontWeight: 'normal' };
+  if (size !== undefined) style.fontSize = size;
+  if (color !== undefined) style.color = color;
+  return style;
+}
+
+/** `typography` by weight, for style sheets: `title: Type.semibold(18, Colors.darkText)`. */
+export const Type = {
+  regular: (size?: number, color?: string) => typography(size, 'regular', color),
+  medium: (size?: number, color?: string) => typography(size, 'medium', color),
+  semibold: (size?: number, color?: string) => typography(size, 'semibold', color),
+  bold: (size?: number, color?: string) => typography(size, 'bold', color),
+} as const;
+
+const font = (weight: FontWeight) => ({ fontFamily: Fonts[weight], fontWeight: 'normal' as const });
 
 /** The app's one theme, used whatever brightness the device asks for. */
 export const lightTheme: Theme = {
@@ -68,10 +88,10 @@ export const lightTheme: Theme = {
     notification: Colors.error,
   },
   fonts: {
-    regular: font(Fonts.regular),
-    medium: font(Fonts.medium),
-    bold: font(Fonts.semibold),
-    heavy: font(Fonts.bold),
+    regular: font('regular'),
+    medium: font('medium'),
+    bold: font('semibold'),
+    heavy: font('bold'),
   },
 };
 
@@ -98,10 +118,6 @@ function shadow(percent: number, dx: number, dy: number, blur: number, elevation
     shadowRadius: blur,
     elevation,
   };
-}
-
-function text(size: number, colour: string): TextStyle {
-  return { fontSize: size, ...font(Fonts.semibold), color: colour };
 }
 
 const outlinedCard = box(Colors.white, alpha(Colors.accent, 50), 10);
@@ -193,10 +209,10 @@ export class AppStyles {
     return box(alpha(Colors.accent, 20), Colors.transparent, 10);
   }
 
-  static readonly txt8W600RedColor: TextStyle = text(8, alpha(Colors.red, 60));
-  static readonly txt8W600YellowColor: TextStyle = text(8, alpha(Colors.orange, 50));
-  static readonly txt10W600orangeColor: TextStyle = text(10, alpha(Colors.orange, 50));
-  static readonly txt8W600BlackColorWithOpacity: TextStyle = text(8, alpha(Colors.darkText, 40));
+  static readonly txt8W600RedColor: TextStyle = Type.semibold(8, alpha(Colors.red, 60));
+  static readonly txt8W600YellowColor: TextStyle = Type.semibold(8, alpha(Colors.orange, 50));
+  static readonly txt10W600orangeColor: TextStyle = Type.semibold(10, alpha(Colors.orange, 50));
+  static readonly txt8W600BlackColorWithOpacity: TextStyle = Type.semibold(8, alpha(Colors.darkText, 40));
 
   /**
    * The props of a borderless comment field: the hint (`hint`, else the text of "return_details"
@@ -211,7 +227,7 @@ export class AppStyles {
     return {
       placeholder: options.hint ?? toTranslate('return_details'),
       placeholderTextColor: Colors.darkText,
-      style: { fontSize: 14, ...font(Fonts.medium), paddingLeft: 10, paddingBottom: 10, borderWidth: 0 },
+      style: { ...Type.medium(14), paddingLeft: 10, paddingBottom: 10, borderWidth: 0 },
       errorStyle: { fontSize: 14 },
     };
   }

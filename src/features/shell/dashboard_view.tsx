@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Controllers, useController } from '../../framework/controllers';
 import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
 import { DashboardController, TabIndex, messageBadge, thirdTabPage } from './dashboard_controller';
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   },
   indicator: { position: 'absolute', top: 0, left: 0, height: 2, backgroundColor: Colors.accent },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
-  label: { fontSize: 11, fontFamily: Fonts.regular, marginTop: 2 },
+  label: { ...Type.regular(11), marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -240,5 +240,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 9, fontFamily: Fonts.medium },
+  badgeText: Type.medium(9, Colors.white),
 });

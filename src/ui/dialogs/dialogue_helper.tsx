@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
-import { AppStyles, Colors, Fonts, alpha } from '../../app/theme';
+import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
 import { Icon } from '../widgets/icons';
+import { NetworkImage } from '../widgets/network_image';
 import { CustomProgressIndicatorWidget } from '../widgets/progress_indicator';
 
 /** The banner advertisement a pop-up shows. */
@@ -144,7 +144,6 @@ export function ImageDialog({
   onTap?: (ad: PopUpAd) => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const imageSize = { width, height: height / 2 };
   return (
     <View style={[styles.imageCard, { width }]} testID="ad.dialog">
@@ -152,23 +151,12 @@ export function ImageDialog({
         <CloseButton onPress={onClose} testID="ad.close" />
       </View>
       <Pressable onPress={() => onTap?.(ad)} testID="ad.image">
-        {state === 'failed' ? (
-          <View style={[imageSize, styles.noImage]} testID="ad.noImage" />
-        ) : (
-          <Image
-            source={{ uri: ad.popUpImage ?? '' }}
-            style={imageSize}
-            contentFit="contain"
-            cachePolicy="disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-        )}
-        {state === 'loading' && (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <ActivityIndicator color={Colors.accent} />
-          </View>
-        )}
+        <NetworkImage
+          url={ad.popUpImage}
+          style={imageSize}
+          fit="contain"
+          fallback={<View style={[imageSize, styles.noImage]} testID="ad.noImage" />}
+        />
       </Pressable>
     </View>
   );
@@ -343,7 +331,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     marginBottom: 12,
   },
-  title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.medium, textAlign: 'center' },
+  title: { ...Type.medium(24, Colors.darkText), textAlign: 'center' },
   titleClose: { position: 'absolute', right: 0 },
   alertCard: { marginHorizontal: 15 },
   alertTitle: { fontSize: 20 },
@@ -351,7 +339,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, fontFamily: Fonts.semibold },
+  buttonText: Type.semibold(14),
   loaderColumn: { alignItems: 'center' },
   loaderSquare: {
     width: 80,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { Config } from '../../app/config';
-import { Fonts } from '../../app/theme';
+import { Type } from '../../app/theme';
 import { R } from '../../app/translations';
 
 // The badge palette: text colour and background of each kind of status.
@@ -19,12 +19,7 @@ const toneColours: Record<Tone, { text: string; background: string }> = {
 };
 
 // Every badge shares one text style of 10 points at weight 600 (the weight is the font family's).
-const badgeStyle = (tone: Tone): TextStyle => ({
-  fontSize: 10,
-  fontFamily: Fonts.semibold,
-  fontWeight: 'normal',
-  color: toneColours[tone].text,
-});
+const badgeStyle = (tone: Tone): TextStyle => Type.semibold(10, toneColours[tone].text);
 
 interface BadgeRow {
   text: string;

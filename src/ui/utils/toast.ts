@@ -1,12 +1,12 @@
 import { Snackbars } from '../../framework/snackbars';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 
 /** A short toast at the bottom of the screen: white text on the toast colour. */
 export function showToast(message: string): void {
   Snackbars.show({
     title: '',
     message,
-    messageStyle: { color: Colors.white, fontSize: 14, fontFamily: Fonts.regular, textAlign: 'center' },
+    messageStyle: { ...Type.regular(14, Colors.white), textAlign: 'center' },
     backgroundColors: ['#101B49'],
     margin: 24,
     padding: { horizontal: 16, vertical: 10 },

@@ -12,7 +12,7 @@ import { folders } from '../../platform/folders';
 import { urlLauncher } from '../../platform/url_launcher';
 import { joinPath, lastUrlSegment, safeFileName } from './file_names';
 import { LocalFiles } from './local_files';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { badge } from '../../platform/badge';
 import { Icon } from '../widgets/icons';
@@ -27,8 +27,8 @@ function statusBar(title: string, message: string, icon: 'removeCircleOutline' |
   return {
     title: toTranslate(title),
     message: toTranslate(message),
-    titleStyle: { color: Colors.white, fontSize: 22, fontFamily: Fonts.regular },
-    messageStyle: { color: Colors.white, fontSize: 12, fontFamily: Fonts.regular },
+    titleStyle: Type.regular(22, Colors.white),
+    messageStyle: Type.regular(12, Colors.white),
     icon: createElement(Icon, { name: icon, size: 32, color: Colors.white }),
     backgroundColors: [Colors.accent, Colors.accent, Colors.darkText],
     gradientStops: [0, 0.5, 1],
@@ -112,8 +112,8 @@ export class Utils {
     return {
       title,
       message: body,
-      titleStyle: { color: Colors.darkText, fontSize: 15, fontFamily: Fonts.regular },
-      messageStyle: { color: Colors.mutedGrey, fontSize: 15, fontFamily: Fonts.regular },
+      titleStyle: Type.regular(15, Colors.darkText),
+      messageStyle: Type.regular(15, Colors.mutedGrey),
       icon: createElement(
         View,
         { style: styles.logoBox },

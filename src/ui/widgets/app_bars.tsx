@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProcessValues } from '../../app/process_values';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import { Nav } from '../../framework/nav';
 import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
@@ -105,13 +105,7 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   leading: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: Colors.darkText,
-    fontSize: 18,
-    fontFamily: Fonts.bold,
-  },
+  title: { ...Type.bold(18, Colors.darkText), flex: 1, textAlign: 'center' },
   action: { height: APP_BAR_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
   back: { padding: 8 },
 });

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { AppStyles, Colors, Fonts, alpha } from '../../app/theme';
+import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { Nav } from '../../framework/nav';
 import { AppImage } from './app_image';
 import { AppText } from '../../app/app_text';
@@ -272,9 +272,9 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Colors.accent },
   outlined: { backgroundColor: Colors.transparent },
-  filledLabel: { color: Colors.white, fontSize: 18, fontFamily: Fonts.semibold },
-  filledIconLabel: { color: Colors.white, fontSize: 10, fontFamily: Fonts.semibold },
-  outlinedLabel: { color: Colors.accent, fontSize: 18, fontFamily: Fonts.semibold },
+  filledLabel: Type.semibold(18, Colors.white),
+  filledIconLabel: Type.semibold(10, Colors.white),
+  outlinedLabel: Type.semibold(18, Colors.accent),
   iconGap: { width: 5 },
   smallButton: {
     borderRadius: 5,
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallLabel: { color: Colors.white, fontSize: 12, fontFamily: Fonts.semibold, textAlign: 'center' },
+  smallLabel: { ...Type.semibold(12, Colors.white), textAlign: 'center' },
   unicorn: {
     minWidth: 88,
     minHeight: 48,
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   btnIcon: { paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
   btnText: { paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
-  btnLabel: { color: Colors.white, fontSize: 10, fontFamily: Fonts.semibold },
+  btnLabel: Type.semibold(10, Colors.white),
   socialRow: { flexDirection: 'row', gap: 20 },
   social: {
     flex: 1,

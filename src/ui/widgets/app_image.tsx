@@ -10,6 +10,7 @@ import { Utils } from '../utils/utils';
 import { AppAssets } from './app_assets';
 import { Icon } from './icons';
 import { BallSpinFadeLoader, BuildLoader } from './loaders';
+import { NetworkImage, fileUri } from './network_image';
 
 export const DEFAULT_USER_IMAGE = 'assets/icons/ic_default_user.png';
 export const NO_UPLOAD_IMAGE = 'assets/images/img_no_upload_image.png';
@@ -62,26 +63,25 @@ export const AppImage = memo(function AppImage({
   );
 });
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /**
- * A member's photo from the network, clipped to a circle in a square place. An empty URL shows the
- * default member picture at a fifth of the screen height; a failed load shows it at the given size.
+ * A member's photo from the network, clipped to a circle in a square place, or its copy on the
+ * device (`file`) when there is one. An empty URL shows the default member picture at a fifth of the
+ * screen height; a failed load shows it at the given size.
  */
 export const BuildShowImg = memo(function BuildShowImg({
   url,
+  file,
   width,
   height,
   testID,
 }: {
   url: string;
+  file?: string;
   width: number;
   height: number;
   testID?: string;
 }) {
   const screen = useWindowDimensions();
-  const [state, setState] = useState<LoadState>('loading');
-  useEffect(() => setState('loading'), [url]);
   if (url === '') {
     const side = screen.height * 0.2;
     return (
@@ -98,37 +98,25 @@ export const BuildShowImg = memo(function BuildShowImg({
   }
   return (
     <View style={styles.round} testID={testID}>
-      {state === 'failed' ? (
-        <AppImage
-          path={DEFAULT_USER_IMAGE}
-          width={width}
-          height={height}
-          fit="cover"
-          testID={`${testID}.default`}
-        />
-      ) : (
-        <View style={{ width, height }}>
-          <Image
-            source={{ uri: url }}
-            style={{ width, height }}
-            contentFit="cover"
-            cachePolicy="disk"
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-            testID={`${testID}.image`}
+      <NetworkImage
+        url={url}
+        file={file}
+        style={{ width, height }}
+        loader={<BuildLoader padding={8} />}
+        fallback={
+          <AppImage
+            path={DEFAULT_USER_IMAGE}
+            width={width}
+            height={height}
+            fit="cover"
+            testID={`${testID}.default`}
           />
-          {state === 'loading' && (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-              <BuildLoader padding={8} />
-            </View>
-          )}
-        </View>
-      )}
+        }
+        testID={testID}
+      />
     </View>
   );
 });
-
-const fileUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
 /**
  * A listing picture already downloaded to the device, shown after a fixed wait of 500 ms as wide as
@@ -189,9 +177,6 @@ export const BannerAdView = memo(function BannerAdView({
   testID?: string;
 }) {
   const { height } = useWindowDimensions();
-  const url = ad.bannerThumb ?? '';
-  const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
-  useEffect(() => setState(url === '' ? 'failed' : 'loading'), [url]);
   const side = height * 0.05;
   const onPress = () => {
     void AdApis.increaseBannerViewCount(adId(ad), '2');
@@ -206,28 +191,21 @@ export const BannerAdView = memo(function BannerAdView({
   };
   return (
     <Pressable style={styles.fill} onPress={onPress} testID={testID} accessibilityRole="imagebutton">
-      {state === 'failed' ? (
-        <View style={[styles.fill, styles.centre]}>
-          <AppImage path={NO_IMAGE} width={side} height={side} fit="cover" testID={`${testID}.failed`} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri: url }}
-          style={styles.fill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          testID={`${testID}.image`}
-        />
-      )}
-      {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <NetworkImage
+        url={ad.bannerThumb}
+        style={styles.fill}
+        loader={
           <View style={[styles.centre, { width: side, height: side }]}>
             <ActivityIndicator color={Colors.accent} testID={`${testID}.loading`} />
           </View>
-        </View>
-      )}
+        }
+        fallback={
+          <View style={[styles.fill, styles.centre]}>
+            <AppImage path={NO_IMAGE} width={side} height={side} fit="cover" testID={`${testID}.failed`} />
+          </View>
+        }
+        testID={testID}
+      />
     </Pressable>
   );
 });

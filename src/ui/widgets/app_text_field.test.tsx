@@ -99,6 +99,30 @@ describe('editing', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [undefined, 'Dear seller,\nis it sold?'],
+    [1, 'Dear seller,is it sold?'],
+  ])(
+    'keeps control characters and bidirectional overrides out of the controller (maxLines %p)',
+    (maxLines, sent) => {
+      const controller = new TextEditingController();
+      const onChanged = jest.fn();
+      render(
+        <AppTextField
+          hint="Message"
+          keyboardType="text"
+          maxLines={maxLines}
+          textEditingController={controller}
+          onChanged={onChanged}
+          testID="f"
+        />,
+      );
+      fireEvent.changeText(screen.getByTestId('f.input'), 'Dear seller,\u0000\r\nis it \u202Esold?');
+      expect(controller.text).toBe(sent);
+      expect(onChanged).toHaveBeenCalledWith(sent);
+    },
+  );
+
   it('lets a read-only field be tapped but not edited', () => {
     const onTap = jest.fn();
     render(<AppTextField hint="State" keyboardType="text" isReadOnly onTap={onTap} testID="f" />);

@@ -10,7 +10,7 @@ import {
 import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ProcessValues } from '../../app/process_values';
-import { Colors, Fonts, alpha } from '../../app/theme';
+import { Colors, Type, alpha } from '../../app/theme';
 import { applyFormatters, type FormatterValue, type InputFormatter } from '../utils/validator';
 import { AppImage } from './app_image';
 import { useFormField } from './app_form';
@@ -340,23 +340,19 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
   inputPlace: { flex: 1, justifyContent: 'center' },
-  text: { color: Colors.mutedGrey, fontSize: 16, fontFamily: Fonts.regular },
+  text: Type.regular(16, Colors.mutedGrey),
   input: { lineHeight: LINE_HEIGHT, paddingVertical: VERTICAL_PADDING, paddingHorizontal: 0 },
   restingLabel: {
+    ...Type.regular(16, Colors.mutedGrey),
     position: 'absolute',
     top: VERTICAL_PADDING,
     left: 0,
     right: 0,
-    color: Colors.mutedGrey,
-    fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    fontFamily: Fonts.regular,
   },
   floatingLabel: { position: 'absolute', top: -10, left: 10, right: 10, flexDirection: 'row' },
   floatingLabelText: {
-    color: Colors.accent,
-    fontSize: 14,
-    fontFamily: Fonts.medium,
+    ...Type.medium(14, Colors.accent),
     backgroundColor: Colors.white,
     paddingHorizontal: 4,
   },
@@ -366,5 +362,5 @@ const styles = StyleSheet.create({
   separator: { width: 2, height: 25, backgroundColor: alpha(Colors.mutedGrey, 30), marginRight: 10 },
   noSuffix: { width: 1, height: 35 },
   suffix: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 20 },
-  error: { color: Colors.red, fontSize: 10, fontFamily: Fonts.regular, marginTop: 4, marginHorizontal: 12 },
+  error: { ...Type.regular(10, Colors.red), marginTop: 4, marginHorizontal: 12 },
 });

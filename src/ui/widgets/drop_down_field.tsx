@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Colors, Fonts, alpha } from '../../app/theme';
+import { Colors, Type, alpha } from '../../app/theme';
 import { Overlays } from '../../framework/overlays';
 import { AppImage } from './app_image';
 import { useFormField } from './app_form';
@@ -189,8 +189,8 @@ export function dropDownInputDecoration(text: string): DropDownDecoration {
   return {
     label: text,
     hint: text,
-    labelStyle: { color: Colors.mutedGrey, fontSize: 16, fontFamily: Fonts.regular },
-    floatingLabelStyle: { color: Colors.accent, fontSize: 16, fontFamily: Fonts.regular },
+    labelStyle: Type.regular(16, Colors.mutedGrey),
+    floatingLabelStyle: Type.regular(16, Colors.accent),
     box: {
       borderColor: alpha(Colors.mutedGrey, 30),
       borderWidth: 0.7,
@@ -215,18 +215,16 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 10,
   },
-  value: { flex: 1, color: Colors.mutedGrey, fontSize: 16, fontFamily: Fonts.regular },
+  value: { ...Type.regular(16, Colors.mutedGrey), flex: 1 },
   hint: { color: Colors.mutedGrey },
   restingLabel: { color: Colors.mutedGrey },
   floatingLabel: { position: 'absolute', top: -10, left: 10, right: 10, flexDirection: 'row' },
   floatingLabelText: {
-    color: Colors.accent,
-    fontSize: 14,
-    fontFamily: Fonts.medium,
+    ...Type.medium(14, Colors.accent),
     backgroundColor: Colors.white,
     paddingHorizontal: 4,
   },
-  error: { color: Colors.red, fontSize: 10, fontFamily: Fonts.regular, marginTop: 4, marginHorizontal: 12 },
+  error: { ...Type.regular(10, Colors.red), marginTop: 4, marginHorizontal: 12 },
   list: {
     position: 'absolute',
     backgroundColor: Colors.white,
@@ -238,5 +236,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  entryText: { color: Colors.darkText, fontSize: 14, fontFamily: Fonts.regular },
+  entryText: Type.regular(14, Colors.darkText),
 });

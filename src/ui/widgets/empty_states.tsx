@@ -3,7 +3,7 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StateStatus } from '../../api/models/common';
 import { Logger } from '../../app/logger';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import { AppImage } from './app_image';
 import { AppText } from '../../app/app_text';
 
@@ -59,15 +59,8 @@ export const buildNoDataShow = (text: string) => <BuildNoDataShow text={text} />
 
 const styles = StyleSheet.create({
   column: { marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Colors.darkText, fontSize: 25, fontFamily: Fonts.semibold, textAlign: 'center' },
-  subTitle: {
-    color: Colors.darkText,
-    fontSize: 15,
-    lineHeight: 22,
-    minHeight: 22,
-    fontFamily: Fonts.medium,
-    textAlign: 'center',
-  },
+  title: { ...Type.semibold(25, Colors.darkText), textAlign: 'center' },
+  subTitle: { ...Type.medium(15, Colors.darkText), lineHeight: 22, minHeight: 22, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { color: Colors.accent, fontSize: 18, fontFamily: Fonts.semibold, textAlign: 'center' },
+  noData: { ...Type.semibold(18, Colors.accent), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../app/app_text';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import type { LoadState } from '../utils/load_state';
 import { AppSmallButton } from './app_buttons';
@@ -39,11 +39,5 @@ export const LoadFailedView = observer(function LoadFailedView({
 
 const styles = StyleSheet.create({
   column: { flex: 1, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center', gap: 20 },
-  message: {
-    color: Colors.darkText,
-    fontSize: 16,
-    lineHeight: 22,
-    fontFamily: Fonts.medium,
-    textAlign: 'center',
-  },
+  message: { ...Type.medium(16, Colors.darkText), lineHeight: 22, textAlign: 'center' },
 });

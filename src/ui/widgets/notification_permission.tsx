@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Logger } from '../../app/logger';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
 import { AppText } from '../../app/app_text';
@@ -54,5 +54,5 @@ export function buildNotificationDialouge(permission: NotificationPermission): O
 }
 
 const styles = StyleSheet.create({
-  content: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.medium, textAlign: 'center' },
+  content: { ...Type.medium(24, Colors.darkText), textAlign: 'center' },
 });

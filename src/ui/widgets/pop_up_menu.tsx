@@ -7,7 +7,7 @@ import {
   type GestureResponderEvent,
   type LayoutRectangle,
 } from 'react-native';
-import { Colors, Fonts, alpha } from '../../app/theme';
+import { Colors, Type, alpha } from '../../app/theme';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppImage } from './app_image';
 import { AppText } from '../../app/app_text';
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  entryText: { color: Colors.darkText, fontSize: 14, fontFamily: Fonts.medium },
+  entryText: Type.medium(14, Colors.darkText),
   divider: { height: 1, backgroundColor: alpha(Colors.black, 50) },
 });

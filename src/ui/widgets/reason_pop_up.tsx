@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Colors, Fonts, alpha } from '../../app/theme';
+import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import type { OverlayHandle } from '../../framework/overlays';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     gap: 10,
   },
-  input: { flex: 1, color: Colors.darkText, fontSize: 14, fontFamily: Fonts.regular, paddingVertical: 10 },
+  input: { ...Type.regular(14, Colors.darkText), flex: 1, paddingVertical: 10 },
 });

@@ -4,7 +4,7 @@ import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Logger } from '../../app/logger';
-import { Colors, Fonts, alpha } from '../../app/theme';
+import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppText, AppTextInput } from '../../app/app_text';
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  title: { color: Colors.white, fontSize: 26, fontFamily: Fonts.regular, textAlign: 'center' },
+  title: { ...Type.regular(26, Colors.white), textAlign: 'center' },
   searchCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,16 +201,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     gap: 8,
   },
-  searchInput: {
-    flex: 1,
-    color: Colors.darkText,
-    fontSize: 14,
-    fontFamily: Fonts.regular,
-    paddingVertical: 10,
-  },
+  searchInput: { ...Type.regular(14, Colors.darkText), flex: 1, paddingVertical: 10 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: { color: Colors.darkText, fontSize: 14, fontFamily: Fonts.medium },
+  rowText: Type.medium(14, Colors.darkText),
   separator: { height: 1, backgroundColor: alpha(Colors.accent, 20) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Colors.darkText, fontSize: 14, fontFamily: Fonts.medium, textAlign: 'center' },
+  emptyText: { ...Type.medium(14, Colors.darkText), textAlign: 'center' },
 });

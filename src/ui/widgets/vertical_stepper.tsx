@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { IObservableArray, IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Colors, Fonts } from '../../app/theme';
+import { Colors, Type } from '../../app/theme';
 import type { OrderStatusStep } from '../../api/orders/order_status_step';
 import { DateAndTime } from '../utils/date_and_time';
 import { getSellerOrderStatusText } from '../utils/status_tables';
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   line: { width: 5, flex: 1 },
   gap: { width: 15 },
   rightColumn: { flex: 1, alignItems: 'flex-start' },
-  status: { color: Colors.darkText, fontSize: 14, fontFamily: Fonts.semibold },
-  date: { color: DATE_GREY, fontSize: 12, fontFamily: Fonts.regular },
+  status: Type.semibold(14, Colors.darkText),
+  date: Type.regular(12, DATE_GREY),
 });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: 9, fontFamily: Fonts.medium },
+  badgeText: Type.medium(9, Colors.white),
   scrollContent: { flexGrow: 1 },
   content: {},
   gap: { height: 20 },

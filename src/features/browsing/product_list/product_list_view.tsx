@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { Config } from '../../../app/config';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center' },
   failed: { flex: 1 },
-  emptyText: { fontSize: 16, color: Colors.darkText, fontFamily: Fonts.medium },
+  emptyText: Type.medium(16, Colors.darkText),
   moreLoader: { marginTop: 10, marginBottom: 20, alignItems: 'center' },
   bar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: Colors.white },
   barButton: {
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.accent,
     backgroundColor: Colors.white,
   },
-  barLabel: { fontSize: 14, color: Colors.darkText, fontFamily: Fonts.medium },
+  barLabel: Type.medium(14, Colors.darkText),
 });

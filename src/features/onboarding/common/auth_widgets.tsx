@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, Fonts, alpha } from '../../../app/theme';
+import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppForm, type FormState } from '../../../ui/widgets/app_form';
 import { AppText } from '../../../app/app_text';
@@ -173,21 +173,15 @@ export const authStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   formColumn: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
-  subtitle: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular, marginTop: 4 },
+  subtitle: { ...Type.regular(14, Colors.mutedGrey), marginTop: 4 },
   column: { paddingHorizontal: 20, paddingBottom: 30 },
   back: { alignItems: 'flex-start', marginLeft: -8, marginTop: 8, marginBottom: 20 },
-  title: { color: Colors.darkText, fontSize: 24, fontFamily: Fonts.semibold },
-  description: {
-    color: Colors.mutedGrey,
-    fontSize: 14,
-    fontFamily: Fonts.regular,
-    marginTop: 8,
-    marginBottom: 30,
-  },
+  title: Type.semibold(24, Colors.darkText),
+  description: { ...Type.regular(14, Colors.mutedGrey), marginTop: 8, marginBottom: 30 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: alpha(Colors.mutedGrey, 30) },
-  or: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular, marginHorizontal: 10 },
+  or: { ...Type.regular(14, Colors.mutedGrey), marginHorizontal: 10 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  linkText: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular },
-  link: { color: Colors.accent, fontSize: 14, fontFamily: Fonts.semibold },
+  linkText: Type.regular(14, Colors.mutedGrey),
+  link: Type.semibold(14, Colors.accent),
 });

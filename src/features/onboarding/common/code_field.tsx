@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
-import { Colors, Fonts, alpha } from '../../../app/theme';
+import { Colors, Type, alpha } from '../../../app/theme';
 import { useFormField } from '../../../ui/widgets/app_form';
 import { AppText } from '../../../app/app_text';
 import type { TextEditingController } from '../../../app/text_editing_controller';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     borderColor: alpha(Colors.mutedGrey, 30),
     backgroundColor: Colors.white,
   },
-  digit: { color: Colors.darkText, fontSize: 20, fontFamily: Fonts.semibold },
-  error: { color: Colors.red, fontSize: 10, fontFamily: Fonts.regular, marginTop: 6, marginHorizontal: 12 },
+  digit: Type.semibold(20, Colors.darkText),
+  error: { ...Type.regular(10, Colors.red), marginTop: 6, marginHorizontal: 12 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppForm, type FormState } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
@@ -58,6 +58,6 @@ export const CodePage = observer(function CodePage({
 const styles = StyleSheet.create({
   gap: { height: 30 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  text: { color: Colors.mutedGrey, fontSize: 14, fontFamily: Fonts.regular },
-  link: { color: Colors.accent, fontSize: 14, fontFamily: Fonts.semibold },
+  text: Type.regular(14, Colors.mutedGrey),
+  link: Type.semibold(14, Colors.accent),
 });

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
-import { Colors, Fonts, alpha } from '../../../app/theme';
+import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppAssets } from '../../../ui/widgets/app_assets';
 import { AppImage } from '../../../ui/widgets/app_image';
@@ -159,23 +159,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   corner: { position: 'absolute' },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 120 },
-  title: {
-    color: Colors.accent,
-    fontSize: 22,
-    fontFamily: Fonts.semibold,
-    textAlign: 'center',
-    marginTop: 30,
-  },
-  description: {
-    color: Colors.darkText,
-    fontSize: 14,
-    fontFamily: Fonts.regular,
-    textAlign: 'center',
-    marginTop: 12,
-  },
+  title: { ...Type.semibold(22, Colors.accent), textAlign: 'center', marginTop: 30 },
+  description: { ...Type.regular(14, Colors.darkText), textAlign: 'center', marginTop: 12 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'space-between' },
   top: { alignItems: 'flex-end', paddingHorizontal: 20, paddingTop: 12, minHeight: 44 },
-  skip: { color: Colors.darkText, fontSize: 16, fontFamily: Fonts.medium },
+  skip: Type.medium(16, Colors.darkText),
   bottom: { paddingHorizontal: 30, paddingBottom: 40, alignItems: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center', marginBottom: 30, gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: alpha(Colors.accent, 30) },
@@ -197,5 +185,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: Colors.white, fontSize: 18, fontFamily: Fonts.semibold },
+  buttonLabel: Type.semibold(18, Colors.white),
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppText } from '../../../app/app_text';
@@ -62,5 +62,5 @@ export const LoginView = observer(function LoginView() {
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 24 },
-  link: { color: Colors.accent, fontSize: 14, fontFamily: Fonts.medium },
+  link: Type.medium(14, Colors.accent),
 });

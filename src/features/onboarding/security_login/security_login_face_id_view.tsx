@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
@@ -42,20 +42,8 @@ export const SecurityLoginFaceIdView = observer(function SecurityLoginFaceIdView
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: {
-    color: Colors.darkText,
-    fontSize: 22,
-    fontFamily: Fonts.semibold,
-    marginTop: 30,
-    textAlign: 'center',
-  },
-  text: {
-    color: Colors.mutedGrey,
-    fontSize: 14,
-    fontFamily: Fonts.regular,
-    marginTop: 10,
-    textAlign: 'center',
-  },
+  title: { ...Type.semibold(22, Colors.darkText), marginTop: 30, textAlign: 'center' },
+  text: { ...Type.regular(14, Colors.mutedGrey), marginTop: 10, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', marginTop: 40 },
   gap: { height: 16 },
 });

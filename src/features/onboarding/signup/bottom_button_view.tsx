@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../framework/nav';
-import { Colors, Fonts } from '../../../app/theme';
+import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppText } from '../../../app/app_text';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: Colors.accent },
   tick: { color: Colors.white, fontSize: 13, lineHeight: 16 },
-  termsText: { flex: 1, color: Colors.mutedGrey, fontSize: 13, fontFamily: Fonts.regular },
-  link: { color: Colors.accent, fontFamily: Fonts.semibold },
+  termsText: { ...Type.regular(13, Colors.mutedGrey), flex: 1 },
+  link: { ...Type.semibold(), color: Colors.accent },
 });

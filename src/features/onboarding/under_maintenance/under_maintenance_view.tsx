@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../../framework/controllers';
 import { AppText } from '../../../app/app_text';
-import { AppStyles, Colors } from '../../../app/theme';
+import { AppStyles, Colors, Type } from '../../../app/theme';
 import { textOr } from '../../../app/translations';
 import { UnderMaintenanceController } from './under_maintenance_controller';
 
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { width: 200, height: 200, marginBottom: 24 },
-  title: { color: Colors.accent, fontSize: 22, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
+  title: { ...Type.semibold(22, Colors.accent), marginBottom: 12, textAlign: 'center' },
   subtitle: { color: Colors.darkText, fontSize: 14, textAlign: 'center', marginBottom: 32 },
   button: { alignSelf: 'stretch', paddingVertical: 14 },
-  buttonLabel: { color: Colors.white, textAlign: 'center', fontSize: 16, fontWeight: '500' },
+  buttonLabel: { ...Type.medium(16, Colors.white), textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
-import { AppStyles, Colors, Fonts } from '../../../app/theme';
+import { AppStyles, Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav, useRouteArgs } from '../../../framework/nav';
 import { CenterTitleAppBarSetting } from '../../widgets/app_bars';
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   },
   buttonSpace: { marginTop: 20 },
   button: { marginTop: 20, height: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center' },
+  buttonText: { ...Type.medium(16, Colors.white), textAlign: 'center' },
 });

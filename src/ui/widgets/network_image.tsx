@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
+import { Colors } from '../../app/theme';
+
+/** Whether an image address names nothing to load (missing, empty or blank). */
+export function isBlankAddress(url: string | undefined): boolean {
+  return url === undefined || url.trim() === '';
+}
+
+/** A device path as an image source: absolute paths become file:// URIs, URIs stay as they are. */
+export function fileUri(path: string): string {
+  return path.includes('://') ? path : `file://${path}`;
+}
+
+export interface NetworkImageProps {
+  /** The picture's address; a missing or blank one shows `fallback` at once. */
+  url: string | undefined;
+  /**
+   * A copy of the picture already on the device, drawn instead of the address; one that cannot be
+   * drawn gives way to the address.
+   */
+  file?: string;
+  /** The picture's box (size, corners); the picture fills it and is clipped to its corners. */
+  style?: StyleProp<ViewStyle>;
+  /** How the picture fills its box (default cover). */
+  fit?: ImageContentFit;
+  /** Drawn centred over the box while the picture loads; the accent spinner by default. */
+  loader?: ReactNode;
+  /** Drawn instead of the box when there is no picture or it cannot be loaded. */
+  fallback: ReactNode;
+  /** Told why a picture from the address could not be loaded. */
+  onError?: (error: string) => void;
+  /** The picture is `.image` (from the address) or `.file`; the default loader is `.loading`. */
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The app's one image from the network: through expo-image's disk cache, with a loader while it
+ * loads and the caller's fall-back when the address is blank or the load fails. A new address (or
+ * file) starts over.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  return <Picture key={`${props.file ?? ''}\n${props.url ?? ''}`} {...props} />;
+}
+
+function Picture({ url, file, style, fit = 'cover', loader, fallback, onError, testID }: NetworkImageProps) {
+  const [fileFailed, setFileFailed] = useState(false);
+  const [state, setState] = useState<LoadState>(isBlankAddress(url) ? 'failed' : 'loading');
+
+  if (file !== undefined && !fileFailed) {
+    const uri = fileUri(file);
+    return (
+      <View style={[styles.box, style]}>
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          contentFit={fit}
+          cachePolicy="memory"
+          recyclingKey={uri}
+          onError={() => setFileFailed(true)}
+          testID={testID && `${testID}.file`}
+        />
+      </View>
+    );
+  }
+  if (state === 'failed' || url === undefined) return <>{fallback}</>;
+  return (
+    <View style={[styles.box, style]}>
+      <Image
+        source={{ uri: url }}
+        style={styles.fill}
+        contentFit={fit}
+        cachePolicy="disk"
+        recyclingKey={url}
+        onLoad={() => setState('loaded')}
+        onError={(event: ImageErrorEventData) => {
+          onError?.(event.error);
+          setState('failed');
+        }}
+        testID={testID && `${testID}.image`}
+      />
+      {state === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          {loader ?? <ActivityIndicator color={Colors.accent} testID={testID && `${testID}.loading`} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
