@@ -78,6 +78,12 @@ describe('ImgShowView', () => {
     expect(lines.some((line) => line.includes('Error from File Image'))).toBe(true);
   });
 
+  it('a blank picture address goes straight to the fallback address, without a spinner', () => {
+    show({ ksArgImgUrl: ' ', ksArgImgPath: 'https://x.test/a.jpg' });
+    expect(pictures()).toEqual(['https://x.test/a.jpg']);
+    expect(screen.queryByTestId('imgShow.picture.loading')).toBeNull();
+  });
+
   it('without arguments ends on the error display', () => {
     show();
     expect(screen.queryAllByTestId('imgShow.error')).toHaveLength(1);

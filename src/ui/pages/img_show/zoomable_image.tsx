@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ResumableZoom, fitContainer } from 'react-native-zoom-toolkit';
 
 import { Colors } from '../../../app/theme';
+import { isBlankAddress } from '../../widgets/network_image';
 
 // Pinch zooms between the size at which the picture fits and `maxScale` times it, a double tap zooms
 // in on the tapped point (and out again), one finger moves the zoomed picture within its bounds.
@@ -20,7 +21,14 @@ interface Size {
 }
 
 export function ZoomableImage({ uri, maxScale = 4, onError, testID }: ZoomableImageProps) {
-  const [loading, setLoading] = useState(true);
+  // A blank address never loads nor fails on its own: it counts as a picture that cannot be loaded.
+  const blank = isBlankAddress(uri);
+  const [loading, setLoading] = useState(!blank);
+  useEffect(() => {
+    if (blank) onError?.();
+    // Told once per blank address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blank]);
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
 
@@ -39,7 +47,8 @@ export function ZoomableImage({ uri, maxScale = 4, onError, testID }: ZoomableIm
     >
       <ResumableZoom maxScale={maxScale}>
         <Image
-          source={{ uri }}
+          source={blank ? null : { uri }}
+          cachePolicy="disk"
           style={size}
           contentFit="contain"
           onLoadStart={() => setLoading(true)}
