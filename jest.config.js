@@ -29,7 +29,6 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: platformDoubles,
       setupFilesAfterEnv: appSetup,
-      testTimeout: 30000,
     },
     {
       displayName: 'node',
@@ -39,7 +38,6 @@ module.exports = {
       transformIgnorePatterns: nodeTransformIgnore,
       moduleNameMapper: platformDoubles,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testTimeout: 30000,
     },
     {
       // Render-count tests (Reassure's measureRenders, run by plain Jest).
@@ -50,7 +48,6 @@ module.exports = {
       transformIgnorePatterns: appTransformIgnore,
       moduleNameMapper: platformDoubles,
       setupFilesAfterEnv: appSetup,
-      testTimeout: 30000,
     },
   ],
 };
