@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controllers } from '../framework/controllers';
 import { Nav, navigationRef, type RouteBinding } from '../framework/nav';
-import type { AppPage } from './app_pages';
+import type { AppPage, RouteScreen } from './app_pages';
 import { routeComponent } from './route_component';
 
 const Stack = createNativeStackNavigator();
@@ -16,12 +16,20 @@ const imgShow: AppPage = {
   load: async () => ({ View: () => <Text testID="imgShow.page">picture</Text>, binding: imgShowBinding }),
 };
 
-// The first route; the test opens the others.
+// A page whose code loads when the test says so.
+let finishLoading!: (screen: RouteScreen<'/becomeSeller'>) => void;
+const becomeSeller: AppPage = {
+  name: '/becomeSeller',
+  transition: 'default',
+  load: () => new Promise((resolve) => (finishLoading = resolve)),
+};
+
+// The tab shell stands in as the first route: its "tab" opens "/becomeSeller".
 function Shell() {
-  return null;
+  return <Pressable testID="tab" onPress={() => void Nav.toNamed('/becomeSeller')} />;
 }
 
-const screens = [imgShow].map((page) => ({
+const screens = [becomeSeller, imgShow].map((page) => ({
   name: page.name,
   component: routeComponent(page),
 }));
@@ -39,12 +47,28 @@ function App() {
   );
 }
 
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// The shell's tab stays reachable for a tap that lands while the next page slides in.
+const tapTab = () => fireEvent.press(screen.getByTestId('tab', { includeHiddenElements: true }));
 /** Lets the pages' code finish loading. */
 const loadPages = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => Controllers.reset());
 
 describe('a routed page', () => {
+  it('is pushed once by a double tap, while its page is still loading and after', async () => {
+    render(<App />);
+    tapTab();
+    await loadPages();
+    tapTab();
+    expect(screen.queryByTestId('becomeSeller.page')).toBeNull();
+    finishLoading({ View: () => <Text testID="becomeSeller.page">become a seller</Text> });
+    await loadPages();
+    expect(screen.getByTestId('becomeSeller.page')).toBeTruthy();
+    tapTab();
+    expect(stack()).toEqual(['/shell', '/becomeSeller']);
+  });
+
   it("runs its binding once with the route's key and arguments", async () => {
     render(<App />);
     act(() => void Nav.toNamed('/imgShow', { ksArgImgUrl: 'https://x.test/a.jpg' }));

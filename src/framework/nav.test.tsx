@@ -130,11 +130,21 @@ describe('Nav', () => {
     expect(top()).toBe('/b #4 {}');
   });
 
-  it('runs calls made before the container is ready once it is', () => {
-    void nav.toNamed('/b', { early: 1 });
+  it('runs calls made before the container is ready once it is; a second opener of a route still opening is ignored', async () => {
+    const first = nav.toNamed('/b', { early: 1 });
+    void nav.toNamed('/c');
+    const again = nav.toNamed('/b', { early: 2 });
+    void Nav.push(Camera, { shot: 1 });
+    void Nav.push(Camera, { shot: 2 });
+    await expect(again).resolves.toBeUndefined();
     expect(Nav.currentRoute()).toBeUndefined();
     render(<App />);
-    expect(stack()).toEqual(['/a', '/b']);
+    expect(stack()).toEqual(['/a', '/b', '/c', PAGE_ROUTE]);
+    expect(top()).toBe('camera 1');
+    act(() => Nav.until((name) => name === '/b'));
+    expect(top()).toBe('/b #2 {"early":1}');
+    act(() => Nav.back('kept'));
+    await expect(first).resolves.toBe('kept');
   });
 
   it('pushes plain pages with their arguments, once', () => {

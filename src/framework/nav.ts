@@ -120,9 +120,26 @@ function knows(state: NavigationState, name: string): boolean {
 // Routes are removed from the registry before the action is dispatched, so a page of the same name
 // that the action opens registers a fresh controller instead of joining the leaving one.
 
-function open<R>(name: string, params: RouteParams | undefined, sameAsTop: (route: AnyRoute) => boolean) {
+/**
+ * The routes asked for whose push has not yet run (a call made before the container is ready waits
+ * for it): a second opener of one of them is ignored, as is one of the route already on top.
+ */
+const opening = new Set<string>();
+
+function open<R>(
+  name: string,
+  params: RouteParams | undefined,
+  openingId: string,
+  sameAsTop: (route: AnyRoute) => boolean,
+) {
   return new Promise<R | undefined>((resolve) => {
+    if (opening.has(openingId)) {
+      resolve(undefined);
+      return;
+    }
+    opening.add(openingId);
     whenReady(() => {
+      opening.delete(openingId);
       const before = root();
       if (sameAsTop(top(before)) || !knows(before, name)) {
         resolve(undefined);
@@ -143,11 +160,11 @@ function argsParams(args: readonly unknown[]): RouteParams | undefined {
 export const Nav = {
   /**
    * Opens the named route with its arguments; settles with the result of `back(result)` when that
-   * route closes, or undefined when it is removed otherwise. Opening the route already on top is
-   * ignored.
+   * route closes, or undefined when it is removed otherwise. Opening the route already on top, or
+   * one that is already opening, is ignored (settles with undefined at once).
    */
   toNamed<N extends RouteName, R = unknown>(name: N, ...args: OpenArgs<N>): Promise<R | undefined> {
-    return open<R>(name, argsParams(args), (route) => route.name === name);
+    return open<R>(name, argsParams(args), name, (route) => route.name === name);
   },
 
   /** Opens a plain page (not in the route table) under the hidden page route. */
@@ -162,6 +179,7 @@ export const Nav = {
     return open<R>(
       PAGE_ROUTE,
       { ...paramsOf(args), pageId: id },
+      `${PAGE_ROUTE}#${id}`,
       (route) => route.name === PAGE_ROUTE && (route.params as RouteParams | undefined)?.pageId === id,
     );
   },
