@@ -1,5 +1,5 @@
 import { appLinks } from '../../test/platform';
-import { Nav } from '../framework/nav';
+import { Nav, type RouteName } from '../framework/nav';
 import { FeaturePages, installFeaturePages, resetFeaturePages } from './feature_pages';
 import { SignupData } from './models/signup_model';
 import { LinkIdError, handleColdLink, handleWarmLink, installAppLinkHandler } from './app_link_handler';
@@ -126,7 +126,7 @@ describe('a link that launched the app', () => {
 });
 
 describe('a link that reaches the running app', () => {
-  type Case = [string, string, string | undefined, [string, Record<string, unknown>] | undefined];
+  type Case = [string, string, RouteName | undefined, [string, Record<string, unknown>] | undefined];
   it.each<Case>([
     [
       'seller block',

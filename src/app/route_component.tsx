@@ -1,10 +1,14 @@
 import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { crashReports } from '../platform/crash_reports';
+import { argsOfParams, type RouteArgs } from '../framework/nav';
 import { Colors } from './theme';
 import type { AppPage } from './app_pages';
 
-type RouteProps = { route: { key: string } };
+type RouteProps = { route: { key: string; params?: object } };
+
+/** A route's binding seen from here: the arguments are those its typed openers gave the route. */
+type AnyBinding = (routeKey: string, args: RouteArgs | undefined) => void;
 
 /** Records a screen's rendering error as a fatal crash report; the rest of the app goes on. */
 class ScreenErrorBoundary extends Component<{ routeName: string; children: ReactNode }, { failed: boolean }> {
@@ -32,13 +36,14 @@ class ScreenErrorBoundary extends Component<{ routeName: string; children: React
 
 /**
  * The component a route renders: loads the page's code on first use, runs the route's binding once
- * for this route, then shows the page.
+ * for this route with the route's arguments, then shows the page.
  */
 export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode {
   const Loaded = lazy(async () => {
     const { View: Page, binding } = await page.load();
-    function BoundPage({ routeKey }: { routeKey: string }) {
-      useState(() => binding?.(routeKey));
+    const bind = binding as AnyBinding | undefined;
+    function BoundPage({ routeKey, args }: { routeKey: string; args: RouteArgs | undefined }) {
+      useState(() => bind?.(routeKey, args));
       return <Page />;
     }
     return { default: BoundPage };
@@ -49,7 +54,7 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
       <ScreenErrorBoundary routeName={page.name}>
         <Suspense fallback={<View style={styles.page} />}>
           <View style={styles.page} testID={`route:${page.name}`}>
-            <Loaded routeKey={route.key} />
+            <Loaded routeKey={route.key} args={argsOfParams(route.params)} />
           </View>
         </Suspense>
       </ScreenErrorBoundary>

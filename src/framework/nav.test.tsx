@@ -4,8 +4,14 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Controller, Controllers, bindLazy, useController } from './controllers';
-import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs } from './nav';
+import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs, type RouteArgs } from './nav';
 import { OverlayHost, Overlays } from './overlays';
+
+// The test's own routes, which are not in the app's route table: opened through an untyped view of Nav.
+const nav = Nav as unknown as {
+  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>;
+  offAllNamed(name: string, args?: RouteArgs): void;
+};
 
 // Each route name has a controller class of its own; `made` counts instances across them.
 let made = 0;
@@ -62,7 +68,7 @@ describe('Nav', () => {
     render(<App />);
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = Nav.toNamed<string>('/b', { id: 5 });
+      result = nav.toNamed<string>('/b', { id: 5 });
     });
     expect(top()).toBe('/b #2 {"id":5}');
     act(() => Nav.back('done'));
@@ -75,7 +81,7 @@ describe('Nav', () => {
     render(<App />);
     let again: Promise<unknown> | undefined;
     act(() => {
-      again = Nav.toNamed('/a');
+      again = nav.toNamed('/a');
     });
     await expect(again).resolves.toBeUndefined();
     expect(stack()).toEqual(['/a']);
@@ -86,12 +92,12 @@ describe('Nav', () => {
     let toB: Promise<unknown> | undefined;
     let toC: Promise<unknown> | undefined;
     act(() => {
-      toB = Nav.toNamed('/b');
-      toC = Nav.toNamed('/c');
+      toB = nav.toNamed('/b');
+      toC = nav.toNamed('/c');
       Overlays.showLoading();
       Overlays.showDialog(() => <Text>question</Text>);
     });
-    act(() => Nav.offAllNamed('/a'));
+    act(() => nav.offAllNamed('/a'));
     await expect(toB).resolves.toBeUndefined();
     await expect(toC).resolves.toBeUndefined();
     expect(Overlays.entries).toHaveLength(0);
@@ -103,12 +109,12 @@ describe('Nav', () => {
   it('shares a controller between two routes of one name until both are gone, also when popped from outside', async () => {
     render(<App />);
     act(() => {
-      void Nav.toNamed('/b');
-      void Nav.toNamed('/c');
+      void nav.toNamed('/b');
+      void nav.toNamed('/c');
     });
     let second: Promise<unknown> | undefined;
     act(() => {
-      second = Nav.toNamed('/b', { again: true });
+      second = nav.toNamed('/b', { again: true });
     });
     expect(top()).toBe('/b #2 {"again":true}');
     // A back press handled by the navigator itself, not through Nav.
@@ -119,16 +125,26 @@ describe('Nav', () => {
     expect(stack()).toEqual(['/a']);
     expect(Controllers.isRegistered(pages['/b'].PageController)).toBe(false);
     act(() => {
-      void Nav.toNamed('/b');
+      void nav.toNamed('/b');
     });
     expect(top()).toBe('/b #4 {}');
   });
 
-  it('runs calls made before the container is ready once it is', () => {
-    void Nav.toNamed('/b', { early: 1 });
+  it('runs calls made before the container is ready once it is; a second opener of a route still opening is ignored', async () => {
+    const first = nav.toNamed('/b', { early: 1 });
+    void nav.toNamed('/c');
+    const again = nav.toNamed('/b', { early: 2 });
+    void Nav.push(Camera, { shot: 1 });
+    void Nav.push(Camera, { shot: 2 });
+    await expect(again).resolves.toBeUndefined();
     expect(Nav.currentRoute()).toBeUndefined();
     render(<App />);
-    expect(stack()).toEqual(['/a', '/b']);
+    expect(stack()).toEqual(['/a', '/b', '/c', PAGE_ROUTE]);
+    expect(top()).toBe('camera 1');
+    act(() => Nav.until((name) => name === '/b'));
+    expect(top()).toBe('/b #2 {"early":1}');
+    act(() => Nav.back('kept'));
+    await expect(first).resolves.toBe('kept');
   });
 
   it('pushes plain pages with their arguments, once', () => {

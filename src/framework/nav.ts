@@ -6,11 +6,39 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Controllers } from './controllers';
+import { Controllers, type ControllerClass } from './controllers';
 import { Overlays } from './overlays';
 
 /** The named arguments a route is opened with. Values pass by reference. */
 export type RouteArgs = Record<string, unknown>;
+
+/**
+ * The arguments of each named route, filled in by the app's route table (declaration merging):
+ * `undefined` for a route opened without arguments, else the argument map, whose keys are all
+ * optional when the route may also be opened without.
+ */
+export interface RouteArgsMap {}
+
+export type RouteName = keyof RouteArgsMap & string;
+
+/** What an opener of route `N` passes after the name. */
+export type OpenArgs<N extends RouteName> = N extends RouteName
+  ? RouteArgsMap[N] extends undefined
+    ? []
+    : {} extends RouteArgsMap[N]
+      ? [args?: RouteArgsMap[N]]
+      : [args: RouteArgsMap[N]]
+  : never;
+
+/** The arguments route `N` was opened with: the map, or undefined where it may be opened without. */
+export type ArgsOf<N extends RouteName> = N extends RouteName
+  ? OpenArgs<N> extends [args: infer A]
+    ? A
+    : Exclude<RouteArgsMap[N], undefined> | undefined
+  : never;
+
+/** A route's binding: registers the route's controllers for the route with `routeKey`. */
+export type RouteBinding<N extends RouteName> = (routeKey: string, args: ArgsOf<N>) => void;
 
 /** A route's params: the arguments as a one-element list holding the map; plain pages add their id. */
 export interface RouteParams {
@@ -92,9 +120,26 @@ function knows(state: NavigationState, name: string): boolean {
 // Routes are removed from the registry before the action is dispatched, so a page of the same name
 // that the action opens registers a fresh controller instead of joining the leaving one.
 
-function open<R>(name: string, params: RouteParams | undefined, sameAsTop: (route: AnyRoute) => boolean) {
+/**
+ * The routes asked for whose push has not yet run (a call made before the container is ready waits
+ * for it): a second opener of one of them is ignored, as is one of the route already on top.
+ */
+const opening = new Set<string>();
+
+function open<R>(
+  name: string,
+  params: RouteParams | undefined,
+  openingId: string,
+  sameAsTop: (route: AnyRoute) => boolean,
+) {
   return new Promise<R | undefined>((resolve) => {
+    if (opening.has(openingId)) {
+      resolve(undefined);
+      return;
+    }
+    opening.add(openingId);
     whenReady(() => {
+      opening.delete(openingId);
       const before = root();
       if (sameAsTop(top(before)) || !knows(before, name)) {
         resolve(undefined);
@@ -108,13 +153,18 @@ function open<R>(name: string, params: RouteParams | undefined, sameAsTop: (rout
   });
 }
 
+function argsParams(args: readonly unknown[]): RouteParams | undefined {
+  return paramsOf(args[0] as RouteArgs | undefined);
+}
+
 export const Nav = {
   /**
-   * Opens the named route with `args`; settles with the result of `back(result)` when that route
-   * closes, or undefined when it is removed otherwise. Opening the route already on top is ignored.
+   * Opens the named route with its arguments; settles with the result of `back(result)` when that
+   * route closes, or undefined when it is removed otherwise. Opening the route already on top, or
+   * one that is already opening, is ignored (settles with undefined at once).
    */
-  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
-    return open<R>(name, paramsOf(args), (route) => route.name === name);
+  toNamed<N extends RouteName, R = unknown>(name: N, ...args: OpenArgs<N>): Promise<R | undefined> {
+    return open<R>(name, argsParams(args), name, (route) => route.name === name);
   },
 
   /** Opens a plain page (not in the route table) under the hidden page route. */
@@ -129,28 +179,29 @@ export const Nav = {
     return open<R>(
       PAGE_ROUTE,
       { ...paramsOf(args), pageId: id },
+      `${PAGE_ROUTE}#${id}`,
       (route) => route.name === PAGE_ROUTE && (route.params as RouteParams | undefined)?.pageId === id,
     );
   },
 
   /** Replaces the top route with the named one. */
-  offNamed(name: string, args?: RouteArgs): void {
+  offNamed<N extends RouteName>(name: N, ...args: OpenArgs<N>): void {
     whenReady(() => {
       const state = root();
       if (!knows(state, name)) return;
       routesGone(addKeys(top(state), new Set()));
-      navigationRef.dispatch({ ...StackActions.replace(name, paramsOf(args)), target: state.key });
+      navigationRef.dispatch({ ...StackActions.replace(name, argsParams(args)), target: state.key });
     });
   },
 
   /** Replaces the whole stack with the named route, and closes every overlay. */
-  offAllNamed(name: string, args?: RouteArgs): void {
+  offAllNamed<N extends RouteName>(name: N, ...args: OpenArgs<N>): void {
     Overlays.closeAll();
     whenReady(() => {
       const state = root();
       if (!knows(state, name)) return;
       routesGone(keysOf(state));
-      navigationRef.resetRoot({ index: 0, routes: [{ name, params: paramsOf(args) }] });
+      navigationRef.resetRoot({ index: 0, routes: [{ name, params: argsParams(args) }] });
     });
   },
 
@@ -181,9 +232,9 @@ export const Nav = {
     });
   },
 
-  /** The name of the top route; undefined before the container is ready. */
-  currentRoute(): string | undefined {
-    return navigationRef.isReady() ? top(root())?.name : undefined;
+  /** The name of the top route (plain pages show as `PAGE_ROUTE`); undefined before the container is ready. */
+  currentRoute(): RouteName | typeof PAGE_ROUTE | undefined {
+    return navigationRef.isReady() ? (top(root())?.name as RouteName | typeof PAGE_ROUTE) : undefined;
   },
 
   /** The container's `onReady`: takes the first state and runs the calls made before. */
@@ -199,6 +250,19 @@ export const Nav = {
     knownKeys = keys;
   },
 };
+
+/** The arguments map of a route's params, as its route was opened. */
+export function argsOfParams(params: object | undefined): RouteArgs | undefined {
+  return (params as RouteParams | undefined)?.args?.[0];
+}
+
+/** A binding that registers `cls` lazily for its route, made from the route's arguments. */
+export function bindWithArgs<A, T extends object>(
+  cls: ControllerClass<T>,
+  make: (args: A) => T,
+): (routeKey: string, args: A) => void {
+  return (routeKey, args) => Controllers.lazyPut(cls, () => make(args), { route: routeKey });
+}
 
 const EMPTY_ARGS: RouteArgs = Object.freeze({});
 

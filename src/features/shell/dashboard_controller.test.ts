@@ -68,7 +68,8 @@ beforeEach(() => {
   closers.clear();
   nav.currentRoute.mockReturnValue('/dashboard');
   nav.toNamed.mockImplementation(
-    (name: string) => new Promise((resolve) => closers.set(name, () => resolve(undefined))),
+    (...[name]: Parameters<typeof Nav.toNamed>) =>
+      new Promise((resolve) => closers.set(name, () => resolve(undefined))),
   );
 });
 
@@ -363,7 +364,7 @@ describe('the cold-start redirection', () => {
       order.push('link');
       return Promise.resolve(undefined);
     });
-    nav.toNamed.mockImplementation((name: string) => {
+    nav.toNamed.mockImplementation((...[name]: Parameters<typeof Nav.toNamed>) => {
       order.push(name);
       return Promise.resolve(undefined);
     });

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Controller } from '../../framework/controllers';
-import { Nav, type RouteArgs } from '../../framework/nav';
+import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
 import { ProcessValues } from '../../app/process_values';
@@ -42,8 +42,8 @@ export function messageBadge(messageCount: string, selectedIndex: number): strin
 }
 
 /** Opens a route after the given delay; the promise settles when that route closes. */
-function openLater(ms: number, name: string, args: RouteArgs): Promise<unknown> {
-  return new Promise((resolve) => setTimeout(() => resolve(Nav.toNamed(name, args)), ms));
+function openLater<N extends RouteName>(ms: number, name: N, ...args: OpenArgs<N>): Promise<unknown> {
+  return new Promise((resolve) => setTimeout(() => resolve(Nav.toNamed(name, ...args)), ms));
 }
 
 const LINK_DELAY_MS = 200;

@@ -2,7 +2,7 @@ import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+import { Nav, type RouteName } from '../../../framework/nav';
 import { SignupData } from '../../../app/models/signup_model';
 import { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { ProductListController } from '../product_list/product_list_controller';
@@ -46,7 +46,7 @@ it('a category opens a fresh product list with the filter and sort reset, and re
   Config.sortList[3].isSelected.set(true);
   ProcessValues.selectedSortId = '4';
   ProcessValues.isWishListFromHome = true;
-  const old = new ProductListController({ ksCategoryId: 7 });
+  const old = new ProductListController({ categoryId: '7' });
   jest.spyOn(old, 'onReady').mockImplementation(() => undefined);
   Controllers.put(ProductListController, old);
   const onClose = jest.spyOn(old, 'onClose');
@@ -84,7 +84,7 @@ it('a category opens a fresh product list with the filter and sort reset, and re
   expect(home.getDashboardDetail).toHaveBeenCalledTimes(1);
 });
 
-it.each<[string, number, string, Record<string, unknown>]>([
+it.each<[string, number, RouteName, Record<string, unknown>]>([
   ["one's own listing", 42, '/adsDetails', { ksProductId: 5, ksIsFirstTabSelect: true }],
   ["another member's listing", 9001, '/productDetails', { ksProductId: 5 }],
 ])('%s opens 200 ms after its old controller is removed', async (_case, sellerId, route, args) => {

@@ -36,16 +36,15 @@ export async function onTapCategory(category: CategoryList): Promise<void> {
 
 /** Opens a popular or recent listing: one's own on "/adsDetails" (first tab), another's on "/productDetails". */
 export async function onViewTap(entry: PopularProductList): Promise<void> {
+  const id = entry.advertismentId;
+  // An entry without a listing id has no page to open.
+  if (id === undefined) return;
   const memberId = AppSession.getLoggedInUserData().userId;
   const own = entry.sellerId !== undefined && entry.sellerId === memberId;
   if (own) {
-    await openFresh(
-      '/adsDetails',
-      { ksProductId: entry.advertismentId, ksIsFirstTabSelect: true },
-      LISTING_OPEN_DELAY_MS,
-    );
+    await openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
   } else {
-    await openFresh('/productDetails', { ksProductId: entry.advertismentId }, LISTING_OPEN_DELAY_MS);
+    await openFresh('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS);
   }
   refreshDetail();
 }

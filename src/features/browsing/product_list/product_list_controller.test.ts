@@ -9,6 +9,8 @@ import { GetProductList } from '../../../api/browsing/get_product_list';
 import { StateStatus } from '../../../api/models/common';
 import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
 import { ProductListController, priceText } from './product_list_controller';
+import { productListArgs } from './product_list_binding';
+import type { ArgsOf } from '../../../framework/nav';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -39,8 +41,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function opened(args: Record<string, unknown>): Promise<ProductListController> {
-  const controller = new ProductListController(args);
+async function opened(args: ArgsOf<'/productView'>): Promise<ProductListController> {
+  const controller = new ProductListController(productListArgs(args));
   controller.onReady();
   await settle();
   return controller;
@@ -59,7 +61,7 @@ describe('the request of page 1 from each opener', () => {
     page: 1,
   };
 
-  it.each<[string, Record<string, unknown>, Partial<ProductListRequest>, string]>([
+  it.each<[string, NonNullable<ArgsOf<'/productView'>>, Partial<ProductListRequest>, string]>([
     ['a home category (integer id)', { ksCategoryId: 1 }, { categoryId: '1' }, '1'],
     ['the all-categories page (text id)', { ksCategoryId: '3' }, { categoryId: '3' }, '3'],
     ['a sub-category', { ksSubCategoryId: 101 }, { subCategoryId: '101' }, '101'],
@@ -80,7 +82,7 @@ describe('the request of page 1 from each opener', () => {
 
   it('sends the sort in force and the filter price range as decimal texts, 0 as empty', async () => {
     ProcessValues.selectedSortId = '3';
-    const controller = new ProductListController({ ksCategoryId: 2 });
+    const controller = new ProductListController({ categoryId: '2' });
     controller.toPrice.set(100);
     controller.fromPrice.set(0);
     await controller.getProductList('');
@@ -261,7 +263,7 @@ describe('cached card images', () => {
   it('marks every card whose thumbnail is cached, past the ad slots and cards without one', async () => {
     folders.cache = 'file:///cache/';
     getProductList.mockResolvedValue(pageReply(range(1001, 1012), { cards: { 1009: { thumbnail: '' } } }));
-    const controller = new ProductListController({ ksCategoryId: 1 });
+    const controller = new ProductListController({ categoryId: '1' });
     controller.bannerAdList.replace(bannerAds(1));
     files.put('file:///cache/p-1002-thumb.png', 'x');
     files.put('file:///cache/p-1009-thumb.png', 'x');

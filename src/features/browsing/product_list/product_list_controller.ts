@@ -8,14 +8,13 @@ import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controller } from '../../../framework/controllers';
-import { Nav, type RouteArgs } from '../../../framework/nav';
+import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { LoadState } from '../../../ui/utils/load_state';
 import { FeaturePages } from '../../../app/feature_pages';
 import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
 import { ProductList } from '../../../api/browsing/get_product_list';
-import { currentRouteArgs } from '../route_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 
@@ -29,16 +28,24 @@ export function priceText(price: number): string {
   return Number.isInteger(price) ? price.toFixed(1) : String(price);
 }
 
-function idText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new Error(`The product list reply holds no "${key}"`);
   return value;
 }
 
 const CLASS_NAME = 'ProductListController';
+
+/** What the list is opened on, as its route's binding reads the route's arguments. */
+export interface ProductListArgs {
+  /** The search field's first text. */
+  searchText?: string;
+  categoryId?: string;
+  subCategoryId?: string;
+  /** Opened from the search tab. */
+  fromSearch?: boolean;
+  /** The sub-category chosen on a listing page's category line. */
+  selectedSubCategoryId?: string;
+}
 
 function logFailure(error: unknown, site: string): void {
   // Sign-out or maintenance has already taken over.
@@ -53,7 +60,7 @@ function logFailure(error: unknown, site: string): void {
 /**
  * The paged product list of "/productView": the cards of a category, a sub-category or a search
  * text with banner-ad slots among them, and the filter's and sort's criteria.
- * `ProductListController.to()` is the registered one, else a new one made from the route on screen.
+ * `ProductListController.to()` is the registered one, else a new one opened on nothing.
  */
 export class ProductListController extends Controller {
   /** Positions of ad slots whose impression has been counted; emptied when page 1 is asked for. */
@@ -91,7 +98,7 @@ export class ProductListController extends Controller {
   readonly isLoading = box(true);
   /** The load of page 1: failed (with its message) is told apart from an empty list. */
   readonly listLoad = new LoadState();
-  readonly routeArguments: RouteArgs | undefined;
+  readonly routeArguments: ProductListArgs;
   /** Where the next ad slot goes. */
   adIndex = FIRST_AD_INDEX;
   readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array<AdvertiseList>([], {
@@ -101,33 +108,29 @@ export class ProductListController extends Controller {
   /** Grows with every load of page 1, so that replies of an older list are dropped. */
   private listGeneration = 0;
 
-  /** Made with its route's arguments; without them, with those of the route on screen. */
-  constructor(args: RouteArgs | undefined = currentRouteArgs()) {
+  /** Made with what its route was opened on. */
+  constructor(args: ProductListArgs = {}) {
     super();
     this.routeArguments = args;
   }
 
-  /** Reads the route's arguments, then asks for the banner ads and page 1 together. */
+  /** Takes in what the list was opened on, then asks for the banner ads and page 1 together. */
   override onReady(): void {
     const args = this.routeArguments;
-    if (args) {
-      if (typeof args.ksSearchText === 'string') this.searchController.setText(args.ksSearchText);
-      const categoryId = idText(args.ksCategoryId);
-      if (categoryId !== undefined) {
-        this.categoryIds = categoryId;
-        this.initialCategoryId = categoryId;
-      }
-      const subCategoryId = idText(args.ksSubCategoryId);
-      if (subCategoryId !== undefined) {
-        this.subCategoryIds = subCategoryId;
-        this.initialCategoryId = subCategoryId;
-      }
-      if (typeof args.keyIsFromSearchTap === 'boolean') {
-        const fromSearch = args.keyIsFromSearchTap;
-        runInAction(() => this.isFromSearch.set(fromSearch));
-      }
-      if (typeof args.keyIsSubSelected === 'string') this.selectedSubCategoryId = args.keyIsSubSelected;
+    if (args.searchText !== undefined) this.searchController.setText(args.searchText);
+    if (args.categoryId !== undefined) {
+      this.categoryIds = args.categoryId;
+      this.initialCategoryId = args.categoryId;
     }
+    if (args.subCategoryId !== undefined) {
+      this.subCategoryIds = args.subCategoryId;
+      this.initialCategoryId = args.subCategoryId;
+    }
+    if (args.fromSearch !== undefined) {
+      const fromSearch = args.fromSearch;
+      runInAction(() => this.isFromSearch.set(fromSearch));
+    }
+    if (args.selectedSubCategoryId !== undefined) this.selectedSubCategoryId = args.selectedSubCategoryId;
     void this.getBannerAdList();
     void this.getProductList(this.searchController.text);
   }

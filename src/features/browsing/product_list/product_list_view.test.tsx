@@ -6,9 +6,10 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+import { Nav, type ArgsOf } from '../../../framework/nav';
 import { bannerReply, pageReply, pending, range } from '../testing/fixtures';
 import { ProductListController } from './product_list_controller';
+import { productListArgs } from './product_list_binding';
 import { ProductListView } from './product_list_view';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -33,8 +34,8 @@ jest.mock('../../../framework/nav', () => ({
 const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
 const Stack = createNativeStackNavigator();
 
-async function showList(args: Record<string, unknown>) {
-  Controllers.put(ProductListController, new ProductListController(args));
+async function showList(args: ArgsOf<'/productView'>) {
+  Controllers.put(ProductListController, new ProductListController(productListArgs(args)));
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

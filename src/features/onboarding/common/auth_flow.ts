@@ -1,9 +1,8 @@
 // What the sign-in, sign-up, code and password screens share: the request record handed from screen
 // to screen, storing a signed-in member, and the small steps every flow takes.
 import { Keyboard } from 'react-native';
-import { isBoxedObservable, observable, type IObservableValue } from 'mobx';
-import { Controllers, type Binding, type ControllerClass } from '../../../framework/controllers';
-import { Nav, navigationRef, type RouteArgs, type RouteParams } from '../../../framework/nav';
+import { observable, type IObservableValue } from 'mobx';
+import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
@@ -19,36 +18,6 @@ export type SignUpDataBox = IObservableValue<SignUpData>;
 
 export function newSignUpDataBox(): SignUpDataBox {
   return observable.box(new SignUpData(), { deep: false });
-}
-
-/** The request record under "signupData" in a route's arguments, when there is one. */
-export function signUpDataFrom(args: RouteArgs | undefined): SignUpDataBox | undefined {
-  const value = args?.signupData;
-  return isBoxedObservable(value) && value.get() instanceof SignUpData ? (value as SignUpDataBox) : undefined;
-}
-
-/** The arguments a route was opened with, found by the route's key. */
-export function routeArgsOf(routeKey: string): RouteArgs | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  type Node = { key?: string; params?: object; state?: { routes: readonly Node[] } };
-  const search = (routes: readonly Node[]): Node | undefined => {
-    for (const route of routes) {
-      if (route.key === routeKey) return route;
-      const inner = route.state && search(route.state.routes);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  const found = search((navigationRef.getRootState()?.routes ?? []) as readonly Node[]);
-  return (found?.params as RouteParams | undefined)?.args?.[0];
-}
-
-/** A binding that registers `cls` lazily, made from the arguments of the route that opens. */
-export function bindWithArgs<T extends object>(
-  cls: ControllerClass<T>,
-  make: (args: RouteArgs | undefined) => T,
-): Binding {
-  return (routeKey) => Controllers.lazyPut(cls, () => make(routeArgsOf(routeKey)), { route: routeKey });
 }
 
 /** Takes the keyboard focus away. */

@@ -1,7 +1,7 @@
-import { bindWithArgs } from '../common/auth_flow';
+import { bindWithArgs, type ArgsOf, type RouteBinding } from '../../../framework/nav';
 import { OtpAuthenticateController } from './otp_authenticate_controller';
 
-export const OtpAuthenticateBinding = bindWithArgs(
+export const OtpAuthenticateBinding: RouteBinding<'/otp'> = bindWithArgs(
   OtpAuthenticateController,
-  (args) => new OtpAuthenticateController(args),
+  (args: ArgsOf<'/otp'>) => new OtpAuthenticateController(args),
 );

@@ -1,8 +1,8 @@
-import { Nav, type RouteArgs } from '../../../framework/nav';
+import { Nav, type ArgsOf } from '../../../framework/nav';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
-import { newSignUpDataBox, signUpDataFrom, storeMember, type SignUpDataBox } from '../common/auth_flow';
+import { storeMember, type SignUpDataBox } from '../common/auth_flow';
 import { CodeEntryController } from '../common/code_entry_controller';
 
 const CLASS_NAME = 'OtpAuthenticateController';
@@ -27,9 +27,9 @@ export class OtpAuthenticateController extends CodeEntryController {
   /** The opening screen's request record (the same object). */
   readonly signUpData: SignUpDataBox;
 
-  constructor(args?: RouteArgs) {
+  constructor(args: ArgsOf<'/otp'>) {
     super(CLASS_NAME);
-    this.signUpData = signUpDataFrom(args) ?? newSignUpDataBox();
+    this.signUpData = args.signupData;
   }
 
   protected verifyRecord(otp: number): SignUpData {

@@ -1,4 +1,7 @@
-import { bindWithArgs } from '../common/auth_flow';
+import { bindWithArgs, type ArgsOf, type RouteBinding } from '../../../framework/nav';
 import { SignUpController } from './signup_controller';
 
-export const SignUpBinding = bindWithArgs(SignUpController, (args) => new SignUpController(args));
+export const SignUpBinding: RouteBinding<'/signup'> = bindWithArgs(
+  SignUpController,
+  (args: ArgsOf<'/signup'>) => new SignUpController(args),
+);

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
-import type { RouteArgs } from '../../../framework/nav';
+import type { ArgsOf } from '../../../framework/nav';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
 import { Config } from '../../../app/config';
@@ -21,7 +21,6 @@ import {
   newSignUpDataBox,
   openOtp,
   refreshPushToken,
-  signUpDataFrom,
   takeFocus,
   type SignUpDataBox,
 } from '../common/auth_flow';
@@ -55,9 +54,9 @@ export class SignUpController extends Controller {
   readonly dialCode = observable.box('+44');
   readonly signUpData: SignUpDataBox;
 
-  constructor(args?: RouteArgs) {
+  constructor(args?: ArgsOf<'/signup'>) {
     super();
-    this.signUpData = signUpDataFrom(args) ?? newSignUpDataBox();
+    this.signUpData = args?.signupData ?? newSignUpDataBox();
   }
 
   override onInit(): void {

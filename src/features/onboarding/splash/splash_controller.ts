@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+import { Nav, type RouteName } from '../../../framework/nav';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
 import { AppSession } from '../../../app/session';
@@ -9,7 +9,7 @@ import { AppStrings, R, clearTranslations, replaceTranslations } from '../../../
 import { deviceIntegrity } from '../../../platform/device_integrity';
 
 /** Where the splash leads, from the session. */
-export function firstRoute(): string {
+export function firstRoute(): RouteName {
   if (AppSession.isIntroScreenDone() !== true) return '/intro';
   if (AppSession.getAccessToken() === '' || AppSession.isLogin() !== true) return '/login';
   if (AppSession.getIsTouchId()) return '/securityLogin';

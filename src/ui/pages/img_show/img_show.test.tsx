@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { orientation } from '../../../../test/platform/orientation';
 import { Controllers } from '../../../framework/controllers';
-import type { RouteArgs } from '../../../framework/nav';
+import type { ArgsOf } from '../../../framework/nav';
 import { ImgShowController } from './img_show_controller';
 import { ImgShowView } from './img_show_view';
 
@@ -21,7 +21,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function show(args?: RouteArgs) {
+function show(args?: ArgsOf<'/imgShow'>) {
   Controllers.put(ImgShowController, new ImgShowController(args));
   render(<ImgShowView />);
 }
@@ -36,7 +36,7 @@ function failPicture(): void {
 }
 
 describe('ImgShowController', () => {
-  it.each<[string, RouteArgs | undefined, [string, string, boolean]]>([
+  it.each<[string, ArgsOf<'/imgShow'> | undefined, [string, string, boolean]]>([
     ['no arguments', undefined, ['', '', false]],
     ['a network picture', { ksArgImgUrl: 'https://x.test/a.jpg' }, ['https://x.test/a.jpg', '', false]],
     [

@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import { Logger } from '../../../app/logger';
 import { Controller } from '../../../framework/controllers';
-import type { RouteArgs } from '../../../framework/nav';
+import type { ArgsOf } from '../../../framework/nav';
 import { orientation } from '../../../platform/orientation';
 
 /** The picture of "/imgShow": its source, the network address to fall back on, and whether it is a file. */
@@ -12,7 +12,7 @@ export class ImgShowController extends Controller {
   readonly fallbackUrl: IObservableValue<string> = observable.box('');
   isLocal = false;
 
-  constructor(readonly args: RouteArgs | undefined = undefined) {
+  constructor(readonly args?: ArgsOf<'/imgShow'>) {
     super();
   }
 
@@ -20,13 +20,11 @@ export class ImgShowController extends Controller {
   override onInit(): void {
     void orientation.unlock();
     const args = this.args;
-    if (args) {
-      runInAction(() => {
-        if ('ksArgImgUrl' in args) this.source.set(String(args.ksArgImgUrl ?? ''));
-        if ('ksArgImgPath' in args) this.fallbackUrl.set(String(args.ksArgImgPath ?? ''));
-      });
-      if ('ksArgLocalImg' in args) this.isLocal = args.ksArgLocalImg === true;
-    }
+    runInAction(() => {
+      this.source.set(args?.ksArgImgUrl ?? '');
+      this.fallbackUrl.set(args?.ksArgImgPath ?? '');
+    });
+    this.isLocal = args?.ksArgLocalImg === true;
     Logger.logPrint(`isLocalFile ${this.isLocal}`, { className: 'ImgShowController' });
   }
 

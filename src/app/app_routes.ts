@@ -1,0 +1,112 @@
+// The arguments of every named route, by route name, in the order of the route table. `Nav`'s
+// openers and the routes' bindings are typed by this map: a route name that is not here, a key that
+// the route does not take or a value of the wrong type fails the type-check.
+import type { IObservableValue } from 'mobx';
+import type { RouteArgs } from '../framework/nav';
+import type { SignUpData } from './models/signup_model';
+
+/** A route opened without arguments. */
+type NoArgs = undefined;
+
+/**
+ * A route whose page is not built yet and whose openers are not known: any argument map. Its page's
+ * builder writes the keys here.
+ */
+type LooseArgs = RouteArgs;
+
+/** A listing id: an integer, or from app links and notifications a text that parses as one. */
+type ListingId = number | string;
+
+/** The sign-in flows' request record, handed from screen to screen as the same observable. */
+type SignUpDataBox = IObservableValue<SignUpData>;
+
+declare module '../framework/nav' {
+  interface RouteArgsMap {
+    '/splash': NoArgs;
+    '/intro': NoArgs;
+    '/login': NoArgs;
+    '/signup': { signupData?: SignUpDataBox };
+    '/otp': { signupData: SignUpDataBox };
+    '/forgotPassword': NoArgs;
+    '/resetPassword': NoArgs;
+    '/dashboard': NoArgs;
+    '/settings': NoArgs;
+    '/editProfile': LooseArgs;
+    '/editEmail': LooseArgs;
+    '/changePassword': LooseArgs;
+    /** The content page of the slug "cms" ("terms-condition", "privacy-policy", "how-to-guide", "about-us"). */
+    '/aboutUs': { cms: string };
+    '/contactUs': NoArgs;
+    '/security': LooseArgs;
+    '/securityLogin': NoArgs;
+    '/notificationSettings': NoArgs;
+    '/becomeSeller': LooseArgs;
+    '/sellerDetails': NoArgs;
+    '/payoutDetails': NoArgs;
+    '/manageCard': NoArgs;
+    '/myAdds': LooseArgs;
+    /** Without arguments a new listing; with "ksAdId" (as text) the listing to edit. */
+    '/createAds': { ksAdId?: string; ksCategoryId?: string };
+    '/transaction': NoArgs;
+    '/notification': NoArgs;
+    '/twoFactor': NoArgs;
+    /** "ksCreateAd": the opener's observable request record; "ksIsFromAdon": an observable flag. */
+    '/checkout': { ksCreateAd: unknown; ksIsFromAdon: IObservableValue<boolean> };
+    /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
+    '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
+    '/buyAddon': { ksCreateAd?: unknown; keyIsProfile?: boolean };
+    '/productView': {
+      ksCategoryId?: number | string;
+      ksSubCategoryId?: number | string;
+      ksSearchText?: string;
+      keyIsFromSearchTap?: boolean;
+      keyIsSubSelected?: string;
+    };
+    '/filterView': { ksSearchText: string; ksSubCategoryId: string };
+    '/sortView': { ksSearchText: string };
+    '/wishlist': LooseArgs;
+    '/adsDetails': { ksProductId: ListingId; ksIsFirstTabSelect?: boolean };
+    '/productDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
+    '/relatedDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
+    '/allCategory': LooseArgs;
+    '/blockList': LooseArgs;
+    '/offerPage': NoArgs;
+    '/paymentView': {
+      ksAdvertismentID: unknown;
+      ksAdvertismentOfferID: unknown;
+      ksProductName: unknown;
+      ksProductPrice: unknown;
+      ksProductOriginalPrice: unknown;
+      ksProductSoldBy: unknown;
+      ksProductTotalAmount: unknown;
+    };
+    /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
+    '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
+    '/myOrderDetail': { keyOrderId: string };
+    /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
+    '/chatMessage': {
+      ksChatType: number;
+      ksChatRoomId: number | string;
+      ksUserId: string;
+      ksProfileUrl: string;
+      ksProfileName: string;
+      ksAdId: string;
+    };
+    '/myEarnings': LooseArgs;
+    '/helpCentre': NoArgs;
+    '/returnRequest': {
+      kArgIsFrom: 'return' | 'dispute';
+      ksOrderDetails: unknown;
+      kArgOrderId?: string;
+      ksReturnToAdmin?: boolean;
+    };
+    '/productRating': { ksOrderDetails: unknown };
+    /** The chosen country and rating ids, as texts. */
+    '/sellerFilter': { ksArgSelectedCountrys: string; ksArgSelectedReviews: string };
+    '/adOnList': NoArgs;
+    '/underMaintenance': NoArgs;
+    /** The 3-D Secure address. */
+    '/PaymentOtpView': { redirectLink: string };
+    '/payoutWebView': NoArgs;
+  }
+}
