@@ -5,7 +5,20 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/', '.reassure/', '**/*.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-android/',
+      'dist-e2e*/',
+      '.expo/',
+      'coverage/',
+      'android/',
+      'ios/',
+      '.reassure/',
+      '**/*.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

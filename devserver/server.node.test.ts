@@ -214,3 +214,27 @@ describe('static files', () => {
     expect(await res.text()).toMatch(body);
   });
 });
+
+describe('static files of an export built for another origin', () => {
+  const built = 'http://127.0.0.1:9';
+  let dir: string;
+  let site: DevServer;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'devserver-export-'));
+    writeFileSync(join(dir, 'index.html'), `<html>${built}</html>`);
+    writeFileSync(join(dir, 'bundle.js'), `a("${built}");b('${built}/api/v6/');c("${built}0")`);
+    site = await startDevServer({ staticDir: dir, socketPort: false, exportOrigin: built });
+  });
+  afterAll(async () => {
+    await site.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves its JavaScript pointing at this server, and other files as they are', async () => {
+    const js = await fetch(`${site.url}/bundle.js`);
+    expect(js.headers.get('content-type')).toMatch(/javascript/);
+    expect(await js.text()).toBe(`a("${site.url}");b('${site.url}/api/v6/');c("${built}0")`);
+    expect(await (await fetch(`${site.url}/`)).text()).toBe(`<html>${built}</html>`);
+  });
+});

@@ -1,6 +1,8 @@
 // The stand-in back end: the REST API under "/api/v6/", the chat socket, the test controls and,
 // optionally, the web export's files at "/".
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
+import { buffer } from 'node:stream/consumers';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -28,6 +30,11 @@ export interface DevServerOptions {
   staticDir?: string;
   /** The chat socket's port (default SOCKET_PORT, else 6565); false runs no socket. */
   socketPort?: number | false;
+  /**
+   * The back-end origin the served web export was built for (tests): the served JavaScript has it
+   * replaced by this server's own origin, so one export serves stand-ins on any number of ports.
+   */
+  exportOrigin?: string;
 }
 
 export interface DevServer {
@@ -38,6 +45,12 @@ export interface DevServer {
   socketPort: number | undefined;
   state: DevState;
   close(): Promise<void>;
+}
+
+/** `text` with every `from` origin (not followed by more port digits) replaced by `to`. */
+function replaceOrigin(text: string, from: string, to: string): string {
+  const escaped = from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return text.replace(new RegExp(`${escaped}(?!\\d)`, 'g'), to);
 }
 
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
@@ -78,6 +91,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const staticRoot = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   if (staticRoot !== undefined) await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });
+  let ownOrigin = ''; // known once listening
+  if (staticRoot !== undefined && options.exportOrigin !== undefined) {
+    const exportOrigin = options.exportOrigin;
+    app.addHook('onSend', async (_request, reply, payload) => {
+      if (!String(reply.getHeader('content-type') ?? '').includes('javascript')) return payload;
+      if (!(payload instanceof Readable)) return payload;
+      const text = (await buffer(payload)).toString('utf8');
+      reply.removeHeader('content-length');
+      return replaceOrigin(text, exportOrigin, ownOrigin);
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
@@ -93,6 +117,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : (options.port ?? 0);
 
+  ownOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
   let socket: ChatSocket | undefined;
   const socketPort = options.socketPort ?? Number(process.env.SOCKET_PORT || 6565);
   if (socketPort !== false) {
@@ -105,7 +131,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url: ownOrigin,
     port,
     socketPort: socket?.port,
     state,

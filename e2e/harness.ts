@@ -1,4 +1,5 @@
-// Starts the stand-in back end serving the web export, and a headless Chromium page on it.
+// Starts the stand-in back end on a free port, serving the web export pointed at itself, and a
+// headless Chromium page on it. E2E_DIST and E2E_EXPORT_ORIGIN come from e2e/run.mjs.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -27,9 +28,9 @@ function chromiumPath(): string {
 }
 
 export async function startStack(): Promise<Stack> {
-  const port = Number(process.env.E2E_PORT || 8090);
   const staticDir = process.env.E2E_DIST || 'dist-e2e';
-  const server = await startDevServer({ port, staticDir, socketPort: false });
+  const exportOrigin = process.env.E2E_EXPORT_ORIGIN || 'http://127.0.0.1:9';
+  const server = await startDevServer({ port: 0, staticDir, socketPort: false, exportOrigin });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

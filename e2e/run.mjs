@@ -1,16 +1,22 @@
-// Builds the web export against the stand-in back end's address, then runs every e2e spec in
-// Chromium. E2E_PORT picks the port (8090); E2E_SKIP_BUILD=1 reuses the last build.
+// Builds one web export, then runs the e2e specs side by side in Chromium. The export is built for a
+// placeholder back-end origin; each spec starts its own stand-in on a free port, which serves the
+// export with the placeholder replaced by its own origin. E2E_DIST names the export's directory
+// (dist-e2e); E2E_SKIP_BUILD=1 reuses the last export, E2E_BUILD_ONLY=1 only builds it. Arguments
+// pick the specs whose file names contain them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-const port = process.env.E2E_PORT || '8090';
-const outDir = `dist-e2e-${port}`;
+// Chromium refuses this port and nothing listens on it, so a request the stand-in did not point at
+// itself fails at once instead of reaching some other server.
+const EXPORT_ORIGIN = 'http://127.0.0.1:9';
+const outDir = process.env.E2E_DIST || 'dist-e2e';
 const env = {
   ...process.env,
-  E2E_PORT: port,
   E2E_DIST: outDir,
-  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
+  E2E_EXPORT_ORIGIN: EXPORT_ORIGIN,
+  EXPO_PUBLIC_API_ORIGIN: EXPORT_ORIGIN,
 };
 
 function run(command, args) {
@@ -19,12 +25,14 @@ function run(command, args) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]);
 }
+if (process.env.E2E_BUILD_ONLY === '1') process.exit(0);
 
 const only = process.argv.slice(2);
 const specs = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
   .filter((name) => only.length === 0 || only.some((filter) => name.includes(filter)))
   .map((name) => join('e2e', name));
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs]);
+const concurrency = Math.max(1, Math.min(specs.length, Math.floor(availableParallelism() / 2)));
+run('node', ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...specs]);
