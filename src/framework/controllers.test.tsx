@@ -108,11 +108,71 @@ describe('Controllers', () => {
     expect(() => Controllers.find(Counter)).toThrow(/Counter is not registered/);
   });
 
-  it('Controller.to gives the registered instance, else registers a new one; eager bindings create at once', () => {
+  it('Controller.to finds the registered instance and never creates one; eager bindings create at once', () => {
+    expect(Counter.to()).toBeUndefined();
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    CounterBinding('r1');
     const made = Counter.to();
+    expect(made?.serial).toBe(1);
     expect(Counter.to()).toBe(made);
-    Controllers.reset();
-    bindLazy(Counter, undefined, { eager: true })('r1');
+    Controllers.routeRemoved('r1');
+    expect(Counter.to()).toBeUndefined();
+    expect(Counter.made).toBe(1);
+
+    bindLazy(Counter, undefined, { eager: true })('r2');
     expect(Counter.made).toBe(2);
   });
 });
+
+describe('Controller.alive', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['a reply', (p: ReturnType<typeof pendingWork>) => p.resolve('reply'), 'done reply'],
+    ['a failure', (p: ReturnType<typeof pendingWork>) => p.reject(new Error('down')), 'failed down'],
+  ])('passes %s on while the controller is open', async (_name, settle, expected) => {
+    CounterBinding('r1');
+    const counter = Controllers.find(Counter);
+    const work = pendingWork();
+    const seen: string[] = [];
+    counter.alive(work.promise).then(
+      (value) => seen.push(`done ${value}`),
+      (error: Error) => seen.push(`failed ${error.message}`),
+    );
+    settle(work);
+    await flush();
+    expect(seen).toEqual([expected]);
+    expect(counter.closed).toBe(false);
+  });
+
+  it('never settles for a controller that closed before the work finished, nor for one already closed', async () => {
+    CounterBinding('r1');
+    const counter = Controllers.find(Counter);
+    const late = pendingWork();
+    const failing = pendingWork();
+    const seen: string[] = [];
+    const note = (label: string) => () => seen.push(label);
+    counter.alive(late.promise).then(note('late reply'), note('late failure'));
+    counter.alive(failing.promise).then(note('reply'), note('failure'));
+
+    Controllers.routeRemoved('r1');
+    expect(counter.closed).toBe(true);
+    late.resolve('reply');
+    failing.reject(new Error('down'));
+    counter.alive(Promise.resolve('after')).then(note('after close'), note('after close'));
+    await flush();
+    expect(seen).toEqual([]);
+  });
+});
+
+function pendingWork() {
+  let resolve!: (value: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

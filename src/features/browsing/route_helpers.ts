@@ -1,6 +1,11 @@
 // How the browsing screens open other routes: with the route's arguments found by its key, and with
 // the old controller of a page removed first so that the page starts fresh.
-import { Controllers, type Binding, type ControllerClass } from '../../framework/controllers';
+import {
+  Controllers,
+  type Binding,
+  type Controller,
+  type ControllerClass,
+} from '../../framework/controllers';
 import { Nav, navigationRef, type RouteArgs, type RouteParams } from '../../framework/nav';
 
 type RouteNode = { key?: string; params?: object; state?: { routes: readonly RouteNode[] } };
@@ -61,14 +66,17 @@ export function delay(ms: number): Promise<void> {
 
 /**
  * Removes the old controller of `route`, waits `delayMs`, then opens the route; settles when it
- * closes.
+ * closes. With an `owner`, nothing is opened once the owner has closed, and the promise then never
+ * settles (see `Controller.alive`).
  */
 export async function openFresh<R = unknown>(
   route: string,
   args: RouteArgs | undefined,
   delayMs: number,
+  owner?: Controller,
 ): Promise<R | undefined> {
+  const guard = <T>(work: Promise<T>): Promise<T> => (owner ? owner.alive(work) : work);
   RouteControllers.discard(route);
-  await delay(delayMs);
-  return Nav.toNamed<R>(route, args);
+  await guard(delay(delayMs));
+  return guard(Nav.toNamed<R>(route, args));
 }

@@ -6,7 +6,6 @@ import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
-import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
@@ -63,7 +62,7 @@ export async function toggleLike(card: ProductList): Promise<void> {
     count.set(now === 1 ? wasCount + 1 : wasCount - 1);
   });
   recordLatest(card);
-  const accepted = await ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '1');
+  const accepted = await ProductListController.to()?.getLikeUnlike(String(id), now === 1 ? '1' : '2', '1');
   if (accepted || flag.get() !== now) return;
   runInAction(() => {
     flag.set(was);
@@ -89,7 +88,7 @@ export async function toggleFavourite(card: ProductList): Promise<void> {
       if (flag.get() === 2) CardListHooks.removeFromWishlist(id);
     });
   }
-  const accepted = await ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '2');
+  const accepted = await ProductListController.to()?.getLikeUnlike(String(id), now === 1 ? '1' : '2', '2');
   if (accepted || flag.get() !== now) return;
   runInAction(() => flag.set(was));
   recordLatest(card);
@@ -119,7 +118,7 @@ export async function buildDetailOnTap(
   else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS);
   if (ProcessValues.isUserBlocked) {
     ProcessValues.isUserBlocked = false;
-    if (Controllers.isRegistered(ProductListController)) void ProductListController.to().refreshList();
+    void ProductListController.to()?.refreshList();
     return;
   }
   setLatestFeedDetails(list);
