@@ -113,9 +113,16 @@ export async function buildDetailOnTap(
   if (kind !== CardKind.productList && kind !== CardKind.wishlist && kind !== CardKind.profile) return;
   const id = card.productId?.get();
   if (id === undefined) return;
+  // Nothing is opened, or done on the way back, once the list's page has closed.
+  const owner = ProductListController.to();
   if (isOwn(card))
-    await openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
-  else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS);
+    await openFresh(
+      '/adsDetails',
+      { ksProductId: id, ksIsFirstTabSelect: true },
+      LISTING_OPEN_DELAY_MS,
+      owner,
+    );
+  else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
   if (ProcessValues.isUserBlocked) {
     ProcessValues.isUserBlocked = false;
     void ProductListController.to()?.refreshList();

@@ -163,7 +163,7 @@ export class ProductListController extends Controller {
       this.isLoadingMore.set(page !== 1);
     });
     try {
-      const reply = await GavlenAppRepository.getProductList(this.request(searchText, page));
+      const reply = await this.alive(GavlenAppRepository.getProductList(this.request(searchText, page)));
       if (generation !== this.listGeneration) return;
       runInAction(() => {
         if (!this.isLoadingMore.get()) this.isLoading.set(false);
@@ -182,7 +182,7 @@ export class ProductListController extends Controller {
         }
         this.isLoadingMore.set(false);
       });
-      await this.imageDownload();
+      await this.alive(this.imageDownload());
     } catch (error) {
       if (generation !== this.listGeneration) return;
       runInAction(() => {
@@ -261,7 +261,7 @@ export class ProductListController extends Controller {
   async getBannerAdList(): Promise<void> {
     runInAction(() => this.bannerAdList.clear());
     try {
-      const reply = await GavlenAppRepository.getBannerAdvertisement();
+      const reply = await this.alive(GavlenAppRepository.getBannerAdvertisement());
       const ads = reply.data?.advertiseList;
       if (ads)
         runInAction(() => {
@@ -281,7 +281,7 @@ export class ProductListController extends Controller {
   async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
     Keyboard.dismiss();
     try {
-      await GavlenAppRepository.getLikeUnlike(productId, type, status);
+      await this.alive(GavlenAppRepository.getLikeUnlike(productId, type, status));
       return true;
     } catch (error) {
       logFailure(error, 'getLikeUnlike');
