@@ -1,6 +1,7 @@
-import { Text } from 'react-native';
+import { Suspense, useState } from 'react';
+import { Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { Controller, Controllers, bindLazy, useController } from './controllers';
+import { Controller, Controllers, bindLazy, useController, useOwnedController } from './controllers';
 
 const log: string[] = [];
 
@@ -121,6 +122,45 @@ describe('Controllers', () => {
 
     bindLazy(Counter, undefined, { eager: true })('r2');
     expect(Counter.made).toBe(2);
+  });
+});
+
+describe('useOwnedController', () => {
+  it('registers for the route of the committed render only, so the controller goes with that route', async () => {
+    jest.useRealTimers();
+    let attempt = 0;
+    let ready = false;
+    const loading = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+      ready = true;
+    });
+    function Tab() {
+      // Like a navigator's screen: each render from scratch makes a new route key.
+      const [key] = useState(() => `tab-${++attempt}`);
+      const counter = useOwnedController(Counter, () => new Counter(), key);
+      if (!ready) throw loading;
+      return <Text>{`${key} #${counter.serial}`}</Text>;
+    }
+    const screen = render(
+      <View>
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
+      </View>,
+    );
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    await act(async () => {
+      await loading;
+    });
+    const shown = screen.getByText(/#\d/).props.children as string;
+    const committedKey = shown.split(' ')[0];
+    expect(attempt).toBeGreaterThan(1);
+
+    // Every route key that a thrown-away render made is unknown to the registry.
+    for (let i = 1; i <= attempt; i++) if (`tab-${i}` !== committedKey) Controllers.routeRemoved(`tab-${i}`);
+    expect(Controllers.isRegistered(Counter)).toBe(true);
+    Controllers.routeRemoved(committedKey);
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    expect(log.filter((line) => line.startsWith('init'))).toHaveLength(1);
   });
 });
 

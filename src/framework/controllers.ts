@@ -207,6 +207,26 @@ export function useController<T extends object>(cls: ControllerClass<T>): T {
 }
 
 /**
+ * The controller of a view that a route shows without a binding of its own (a tab of the shell):
+ * the registered one, else a new one from `make`, registered for the route `routeKey` once the view
+ * has committed. Registering from the render itself would be wrong: React throws away the renders
+ * of a tree that suspends before its first commit, and their route keys never reach a navigation
+ * state, so such an owner would never go and the controller would outlive its route. Outside a
+ * navigator (`routeKey` undefined, in tests) it is registered without an owner.
+ */
+export function useOwnedController<T extends object>(
+  cls: ControllerClass<T>,
+  make: () => T,
+  routeKey: string | undefined,
+): T {
+  const [instance] = useState(() => (Controllers.isRegistered(cls) ? Controllers.find(cls) : make()));
+  useEffect(() => {
+    Controllers.put(cls, instance, routeKey === undefined ? {} : { route: routeKey });
+  }, [cls, instance, routeKey]);
+  return instance;
+}
+
+/**
  * A binding that registers `cls` lazily for the route that opens; with `eager` it also creates the
  * controller at once.
  */

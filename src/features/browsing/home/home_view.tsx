@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Colors, Fonts } from '../../../app/theme';
+import { useOwnedController } from '../../../framework/controllers';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
@@ -92,10 +93,10 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
   );
 });
 
-/** The home tab. Its controller is the registered one (a new one when none is), kept with the tab. */
+/** The home tab. Its controller is the registered one (a new one when none is), kept with the tab's route. */
 export const HomeView = observer(function HomeView() {
   const route = useContext(NavigationRouteContext);
-  const [controller] = useState(() => HomeController.attach(route?.key));
+  const controller = useOwnedController(HomeController, () => new HomeController(), route?.key);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
