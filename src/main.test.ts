@@ -7,6 +7,7 @@ import {
   keyValueStore,
   orientation,
   pushMessaging,
+  secureStore,
 } from '../test/platform';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { LogMode, Logger } from './app/logger';
@@ -83,6 +84,16 @@ describe('main', () => {
     await main();
     expect(log).toHaveBeenCalledWith('main Error: no storage');
     expect(Startup.rootShown.get()).toBe(false);
+  });
+
+  it('goes on signed out when the secure store cannot be read at start-up', async () => {
+    await secureStore.setItem('accessToken', 'stored-token');
+    secureStore.error = new Error('keystore entry broken');
+    jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+    await main();
+    expect(Startup.rootShown.get()).toBe(true);
+    expect(GavlenAppRepository.init).toHaveBeenCalledTimes(1);
+    expect(AppSession.getAccessToken()).toBe('');
   });
 
   it('skips the download manager set-up on a second start in the same process', async () => {

@@ -4,7 +4,6 @@ export const appReactions = {
   openMaintenance: jest.fn(),
   signOut: jest.fn(),
   showError: jest.fn(),
-  hideProgress: jest.fn(),
   accessToken: jest.fn(() => ''),
   memberId: jest.fn((): number | undefined => undefined),
   memberEmail: jest.fn((): string | undefined => undefined),

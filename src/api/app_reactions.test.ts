@@ -1,5 +1,4 @@
 import { Snackbars } from '../framework/snackbars';
-import { Overlays } from '../framework/overlays';
 import { Nav } from '../framework/nav';
 import { AppSession } from '../app/session';
 import { translation } from '../app/translations';
@@ -7,7 +6,6 @@ import { appReactions, installErrorBar } from './app_reactions';
 
 jest.mock('../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 jest.mock('../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
-jest.mock('../framework/overlays', () => ({ Overlays: { hideLoading: jest.fn() } }));
 jest.mock('../app/session', () => ({
   AppSession: { clearStorage: jest.fn(), getAccessToken: jest.fn(), getLoggedInUserData: jest.fn() },
 }));
@@ -18,7 +16,7 @@ installErrorBar(errorBar);
 
 beforeEach(() => jest.clearAllMocks());
 
-it('signOut shows the translated bar, hides the overlay and starts the sign-out without surfacing its failure', async () => {
+it('signOut shows the translated bar and starts the sign-out without surfacing its failure', async () => {
   translation.set('you_have_been_logged_out', 'You have been logged out');
   session.clearStorage.mockRejectedValue(new Error('store broken'));
   const unhandled = jest.fn();
@@ -31,11 +29,22 @@ it('signOut shows the translated bar, hides the overlay and starts the sign-out 
 
   expect(errorBar).toHaveBeenCalledWith('You have been logged out');
   expect(Snackbars.show).toHaveBeenCalledWith({ message: 'You have been logged out' });
-  expect(Overlays.hideLoading).toHaveBeenCalledTimes(1);
   expect(session.clearStorage).toHaveBeenCalledTimes(1);
   expect(unhandled).not.toHaveBeenCalled();
   expect(log).toHaveBeenCalledWith('my-tag: LoggingInterceptor ===>   Sign-out failed: Error: store broken');
   log.mockRestore();
+});
+
+it.each([
+  ['the session it ended', 1, 'tok-now'],
+  ['no session ("Bearer " alone) while signed out', 1, ''],
+  ['a session that has already ended', 0, 'tok-before'],
+])('a refusal of a request that carried %s signs out %d time(s)', (_name, times, sent) => {
+  session.clearStorage.mockResolvedValue();
+  session.getAccessToken.mockReturnValue(sent === '' ? '' : 'tok-now');
+  appReactions.signOut(sent);
+  expect(session.clearStorage).toHaveBeenCalledTimes(times);
+  expect(Snackbars.show).toHaveBeenCalledTimes(times);
 });
 
 it('openMaintenance makes the maintenance screen the only route', () => {

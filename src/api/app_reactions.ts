@@ -2,7 +2,6 @@
 // screens' layer only through these few calls (tests replace this module). The kit installs how an
 // error bar looks (`installErrorBar`), so this layer never imports it.
 import { Nav } from '../framework/nav';
-import { Overlays } from '../framework/overlays';
 import { Snackbars, type SnackbarSpec } from '../framework/snackbars';
 import { AppSession } from '../app/session';
 import { Logger } from '../app/logger';
@@ -35,10 +34,15 @@ export const appReactions = {
     Nav.offAllNamed('/underMaintenance');
   },
 
-  /** The member's session has ended on the back end: tell them, close the overlay, sign out. */
-  signOut(): void {
+  /**
+   * The back end ended the session that a request carried (`sentToken`, when the request said):
+   * tell the member and sign out (which closes every overlay with every page). A request that
+   * carried another token than the session's now belongs to a session that has already ended (a
+   * second 401 of the same sign-out, or a reply from before the last sign-in): it ends nothing.
+   */
+  signOut(sentToken?: string): void {
+    if (sentToken !== undefined && sentToken !== AppSession.getAccessToken()) return;
     showErrorBar(toTranslate('you_have_been_logged_out'));
-    Overlays.hideLoading();
     AppSession.clearStorage().catch((error: unknown) =>
       Logger.logPrint(`Sign-out failed: ${String(error)}`, { className: 'LoggingInterceptor' }),
     );
@@ -47,10 +51,6 @@ export const appReactions = {
   /** An error snackbar with a text that is already translated. */
   showError(message: string): void {
     showErrorBar(message);
-  },
-
-  hideProgress(): void {
-    Overlays.hideLoading();
   },
 
   accessToken(): string {

@@ -16,16 +16,16 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type SuccessTest = 200 | '200|203' | 'none';
 
 /**
- * What a failure of the exchange shows (every variant but 'silent' logs and reports it first):
+ * What a failure of the exchange shows (every variant but 'silent' logs and reports it first). No
+ * variant touches a loading overlay: the one who opened an overlay closes it, by its handle.
  * - mapped: the mapped message (from the reply body when there is one) becomes the last message and
  *   is shown when not empty;
- * - body: the progress overlay is hidden first, then as mapped;
  * - exceptionText: the reply's own "message" is shown when it has one, then the message for the
  *   kind of failure (without the body) becomes the last message and is shown as well;
  * - logOnly: nothing is shown, the last message stays;
- * - silent: nothing is logged, reported or shown (the error report itself).
+ * - silent: nothing is reported or shown, only a line in the local log (the error report itself).
  */
-export type FailureVariant = 'mapped' | 'body' | 'exceptionText' | 'logOnly' | 'silent';
+export type FailureVariant = 'mapped' | 'exceptionText' | 'logOnly' | 'silent';
 
 /** A file as React Native's FormData takes it. */
 export interface NativeFile {
@@ -94,8 +94,6 @@ export interface Row<A, M> {
   decode: (json: unknown) => M;
   success: SuccessTest;
   failure: FailureVariant | ((args: A) => FailureVariant);
-  /** Hides the progress overlay between the log line and the message. */
-  hidesOverlay?: boolean;
   /** The class named in the log line and the report (none by default). */
   className?: string | ((info: FailureInfo) => string);
   /** The error site, instead of `name + "()"`. */
@@ -108,6 +106,11 @@ export interface Row<A, M> {
   reportAfterMessage?: boolean;
   /** What the operation fails with, instead of `ApiFailure` of the last message. */
   rejectWith?: (lastMessage: string) => unknown;
+  /**
+   * Its failure starts no app-wide reaction (no maintenance screen, no sign-out): the operation only
+   * fails. For the error report, whose own failure must not change what the member sees.
+   */
+  quiet?: boolean;
 }
 
 /** Declares a row with its argument and reply types inferred. */
@@ -119,6 +122,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The form's fields as text, for the request log (which masks the password fields). */
     formFields?: readonly (readonly [string, string])[];
+    /** Its failure starts no app-wide reaction (see `Row.quiet`). */
+    quiet?: boolean;
   }
 }
 
@@ -253,15 +258,16 @@ function reportAndShow<A, M>(
   info: FailureInfo,
   show: { mapped: () => void; kind: () => void },
 ): void {
-  if (variant === 'silent') return;
+  if (variant === 'silent') {
+    // Reporting it would report again; it only goes to the local log.
+    Logger.logPrint(`${row.name} failed: ${info.errorText}`, { className: row.name });
+    return;
+  }
   const reportFirst = !row.reportAfterMessage;
 
-  if (variant === 'body') appReactions.hideProgress();
   if (reportFirst) logAndReport(row, info);
-  if (row.hidesOverlay) appReactions.hideProgress();
   switch (variant) {
     case 'mapped':
-    case 'body':
       show.mapped();
       break;
     case 'exceptionText':
@@ -276,7 +282,6 @@ function reportAndShow<A, M>(
 
 function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
   const variant = variantOf(row, args);
-  if (variant === 'silent') return;
   const response = error.response;
   const info: FailureInfo = {
     error,
@@ -296,7 +301,6 @@ function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
  */
 function handleUnreadable<A, M>(row: Row<A, M>, args: A, response: AxiosResponse, thrown: unknown): void {
   const variant = variantOf(row, args);
-  if (variant === 'silent') return;
   const error = thrown instanceof Error ? thrown : new Error(String(thrown));
   const info: FailureInfo = { error, response, errorText: String(error) };
   reportAndShow(row, variant, info, {
@@ -316,6 +320,7 @@ export function buildRequest<A, M>(row: Row<A, M>, args: A, base: string) {
     url,
     data: fields ? buildFormData(fields) : undefined,
     formFields: fields ? fieldsForLog(fields) : undefined,
+    ...(row.quiet ? { quiet: true } : {}),
   };
 }
 

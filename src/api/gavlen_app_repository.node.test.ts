@@ -146,7 +146,8 @@ describe('getTranslations against the stand-in', () => {
       const result = await outcome(GavlenAppRepository.getTranslations());
 
       expect(result).toEqual({ error: expect.any(HandledFailure) });
-      expect(reactions.signOut).toHaveBeenCalledTimes(1);
+      // With the token the request carried, so that a refusal of an ended session ends nothing.
+      expect(reactions.signOut.mock.calls).toEqual([['']]);
       expect(reactions.showError).not.toHaveBeenCalled();
       expect(reactions.openMaintenance).not.toHaveBeenCalled();
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -187,6 +188,30 @@ describe('getTranslations against the stand-in', () => {
       error_details: 'File::  error in ===> getTranslations()',
     });
   });
+
+  it.each([
+    ['refused with 401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['dropped while online', { drop: true }],
+  ])(
+    'a report %s is logged locally and does nothing else: no sign-out, no maintenance screen',
+    async (_name, fault) => {
+      reachability.online = true;
+      await server.fault({ path: TRANSLATIONS, status: 400, body: { message: 'Bad thing' } });
+      await server.fault({ path: REPORTS, ...fault });
+
+      await outcome(GavlenAppRepository.getTranslations());
+      await eventually(() =>
+        expect(consoleLines).toContainEqual(
+          expect.stringMatching(/saveException ===> {3}saveException failed: /),
+        ),
+      );
+
+      expect(reactions.signOut).not.toHaveBeenCalled();
+      expect(reactions.openMaintenance).not.toHaveBeenCalled();
+      expect(reactions.showError.mock.calls).toEqual([['Bad thing']]);
+      expect(server.state().exceptionLogs).toHaveLength(0);
+    },
+  );
 
   it('a report that fails offline is dropped without anything further', async () => {
     reachability.online = false;
@@ -504,7 +529,6 @@ describe('failure variants and row options', () => {
     },
   ) {
     const events: string[] = [];
-    reactions.hideProgress.mockImplementation(() => events.push('hide'));
     reactions.showError.mockImplementation((m: string) => events.push(`show ${m}`));
     const log = jest.spyOn(Logger, 'logPrint');
     log.mockImplementation((message, opts) => {
@@ -522,7 +546,6 @@ describe('failure variants and row options', () => {
 
   it.each<[string, Options, string[], string]>([
     ['mapped', { failure: 'mapped' }, [LOG, 'show Bad thing'], 'Bad thing'],
-    ['body', { failure: 'body' }, ['hide', LOG, 'show Bad thing'], 'Bad thing'],
     [
       'exception text',
       { failure: 'exceptionText' },
@@ -530,17 +553,17 @@ describe('failure variants and row options', () => {
       'Something went wrong',
     ],
     ['log only', { failure: 'logOnly' }, [LOG], ''],
-    ['silent', { failure: 'silent' }, [], ''],
+    // Only the local log: nothing is reported.
     [
-      'mapped, hiding the overlay',
-      { failure: 'mapped', hidesOverlay: true },
-      [LOG, 'hide', 'show Bad thing'],
-      'Bad thing',
+      'silent',
+      { failure: 'silent' },
+      ['log probe failed: AxiosError: Request failed with status code 400'],
+      '',
     ],
     [
-      'body, reporting last',
-      { failure: 'body', reportAfterMessage: true },
-      ['hide', 'show Bad thing', LOG],
+      'mapped, reporting last',
+      { failure: 'mapped', reportAfterMessage: true },
+      ['show Bad thing', LOG],
       'Bad thing',
     ],
     ['chosen from the arguments', { failure: (mapped) => (mapped ? 'mapped' : 'logOnly') }, [LOG], ''],
@@ -552,7 +575,6 @@ describe('failure variants and row options', () => {
 
   it.each<[string, Options, string[], string]>([
     ['mapped', { failure: 'mapped' }, ['log', 'show Something went wrong'], 'Something went wrong'],
-    ['body', { failure: 'body' }, ['hide', 'log', 'show Something went wrong'], 'Something went wrong'],
     [
       'exception text',
       { failure: 'exceptionText' },
@@ -560,7 +582,8 @@ describe('failure variants and row options', () => {
       'Something went wrong',
     ],
     ['log only (the last message stays)', { failure: 'logOnly' }, ['log'], 'Earlier'],
-    ['silent', { failure: 'silent' }, [], 'Earlier'],
+    // Only the local log: nothing is reported.
+    ['silent', { failure: 'silent' }, ['log'], 'Earlier'],
   ])('an unreadable 200 reply, %s', async (_name, options, events, last) => {
     await server.fault({ path: TRANSLATIONS, status: 400, body: { message: 'Earlier' } });
     await outcome(GavlenAppRepository.getTranslations());

@@ -166,8 +166,9 @@ class RepositoryCore {
   // ---- Error reports
 
   /**
-   * Sends an error report. Its own failure is dropped (not logged, not shown); the query of any URL
-   * and every secret are taken out of its texts.
+   * Sends an error report. Its own failure only goes to the local log: it is not reported, not
+   * shown, and opens no maintenance screen and signs nobody out. The query of any URL and every
+   * secret are taken out of its texts.
    */
   static saveException(error: string, details: string, stackTrace?: string): Promise<CommonResponseModel> {
     let userId = 0;

@@ -1,9 +1,12 @@
 // Logs every exchange (console only, secrets masked, reply bodies never) and turns two kinds of
 // failure into app-wide reactions: the maintenance screen when the back end cannot be reached
-// although the device is online, and the sign-out on 401, 403 and 406.
+// although the device is online, and the sign-out on 401, 403 and 406. A quiet request (the error
+// report) starts neither.
 import axios, {
+  AxiosHeaders,
   type AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -107,6 +110,13 @@ export function onResponse(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+/** The bearer token a request carried ("" for "Bearer " alone); undefined when it carried none. */
+function sentToken(config: AxiosRequestConfig | undefined): string | undefined {
+  const value = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get('Authorization');
+  if (typeof value !== 'string' || !/^Bearer\b/.test(value)) return undefined;
+  return value.replace(/^Bearer\s?/, '');
+}
+
 export async function onError(error: unknown): Promise<never> {
   if (!axios.isAxiosError(error)) throw error;
   const failure = error as AxiosError;
@@ -114,6 +124,8 @@ export async function onError(error: unknown): Promise<never> {
     log(`ERROR[${failure.response?.status ?? 'null'}] ====> PATH: ${maskUrl(failure.config?.url ?? '')}`);
     log(failure.message);
   }
+  // A request that must not start app-wide reactions (the error report): its failure only fails it.
+  if (failure.config?.quiet) throw failure;
 
   const online = await reachability.hasInternetAccess().catch(() => false);
   log(`hasInternetAccess=======>${online}`);
@@ -124,7 +136,7 @@ export async function onError(error: unknown): Promise<never> {
   }
   const status = failure.response?.status;
   if (status !== undefined && SIGN_OUT_STATUSES.has(status)) {
-    appReactions.signOut();
+    appReactions.signOut(sentToken(failure.config));
     throw new HandledFailure('signOut');
   }
   throw failure;

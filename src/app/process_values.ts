@@ -53,7 +53,14 @@ export const ProcessValues = {
 
 const initial = { ...ProcessValues, lastPushData: {} };
 
-/** Puts every value back to its start (sign-out). */
+/**
+ * Puts every value back to its start (sign-out), but the sort choice: like the filter's choices it
+ * stays, so the sort sent and the sort page's mark keep agreeing.
+ */
 export function resetProcessValues(): void {
-  Object.assign(ProcessValues, { ...initial, lastPushData: {} });
+  Object.assign(ProcessValues, {
+    ...initial,
+    lastPushData: {},
+    selectedSortId: ProcessValues.selectedSortId,
+  });
 }

@@ -1,7 +1,8 @@
-import { keyValueStore, pushMessaging, secureStore } from '../../test/platform';
+import { deferred, keyValueStore, pushMessaging, secureStore } from '../../test/platform';
 import { FeedLikeDislike } from './models/feed_like_dislike';
 import { SignupData } from './models/signup_model';
 import { Config } from './config';
+import { Logger } from './logger';
 import { ProcessValues } from './process_values';
 import { AppSession, SecureStorageService, type SignOutHooks } from './session';
 
@@ -94,6 +95,24 @@ describe('AppSession', () => {
     expect(AppSession.isSellerUserLoggedIn()).toBe(true);
   });
 
+  it('starts signed out, and says so in the log, when the secure store cannot be read', async () => {
+    await signIn();
+    AppSession.setIsLogin(true);
+    await flush();
+    secureStore.error = new Error('keystore entry broken');
+    const log = jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+
+    await expect(AppSession.loadSecrets()).resolves.toBeUndefined();
+
+    expect(AppSession.getAccessToken()).toBe('');
+    expect(AppSession.getLoggedInUserData().accessToken).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('keystore entry broken'),
+      expect.objectContaining({ className: 'AppSession', errorOn: 'loadSecrets()' }),
+    );
+    secureStore.error = undefined;
+  });
+
   it('reads the secrets back at the next start and moves a token left in the plain store', async () => {
     await signIn();
     await flush();
@@ -125,7 +144,57 @@ describe('AppSession', () => {
       expect(AppSession.getAccessToken()).toBe('');
       expect(AppSession.getLoggedInUserData().userId).toBeUndefined();
       expect(secureStore.dump()).toEqual({});
-      expect(calls).toEqual(['openLogin', 'deletePushToken', 'rebuild:Bearer ', 'refreshPushToken']);
+      // Erased first, then the sign-in screen, then the push service.
+      expect(calls).toEqual(['rebuild:Bearer ', 'openLogin', 'deletePushToken', 'refreshPushToken']);
+    });
+
+    it("has erased everything, the payment provider's keys included, before the sign-in screen opens, even while the push service hangs", async () => {
+      await signIn();
+      await SecureStorageService.setLiveStripePublicKey('pk_live_public_key');
+      await flush();
+      let seenAtLogin: unknown;
+      const { calls } = installHooks({
+        openLogin: () => {
+          seenAtLogin = {
+            token: AppSession.getAccessToken(),
+            member: AppSession.getLoggedInUserData().userId,
+            isLogin: AppSession.isLogin(),
+          };
+        },
+        deletePushToken: () => new Promise<void>(() => undefined),
+      });
+      void AppSession.clearStorage();
+      await flush();
+
+      expect(seenAtLogin).toEqual({ token: '', member: undefined, isLogin: false });
+      expect(secureStore.dump()).toEqual({});
+      expect(calls).toEqual(['rebuild:Bearer ']);
+    });
+
+    it('a sign-in while the push token is still being deleted keeps its session', async () => {
+      await signIn();
+      const deletion = deferred<void>();
+      installHooks({ deletePushToken: () => deletion.promise });
+      const signingOut = AppSession.clearStorage();
+
+      // The next member signs in before the push service answers.
+      const next = new SignupData();
+      next.userId = 8;
+      next.accessToken = 'next-member-token';
+      AppSession.setLoginUserData(next);
+      AppSession.setAccessToken('next-session-token');
+      AppSession.setIsLogin(true);
+      deletion.resolve();
+      await signingOut;
+      await flush();
+
+      expect(AppSession.getAccessToken()).toBe('next-session-token');
+      expect(AppSession.isLogin()).toBe(true);
+      expect(AppSession.getLoggedInUserData().userId).toBe(8);
+      expect(secureStore.dump()).toEqual({
+        accessToken: 'next-session-token',
+        sessionKeyUserDataAccessToken: 'next-member-token',
+      });
     });
 
     it('finishes the sign-out when the push token cannot be deleted', async () => {
@@ -154,7 +223,9 @@ describe('AppSession', () => {
       ProcessValues.isEditEmail = true;
       Config.startValue.set(20);
       Config.selectCategoryList = ['3'];
+      Config.sortList[0].isSelected.set(false);
       Config.sortList[1].isSelected.set(true);
+      ProcessValues.selectedSortId = '2';
 
       await AppSession.clearStorage();
 
@@ -172,7 +243,9 @@ describe('AppSession', () => {
       ]).toEqual([0, '0', false, false, false, false, 0, undefined, 0, false]);
       expect(Config.startValue.get()).toBe(20);
       expect(Config.selectCategoryList).toEqual(['3']);
-      expect(Config.sortList[1].isSelected.get()).toBe(true);
+      // The list sends the sort that the sort page shows.
+      expect(Config.sortList.map((o) => o.isSelected.get())).toEqual([false, true, false, false, false]);
+      expect(ProcessValues.selectedSortId).toBe('2');
     });
   });
 });

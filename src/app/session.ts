@@ -52,10 +52,21 @@ let introHandle: Handle | undefined;
 // filled before the REST client is first built (`AppSession.loadSecrets`).
 const secrets = { accessToken: '', memberAccessToken: '' };
 
+// Every call to the secure store runs after the ones made before it have finished, so a sign-out's
+// wipe can never overtake (and undo) a write of the sign-in that follows it, nor the other way round.
+let secureQueue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(call: () => Promise<T>): Promise<T> {
+  const run = secureQueue.then(call, call);
+  secureQueue = run.catch(() => undefined);
+  return run;
+}
+
 function persistSecret(key: string, value: string): void {
   Logger.registerSecret(value);
-  const write = value ? secureStore.setItem(key, value) : secureStore.removeItem(key);
-  write.catch((error: unknown) => hooks?.logError('Secure store write failed', 'persistSecret()', error));
+  inOrder(() => (value ? secureStore.setItem(key, value) : secureStore.removeItem(key))).catch(
+    (error: unknown) => hooks?.logError('Secure store write failed', 'persistSecret()', error),
+  );
 }
 
 function readUserMap(): Record<string, unknown> {
@@ -90,14 +101,29 @@ export class AppSession {
 
   /**
    * Reads the session's secrets from the secure store into memory. An older install kept the token
-   * in the key-value store: it is moved to the secure store.
+   * in the key-value store: it is moved to the secure store. A store that cannot be read (a broken
+   * keystore entry, for one) leaves the app signed out: the failure is logged and start-up goes on.
    */
   static async loadSecrets(): Promise<void> {
-    secureStore.init();
-    const [token, memberToken] = await Promise.all([
-      secureStore.getItem(SecureKeys.accessToken),
-      secureStore.getItem(SecureKeys.memberAccessToken),
-    ]);
+    let token: string | null = null;
+    let memberToken: string | null = null;
+    try {
+      secureStore.init();
+      [token, memberToken] = await inOrder(() =>
+        Promise.all([
+          secureStore.getItem(SecureKeys.accessToken),
+          secureStore.getItem(SecureKeys.memberAccessToken),
+        ]),
+      );
+    } catch (error) {
+      token = null;
+      memberToken = null;
+      Logger.logPrint(`Secure store not readable, signed out: ${String(error)}`, {
+        className: 'AppSession',
+        errorOn: 'loadSecrets()',
+        stackTrace: error instanceof Error ? error.stack : undefined,
+      });
+    }
     secrets.accessToken = token ?? '';
     secrets.memberAccessToken = memberToken ?? '';
     Logger.registerSecret(secrets.accessToken);
@@ -196,20 +222,17 @@ export class AppSession {
   }
 
   /**
-   * Signs out of the whole app: clears the member's shared state, opens the sign-in screen as the
-   * only route, deletes the push token, erases the store (but the introduction flag), rebuilds the
-   * REST client without a token, fetches a fresh push token and wipes the secure store. The steps
-   * after the token's deletion run whatever its outcome.
+   * Signs out of the whole app. Everything of the session is erased first, at once: the member's
+   * shared state (the filter and sort choices stay), the store (but the introduction flag), the
+   * token in memory, the REST client's header and the secure store (the token and the payment
+   * provider's keys). Only then does the sign-in screen open as the only route, which closes every
+   * page and so every controller, and the push token is deleted and a fresh one fetched. Nothing
+   * after the erase touches the session, so a sign-in made while the push service is still busy
+   * keeps its session.
    */
   static async clearStorage(): Promise<void> {
     Config.resetMemberState();
     resetProcessValues();
-    hooks?.openLogin();
-    try {
-      if (hooks) await hooks.deletePushToken();
-    } catch (error) {
-      hooks?.logError('Push token deletion failed', 'clearStorage()', error);
-    }
     requireInit().clearAll();
     secrets.accessToken = '';
     secrets.memberAccessToken = '';
@@ -217,10 +240,16 @@ export class AppSession {
     AppSession.setIsLogin(false);
     AppSession.init();
     hooks?.rebuildRestClient();
-    hooks?.refreshPushToken();
     SecureStorageService.deleteAllSecureStorageData().catch((error: unknown) =>
       hooks?.logError('Secure store wipe failed', 'clearStorage()', error),
     );
+    hooks?.openLogin();
+    try {
+      if (hooks) await hooks.deletePushToken();
+    } catch (error) {
+      hooks?.logError('Push token deletion failed', 'clearStorage()', error);
+    }
+    hooks?.refreshPushToken();
   }
 }
 
@@ -235,11 +264,11 @@ export class SecureStorageService {
 
   private static async write(key: string, value: string): Promise<void> {
     Logger.registerSecret(value);
-    if (secureReady) await secureStore.setItem(key, value);
+    if (secureReady) await inOrder(() => secureStore.setItem(key, value));
   }
   private static async read(key: string): Promise<string | undefined> {
     if (!secureReady) return undefined;
-    return (await secureStore.getItem(key)) ?? undefined;
+    return (await inOrder(() => secureStore.getItem(key))) ?? undefined;
   }
 
   static setLiveStripePublicKey(value: string): Promise<void> {
@@ -261,9 +290,9 @@ export class SecureStorageService {
     return SecureStorageService.read(SecureKeys.stripeSecretKeyLive);
   }
 
-  /** Deletes every key of the encrypted store. */
+  /** Deletes every key of the encrypted store: the session's token and the payment provider's keys. */
   static async deleteAllSecureStorageData(): Promise<void> {
-    await Promise.all(Object.values(SecureKeys).map((key) => secureStore.removeItem(key)));
+    await inOrder(() => Promise.all(Object.values(SecureKeys).map((key) => secureStore.removeItem(key))));
   }
 
   /** Forgets the init state (tests). */

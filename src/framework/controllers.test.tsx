@@ -1,6 +1,7 @@
-import { Text } from 'react-native';
+import { Suspense, useState } from 'react';
+import { Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { Controller, Controllers, bindLazy, useController } from './controllers';
+import { Controller, Controllers, bindLazy, useController, useOwnedController } from './controllers';
 
 const log: string[] = [];
 
@@ -108,11 +109,110 @@ describe('Controllers', () => {
     expect(() => Controllers.find(Counter)).toThrow(/Counter is not registered/);
   });
 
-  it('Controller.to gives the registered instance, else registers a new one; eager bindings create at once', () => {
+  it('Controller.to finds the registered instance and never creates one; eager bindings create at once', () => {
+    expect(Counter.to()).toBeUndefined();
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    CounterBinding('r1');
     const made = Counter.to();
+    expect(made?.serial).toBe(1);
     expect(Counter.to()).toBe(made);
-    Controllers.reset();
-    bindLazy(Counter, undefined, { eager: true })('r1');
+    Controllers.routeRemoved('r1');
+    expect(Counter.to()).toBeUndefined();
+    expect(Counter.made).toBe(1);
+
+    bindLazy(Counter, undefined, { eager: true })('r2');
     expect(Counter.made).toBe(2);
   });
 });
+
+describe('useOwnedController', () => {
+  it('registers for the route of the committed render only, so the controller goes with that route', async () => {
+    jest.useRealTimers();
+    let attempt = 0;
+    let ready = false;
+    const loading = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+      ready = true;
+    });
+    function Tab() {
+      // Like a navigator's screen: each render from scratch makes a new route key.
+      const [key] = useState(() => `tab-${++attempt}`);
+      const counter = useOwnedController(Counter, () => new Counter(), key);
+      if (!ready) throw loading;
+      return <Text>{`${key} #${counter.serial}`}</Text>;
+    }
+    const screen = render(
+      <View>
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
+      </View>,
+    );
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    await act(async () => {
+      await loading;
+    });
+    const shown = screen.getByText(/#\d/).props.children as string;
+    const committedKey = shown.split(' ')[0];
+    expect(attempt).toBeGreaterThan(1);
+
+    // Every route key that a thrown-away render made is unknown to the registry.
+    for (let i = 1; i <= attempt; i++) if (`tab-${i}` !== committedKey) Controllers.routeRemoved(`tab-${i}`);
+    expect(Controllers.isRegistered(Counter)).toBe(true);
+    Controllers.routeRemoved(committedKey);
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    expect(log.filter((line) => line.startsWith('init'))).toHaveLength(1);
+  });
+});
+
+describe('Controller.alive', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  it.each([
+    ['a reply', (p: ReturnType<typeof pendingWork>) => p.resolve('reply'), 'done reply'],
+    ['a failure', (p: ReturnType<typeof pendingWork>) => p.reject(new Error('down')), 'failed down'],
+  ])('passes %s on while the controller is open', async (_name, settle, expected) => {
+    CounterBinding('r1');
+    const counter = Controllers.find(Counter);
+    const work = pendingWork();
+    const seen: string[] = [];
+    counter.alive(work.promise).then(
+      (value) => seen.push(`done ${value}`),
+      (error: Error) => seen.push(`failed ${error.message}`),
+    );
+    settle(work);
+    await flush();
+    expect(seen).toEqual([expected]);
+    expect(counter.closed).toBe(false);
+  });
+
+  it('never settles for a controller that closed before the work finished, nor for one already closed', async () => {
+    CounterBinding('r1');
+    const counter = Controllers.find(Counter);
+    const late = pendingWork();
+    const failing = pendingWork();
+    const seen: string[] = [];
+    const note = (label: string) => () => seen.push(label);
+    counter.alive(late.promise).then(note('late reply'), note('late failure'));
+    counter.alive(failing.promise).then(note('reply'), note('failure'));
+
+    Controllers.routeRemoved('r1');
+    expect(counter.closed).toBe(true);
+    late.resolve('reply');
+    failing.reject(new Error('down'));
+    counter.alive(Promise.resolve('after')).then(note('after close'), note('after close'));
+    await flush();
+    expect(seen).toEqual([]);
+  });
+});
+
+function pendingWork() {
+  let resolve!: (value: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

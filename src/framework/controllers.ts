@@ -3,15 +3,47 @@ import { useEffect, useState } from 'react';
 /**
  * A screen's or service's state holder. The registry calls the hooks: `onInit` when the instance
  * is created or put, `onReady` once after its first frame, `onClose` when it is deleted.
+ *
+ * A controller lives as long as its owner (the route whose binding registered it, or the app for a
+ * process-wide service). Work it starts may finish later than that: awaited through `alive`, such
+ * work simply stops at a closed controller, so a late reply changes nothing a member sees or the
+ * session holds.
  */
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
 
-  /** The registered instance of this class, else a new one, registered. */
-  static to<T extends object>(this: new () => T): T {
-    return Controllers.isRegistered(this) ? Controllers.find(this) : Controllers.put(this, new this());
+  /** True once the registry has deleted this controller (its owner has gone). */
+  get closed(): boolean {
+    return closed.has(this);
+  }
+
+  /**
+   * `work` as seen by this controller: settles as `work` does while the controller is open, and
+   * never once it has closed, so that the code after `await this.alive(work)` (navigation,
+   * messages, session writes, shared state) never runs for a closed controller.
+   */
+  alive<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!this.closed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.closed) reject(error);
+        },
+      );
+    });
+  }
+
+  /**
+   * The registered instance of this class, or undefined when none is. A lookup never creates a
+   * controller: only a route's binding (or the app, for its services) does, so none lives without
+   * an owner. Callers outside the class's own route use `?.`.
+   */
+  static to<T extends object>(this: ControllerClass<T>): T | undefined {
+    return Controllers.isRegistered(this) ? Controllers.find(this) : undefined;
   }
 }
 
@@ -171,6 +203,26 @@ export const Controllers = {
 export function useController<T extends object>(cls: ControllerClass<T>): T {
   const [instance] = useState(() => Controllers.find(cls));
   useEffect(() => ready(instance), [instance]);
+  return instance;
+}
+
+/**
+ * The controller of a view that a route shows without a binding of its own (a tab of the shell):
+ * the registered one, else a new one from `make`, registered for the route `routeKey` once the view
+ * has committed. Registering from the render itself would be wrong: React throws away the renders
+ * of a tree that suspends before its first commit, and their route keys never reach a navigation
+ * state, so such an owner would never go and the controller would outlive its route. Outside a
+ * navigator (`routeKey` undefined, in tests) it is registered without an owner.
+ */
+export function useOwnedController<T extends object>(
+  cls: ControllerClass<T>,
+  make: () => T,
+  routeKey: string | undefined,
+): T {
+  const [instance] = useState(() => (Controllers.isRegistered(cls) ? Controllers.find(cls) : make()));
+  useEffect(() => {
+    Controllers.put(cls, instance, routeKey === undefined ? {} : { route: routeKey });
+  }, [cls, instance, routeKey]);
   return instance;
 }
 

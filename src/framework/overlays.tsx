@@ -134,6 +134,7 @@ class OverlayStack {
   /**
    * Opens one more blocking loading overlay (taps behind it do nothing; the back key closes it).
    * Loading overlays are counted on their own: only `hideLoading` or `close` by handle ends them.
+   * The one who opened it closes it, once, by the handle answered here.
    */
   showLoading(
     render: () => ReactNode = () => <ActivityIndicator />,
@@ -142,7 +143,10 @@ class OverlayStack {
     return this.open('loading', render, { backCloses: true, barrierDismissible: false, ...opts }).handle;
   }
 
-  /** Closes the top-most loading overlay, whatever lies above it; false when none is open. */
+  /**
+   * Closes the top-most loading overlay, whatever lies above it; false when none is open. That may
+   * be another load's overlay: whoever holds a handle closes by it instead.
+   */
   hideLoading(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       if (this.entries[i].handle.kind === 'loading') {

@@ -59,13 +59,12 @@ export const AppDataRows = {
       decode: CommonResponseModel.fromJson,
       success: 200,
       failure: 'logOnly',
-      hidesOverlay: true,
     }),
     (deviceId: string, deviceName: string, deviceToken: string) => ({ deviceId, deviceName, deviceToken }),
   ),
 
-  // Hides the overlay, shows the message, and reports last: the underlying error's text, with the
-  // client error's type as the class.
+  // Shows the message and reports last: the underlying error's text, with the client error's type as
+  // the class. The caller closes its own overlay.
   updatePrivacyAcceptedStatus: defineRow<void, CommonResponseModel>({
     name: 'updatePrivacyAcceptedStatus',
     verb: 'POST',
@@ -73,7 +72,7 @@ export const AppDataRows = {
     form: () => ({ is_policy_accepted: '1' }),
     decode: CommonResponseModel.fromJson,
     success: 200,
-    failure: 'body',
+    failure: 'mapped',
     reportAfterMessage: true,
     logText: (info) => textOf(info.error.cause ?? info.error.message),
     className: (info) => info.error.name,

@@ -98,11 +98,10 @@ describe('sign-in against the stand-in', () => {
     expect(second.toJson()).toEqual(first.toJson());
   });
 
-  it('a wrong password shows the back end message only when the record asks for it; the overlay is hidden either way', async () => {
+  it('a wrong password shows the back end message only when the record asks for it', async () => {
     const shown = await failureOf(GavlenAppRepository.loginAPI(emailLogin('member@gavlen.test', 'wrong')));
     expect(shown.messages).toEqual(['These credentials do not match our records.']);
     expect(reactions.showError.mock.calls).toEqual([['These credentials do not match our records.']]);
-    expect(reactions.hideProgress).toHaveBeenCalledTimes(1);
 
     jest.clearAllMocks();
     UserMessages.resetForTests();
@@ -111,7 +110,6 @@ describe('sign-in against the stand-in', () => {
     );
     expect(silent.messages).toEqual(['']);
     expect(reactions.showError).not.toHaveBeenCalled();
-    expect(reactions.hideProgress).toHaveBeenCalledTimes(1);
     expect(reactions.signOut).not.toHaveBeenCalled();
   });
 
@@ -121,20 +119,16 @@ describe('sign-in against the stand-in', () => {
       'a member of the wrong shape',
       { status: 200, body: { message: 'Login successful', data: { user_id: 'seven' } } },
     ],
-  ])(
-    'a 200 sign-in reply with %s is shown when the record asks for it, the overlay hidden',
-    async (_name, fault) => {
-      translation.set('something_went_wrong', 'Something went wrong');
-      await server.fault({ path: '/api/v6/user/auth/login', ...fault });
-      const shown = await failureOf(
-        GavlenAppRepository.loginAPI(emailLogin('member@gavlen.test', 'Member@123')),
-      );
-      expect(shown).toBeInstanceOf(ApiFailure);
-      expect(shown.messages).toEqual(['Something went wrong']);
-      expect(reactions.showError.mock.calls).toEqual([['Something went wrong']]);
-      expect(reactions.hideProgress).toHaveBeenCalledTimes(1);
-    },
-  );
+  ])('a 200 sign-in reply with %s is shown when the record asks for it', async (_name, fault) => {
+    translation.set('something_went_wrong', 'Something went wrong');
+    await server.fault({ path: '/api/v6/user/auth/login', ...fault });
+    const shown = await failureOf(
+      GavlenAppRepository.loginAPI(emailLogin('member@gavlen.test', 'Member@123')),
+    );
+    expect(shown).toBeInstanceOf(ApiFailure);
+    expect(shown.messages).toEqual(['Something went wrong']);
+    expect(reactions.showError.mock.calls).toEqual([['Something went wrong']]);
+  });
 
   it('a Google sign-in sends no password and reaches the back end', async () => {
     const reply = await GavlenAppRepository.loginAPI(

@@ -36,7 +36,6 @@ export const AuthRows = {
     decode: SignupModel.fromJson,
     success: '200|203',
     failure: (r) => (r.isForLogin === true ? 'mapped' : 'logOnly'),
-    hidesOverlay: true,
   }),
 
   signupAPI: defineRow<SignUpData, SignupModel>({
@@ -65,7 +64,6 @@ export const AuthRows = {
     decode: SignupModel.fromJson,
     success: 200,
     failure: 'mapped',
-    hidesOverlay: true,
   }),
 
   // Every reply the client accepts is read as a member reply. The sign-up kind travels as

@@ -575,15 +575,12 @@ describe('what a failure shows', () => {
     await reportArrived();
   });
 
-  it('a seller search hides the overlay before the message', async () => {
-    const events: string[] = [];
-    reactions.hideProgress.mockImplementation(() => events.push('hide'));
-    reactions.showError.mockImplementation((m) => events.push(`show ${m}`));
+  it('a seller search shows the message and fails with it', async () => {
     await server.fault({ path: '/api/v6/search-seller', ...SERVER_ERROR });
     await expect(GavlenAppRepository.sellerSearch('', '', 'al')).rejects.toEqual(
       new ApiFailure('Server down'),
     );
-    expect(events).toEqual(['hide', 'show Server down']);
+    expect(reactions.showError.mock.calls).toEqual([['Server down']]);
     await reportArrived();
   });
 });

@@ -205,7 +205,8 @@ export const BrowsingRows = {
     (categoryId: string, subCategoryId: string) => ({ categoryId, subCategoryId }),
   ),
 
-  // Hides the overlay, shows the message, then reports the underlying error under its type's name.
+  // Shows the message, then reports the underlying error under its type's name. The caller closes its
+  // own overlay.
   sellerSearch: withParams(
     defineRow<SellerSearch, SellerSearchModel>({
       name: 'sellerSearch',
@@ -214,7 +215,7 @@ export const BrowsingRows = {
       form: (r) => ({ search_text: r.searchText, rating: r.rating, country: r.country }),
       decode: SellerSearchModel.fromJson,
       success: 200,
-      failure: 'body',
+      failure: 'mapped',
       reportAfterMessage: true,
       logText: underlyingErrorText,
       className: (info) => info.error.name,

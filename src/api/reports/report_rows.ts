@@ -15,7 +15,8 @@ export interface ExceptionReport {
 }
 
 export const ReportRows = {
-  // A failed report is dropped: logging it would report it again.
+  // A failed report (dropped, timed out, refused, 401 included) only goes to the local log: reporting
+  // it would report again, and it opens no maintenance screen and signs nobody out.
   saveException: defineRow<ExceptionReport, CommonResponseModel>({
     name: 'saveException',
     verb: 'POST',
@@ -34,5 +35,6 @@ export const ReportRows = {
     decode: CommonResponseModel.fromJson,
     success: 200,
     failure: 'silent',
+    quiet: true,
   }),
 };

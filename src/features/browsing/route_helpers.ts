@@ -1,6 +1,6 @@
 // How the browsing screens open other routes: with the old controller of a page removed first so
 // that the page starts fresh.
-import { Controllers, type ControllerClass } from '../../framework/controllers';
+import { Controllers, type Controller, type ControllerClass } from '../../framework/controllers';
 import { Nav, type ArgsOf, type OpenArgs, type RouteName } from '../../framework/nav';
 
 const controllersByRoute = new Map<RouteName, ControllerClass>();
@@ -27,14 +27,17 @@ export function delay(ms: number): Promise<void> {
 
 /**
  * Removes the old controller of `route`, waits `delayMs`, then opens the route with `args`; settles
- * with its result when it closes.
+ * with its result when it closes. With an `owner`, nothing is opened once the owner has closed, and
+ * the promise then never settles (see `Controller.alive`).
  */
 export async function openFresh<N extends RouteName>(
   route: N,
   args: ArgsOf<N>,
   delayMs: number,
+  owner?: Controller,
 ): Promise<unknown> {
+  const guard = <T>(work: Promise<T>): Promise<T> => (owner ? owner.alive(work) : work);
   RouteControllers.discard(route);
-  await delay(delayMs);
-  return Nav.toNamed(route, ...([args] as OpenArgs<N>));
+  await guard(delay(delayMs));
+  return guard(Nav.toNamed(route, ...([args] as OpenArgs<N>)));
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appExit } from '../../../test/platform';
+import { Controllers } from '../../framework/controllers';
 import { Nav } from '../../framework/nav';
 import { OverlayHost, Overlays } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
@@ -35,9 +36,10 @@ const hooks = {
 
 /** Routes opened by `Nav.toNamed` stay open until `close(name)`. */
 const closers = new Map<string, () => void>();
-function close(name: string): Promise<void> {
+async function close(name: string): Promise<void> {
   closers.get(name)?.();
-  return Promise.resolve().then(() => undefined);
+  // What follows the page's closing runs a few promise steps later.
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 function member(fields: Partial<SignupData>): SignupData {
@@ -353,6 +355,28 @@ describe('the cold-start redirection', () => {
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
     expect(Config.isKillModeNotification.get()).toBe(false);
     expect(ProcessValues.lastPushData).toEqual({});
+  });
+
+  it('does nothing of what follows once the shell has closed (a sign-out)', async () => {
+    const openShell = () => {
+      const shell = Controllers.put(DashboardController, new DashboardController(), { route: 'shell' });
+      shell.onReady();
+      return shell;
+    };
+    // Closed while waiting to open the order page: it never opens.
+    launchedBy({ redirect_url: 'order-delivered-notify-seller', redirect_id: '31' });
+    openShell();
+    Controllers.routeRemoved('shell');
+    jest.advanceTimersByTime(200);
+    expect(nav.toNamed).not.toHaveBeenCalled();
+
+    // Closed while the chat is open: its closing reloads nothing.
+    launchedBy({ redirect_url: 'user-new-message-notification', redirect_id: '12', chat_room_type: '1' });
+    openShell();
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+    Controllers.routeRemoved('shell');
+    await close('/chatMessage');
+    expect(hooks.refreshDashboardDetail).not.toHaveBeenCalled();
   });
 
   it('a link is finished before the notification is honoured', () => {

@@ -41,14 +41,29 @@ export function messageBadge(messageCount: string, selectedIndex: number): strin
   return Number.parseInt(messageCount, 10) >= 10 ? '9+' : messageCount;
 }
 
-/** Opens a route after the given delay; the promise settles when that route closes. */
-function openLater<N extends RouteName>(ms: number, name: N, ...args: OpenArgs<N>): Promise<unknown> {
-  return new Promise((resolve) => setTimeout(() => resolve(Nav.toNamed(name, ...args)), ms));
+/**
+ * Opens a route after the given delay, unless the shell has closed by then; the promise settles
+ * when that route closes, and never when the shell has closed.
+ */
+function openLater<N extends RouteName>(
+  owner: Controller,
+  ms: number,
+  name: N,
+  ...args: OpenArgs<N>
+): Promise<unknown> {
+  return owner.alive(
+    new Promise((resolve) =>
+      setTimeout(() => {
+        if (!owner.closed) resolve(Nav.toNamed(name, ...args));
+      }, ms),
+    ),
+  );
 }
 
 const LINK_DELAY_MS = 200;
 
-type Redirect = (push: Readonly<Record<string, string>>, redirectId: number) => void;
+/** What a notification opens; what follows its page's closing is done only while the shell is open. */
+type Redirect = (push: Readonly<Record<string, string>>, redirectId: number, shell: Controller) => void;
 
 const CHAT_TYPES = ['user-new-message-notification', 'user-new-message-help-center-notification'];
 const LISTING_TYPES = ['advertisment-unblock-block-notification', 'user-like-notification'];
@@ -117,25 +132,29 @@ function wholeNumber(text: string | undefined, key: string): number {
   return Number.parseInt(text, 10);
 }
 
-const openChat: Redirect = (push, redirectId) => {
+const openChat: Redirect = (push, redirectId, shell) => {
   ProcessValues.isHelpCentreChat = push.redirect_url === 'user-new-message-help-center-notification';
   Utils.closeAllSnackBar();
-  void Nav.toNamed('/chatMessage', {
-    ksChatRoomId: redirectId,
-    ksChatType: wholeNumber(push.chat_room_type, 'chat_room_type'),
-    ksUserId: push.from_id,
-    ksProfileUrl: push.profile_image,
-    ksProfileName: push.from_user_name,
-    ksAdId: push.advertisment_id,
-  }).then(() => FeaturePages.refreshDashboardDetail());
+  void shell
+    .alive(
+      Nav.toNamed('/chatMessage', {
+        ksChatRoomId: redirectId,
+        ksChatType: wholeNumber(push.chat_room_type, 'chat_room_type'),
+        ksUserId: push.from_id,
+        ksProfileUrl: push.profile_image,
+        ksProfileName: push.from_user_name,
+        ksAdId: push.advertisment_id,
+      }),
+    )
+    .then(() => FeaturePages.refreshDashboardDetail());
 };
 
 const openOrder =
   (buyerSide: boolean): Redirect =>
-  (_push, redirectId) => {
+  (_push, redirectId, shell) => {
     runInAction(() => Config.isMyProductOrder.set(!buyerSide));
     FeaturePages.discardOrderDetail();
-    void openLater(LINK_DELAY_MS, '/myOrderDetail', { keyOrderId: String(redirectId) }).then(() =>
+    void openLater(shell, LINK_DELAY_MS, '/myOrderDetail', { keyOrderId: String(redirectId) }).then(() =>
       runInAction(() => Config.isMyProductOrder.set(false)),
     );
   };
@@ -156,10 +175,10 @@ export const COLD_START_REDIRECTS: ReadonlyMap<string, Redirect> = table([
   ],
   [
     ['addon-plan-exipred-notification'],
-    (_p, id) =>
-      void Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: false }).then(() =>
-        FeaturePages.refreshDashboardDetail(),
-      ),
+    (_p, id, shell) =>
+      void shell
+        .alive(Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: false }))
+        .then(() => FeaturePages.refreshDashboardDetail()),
   ],
   [
     OWN_OFFER_TYPES,
@@ -224,11 +243,15 @@ export class DashboardController extends Controller {
       if (Nav.currentRoute() === '/adsDetails')
         FeaturePages.reloadOwnListing(id, { firstTab: false, offers: false });
       else
-        void openLater(LINK_DELAY_MS, '/adsDetails', { ksProductId: String(id), ksIsFirstTabSelect: true });
+        void openLater(this, LINK_DELAY_MS, '/adsDetails', {
+          ksProductId: String(id),
+          ksIsFirstTabSelect: true,
+        });
     } else if (Config.isKillModeRedirectionToProductList.get()) {
       if (Nav.currentRoute() === '/productDetails')
         FeaturePages.reloadListing(id, { askOffersTab: false, offers: true });
-      else void openLater(LINK_DELAY_MS, '/productDetails', { ksProductId: id, ksProductListTab: true });
+      else
+        void openLater(this, LINK_DELAY_MS, '/productDetails', { ksProductId: id, ksProductListTab: true });
     } else if (Config.isKillModeRedirectionToProfile.get()) {
       void Nav.push(FeaturePages.memberProfilePage, { userId: String(ProcessValues.redirectUserId) });
     }
@@ -244,7 +267,7 @@ export class DashboardController extends Controller {
     const redirectId = ProcessValues.redirectId;
     runInAction(() => Config.isKillModeNotification.set(false));
     ProcessValues.lastPushData = {};
-    COLD_START_REDIRECTS.get(push.redirect_url ?? '')?.(push, redirectId);
+    COLD_START_REDIRECTS.get(push.redirect_url ?? '')?.(push, redirectId, this);
   }
 
   /** A tap on a tab, the selected one included. */

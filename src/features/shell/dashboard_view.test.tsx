@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -9,6 +10,7 @@ import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { SignupData } from '../../app/models/signup_model';
 import { DashboardController } from './dashboard_controller';
+import { DashboardBinding } from './dashboard_binding';
 import { DashboardScreen } from './dashboard_view';
 
 const Stack = createNativeStackNavigator();
@@ -17,11 +19,17 @@ function BecomeSeller() {
   return <AppText>become seller</AppText>;
 }
 
+// The shell as its route shows it: registered by its binding for the route that opens.
+function BoundShell({ route }: { route: { key: string } }) {
+  useState(() => DashboardBinding(route.key));
+  return <DashboardScreen />;
+}
+
 function renderShell() {
   return render(
     <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={Nav.handleStateChange}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/dashboard" component={DashboardScreen} />
+        <Stack.Screen name="/dashboard" component={BoundShell} />
         <Stack.Screen name="/becomeSeller" component={BecomeSeller} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -51,7 +59,7 @@ it('shows the selected tab, follows taps, and draws the message badge until the 
   expect(screen.queryByTestId('dashboard.tab.messages.badge')).toBeNull();
 
   // Another feature moves the shell back to the home tab.
-  act(() => runInAction(() => DashboardController.to().selectedIndex.set(0)));
+  act(() => runInAction(() => DashboardController.to()?.selectedIndex.set(0)));
   expect(await screen.findByTestId('dashboard.page.home')).toBeVisible();
   // Every tab's page stays alive beside the shown one; the third is the profile form (no e-mail).
   expect(

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { Controllers, useController } from '../../framework/controllers';
+import { useController } from '../../framework/controllers';
 import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { Colors, Type } from '../../app/theme';
@@ -169,18 +169,9 @@ const DashboardTabBar = observer(function DashboardTabBar({
   );
 });
 
-function useDashboardController(): DashboardController {
-  useState(() => {
-    if (!Controllers.isRegistered(DashboardController)) {
-      Controllers.lazyPut(DashboardController, () => new DashboardController());
-    }
-  });
-  return useController(DashboardController);
-}
-
 /** The page of "/dashboard": the five tabs' pages, kept alive side by side, and the tab bar. */
 export const DashboardScreen = observer(function DashboardScreen() {
-  const controller = useDashboardController();
+  const controller = useController(DashboardController);
   const [initialTab] = useState(() => TAB_NAMES[controller.selectedIndex.get()]);
 
   // While the shell is the top route, the back key asks before leaving and never closes the shell.

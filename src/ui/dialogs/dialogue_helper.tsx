@@ -243,7 +243,7 @@ export class DialogueHelper {
 
   /**
    * One more transparent loading overlay; taps behind it do nothing and the back key closes it.
-   * Pair each with a `hideProgress`.
+   * Whoever opens it closes it once, by the handle (`Overlays.close`).
    */
   static showLoading(): OverlayHandle {
     return Overlays.showLoading(() => <CustomProgressIndicatorWidget />);

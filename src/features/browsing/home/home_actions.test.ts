@@ -102,3 +102,31 @@ it.each<[string, number, RouteName, Record<string, unknown>]>([
   expect(toNamed).toHaveBeenCalledWith(route, args);
   expect(home.getDashboardDetail).toHaveBeenCalledTimes(1);
 });
+
+it('once the home has closed, a page opened from it leaves the sort alone and reloads nothing, and a pending open never happens', async () => {
+  Controllers.reset();
+  home = HomeController.attach('tab-home');
+  jest.spyOn(home, 'onReady').mockImplementation(() => undefined);
+  const detail = jest.spyOn(home, 'getDashboardDetail').mockResolvedValue();
+  let closePage!: () => void;
+  toNamed.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        closePage = resolve;
+      }),
+  );
+  void onTapCategory(CategoryList.fromJson({ category_id: 1, category_name: 'Tools' }));
+  jest.useFakeTimers();
+  void onViewTap(PopularProductList.fromJson({ advertisment_id: 5, seller_id: 9001 }));
+
+  // A sign-out resets the stack: the shell's home tab goes, then the list's page.
+  Controllers.routeRemoved('tab-home');
+  ProcessValues.selectedSortId = '3';
+  closePage();
+  await jest.advanceTimersByTimeAsync(500);
+
+  expect(toNamed).toHaveBeenCalledTimes(1);
+  expect(ProcessValues.selectedSortId).toBe('3');
+  expect(detail).not.toHaveBeenCalled();
+  expect(HomeController.to()).toBeUndefined();
+});

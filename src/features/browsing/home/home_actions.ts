@@ -1,4 +1,6 @@
-// Where the home's controls lead, and what the home does when the member comes back.
+// Where the home's controls lead, and what the home does when the member comes back. Every action
+// belongs to the home tab's controller: once it has closed (the shell is gone, e.g. at sign-out),
+// what an action would do on the way back is skipped.
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
@@ -15,43 +17,57 @@ import { HomeController } from './home_controller';
 /** The wait between removing a listing page's old controller and opening it from the home. */
 export const LISTING_OPEN_DELAY_MS = 200;
 
-function refreshDetail(): void {
-  void HomeController.to().getDashboardDetail();
+/**
+ * Runs `open` for the home tab's controller and, when the page it opened closes while the home is
+ * still open, `back`. Without an open home nothing is done.
+ */
+async function fromHome(
+  open: (home: HomeController) => Promise<unknown>,
+  back: (home: HomeController) => void = (home) => void home.getDashboardDetail(),
+): Promise<void> {
+  const home = HomeController.to();
+  if (!home || home.closed) return;
+  await home.alive(open(home));
+  back(home);
 }
 
 /**
  * Opens the product list of a category from a clean start: the filter and sort choices reset, the
  * category ticked, any old product-list controller removed. Back on the home the sort is reset again.
  */
-export async function onTapCategory(category: CategoryList): Promise<void> {
-  ProcessValues.isWishListFromHome = false;
-  resetFilterChoices();
-  resetSortSelection();
-  if (category.categoryId !== undefined) Config.selectCategoryList.push(String(category.categoryId));
-  Controllers.delete(ProductListController);
-  await Nav.toNamed('/productView', { ksCategoryId: category.categoryId });
-  resetSortSelection();
-  refreshDetail();
+export function onTapCategory(category: CategoryList): Promise<void> {
+  return fromHome(
+    () => {
+      ProcessValues.isWishListFromHome = false;
+      resetFilterChoices();
+      resetSortSelection();
+      if (category.categoryId !== undefined) Config.selectCategoryList.push(String(category.categoryId));
+      Controllers.delete(ProductListController);
+      return Nav.toNamed('/productView', { ksCategoryId: category.categoryId });
+    },
+    (home) => {
+      resetSortSelection();
+      void home.getDashboardDetail();
+    },
+  );
 }
 
 /** Opens a popular or recent listing: one's own on "/adsDetails" (first tab), another's on "/productDetails". */
-export async function onViewTap(entry: PopularProductList): Promise<void> {
+export function onViewTap(entry: PopularProductList): Promise<void> {
   const id = entry.advertismentId;
   // An entry without a listing id has no page to open.
-  if (id === undefined) return;
-  const memberId = AppSession.getLoggedInUserData().userId;
-  const own = entry.sellerId !== undefined && entry.sellerId === memberId;
-  if (own) {
-    await openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
-  } else {
-    await openFresh('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS);
-  }
-  refreshDetail();
+  if (id === undefined) return Promise.resolve();
+  return fromHome((home) => {
+    const memberId = AppSession.getLoggedInUserData().userId;
+    const own = entry.sellerId !== undefined && entry.sellerId === memberId;
+    return own
+      ? openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS, home)
+      : openFresh('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS, home);
+  });
 }
 
-export async function openFeatureSeller(seller: FeatureSellerList): Promise<void> {
-  await Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') });
-  refreshDetail();
+export function openFeatureSeller(seller: FeatureSellerList): Promise<void> {
+  return fromHome(() => Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') }));
 }
 
 export function openSettings(): void {
@@ -59,10 +75,11 @@ export function openSettings(): void {
 }
 
 /** The notification list, started fresh. */
-export async function openNotifications(): Promise<void> {
-  RouteControllers.discard('/notification');
-  await Nav.toNamed('/notification');
-  refreshDetail();
+export function openNotifications(): Promise<void> {
+  return fromHome(() => {
+    RouteControllers.discard('/notification');
+    return Nav.toNamed('/notification');
+  });
 }
 
 export function openWishlist(): void {
@@ -70,9 +87,8 @@ export function openWishlist(): void {
   void Nav.toNamed('/wishlist');
 }
 
-export async function openAllCategories(): Promise<void> {
-  await Nav.toNamed('/allCategory');
-  refreshDetail();
+export function openAllCategories(): Promise<void> {
+  return fromHome(() => Nav.toNamed('/allCategory'));
 }
 
 export function openBecomeSeller(): void {

@@ -1,11 +1,11 @@
-import { appLifecycle, files, folders } from '../../../../test/platform';
+import { appLifecycle, files, folders, secureStore } from '../../../../test/platform';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
-import { AppSession } from '../../../app/session';
+import { AppSession, SecureStorageService } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -331,5 +331,59 @@ describe('the controller', () => {
   ])('validPosition(%d) over two popular listings is %d', async (index, expected) => {
     await home.getDashboardData();
     expect(home.validPosition(index)).toBe(expected);
+  });
+});
+
+describe('replies that arrive after the home tab has closed', () => {
+  function openHome(): HomeController {
+    const attached = HomeController.attach('tab-home');
+    jest.spyOn(attached, 'onReady').mockImplementation(() => undefined);
+    return attached;
+  }
+
+  it('a late dashboard detail writes nothing into the session, the secure store or the shared state', async () => {
+    SecureStorageService.init();
+    const stored = JSON.stringify(AppSession.getLoggedInUserData().toJson());
+    const reply = pending<DashboardDetailModel>();
+    repo.dashboardDetail.mockReturnValueOnce(reply.promise);
+    const attached = openHome();
+    const loading = attached.getDashboardDetail();
+
+    Controllers.routeRemoved('tab-home');
+    reply.resolve(
+      detail({
+        notification_badge_count: '7',
+        notification_setting: 1,
+        user_type: 3,
+        stripe_secret_key_live: 'sk_live_previous_member',
+        app_version: 'v1',
+      }),
+    );
+    await settle();
+
+    expect(attached.closed).toBe(true);
+    expect(JSON.stringify(AppSession.getLoggedInUserData().toJson())).toBe(stored);
+    expect(AppSession.getIsNotification()).toBe(0);
+    expect(secureStore.dump()).toEqual({});
+    expect([Config.badgeCount.get(), Config.isSeller.get()]).toEqual([0, false]);
+    expect(repo.getAppVersion).not.toHaveBeenCalled();
+    void loading;
+  });
+
+  it('late sections open no profile editor and no toast, and load nothing further', async () => {
+    member({ email: '' });
+    const reply = pending<HomeDataModel>();
+    repo.getDashboardData.mockReturnValueOnce(reply.promise);
+    const attached = openHome();
+    void attached.getDashboardData();
+
+    Controllers.routeRemoved('tab-home');
+    reply.resolve(fullSections());
+    await settle();
+
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0)).toBe(0);
+    expect(repo.getFeatureSellerList).not.toHaveBeenCalled();
+    expect(attached.dashboardStatus.get()).toBe(StateStatus.loading);
   });
 });

@@ -72,7 +72,9 @@ function validIndex(index: number, length: number): number {
 /**
  * The home tab's data: categories, popular and recent listings, featured sellers, their load state
  * and which of their pictures are cached, and the versions the back end announces. Loading the
- * dashboard detail also refreshes the session's counters and the earnings flag.
+ * dashboard detail also refreshes the session's counters and the earnings flag. Every reply is
+ * awaited through `alive`: one that arrives after the tab has closed (a sign-out) writes nothing
+ * into the session and opens nothing.
  */
 export class HomeController extends Controller {
   readonly homeCategories = list<CategoryList>();
@@ -130,7 +132,7 @@ export class HomeController extends Controller {
     this.dashboardLoad.start();
     const overlay = DialogueHelper.showLoading();
     try {
-      const reply = await GavlenAppRepository.getDashboardData();
+      const reply = await this.alive(GavlenAppRepository.getDashboardData());
       Overlays.close(overlay);
       const data = reply.data;
       if (data) {
@@ -142,9 +144,9 @@ export class HomeController extends Controller {
         });
         this.checkProfile();
       } else throw new Error('The dashboard reply holds no "data"');
-      await this.popularImageDownload();
-      await this.recentImageDownload();
-      await this.categoryImageDownload();
+      await this.alive(this.popularImageDownload());
+      await this.alive(this.recentImageDownload());
+      await this.alive(this.categoryImageDownload());
     } catch (error) {
       this.dashboardLoad.fail(error);
       Overlays.close(overlay);
@@ -165,11 +167,11 @@ export class HomeController extends Controller {
   /** Loads the featured sellers and checks their pictures, then the app's version. */
   async getFeatureSellerList(): Promise<void> {
     try {
-      const reply = await GavlenAppRepository.getFeatureSellerList();
+      const reply = await this.alive(GavlenAppRepository.getFeatureSellerList());
       const sellers = reply.data;
       if (sellers) {
         runInAction(() => this.featureSellers.replace(sellers));
-        await this.isFeatureProfileDownload();
+        await this.alive(this.isFeatureProfileDownload());
       }
     } catch (error) {
       logFailure(error, 'getFeatureSellerList');
@@ -181,7 +183,7 @@ export class HomeController extends Controller {
   async getDashboardDetail(): Promise<void> {
     Keyboard.dismiss();
     try {
-      const reply = await GavlenAppRepository.dashboardDetail();
+      const reply = await this.alive(GavlenAppRepository.dashboardDetail());
       const data = reply.data;
       if (data) {
         Utils.setSessionData(data);
@@ -193,7 +195,7 @@ export class HomeController extends Controller {
         ProcessValues.isHomeRefreshPending = false;
         void this.getDashboardData();
       }
-      void HomePrompts.getStripeAccountData().catch((error: unknown) =>
+      this.alive(HomePrompts.getStripeAccountData()).catch((error: unknown) =>
         logFailure(error, 'getStripeAccountData'),
       );
       void this.getEarningsList();
@@ -208,7 +210,7 @@ export class HomeController extends Controller {
     const availableBalance = HomePrompts.availableBalance;
     if (!availableBalance) return;
     try {
-      const balance = await availableBalance();
+      const balance = await this.alive(availableBalance());
       runInAction(() => Config.isBalanceZero.set(balance === '0.00'));
     } catch (error) {
       logFailure(error, 'getEarningsHistory from home', { crashReport: true });
@@ -219,7 +221,7 @@ export class HomeController extends Controller {
   async updateAppVersion(): Promise<void> {
     Keyboard.dismiss();
     try {
-      await GavlenAppRepository.getAppVersion();
+      await this.alive(GavlenAppRepository.getAppVersion());
     } catch (error) {
       logFailure(error, 'updateAppVersion');
     }
@@ -227,7 +229,7 @@ export class HomeController extends Controller {
 
   /** Asks the member to update when the installed build is older than the back end accepts. */
   async checkAppVersions(): Promise<void> {
-    const build = await HomePrompts.installedBuildNumber();
+    const build = await this.alive(HomePrompts.installedBuildNumber());
     Logger.logPrint(
       `installed build ${String(build)} ios ${this.iosApiVersion} android ${this.androidApiVersion}`,
       { className: CLASS_NAME },

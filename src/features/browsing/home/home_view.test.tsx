@@ -101,7 +101,7 @@ it('shows the sections once loaded: twelve of thirteen categories, the carousels
   expect(screen.getByTestId('home.seller.9001.rating')).toHaveTextContent('4.5(12)');
   expect(screen.getByTestId('home.seller.9002')).toHaveTextContent('Ben');
   expect(screen.queryByTestId('home.seller.9002.rating')).toBeNull();
-  expect(HomeController.to().dashboardStatus.get().toString()).toContain('success');
+  expect(HomeController.to()?.dashboardStatus.get().toString()).toContain('success');
 
   fireEvent.press(screen.getByTestId('home.category.seeAll'));
   expect(Nav.toNamed).toHaveBeenCalledWith('/allCategory');

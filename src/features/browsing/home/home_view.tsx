@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Colors, Type } from '../../../app/theme';
+import { useOwnedController } from '../../../framework/controllers';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
@@ -105,10 +106,10 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
   );
 });
 
-/** The home tab. Its controller is the registered one (a new one when none is), kept with the tab. */
+/** The home tab. Its controller is the registered one (a new one when none is), kept with the tab's route. */
 export const HomeView = observer(function HomeView() {
   const route = useContext(NavigationRouteContext);
-  const [controller] = useState(() => HomeController.attach(route?.key));
+  const controller = useOwnedController(HomeController, () => new HomeController(), route?.key);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);

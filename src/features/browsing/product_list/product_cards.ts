@@ -2,18 +2,18 @@
 // like and favourite state that listing pages leave behind, and the impressions of banner slots.
 import { runInAction } from 'mobx';
 
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
-import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { delay, openFresh } from '../route_helpers';
-import { ProductListController } from './product_list_controller';
+import { ProductListController, logFailure } from './product_list_controller';
 
 /** What a card grid is part of; it decides only what a tap on a card opens. */
 export const CardKind = { productList: 1, wishlist: 2, related: 3, profile: 4 } as const;
@@ -31,6 +31,23 @@ export const CardListHooks = {
   /** Removes every card of `productId` from the wishlist's list, when a wishlist is open. */
   removeFromWishlist: (_productId: number): void => undefined,
 };
+
+/**
+ * Tells the back end of a card's like ("1") or favourite ("2") flag: through the open product list,
+ * whose work stops once it closes, or straight to the repository from any other card list. Answers
+ * whether the back end took it; a refusal has been shown by the repository.
+ */
+function sendFlag(productId: string, status: string, type: string): Promise<boolean> {
+  const list = ProductListController.to();
+  if (list) return list.getLikeUnlike(productId, status, type);
+  return GavlenAppRepository.getLikeUnlike(productId, type, status).then(
+    () => true,
+    (error: unknown) => {
+      logFailure(error, 'getLikeUnlike');
+      return false;
+    },
+  );
+}
 
 /** Keeps the card's like and favourite state as the latest of its listing, for the other lists. */
 function recordLatest(card: ProductList): void {
@@ -80,7 +97,7 @@ export async function toggleLike(card: ProductList): Promise<void> {
     },
   };
   await likeChanges.change(card, shown, { flag: now, count: now === 1 ? wasCount + 1 : wasCount - 1 }, () =>
-    ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '1'),
+    sendFlag(String(id), now === 1 ? '1' : '2', '1'),
   );
 }
 
@@ -102,7 +119,7 @@ export async function toggleFavourite(card: ProductList): Promise<void> {
     },
   };
   const sending = favouriteChanges.change(card, shown, now, () =>
-    ProductListController.to().getLikeUnlike(String(id), now === 1 ? '1' : '2', '2'),
+    sendFlag(String(id), now === 1 ? '1' : '2', '2'),
   );
   if (ProcessValues.isWishListFromHome && now === 2) {
     void delay(WISHLIST_REMOVAL_DELAY_MS).then(() => {
@@ -131,12 +148,19 @@ export async function buildDetailOnTap(
   if (kind !== CardKind.productList && kind !== CardKind.wishlist && kind !== CardKind.profile) return;
   const id = card.productId?.get();
   if (id === undefined) return;
+  // Nothing is opened, or done on the way back, once the list's page has closed.
+  const owner = ProductListController.to();
   if (isOwn(card))
-    await openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
-  else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS);
+    await openFresh(
+      '/adsDetails',
+      { ksProductId: id, ksIsFirstTabSelect: true },
+      LISTING_OPEN_DELAY_MS,
+      owner,
+    );
+  else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
   if (ProcessValues.isUserBlocked) {
     ProcessValues.isUserBlocked = false;
-    if (Controllers.isRegistered(ProductListController)) void ProductListController.to().refreshList();
+    void ProductListController.to()?.refreshList();
     return;
   }
   setLatestFeedDetails(list);

@@ -47,7 +47,7 @@ export interface ProductListArgs {
   selectedSubCategoryId?: string;
 }
 
-function logFailure(error: unknown, site: string): void {
+export function logFailure(error: unknown, site: string): void {
   // Sign-out or maintenance has already taken over.
   if (isHandledFailure(error)) return;
   Logger.logPrint(textOf(error), {
@@ -176,7 +176,7 @@ export class ProductListController extends Controller {
       this.isLoadingMore.set(page !== 1);
     });
     try {
-      const reply = await GavlenAppRepository.getProductList(this.request(searchText, page));
+      const reply = await this.alive(GavlenAppRepository.getProductList(this.request(searchText, page)));
       if (generation !== this.listGeneration) return;
       const data = required(reply.data, 'data');
       const cards = required(data.productList, 'product_list');
@@ -212,7 +212,7 @@ export class ProductListController extends Controller {
       logFailure(error, 'getProductList');
       return;
     }
-    await this.imageDownload().catch((error: unknown) => logFailure(error, 'imageDownload'));
+    await this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
   }
 
   /** The next page, while the last one said there is one; one request at a time. */
@@ -288,7 +288,7 @@ export class ProductListController extends Controller {
   async getBannerAdList(): Promise<void> {
     runInAction(() => this.bannerAdList.clear());
     try {
-      const reply = await GavlenAppRepository.getBannerAdvertisement();
+      const reply = await this.alive(GavlenAppRepository.getBannerAdvertisement());
       const ads = reply.data?.advertiseList;
       if (ads)
         runInAction(() => {
@@ -308,7 +308,7 @@ export class ProductListController extends Controller {
   async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
     Keyboard.dismiss();
     try {
-      await GavlenAppRepository.getLikeUnlike(productId, type, status);
+      await this.alive(GavlenAppRepository.getLikeUnlike(productId, type, status));
       return true;
     } catch (error) {
       logFailure(error, 'getLikeUnlike');

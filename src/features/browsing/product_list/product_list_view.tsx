@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { Config } from '../../../app/config';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
+import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppText, AppTextInput } from '../../../app/app_text';
@@ -149,7 +150,7 @@ function BarButton({
 
 /** The page of "/productView": the list of a category, a sub-category or a search text. */
 export const ProductListView = observer(function ProductListView() {
-  const [controller] = useState(() => ProductListController.to());
+  const controller = useController(ProductListController);
   const fromSearch = controller.isFromSearch.get();
 
   // In search mode the system back leaves as the back arrow does.

@@ -2,7 +2,6 @@
 // handling of a resend reply.
 import { R } from '../../../app/translations';
 import type { CommonResponseModel } from '../../../api/models/common';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import type { TextEditingController } from '../../../app/text_editing_controller';
 import { showError, showSuccess } from './auth_flow';
 
@@ -26,16 +25,14 @@ export function codeNumber(text: string): number | undefined {
   return Number.parseInt(text, 10);
 }
 
-/** A resend reply: the overlay goes; a reply with data empties the field and shows its message. */
+/** A resend reply (its overlay has gone): a reply with data empties the field and shows its message. */
 export function onResendReply(reply: CommonResponseModel, code: TextEditingController): void {
-  DialogueHelper.hideProgress();
   if (reply.data === undefined) return;
   code.clear();
   showSuccess(reply.message);
 }
 
-/** A verify reply without a member record: the overlay goes and the reply's message shows. */
+/** A verify reply without a member record (its overlay has gone): the reply's message shows. */
 export function onReplyWithoutMember(message: string | undefined): void {
-  DialogueHelper.hideProgress();
   showError(message || R.strings.something_went_wrong);
 }

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
@@ -41,33 +42,34 @@ export abstract class CodeEntryController extends Controller implements CodePage
     takeFocus();
     const otp = codeNumber(this.codeController.text);
     if (otp === undefined) return;
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
     const record = this.verifyRecord(otp);
     try {
-      const reply = await GavlenAppRepository.getVerifyOtp(record);
+      const reply = await this.alive(GavlenAppRepository.getVerifyOtp(record));
+      Overlays.close(overlay);
       const member = reply.data;
       if (!member) {
         onReplyWithoutMember(reply.message);
         return;
       }
-      DialogueHelper.hideProgress();
       this.onVerified(member, record);
     } catch (error) {
-      DialogueHelper.hideProgress();
+      Overlays.close(overlay);
       logFailure(error, this.className);
     }
   }
 
   async getResendOtp(): Promise<void> {
     takeFocus();
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
     const record = this.resendRecord();
     try {
-      const reply = await GavlenAppRepository.getResendOtp(record);
+      const reply = await this.alive(GavlenAppRepository.getResendOtp(record));
+      Overlays.close(overlay);
       onResendReply(reply, this.codeController);
       runInAction(() => this.enteredCode.set(this.codeController.text));
     } catch (error) {
-      DialogueHelper.hideProgress();
+      Overlays.close(overlay);
       logFailure(error, this.className);
     }
   }

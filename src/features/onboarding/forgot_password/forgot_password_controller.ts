@@ -1,4 +1,5 @@
 import { Controller } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
@@ -22,11 +23,11 @@ export class ForgotPasswordController extends Controller {
 
   async forgotPassword(): Promise<void> {
     takeFocus();
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
     const email = this.emailController.getString();
     try {
-      const reply = await GavlenAppRepository.getForgotPassword(email);
-      DialogueHelper.hideProgress();
+      const reply = await this.alive(GavlenAppRepository.getForgotPassword(email));
+      Overlays.close(overlay);
       if (!reply.data) return;
       const record = this.signUpData.get();
       record.userId = reply.data.userId;
@@ -35,7 +36,7 @@ export class ForgotPasswordController extends Controller {
       openOtp(this.signUpData);
       showSuccess(reply.message);
     } catch (error) {
-      DialogueHelper.hideProgress();
+      Overlays.close(overlay);
       logFailure(error, CLASS_NAME);
     }
   }

@@ -4,6 +4,8 @@ import {
   keyValueStore,
   methodChannel,
   clipboard,
+  deferred,
+  type Deferred,
 } from '../../../../test/platform';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { ApiFailure, HandledFailure } from '../../../api/errors';
@@ -72,11 +74,9 @@ describe('LoginController reply handling', () => {
     const controller = filledController();
     Config.signupType.set(kind);
     ProcessValues.isEditEmail = true;
-    Overlays.showLoading(() => null);
 
     controller.onReply(reply({ two_factor_auth: 2, ...member }));
 
-    expect(Overlays.loadingCount).toBe(0);
     expect(controller.emailController.text).toBe('');
     expect(controller.passwordController.text).toBe('');
     const record = controller.signUpData;
@@ -107,9 +107,8 @@ describe('LoginController reply handling', () => {
     }
   });
 
-  it('a reply without a member closes the overlay and says so; the fields keep their text', () => {
+  it('a reply without a member says so and leads nowhere; the fields keep their text', () => {
     const controller = filledController();
-    Overlays.showLoading(() => null);
     controller.onReply(reply());
     expect(Overlays.loadingCount).toBe(0);
     expect(errorBars()).toEqual(['something_went_wrong']);
@@ -167,6 +166,34 @@ describe('LoginController e-mail sign-in', () => {
     expect(controller.passwordController.text).toBe('secret 1');
     expect(offAllNamed).not.toHaveBeenCalled();
   });
+
+  it.each<[string, (answer: Deferred<SignupModel>) => void]>([
+    ['rejected', (answer) => answer.reject(new ApiFailure('Invalid password'))],
+    ['answered', (answer) => answer.resolve(reply())],
+  ])(
+    'a %s sign-in closes its own overlay once and leaves one that another load opened meanwhile',
+    async (_name, settle) => {
+      const controller = filledController();
+      const answer = deferred<SignupModel>();
+      loginAPI.mockReturnValue(answer.promise);
+      const signingIn = controller.loginBtnTap();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(Overlays.loadingCount).toBe(1);
+      const other = Overlays.showLoading(() => null);
+      const close = jest.spyOn(Overlays, 'close');
+      const hide = jest.spyOn(Overlays, 'hideLoading');
+
+      settle(answer);
+      await signingIn;
+
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(hide).not.toHaveBeenCalled();
+      expect(Overlays.isOpen(other)).toBe(true);
+      expect(Overlays.loadingCount).toBe(1);
+      expect(controller.passwordController.text).toBe('secret 1');
+      expect(offAllNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it('an invalid form sends nothing', async () => {
     const controller = filledController();

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
@@ -52,17 +53,17 @@ export class LoginController extends Controller {
 
   /** The sign-in button: the push token first, then the e-mail sign-in. */
   async onLoginTap(): Promise<void> {
-    await refreshPushToken('Login Btn');
+    await this.alive(refreshPushToken('Login Btn'));
     await this.loginBtnTap();
   }
 
   async onGoogleTap(): Promise<void> {
-    await refreshPushToken('signupWithGoogle');
+    await this.alive(refreshPushToken('signupWithGoogle'));
     await this.signupWithGoogle();
   }
 
   async onFacebookTap(): Promise<void> {
-    await refreshPushToken('facebookSignInMethod');
+    await this.alive(refreshPushToken('facebookSignInMethod'));
     await this.facebookSignInMethod();
   }
 
@@ -83,18 +84,27 @@ export class LoginController extends Controller {
     if (record.signUpType === 1) record.email = this.emailController.getString();
   }
 
+  /** Sends the sign-in under a loading overlay of its own, which it closes once, whatever the outcome. */
   async loginAPI(): Promise<void> {
     takeFocus();
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
+    let reply: SignupModel;
     try {
       this.loginParam();
       const record = this.signUpData.get();
-      record.deviceName = await deviceInfo.getDeviceName();
-      record.deviceId = await deviceInfo.getDeviceId();
-      const reply = await GavlenAppRepository.loginAPI(record);
+      record.deviceName = await this.alive(deviceInfo.getDeviceName());
+      record.deviceId = await this.alive(deviceInfo.getDeviceId());
+      reply = await this.alive(GavlenAppRepository.loginAPI(record));
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, CLASS_NAME);
+      return;
+    }
+    Overlays.close(overlay);
+    try {
       this.onReply(reply);
     } catch (error) {
-      DialogueHelper.hideProgress();
+      // A member record without what a sign-in needs.
       logFailure(error, CLASS_NAME);
       // A failed operation has shown its own message; a reply that cannot sign in (a member record
       // without its access token) has not.
@@ -104,7 +114,6 @@ export class LoginController extends Controller {
 
   /** Where a sign-in reply leads, by the kind of sign-in and the member's flags. */
   onReply(reply: SignupModel): void {
-    DialogueHelper.hideProgress();
     const member = reply.data;
     if (!member) {
       // Nothing to sign in with: the member is told instead of the button seeming to do nothing.
@@ -128,32 +137,32 @@ export class LoginController extends Controller {
   }
 
   async signupWithGoogle(): Promise<void> {
-    const ready = await readGoogleIdentity(this.signUpData.get(), CLASS_NAME, ({ email }) => {
+    const identity = readGoogleIdentity(this.signUpData.get(), CLASS_NAME, ({ email }) => {
       runInAction(() => Config.signupType.set(2));
       this.emailController.setText(email);
     });
-    if (ready) await this.loginAPI();
+    if (await this.alive(identity)) await this.loginAPI();
   }
 
   async facebookSignInMethod(): Promise<void> {
     const record = this.signUpData.get();
-    const ready = await readFacebookIdentity(record, CLASS_NAME, async ({ email }) => {
+    const identity = readFacebookIdentity(record, CLASS_NAME, async ({ email }) => {
       if (email) this.emailController.setText(email);
       const picture = await facebookLogin.getProfileImageUrl(100, 100);
       if (picture) record.profileUrl = picture;
       record.email = email ?? '';
       runInAction(() => Config.signupType.set(3));
     });
-    if (ready) await this.loginAPI();
+    if (await this.alive(identity)) await this.loginAPI();
   }
 
   /** The developer key-hash query: the native answer goes into `keyHash` and the clipboard. */
   async getFBShaKey(): Promise<void> {
     try {
-      const answer = await methodChannel.invokeMethod('getFbShaKey');
+      const answer = await this.alive(methodChannel.invokeMethod('getFbShaKey'));
       const text = String(answer);
       runInAction(() => this.keyHash.set(text));
-      await clipboard.setText(text);
+      await this.alive(clipboard.setText(text));
     } catch (error) {
       Logger.logPrint(`getFbShaKey failed: ${String(error)}`, { className: CLASS_NAME });
     }

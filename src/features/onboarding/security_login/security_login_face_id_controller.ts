@@ -13,7 +13,7 @@ export class SecurityLoginFaceIdController extends Controller {
   async isDetect(): Promise<void> {
     if (!AppSession.getIsTouchId()) return;
     try {
-      const passed = await LocalAuthenticationService.authenticateWithBiometrics();
+      const passed = await this.alive(LocalAuthenticationService.authenticateWithBiometrics());
       if (passed && AppSession.getIsTouchId()) Nav.offAllNamed('/dashboard');
     } catch (error) {
       Logger.logPrint(String(error));

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { R } from '../../../app/translations';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -39,15 +40,15 @@ export class SetNewPasswordController extends Controller {
 
   async setNewPassword(): Promise<void> {
     takeFocus();
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
     try {
-      const reply = await GavlenAppRepository.setNewPassword(this.newPasswordController.text);
-      DialogueHelper.hideProgress();
+      const reply = await this.alive(GavlenAppRepository.setNewPassword(this.newPasswordController.text));
+      Overlays.close(overlay);
       if (reply.data === undefined) return;
       Nav.offAllNamed('/login');
       showSuccess(reply.message);
     } catch (error) {
-      DialogueHelper.hideProgress();
+      Overlays.close(overlay);
       logFailure(error, CLASS_NAME);
     }
   }

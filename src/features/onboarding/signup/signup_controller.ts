@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
 import type { ArgsOf } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
 import { Config } from '../../../app/config';
@@ -80,7 +81,7 @@ export class SignUpController extends Controller {
 
   async getCountryCodeList(): Promise<void> {
     try {
-      const reply = await GavlenAppRepository.getCountryCodeList();
+      const reply = await this.alive(GavlenAppRepository.getCountryCodeList());
       const items = reply.data ?? [];
       if (items.length === 0) return;
       runInAction(() => {
@@ -103,7 +104,7 @@ export class SignUpController extends Controller {
 
   /** The sign-up button: the push token first, then the form and the terms. */
   async onSignUpTap(): Promise<void> {
-    await refreshPushToken('Bottom Btn 140 Login tap');
+    await this.alive(refreshPushToken('Bottom Btn 140 Login tap'));
     if (!this.formKey.validate()) return;
     if (!this.isTermsAccepted.get()) {
       showToast(R.strings['Please agree to terms conditions and privacy policy']);
@@ -113,12 +114,12 @@ export class SignUpController extends Controller {
   }
 
   async onGoogleTap(): Promise<void> {
-    await refreshPushToken('BottomsignupWithGoogle');
+    await this.alive(refreshPushToken('BottomsignupWithGoogle'));
     await this.signupWithGoogle();
   }
 
   async onFacebookTap(): Promise<void> {
-    await refreshPushToken('BottomfacebookSignInMethod');
+    await this.alive(refreshPushToken('BottomfacebookSignInMethod'));
     await this.facebookSignInMethod();
   }
 
@@ -135,26 +136,28 @@ export class SignUpController extends Controller {
     record.signUpType = Config.signupType.get();
   }
 
+  /** Sends the sign-up under a loading overlay of its own, which it closes once, whatever the outcome. */
   async signupAPI(): Promise<void> {
     takeFocus();
     this.signupParam();
     const record = this.signUpData.get();
+    let overlay: OverlayHandle | undefined;
     let reply: SignupModel;
     try {
-      record.deviceName = await deviceInfo.getDeviceName();
-      record.deviceId = await deviceInfo.getDeviceId();
-      DialogueHelper.showLoading();
-      reply = await GavlenAppRepository.signupAPI(record);
+      record.deviceName = await this.alive(deviceInfo.getDeviceName());
+      record.deviceId = await this.alive(deviceInfo.getDeviceId());
+      overlay = DialogueHelper.showLoading();
+      reply = await this.alive(GavlenAppRepository.signupAPI(record));
     } catch {
       // The operation has shown its message.
-      DialogueHelper.hideProgress();
+      if (overlay) Overlays.close(overlay);
       return;
     }
+    Overlays.close(overlay);
     this.onSignUpReply(reply);
   }
 
   onSignUpReply(reply: SignupModel): void {
-    DialogueHelper.hideProgress();
     const member = reply.data;
     if (!member) return;
     AppSession.setLoginUserData(member);
@@ -184,17 +187,17 @@ export class SignUpController extends Controller {
   /** The sign-in request of this screen's Google and Facebook buttons. */
   async loginAPI(): Promise<void> {
     takeFocus();
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
     const record = this.signUpData.get();
     let reply: SignupModel;
     try {
-      record.deviceName = await deviceInfo.getDeviceName();
-      reply = await GavlenAppRepository.loginAPI(record);
+      record.deviceName = await this.alive(deviceInfo.getDeviceName());
+      reply = await this.alive(GavlenAppRepository.loginAPI(record));
     } catch {
-      DialogueHelper.hideProgress();
+      Overlays.close(overlay);
       return;
     }
-    DialogueHelper.hideProgress();
+    Overlays.close(overlay);
     const member = reply.data;
     if (!member) return;
     try {
@@ -212,7 +215,7 @@ export class SignUpController extends Controller {
 
   async signupWithGoogle(): Promise<void> {
     const record = this.signUpData.get();
-    const ready = await readGoogleIdentity(record, CLASS_NAME, ({ email, firstName, lastName }) => {
+    const identity = readGoogleIdentity(record, CLASS_NAME, ({ email, firstName, lastName }) => {
       runInAction(() => {
         Config.signupType.set(2);
         this.emailController.setText(email);
@@ -223,12 +226,12 @@ export class SignUpController extends Controller {
       record.deviceToken = AppSession.getFcmToken();
       record.isForLogin = false;
     });
-    if (ready) await this.loginAPI();
+    if (await this.alive(identity)) await this.loginAPI();
   }
 
   async facebookSignInMethod(): Promise<void> {
     const record = this.signUpData.get();
-    const ready = await readFacebookIdentity(record, CLASS_NAME, async ({ firstName, lastName, email }) => {
+    const identity = readFacebookIdentity(record, CLASS_NAME, async ({ firstName, lastName, email }) => {
       runInAction(() => {
         Config.signupType.set(3);
         this.firstNameController.setText(firstName ?? '');
@@ -247,6 +250,6 @@ export class SignUpController extends Controller {
       record.deviceToken = AppSession.getFcmToken();
       record.isForLogin = false;
     });
-    if (ready) await this.loginAPI();
+    if (await this.alive(identity)) await this.loginAPI();
   }
 }

@@ -94,4 +94,24 @@ describe('SplashController.getTranslation', () => {
     expect(controller.isRooted.get()).toBe(true);
     expect(offAllNamed).not.toHaveBeenCalled();
   });
+
+  it('offers the retry when the integrity check itself fails, and goes on when it then answers', async () => {
+    await session({ intro: true, token: 't', login: true });
+    jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+    const check = jest
+      .spyOn(deviceIntegrity, 'isCompromised')
+      .mockRejectedValueOnce(new Error('no attestation'));
+    getTranslations.mockResolvedValue({ data: [] });
+    const controller = new SplashController();
+    await controller.getTranslation();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.loadFailed.get()).toBe(true);
+    expect(offAllNamed).not.toHaveBeenCalled();
+
+    controller.retry();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(controller.loadFailed.get()).toBe(false);
+    expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
+  });
 });

@@ -31,7 +31,7 @@ export class SplashController extends Controller {
     Logger.logPrint('getTranslations API Called=======>>>');
     runInAction(() => this.loadFailed.set(false));
     try {
-      const reply = await GavlenAppRepository.getTranslations();
+      const reply = await this.alive(GavlenAppRepository.getTranslations());
       clearTranslations();
       if (!reply.data) throw new Error('The translations reply holds no list of texts');
       const pairs: [string, string][] = [];
@@ -50,8 +50,17 @@ export class SplashController extends Controller {
     }
   }
 
+  /** Opens the first screen, unless the device is rooted; a check that fails offers the retry. */
   async redirectUser(): Promise<void> {
-    if (await deviceIntegrity.isCompromised()) {
+    let compromised: boolean;
+    try {
+      compromised = await this.alive(deviceIntegrity.isCompromised());
+    } catch (error) {
+      Logger.logPrint(String(error), { className: 'SplashController', errorOn: 'redirectUser()' });
+      runInAction(() => this.loadFailed.set(true));
+      return;
+    }
+    if (compromised) {
       runInAction(() => this.isRooted.set(true));
       return;
     }

@@ -1,5 +1,6 @@
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 
 /** The maintenance screen's one action: start over from the splash. */
@@ -8,10 +9,10 @@ export class UnderMaintenanceController extends Controller {
 
   tryAgain(): void {
     if (this.timer) return;
-    DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      DialogueHelper.hideProgress();
+      Overlays.close(overlay);
       // The splash route's binding registers a fresh controller, which loads the texts anew.
       Nav.offAllNamed('/splash');
     }, 1000);
