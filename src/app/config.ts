@@ -85,7 +85,9 @@ export class Config {
     return sortList;
   }
   /** The product list's scroll position, which the sort screen moves. */
-  static readonly scrollController = createRef<{ scrollToOffset(params: { offset: number }): void }>();
+  static readonly scrollController = createRef<{
+    scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  }>();
 
   // The offer form shared by the listing pages and the chat.
   static readonly price = new TextEditingController();
