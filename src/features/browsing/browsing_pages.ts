@@ -1,9 +1,11 @@
 import { installFeaturePages } from '../../app/feature_pages';
 import { HomeController } from './home/home_controller';
+import { homePrompts } from './home/home_prompt_controller';
 import { HomeView } from './home/home_view';
 
-/** Puts the home tab and its reloads into the tab shell. */
+/** Puts the home tab, its prompts and its reloads into the tab shell. */
 export function installBrowsingPages(): void {
+  homePrompts.install();
   installFeaturePages({
     homePage: HomeView,
     reloadHome: () => {
