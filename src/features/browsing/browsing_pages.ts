@@ -2,6 +2,8 @@ import { installFeaturePages } from '../../app/feature_pages';
 import { HomeController } from './home/home_controller';
 import { homePrompts } from './home/home_prompt_controller';
 import { HomeView } from './home/home_view';
+import { registered } from './screen_controller';
+import { AppSearchController } from './search/search_controller';
 
 /** Puts the home tab, its prompts and its reloads into the tab shell. */
 export function installBrowsingPages(): void {
@@ -14,5 +16,7 @@ export function installBrowsingPages(): void {
       void home.getDashboardData();
     },
     refreshDashboardDetail: () => void HomeController.to().getDashboardDetail(),
+    reloadSearch: () => void registered(AppSearchController)?.getSearchResult(),
+    leaveSellerSearch: () => registered(AppSearchController)?.leaveSellerSearchByBack() ?? false,
   });
 }
