@@ -279,6 +279,17 @@ describe('seller search', () => {
     expect([search.isSellerSearch.get(), search.searchTextController.text]).toEqual([false, 'ann']);
   });
 
+  it.each<[string, (s: AppSearchController) => Promise<unknown>]>([
+    ['submitting the field', (s) => s.onSubmit()],
+    ['the clear icon', (s) => s.clearSellerText()],
+  ])('%s searches with the ids in use', async (_case, act) => {
+    search.enterSellerMode();
+    await search.getSellerSearchResult({ countryIds: '3', ratingIds: '5, 4' });
+    await act(search);
+    expect(repo.sellerSearch).toHaveBeenLastCalledWith('3', '5, 4', expect.any(String));
+    expect([search.selectedCountryIds, search.selectedRatingIds]).toEqual(['3', '5, 4']);
+  });
+
   it('the filter button passes the ids in use', async () => {
     await search.getSellerSearchResult({ countryIds: '3', ratingIds: '5, 4' });
     await search.openSellerFilter();

@@ -137,7 +137,9 @@ export class AppSearchController extends ScreenController {
 
   /** The field submitted: a product search or a seller search, by mode. */
   onSubmit(): Promise<unknown> {
-    return this.isSellerSearch.get() ? this.getSellerSearchResult() : this.onProductSearchTap();
+    return this.isSellerSearch.get()
+      ? this.getSellerSearchResult(this.storedIds())
+      : this.onProductSearchTap();
   }
 
   /** The filter choices a fresh product list starts from. */
@@ -194,11 +196,7 @@ export class AppSearchController extends ScreenController {
     if (!searchesSellers(text)) return;
     this.typingTimer = setTimeout(() => {
       this.typingTimer = undefined;
-      void this.getSellerSearchResult({
-        countryIds: this.selectedCountryIds,
-        ratingIds: this.selectedRatingIds,
-        hideLoader: true,
-      });
+      void this.getSellerSearchResult({ ...this.storedIds(), hideLoader: true });
     }, SELLER_SEARCH_DELAY_MS);
   }
 
@@ -266,6 +264,11 @@ export class AppSearchController extends ScreenController {
   /** A seller card: that seller's profile page. */
   openSellerProfile(seller: SellerList): Promise<unknown> {
     return Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') });
+  }
+
+  /** The seller filter's ids in use, for the searches that keep them. */
+  private storedIds(): SellerSearchOptions {
+    return { countryIds: this.selectedCountryIds, ratingIds: this.selectedRatingIds };
   }
 
   private cancelTyping(): void {
