@@ -65,11 +65,16 @@ export class Config {
   static readonly attributeList = list<AttributeVariationList>();
   static readonly attributeSearchList = list<AttributeVariationList>();
   static readonly attributeListTemp = list<AttributeVariationList>();
+  /** Ids (decimal texts) of the ticked categories. */
   static selectCategoryList: string[] = [];
+  /** Ids of the ticked sub-categories; an id may stand more than once. */
   static selectSubCategoryList: string[] = [];
+  /** Ids of the categories whose sub-categories are ticked on the sub-category page, one per tick. */
   static setPriceRangeSelectCategoryList: string[] = [];
-  static paramPassCategoryId: unknown[] = [];
-  static paramPassSubCategoryId: unknown[] = [];
+  /** The category and sub-category ids that the filter's apply collected. */
+  static paramPassCategoryId: number[] = [];
+  static paramPassSubCategoryId: number[] = [];
+  /** The price slider's bounds (0 and 100 are the reset values) and the range chosen on it. */
   static readonly startValue = box(0);
   static readonly endValue = box(100);
   static readonly changeStartValue = box(0);
@@ -80,7 +85,9 @@ export class Config {
     return sortList;
   }
   /** The product list's scroll position, which the sort screen moves. */
-  static readonly scrollController = createRef<{ scrollToOffset(params: { offset: number }): void }>();
+  static readonly scrollController = createRef<{
+    scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  }>();
 
   // The offer form shared by the listing pages and the chat.
   static readonly price = new TextEditingController();

@@ -25,6 +25,8 @@ export const ProcessValues = {
   isWishlistOpen: false,
   /** The text fields belong to the payout form. */
   isPayoutForm: false,
+  /** The home's payout prompt opened the payment provider's onboarding page, which then returns to the tab shell. */
+  isPayoutFromDashboard: false,
 
   /** Written, with one blank, before every amount. */
   currencySign: '£',

@@ -400,3 +400,15 @@ export interface AppExit {
   /** Ends the app (on Android: finishes its task, as the system back key would). */
   exit(): void;
 }
+
+/** What the installed app says about itself. */
+export interface AppInfo {
+  /** The installed build's number (Android's version code); undefined where it cannot be read. */
+  buildNumber(): Promise<number | undefined>;
+}
+
+/** The on-screen keyboard. */
+export interface KeyboardVisibility {
+  /** Reports each showing (true) and hiding (false) of the on-screen keyboard. */
+  subscribe(listener: (visible: boolean) => void): Unsubscribe;
+}

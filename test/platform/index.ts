@@ -27,9 +27,11 @@ import { pushMessaging } from './push_messaging';
 import { reachability } from './reachability';
 import { secureStore } from './secure_store';
 import { appExit } from './app_exit';
+import { appInfo } from './app_info';
+import { keyboard } from './keyboard';
 
 export { deferred, type Deferred } from './deferred';
-export { appExit };
+export { appExit, appInfo, keyboard };
 export { biometricPrompt, clipboard, facebookLogin, googleSignIn, methodChannel };
 export { FakeCameraHandle } from './camera';
 export {
@@ -60,6 +62,8 @@ export {
 
 const doubles = [
   appExit,
+  appInfo,
+  keyboard,
   camera,
   crop,
   files,

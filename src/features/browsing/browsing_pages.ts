@@ -1,12 +1,15 @@
 import { installFeaturePages } from '../../app/feature_pages';
 import { HomeController } from './home/home_controller';
+import { homePrompts } from './home/home_prompt_controller';
 import { HomeView } from './home/home_view';
+import { AppSearchController } from './search/search_controller';
 
 /**
- * Puts the home tab and its reloads into the tab shell. A reload reaches the home tab's controller
- * only while that tab is open; otherwise it does nothing.
+ * Puts the home tab, its prompts and its reloads into the tab shell. A reload reaches a tab's
+ * controller only while that tab is open; otherwise it does nothing.
  */
 export function installBrowsingPages(): void {
+  homePrompts.install();
   installFeaturePages({
     homePage: HomeView,
     reloadHome: () => {
@@ -15,5 +18,7 @@ export function installBrowsingPages(): void {
       void home?.getDashboardData();
     },
     refreshDashboardDetail: () => void HomeController.to()?.getDashboardDetail(),
+    reloadSearch: () => void AppSearchController.to()?.getSearchResult(),
+    leaveSellerSearch: () => AppSearchController.to()?.leaveSellerSearchByBack() ?? false,
   });
 }

@@ -21,13 +21,11 @@ export function resetSortSelection(): void {
 }
 
 /**
- * What a fresh product list starts from: the slider's bounds at 0 and 100, no ticked category or
- * sub-category, no attribute values and no loaded attribute filters.
+ * No ticked category or sub-category, no attribute values and no loaded attribute filters. The
+ * price slider stays as it was.
  */
-export function resetFilterChoices(): void {
+export function resetFilterSelection(): void {
   runInAction(() => {
-    Config.startValue.set(0);
-    Config.endValue.set(100);
     Config.selectCategoryList.splice(0);
     Config.selectSubCategoryList.splice(0);
     Config.attributeList.clear();
@@ -35,6 +33,18 @@ export function resetFilterChoices(): void {
     Config.attributeSearchList.clear();
     Config.filterList.clear();
   });
+}
+
+/**
+ * What a fresh product list starts from: the slider's bounds at 0 and 100 and no selection
+ * (`resetFilterSelection`). The chosen range stays until the filter recomputes it.
+ */
+export function resetFilterChoices(): void {
+  runInAction(() => {
+    Config.startValue.set(0);
+    Config.endValue.set(100);
+  });
+  resetFilterSelection();
 }
 
 /**

@@ -1,0 +1,97 @@
+import { ApiFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CategoryModel } from '../../../api/listings/category_model';
+import { StateStatus } from '../../../api/models/common';
+import { Config } from '../../../app/config';
+import { Logger } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { ProductListController } from '../product_list/product_list_controller';
+import { pending } from '../testing/fixtures';
+import { AllCategoryController } from './all_category_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getCategorySubcategoryList: jest.fn() },
+}));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(async () => undefined) },
+  navigationRef: { isReady: () => false },
+}));
+
+const load = GavlenAppRepository.getCategorySubcategoryList as jest.Mock;
+const reply = (ids: string[]) =>
+  CategoryModel.fromJson({
+    message: 'Category list',
+    data: { category_subcategory_list: ids.map((id) => ({ category_id: id, category_name: `C${id}` })) },
+  });
+
+let page: AllCategoryController;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  Controllers.reset();
+  Overlays.closeAll();
+  page = new AllCategoryController();
+});
+
+describe('the load', () => {
+  it('asks for the top level under its own overlay, leaving others open', async () => {
+    const foreign = Overlays.showLoading();
+    const answer = pending<CategoryModel>();
+    load.mockReturnValue(answer.promise);
+    const loading = page.getCategoryList();
+    expect(load).toHaveBeenCalledWith(1, '');
+    expect(Overlays.loadingCount).toBe(2);
+    answer.resolve(reply(['3', '4']));
+    await loading;
+    expect([page.status.get(), page.categories.map((c) => c.categoryId)]).toEqual([
+      StateStatus.success,
+      ['3', '4'],
+    ]);
+    expect(Overlays.isOpen(foreign)).toBe(true);
+    expect(Overlays.loadingCount).toBe(1);
+  });
+
+  it.each<[string, () => Promise<CategoryModel>, boolean]>([
+    ['an empty list', async () => reply([]), false],
+    ['a failed load, which offers a retry', async () => Promise.reject(new ApiFailure('down')), true],
+  ])('%s shows the failed state', async (_case, answer, failed) => {
+    load.mockImplementation(answer);
+    await page.getCategoryList();
+    expect([page.status.get(), page.loadFailed.get(), Overlays.loadingCount]).toEqual([
+      StateStatus.failed,
+      failed,
+      0,
+    ]);
+  });
+});
+
+it('a tap opens a fresh product list with that category alone; bounds and sort stay', async () => {
+  load.mockResolvedValue(reply(['3']));
+  await page.getCategoryList();
+  ProcessValues.isWishListFromHome = true;
+  ProcessValues.selectedSortId = '3';
+  Config.selectCategoryList.push('9');
+  Config.selectSubCategoryList.push('31');
+  Config.startValue.set(10);
+  const stray = new ProductListController({});
+  stray.onReady = () => undefined;
+  Controllers.put(ProductListController, stray);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+
+  await page.redirectToList(page.categories[0]);
+
+  expect(Nav.toNamed).toHaveBeenCalledWith('/productView', { ksCategoryId: '3' });
+  expect(Controllers.isRegistered(ProductListController)).toBe(false);
+  expect([Config.selectCategoryList, Config.selectSubCategoryList]).toEqual([['3'], []]);
+  expect([Config.startValue.get(), ProcessValues.selectedSortId, ProcessValues.isWishListFromHome]).toEqual([
+    10,
+    '3',
+    false,
+  ]);
+  Config.startValue.set(0);
+  ProcessValues.selectedSortId = '1';
+});

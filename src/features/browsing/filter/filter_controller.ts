@@ -1,0 +1,566 @@
+import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { CategoryList, SubCategory } from '../../../api/browsing/get_product_list';
+import { Config } from '../../../app/config';
+import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
+import { Logger } from '../../../app/logger';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { Nav } from '../../../framework/nav';
+import { keyboard } from '../../../platform/keyboard';
+import type { Unsubscribe } from '../../../platform/interfaces';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { resetFilterChoices } from '../browsing_state';
+import { ProductListController } from '../product_list/product_list_controller';
+import { Controller } from '../../../framework/controllers';
+import { closingOverlay, logFailure } from '../screen_helpers';
+import {
+  appliedIds,
+  attributeValueIds,
+  chosenPrice,
+  distinct,
+  priceRangeOf,
+  rangeOf,
+  tickedSubCategoryParents,
+} from './filter_rules';
+
+const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
+const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
+
+const CLASS_NAME = 'FilterController';
+
+/** The arguments of "/filterView": the product list's search text and its selected sub-category. */
+export interface FilterArgs {
+  searchText?: string;
+  subCategoryId?: string;
+}
+
+const idOf = (id: number | undefined): string => (id === undefined ? '' : String(id));
+const isTicked = (record: { _isSelected: IObservableValue<boolean> }): boolean => record._isSelected.get();
+const matches = (name: string | undefined, text: string): boolean =>
+  (name ?? '').toLowerCase().includes(text.toLowerCase());
+
+function removeAll(ids: string[], id: string): void {
+  for (let i = ids.length - 1; i >= 0; i--) if (ids[i] === id) ids.splice(i, 1);
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new Error(`The reply holds no "${key}"`);
+  return value;
+}
+
+/**
+ * The product filter of "/filterView", one per visit: the categories and sub-categories to tick,
+ * the attribute filters and their values, the price slider, and Apply and Clear, which write into
+ * the registered product list and make it reload. The choices that outlive a visit live in
+ * `Config`; ticks are written there at once.
+ */
+export class FilterController extends Controller {
+  /** The page shows one category's sub-categories instead of the main filter. */
+  readonly isSubCategoryPage = box(false);
+  /** The right-hand panel shows the categories (set once the page is ready). */
+  readonly isCategorySection = box(false);
+  /** The right-hand panel shows the price range. */
+  readonly isPriceSection = box(false);
+  /** Every category of the last product-list reply. */
+  readonly categoryList = list<CategoryList>();
+  /** The categories listed: all of `categoryList`, or those whose name holds the search text. */
+  readonly shownCategoryList = list<CategoryList>();
+  /** The sub-categories of the open category. */
+  readonly subCategoryList = list<SubCategory>();
+  /** Those of `subCategoryList` whose name holds the sub-category page's search text. */
+  readonly subCategorySearchList = list<SubCategory>();
+  /** The sub-category page's search text is not empty. */
+  readonly isSubCategorySearch = box(false);
+  readonly searchController = new TextEditingController();
+  readonly subCategorySearchController = new TextEditingController();
+  /** The product list's selected sub-category, sent with the filter's own product-list request. */
+  readonly subCategoryId = box('');
+  /** The category whose sub-categories are open. */
+  readonly openCategoryId = box(0);
+  /** The on-screen keyboard is up (the clear and apply bar hides). */
+  readonly isKeyboardVisible = box(false);
+
+  private stopKeyboard: Unsubscribe | undefined;
+  // Requests are numbered: only the answer of the newest one of a kind is applied.
+  private productListRequest = 0;
+  private filterListRequest = 0;
+
+  constructor(private readonly args: FilterArgs = {}) {
+    super();
+  }
+
+  /** Opens on the categories, loads them with their price bounds, and follows the keyboard. */
+  override onReady(): void {
+    if (this.args.subCategoryId !== undefined) {
+      const id = this.args.subCategoryId;
+      runInAction(() => this.subCategoryId.set(id));
+    }
+    runInAction(() => this.isCategorySection.set(true));
+    void this.getProductList(this.subCategoryId.get());
+    runInAction(() => {
+      if (Config.attributeListTemp.length > 0) {
+        this.clearAttributeMarks();
+        this.isCategorySection.set(true);
+        this.isPriceSection.set(false);
+      } else if (Config.selectSubCategoryList.length > 0) {
+        this.clearAttributeMarks();
+      }
+    });
+    this.stopKeyboard = keyboard.subscribe((visible) => {
+      if (!this.closed) runInAction(() => this.isKeyboardVisible.set(visible));
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopKeyboard?.();
+    this.stopKeyboard = undefined;
+  }
+
+  // Loading.
+
+  /**
+   * Loads the categories that match the ticked ones, with their price bounds: the slider takes the
+   * reply's bounds while it is at its reset values (0 and 100). Then the attribute filters load.
+   */
+  async getProductList(subCategoryId: string): Promise<void> {
+    const request = ++this.productListRequest;
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.getProductList({
+          searchText: '',
+          categoryId: Config.selectCategoryList.join(', '),
+          subCategoryId,
+          fromPrice: '',
+          toPrice: '',
+          sortBy: '',
+          attributeVariationValue: '',
+          type: 1,
+          page: 1,
+        }),
+      );
+      if (request !== this.productListRequest) return;
+      const data = reply.data;
+      if (!data) return;
+      const categories = required(data.categoryList, 'category_list');
+      runInAction(() => {
+        if (categories.length > 0) {
+          this.categoryList.replace(categories);
+          this.shownCategoryList.replace(categories);
+        }
+        this.setDataSelected();
+        if (Config.startValue.get() === 0 && Config.endValue.get() === 100) {
+          const end = required(data.endPrice, 'end_price');
+          const start = required(data.startPrice, 'start_price');
+          if (end !== 0) {
+            const range = rangeOf(start, end);
+            Config.startValue.set(range.start);
+            Config.endValue.set(range.end);
+            Config.changeStartValue.set(range.start);
+            Config.changeEndValue.set(range.end);
+          }
+        }
+      });
+      void this.getFilterList();
+    } catch (error) {
+      if (request === this.productListRequest) logFailure(error, 'getProductList()', CLASS_NAME);
+    }
+  }
+
+  /**
+   * Ticks the categories remembered in `Config.selectCategoryList` and their sub-categories: those
+   * remembered, or, while none is remembered, all of them (which are then remembered).
+   */
+  setDataSelected(): void {
+    Logger.logPrint(
+      `Config.selectCategoryList ${Config.selectCategoryList.join(', ')} Config.selectSubCategoryList ${Config.selectSubCategoryList.join(', ')}`,
+      { className: CLASS_NAME },
+    );
+    runInAction(() => {
+      for (const id of [...Config.selectCategoryList]) {
+        for (const category of this.categoryList) {
+          if (idOf(category._categoryId) !== id) continue;
+          category._isSelected.set(true);
+          const subs = category._subCategory ?? [];
+          if (subs.length === 0) continue;
+          if (Config.selectSubCategoryList.length > 0) {
+            for (const sub of subs) {
+              if (Config.selectSubCategoryList.includes(idOf(sub._subCategoryId))) sub._isSelected.set(true);
+            }
+          } else {
+            for (const sub of subs) {
+              sub._isSelected.set(true);
+              Config.selectSubCategoryList.push(idOf(sub._subCategoryId));
+            }
+          }
+        }
+      }
+    });
+  }
+
+  /**
+   * Loads the attribute filters of the ticked categories and sub-categories under the loading
+   * overlay, and ticks again the values ticked before.
+   */
+  async getFilterList(): Promise<void> {
+    const request = ++this.filterListRequest;
+    const categoryIds = this.categoryList
+      .filter(isTicked)
+      .map((c) => idOf(c._categoryId))
+      .join(', ');
+    const subCategoryIds = tickedSubCategoryParents(this.categoryList);
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.getFilterList(categoryIds, subCategoryIds)),
+      );
+      if (request !== this.filterListRequest) return;
+      runInAction(() => {
+        Config.attributeList.clear();
+        Config.filterList.clear();
+      });
+      const data = reply.data;
+      if (!data) return;
+      const filters = required(data.filterList, 'filter_list');
+      runInAction(() => {
+        Config.filterList.push(...filters);
+        const ticked = new Set(Config.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId));
+        if (ticked.size === 0) return;
+        for (const filter of Config.filterList) {
+          for (const value of filter._attributeVariationList ?? []) {
+            if (ticked.has(value._attributeVariationId)) value._isSelected.set(true);
+          }
+        }
+      });
+    } catch (error) {
+      if (request === this.filterListRequest) logFailure(error, 'getFilterList()', CLASS_NAME);
+    }
+  }
+
+  // The price range.
+
+  /**
+   * Sets the chosen range and the slider's bounds to the span of the categories with `ids` that
+   * this visit lists; nothing when none of them is listed.
+   */
+  setLatestPriceRangeValueForSubCategory(ids: readonly string[]): void {
+    const wanted = new Set(ids);
+    const range = priceRangeOf(this.categoryList.filter((c) => wanted.has(idOf(c._categoryId))));
+    if (!range) return;
+    runInAction(() => {
+      Config.changeStartValue.set(range.start);
+      Config.changeEndValue.set(range.end);
+    });
+    this.setPriceRange();
+  }
+
+  /** The slider's bounds become the chosen range. */
+  setPriceRange(): void {
+    runInAction(() => {
+      Config.startValue.set(Config.changeStartValue.get());
+      Config.endValue.set(Config.changeEndValue.get());
+    });
+  }
+
+  /** The slider's thumbs moved: both ends of the chosen range. */
+  setChosenRange(start: number, end: number): void {
+    runInAction(() => {
+      Config.changeStartValue.set(start);
+      Config.changeEndValue.set(end);
+    });
+  }
+
+  /** The ids of the categories ticked now: the price range spans these, and only these. */
+  private recomputePriceRange(): void {
+    this.setLatestPriceRangeValueForSubCategory(
+      this.categoryList.filter(isTicked).map((c) => idOf(c._categoryId)),
+    );
+  }
+
+  // Ticking.
+
+  /**
+   * Ticks or unticks the category at `position` of the shown list, and all of its sub-categories
+   * with it; reloads the categories' bounds and the attribute filters.
+   */
+  onTapCategory(position: number): void {
+    const category = this.shownCategoryList[position];
+    if (!category) return;
+    const id = idOf(category._categoryId);
+    const subs = category._subCategory ?? [];
+    let unticked = false;
+    runInAction(() => {
+      const now = !category._isSelected.get();
+      category._isSelected.set(now);
+      if (now) {
+        Config.selectCategoryList.push(id);
+        for (const sub of subs) {
+          Config.selectSubCategoryList.push(idOf(sub._subCategoryId));
+          sub._isSelected.set(true);
+        }
+      } else {
+        unticked = true;
+        removeAll(Config.selectCategoryList, id);
+        for (const sub of subs) {
+          const at = Config.selectSubCategoryList.indexOf(idOf(sub._subCategoryId));
+          if (at < 0) continue;
+          Config.selectSubCategoryList.splice(at, 1);
+          sub._isSelected.set(false);
+        }
+      }
+    });
+    void this.getProductList(this.subCategoryId.get());
+    this.recomputePriceRange();
+    if (unticked && Config.selectCategoryList.length === 0) Config.selectSubCategoryList.splice(0);
+    void this.getFilterList();
+    // The pending product-list answer sets the slider's bounds anew.
+    runInAction(() => {
+      Config.startValue.set(0);
+      Config.endValue.set(100);
+    });
+  }
+
+  /** Opens the sub-category page of the category at `position`; nothing for one without any. */
+  onCheckBoxClick(position: number): void {
+    const category = this.shownCategoryList[position];
+    const subs = category?._subCategory ?? [];
+    if (!category || subs.length === 0) return;
+    runInAction(() => {
+      // The search of another category's page would list that category's sub-categories here.
+      this.clearSubCategorySearch();
+      this.isSubCategoryPage.set(true);
+      this.subCategoryList.replace(subs);
+      this.openCategoryId.set(category._categoryId ?? 0);
+      for (const sub of subs) {
+        if (Config.selectSubCategoryList.includes(idOf(sub._subCategoryId))) sub._isSelected.set(true);
+      }
+    });
+  }
+
+  /**
+   * Ticks or unticks a sub-category of the open category. Its category is ticked while one of its
+   * sub-categories is; the category joins `Config.selectCategoryList` when the page is left.
+   */
+  onTapSubCategory(sub: SubCategory): void {
+    runInAction(() => {
+      sub._isSelected.set(!sub._isSelected.get());
+      const firstTicked = this.subCategoryList.find(isTicked);
+      if (!firstTicked) {
+        const open = this.openCategory();
+        open?._isSelected.set(false);
+        removeAll(Config.setPriceRangeSelectCategoryList, String(this.openCategoryId.get()));
+      } else {
+        const holder = this.categoryList.find((c) =>
+          (c._subCategory ?? []).some((s) => s._subCategoryId === firstTicked._subCategoryId),
+        );
+        if (holder) {
+          holder._isSelected.set(true);
+          Config.setPriceRangeSelectCategoryList.push(idOf(holder._categoryId));
+        }
+      }
+      const subId = idOf(sub._subCategoryId);
+      if (sub._isSelected.get()) Config.selectSubCategoryList.push(subId);
+      else removeAll(Config.selectSubCategoryList, subId);
+    });
+    this.recomputePriceRange();
+    void this.getFilterList();
+  }
+
+  /** Ticks or unticks a value, and every record of the same value kept from earlier attribute loads. */
+  onTapValue(value: AttributeVariationList): void {
+    runInAction(() => {
+      const now = !value._isSelected.get();
+      value._isSelected.set(now);
+      for (const record of Config.attributeListTemp) {
+        if (record._attributeVariationId === value._attributeVariationId) record._isSelected.set(now);
+      }
+    });
+  }
+
+  private openCategory(): CategoryList | undefined {
+    const id = this.openCategoryId.get();
+    return this.categoryList.find((c) => c._categoryId === id);
+  }
+
+  /**
+   * The back arrow and the system back: true on the main filter (the page closes, nothing is
+   * applied); on the sub-category page, back to the main filter, settling the open category's tick.
+   */
+  willPopCallback(): boolean {
+    if (!this.isSubCategoryPage.get()) return true;
+    runInAction(() => this.isSubCategoryPage.set(false));
+    try {
+      const id = String(this.openCategoryId.get());
+      const open = this.openCategory();
+      if (this.subCategoryList.some(isTicked)) {
+        if (!Config.selectCategoryList.includes(id)) {
+          Config.selectCategoryList.push(id);
+          void this.getFilterList();
+        }
+        runInAction(() => open?._isSelected.set(true));
+      } else if (Config.selectCategoryList.includes(id)) {
+        removeAll(Config.selectCategoryList, id);
+        runInAction(() => open?._isSelected.set(false));
+        void this.getFilterList();
+      }
+    } catch (error) {
+      logFailure(error, 'willPopCallback()', CLASS_NAME);
+    }
+    return false;
+  }
+
+  // Searching and the menu.
+
+  /** The main search field changed: narrows the categories, or the open attribute's values. */
+  onChanged(): void {
+    const text = this.searchController.text;
+    runInAction(() => {
+      if (this.isCategorySection.get()) {
+        this.shownCategoryList.replace(
+          text === '' ? this.categoryList : this.categoryList.filter((c) => matches(c._categoryName, text)),
+        );
+      } else {
+        Config.attributeSearchList.replace(
+          text === ''
+            ? Config.attributeList
+            : Config.attributeList.filter((v) => matches(v._variationName, text)),
+        );
+      }
+    });
+  }
+
+  /** The sub-category page's search field changed. */
+  onSearchTextChanged(text: string): void {
+    runInAction(() => {
+      if (text === '') {
+        this.isSubCategorySearch.set(false);
+        return;
+      }
+      this.isSubCategorySearch.set(true);
+      this.subCategorySearchList.replace(
+        this.subCategoryList.filter((s) => matches(s._subCategoryName, text)),
+      );
+    });
+  }
+
+  /** The clear icon of the sub-category page's search field. */
+  clearSubCategorySearch(): void {
+    runInAction(() => {
+      this.isSubCategorySearch.set(false);
+      this.subCategorySearchController.clear();
+      this.subCategorySearchList.clear();
+    });
+  }
+
+  /** Opens the attribute at `position` of `Config.filterList`: its values are listed and kept. */
+  onFilterTap(position: number): void {
+    const filter = Config.filterList[position];
+    if (!filter) return;
+    runInAction(() => {
+      this.clearAttributeMarks();
+      filter._isSelected.set(true);
+      this.isCategorySection.set(false);
+      this.isPriceSection.set(false);
+      Config.attributeSearchList.clear();
+      Config.attributeList.clear();
+      const values = filter._attributeVariationList ?? [];
+      Config.attributeList.push(...values);
+      Config.attributeListTemp.push(...values);
+      Config.attributeSearchList.push(...values);
+      this.searchController.clear();
+    });
+    this.onChanged();
+  }
+
+  /** The menu's "Category" entry. */
+  openCategorySection(): void {
+    runInAction(() => {
+      this.isCategorySection.set(true);
+      this.isPriceSection.set(false);
+      Config.attributeList.clear();
+      Config.attributeSearchList.clear();
+      this.clearAttributeMarks();
+      this.searchController.clear();
+    });
+    this.onChanged();
+  }
+
+  /** The menu's "Price Range" entry; the search text stays. */
+  openPriceSection(): void {
+    runInAction(() => {
+      this.isPriceSection.set(true);
+      this.isCategorySection.set(false);
+      Config.attributeList.clear();
+      Config.attributeSearchList.clear();
+      this.clearAttributeMarks();
+    });
+  }
+
+  private clearAttributeMarks(): void {
+    for (const filter of Config.filterList) filter._isSelected.set(false);
+  }
+
+  // Apply and clear.
+
+  /**
+   * Writes the ticked categories, sub-categories, values and the slider's range into the product
+   * list, closes the page and reloads the list from page 1.
+   */
+  applyFilter(): void {
+    const { categoryIds, subCategoryIds } = appliedIds(this.categoryList);
+    const price = chosenPrice(
+      { start: Config.startValue.get(), end: Config.endValue.get() },
+      { start: Config.changeStartValue.get(), end: Config.changeEndValue.get() },
+    );
+    Config.paramPassCategoryId = categoryIds;
+    Config.paramPassSubCategoryId = subCategoryIds;
+    Logger.logPrint(
+      `Config.paramPassCategoryId=====>${categoryIds.join(', ')} Config.paramPassSubCategoryId=====>${subCategoryIds.join(', ')}`,
+      { className: CLASS_NAME },
+    );
+    const productList = ProductListController.to();
+    if (productList) {
+      productList.categoryIds = distinct(categoryIds).join(', ');
+      productList.subCategoryIds = distinct(subCategoryIds).join(', ');
+      productList.attributeValueIds = attributeValueIds(Config.attributeListTemp);
+      runInAction(() => {
+        productList.fromPrice.set(price.from);
+        productList.toPrice.set(price.to);
+      });
+    }
+    this.closePage();
+    if (!productList) return;
+    productList.selectedSubCategoryId = '';
+    void productList.refreshList();
+  }
+
+  /**
+   * Clear: every choice of the filter goes, the product list returns to the category it was opened
+   * with and reloads from page 1.
+   */
+  sortData(): void {
+    const productList = ProductListController.to();
+    if (productList) {
+      productList.categoryIds = '';
+      productList.subCategoryIds = '';
+      productList.attributeValueIds = '';
+      runInAction(() => {
+        productList.fromPrice.set(0);
+        productList.toPrice.set(0);
+        productList.lastStartPrice.set(0);
+        productList.lastEndPrice.set(0);
+      });
+    }
+    this.closePage();
+    resetFilterChoices();
+    if (!productList) return;
+    productList.categoryIds = productList.initialCategoryId;
+    if (productList.initialCategoryId !== '') Config.selectCategoryList.push(productList.initialCategoryId);
+    void productList.refreshList();
+  }
+
+  private closePage(): void {
+    Nav.back();
+  }
+}

@@ -1,0 +1,150 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { StateList } from '../../../api/purchase/get_state_model';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { Nav } from '../../../framework/nav';
+import { showToast } from '../../../ui/utils/toast';
+import { Controller } from '../../../framework/controllers';
+import { logFailure } from '../screen_helpers';
+import { AppSearchController } from '../search/search_controller';
+import {
+  getFilterMenu,
+  getReviewModelMenu,
+  joinIds,
+  parseIds,
+  type FilterMenuModel,
+  type ReviewModel,
+} from './seller_filter_models';
+
+const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
+
+const CLASS_NAME = 'SellerFilterController';
+
+/** Shown when apply finds nothing ticked. */
+export const NOTHING_TICKED_TOAST = 'Please selected review or country to apply filter';
+
+/** The arguments of "/sellerFilter": the search tab's state and rating ids, as id texts. */
+export interface SellerFilterArgs {
+  countryIds?: string;
+  reviewIds?: string;
+}
+
+/**
+ * The seller filter of "/sellerFilter", one per visit: ratings to tick, and the states of the
+ * incoming ids carried through. Apply and clear close the page and start the search tab's seller
+ * search with the new ids.
+ */
+export class SellerFilterController extends Controller {
+  /** The state ids that came in. */
+  oldSelectedCountryIds = '';
+  /** The rating ids that came in. */
+  oldSelectedReviewIds = '';
+  readonly filterMenuItems = list<FilterMenuModel>();
+  readonly reviewItems = list<ReviewModel>();
+  readonly stateItems = list<StateList>();
+  /** Sent as "search_text" of the state list; nothing edits it. */
+  readonly stateSearchText = new TextEditingController();
+
+  constructor(private readonly args: SellerFilterArgs = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.args.countryIds !== undefined) this.oldSelectedCountryIds = this.args.countryIds;
+    if (this.args.reviewIds !== undefined) this.oldSelectedReviewIds = this.args.reviewIds;
+    runInAction(() => {
+      this.filterMenuItems.replace(getFilterMenu());
+      this.reviewItems.replace(getReviewModelMenu());
+    });
+    this.setSelectedReview();
+    void this.getStateList().then(() => this.setSelectedCountry());
+  }
+
+  /** Loads the states; a failure leaves none, so apply drops the incoming state ids. */
+  async getStateList(): Promise<void> {
+    try {
+      const reply = await this.alive(GavlenAppRepository.getStateList(this.stateSearchText.text));
+      const states = reply.data?.stateList;
+      if (states === undefined) throw new Error('The state list reply holds no "state_list"');
+      runInAction(() => this.stateItems.replace(states));
+    } catch (error) {
+      logFailure(error, 'getStateList', CLASS_NAME);
+    }
+  }
+
+  /** Ticks the ratings named by the incoming ids. */
+  setSelectedReview(): void {
+    const ids = new Set(parseIds(this.oldSelectedReviewIds));
+    runInAction(() => {
+      for (const item of this.reviewItems) if (ids.has(item.id)) item.isSelected.set(true);
+    });
+  }
+
+  /** Ticks the loaded states named by the incoming ids. */
+  setSelectedCountry(): void {
+    const ids = new Set(parseIds(this.oldSelectedCountryIds));
+    runInAction(() => {
+      for (const state of this.stateItems) {
+        if (state.stateId !== undefined && ids.has(state.stateId)) state.isSelected.set(true);
+      }
+    });
+  }
+
+  /** A tap on a menu entry selects it alone. */
+  onTapMenu(entry: FilterMenuModel): void {
+    runInAction(() => {
+      for (const each of this.filterMenuItems) each.isSelected.set(each === entry);
+    });
+  }
+
+  /** A tap on a rating's checkbox toggles that rating alone. */
+  onTapReviewCheckbox(item: ReviewModel): void {
+    runInAction(() => item.isSelected.set(!item.isSelected.get()));
+  }
+
+  /** A tap elsewhere on a rating's row ticks that rating alone. */
+  onTapReviewRow(item: ReviewModel): void {
+    runInAction(() => {
+      for (const each of this.reviewItems) each.isSelected.set(each === item);
+    });
+  }
+
+  /** The ticked loaded states' ids, in list order. */
+  private stateIds(): number[] {
+    return this.stateItems.flatMap((s) => (s.isSelected.get() && s.stateId !== undefined ? [s.stateId] : []));
+  }
+
+  private ratingIds(): number[] {
+    return this.reviewItems.flatMap((r) => (r.isSelected.get() ? [r.id] : []));
+  }
+
+  /** Apply: with something ticked, the page closes and the seller search runs with the new ids. */
+  applyFilter(): void {
+    const stateIds = this.stateIds();
+    const ratingIds = this.ratingIds();
+    if (stateIds.length === 0 && ratingIds.length === 0) {
+      showToast(NOTHING_TICKED_TOAST);
+      return;
+    }
+    this.closePage();
+    void AppSearchController.to()?.getSellerSearchResult({
+      ratingIds: joinIds(ratingIds),
+      countryIds: joinIds(stateIds),
+    });
+  }
+
+  /** Clear: everything unticked, the page closes and the seller search runs without ids. */
+  clearFilter(): void {
+    runInAction(() => {
+      for (const state of this.stateItems) state.isSelected.set(false);
+      for (const item of this.reviewItems) item.isSelected.set(false);
+    });
+    this.closePage();
+    void AppSearchController.to()?.getSellerSearchResult();
+  }
+
+  private closePage(): void {
+    Nav.back();
+  }
+}

@@ -1,0 +1,14 @@
+import { bindWithArgs, type ArgsOf, type RouteArgs, type RouteBinding } from '../../../framework/nav';
+import { SortController, type SortArgs } from './sort_controller';
+
+/** The arguments of "/sortView", read once. */
+export function sortArgs(args: RouteArgs | undefined): SortArgs {
+  const searchText = args?.ksSearchText;
+  return typeof searchText === 'string' ? { searchText } : {};
+}
+
+/** Registers a fresh sort controller for each visit of "/sortView". */
+export const SortBinding: RouteBinding<'/sortView'> = bindWithArgs(
+  SortController,
+  (args: ArgsOf<'/sortView'>) => new SortController(sortArgs(args)),
+);

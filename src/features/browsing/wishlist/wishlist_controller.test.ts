@@ -1,0 +1,136 @@
+import { files, folders } from '../../../../test/platform';
+import { ApiFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { GetProductList } from '../../../api/browsing/get_product_list';
+import { Logger } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { Controllers } from '../../../framework/controllers';
+import { Utils } from '../../../ui/utils/utils';
+import { ProductListController } from '../product_list/product_list_controller';
+import { toggleFavourite } from '../product_list/product_cards';
+import { pageReply, pending, range } from '../testing/fixtures';
+import { WishListBinding } from './wishlist_binding';
+import { WishListController } from './wishlist_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getProductList: jest.fn(), getLikeUnlike: jest.fn() },
+}));
+jest.mock('../../../framework/nav', () => ({ Nav: {}, navigationRef: { isReady: () => false } }));
+
+const getProductList = GavlenAppRepository.getProductList as jest.Mock;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ids = (w: WishListController) => w.products.map((c) => c.productId!.get());
+const pages = () => getProductList.mock.calls.map(([request]) => request.page as number);
+
+let wishlist: WishListController;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  Controllers.reset();
+  Utils.imageCacheFolder = '';
+  folders.cache = 'file:///cache/';
+  getProductList.mockResolvedValue(pageReply(range(1001, 1012), { isNext: true }));
+  wishlist = new WishListController();
+  wishlist.onReady();
+  await settle();
+});
+
+describe('paging', () => {
+  it('asks for page 1 of the favourites, with no other criteria', () => {
+    expect(getProductList).toHaveBeenCalledWith({
+      searchText: '',
+      categoryId: '',
+      subCategoryId: '',
+      fromPrice: '',
+      toPrice: '',
+      sortBy: '',
+      attributeVariationValue: '',
+      type: 2,
+      page: 1,
+    });
+    expect([ids(wishlist).length, wishlist.isLoading.get()]).toEqual([12, false]);
+  });
+
+  it('asks for one next page at a time while "is_next" holds, and stops when it does not', async () => {
+    const page2 = pending<GetProductList>();
+    getProductList.mockReturnValueOnce(page2.promise);
+    wishlist.loadNextPage();
+    wishlist.loadNextPage();
+    expect(pages()).toEqual([1, 2]);
+    expect(wishlist.isLoadingMore.get()).toBe(true);
+    page2.resolve(pageReply(range(1013, 1014), { isNext: false }));
+    await settle();
+    expect(ids(wishlist)).toEqual(range(1001, 1014));
+    wishlist.loadNextPage();
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('a failed next page keeps the cards and is asked for again at the next scroll to the end', async () => {
+    getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
+    wishlist.loadNextPage();
+    await settle();
+    expect([ids(wishlist).length, wishlist.hasMorePages.get(), wishlist.loadFailed.get()]).toEqual([
+      12,
+      true,
+      false,
+    ]);
+    wishlist.loadNextPage();
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
+  it('a failed first page says so, and its retry loads the cards', async () => {
+    getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
+    wishlist.refreshList();
+    await settle();
+    expect([wishlist.loadFailed.get(), wishlist.isLoading.get(), ids(wishlist)]).toEqual([true, false, []]);
+    wishlist.refreshList();
+    await settle();
+    expect([wishlist.loadFailed.get(), ids(wishlist).length]).toEqual([false, 12]);
+  });
+
+  it('pull to refresh replaces the list; a later page of the old list that answers late is dropped', async () => {
+    const oldPage2 = pending<GetProductList>();
+    getProductList.mockReturnValueOnce(oldPage2.promise);
+    wishlist.loadNextPage();
+    getProductList.mockResolvedValueOnce(pageReply([2001]));
+    wishlist.refreshList();
+    await settle();
+    oldPage2.resolve(pageReply([1013]));
+    await settle();
+    expect(ids(wishlist)).toEqual([2001]);
+  });
+
+  it('marks the cards whose pictures are cached', async () => {
+    await files.write('file:///cache/p-1001-thumb.png', new Uint8Array([1]));
+    wishlist.refreshList();
+    await settle();
+    expect(wishlist.products.slice(0, 2).map((c) => c.isImageCached!.get())).toEqual([true, false]);
+  });
+});
+
+it('on the wishlist opened from the home, an unfavourited card leaves it 300 ms later', async () => {
+  jest.useFakeTimers();
+  WishListBinding('wishlist-1');
+  const page = Controllers.find(WishListController);
+  page.onReady();
+  await jest.advanceTimersByTimeAsync(0);
+  // The card's call goes through the registered product list's like call.
+  const likes = new ProductListController({});
+  likes.onReady = () => undefined;
+  Controllers.put(ProductListController, likes);
+  (GavlenAppRepository.getLikeUnlike as jest.Mock).mockResolvedValue({});
+
+  ProcessValues.isWishListFromHome = true;
+  const card = page.products[0];
+  card.isFavourite!.set(1);
+  await toggleFavourite(card);
+  await jest.advanceTimersByTimeAsync(299);
+  expect(page.products).toHaveLength(12);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(ids(page)).toEqual(range(1002, 1012));
+
+  Controllers.delete(WishListController);
+  ProcessValues.isWishListFromHome = false;
+  jest.useRealTimers();
+});
