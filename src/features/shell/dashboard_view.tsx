@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { TabActions, useFocusEffect } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
+import { CountBadge } from '../../ui/widgets/count_badge';
 import { useController } from '../../framework/controllers';
 import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
@@ -95,11 +96,7 @@ function TabIcon({ name, color }: { name: TabName; color: string }) {
 const MessageBadge = observer(function MessageBadge({ controller }: { controller: DashboardController }) {
   const text = messageBadge(Config.messageCount.get(), controller.selectedIndex.get());
   if (text === undefined) return null;
-  return (
-    <View style={styles.badge} testID="dashboard.tab.messages.badge">
-      <AppText style={styles.badgeText}>{text}</AppText>
-    </View>
-  );
+  return <CountBadge text={text} right={-8} testID="dashboard.tab.messages.badge" />;
 });
 
 const ITEM_ANIMATION_MS = 200;
@@ -219,17 +216,4 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', top: 0, left: 0, height: 2, backgroundColor: Colors.accent },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
   label: { ...Type.regular(11), marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: Type.medium(9, Colors.white),
 });

@@ -3,13 +3,13 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimen
 import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
+import { CountBadge } from '../../../ui/widgets/count_badge';
 
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
-import { Colors, Type } from '../../../app/theme';
+import { Colors } from '../../../app/theme';
 import { useOwnedController } from '../../../framework/controllers';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { AppText } from '../../../app/app_text';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
@@ -32,11 +32,7 @@ export function badgeText(count: number): string | undefined {
 const NotificationBadge = observer(function NotificationBadge() {
   const text = badgeText(Config.badgeCount.get());
   if (text === undefined) return null;
-  return (
-    <View style={styles.badge} testID="home.notification.badge">
-      <AppText style={styles.badgeText}>{text}</AppText>
-    </View>
-  );
+  return <CountBadge text={text} right={-6} testID="home.notification.badge" />;
 });
 
 /** The transparent app bar: the settings menu, the logo, the notification bell and the wishlist. */
@@ -143,19 +139,6 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   actions: { marginLeft: 'auto', marginRight: 4, flexDirection: 'row', alignItems: 'center' },
   wishlist: { marginLeft: 5 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: Type.medium(9, Colors.white),
   scrollContent: { flexGrow: 1 },
   content: {},
   gap: { height: 20 },
