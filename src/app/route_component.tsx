@@ -2,7 +2,8 @@ import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } f
 import { StyleSheet, View } from 'react-native';
 import { crashReports } from '../platform/crash_reports';
 import { Colors } from './theme';
-import type { AppPage } from './app_pages';
+import type { AppPage, RouteScreen } from './app_pages';
+import { loadRoute, loadedRoute } from './route_prefetch';
 
 type RouteProps = { route: { key: string } };
 
@@ -35,21 +36,28 @@ class ScreenErrorBoundary extends Component<{ routeName: string; children: React
  * for this route, then shows the page.
  */
 export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode {
+  function BoundPage({ screen, routeKey }: { screen: RouteScreen; routeKey: string }) {
+    useState(() => screen.binding?.(routeKey));
+    const Page = screen.View;
+    return <Page />;
+  }
+
   const Loaded = lazy(async () => {
-    const { View: Page, binding } = await page.load();
-    function BoundPage({ routeKey }: { routeKey: string }) {
-      useState(() => binding?.(routeKey));
-      return <Page />;
-    }
-    return { default: BoundPage };
+    const screen = await loadRoute(page);
+    return {
+      default: ({ routeKey }: { routeKey: string }) => <BoundPage screen={screen} routeKey={routeKey} />,
+    };
   });
 
   function RouteComponent({ route }: RouteProps) {
+    // Code that has already loaded (see route_prefetch.ts) is shown at once: a page that suspends,
+    // even for a moment, shows the fallback, and React then holds its content back for 300 ms.
+    const [ready] = useState(() => loadedRoute(page));
     return (
       <ScreenErrorBoundary routeName={page.name}>
         <Suspense fallback={<View style={styles.page} />}>
           <View style={styles.page} testID={`route:${page.name}`}>
-            <Loaded routeKey={route.key} />
+            {ready ? <BoundPage screen={ready} routeKey={route.key} /> : <Loaded routeKey={route.key} />}
           </View>
         </Suspense>
       </ScreenErrorBoundary>
