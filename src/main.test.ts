@@ -12,9 +12,13 @@ import {
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { LogMode, Logger } from './app/logger';
 import { AppSession } from './app/session';
+import { prefetchRoutes } from './app/route_prefetch';
 import { Startup, firebaseMessagingBackgroundHandler, main } from './main';
 
-jest.mock('./api/gavlen_app_repository', () => ({ GavlenAppRepository: { init: jest.fn() } }));
+jest.mock('./api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { init: jest.fn(), getTranslations: jest.fn(() => new Promise(() => undefined)) },
+}));
+jest.mock('./app/route_prefetch', () => ({ prefetchRoutes: jest.fn(() => Promise.resolve()) }));
 jest.mock('./wiring', () => ({ installWiring: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,6 +52,12 @@ describe('main', () => {
       (GavlenAppRepository.init as jest.Mock).mock.invocationCallOrder[0],
     );
     expect(Logger.mode).toBe(LogMode.live);
+    // What the splash waits for is under way before Firebase: its texts and its pages' code.
+    expect(GavlenAppRepository.getTranslations).toHaveBeenCalledTimes(1);
+    expect((GavlenAppRepository.getTranslations as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan(
+      (GavlenAppRepository.init as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(prefetchRoutes).toHaveBeenCalledWith(['/intro', '/login', '/securityLogin', '/dashboard']);
     expect(orientation.calls).toEqual(['lockPortrait']);
     expect(pushMessaging.calls).not.toContain('setBackgroundMessageHandler');
 

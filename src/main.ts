@@ -13,6 +13,8 @@ import { handleIncomingLinks, handleInitialUri } from './app/app_links';
 import { installAppLinkHandler } from './app/app_link_handler';
 import { installWiring } from './wiring';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
+import { prefetchRoutes } from './app/route_prefetch';
+import { SPLASH_ROUTES, requestTextsEarly } from './features/onboarding/splash/splash_controller';
 
 /** Whether the root has been shown; the registered root component renders the app from then on. */
 export const Startup = { rootShown: observable.box(false) };
@@ -61,6 +63,10 @@ async function startUp(): Promise<void> {
   installWiring();
   GavlenAppRepository.init();
   Logger.mode = LogMode.live;
+  // What the first splash waits for starts now: its texts request, and the code of the pages it
+  // can open.
+  requestTextsEarly();
+  void prefetchRoutes(SPLASH_ROUTES);
   void orientation.lockPortrait().catch(zoneHandler);
   await pushMessaging.initializeApp();
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer } from '@react-navigation/native';
 import {
@@ -7,7 +7,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
 import { OverlayHost } from '../framework/overlays';
@@ -34,6 +34,17 @@ const screens = AppPages.routes.map((page: AppPage) => ({
   options: transitions[page.transition],
 }));
 
+/**
+ * The first frame draws with these insets instead of waiting a render for them to be measured: the
+ * device's own where the platform gives them, else the window without insets (the web, where the
+ * measured ones follow at once).
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** Each change of the app's life-cycle state but hidden refreshes the launcher badge. */
 export function onLifecycleChange(state: LifecycleState): void {
   Logger.logPrint(`Current App State :${state}`, { className: '_GavlenAppState' });
@@ -53,7 +64,7 @@ export function GavlenApp() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider style={styles.root}>
+      <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()}>
         <StatusBar style="light" />
         <NavigationContainer
           ref={navigationRef}

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { crashReports } from '../platform/crash_reports';
 import { argsOfParams, type RouteArgs } from '../framework/nav';
 import { Colors } from './theme';
-import type { AppPage } from './app_pages';
+import type { AppPage, RouteScreen } from './app_pages';
+import { loadRoute, loadedRoute } from './route_prefetch';
 
 type RouteProps = { route: { key: string; params?: object } };
 
@@ -39,22 +40,42 @@ class ScreenErrorBoundary extends Component<{ routeName: string; children: React
  * for this route with the route's arguments, then shows the page.
  */
 export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode {
+  function BoundPage({
+    screen,
+    routeKey,
+    args,
+  }: {
+    screen: RouteScreen;
+    routeKey: string;
+    args: RouteArgs | undefined;
+  }) {
+    useState(() => (screen.binding as AnyBinding | undefined)?.(routeKey, args));
+    const Page = screen.View;
+    return <Page />;
+  }
+
   const Loaded = lazy(async () => {
-    const { View: Page, binding } = await page.load();
-    const bind = binding as AnyBinding | undefined;
-    function BoundPage({ routeKey, args }: { routeKey: string; args: RouteArgs | undefined }) {
-      useState(() => bind?.(routeKey, args));
-      return <Page />;
-    }
-    return { default: BoundPage };
+    const screen = await loadRoute(page);
+    return {
+      default: ({ routeKey, args }: { routeKey: string; args: RouteArgs | undefined }) => (
+        <BoundPage screen={screen} routeKey={routeKey} args={args} />
+      ),
+    };
   });
 
   function RouteComponent({ route }: RouteProps) {
+    // Code that has already loaded (see route_prefetch.ts) is shown at once: a page that suspends,
+    // even for a moment, shows the fallback, and React then holds its content back for 300 ms.
+    const [ready] = useState(() => loadedRoute(page));
     return (
       <ScreenErrorBoundary routeName={page.name}>
         <Suspense fallback={<View style={styles.page} />}>
           <View style={styles.page} testID={`route:${page.name}`}>
-            <Loaded routeKey={route.key} args={argsOfParams(route.params)} />
+            {ready ? (
+              <BoundPage screen={ready} routeKey={route.key} args={argsOfParams(route.params)} />
+            ) : (
+              <Loaded routeKey={route.key} args={argsOfParams(route.params)} />
+            )}
           </View>
         </Suspense>
       </ScreenErrorBoundary>

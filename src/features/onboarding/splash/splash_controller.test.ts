@@ -1,18 +1,21 @@
-import { deviceIntegrity, keyValueStore, secureStore } from '../../../../test/platform';
+import { deferred, deviceIntegrity, keyValueStore, secureStore } from '../../../../test/platform';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Nav } from '../../../framework/nav';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { R, toTranslate, translation } from '../../../app/translations';
-import { SplashController, firstRoute } from './splash_controller';
+import { prefetchRoutes } from '../../../app/route_prefetch';
+import { SplashController, firstRoute, requestTextsEarly } from './splash_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getTranslations: jest.fn() },
 }));
 jest.mock('../../../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('../../../app/route_prefetch', () => ({ prefetchRoutes: jest.fn(() => Promise.resolve()) }));
 
 const getTranslations = GavlenAppRepository.getTranslations as jest.Mock;
 const offAllNamed = Nav.offAllNamed as jest.Mock;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function session(values: { intro?: boolean; token?: string; login?: boolean; touchId?: boolean }) {
   if (values.intro !== undefined) keyValueStore.set('kIsIntroScreenDone', values.intro);
@@ -54,7 +57,7 @@ describe('SplashController.getTranslation', () => {
       ],
     });
     await new SplashController().getTranslation();
-    await Promise.resolve();
+    await flush();
 
     expect(toTranslate('login_btn')).toBe('Sign in');
     expect(toTranslate('intro1_title')).toBe('null');
@@ -81,7 +84,7 @@ describe('SplashController.getTranslation', () => {
 
     getTranslations.mockResolvedValue({ data: [] });
     controller.retry();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(controller.loadFailed.get()).toBe(false);
     expect(offAllNamed).toHaveBeenCalledWith('/intro');
   });
@@ -113,5 +116,55 @@ describe('SplashController.getTranslation', () => {
     expect(check).toHaveBeenCalledTimes(2);
     expect(controller.loadFailed.get()).toBe(false);
     expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('takes the reply of the request the start-up sent, once; the next splash asks again', async () => {
+    await session({});
+    const early = deferred<{ data: { key: string; text: string }[] }>();
+    getTranslations.mockReturnValueOnce(early.promise);
+    requestTextsEarly();
+    expect(getTranslations).toHaveBeenCalledTimes(1);
+
+    const first = new SplashController().getTranslation();
+    early.resolve({ data: [{ key: 'login_btn', text: 'Log in' }] });
+    await first;
+    expect(getTranslations).toHaveBeenCalledTimes(1);
+    expect(toTranslate('login_btn')).toBe('Log in');
+
+    getTranslations.mockResolvedValue({ data: [{ key: 'login_btn', text: 'Sign in' }] });
+    await new SplashController().getTranslation();
+    expect(getTranslations).toHaveBeenCalledTimes(2);
+    expect(toTranslate('login_btn')).toBe('Sign in');
+  });
+
+  it('offers the retry when the early request failed, and the retry asks anew', async () => {
+    await session({});
+    getTranslations.mockRejectedValueOnce(new Error('offline'));
+    requestTextsEarly();
+    const controller = new SplashController();
+    await controller.getTranslation();
+    expect(controller.loadFailed.get()).toBe(true);
+
+    getTranslations.mockResolvedValue({ data: [] });
+    controller.retry();
+    await flush();
+    expect(getTranslations).toHaveBeenCalledTimes(2);
+    expect(offAllNamed).toHaveBeenCalledWith('/intro');
+  });
+});
+
+describe('SplashController.redirectUser', () => {
+  it("opens the first route only once that route's code has loaded", async () => {
+    await session({ intro: true, login: true });
+    const code = deferred<void>();
+    (prefetchRoutes as jest.Mock).mockReturnValueOnce(code.promise);
+    const opening = new SplashController().redirectUser();
+    await flush();
+    expect(prefetchRoutes).toHaveBeenCalledWith(['/login']);
+    expect(offAllNamed).not.toHaveBeenCalled();
+
+    code.resolve();
+    await opening;
+    expect(offAllNamed).toHaveBeenCalledWith('/login');
   });
 });

@@ -6,7 +6,30 @@ import { isHandledFailure } from '../../../api/errors';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { AppStrings, R, clearTranslations, replaceTranslations } from '../../../app/translations';
+import { prefetchRoutes } from '../../../app/route_prefetch';
+import type { TranslationModel } from '../../../api/models/translation_model';
 import { deviceIntegrity } from '../../../platform/device_integrity';
+
+/** The routes the splash can open; the start-up loads their code while the splash waits. */
+export const SPLASH_ROUTES = ['/intro', '/login', '/securityLogin', '/dashboard'] as const;
+
+let earlyTexts: Promise<TranslationModel> | undefined;
+
+/**
+ * Sends the texts request of the process's first splash at once (the start-up calls it as soon as
+ * the REST client exists); that splash takes its reply instead of asking again.
+ */
+export function requestTextsEarly(): void {
+  earlyTexts = GavlenAppRepository.getTranslations();
+  // The operation has logged and shown its failure; the splash sees it when it takes the reply.
+  earlyTexts.catch(() => undefined);
+}
+
+function takeTexts(): Promise<TranslationModel> {
+  const pending = earlyTexts;
+  earlyTexts = undefined;
+  return pending ?? GavlenAppRepository.getTranslations();
+}
 
 /** Where the splash leads, from the session. */
 export function firstRoute(): RouteName {
@@ -31,7 +54,7 @@ export class SplashController extends Controller {
     Logger.logPrint('getTranslations API Called=======>>>');
     runInAction(() => this.loadFailed.set(false));
     try {
-      const reply = await this.alive(GavlenAppRepository.getTranslations());
+      const reply = await this.alive(takeTexts());
       clearTranslations();
       if (!reply.data) throw new Error('The translations reply holds no list of texts');
       const pairs: [string, string][] = [];
@@ -64,7 +87,10 @@ export class SplashController extends Controller {
       runInAction(() => this.isRooted.set(true));
       return;
     }
-    Nav.offAllNamed(firstRoute());
+    const route = firstRoute();
+    // The splash stays up until the page's code is there, so the page shows at once.
+    await prefetchRoutes([route]);
+    Nav.offAllNamed(route);
   }
 
   retry(): void {
