@@ -1,5 +1,6 @@
 import { deferred, deviceIntegrity, keyValueStore, secureStore } from '../../../../test/platform';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { HandledFailure } from '../../../api/errors';
 import { Nav } from '../../../framework/nav';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
@@ -135,6 +136,18 @@ describe('SplashController.getTranslation', () => {
     await new SplashController().getTranslation();
     expect(getTranslations).toHaveBeenCalledTimes(2);
     expect(toTranslate('login_btn')).toBe('Sign in');
+  });
+
+  it('asks anew when the maintenance screen took over the early request before any splash took it', async () => {
+    await session({});
+    getTranslations.mockRejectedValueOnce(new HandledFailure('maintenance'));
+    requestTextsEarly();
+    await flush();
+    getTranslations.mockResolvedValue({ data: [] });
+    await new SplashController().getTranslation();
+    await flush();
+    expect(getTranslations).toHaveBeenCalledTimes(2);
+    expect(offAllNamed).toHaveBeenCalledWith('/intro');
   });
 
   it('offers the retry when the early request failed, and the retry asks anew', async () => {

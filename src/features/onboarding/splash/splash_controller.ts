@@ -20,9 +20,14 @@ let earlyTexts: Promise<TranslationModel> | undefined;
  * the REST client exists); that splash takes its reply instead of asking again.
  */
 export function requestTextsEarly(): void {
-  earlyTexts = GavlenAppRepository.getTranslations();
-  // The operation has logged and shown its failure; the splash sees it when it takes the reply.
-  earlyTexts.catch(() => undefined);
+  const request = GavlenAppRepository.getTranslations();
+  earlyTexts = request;
+  // The operation has logged and shown its failure; the splash sees it when it takes the reply. A
+  // failure that the maintenance screen or the sign-out took over left no splash to take it: the
+  // next splash asks anew.
+  request.catch((error: unknown) => {
+    if (isHandledFailure(error) && earlyTexts === request) earlyTexts = undefined;
+  });
 }
 
 function takeTexts(): Promise<TranslationModel> {
