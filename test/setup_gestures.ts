@@ -7,3 +7,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 require('react-native-reanimated').setUpTests();
+
+// The gesture kit loads on demand in the app; under test it is there from the start.
+require('../src/framework/gesture_kit').installGestureKit(require('../src/framework/gesture_kit_modules'));

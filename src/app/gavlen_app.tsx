@@ -6,7 +6,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './gesture_root';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
@@ -63,7 +63,7 @@ export function GavlenApp() {
   useEffect(() => appLifecycle.subscribe(onLifecycleChange), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()}>
         <StatusBar style="light" />
         <NavigationContainer
@@ -85,7 +85,7 @@ export function GavlenApp() {
         <OverlayHost />
         <SnackbarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,12 +1,8 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { gestureKit, loadGestureKit } from './gesture_kit';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading';
 
@@ -47,7 +43,7 @@ export interface OpenOverlay<R> {
   result: Promise<R | undefined>;
 }
 
-interface Entry {
+export interface Entry {
   handle: OverlayHandle;
   render: () => ReactNode;
   backCloses: boolean;
@@ -128,6 +124,7 @@ class OverlayStack {
     render: (close: OverlayClose<R>) => ReactNode,
     opts: SheetOptions = {},
   ): OpenOverlay<R> {
+    loadGestureKit().catch(() => undefined);
     return this.open('sheet', render, opts);
   }
 
@@ -200,51 +197,13 @@ class OverlayStack {
 
 export const Overlays = new OverlayStack();
 
-/**
- * A sheet: it slides up when it opens and slides down before it is closed by a drag or a tap on its
- * barrier (the barrier fades with it). Closed any other way, it goes at once.
- */
-const SheetView = observer(function SheetView({ entry }: { entry: Entry }) {
-  const { sheetHeight, barrierDismissible, barrierColor } = entry;
-  const snapPoints = useMemo(() => (sheetHeight === undefined ? undefined : [sheetHeight]), [sheetHeight]);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        opacity={1}
-        pressBehavior={barrierDismissible ? 'close' : 'none'}
-        style={[props.style, { backgroundColor: barrierColor }]}
-      />
-    ),
-    [barrierDismissible, barrierColor],
-  );
-  const content = entry.render();
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.sheet">
-      <BottomSheet
-        snapPoints={snapPoints}
-        enableDynamicSizing={snapPoints === undefined}
-        enablePanDownToClose={barrierDismissible}
-        backdropComponent={renderBackdrop}
-        handleComponent={null}
-        backgroundStyle={styles.sheetBackground}
-        onClose={() => Overlays.close(entry.handle)}
-      >
-        {snapPoints === undefined ? (
-          <BottomSheetView>{content}</BottomSheetView>
-        ) : (
-          <View style={styles.sheetBody}>{content}</View>
-        )}
-      </BottomSheet>
-    </View>
-  );
-});
-
 const OverlayView = observer(function OverlayView({ entry }: { entry: Entry }) {
   const { kind } = entry.handle;
-  if (kind === 'sheet') return <SheetView entry={entry} />;
+  if (kind === 'sheet') {
+    // The sheet library loads with the first sheet; a sheet opened before shows as soon as it has.
+    const kit = gestureKit();
+    return kit ? <kit.SheetView entry={entry} /> : null;
+  }
   return (
     <View style={StyleSheet.absoluteFill} testID={kind === 'loading' ? 'loading.overlay' : `overlay.${kind}`}>
       <Pressable
@@ -290,6 +249,4 @@ export const OverlayHost = observer(function OverlayHost({ children }: { childre
 
 const styles = StyleSheet.create({
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sheetBackground: { backgroundColor: 'transparent' },
-  sheetBody: { flex: 1 },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Logger } from '../../app/logger';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import { gestureKit } from '../../framework/gesture_kit';
 import { AppText, AppTextInput } from '../../app/app_text';
 import { Icon } from './icons';
 import { FocusNode, TextEditingController, type TextInputRef } from '../../app/text_editing_controller';
@@ -63,8 +63,11 @@ const StateList = observer(function StateList({ onTap }: { onTap: (state: StateP
       </View>
     );
   }
+  // Drawn in a sheet, so the sheet library has loaded.
+  const List = gestureKit()?.BottomSheetFlatList;
+  if (!List) return null;
   return (
-    <BottomSheetFlatList
+    <List
       data={shown}
       keyExtractor={(_, index) => String(index)}
       ItemSeparatorComponent={Separator}

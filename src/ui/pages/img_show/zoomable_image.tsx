@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ResumableZoom, fitContainer } from 'react-native-zoom-toolkit';
 
 import { Colors } from '../../../app/theme';
+import { useGestureKit } from '../../../framework/gesture_kit';
 import { isBlankAddress } from '../../widgets/network_image';
 
 // Pinch zooms between the size at which the picture fits and `maxScale` times it, a double tap zooms
@@ -20,6 +20,16 @@ interface Size {
   height: number;
 }
 
+/** The largest size of the picture's aspect ratio that fits in `box`. */
+function fitIn(aspectRatio: number, box: Size): Size {
+  const width = Math.min(box.width, box.height * aspectRatio);
+  return { width, height: width / aspectRatio };
+}
+
+function PlainBox({ children }: { maxScale?: number; children?: ReactNode }) {
+  return <>{children}</>;
+}
+
 export function ZoomableImage({ uri, maxScale = 4, onError, testID }: ZoomableImageProps) {
   // A blank address never loads nor fails on its own: it counts as a picture that cannot be loaded.
   const blank = isBlankAddress(uri);
@@ -34,7 +44,9 @@ export function ZoomableImage({ uri, maxScale = 4, onError, testID }: ZoomableIm
 
   // Until the picture's own size is known it fills the box; then it takes the size at which it fits,
   // so the zoom's bounds are the picture's and not the blank bands beside it.
-  const size = aspectRatio !== null && box.width > 0 ? fitContainer(aspectRatio, box) : box;
+  const size = aspectRatio !== null && box.width > 0 ? fitIn(aspectRatio, box) : box;
+  // The zoom comes with the gesture kit; until it has loaded the picture shows without it.
+  const Zoom = useGestureKit()?.ResumableZoom ?? PlainBox;
 
   return (
     <View
@@ -45,7 +57,7 @@ export function ZoomableImage({ uri, maxScale = 4, onError, testID }: ZoomableIm
         setBox({ width, height });
       }}
     >
-      <ResumableZoom maxScale={maxScale}>
+      <Zoom maxScale={maxScale}>
         <Image
           source={blank ? null : { uri }}
           cachePolicy="disk"
@@ -62,7 +74,7 @@ export function ZoomableImage({ uri, maxScale = 4, onError, testID }: ZoomableIm
             onError?.();
           }}
         />
-      </ResumableZoom>
+      </Zoom>
       {loading && (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator color={Colors.accent} testID={testID && `${testID}.loading`} />

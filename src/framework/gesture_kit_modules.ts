@@ -1,0 +1,6 @@
+// Everything the app takes from the gesture and animation libraries, in one module that is only ever
+// loaded on demand (`loadGestureKit`): the web export then keeps these libraries in one chunk of their
+// own instead of the shared chunk that loads before the first screen.
+export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+export { ResumableZoom } from 'react-native-zoom-toolkit';
+export { SheetView } from './sheet_view';
