@@ -92,7 +92,11 @@ const routes = [
   },
   { name: '/filterView', transition: 'default', load: placeholder('/filterView') },
   { name: '/sortView', transition: 'default', load: placeholder('/sortView') },
-  { name: '/wishlist', transition: 'default', load: placeholder('/wishlist') },
+  {
+    name: '/wishlist',
+    transition: 'default',
+    load: () => import('../features/browsing/wishlist/wishlist_route'),
+  },
   { name: '/adsDetails', transition: 'default', load: placeholder('/adsDetails') },
   { name: '/productDetails', transition: 'default', load: placeholder('/productDetails') },
   { name: '/relatedDetails', transition: 'default', load: placeholder('/relatedDetails') },
