@@ -100,7 +100,11 @@ const routes = [
   { name: '/adsDetails', transition: 'default', load: placeholder('/adsDetails') },
   { name: '/productDetails', transition: 'default', load: placeholder('/productDetails') },
   { name: '/relatedDetails', transition: 'default', load: placeholder('/relatedDetails') },
-  { name: '/allCategory', transition: 'default', load: placeholder('/allCategory') },
+  {
+    name: '/allCategory',
+    transition: 'default',
+    load: () => import('../features/browsing/all_category/all_category_route'),
+  },
   { name: '/blockList', transition: 'default', load: placeholder('/blockList') },
   { name: '/offerPage', transition: 'default', load: placeholder('/offerPage') },
   { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
