@@ -1,6 +1,7 @@
 import { installFeaturePages } from '../../app/feature_pages';
 import { HomeController } from './home/home_controller';
 import { homePrompts } from './home/home_prompt_controller';
+import { installPromptViews } from './home/home_prompt_views';
 import { HomeView } from './home/home_view';
 import { AppSearchController } from './search/search_controller';
 
@@ -10,6 +11,7 @@ import { AppSearchController } from './search/search_controller';
  */
 export function installBrowsingPages(): void {
   homePrompts.install();
+  installPromptViews();
   installFeaturePages({
     homePage: HomeView,
     reloadHome: () => {

@@ -95,3 +95,24 @@ it('a tap opens a fresh product list with that category alone; bounds and sort s
   Config.startValue.set(0);
   ProcessValues.selectedSortId = '1';
 });
+
+it('a second tap while a list is open neither opens another nor removes that list', async () => {
+  load.mockResolvedValue(reply(['3', '4']));
+  await page.getCategoryList();
+  const list = pending<undefined>();
+  (Nav.toNamed as jest.Mock).mockReturnValueOnce(list.promise);
+  const first = page.redirectToList(page.categories[0]);
+  const opened = new ProductListController({});
+  opened.onReady = () => undefined;
+  Controllers.put(ProductListController, opened);
+
+  await page.redirectToList(page.categories[1]);
+  expect([
+    (Nav.toNamed as jest.Mock).mock.calls.length,
+    Controllers.isRegistered(ProductListController),
+  ]).toEqual([1, true]);
+  list.resolve(undefined);
+  await first;
+  await page.redirectToList(page.categories[1]);
+  expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', { ksCategoryId: '4' });
+});

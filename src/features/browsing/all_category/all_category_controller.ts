@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { computed, observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategorySubcategoryList } from '../../../api/listings/category_model';
@@ -8,6 +8,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import { resetFilterSelection } from '../browsing_state';
 import { ProductListController } from '../product_list/product_list_controller';
 import { closingOverlay, logFailure } from '../screen_helpers';
@@ -25,8 +26,13 @@ export class AllCategoryController extends Controller {
   );
   /** Initial while loading, success with rows, failed when the load failed or brought none. */
   readonly status = box<StateStatus>(StateStatus.initial);
-  /** The load itself failed (not an empty list): the page offers a retry. */
-  readonly loadFailed = box(false);
+  /** The load itself (not an empty list): once failed, the page shows its message and a retry. */
+  readonly categoryLoad = new LoadState();
+  /** The load itself failed. */
+  readonly loadFailed = computed(() => this.categoryLoad.isFailed);
+
+  /** A category's list is opening or open: a second tap opens nothing. */
+  private openingList = false;
 
   override onReady(): void {
     void this.getCategoryList();
@@ -36,13 +42,14 @@ export class AllCategoryController extends Controller {
   async getCategoryList(): Promise<void> {
     runInAction(() => {
       this.status.set(StateStatus.initial);
-      this.loadFailed.set(false);
+      this.categoryLoad.start();
     });
     const overlay = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.getCategorySubcategoryList(1, '')),
       );
+      this.categoryLoad.succeed();
       const data = reply.data;
       if (!data) return;
       runInAction(() => {
@@ -52,7 +59,7 @@ export class AllCategoryController extends Controller {
     } catch (error) {
       runInAction(() => {
         this.status.set(StateStatus.failed);
-        this.loadFailed.set(true);
+        this.categoryLoad.fail(error);
       });
       logFailure(error, 'getCategoryList', CLASS_NAME);
     }
@@ -65,14 +72,21 @@ export class AllCategoryController extends Controller {
 
   /**
    * Opens the product list of `category` afresh: only that category ticked, no attribute values;
-   * the price bounds and the sort choice stay.
+   * the price bounds and the sort choice stay. Until that list has closed, another tap does nothing
+   * (it would remove the controller of the list that is opening).
    */
-  redirectToList(category: CategorySubcategoryList): Promise<unknown> {
-    ProcessValues.isWishListFromHome = false;
-    resetFilterSelection();
-    const id = category.categoryId ?? '';
-    Config.selectCategoryList.push(id);
-    Controllers.delete(ProductListController);
-    return Nav.toNamed('/productView', { ksCategoryId: id });
+  async redirectToList(category: CategorySubcategoryList): Promise<unknown> {
+    if (this.openingList) return undefined;
+    this.openingList = true;
+    try {
+      ProcessValues.isWishListFromHome = false;
+      resetFilterSelection();
+      const id = category.categoryId ?? '';
+      Config.selectCategoryList.push(id);
+      Controllers.delete(ProductListController);
+      return await Nav.toNamed('/productView', { ksCategoryId: id });
+    } finally {
+      this.openingList = false;
+    }
   }
 }

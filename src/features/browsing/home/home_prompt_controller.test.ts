@@ -261,13 +261,25 @@ describe('the privacy pop-up', () => {
     expect(repo.createStripeAccount).toHaveBeenCalledWith('0');
   });
 
-  it('its links open the content pages', () => {
-    prompts.openTermsAndConditions();
-    prompts.openPrivacyPolicy();
-    expect(toNamed.mock.calls).toEqual([
-      ['/aboutUs', { cms: 'terms-condition' }],
-      ['/aboutUs', { cms: 'privacy-policy' }],
-    ]);
+  it('its links open the content pages, the pop-up stepping aside while one is open', async () => {
+    repo.createStripeAccount.mockResolvedValue(accountReply([true, false, false, false]));
+    await prompts.getStripeAccountData();
+    prompts.togglePolicyCheck();
+    for (const [open, cms] of [
+      [() => prompts.openTermsAndConditions(), 'terms-condition'],
+      [() => prompts.openPrivacyPolicy(), 'privacy-policy'],
+    ] as const) {
+      const page = pending<undefined>();
+      toNamed.mockReturnValueOnce(page.promise);
+      open();
+      expect(toNamed).toHaveBeenLastCalledWith('/aboutUs', { cms });
+      // Dialogs lie above the routes: none covers the page, not even from a check meanwhile.
+      await prompts.getStripeAccountData();
+      expect(dialogs()).toBe(0);
+      page.resolve(undefined);
+      await settle();
+      expect([dialogs(), prompts.isPolicyChecked()]).toEqual([1, true]);
+    }
   });
 });
 

@@ -53,6 +53,8 @@ export class HomePromptController implements PrivacyPromptActions {
   private creatingAccount = false;
   /** The acceptance of the terms is under way. */
   private accepting = false;
+  /** The privacy pop-up stands aside while a content page opened from it is open. */
+  private privacyAside = false;
 
   /** The registered home controller, the owner of the work that starts now. */
   private owner(): HomeController | undefined {
@@ -227,7 +229,7 @@ export class HomePromptController implements PrivacyPromptActions {
 
   /** Whether the privacy pop-up is up; a flag left set by a pop-up that was closed otherwise is cleared. */
   isPrivacyPopUpOpen(): boolean {
-    const open = isOpen(this.privacyDialog);
+    const open = isOpen(this.privacyDialog) || this.privacyAside;
     if (!open && Config.isTermsPopUpOpen.get()) runInAction(() => Config.isTermsPopUpOpen.set(false));
     return open;
   }
@@ -264,11 +266,29 @@ export class HomePromptController implements PrivacyPromptActions {
   }
 
   openTermsAndConditions(): void {
-    void Nav.toNamed('/aboutUs', { cms: TERMS_PAGE });
+    void this.openContentPage(TERMS_PAGE);
   }
 
   openPrivacyPolicy(): void {
-    void Nav.toNamed('/aboutUs', { cms: PRIVACY_PAGE });
+    void this.openContentPage(PRIVACY_PAGE);
+  }
+
+  /**
+   * Opens a content page from the privacy pop-up. Dialogs lie above every route, so the pop-up
+   * steps aside while the page is open and comes back, as it was, when the page closes.
+   */
+  private async openContentPage(cms: string): Promise<void> {
+    const owner = this.owner();
+    if (!owner || this.privacyAside) return;
+    this.privacyAside = true;
+    if (this.privacyDialog) Overlays.close(this.privacyDialog);
+    this.privacyDialog = undefined;
+    try {
+      await Nav.toNamed('/aboutUs', { cms });
+    } finally {
+      this.privacyAside = false;
+    }
+    if (this.stillOwned(owner)) this.showPrivacyUpdatePopUp();
   }
 
   /** The privacy pop-up's button: without the tick the error line shows; with it the acceptance is sent. */

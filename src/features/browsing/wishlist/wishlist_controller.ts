@@ -1,9 +1,10 @@
-import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { computed, observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { Logger } from '../../../app/logger';
 import { files } from '../../../platform/files';
+import { LoadState } from '../../../ui/utils/load_state';
 import { cachedPicturePath, downloadPicture, imageCacheFolder, showsCachedFiles } from '../browsing_state';
 import { Controller } from '../../../framework/controllers';
 import { logFailure } from '../screen_helpers';
@@ -31,8 +32,10 @@ export class WishListController extends Controller {
   readonly isLoadingMore = box(false);
   /** The first page is loading (the placeholder grid). */
   readonly isLoading = box(true);
-  /** The last load of page 1 failed: the page offers a retry instead of the empty view. */
-  readonly loadFailed = box(false);
+  /** The load of page 1: once failed, the page shows its message and a retry instead of the empty view. */
+  readonly listLoad = new LoadState();
+  /** The last load of page 1 failed. */
+  readonly loadFailed = computed(() => this.listLoad.isFailed);
 
   /** Grows with every load of page 1, so that replies of an older list are dropped. */
   private listGeneration = 0;
@@ -49,7 +52,7 @@ export class WishListController extends Controller {
     runInAction(() => {
       if (page === 1) {
         this.isLoading.set(true);
-        this.loadFailed.set(false);
+        this.listLoad.start();
       }
       this.isLoadingMore.set(page !== 1);
     });
@@ -78,6 +81,7 @@ export class WishListController extends Controller {
         this.hasMorePages.set(isNext);
         this.isLoading.set(false);
         this.isLoadingMore.set(false);
+        if (page === 1) this.listLoad.succeed();
       });
     } catch (error) {
       if (generation !== this.listGeneration) return;
@@ -85,7 +89,7 @@ export class WishListController extends Controller {
         this.isLoadingMore.set(false);
         this.isLoading.set(false);
         if (page === 1) {
-          this.loadFailed.set(true);
+          this.listLoad.fail(error);
         } else if (this.pageNumber.get() === page) {
           // The page is asked for again at the next scroll to the end.
           this.pageNumber.set(page - 1);
