@@ -29,7 +29,9 @@ export const SearchFieldRow = observer(function SearchFieldRow({
   return (
     <View style={styles.row}>
       <View style={styles.field}>
-        <Icon name="search" size={22} color={Colors.mutedGrey} />
+        <View style={styles.icon}>
+          <Icon name="search" size={22} color={Colors.mutedGrey} />
+        </View>
         <AppTextInput
           style={styles.input}
           value={field.text}
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.accent,
     backgroundColor: Colors.white,
   },
+  icon: { flexShrink: 0 },
   input: { flex: 1, height: HEIGHT, fontSize: 14, color: Colors.darkText },
   filter: {
     width: HEIGHT,
