@@ -7,7 +7,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { GlobalAppBar } from '../../../ui/widgets/app_bars';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { FilterMenuRow } from './filter_menu_row';
@@ -52,7 +52,7 @@ export const SellerFilterView = observer(function SellerFilterView() {
   const onTapRow = (item: ReviewModel) => controller.onTapReviewRow(item);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="sellerFilter.page">
-      <CenterTitleAppBarSetting title={toTranslate('filter')} testID="sellerFilter.appBar" />
+      <GlobalAppBar title={toTranslate('filter')} testID="sellerFilter.appBar" />
       <BuildDivider />
       <View style={styles.columns}>
         <ScrollView style={styles.menu} testID="sellerFilter.menu">
