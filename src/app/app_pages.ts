@@ -115,7 +115,11 @@ const routes = [
   { name: '/helpCentre', transition: 'rightToLeft', load: placeholder('/helpCentre') },
   { name: '/returnRequest', transition: 'rightToLeft', load: placeholder('/returnRequest') },
   { name: '/productRating', transition: 'rightToLeft', load: placeholder('/productRating') },
-  { name: '/sellerFilter', transition: 'rightToLeft', load: placeholder('/sellerFilter') },
+  {
+    name: '/sellerFilter',
+    transition: 'rightToLeft',
+    load: () => import('../features/browsing/seller_filter/seller_filter_route'),
+  },
   { name: '/adOnList', transition: 'rightToLeft', load: placeholder('/adOnList') },
   {
     name: '/underMaintenance',

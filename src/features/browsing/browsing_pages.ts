@@ -4,16 +4,18 @@ import { homePrompts } from './home/home_prompt_controller';
 import { installPromptViews } from './home/home_prompt_views';
 import { HomeView } from './home/home_view';
 import { AppSearchController } from './search/search_controller';
+import { SearchView } from './search/search_view';
 
 /**
- * Puts the home tab, its prompts and its reloads into the tab shell. A reload reaches a tab's
- * controller only while that tab is open; otherwise it does nothing.
+ * Puts the home and search tabs, the home's prompts and the tabs' reloads into the tab shell. A
+ * reload reaches a tab's controller only while that tab is open; otherwise it does nothing.
  */
 export function installBrowsingPages(): void {
   homePrompts.install();
   installPromptViews();
   installFeaturePages({
     homePage: HomeView,
+    searchPage: SearchView,
     reloadHome: () => {
       const home = HomeController.to();
       void home?.getDashboardDetail();

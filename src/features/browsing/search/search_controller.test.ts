@@ -96,6 +96,22 @@ describe('history', () => {
     expect(recentTexts(search)).toEqual(recentAfter);
     expect(search.popularSearches.map((p) => p.searchText)).toEqual(popularAfter);
     expect(Logger.logPrint).toHaveBeenCalledTimes(failed ? 1 : 0);
+    expect(search.historyLoad.isFailed).toBe(failed);
+  });
+
+  it('a failed load is marked failed until a load succeeds; an older answer arriving late is passed over', async () => {
+    repo.getSearchResult.mockRejectedValueOnce(new ApiFailure('down'));
+    await search.getSearchResult();
+    expect([search.historyLoad.isFailed, search.historyLoad.message.get()]).toEqual([true, 'down']);
+
+    const older = pending<SearchResultModel>();
+    repo.getSearchResult.mockReturnValueOnce(older.promise);
+    const first = search.getSearchResult();
+    await search.getSearchResult();
+    older.resolve(history({ recent_search_list: recent([9, 'old']), popular_search: [] }));
+    await first;
+    expect(recentTexts(search)).toEqual(['saw', 'drill', 'saw']);
+    expect(search.historyLoad.isFailed).toBe(false);
   });
 
   it('loads at start only when the tab shell shows the tab', async () => {
@@ -153,6 +169,23 @@ describe('opening the product list', () => {
     });
     expect(Controllers.isRegistered(ProductListController)).toBe(false);
     expect([Config.startValue.get(), Config.selectCategoryList]).toEqual([0, []]);
+  });
+
+  it('a second opener while the list it opened is open is passed over', async () => {
+    const list = pending<undefined>();
+    (Nav.toNamed as jest.Mock).mockReturnValueOnce(list.promise);
+    void search.onItemTap(true, 0);
+    // What the opened route's binding registers.
+    const opened = new ProductListController({});
+    opened.onReady = () => undefined;
+    Controllers.put(ProductListController, opened);
+    void search.onItemTap(false, 0);
+    expect(Nav.toNamed).toHaveBeenCalledTimes(1);
+    expect(ProductListController.to()).toBe(opened);
+    list.resolve(undefined);
+    await settle();
+    await search.onItemTap(false, 0);
+    expect(Nav.toNamed).toHaveBeenCalledTimes(2);
   });
 
   it('an empty field opens nothing', async () => {
@@ -269,6 +302,26 @@ describe('seller search', () => {
       expect.any(String),
       expect.objectContaining({ errorOn: 'getSellerSearchResult()' }),
     );
+    expect(search.sellerLoad.isFailed).toBe(true);
+
+    repo.sellerSearch.mockResolvedValue(sellers(7, 8));
+    await search.getSellerSearchResult({ hideLoader: true });
+    expect(search.sellerLoad.isFailed).toBe(false);
+  });
+
+  it('only the newest search marks the results failed; entering seller mode forgets a failure', async () => {
+    const older = pending<SellerSearchModel>();
+    repo.sellerSearch.mockReturnValueOnce(older.promise);
+    const first = search.getSellerSearchResult({ hideLoader: true });
+    await search.getSellerSearchResult({ hideLoader: true });
+    older.reject(new ApiFailure('late'));
+    await first;
+    expect([sellerIds(search), search.sellerLoad.isFailed]).toEqual([[7, 8], false]);
+
+    repo.sellerSearch.mockRejectedValueOnce(new ApiFailure('down'));
+    await search.getSellerSearchResult();
+    search.enterSellerMode();
+    expect(search.sellerLoad.isFailed).toBe(false);
   });
 
   it('the system back leaves seller mode, keeping the text; outside it, it is not taken', () => {

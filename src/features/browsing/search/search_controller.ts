@@ -1,6 +1,7 @@
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { StateStatus } from '../../../api/models/common';
 import type { PopularSearch, RecentSearchList } from '../../../api/browsing/search_result_model';
 import type { SellerList } from '../../../api/browsing/seller_search_model';
 import { FeaturePages } from '../../../app/feature_pages';
@@ -10,6 +11,7 @@ import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { resetFilterChoices } from '../browsing_state';
 import { ProductListController } from '../product_list/product_list_controller';
+import { LoadState } from '../../../ui/utils/load_state';
 import { closingOverlay, logFailure } from '../screen_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
@@ -58,10 +60,17 @@ export class AppSearchController extends Controller {
   selectedCountryIds = '';
   /** Rating ids of the seller filter, joined by ", ", sent as "rating". */
   selectedRatingIds = '';
+  /** The last history load: failed, the tab says so and offers a retry. */
+  readonly historyLoad = new LoadState();
+  /** The newest seller search: failed, seller mode says so and offers a retry. */
+  readonly sellerLoad = new LoadState();
 
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
-  // Seller searches are numbered: only the answer of the newest one is applied.
+  // Seller searches and history loads are numbered: only the answer of the newest one is applied.
   private sellerSearchRequest = 0;
+  private historyRequest = 0;
+  // The product list this tab opened, while it is open: a second opener waits for it instead.
+  private openList: Promise<unknown> | undefined;
 
   /** With `loadAtStart` (the tab shell shows this tab), the history loads when it is made. */
   constructor(private readonly options: { loadAtStart?: boolean } = {}) {
@@ -90,22 +99,32 @@ export class AppSearchController extends Controller {
 
   // Product mode.
 
-  /** Loads the history; each list is replaced only by a reply that carries entries. */
+  /**
+   * Loads the history; each list is replaced only by a reply that carries entries. Only the newest
+   * load's answer is applied.
+   */
   async getSearchResult(): Promise<void> {
+    const request = ++this.historyRequest;
+    const newest = () => request === this.historyRequest;
+    this.historyLoad.start();
     try {
       const reply = await this.alive(GavlenAppRepository.getSearchResult());
+      if (!newest()) return;
       const data = reply.data;
-      if (!data) return;
-      const recent = required(data.recentSearchList, 'recent_search_list');
-      runInAction(() => {
-        if (recent.length > 0) this.recentSearches.replace(recent);
-      });
-      const popular = required(data.popularSearch, 'popular_search');
-      runInAction(() => {
-        if (popular.length > 0) this.popularSearches.replace(popular);
-      });
+      if (data) {
+        const recent = required(data.recentSearchList, 'recent_search_list');
+        runInAction(() => {
+          if (recent.length > 0) this.recentSearches.replace(recent);
+        });
+        const popular = required(data.popularSearch, 'popular_search');
+        runInAction(() => {
+          if (popular.length > 0) this.popularSearches.replace(popular);
+        });
+      }
+      this.historyLoad.succeed();
     } catch (error) {
       logFailure(error, 'getSearchResult()', CLASS_NAME);
+      if (newest()) this.historyLoad.fail(error);
     }
   }
 
@@ -147,11 +166,20 @@ export class AppSearchController extends Controller {
     resetFilterChoices();
   }
 
-  /** Opens the product list for `text`, always with a fresh controller. */
+  /**
+   * Opens the product list for `text`, always with a fresh controller. While one it opened is still
+   * open, a second opener (a quick second tap) is passed over: it would remove that page's controller.
+   */
   private openProductList(text: string): Promise<unknown> {
+    if (this.openList) return this.openList;
     this.setToInitialValue();
     Controllers.delete(ProductListController);
-    return Nav.toNamed('/productView', { ksSearchText: text, keyIsFromSearchTap: true });
+    const opened = Nav.toNamed('/productView', { ksSearchText: text, keyIsFromSearchTap: true });
+    this.openList = opened;
+    void opened.finally(() => {
+      if (this.openList === opened) this.openList = undefined;
+    });
+    return opened;
   }
 
   // Seller mode.
@@ -160,6 +188,7 @@ export class AppSearchController extends Controller {
   enterSellerMode(): void {
     runInAction(() => {
       this.sellerResults.clear();
+      this.sellerLoad.status.set(StateStatus.initial);
       this.isSellerSearch.set(true);
     });
   }
@@ -231,7 +260,9 @@ export class AppSearchController extends Controller {
     this.selectedCountryIds = options.countryIds ?? '';
     this.selectedRatingIds = options.ratingIds ?? '';
     const request = ++this.sellerSearchRequest;
+    const newest = () => request === this.sellerSearchRequest;
     const overlay = options.hideLoader ? undefined : DialogueHelper.showProgress();
+    this.sellerLoad.start();
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -243,14 +274,17 @@ export class AppSearchController extends Controller {
           ),
         ),
       );
-      if (request !== this.sellerSearchRequest) return;
+      if (!newest()) return;
       runInAction(() => this.sellerResults.clear());
       const data = reply.data;
-      if (!data) return;
-      const sellers = required(data.sellerList, 'seller_list');
-      runInAction(() => this.sellerResults.replace(sellers));
+      if (data) {
+        const sellers = required(data.sellerList, 'seller_list');
+        runInAction(() => this.sellerResults.replace(sellers));
+      }
+      this.sellerLoad.succeed();
     } catch (error) {
       logFailure(error, 'getSellerSearchResult()', CLASS_NAME);
+      if (newest()) this.sellerLoad.fail(error);
       return;
     }
     const [lone] = this.sellerResults;
@@ -259,6 +293,11 @@ export class AppSearchController extends Controller {
       await this.openSellerProfile(lone);
       runInAction(() => this.isSingleSellerOpen.set(false));
     }
+  }
+
+  /** The retry of a failed seller search: the same search again, with the ids in use. */
+  retrySellerSearch(): Promise<void> {
+    return this.getSellerSearchResult(this.storedIds());
   }
 
   /** A seller card: that seller's profile page. */

@@ -94,6 +94,16 @@ it.each<[string, () => void, string]>([
   expect(sellerSearch).toHaveBeenCalledWith({ ratingIds: '4', countryIds });
 });
 
+it('a failed state load is marked failed; its retry loads them and carries the incoming ids again', async () => {
+  getStateList.mockRejectedValueOnce(new ApiFailure('down'));
+  const filter = await opened({ ksArgSelectedCountrys: '11', ksArgSelectedReviews: '' });
+  expect(filter.stateLoad.isFailed).toBe(true);
+  await filter.loadStates();
+  expect(filter.stateLoad.isFailed).toBe(false);
+  filter.applyFilter();
+  expect(sellerSearch).toHaveBeenCalledWith({ ratingIds: '', countryIds: '11' });
+});
+
 it('apply with nothing ticked shows the toast and the page stays', async () => {
   const filter = await opened(undefined);
   filter.applyFilter();

@@ -6,6 +6,7 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { Nav } from '../../../framework/nav';
 import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
+import { LoadState } from '../../../ui/utils/load_state';
 import { logFailure } from '../screen_helpers';
 import { AppSearchController } from '../search/search_controller';
 import {
@@ -45,6 +46,11 @@ export class SellerFilterController extends Controller {
   readonly stateItems = list<StateList>();
   /** Sent as "search_text" of the state list; nothing edits it. */
   readonly stateSearchText = new TextEditingController();
+  /**
+   * The state list's load. While it has failed the incoming state ids cannot be carried through, so
+   * the page says so and offers a retry.
+   */
+  readonly stateLoad = new LoadState();
 
   constructor(private readonly args: SellerFilterArgs = {}) {
     super();
@@ -58,18 +64,27 @@ export class SellerFilterController extends Controller {
       this.reviewItems.replace(getReviewModelMenu());
     });
     this.setSelectedReview();
-    void this.getStateList().then(() => this.setSelectedCountry());
+    void this.loadStates();
+  }
+
+  /** Loads the states, then ticks those the incoming ids name; also the retry of a failed load. */
+  async loadStates(): Promise<void> {
+    await this.getStateList();
+    this.setSelectedCountry();
   }
 
   /** Loads the states; a failure leaves none, so apply drops the incoming state ids. */
   async getStateList(): Promise<void> {
+    this.stateLoad.start();
     try {
       const reply = await this.alive(GavlenAppRepository.getStateList(this.stateSearchText.text));
       const states = reply.data?.stateList;
       if (states === undefined) throw new Error('The state list reply holds no "state_list"');
       runInAction(() => this.stateItems.replace(states));
+      this.stateLoad.succeed();
     } catch (error) {
       logFailure(error, 'getStateList', CLASS_NAME);
+      this.stateLoad.fail(error);
     }
   }
 

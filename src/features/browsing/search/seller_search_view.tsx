@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SellerList } from '../../../api/browsing/seller_search_model';
+import { AppText } from '../../../app/app_text';
+import { Colors, Type } from '../../../app/theme';
+import { AppImage, BuildShowImg, DEFAULT_USER_IMAGE } from '../../../ui/widgets/app_image';
+import { isBlankAddress } from '../../../ui/widgets/network_image';
+import { BrowsingIcon } from '../browsing_icons';
+
+/** The name a seller card shows: the username, else the first name, else nothing. */
+export function sellerName(seller: SellerList): string {
+  return seller.username ? seller.username : (seller.firstName ?? '');
+}
+
+/** Whether a seller card shows its rating chip: a rating that is not empty, and reviews. */
+export function showsRating(seller: SellerList): boolean {
+  return seller.rating !== undefined && seller.rating !== '' && seller.reviewCount !== 0;
+}
+
+/**
+ * One seller found: the round picture in a square `side` wide, the name on one line and, when
+ * there is a rating, a chip with it, a star and the review count. A tap opens the profile.
+ */
+export const SellerSearchView = memo(function SellerSearchView({
+  seller,
+  side,
+  onTap,
+}: {
+  seller: SellerList;
+  side: number;
+  onTap: (seller: SellerList) => void;
+}) {
+  const testID = `search.seller.${seller.userId ?? ''}`;
+  const url = seller.userImage ?? '';
+  return (
+    <Pressable
+      style={[styles.card, { width: side }]}
+      onPress={() => onTap(seller)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={[styles.square, { width: side, height: side, borderRadius: side / 2 }]}>
+        {isBlankAddress(url) ? (
+          <AppImage
+            path={DEFAULT_USER_IMAGE}
+            width={side}
+            height={side}
+            fit="cover"
+            testID={`${testID}.picture.default`}
+          />
+        ) : (
+          <BuildShowImg url={url} width={side} height={side} testID={`${testID}.picture`} />
+        )}
+      </View>
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+        {sellerName(seller)}
+      </AppText>
+      {showsRating(seller) && (
+        <View style={styles.chip} testID={`${testID}.rating`}>
+          <AppText style={styles.chipText}>{seller.rating}</AppText>
+          <BrowsingIcon name="star" size={10} color={Colors.orange} />
+          <AppText style={styles.chipText}>{`(${seller.reviewCount ?? ''})`}</AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  square: { overflow: 'hidden' },
+  name: { ...Type.medium(12, Colors.darkText), marginTop: 8, alignSelf: 'stretch', textAlign: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.shadowGrey,
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipText: Type.regular(10, Colors.darkText),
+});
