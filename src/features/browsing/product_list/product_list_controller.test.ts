@@ -11,6 +11,8 @@ import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from
 import { ProductListController, priceText } from './product_list_controller';
 import { productListArgs } from './product_list_binding';
 import type { ArgsOf } from '../../../framework/nav';
+import { Controllers } from '../../../framework/controllers';
+import { AppSearchController } from '../search/search_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -282,5 +284,26 @@ describe('the like call', () => {
     (GavlenAppRepository.getLikeUnlike as jest.Mock).mockResolvedValue({});
     await expect(controller.getLikeUnlike('1001', '1', '2')).resolves.toBe(true);
     expect(GavlenAppRepository.getLikeUnlike).toHaveBeenCalledWith('1001', '2', '1');
+  });
+});
+
+describe('leaving the page', () => {
+  it.each([
+    ['a search result', true, ['1', '', 1]],
+    ['a plain list', false, ['3', 'saw', 0]],
+  ] as const)('%s', (_name, fromSearch, [sortId, searchText, historyLoads]) => {
+    const search = Controllers.put(AppSearchController, new AppSearchController());
+    const getSearchResult = jest.spyOn(search, 'getSearchResult').mockResolvedValue();
+    search.searchTextController.setText('saw');
+    ProcessValues.selectedSortId = '3';
+    const controller = new ProductListController({ searchText: 'saw', fromSearch });
+    controller.isFromSearch.set(fromSearch);
+    controller.willPopCallback();
+    expect([
+      ProcessValues.selectedSortId,
+      search.searchTextController.text,
+      getSearchResult.mock.calls.length,
+    ]).toEqual([sortId, searchText, historyLoads]);
+    Controllers.reset();
   });
 });

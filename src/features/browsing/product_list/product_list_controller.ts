@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { isHandledFailure } from '../../../api/errors';
+import { AppSearchController } from '../search/search_controller';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
@@ -12,7 +13,6 @@ import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { LoadState } from '../../../ui/utils/load_state';
-import { FeaturePages } from '../../../app/feature_pages';
 import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
 import { ProductList } from '../../../api/browsing/get_product_list';
 
@@ -316,11 +316,16 @@ export class ProductListController extends Controller {
     }
   }
 
-  /** Leaving the page: from a search result, the sort goes back to its first option and the search tab reloads. */
+  /**
+   * Leaving the page: from a search result, the sort goes back to its first option, and the search
+   * tab's field is emptied and its history reloaded.
+   */
   willPopCallback(): void {
     Nav.back();
     if (!this.isFromSearch.get()) return;
     resetSortSelection();
-    FeaturePages.reloadSearch();
+    const search = AppSearchController.to();
+    search?.searchTextController.clear();
+    void search?.getSearchResult();
   }
 }
