@@ -6,7 +6,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { AppImage, BuildShowImg, DEFAULT_USER_IMAGE } from '../../../ui/widgets/app_image';
 import { isBlankAddress } from '../../../ui/widgets/network_image';
-import { BrowsingIcon } from '../browsing_icons';
+import { SellerRatingChip } from '../seller_rating_chip';
 
 /** The name a seller card shows: the username, else the first name, else nothing. */
 export function sellerName(seller: SellerList): string {
@@ -57,11 +57,12 @@ export const SellerSearchView = memo(function SellerSearchView({
         {sellerName(seller)}
       </AppText>
       {showsRating(seller) && (
-        <View style={styles.chip} testID={`${testID}.rating`}>
-          <AppText style={styles.chipText}>{seller.rating}</AppText>
-          <BrowsingIcon name="star" size={10} color={Colors.orange} />
-          <AppText style={styles.chipText}>{`(${seller.reviewCount ?? ''})`}</AppText>
-        </View>
+        <SellerRatingChip
+          rating={seller.rating ?? ''}
+          reviews={seller.reviewCount}
+          marginTop={4}
+          testID={`${testID}.rating`}
+        />
       )}
     </Pressable>
   );
@@ -71,20 +72,4 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center' },
   square: { overflow: 'hidden' },
   name: { ...Type.medium(12, Colors.darkText), marginTop: 8, alignSelf: 'stretch', textAlign: 'center' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    marginTop: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.shadowGrey,
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  chipText: Type.regular(10, Colors.darkText),
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../../app/app_text';
 import { Colors, Type } from '../../../../app/theme';
 import type { FeatureSellerList } from '../../../../api/browsing/feature_seller_profile_model';
-import { BrowsingIcon } from '../../browsing_icons';
+import { SellerRatingChip } from '../../seller_rating_chip';
 import { openFeatureSeller } from '../home_actions';
 import { SellerPicture } from './seller_picture';
 
@@ -30,11 +30,12 @@ export const FeatureItem = memo(function FeatureItem({
         {name}
       </AppText>
       {rating !== undefined && rating !== '0' && (
-        <View style={styles.ratingChip} testID={`home.seller.${seller.userId}.rating`}>
-          <AppText style={styles.ratingText}>{rating}</AppText>
-          <BrowsingIcon name="star" size={10} color={Colors.orange} />
-          <AppText style={styles.ratingText}>{`(${seller.totalReview ?? ''})`}</AppText>
-        </View>
+        <SellerRatingChip
+          rating={rating}
+          reviews={seller.totalReview}
+          marginTop={5}
+          testID={`home.seller.${seller.userId}.rating`}
+        />
       )}
     </Pressable>
   );
@@ -43,20 +44,4 @@ export const FeatureItem = memo(function FeatureItem({
 const styles = StyleSheet.create({
   item: { marginLeft: 10, marginBottom: 10, alignItems: 'center' },
   name: { ...Type.medium(12, Colors.darkText), marginTop: 10 },
-  ratingChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    marginTop: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    shadowColor: Colors.shadowGrey,
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  ratingText: Type.regular(10, Colors.darkText),
 });
