@@ -91,7 +91,7 @@ const routes = [
     load: () => import('../features/browsing/product_list/product_list_route'),
   },
   { name: '/filterView', transition: 'default', load: placeholder('/filterView') },
-  { name: '/sortView', transition: 'default', load: placeholder('/sortView') },
+  { name: '/sortView', transition: 'default', load: () => import('../features/browsing/sort/sort_route') },
   { name: '/wishlist', transition: 'default', load: placeholder('/wishlist') },
   { name: '/adsDetails', transition: 'default', load: placeholder('/adsDetails') },
   { name: '/productDetails', transition: 'default', load: placeholder('/productDetails') },
