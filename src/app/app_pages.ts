@@ -90,7 +90,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/browsing/product_list/product_list_route'),
   },
-  { name: '/filterView', transition: 'default', load: placeholder('/filterView') },
+  {
+    name: '/filterView',
+    transition: 'default',
+    load: () => import('../features/browsing/filter/filter_route'),
+  },
   { name: '/sortView', transition: 'default', load: () => import('../features/browsing/sort/sort_route') },
   { name: '/wishlist', transition: 'default', load: placeholder('/wishlist') },
   { name: '/adsDetails', transition: 'default', load: placeholder('/adsDetails') },
