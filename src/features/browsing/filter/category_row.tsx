@@ -31,7 +31,7 @@ export const CategoryRow = observer(function CategoryRow({
         onPress={() => onTick(position)}
         hitSlop={6}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`${id}.check`}
       >
         <TickBox ticked={ticked} />

@@ -20,7 +20,7 @@ export function FilterMenuEntry({
       style={[styles.entry, open && styles.open]}
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected: open }}
+      aria-selected={open}
       testID={testID}
     >
       <AppText style={[styles.label, open && styles.openLabel]}>{label}</AppText>

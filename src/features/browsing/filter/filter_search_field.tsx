@@ -24,7 +24,9 @@ export const FilterSearchField = observer(function FilterSearchField({
 }) {
   return (
     <View style={styles.box}>
-      <Icon name="search" color={Colors.mutedGrey} />
+      <View style={styles.icon}>
+        <Icon name="search" color={Colors.mutedGrey} />
+      </View>
       <AppTextInput
         style={styles.input}
         value={field.text}
@@ -39,7 +41,13 @@ export const FilterSearchField = observer(function FilterSearchField({
         testID={`${testID}.input`}
       />
       {onClear && (
-        <Pressable onPress={onClear} hitSlop={8} accessibilityRole="button" testID={`${testID}.clear`}>
+        <Pressable
+          style={styles.icon}
+          onPress={onClear}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={`${testID}.clear`}
+        >
           <Icon name="close" color={Colors.mutedGrey} />
         </Pressable>
       )}
@@ -59,5 +67,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.mutedGrey,
     backgroundColor: Colors.white,
   },
-  input: { flex: 1, height: 44, fontSize: 14, color: Colors.darkText, paddingVertical: 0 },
+  // The field takes what the icons leave (a browser gives it a width of its own otherwise).
+  input: { flex: 1, minWidth: 0, height: 44, fontSize: 14, color: Colors.darkText, paddingVertical: 0 },
+  icon: { flexShrink: 0 },
 });

@@ -22,7 +22,7 @@ export const SubCategoryRow = observer(function SubCategoryRow({
       style={styles.row}
       onPress={() => onTap(subCategory)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`filter.subCategory.${subCategory._subCategoryId ?? `at${position}`}`}
     >
       <TickBox ticked={ticked} />

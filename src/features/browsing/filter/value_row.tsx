@@ -22,7 +22,7 @@ export const ValueRow = observer(function ValueRow({
       style={styles.row}
       onPress={() => onTap(value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`filter.value.${value._attributeVariationId ?? `at${position}`}`}
     >
       <TickBox ticked={ticked} />

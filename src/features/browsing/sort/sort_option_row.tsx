@@ -20,7 +20,7 @@ export const SortOptionRow = observer(function SortOptionRow({
       style={styles.row}
       onPress={() => onTap(option)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`sort.option.${option.id.get()}`}
     >
       <TickBox ticked={ticked} />
