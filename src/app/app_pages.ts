@@ -90,8 +90,12 @@ const routes = [
     transition: 'default',
     load: () => import('../features/browsing/product_list/product_list_route'),
   },
-  { name: '/filterView', transition: 'default', load: placeholder('/filterView') },
-  { name: '/sortView', transition: 'default', load: placeholder('/sortView') },
+  {
+    name: '/filterView',
+    transition: 'default',
+    load: () => import('../features/browsing/filter/filter_route'),
+  },
+  { name: '/sortView', transition: 'default', load: () => import('../features/browsing/sort/sort_route') },
   {
     name: '/wishlist',
     transition: 'default',

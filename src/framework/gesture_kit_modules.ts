@@ -3,4 +3,5 @@
 // own instead of the shared chunk that loads before the first screen.
 export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 export { ResumableZoom } from 'react-native-zoom-toolkit';
+export { default as RangeSlider } from 'react-native-fast-range-slider';
 export { SheetView } from './sheet_view';

@@ -388,6 +388,8 @@ export class FilterController extends Controller {
    * applied); on the sub-category page, back to the main filter, settling the open category's tick.
    */
   willPopCallback(): boolean {
+    // A page already on its way out is not popped a second time.
+    if (this.closed) return false;
     if (!this.isSubCategoryPage.get()) return true;
     runInAction(() => this.isSubCategoryPage.set(false));
     try {
@@ -508,6 +510,8 @@ export class FilterController extends Controller {
    * list, closes the page and reloads the list from page 1.
    */
   applyFilter(): void {
+    // A second tap while the page closes would close the product list too.
+    if (this.closed) return;
     const { categoryIds, subCategoryIds } = appliedIds(this.categoryList);
     const price = chosenPrice(
       { start: Config.startValue.get(), end: Config.endValue.get() },
@@ -540,6 +544,7 @@ export class FilterController extends Controller {
    * with and reloads from page 1.
    */
   sortData(): void {
+    if (this.closed) return;
     const productList = ProductListController.to();
     if (productList) {
       productList.categoryIds = '';

@@ -47,6 +47,8 @@ export class SortController extends Controller {
 
   /** Apply: the ticked option becomes the sort in force and the list reloads from page 1. */
   applySort(): void {
+    // A second tap while the page closes would close the product list too.
+    if (this.closed) return;
     const ticked = this.ticked();
     this.closePage();
     if (!ticked) return;
@@ -59,6 +61,7 @@ export class SortController extends Controller {
    * scrolls to its top. With nothing ticked it only closes.
    */
   clearSort(): void {
+    if (this.closed) return;
     const ticked = this.ticked();
     this.closePage();
     if (!ticked) return;
