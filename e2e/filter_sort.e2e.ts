@@ -192,3 +192,35 @@ test('sorted by price from high to low, the filtered cards come in that order', 
     [...shownPrices].sort((a, b) => b - a),
   );
 });
+
+test('a long list sorted twice from the sort page shows its first page of cards, each time asked for once', async () => {
+  const { page } = stack;
+  await page.getByTestId('productList.appBar.back').click();
+  await page.getByTestId(`home.category.${CATEGORY}`).click();
+  await waitForRoute(page, '/productView');
+  await page.locator('[data-testid^="productList.card."]').first().waitFor();
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(LIST_POST)) pages.push(request.url());
+  });
+  for (const sortBy of [SortBy.priceLowHigh, SortBy.priceHighLow]) {
+    pages.length = 0;
+    await page.getByTestId('productList.sort').click();
+    await waitForRoute(page, '/sortView');
+    await page.getByTestId(`sort.option.${sortBy}`).click();
+    const sorted = nextListReply(page);
+    await page.getByTestId('sort.apply.button').click();
+    const order = await replyIds(await sorted);
+    await page.locator('[data-testid="route:/sortView"]').waitFor({ state: 'detached' });
+    await page.getByTestId(`productList.card.${order[0]}`).waitFor();
+    const shown = await shownCards(page);
+    assert.ok(shown.length > 0);
+    assert.deepEqual(
+      shown.map((card) => card.id),
+      order.slice(0, shown.length),
+    );
+    // A list drawn while hidden under the sort page measured nothing and asked for every page.
+    await page.waitForTimeout(500);
+    assert.equal(pages.length, 1);
+  }
+});

@@ -107,6 +107,8 @@ export class ProductListController extends Controller {
 
   /** Grows with every load of page 1, so that replies of an older list are dropped. */
   private listGeneration = 0;
+  /** Grows each time page 1 starts loading (a new list). */
+  readonly listVersion = observable.box(0);
 
   /** Made with what its route was opened on. */
   constructor(args: ProductListArgs = {}) {
@@ -172,6 +174,7 @@ export class ProductListController extends Controller {
         this.adIndex = FIRST_AD_INDEX;
         this.isLoading.set(true);
         this.listLoad.start();
+        this.listVersion.set(this.listGeneration);
       }
       this.isLoadingMore.set(page !== 1);
     });

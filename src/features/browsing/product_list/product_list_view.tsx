@@ -113,6 +113,9 @@ export const BuildListView = observer(function BuildListView({
   ) : null;
   return (
     <ProductItem
+      // A new list (page 1 again) draws a new grid: one that was measured while hidden under
+      // another page would keep its empty size.
+      key={controller.listVersion.get()}
       products={loading ? NO_CARDS : controller.products}
       kind={CardKind.productList}
       testIDPrefix="productList"
