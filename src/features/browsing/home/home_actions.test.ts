@@ -35,6 +35,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it('a second tap while a page opened from the home is opening or open opens nothing', async () => {
+  let closePage = (): void => undefined;
+  toNamed.mockImplementation(() => new Promise<void>((resolve) => (closePage = resolve)));
+  const category = CategoryList.fromJson({ category_id: 1, category_name: 'Tools' });
+  const first = onTapCategory(category);
+  await onTapCategory(category);
+  expect(toNamed).toHaveBeenCalledTimes(1);
+  closePage();
+  await first;
+  void onTapCategory(category);
+  expect(toNamed).toHaveBeenCalledTimes(2);
+});
+
 it('a category opens a fresh product list with the filter and sort reset, and resets the sort again on return', async () => {
   // What an earlier list left behind.
   Config.startValue.set(20);

@@ -17,17 +17,26 @@ import { HomeController } from './home_controller';
 /** The wait between removing a listing page's old controller and opening it from the home. */
 export const LISTING_OPEN_DELAY_MS = 200;
 
+/** The homes with a page opening or open from them: a second tap meanwhile opens nothing. */
+const opening = new WeakSet<HomeController>();
+
 /**
  * Runs `open` for the home tab's controller and, when the page it opened closes while the home is
- * still open, `back`. Without an open home nothing is done.
+ * still open, `back`. Without an open home, or while a page opened from it is opening or open,
+ * nothing is done.
  */
 async function fromHome(
   open: (home: HomeController) => Promise<unknown>,
   back: (home: HomeController) => void = (home) => void home.getDashboardDetail(),
 ): Promise<void> {
   const home = HomeController.to();
-  if (!home || home.closed) return;
-  await home.alive(open(home));
+  if (!home || home.closed || opening.has(home)) return;
+  opening.add(home);
+  try {
+    await home.alive(open(home));
+  } finally {
+    opening.delete(home);
+  }
   back(home);
 }
 

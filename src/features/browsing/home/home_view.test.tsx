@@ -103,8 +103,11 @@ it('shows the sections once loaded: twelve of thirteen categories, the carousels
   expect(screen.queryByTestId('home.seller.9002.rating')).toBeNull();
   expect(HomeController.to()?.dashboardStatus.get().toString()).toContain('success');
 
+  // The page it opens closes at once here, so the home takes taps again.
+  (Nav.toNamed as jest.Mock).mockResolvedValueOnce(undefined);
   fireEvent.press(screen.getByTestId('home.category.seeAll'));
   expect(Nav.toNamed).toHaveBeenCalledWith('/allCategory');
+  await act(async () => undefined);
   fireEvent.press(screen.getByTestId('home.category.3'));
   expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', { ksCategoryId: 3 });
 });
