@@ -10,7 +10,7 @@ import { StateStatus } from '../../../api/models/common';
 import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
 import { ProductListController, priceText } from './product_list_controller';
 import { productListArgs } from './product_list_binding';
-import type { ArgsOf } from '../../../framework/nav';
+import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Controllers } from '../../../framework/controllers';
 import { AppSearchController } from '../search/search_controller';
 
@@ -305,5 +305,14 @@ describe('leaving the page', () => {
       getSearchResult.mock.calls.length,
     ]).toEqual([sortId, searchText, historyLoads]);
     Controllers.reset();
+  });
+
+  it('a second tap while the page closes does nothing', () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const controller = Controllers.put(ProductListController, new ProductListController({}));
+    controller.willPopCallback();
+    Controllers.delete(ProductListController);
+    controller.willPopCallback();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -324,6 +324,8 @@ export class ProductListController extends Controller {
    * tab's field is emptied and its history reloaded.
    */
   willPopCallback(): void {
+    // A second tap while the page closes would close the page under it too.
+    if (this.closed) return;
     Nav.back();
     if (!this.isFromSearch.get()) return;
     resetSortSelection();
