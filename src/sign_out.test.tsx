@@ -29,6 +29,7 @@ import { LoginView } from './features/onboarding/login/login_view';
 import { ProductListBinding } from './features/browsing/product_list/product_list_binding';
 import { ProductListView } from './features/browsing/product_list/product_list_view';
 import { installWiring } from './wiring';
+import { installBrowsingPages } from './features/browsing/browsing_pages';
 
 jest.setTimeout(60_000);
 jest.mock(
@@ -192,6 +193,8 @@ beforeEach(async () => {
   await AppSession.loadSecrets();
   SecureStorageService.init();
   installWiring();
+  // The app loads the tab shell's pages on demand; the test runner loads no code on demand.
+  installBrowsingPages();
   GavlenAppRepository.init();
 });
 

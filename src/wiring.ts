@@ -5,10 +5,10 @@ import { Nav } from './framework/nav';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { installErrorBar } from './api/app_reactions';
 import { FireBaseMessagingService } from './features/notifications/fire_base_messaging_service';
-import { installBrowsingPages } from './features/browsing/browsing_pages';
 import { Utils } from './ui/utils/utils';
 import { pushMessaging } from './platform/push_messaging';
 import { installAppServices } from './app/app_services';
+import { installFeaturePagesLater } from './app/feature_pages';
 import { AppSession } from './app/session';
 import { Logger } from './app/logger';
 
@@ -51,5 +51,8 @@ export function installWiring(): void {
   installSessionHooks();
   installErrorBar((message) => Utils.errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
-  installBrowsingPages();
+  // The tab shell's pages load beside the first screen; the shell's route waits for them.
+  installFeaturePagesLater(() =>
+    import('./features/browsing/browsing_pages').then((module) => module.installBrowsingPages()),
+  );
 }

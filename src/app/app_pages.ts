@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { featurePagesInstalled } from './feature_pages';
 import type { RouteBinding, RouteName } from '../framework/nav';
 
 export type Transition = 'default' | 'rightToLeft';
@@ -55,7 +56,15 @@ const routes = [
     transition: 'default',
     load: () => import('../features/onboarding/set_new_password/set_new_password_route'),
   },
-  { name: '/dashboard', transition: 'default', load: () => import('../features/shell/dashboard_route') },
+  {
+    name: '/dashboard',
+    transition: 'default',
+    // The shell shows the features' pages: it waits for them as well as for its own code.
+    load: () =>
+      Promise.all([import('../features/shell/dashboard_route'), featurePagesInstalled()]).then(
+        ([route]) => route,
+      ),
+  },
   { name: '/settings', transition: 'default', load: placeholder('/settings') },
   { name: '/editProfile', transition: 'default', load: placeholder('/editProfile') },
   { name: '/editEmail', transition: 'default', load: placeholder('/editEmail') },

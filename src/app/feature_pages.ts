@@ -86,6 +86,35 @@ export function installFeaturePages(hooks: Partial<FeaturePageHooks>): void {
   Object.assign(FeaturePages, hooks);
 }
 
+let loadPages: (() => Promise<void>) | undefined;
+let installed: Promise<void> = Promise.resolve();
+
+function startInstalling(): Promise<void> {
+  const load = loadPages;
+  if (!load) return Promise.resolve();
+  installed = load().catch((error: unknown) => {
+    // The next wait for the pages tries again.
+    installed = Promise.reject(error);
+    installed.catch(() => undefined);
+    throw error;
+  });
+  return installed;
+}
+
+/**
+ * Installs the features' pages from code that loads on demand (so the first screen does not wait for
+ * it), starting the load at once.
+ */
+export function installFeaturePagesLater(load: () => Promise<void>): void {
+  loadPages = load;
+  startInstalling().catch(() => undefined);
+}
+
+/** Settles once the features' pages are installed; a failed load is started again. */
+export function featurePagesInstalled(): Promise<void> {
+  return installed.catch(() => startInstalling());
+}
+
 /** Back to the placeholders and no-ops (tests). */
 export function resetFeaturePages(): void {
   Object.assign(FeaturePages, defaults());
