@@ -484,15 +484,19 @@ export abstract class ListingPageController extends Controller {
       );
       const room = reply.data?.chatRoomId;
       if (room === undefined || room === null || String(room) === '') return;
-      record.chatRoomId = String(room);
-      await this.redirectToChat(fromSellerCard);
+      const roomId = String(room);
+      // A reload may have replaced the record meanwhile: the room goes to both, and the chat opens on it.
+      record.chatRoomId = roomId;
+      const current = this.record;
+      if (current && (current.chatRoomId ?? '') === '') current.chatRoomId = roomId;
+      await this.redirectToChat(fromSellerCard, roomId);
     } catch (error) {
       logFailure(error, fromSellerCard ? 'createRoomApi()' : 'createChatRoomApi()', this.className);
     }
   }
 
   /** Opens the chat with the seller; back from it, the record is reloaded. */
-  async redirectToChat(fromSellerCard: boolean): Promise<void> {
+  async redirectToChat(fromSellerCard: boolean, roomId?: string): Promise<void> {
     const record = this.record;
     if (!record) return;
     Snackbars.closeAll();
@@ -500,7 +504,7 @@ export abstract class ListingPageController extends Controller {
       Nav.toNamed('/chatMessage', {
         ksUserId: String(record.sellerId ?? ''),
         ksAdId: String(record.productId.get()),
-        ksChatRoomId: record.chatRoomId ?? '',
+        ksChatRoomId: roomId ?? record.chatRoomId ?? '',
         ksChatType: 2,
         ksProfileUrl: '',
         ksProfileName: '',
