@@ -1,5 +1,9 @@
 import { observable } from 'mobx';
 
+import { files, folders } from '../../../../test/platform';
+import type { ProductList } from '../../../api/browsing/get_product_list';
+import { Utils } from '../../../ui/utils/utils';
+
 import { ApiFailure } from '../../../api/errors';
 import { StateStatus } from '../../../api/models/common';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
@@ -508,6 +512,57 @@ describe('chat', () => {
     back();
     await settle();
     expect(api.getProductDetails).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('image cache', () => {
+  const card = (id: number, thumbnail: string) =>
+    ({
+      productId: observable.box(id),
+      thumbnail,
+      isImageCached: observable.box(false),
+    }) as unknown as ProductList;
+  const image = (id: string, thumbnail: string) => ({
+    attachmentId: id,
+    thumbnail,
+    mediumImage: `https://h.test/m/${id}-medium.png`,
+    isImageExits: observable.box(false),
+    isLargeImageExits: observable.box(false),
+  });
+
+  beforeEach(() => {
+    Utils.imageCacheFolder = '';
+    folders.cache = 'file:///cache/';
+  });
+
+  it.each([
+    ['buyer page: cards up to the first without a thumbnail', ProductDetailsController, [true, false, false]],
+    ['related page: none when one card lacks a thumbnail', RelatedDetailsController, [false, false, false]],
+  ])('related cards are checked under the name their card writes: %s', async (_name, Page, flags) => {
+    // Written by the related card under the listing's id and the base name.
+    files.put('file:///cache/601p-601.png', 'x');
+    const cards = [
+      card(601, 'https://h.test/t/p-601.png'),
+      card(602, ''),
+      card(603, 'https://h.test/t/p-603.png'),
+    ];
+    files.put('file:///cache/603p-603.png', 'x');
+    api.getRelatedProductList.mockResolvedValue({ data: cards });
+    const page = await open(Page);
+    await settle();
+    expect(page.relatedProductList.map((c) => c.isImageCached!.get())).toEqual(flags);
+  });
+
+  it('listing images are marked by their cached sizes under the image id', async () => {
+    files.put('file:///cache/a1t1.png', 'x');
+    files.put('file:///cache/a2a2-medium.png', 'x');
+    const images = [image('a1', 'https://h.test/t/t1.png'), image('a2', 'https://h.test/t/t2.png')];
+    api.getProductDetails.mockResolvedValue({ data: record({ productAttachment: images }) });
+    await open(RelatedDetailsController);
+    expect(images.map((i) => [i.isImageExits.get(), i.isLargeImageExits.get()])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
   });
 });
 

@@ -18,6 +18,12 @@ import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
 import { RouteControllers } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import {
+  downloadPictureAs,
+  imageCacheFolder,
+  isPictureCached,
+  showsCachedFiles,
+} from '../../browsing/browsing_state';
 import { isUserNotBlocked, OfferStatus } from '../offers/offer_status';
 import {
   listingApi,
@@ -159,6 +165,10 @@ export abstract class ListingPageController extends Controller {
       if (generation === this.detailGeneration && !this.closed) this.isBackFromChat = false;
     }
     void this.getBannerAdList();
+    await this.alive(this.imageDownload()).catch((error: unknown) =>
+      logFailure(error, 'imageDownload()', this.className),
+    );
+    if (generation !== this.detailGeneration) return;
     if ((loaded || this.variant.loadsAfterFailure) && (productId !== 0 || this.variant.loadsAfterFailure)) {
       if (productId !== 0) void this.getRelatedProductList();
       void this.offerRefreshList();
@@ -240,9 +250,76 @@ export abstract class ListingPageController extends Controller {
       if (reply.data) {
         const cards = reply.data;
         runInAction(() => this.relatedProductList.replace(cards));
+        await this.alive(this.imageListDownload());
       }
     } catch (error) {
       logFailure(error, 'getRelatedProductList()', this.className);
+    }
+  }
+
+  /**
+   * Marks which of the listing's images are in the cache folder (each size under the image's id and
+   * its base name); the buyer's page also fetches the first image's medium size when it is missing.
+   */
+  async imageDownload(): Promise<void> {
+    if (!showsCachedFiles) return;
+    const folder = await imageCacheFolder();
+    const images = this.productAttachmentList.slice();
+    for (const [index, image] of images.entries()) {
+      const thumbnail = image.thumbnail ?? '';
+      if (thumbnail === '' && this.variant.downloadsFirstImage) break;
+      const prefix = image.attachmentId ?? '';
+      const medium = image.mediumImage ?? '';
+      const hasThumb = thumbnail !== '' && (await isPictureCached(folder, thumbnail, prefix));
+      const hasMedium = medium !== '' && (await isPictureCached(folder, medium, prefix));
+      runInAction(() => {
+        image.isImageExits?.set(hasThumb);
+        image.isLargeImageExits?.set(hasMedium);
+      });
+      if (index === 0 && !hasMedium && this.variant.downloadsFirstImage) this.imgDownload(image, hasThumb);
+    }
+  }
+
+  /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
+  imgDownload(image: ListingImage, thumbnailCached: boolean): void {
+    const prefix = image.attachmentId ?? '';
+    const medium = image.mediumImage ?? '';
+    const thumbnail = image.thumbnail ?? '';
+    if (medium !== '') {
+      downloadPictureAs(
+        medium,
+        prefix,
+        () => runInAction(() => image.isLargeImageExits?.set(true)),
+        this.className,
+      );
+    }
+    if (!thumbnailCached && thumbnail !== '') {
+      downloadPictureAs(
+        thumbnail,
+        prefix,
+        () => runInAction(() => image.isImageExits?.set(true)),
+        this.className,
+      );
+    }
+  }
+
+  /**
+   * Marks the related cards whose picture is cached, under the name their card writes it (the
+   * listing's id and the base name). A card without a thumbnail stops the check: on the buyer's
+   * page of the cards after it, on the related page of every card.
+   */
+  async imageListDownload(): Promise<void> {
+    if (!showsCachedFiles) return;
+    const cards = this.relatedProductList.slice();
+    if (this.variant.relatedCacheAllOrNone && cards.some((c) => (c.thumbnail ?? '') === '')) return;
+    const folder = await imageCacheFolder();
+    for (const card of cards) {
+      const thumbnail = card.thumbnail ?? '';
+      const id = card.productId?.get();
+      if (thumbnail === '') break;
+      if (id === undefined) continue;
+      const cached = await isPictureCached(folder, thumbnail, String(id));
+      runInAction(() => card.isImageCached?.set(cached));
     }
   }
 

@@ -14,6 +14,10 @@ export interface ListingImage {
   attachmentImage?: string;
   mediumImage?: string;
   thumbnail?: string;
+  /** The thumbnail is in the image cache folder (local, not sent). */
+  isImageExits?: Box<boolean>;
+  /** The medium image is in the image cache folder (local, not sent). */
+  isLargeImageExits?: Box<boolean>;
 }
 
 export interface ListingAttribute {
