@@ -8,6 +8,7 @@ import { ApiFailure } from '../../../api/errors';
 import { StateStatus } from '../../../api/models/common';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
+import { ProcessValues } from '../../../app/process_values';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
@@ -564,6 +565,43 @@ describe('image cache', () => {
       [false, true],
     ]);
   });
+});
+
+describe('opening', () => {
+  afterEach(() => {
+    Config.isKillModeNotification.set(false);
+    Config.isFromDeepLink.set(false);
+  });
+
+  it.each([
+    ['a notification', Config.isKillModeNotification, 1],
+    ['an app link', Config.isFromDeepLink, 0],
+  ])('from %s takes the pending listing, once', async (_name, flag, tab) => {
+    flag.set(true);
+    ProcessValues.killModeRedirectionId = 777;
+    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
+    expect(api.getProductDetails).toHaveBeenCalledWith(777);
+    expect(page.tabIndex.get()).toBe(tab);
+    expect(page.isOfferTabSelected.get()).toBe(tab === 1);
+    expect([flag.get(), ProcessValues.killModeRedirectionId]).toEqual([false, 0]);
+  });
+
+  it.each([
+    [ProductDetailsController, { ksCategoryId: '', ksSubCategoryId: '17', keyIsSubSelected: '17' }],
+    [RelatedDetailsController, { ksCategoryId: 3, keyIsSubSelected: '17' }],
+  ])(
+    '%p: the category chip opens a fresh product list from a reset filter and reloads on return',
+    async (Page, args) => {
+      Config.selectCategoryList.splice(0, Infinity, '99');
+      const page = await open(Page);
+      await page.onTapCategory();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(toNamed).toHaveBeenCalledWith('/productView', args);
+      expect(Config.selectCategoryList).toEqual(['3']);
+      expect(Config.selectSubCategoryList).toEqual(['17']);
+      expect(api.getProductDetails).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('the related page', () => {

@@ -6,7 +6,8 @@ import { Config } from '../../../app/config';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { Controller } from '../../../framework/controllers';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { ProductListController } from '../../browsing/product_list/product_list_controller';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -16,7 +17,9 @@ import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
-import { RouteControllers } from '../../browsing/route_helpers';
+import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { resetFilterChoices, resetSortSelection } from '../../browsing/browsing_state';
+import { ProcessValues } from '../../../app/process_values';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import {
   downloadPictureAs,
@@ -33,7 +36,7 @@ import {
   type ListingOffer,
 } from '../shared/listing_api';
 import { FollowOverrides } from '../shared/listing_overrides';
-import { buyerPage, relatedPage, type ListingPageVariant } from './listing_page_variant';
+import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
@@ -102,12 +105,55 @@ export abstract class ListingPageController extends Controller {
   override onReady(): void {
     this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
     const args = this.args;
-    if (args !== undefined) {
+    const redirected = Config.isKillModeNotification.get() || Config.isFromDeepLink.get();
+    if (Config.isKillModeNotification.get()) {
+      // Started by a notification about this listing's offers: its offers tab.
+      this.productId = ProcessValues.killModeRedirectionId;
+      this.selectTab(1, false);
+    } else if (Config.isFromDeepLink.get()) {
+      this.productId = ProcessValues.killModeRedirectionId;
+      this.selectTab(0, false);
+    } else if (args !== undefined) {
       const id = Number.parseInt(String(args.ksProductId), 10);
       this.productId = Number.isNaN(id) ? 0 : id;
       if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
     }
     if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
+    if (redirected) {
+      ProcessValues.killModeRedirectionId = 0;
+      runInAction(() => {
+        Config.isKillModeNotification.set(false);
+        Config.isFromDeepLink.set(false);
+      });
+    }
+  }
+
+  /** An app link or push message about listing `id` while this page is open. */
+  reloadFor(id: number, how: { askOffersTab: boolean }): void {
+    this.productId = id;
+    if (how.askOffersTab) this.selectTab(1, false);
+    void this.getProductDetails(id);
+  }
+
+  /**
+   * The category chip: a fresh product list of the listing's sub-category (the related page: of its
+   * category, with the sub-category marked), from a reset filter and sort; back from it, the record
+   * is reloaded.
+   */
+  async onTapCategory(): Promise<void> {
+    const record = this.record;
+    if (!record || record.categoryId === undefined) return;
+    ProcessValues.isWishListFromHome = false;
+    resetFilterChoices();
+    resetSortSelection();
+    const last = this.subCategoryLast.get();
+    Config.selectCategoryList.push(String(record.categoryId));
+    Config.selectSubCategoryList.push(last);
+    Controllers.delete(ProductListController);
+    await this.alive(openFresh('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
+    resetSortSelection();
+    runInAction(() => this.subCategoryLast.set(''));
+    void this.getProductDetails(this.productId);
   }
 
   /** A tab bar tap: the details tab reloads the record; the offers tab loads nothing. */
