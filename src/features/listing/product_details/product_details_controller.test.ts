@@ -8,6 +8,7 @@ import { ApiFailure } from '../../../api/errors';
 import { StateStatus } from '../../../api/models/common';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
 import { ProcessValues } from '../../../app/process_values';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
@@ -38,7 +39,11 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   },
 }));
 jest.mock('../../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn(() => Promise.resolve()), currentRoute: jest.fn() },
+  Nav: {
+    toNamed: jest.fn(() => Promise.resolve()),
+    push: jest.fn(() => Promise.resolve()),
+    currentRoute: jest.fn(),
+  },
   navigationRef: { isReady: () => false },
 }));
 
@@ -602,6 +607,27 @@ describe('opening', () => {
       expect(api.getProductDetails).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('the seller and the own listing', () => {
+  it('the seller card opens the member profile and reloads on return', async () => {
+    const page = await open();
+    await page.redirectToProfile();
+    expect(Nav.push).toHaveBeenCalledWith(FeaturePages.memberProfilePage, { userId: String(SELLER) });
+    expect(api.getProductDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['one own listing opens the wizard', ME, 1],
+    ['another member listing opens nothing', SELLER, 0],
+  ])('the edit icon: %s', async (_name, sellerId, opened) => {
+    api.getProductDetails.mockResolvedValue({ data: record({ sellerId }) });
+    const page = await open();
+    await page.onTap();
+    expect(toNamed.mock.calls.filter(([route]) => route === '/createAds')).toEqual(
+      opened ? [['/createAds', { ksAdId: String(LISTING) }]] : [],
+    );
+  });
 });
 
 describe('the related page', () => {

@@ -3,6 +3,7 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -126,6 +127,23 @@ export abstract class ListingPageController extends Controller {
         Config.isFromDeepLink.set(false);
       });
     }
+  }
+
+  /** The seller's photo or name: the member's profile page; back from it, the record is reloaded. */
+  async redirectToProfile(): Promise<void> {
+    const sellerId = this.record?.sellerId;
+    if (sellerId === undefined) return;
+    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
+    void this.getProductDetails(this.productId);
+  }
+
+  /** The edit icon of one's own listing: the listing wizard; back from it, the lists and the record reload. */
+  async onTap(): Promise<void> {
+    const record = this.record;
+    if (!record || !this.isOwnListing) return;
+    await this.alive(Nav.toNamed('/createAds', { ksAdId: String(record.productId.get()) }));
+    FeaturePages.reloadMyAds();
+    void this.getProductDetails(this.productId);
   }
 
   /** An app link or push message about listing `id` while this page is open. */
