@@ -459,6 +459,13 @@ describe('follow, like and favourite', () => {
     expect(below.record!.isFollow.get()).toBe(1);
   });
 
+  it('is not carried over to the next member', async () => {
+    const page = await open();
+    await page.toggleFollow();
+    jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue({ userId: 8 } as never);
+    expect(FollowOverrides.of(SELLER)).toBeUndefined();
+  });
+
   it('a fresh record takes the server values', async () => {
     const page = await open();
     await page.toggleFollow();
