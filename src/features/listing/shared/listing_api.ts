@@ -57,6 +57,9 @@ export interface ListingDetail {
 /** One offer of "get-offer-list". */
 export interface ListingOffer {
   advertisementOfferId?: number;
+  advertisementId?: number;
+  advertisementTitle?: string;
+  advertisementPrice?: unknown;
   userId?: number;
   isBlock?: number;
   blockBy?: string;
