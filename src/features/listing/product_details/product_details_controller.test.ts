@@ -36,6 +36,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     getFlwUnfollow: jest.fn(),
     reportBlockUser: jest.fn(),
     getLikeUnlike: jest.fn(),
+    increaseBannerCount: jest.fn(() => Promise.resolve({})),
   },
 }));
 jest.mock('../../../framework/nav', () => ({
@@ -634,6 +635,21 @@ describe('the seller and the own listing', () => {
     expect(toNamed.mock.calls.filter(([route]) => route === '/createAds')).toEqual(
       opened ? [['/createAds', { ksAdId: String(LISTING) }]] : [],
     );
+  });
+});
+
+describe('banner ads', () => {
+  it('the slot draws one of the ads and counts a view of it each time; none without ads', async () => {
+    api.getBannerAdvertisement.mockResolvedValue({
+      data: { advertiseList: [{ paidAdvertiseId: 5 }, { paidAdvertiseId: 6 }] },
+    });
+    const page = await open();
+    const ad = page.getRandomAd();
+    expect([5, 6]).toContain(ad?.paidAdvertiseId);
+    expect(api.increaseBannerCount).toHaveBeenCalledWith('1', String(ad?.paidAdvertiseId));
+    page.bannerAdList.clear();
+    expect(page.getRandomAd()).toBeUndefined();
+    expect(api.increaseBannerCount).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,6 +9,8 @@ import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { pickAd } from '../../browsing/product_list/product_cards';
+import { AdApis } from '../../../ui/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -394,6 +396,13 @@ export abstract class ListingPageController extends Controller {
     } catch (error) {
       logFailure(error, 'getBannerAdList()', this.className);
     }
+  }
+
+  /** The banner ad for the ad slot, drawn at random, with one view of it counted; none without ads. */
+  getRandomAd(): AdvertiseList | undefined {
+    const ad = pickAd(this.bannerAdList);
+    if (ad) void AdApis.increaseBannerViewCount(String(ad.paidAdvertiseId ?? ''), '1');
+    return ad;
   }
 
   /** The listing's like and favourite state as the server or the member left it, for the other pages. */
