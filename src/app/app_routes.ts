@@ -91,6 +91,8 @@ declare module '../framework/nav' {
       ksProfileUrl: string;
       ksProfileName: string;
       ksAdId: string;
+      /** Opened from a listing's seller card (true) or after an offer on it (false). */
+      ksIsFromChatSeller?: boolean;
     };
     '/myEarnings': LooseArgs;
     '/helpCentre': NoArgs;

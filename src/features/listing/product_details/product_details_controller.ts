@@ -1,0 +1,772 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+
+import type { ProductList } from '../../../api/browsing/get_product_list';
+import type { AdvertiseList } from '../../../api/models/common';
+import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
+import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { pickAd } from '../../browsing/product_list/product_cards';
+import { AdApis } from '../../../ui/utils/ad_apis';
+import { Nav, type ArgsOf } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
+import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
+import { showToast } from '../../../ui/utils/toast';
+import { Utils } from '../../../ui/utils/utils';
+import { R } from '../../../app/translations';
+import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { resetFilterChoices, resetSortSelection } from '../../browsing/browsing_state';
+import { ProcessValues } from '../../../app/process_values';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import {
+  downloadPictureAs,
+  imageCacheFolder,
+  isPictureCached,
+  showsCachedFiles,
+} from '../../browsing/browsing_state';
+import { isUserNotBlocked, OfferStatus } from '../offers/offer_status';
+import {
+  listingApi,
+  type ListingAttribute,
+  type ListingDetail,
+  type ListingImage,
+  type ListingOffer,
+} from '../shared/listing_api';
+import { FollowOverrides } from '../shared/listing_overrides';
+import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
+
+const box = <T>(value: T) => observable.box<T>(value, { deep: false });
+
+/** The route arguments of either listing page. */
+export type ListingPageArgs = ArgsOf<'/productDetails'> | undefined;
+
+/** What the make-an-offer button does for the listing's offer state. */
+export type OfferOpening = 'makeOffer' | 'disabledOffer' | 'alreadyOffered';
+
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined || value === null) throw new Error(`The reply holds no ${what}`);
+  return value;
+}
+
+/** The offer status of the record as an integer; any other value (text "3", empty text) is none. */
+function statusOf(record: ListingDetail): number | undefined {
+  return typeof record.offerStatus === 'number' ? record.offerStatus : undefined;
+}
+
+/**
+ * The state of a listing's page as a buyer sees it: the record, its related listings and banner
+ * ads, the member's offers on it (page by page), and the page's actions. The buyer's page and the
+ * related listing's page differ only as their `variant` says.
+ */
+export abstract class ListingPageController extends Controller {
+  abstract readonly variant: ListingPageVariant;
+  protected abstract readonly className: string;
+
+  readonly productData = box<ListingDetail | undefined>(undefined);
+  readonly productAttachmentList: IObservableArray<ListingImage> = observable.array([], { deep: false });
+  readonly productAttributeList: IObservableArray<ListingAttribute> = observable.array([], { deep: false });
+  readonly relatedProductList: IObservableArray<ProductList> = observable.array([], { deep: false });
+  readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
+  readonly myOfferList: IObservableArray<ListingOffer> = observable.array([], { deep: false });
+
+  readonly productDetailsLoad = new LoadState();
+  readonly offerListLoad = new LoadState();
+  readonly isOfferNext = box(true);
+  readonly isOfferLoadMore = box(false);
+  /** 0 the details tab, 1 the member's offers. */
+  readonly tabIndex = box(0);
+  /** The offers tab shows: the buy bar is hidden. */
+  readonly isOfferTabSelected = box(false);
+  readonly subCategoryLast = box('');
+
+  readonly reportReasonController = new TextEditingController();
+  readonly offerPriceController = new TextEditingController();
+  readonly offerNoteController = new TextEditingController();
+
+  productId = 0;
+  loginUserId = 0;
+  /** The page of offers loaded last. */
+  offerPage = 1;
+  lastOfferAdvertisementId = 0;
+  /** From the chat's return until the reloaded record arrives (or fails): buy now waits. */
+  isBackFromChat = false;
+
+  private detailGeneration = 0;
+  private offerGeneration = 0;
+  private readonly changes = new OptimisticChanges<object, number>();
+
+  constructor(protected readonly args: ListingPageArgs = undefined) {
+    super();
+  }
+
+  override onReady(): void {
+    this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
+    const args = this.args;
+    const redirected = Config.isKillModeNotification.get() || Config.isFromDeepLink.get();
+    if (Config.isKillModeNotification.get()) {
+      // Started by a notification about this listing's offers: its offers tab.
+      this.productId = ProcessValues.killModeRedirectionId;
+      this.selectTab(1, false);
+    } else if (Config.isFromDeepLink.get()) {
+      this.productId = ProcessValues.killModeRedirectionId;
+      this.selectTab(0, false);
+    } else if (args !== undefined) {
+      const id = Number.parseInt(String(args.ksProductId), 10);
+      this.productId = Number.isNaN(id) ? 0 : id;
+      if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
+    }
+    if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
+    if (redirected) {
+      ProcessValues.killModeRedirectionId = 0;
+      runInAction(() => {
+        Config.isKillModeNotification.set(false);
+        Config.isFromDeepLink.set(false);
+      });
+    }
+  }
+
+  /** The seller's photo or name: the member's profile page; back from it, the record is reloaded. */
+  async redirectToProfile(): Promise<void> {
+    const sellerId = this.record?.sellerId;
+    if (sellerId === undefined) return;
+    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
+    void this.getProductDetails(this.productId);
+  }
+
+  /** The edit icon of one's own listing: the listing wizard; back from it, the lists and the record reload. */
+  async onTap(): Promise<void> {
+    const record = this.record;
+    if (!record || !this.isOwnListing) return;
+    await this.alive(Nav.toNamed('/createAds', { ksAdId: String(record.productId.get()) }));
+    FeaturePages.reloadMyAds();
+    void this.getProductDetails(this.productId);
+  }
+
+  /** An app link or push message about listing `id` while this page is open. */
+  reloadFor(id: number, how: { askOffersTab: boolean }): void {
+    this.productId = id;
+    if (how.askOffersTab) this.selectTab(1, false);
+    void this.getProductDetails(id);
+  }
+
+  /**
+   * The category chip: a fresh product list of the listing's sub-category (the related page: of its
+   * category, with the sub-category marked), from a reset filter and sort; back from it, the record
+   * is reloaded.
+   */
+  async onTapCategory(): Promise<void> {
+    const record = this.record;
+    if (!record || record.categoryId === undefined) return;
+    ProcessValues.isWishListFromHome = false;
+    resetFilterChoices();
+    resetSortSelection();
+    const last = this.subCategoryLast.get();
+    Config.selectCategoryList.push(String(record.categoryId));
+    Config.selectSubCategoryList.push(last);
+    Controllers.delete(ProductListController);
+    await this.alive(openFresh('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
+    resetSortSelection();
+    runInAction(() => this.subCategoryLast.set(''));
+    void this.getProductDetails(this.productId);
+  }
+
+  /** A tab bar tap: the details tab reloads the record; the offers tab loads nothing. */
+  onTabTap(index: number): void {
+    this.selectTab(index, index === 0);
+  }
+
+  selectTab(index: number, reload: boolean): void {
+    runInAction(() => {
+      this.tabIndex.set(index);
+      this.isOfferTabSelected.set(index === 1);
+    });
+    if (reload) void this.getProductDetails(this.productId);
+  }
+
+  get record(): ListingDetail | undefined {
+    return this.productData.get();
+  }
+
+  get isOwnListing(): boolean {
+    const seller = this.record?.sellerId;
+    return seller !== undefined && seller === this.loginUserId;
+  }
+
+  /** Loads the record and what hangs on it; the newest load decides. */
+  async getProductDetails(productId: number): Promise<void> {
+    const generation = ++this.detailGeneration;
+    const loading = DialogueHelper.showLoading();
+    this.productDetailsLoad.start();
+    let loaded = false;
+    try {
+      const reply = await this.alive(closingOverlay(loading, listingApi().getProductDetails(productId)));
+      if (generation !== this.detailGeneration) return;
+      const record = required(reply.data, 'listing');
+      const images = required(record.productAttachment, 'images');
+      const attributes = required(record.attribute, 'attributes');
+      runInAction(() => {
+        this.productData.set(record);
+        this.productAttachmentList.replace(images);
+        this.productAttributeList.replace(attributes);
+        this.lastOfferAdvertisementId = record.lastOfferAdvertismentId ?? 0;
+        const parts = (record.categoryStringId ?? '').split(',').filter((p) => p !== '');
+        if (parts.length > 0) this.subCategoryLast.set(parts[parts.length - 1]);
+        this.setPostData(record);
+        this.setLatestData(record);
+        this.productDetailsLoad.succeed();
+      });
+      loaded = true;
+    } catch (error) {
+      if (generation !== this.detailGeneration) return;
+      this.productDetailsLoad.fail(error);
+      logFailure(error, 'getProductDetails()', this.className);
+    } finally {
+      // Cleared whatever the answer, so that buy now never stays dead after a failed reload.
+      if (generation === this.detailGeneration && !this.closed) this.isBackFromChat = false;
+    }
+    void this.getBannerAdList();
+    await this.alive(this.imageDownload()).catch((error: unknown) =>
+      logFailure(error, 'imageDownload()', this.className),
+    );
+    if (generation !== this.detailGeneration) return;
+    if ((loaded || this.variant.loadsAfterFailure) && (productId !== 0 || this.variant.loadsAfterFailure)) {
+      if (productId !== 0) void this.getRelatedProductList();
+      void this.offerRefreshList();
+    }
+  }
+
+  /** Page 1 of the member's offers again, replacing the list (every reload of the record comes here). */
+  offerRefreshList(): Promise<void> {
+    runInAction(() => {
+      this.isOfferLoadMore.set(false);
+      this.offerPage = 1;
+      this.isOfferNext.set(true);
+    });
+    return this.getOfferList();
+  }
+
+  /** The offers tab scrolled to its end: the next page, while the last said there is one. */
+  loadNextOffers(): void {
+    if (!this.isOfferNext.get() || this.isOfferLoadMore.get()) return;
+    runInAction(() => this.isOfferNext.set(false));
+    this.offerPage += 1;
+    void this.getOfferList();
+  }
+
+  /** Loads the page `offerPage`: page 1 replaces the list, later pages are appended; older lists' replies are dropped. */
+  async getOfferList(): Promise<void> {
+    const page = this.offerPage;
+    if (page === 1) this.offerGeneration += 1;
+    const generation = this.offerGeneration;
+    const loading = page === 1 && this.tabIndex.get() === 1 ? DialogueHelper.showLoading() : undefined;
+    runInAction(() => this.isOfferLoadMore.set(page !== 1));
+    if (page === 1) this.offerListLoad.start();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          listingApi().getOfferList({
+            advertisementId: String(this.productId),
+            page: String(page),
+            type: '1',
+          }),
+        ),
+      );
+      if (generation !== this.offerGeneration) return;
+      if (reply.data !== undefined) {
+        const offers = required(reply.data.offerList, 'offer list');
+        const isNext = required(reply.data.isNext, 'next page flag');
+        runInAction(() => {
+          if (page === 1) this.myOfferList.replace(offers);
+          else this.myOfferList.push(...offers);
+          this.isOfferNext.set(isNext);
+          this.isOfferLoadMore.set(false);
+          Config.price.clear();
+          Config.details.clear();
+          this.offerPriceController.clear();
+          this.offerNoteController.clear();
+        });
+      }
+      runInAction(() => this.isOfferLoadMore.set(false));
+      if (page === 1) this.offerListLoad.succeed();
+    } catch (error) {
+      if (generation !== this.offerGeneration) return;
+      runInAction(() => {
+        this.isOfferLoadMore.set(false);
+        if (page !== 1 && this.offerPage === page) {
+          // The page is asked for again at the next scroll to the end.
+          this.offerPage = page - 1;
+          this.isOfferNext.set(true);
+        }
+      });
+      if (page === 1) this.offerListLoad.fail(error);
+      logFailure(error, 'getOfferList()', this.className);
+    }
+  }
+
+  async getRelatedProductList(): Promise<void> {
+    try {
+      const reply = await this.alive(listingApi().getRelatedProductList(String(this.productId)));
+      if (reply.data) {
+        const cards = reply.data;
+        runInAction(() => this.relatedProductList.replace(cards));
+        await this.alive(this.imageListDownload());
+      }
+    } catch (error) {
+      logFailure(error, 'getRelatedProductList()', this.className);
+    }
+  }
+
+  /**
+   * Marks which of the listing's images are in the cache folder (each size under the image's id and
+   * its base name); the buyer's page also fetches the first image's medium size when it is missing.
+   */
+  async imageDownload(): Promise<void> {
+    if (!showsCachedFiles) return;
+    const folder = await imageCacheFolder();
+    const images = this.productAttachmentList.slice();
+    for (const [index, image] of images.entries()) {
+      const thumbnail = image.thumbnail ?? '';
+      if (thumbnail === '' && this.variant.downloadsFirstImage) break;
+      const prefix = image.attachmentId ?? '';
+      const medium = image.mediumImage ?? '';
+      const hasThumb = thumbnail !== '' && (await isPictureCached(folder, thumbnail, prefix));
+      const hasMedium = medium !== '' && (await isPictureCached(folder, medium, prefix));
+      runInAction(() => {
+        image.isImageExits?.set(hasThumb);
+        image.isLargeImageExits?.set(hasMedium);
+      });
+      if (index === 0 && !hasMedium && this.variant.downloadsFirstImage) this.imgDownload(image, hasThumb);
+    }
+  }
+
+  /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
+  imgDownload(image: ListingImage, thumbnailCached: boolean): void {
+    const prefix = image.attachmentId ?? '';
+    const medium = image.mediumImage ?? '';
+    const thumbnail = image.thumbnail ?? '';
+    if (medium !== '') {
+      downloadPictureAs(
+        medium,
+        prefix,
+        () => runInAction(() => image.isLargeImageExits?.set(true)),
+        this.className,
+      );
+    }
+    if (!thumbnailCached && thumbnail !== '') {
+      downloadPictureAs(
+        thumbnail,
+        prefix,
+        () => runInAction(() => image.isImageExits?.set(true)),
+        this.className,
+      );
+    }
+  }
+
+  /**
+   * Marks the related cards whose picture is cached, under the name their card writes it (the
+   * listing's id and the base name). A card without a thumbnail stops the check: on the buyer's
+   * page of the cards after it, on the related page of every card.
+   */
+  async imageListDownload(): Promise<void> {
+    if (!showsCachedFiles) return;
+    const cards = this.relatedProductList.slice();
+    if (this.variant.relatedCacheAllOrNone && cards.some((c) => (c.thumbnail ?? '') === '')) return;
+    const folder = await imageCacheFolder();
+    for (const card of cards) {
+      const thumbnail = card.thumbnail ?? '';
+      const id = card.productId?.get();
+      if (thumbnail === '') break;
+      if (id === undefined) continue;
+      const cached = await isPictureCached(folder, thumbnail, String(id));
+      runInAction(() => card.isImageCached?.set(cached));
+    }
+  }
+
+  async getBannerAdList(): Promise<void> {
+    try {
+      const reply = await this.alive(listingApi().getBannerAdvertisement());
+      runInAction(() => this.bannerAdList.replace(reply.data?.advertiseList ?? []));
+    } catch (error) {
+      logFailure(error, 'getBannerAdList()', this.className);
+    }
+  }
+
+  /** The banner ad for the ad slot, drawn at random, with one view of it counted; none without ads. */
+  getRandomAd(): AdvertiseList | undefined {
+    const ad = pickAd(this.bannerAdList);
+    if (ad) void AdApis.increaseBannerViewCount(String(ad.paidAdvertiseId ?? ''), '1');
+    return ad;
+  }
+
+  /** The listing's like and favourite state as the server or the member left it, for the other pages. */
+  setPostData(record: ListingDetail): void {
+    FeedLikeDislike.record(
+      Config.feedLikeDislikeList,
+      new FeedLikeDislike(
+        record.productId.get(),
+        record.likesCount.get(),
+        record.isFavourite.get(),
+        record.isLike.get(),
+      ),
+    );
+    if (record.sellerId !== undefined) FollowOverrides.record(record.sellerId, record.isFollow.get());
+  }
+
+  /** Takes the latest like, favourite and follow state that another page left for this listing. */
+  setLatestData(record: ListingDetail = this.record!): void {
+    if (!record) return;
+    const entry = Config.feedLikeDislikeList.find((e) => e.productId === record.productId.get());
+    runInAction(() => {
+      if (entry) {
+        record.isLike.set(entry.isLike);
+        record.isFavourite.set(entry.isFavourite);
+      }
+      const follow = record.sellerId === undefined ? undefined : FollowOverrides.of(record.sellerId);
+      if (follow !== undefined) record.isFollow.set(follow);
+    });
+  }
+
+  /** The like (type "1") or favourite ("2") flipped at once; a refusal puts it back. */
+  async toggleLike(type: '1' | '2'): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    const flag = type === '1' ? record.isLike : record.isFavourite;
+    const next = flag.get() === 1 ? 2 : 1;
+    const shown: ShownValue<number> = {
+      read: () => flag.get(),
+      show: (value) =>
+        runInAction(() => {
+          if (type === '1' && value !== flag.get()) {
+            record.likesCount.set(Math.max(0, record.likesCount.get() + (value === 1 ? 1 : -1)));
+          }
+          flag.set(value);
+        }),
+    };
+    await this.changes.change(flag, shown, next, () =>
+      this.getLikeUnlike(String(record.productId.get()), next === 1 ? '1' : '2', type),
+    );
+    if (!this.closed) this.setPostData(record);
+  }
+
+  /** Sends a like or favourite; answers whether the back end took it (its refusal has shown its message). */
+  async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
+    try {
+      await listingApi().getLikeUnlike(productId, type, status);
+      return true;
+    } catch (error) {
+      if (this.variant.logsLikeFailure) logFailure(error, 'getLikeUnlike()', this.className);
+      return false;
+    }
+  }
+
+  /** The follow button: flipped at once and sent; a refusal puts it back. */
+  async toggleFollow(): Promise<void> {
+    const record = this.record;
+    if (!record || record.sellerId === undefined || this.isOwnListing) return;
+    const sellerId = record.sellerId;
+    const next = record.isFollow.get() === 1 ? 2 : 1;
+    const shown: ShownValue<number> = {
+      read: () => record.isFollow.get(),
+      show: (value) => {
+        runInAction(() => record.isFollow.set(value));
+        FollowOverrides.record(sellerId, value);
+      },
+    };
+    await this.changes.change(record.isFollow, shown, next, async () => {
+      try {
+        await listingApi().getFlwUnfollow(next === 1 ? '1' : '2', String(sellerId));
+        return true;
+      } catch (error) {
+        logFailure(error, 'getFlwUnfollow()', this.className);
+        return false;
+      }
+    });
+  }
+
+  /** What the make-an-offer button opens for the listing's offer state (the toast is shown here). */
+  makeOfferOpening(): OfferOpening | undefined {
+    const record = this.record;
+    if (!record) return undefined;
+    const status = record.offerStatus === '' ? undefined : statusOf(record);
+    if (record.offerStatus === '' || status === OfferStatus.cancelled || status === OfferStatus.rejected) {
+      return 'makeOffer';
+    }
+    if (status === OfferStatus.doNotAllow) return 'disabledOffer';
+    showToast(R.strings.made_offer_popup);
+    return 'alreadyOffered';
+  }
+
+  /** The make-an-offer dialog's close action. */
+  closeMakeOffer(dialog?: OverlayHandle): void {
+    this.offerPriceController.clear();
+    this.offerNoteController.clear();
+    if (dialog) Overlays.close(dialog);
+  }
+
+  /** The make-an-offer dialog's send: a revision after a rejection names the rejected offer. */
+  sendOffer(dialog?: OverlayHandle): void {
+    const record = this.record;
+    if (!record || !Config.makeAnOfferKey.validate()) return;
+    const offerId = statusOf(record) === OfferStatus.rejected ? String(this.lastOfferAdvertisementId) : '';
+    void this.makeAnOffer(
+      offerId,
+      String(record.productId.get()),
+      record.chatRoomId ?? '',
+      this.offerNoteController.text,
+      this.offerPriceController.text,
+    );
+    if (dialog) Overlays.close(dialog);
+  }
+
+  async makeAnOffer(
+    offerId: string,
+    listingId: string,
+    chatRoomId: string,
+    note: string,
+    price: string,
+  ): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          listingApi().makeAnOffer({
+            advertisementOfferId: offerId === '0' ? '' : offerId,
+            offerPrice: price,
+            offerNote: note,
+            chatRoomId,
+            advertismentId: listingId,
+          }),
+        ),
+      );
+      if (reply.data === undefined) return;
+      showToast(R.strings.offer_placed_success);
+      void this.getProductDetails(this.productId);
+      if (this.variant.showsOffersAfterOffer) this.selectTab(1, false);
+      // A placed offer leads into the chat with the seller.
+      if ((this.record?.chatRoomId ?? '') === '') void this.createRoom(false);
+      else void this.redirectToChat(false);
+    } catch (error) {
+      logFailure(error, 'makeAnOffer()', this.className);
+    }
+  }
+
+  /** The update dialog's send for the offer in row `index`. */
+  onUpdateTap(index: number, dialog?: OverlayHandle): void {
+    const offer = this.myOfferList[index];
+    const record = this.record;
+    if (!offer || !record || record.chatRoomId === undefined) return;
+    if (!isUserNotBlocked(offer, this.loginUserId)) return;
+    if (!Config.makeAnOfferUpdate.validate()) return;
+    void this.makeAnOffer(
+      String(offer.advertisementOfferId ?? ''),
+      String(record.productId.get()),
+      record.chatRoomId,
+      Config.details.text,
+      Config.price.text,
+    );
+    if (dialog) Overlays.close(dialog);
+  }
+
+  /** The withdraw dialog's yes for the offer in row `index`. */
+  onWithDrawTap(index: number, dialog?: OverlayHandle): void {
+    const offer = this.myOfferList[index];
+    const record = this.record;
+    if (!offer || !record || record.chatRoomId === undefined) return;
+    if (!isUserNotBlocked(offer, this.loginUserId)) return;
+    void this.offerTriggers(String(offer.advertisementOfferId ?? ''), record.chatRoomId, Config.cancel.get());
+    if (dialog) Overlays.close(dialog);
+  }
+
+  /** The update dialog's close icon. */
+  closeUpdateOffer(dialog?: OverlayHandle): void {
+    Config.price.clear();
+    Config.details.clear();
+    if (dialog) Overlays.close(dialog);
+  }
+
+  async offerTriggers(offerId: string, chatRoomId: string, status: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          listingApi().makeOfferTriggers({ advertismentOfferId: offerId, status, chatRoomId }),
+        ),
+      );
+      if (reply.data === undefined) return;
+      // The record's offer state changes with it.
+      void this.getProductDetails(this.productId);
+    } catch (error) {
+      logFailure(error, 'offerTriggers()', this.className);
+    }
+  }
+
+  /** The chat button: the room first when the listing has none. */
+  onChatTap(): void {
+    const record = this.record;
+    if (!record) return;
+    if ((record.chatRoomId ?? '') === '') void this.createRoom(true);
+    else void this.redirectToChat(true);
+  }
+
+  async createRoom(fromSellerCard: boolean): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          listingApi().createRoom({
+            advertismentId: String(record.productId.get()),
+            toId: String(record.sellerId ?? ''),
+            message: '',
+          }),
+        ),
+      );
+      const room = reply.data?.chatRoomId;
+      if (room === undefined || room === null || String(room) === '') return;
+      const roomId = String(room);
+      // A reload may have replaced the record meanwhile: the room goes to both, and the chat opens on it.
+      record.chatRoomId = roomId;
+      const current = this.record;
+      if (current && (current.chatRoomId ?? '') === '') current.chatRoomId = roomId;
+      await this.redirectToChat(fromSellerCard, roomId);
+    } catch (error) {
+      logFailure(error, fromSellerCard ? 'createRoomApi()' : 'createChatRoomApi()', this.className);
+    }
+  }
+
+  /** Opens the chat with the seller; back from it, the record is reloaded. */
+  async redirectToChat(fromSellerCard: boolean, roomId?: string): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    Snackbars.closeAll();
+    await this.alive(
+      Nav.toNamed('/chatMessage', {
+        ksUserId: String(record.sellerId ?? ''),
+        ksAdId: String(record.productId.get()),
+        ksChatRoomId: roomId ?? record.chatRoomId ?? '',
+        ksChatType: 2,
+        ksProfileUrl: '',
+        ksProfileName: '',
+        ksIsFromChatSeller: fromSellerCard,
+      }),
+    );
+    if (this.variant.holdsBuyNowAfterChat) this.isBackFromChat = true;
+    void this.refreshList();
+  }
+
+  refreshList(): Promise<void> {
+    return this.getProductDetails(this.productId);
+  }
+
+  /**
+   * Buy now: at the accepted offer's price when the member's offer was accepted, else at the
+   * listing's. The payment page is never opened for an accepted offer without its id: when it is
+   * not among the loaded offers, page 1 is loaded again, and without it still an error shows.
+   */
+  async buyNowTap(): Promise<void> {
+    if (this.isBackFromChat && this.variant.holdsBuyNowAfterChat) return;
+    const record = this.record;
+    if (!record) return;
+    const title = record.productTitle;
+    const listingId = record.productId.get();
+    if (statusOf(record) !== OfferStatus.accepted) {
+      void Nav.toNamed('/paymentView', {
+        ksAdvertismentID: listingId,
+        ksAdvertismentOfferID: '',
+        ksProductName: title,
+        ksProductPrice: record.price,
+        ksProductOriginalPrice: record.price,
+        ksProductSoldBy: record.sellerName,
+        ksProductTotalAmount: record.totalPrice ?? '',
+      });
+      return;
+    }
+    let offer = this.acceptedOffer();
+    if (!offer) {
+      await this.alive(this.offerRefreshList());
+      offer = this.acceptedOffer();
+    }
+    if (!offer) {
+      Snackbars.show(Utils.errorSnackBar('went_wrong_try_again'));
+      return;
+    }
+    const offerPrice = String(offer.offerPrice ?? '');
+    void Nav.toNamed('/paymentView', {
+      ksAdvertismentID: listingId,
+      ksAdvertismentOfferID: String(offer.advertisementOfferId),
+      ksProductName: title,
+      ksProductPrice: offerPrice,
+      ksProductOriginalPrice: record.price,
+      ksProductSoldBy: record.sellerName,
+      ksProductTotalAmount: offerPrice,
+    });
+  }
+
+  private acceptedOffer(): ListingOffer | undefined {
+    return this.myOfferList.find(
+      (o) => o.offerStatus.get() === OfferStatus.accepted && o.advertisementOfferId !== undefined,
+    );
+  }
+
+  /** The report dialog's submit: the dialog is closed here, once, and the report sent. */
+  submitReport(dialog?: OverlayHandle): void {
+    if (dialog) Overlays.close(dialog);
+    const record = this.record;
+    if (!record) return;
+    void this.reportBlockUser(
+      String(record.productId.get()),
+      this.reportReasonController.text,
+      Config.adType.get(),
+      Config.report.get(),
+    );
+  }
+
+  /** The report dialog's close action. */
+  closeReport(dialog?: OverlayHandle): void {
+    this.reportReasonController.clear();
+    if (dialog) Overlays.close(dialog);
+  }
+
+  async reportBlockUser(reportId: string, reason: string, reportedType: string, type: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          listingApi().reportBlockUser({ reportId, reportReason: reason, reportedType, type }),
+        ),
+      );
+      if (reply.data === undefined) return;
+      showToast(reply.message ?? '');
+      this.reportReasonController.clear();
+    } catch (error) {
+      logFailure(error, 'reportBlockUser()', this.className);
+    }
+  }
+}
+
+/** The buyer's page of another member's listing ("/productDetails"). */
+export class ProductDetailsController extends ListingPageController {
+  readonly variant = buyerPage;
+  protected readonly className = 'ProductDetailsController';
+}
+
+/** The page of a listing opened from the related listings of "/productDetails" ("/relatedDetails"). */
+export class RelatedDetailsController extends ListingPageController {
+  readonly variant = relatedPage;
+  protected readonly className = 'RelatedDetailsController';
+}
+
+RouteControllers.register('/productDetails', ProductDetailsController);
+RouteControllers.register('/relatedDetails', RelatedDetailsController);
