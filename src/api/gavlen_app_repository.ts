@@ -13,6 +13,8 @@ import type { CommonResponseModel } from './models/common';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
+import { ListingRows } from './listings/listing_rows';
+import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
 import { ReportRows } from './reports/report_rows';
 import { SellerRows } from './seller/seller_rows';
@@ -193,7 +195,15 @@ class RepositoryCore {
  */
 export const GavlenAppRepository = Object.assign(
   RepositoryCore,
-  bindRows({ ...AuthRows, ...AppDataRows, ...BrowsingRows, ...PurchaseRows, ...SellerRows }),
+  bindRows({
+    ...AuthRows,
+    ...AppDataRows,
+    ...BrowsingRows,
+    ...ListingRows,
+    ...ProfileRows,
+    ...PurchaseRows,
+    ...SellerRows,
+  }),
 );
 
 Logger.install(
