@@ -98,7 +98,7 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
     } else {
       if (listingText === '') throw new HttpError(422, 'The advertisement id field is required.');
       const listing = productOf(b(), listingText);
-      if (listing.sellerId !== member) throw new HttpError(403, 'This listing is not yours.');
+      if (listing.sellerId !== member) throw new HttpError(422, 'This listing is not yours.');
       offers = d().offersOn(listing.id);
     }
     const media = new Media(originOf(request));
