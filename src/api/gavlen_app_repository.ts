@@ -13,6 +13,7 @@ import type { CommonResponseModel } from './models/common';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
+import { ChatRows } from './chat/chat_rows';
 import { ListingRows } from './listings/listing_rows';
 import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
@@ -199,6 +200,7 @@ export const GavlenAppRepository = Object.assign(
     ...AuthRows,
     ...AppDataRows,
     ...BrowsingRows,
+    ...ChatRows,
     ...ListingRows,
     ...ProfileRows,
     ...PurchaseRows,

@@ -1,5 +1,6 @@
 import { assertModelOrDecodeError } from '../../../test/decoder_arbitraries';
 import { DecodeError } from '../../app/json';
+import { SendMsgModel } from '../chat/send_msg_model';
 import { GetOfferList, OfferList, OfferListData } from './get_offer_list';
 import { Attribute, GetProductData, GetProductDetails, ProductAttachment } from './get_product_details';
 import { AdsOnsDetails, CreateAdModel, GetAllAddOn, MyAdsModel, UploadImgModel } from './listing_replies';
@@ -109,6 +110,12 @@ describe('reply decoders', () => {
     ['UploadImgModel', UploadImgModel.fromJson, ['message', 'data'], { message: 'ok', data: {} }],
     ['AdsOnsDetails', AdsOnsDetails.fromJson, ['message', 'data'], { message: 'ok', data: null }],
     ['GetAllAddOn', GetAllAddOn.fromJson, ['message', 'data'], { message: 'ok' }],
+    [
+      'SendMsgModel',
+      SendMsgModel.fromJson,
+      ['message', 'data', 'chat_room_id'],
+      { data: { chat_room_id: 3 } },
+    ],
   ])('%s returns its model or throws a DecodeError for any JSON', (_name, decode, keys, valid) => {
     assertModelOrDecodeError(decode, keys, valid);
   });

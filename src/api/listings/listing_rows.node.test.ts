@@ -6,6 +6,7 @@ import { UserMessages } from '../error_messages';
 import { buildRequest } from '../executor';
 import { GavlenAppRepository } from '../gavlen_app_repository';
 import { OfferAnswer, OfferStatus, type OfferList } from './get_offer_list';
+import { ChatRows } from '../chat/chat_rows';
 import { ListingRows } from './listing_rows';
 
 jest.mock('../app_reactions', () => jest.requireActual('../../../test/app_reactions_mock'));
@@ -236,14 +237,17 @@ describe('offers', () => {
   });
 
   it('a chat room about the listing is opened once and shown with the listing', async () => {
-    const open = () =>
-      fetch(`${server.api()}create-room`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${reactions.accessToken()}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ to_id: String(SELLER), advertisment_id: String(LISTING), message: '' }),
-      }).then((r) => r.json() as Promise<{ data: { chat_room_id: number } }>);
-    const first = (await open()).data.chat_room_id;
-    expect((await open()).data.chat_room_id).toBe(first);
+    const open = async () =>
+      (await GavlenAppRepository.createRoom(String(LISTING), undefined, '', 1, String(SELLER))).data!
+        .chatRoomId;
+    const first = await open();
+    expect(await open()).toBe(first);
     expect((await details()).chatRoomId).toBe(String(first));
+    const keys = buildRequest(
+      ChatRows.createRoom,
+      ChatRows.createRoom.params('', undefined, 'Hi', 1, '2'),
+      BASE,
+    ).formFields!.map(([k]) => k);
+    expect(keys).toEqual(['to_id', 'advertisment_id', 'message_type', 'message']);
   });
 });
