@@ -82,6 +82,8 @@ describe('reports and blocks', () => {
       [MEMBER, SELLER, '2', '1'],
       [MEMBER, SELLER, '2', '3'],
     ]);
+    const listed = await (await fetch(`${server.url()}/__state/dealings`)).json();
+    expect(listed.data.reports).toEqual(server.state().dealings.reports);
   });
 
   it.each<[string, string, string, string, string, string]>([
