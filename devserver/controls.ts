@@ -51,6 +51,12 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     return { message: 'Faults cleared' };
   });
 
+  // Offers, reports and chat rooms about listings, as the members left them.
+  app.get('/__state/dealings', async () => ({
+    message: 'Dealings',
+    data: { offers: state.dealings.offers, reports: state.dealings.reports, rooms: state.dealings.rooms },
+  }));
+
   app.get('/__state/exception-logs', async () => ({ message: 'Exception logs', data: state.exceptionLogs }));
 
   // The last verification code "mailed" ({userId, email, verifyType, otp}); data is null before any.

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
+import { Dealings } from './dealings';
 import { PayoutStore } from './payouts';
 import translationsEn from './fixtures/translations_en.json';
 
@@ -80,6 +81,8 @@ export class DevState {
   bannerCounts: Record<string, BannerCounts> = {};
   /** The catalogue, and the members' likes, favourites and searches. */
   readonly browsing = new BrowsingState();
+  /** Offers, chat rooms about listings, follows, reports and blocks. */
+  readonly dealings = new Dealings();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
@@ -98,6 +101,7 @@ export class DevState {
     this.exceptionLogs = [];
     this.bannerCounts = {};
     this.browsing.reset();
+    this.dealings.reset();
     this.payouts.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];

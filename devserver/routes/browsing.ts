@@ -10,6 +10,7 @@ import {
   type CatalogueProduct,
   type CatalogueSeller,
 } from '../catalogue';
+import type { Dealings } from '../dealings';
 import { formOf } from '../forms';
 import { envelope, HttpError } from '../replies';
 import type { BannerCounts, DevState } from '../state';
@@ -30,7 +31,7 @@ const PROTECTION_PERCENT = 5;
 type Query = Record<string, string | undefined>;
 
 /** Scheme and host the request came to, so that image addresses point back at this server. */
-function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 }
 
@@ -43,7 +44,7 @@ function idList(text: string | undefined): number[] {
     .map(Number);
 }
 
-function wholeNumber(text: string | undefined, field: string): number {
+export function wholeNumber(text: string | undefined, field: string): number {
   const value = (text ?? '').trim();
   if (!/^\d+$/.test(value)) throw new HttpError(422, `The ${field} field must be a whole number.`);
   return Number(value);
@@ -57,7 +58,7 @@ function optionalPrice(text: string | undefined, field: string): number | undefi
   return price;
 }
 
-function oneOf(text: string | undefined, allowed: readonly string[], field: string): string {
+export function oneOf(text: string | undefined, allowed: readonly string[], field: string): string {
   const value = (text ?? '').trim();
   if (!allowed.includes(value))
     throw new HttpError(422, `The ${field} field must be ${allowed.join(' or ')}.`);
@@ -71,7 +72,7 @@ function postedText(days: number): string {
 
 const flag = (on: boolean): number => (on ? 1 : 2);
 
-class Media {
+export class Media {
   constructor(private readonly origin: string) {}
 
   product(id: number, size: 'thumb' | 'medium' | 'full'): string {
@@ -95,7 +96,7 @@ class Media {
   }
 }
 
-function fullName(seller: CatalogueSeller): string {
+export function fullName(seller: CatalogueSeller): string {
   return `${seller.firstName} ${seller.lastName}`;
 }
 
@@ -198,14 +199,22 @@ function categoriesOf(b: BrowsingState, ids: readonly number[]): Set<number> {
   return found;
 }
 
-function productOf(b: BrowsingState, text: string | undefined): CatalogueProduct {
+export function productOf(b: BrowsingState, text: string | undefined): CatalogueProduct {
   const product = b.product(wholeNumber(text, 'product id'));
   if (!product) throw new HttpError(404, 'Product not found.');
   return product;
 }
 
-function productDetails(b: BrowsingState, media: Media, member: number, p: CatalogueProduct) {
+function productDetails(
+  b: BrowsingState,
+  dealings: Dealings,
+  media: Media,
+  member: number,
+  p: CatalogueProduct,
+) {
   const seller = b.seller(p.sellerId);
+  const room = dealings.roomAbout(member, p.sellerId, p.id);
+  const offer = dealings.latestOffer(member, p.id);
   const category = b.category(p.categoryId);
   const sub = category?.subCategories.find((s) => s.id === p.subCategoryId);
   const price = priceOf(p);
@@ -218,7 +227,7 @@ function productDetails(b: BrowsingState, media: Media, member: number, p: Catal
   return {
     product_id: p.id,
     product_title: p.title,
-    chat_room_id: '',
+    chat_room_id: room ? String(room.id) : '',
     block_reason: '',
     user_type: 3,
     product_description: `<p>${p.description}</p>`,
@@ -231,7 +240,7 @@ function productDetails(b: BrowsingState, media: Media, member: number, p: Catal
     ad_status: '2',
     boosted: p.boosted,
     is_like: flag(b.isLiked(member, p.id)),
-    is_follow: 2,
+    is_follow: flag(dealings.isFollowing(member, p.sellerId)),
     buyers_protection_fees: PROTECTION_FEE.toFixed(2),
     buyers_protection_fees_percentage: String(PROTECTION_PERCENT),
     total_price: total,
@@ -249,9 +258,10 @@ function productDetails(b: BrowsingState, media: Media, member: number, p: Catal
     total_item: b.catalogue.products.filter((q) => q.sellerId === p.sellerId).length,
     average_rating: seller?.averageRating ?? '0',
     total_review: String(seller?.reviewCount ?? 0),
-    followers: seller?.followers ?? 0,
-    following: seller?.following ?? 0,
-    offer_status: '',
+    followers: (seller?.followers ?? 0) + dealings.followersOf(p.sellerId),
+    following: (seller?.following ?? 0) + dealings.followingOf(p.sellerId),
+    // "" until the member has made an offer; then the latest one's status, an integer.
+    offer_status: offer ? offer.status : '',
     make_an_offer: true,
     category_string: `${category?.name ?? ''} > ${sub?.name ?? ''}`,
     pkg_size_id: 2,
@@ -267,7 +277,7 @@ function productDetails(b: BrowsingState, media: Media, member: number, p: Catal
     share_link: `${media.product(p.id, 'full').split('/media/')[0]}/product/${p.id}`,
     block_by: '',
     is_block: 2,
-    last_offer_advertisment_id: 0,
+    last_offer_advertisment_id: offer?.id ?? 0,
   };
 }
 
@@ -327,7 +337,10 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
   app.get<{ Querystring: Query }>('/product/get-product-details', async (request) => {
     const member = requireMember(request);
     const product = productOf(b(), request.query.product_id);
-    return envelope('Product details', productDetails(b(), new Media(originOf(request)), member, product));
+    return envelope(
+      'Product details',
+      productDetails(b(), state.dealings, new Media(originOf(request)), member, product),
+    );
   });
 
   app.get<{ Querystring: Query }>('/product/get-related-product-list', async (request) => {

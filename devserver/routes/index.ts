@@ -6,6 +6,8 @@ import type { DevState } from '../state';
 import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
+import { registerMemberRoutes } from './members';
+import { registerOfferRoutes } from './offers';
 import { registerReportRoutes } from './reports';
 import { registerSellerRoutes } from './seller';
 
@@ -15,6 +17,8 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerAppDataRoutes,
   registerAuthRoutes,
   registerBrowsingRoutes,
+  registerMemberRoutes,
+  registerOfferRoutes,
   registerReportRoutes,
   registerSellerRoutes,
 ];

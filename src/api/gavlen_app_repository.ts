@@ -13,6 +13,9 @@ import type { CommonResponseModel } from './models/common';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
+import { ChatRows } from './chat/chat_rows';
+import { ListingRows } from './listings/listing_rows';
+import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
 import { ReportRows } from './reports/report_rows';
 import { SellerRows } from './seller/seller_rows';
@@ -193,7 +196,16 @@ class RepositoryCore {
  */
 export const GavlenAppRepository = Object.assign(
   RepositoryCore,
-  bindRows({ ...AuthRows, ...AppDataRows, ...BrowsingRows, ...PurchaseRows, ...SellerRows }),
+  bindRows({
+    ...AuthRows,
+    ...AppDataRows,
+    ...BrowsingRows,
+    ...ChatRows,
+    ...ListingRows,
+    ...ProfileRows,
+    ...PurchaseRows,
+    ...SellerRows,
+  }),
 );
 
 Logger.install(

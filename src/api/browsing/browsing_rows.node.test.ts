@@ -289,7 +289,7 @@ describe('the other rows against the stand-in', () => {
     ],
     [
       'product details',
-      async () => (await GavlenAppRepository.getProductDetails(1001)).data!.product_id === 1001,
+      async () => (await GavlenAppRepository.getProductDetails(1001)).data!.productId!.get() === 1001,
     ],
     [
       'related listings',
