@@ -1,11 +1,11 @@
 import { observable } from 'mobx';
 
-import type { ListingOffer } from '../shared/listing_api';
+import { OfferList } from '../../../api/listings/get_offer_list';
 import { offerPaymentArgs } from './offer_payment';
 
 jest.mock('../../../framework/nav', () => ({ Nav: {}, navigationRef: { isReady: () => false } }));
 
-const offer: ListingOffer = {
+const offer = Object.assign(new OfferList(), {
   advertisementOfferId: 12,
   advertisementId: 501,
   advertisementTitle: 'Tractor',
@@ -13,7 +13,7 @@ const offer: ListingOffer = {
   sellerName: 'Sam',
   offerPrice: 950,
   offerStatus: observable.box(2),
-};
+});
 
 describe('paying an accepted offer from its tile', () => {
   it.each([
@@ -32,6 +32,8 @@ describe('paying an accepted offer from its tile', () => {
   });
 
   it('is refused for an offer without an id', () => {
-    expect(offerPaymentArgs({ ...offer, advertisementOfferId: undefined }, 1, 1300)).toBeUndefined();
+    expect(
+      offerPaymentArgs(Object.assign(new OfferList(), offer, { advertisementOfferId: undefined }), 1, 1300),
+    ).toBeUndefined();
   });
 });

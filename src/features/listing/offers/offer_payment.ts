@@ -1,5 +1,5 @@
 import type { ArgsOf } from '../../../framework/nav';
-import type { ListingOffer } from '../shared/listing_api';
+import type { OfferList } from '../../../api/listings/get_offer_list';
 
 /** Where an offer tile sits: 1 the buyer's listing page, 2 the seller's, 3 the offers page. */
 export type OfferTileType = 1 | 2 | 3;
@@ -10,7 +10,7 @@ export type OfferTileType = 1 | 2 | 3;
  * record the page shows. Undefined for an offer without an id: the payment is never opened without it.
  */
 export function offerPaymentArgs(
-  offer: ListingOffer,
+  offer: OfferList,
   tileType: OfferTileType,
   listingPrice: unknown,
 ): ArgsOf<'/paymentView'> | undefined {

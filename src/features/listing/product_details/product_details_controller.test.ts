@@ -7,6 +7,8 @@ import { Utils } from '../../../ui/utils/utils';
 import { ApiFailure } from '../../../api/errors';
 import { StateStatus } from '../../../api/models/common';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { OfferList } from '../../../api/listings/get_offer_list';
+import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { ProcessValues } from '../../../app/process_values';
@@ -16,12 +18,12 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import type { ListingDetail, ListingOffer } from '../shared/listing_api';
 import { FollowOverrides } from '../shared/listing_overrides';
 import {
   ProductDetailsController,
   RelatedDetailsController,
   type ListingPageController,
+  type ShownListing,
 } from './product_details_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -31,7 +33,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     getBannerAdvertisement: jest.fn(),
     getOfferList: jest.fn(),
     makeAnOffer: jest.fn(),
-    makeOfferTriggers: jest.fn(),
+    offerTriggers: jest.fn(),
     createRoom: jest.fn(),
     getFlwUnfollow: jest.fn(),
     reportBlockUser: jest.fn(),
@@ -55,8 +57,8 @@ const ME = 7;
 const SELLER = 42;
 const LISTING = 501;
 
-function record(overrides: Partial<ListingDetail> = {}): ListingDetail {
-  return {
+function record(overrides: Partial<GetProductData> = {}): ShownListing {
+  return Object.assign(new GetProductData(), {
     productId: observable.box(LISTING),
     productTitle: 'Tractor',
     chatRoomId: 'room-1',
@@ -76,22 +78,22 @@ function record(overrides: Partial<ListingDetail> = {}): ListingDetail {
     attribute: [],
     productAttachment: [],
     ...overrides,
-  };
+  });
 }
 
-function offer(id: number, status: number, overrides: Partial<ListingOffer> = {}): ListingOffer {
-  return {
+function offer(id: number, status: number, overrides: Partial<OfferList> = {}): OfferList {
+  return Object.assign(new OfferList(), {
     advertisementOfferId: id,
     userId: ME,
     sellerName: 'Sam',
     offerPrice: 900,
     offerStatus: observable.box(status),
     ...overrides,
-  };
+  });
 }
 
-const offerPage = (offers: ListingOffer[], isNext = false) => ({ data: { offerList: offers, isNext } });
-const offerPages = () => api.getOfferList.mock.calls.map(([r]) => r.page as string);
+const offerPage = (offers: OfferList[], isNext = false) => ({ data: { offerList: offers, isNext } });
+const offerPages = () => api.getOfferList.mock.calls.map(([, p]) => p as string);
 
 async function open(
   Page: typeof ProductDetailsController | typeof RelatedDetailsController = ProductDetailsController,
@@ -120,12 +122,12 @@ beforeEach(() => {
   api.getRelatedProductList.mockResolvedValue({ data: [] });
   api.getBannerAdvertisement.mockResolvedValue({ data: { advertiseList: [] } });
   api.getOfferList.mockResolvedValue(offerPage([]));
-  api.makeAnOffer.mockResolvedValue({ data: {} });
-  api.makeOfferTriggers.mockResolvedValue({ data: {} });
+  api.makeAnOffer.mockResolvedValue({ data: [] });
+  api.offerTriggers.mockResolvedValue({ data: [] });
   api.createRoom.mockResolvedValue({ data: { chatRoomId: 88 } });
   api.getFlwUnfollow.mockResolvedValue({});
   api.getLikeUnlike.mockResolvedValue({});
-  api.reportBlockUser.mockResolvedValue({ message: 'Reported', data: {} });
+  api.reportBlockUser.mockResolvedValue({ message: 'Reported', data: [] });
 });
 
 describe('loading the listing', () => {
@@ -133,7 +135,7 @@ describe('loading the listing', () => {
     const page = await open();
     expect(api.getProductDetails).toHaveBeenCalledWith(LISTING);
     expect(api.getRelatedProductList).toHaveBeenCalledWith(String(LISTING));
-    expect(api.getOfferList).toHaveBeenCalledWith({ advertisementId: String(LISTING), page: '1', type: '1' });
+    expect(api.getOfferList).toHaveBeenCalledWith(String(LISTING), '1', '1');
     expect(page.subCategoryLast.get()).toBe('17');
     expect(page.productDetailsLoad.status.get()).toBe(StateStatus.success);
     expect(Overlays.loadingCount).toBe(0);
@@ -319,13 +321,7 @@ describe('offers', () => {
     page.sendOffer(dialog);
     expect(Overlays.isOpen(dialog)).toBe(false);
     await settle();
-    expect(api.makeAnOffer).toHaveBeenCalledWith({
-      advertisementOfferId: sentId,
-      offerPrice: '950',
-      offerNote: '',
-      chatRoomId: 'room-1',
-      advertismentId: String(LISTING),
-    });
+    expect(api.makeAnOffer).toHaveBeenCalledWith(sentId, '950', '', 'room-1', String(LISTING));
   });
 
   it('an invalid price sends nothing and keeps the dialog', async () => {
@@ -342,11 +338,7 @@ describe('offers', () => {
     const page = await open(RelatedDetailsController);
     await page.makeAnOffer('', String(LISTING), '', 'note', '950');
     await settle();
-    expect(api.createRoom).toHaveBeenCalledWith({
-      advertismentId: String(LISTING),
-      toId: String(SELLER),
-      message: '',
-    });
+    expect(api.createRoom).toHaveBeenCalledWith(String(LISTING), undefined, '', 1, String(SELLER));
     expect(toNamed).toHaveBeenCalledWith('/chatMessage', {
       ksUserId: String(SELLER),
       ksAdId: String(LISTING),
@@ -370,19 +362,8 @@ describe('offers', () => {
     page.onUpdateTap(1);
     page.onWithDrawTap(0);
     await settle();
-    expect(api.makeAnOffer).toHaveBeenCalledWith(
-      expect.objectContaining({
-        advertisementOfferId: '32',
-        offerPrice: '990',
-        offerNote: 'last price',
-        chatRoomId: 'room-1',
-      }),
-    );
-    expect(api.makeOfferTriggers).toHaveBeenCalledWith({
-      advertismentOfferId: '31',
-      status: '4',
-      chatRoomId: 'room-1',
-    });
+    expect(api.makeAnOffer).toHaveBeenCalledWith('32', '990', 'last price', 'room-1', String(LISTING));
+    expect(api.offerTriggers).toHaveBeenCalledWith('31', '4', 'room-1');
   });
 
   it('a blocked pair of members sends neither update nor withdraw', async () => {
@@ -392,7 +373,7 @@ describe('offers', () => {
     page.onWithDrawTap(0);
     await settle();
     expect(api.makeAnOffer).not.toHaveBeenCalled();
-    expect(api.makeOfferTriggers).not.toHaveBeenCalled();
+    expect(api.offerTriggers).not.toHaveBeenCalled();
   });
 
   it('a refused offer changes nothing and leaves the chat closed', async () => {
@@ -409,21 +390,21 @@ describe('follow, like and favourite', () => {
     [
       'follow',
       (p: ListingPageController) => p.toggleFollow(),
-      (r: ListingDetail) => r.isFollow.get(),
+      (r: ShownListing) => r.isFollow.get(),
       'getFlwUnfollow',
       ['1', String(SELLER)],
     ],
     [
       'like',
       (p: ListingPageController) => p.toggleLike('1'),
-      (r: ListingDetail) => r.isLike.get(),
+      (r: ShownListing) => r.isLike.get(),
       'getLikeUnlike',
       [String(LISTING), '1', '1'],
     ],
     [
       'favourite',
       (p: ListingPageController) => p.toggleLike('2'),
-      (r: ListingDetail) => r.isFavourite.get(),
+      (r: ShownListing) => r.isFavourite.get(),
       'getLikeUnlike',
       [String(LISTING), '2', '1'],
     ],
@@ -492,12 +473,7 @@ describe('report', () => {
     page.reportReasonController.setText('Fake');
     page.submitReport(dialog);
     await settle();
-    expect(api.reportBlockUser).toHaveBeenCalledWith({
-      reportId: String(LISTING),
-      reportReason: 'Fake',
-      reportedType: '3',
-      type: '2',
-    });
+    expect(api.reportBlockUser).toHaveBeenCalledWith(String(LISTING), 'Fake', '3', '2');
     expect(Overlays.isOpen(dialog)).toBe(false);
     expect(Overlays.isOpen(under)).toBe(true);
     expect(page.reportReasonController.text).toBe('');
@@ -536,13 +512,12 @@ describe('image cache', () => {
       thumbnail,
       isImageCached: observable.box(false),
     }) as unknown as ProductList;
-  const image = (id: string, thumbnail: string) => ({
-    attachmentId: id,
-    thumbnail,
-    mediumImage: `https://h.test/m/${id}-medium.png`,
-    isImageExits: observable.box(false),
-    isLargeImageExits: observable.box(false),
-  });
+  const image = (id: string, thumbnail: string) =>
+    Object.assign(new ProductAttachment(), {
+      attachmentId: id,
+      attachmentSmallImage: thumbnail,
+      mediumImage: `https://h.test/m/${id}-medium.png`,
+    });
 
   beforeEach(() => {
     Utils.imageCacheFolder = '';
@@ -662,6 +637,6 @@ describe('the related page', () => {
   it('asks for the offers after a failed record load', async () => {
     api.getProductDetails.mockRejectedValue(new ApiFailure('gone'));
     await open(RelatedDetailsController);
-    expect(api.getOfferList).toHaveBeenCalledWith(expect.objectContaining({ page: '1' }));
+    expect(api.getOfferList).toHaveBeenCalledWith(String(LISTING), '1', '1');
   });
 });

@@ -1,6 +1,9 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { OfferList } from '../../../api/listings/get_offer_list';
+import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
@@ -31,13 +34,6 @@ import {
   showsCachedFiles,
 } from '../../browsing/browsing_state';
 import { isUserNotBlocked, OfferStatus } from '../offers/offer_status';
-import {
-  listingApi,
-  type ListingAttribute,
-  type ListingDetail,
-  type ListingImage,
-  type ListingOffer,
-} from '../shared/listing_api';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 
@@ -54,8 +50,24 @@ function required<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+/** The boxed fields that the page reads and sets in place; a record without one of them is not shown. */
+type BoxedField = 'productId' | 'likesCount' | 'isFavourite' | 'isLike' | 'isFollow';
+
+/** A listing record as the page holds it: every boxed field present. */
+export type ShownListing = GetProductData & Required<Pick<GetProductData, BoxedField>>;
+
+function isShownListing(record: GetProductData): record is ShownListing {
+  return (
+    record.productId !== undefined &&
+    record.likesCount !== undefined &&
+    record.isFavourite !== undefined &&
+    record.isLike !== undefined &&
+    record.isFollow !== undefined
+  );
+}
+
 /** The offer status of the record as an integer; any other value (text "3", empty text) is none. */
-function statusOf(record: ListingDetail): number | undefined {
+function statusOf(record: GetProductData): number | undefined {
   return typeof record.offerStatus === 'number' ? record.offerStatus : undefined;
 }
 
@@ -68,12 +80,12 @@ export abstract class ListingPageController extends Controller {
   abstract readonly variant: ListingPageVariant;
   protected abstract readonly className: string;
 
-  readonly productData = box<ListingDetail | undefined>(undefined);
-  readonly productAttachmentList: IObservableArray<ListingImage> = observable.array([], { deep: false });
-  readonly productAttributeList: IObservableArray<ListingAttribute> = observable.array([], { deep: false });
+  readonly productData = box<ShownListing | undefined>(undefined);
+  readonly productAttachmentList: IObservableArray<ProductAttachment> = observable.array([], { deep: false });
+  readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
   readonly relatedProductList: IObservableArray<ProductList> = observable.array([], { deep: false });
   readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
-  readonly myOfferList: IObservableArray<ListingOffer> = observable.array([], { deep: false });
+  readonly myOfferList: IObservableArray<OfferList> = observable.array([], { deep: false });
 
   readonly productDetailsLoad = new LoadState();
   readonly offerListLoad = new LoadState();
@@ -189,7 +201,7 @@ export abstract class ListingPageController extends Controller {
     if (reload) void this.getProductDetails(this.productId);
   }
 
-  get record(): ListingDetail | undefined {
+  get record(): ShownListing | undefined {
     return this.productData.get();
   }
 
@@ -205,9 +217,13 @@ export abstract class ListingPageController extends Controller {
     this.productDetailsLoad.start();
     let loaded = false;
     try {
-      const reply = await this.alive(closingOverlay(loading, listingApi().getProductDetails(productId)));
+      const reply = await this.alive(
+        closingOverlay(loading, GavlenAppRepository.getProductDetails(productId)),
+      );
       if (generation !== this.detailGeneration) return;
       const record = required(reply.data, 'listing');
+      if (!isShownListing(record))
+        throw new Error('The reply holds no listing id, like, favourite or follow state');
       const images = required(record.productAttachment, 'images');
       const attributes = required(record.attribute, 'attributes');
       runInAction(() => {
@@ -269,14 +285,7 @@ export abstract class ListingPageController extends Controller {
     if (page === 1) this.offerListLoad.start();
     try {
       const reply = await this.alive(
-        closingOverlay(
-          loading,
-          listingApi().getOfferList({
-            advertisementId: String(this.productId),
-            page: String(page),
-            type: '1',
-          }),
-        ),
+        closingOverlay(loading, GavlenAppRepository.getOfferList(String(this.productId), String(page), '1')),
       );
       if (generation !== this.offerGeneration) return;
       if (reply.data !== undefined) {
@@ -312,7 +321,7 @@ export abstract class ListingPageController extends Controller {
 
   async getRelatedProductList(): Promise<void> {
     try {
-      const reply = await this.alive(listingApi().getRelatedProductList(String(this.productId)));
+      const reply = await this.alive(GavlenAppRepository.getRelatedProductList(String(this.productId)));
       if (reply.data) {
         const cards = reply.data;
         runInAction(() => this.relatedProductList.replace(cards));
@@ -332,30 +341,30 @@ export abstract class ListingPageController extends Controller {
     const folder = await imageCacheFolder();
     const images = this.productAttachmentList.slice();
     for (const [index, image] of images.entries()) {
-      const thumbnail = image.thumbnail ?? '';
+      const thumbnail = image.attachmentSmallImage ?? '';
       if (thumbnail === '' && this.variant.downloadsFirstImage) break;
       const prefix = image.attachmentId ?? '';
       const medium = image.mediumImage ?? '';
       const hasThumb = thumbnail !== '' && (await isPictureCached(folder, thumbnail, prefix));
       const hasMedium = medium !== '' && (await isPictureCached(folder, medium, prefix));
       runInAction(() => {
-        image.isImageExits?.set(hasThumb);
-        image.isLargeImageExits?.set(hasMedium);
+        image.isImageExits.set(hasThumb);
+        image.isLargeImageExits.set(hasMedium);
       });
       if (index === 0 && !hasMedium && this.variant.downloadsFirstImage) this.imgDownload(image, hasThumb);
     }
   }
 
   /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
-  imgDownload(image: ListingImage, thumbnailCached: boolean): void {
+  imgDownload(image: ProductAttachment, thumbnailCached: boolean): void {
     const prefix = image.attachmentId ?? '';
     const medium = image.mediumImage ?? '';
-    const thumbnail = image.thumbnail ?? '';
+    const thumbnail = image.attachmentSmallImage ?? '';
     if (medium !== '') {
       downloadPictureAs(
         medium,
         prefix,
-        () => runInAction(() => image.isLargeImageExits?.set(true)),
+        () => runInAction(() => image.isLargeImageExits.set(true)),
         this.className,
       );
     }
@@ -363,7 +372,7 @@ export abstract class ListingPageController extends Controller {
       downloadPictureAs(
         thumbnail,
         prefix,
-        () => runInAction(() => image.isImageExits?.set(true)),
+        () => runInAction(() => image.isImageExits.set(true)),
         this.className,
       );
     }
@@ -391,7 +400,7 @@ export abstract class ListingPageController extends Controller {
 
   async getBannerAdList(): Promise<void> {
     try {
-      const reply = await this.alive(listingApi().getBannerAdvertisement());
+      const reply = await this.alive(GavlenAppRepository.getBannerAdvertisement());
       runInAction(() => this.bannerAdList.replace(reply.data?.advertiseList ?? []));
     } catch (error) {
       logFailure(error, 'getBannerAdList()', this.className);
@@ -406,7 +415,7 @@ export abstract class ListingPageController extends Controller {
   }
 
   /** The listing's like and favourite state as the server or the member left it, for the other pages. */
-  setPostData(record: ListingDetail): void {
+  setPostData(record: ShownListing): void {
     FeedLikeDislike.record(
       Config.feedLikeDislikeList,
       new FeedLikeDislike(
@@ -420,7 +429,7 @@ export abstract class ListingPageController extends Controller {
   }
 
   /** Takes the latest like, favourite and follow state that another page left for this listing. */
-  setLatestData(record: ListingDetail = this.record!): void {
+  setLatestData(record: ShownListing | undefined = this.record): void {
     if (!record) return;
     const entry = Config.feedLikeDislikeList.find((e) => e.productId === record.productId.get());
     runInAction(() => {
@@ -458,7 +467,7 @@ export abstract class ListingPageController extends Controller {
   /** Sends a like or favourite; answers whether the back end took it (its refusal has shown its message). */
   async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
     try {
-      await listingApi().getLikeUnlike(productId, type, status);
+      await GavlenAppRepository.getLikeUnlike(productId, type, status);
       return true;
     } catch (error) {
       if (this.variant.logsLikeFailure) logFailure(error, 'getLikeUnlike()', this.className);
@@ -481,7 +490,7 @@ export abstract class ListingPageController extends Controller {
     };
     await this.changes.change(record.isFollow, shown, next, async () => {
       try {
-        await listingApi().getFlwUnfollow(next === 1 ? '1' : '2', String(sellerId));
+        await GavlenAppRepository.getFlwUnfollow(next === 1 ? '1' : '2', String(sellerId));
         return true;
       } catch (error) {
         logFailure(error, 'getFlwUnfollow()', this.className);
@@ -537,13 +546,7 @@ export abstract class ListingPageController extends Controller {
       const reply = await this.alive(
         closingOverlay(
           loading,
-          listingApi().makeAnOffer({
-            advertisementOfferId: offerId === '0' ? '' : offerId,
-            offerPrice: price,
-            offerNote: note,
-            chatRoomId,
-            advertismentId: listingId,
-          }),
+          GavlenAppRepository.makeAnOffer(offerId === '0' ? '' : offerId, price, note, chatRoomId, listingId),
         ),
       );
       if (reply.data === undefined) return;
@@ -596,10 +599,7 @@ export abstract class ListingPageController extends Controller {
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
-        closingOverlay(
-          loading,
-          listingApi().makeOfferTriggers({ advertismentOfferId: offerId, status, chatRoomId }),
-        ),
+        closingOverlay(loading, GavlenAppRepository.offerTriggers(offerId, status, chatRoomId)),
       );
       if (reply.data === undefined) return;
       // The record's offer state changes with it.
@@ -625,15 +625,18 @@ export abstract class ListingPageController extends Controller {
       const reply = await this.alive(
         closingOverlay(
           loading,
-          listingApi().createRoom({
-            advertismentId: String(record.productId.get()),
-            toId: String(record.sellerId ?? ''),
-            message: '',
-          }),
+          // No picture and no first message; the row leaves the message type out for a listing's room.
+          GavlenAppRepository.createRoom(
+            String(record.productId.get()),
+            undefined,
+            '',
+            1,
+            String(record.sellerId ?? ''),
+          ),
         ),
       );
       const room = reply.data?.chatRoomId;
-      if (room === undefined || room === null || String(room) === '') return;
+      if (room === undefined) return;
       const roomId = String(room);
       // A reload may have replaced the record meanwhile: the room goes to both, and the chat opens on it.
       record.chatRoomId = roomId;
@@ -713,7 +716,7 @@ export abstract class ListingPageController extends Controller {
     });
   }
 
-  private acceptedOffer(): ListingOffer | undefined {
+  private acceptedOffer(): OfferList | undefined {
     return this.myOfferList.find(
       (o) => o.offerStatus.get() === OfferStatus.accepted && o.advertisementOfferId !== undefined,
     );
@@ -742,10 +745,7 @@ export abstract class ListingPageController extends Controller {
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
-        closingOverlay(
-          loading,
-          listingApi().reportBlockUser({ reportId, reportReason: reason, reportedType, type }),
-        ),
+        closingOverlay(loading, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),
       );
       if (reply.data === undefined) return;
       showToast(reply.message ?? '');
