@@ -5,22 +5,7 @@ import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Snackbars } from '../../../framework/snackbars';
 import { Utils } from '../../../ui/utils/utils';
-
-/** An offer's status, as the back end sends it in "offer_status". */
-export const OfferStatus = {
-  pending: 1,
-  accepted: 2,
-  rejected: 3,
-  /** Cancelled by the seller or withdrawn by the buyer. */
-  cancelled: 4,
-  /** The seller allows no further offers. */
-  doNotAllow: 5,
-  systemCancelled: 6,
-  purchased: 7,
-} as const;
-
-/** What the seller or the buyer answers, sent as "status" of "make-offer-triggers". */
-export const OfferAnswer = { accept: '2', reject: '3', cancel: '4', doNotAllow: '5' } as const;
+import { OfferStatus } from '../../../api/listings/get_offer_list';
 
 type Tone = 'orange' | 'green' | 'red';
 
@@ -55,7 +40,7 @@ export function offerStatusLabel(
       return row(s.my_offer_rejected, 'red');
     case OfferStatus.cancelled:
       return row(s.my_ads_cancelled, 'red');
-    case OfferStatus.doNotAllow:
+    case OfferStatus.noFurtherOffers:
       return row(
         offerUserId !== undefined && offerUserId === viewerId ? s.my_ads_cancelled : s.my_offer_dont_allow,
         'red',

@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import type { OfferList } from '../../../api/listings/get_offer_list';
+import { OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
@@ -33,7 +33,7 @@ import {
   isPictureCached,
   showsCachedFiles,
 } from '../../browsing/browsing_state';
-import { isUserNotBlocked, OfferStatus } from '../offers/offer_status';
+import { isUserNotBlocked } from '../offers/offer_status';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 
@@ -507,7 +507,7 @@ export abstract class ListingPageController extends Controller {
     if (record.offerStatus === '' || status === OfferStatus.cancelled || status === OfferStatus.rejected) {
       return 'makeOffer';
     }
-    if (status === OfferStatus.doNotAllow) return 'disabledOffer';
+    if (status === OfferStatus.noFurtherOffers) return 'disabledOffer';
     showToast(R.strings.made_offer_popup);
     return 'alreadyOffered';
   }
