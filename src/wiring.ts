@@ -52,7 +52,12 @@ export function installWiring(): void {
   installErrorBar((message) => Utils.errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.
-  installFeaturePagesLater(() =>
-    import('./features/browsing/browsing_pages').then((module) => module.installBrowsingPages()),
-  );
+  installFeaturePagesLater(async () => {
+    const [browsing, listing] = await Promise.all([
+      import('./features/browsing/browsing_pages'),
+      import('./features/listing/product_details/listing_pages'),
+    ]);
+    browsing.installBrowsingPages();
+    listing.installListingPages();
+  });
 }
