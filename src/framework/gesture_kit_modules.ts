@@ -5,3 +5,5 @@ export { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 export { ResumableZoom } from 'react-native-zoom-toolkit';
 export { default as RangeSlider } from 'react-native-fast-range-slider';
 export { SheetView } from './sheet_view';
+export { Carousel } from 'react-native-reanimated-carousel';
+export type { CarouselRef } from 'react-native-reanimated-carousel';

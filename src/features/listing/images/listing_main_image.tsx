@@ -1,0 +1,90 @@
+import { Pressable, useWindowDimensions } from 'react-native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import type { ProductAttachment } from '../../../api/listings/get_product_details';
+import { Nav } from '../../../framework/nav';
+import { AppImage, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
+import { NetworkImage } from '../../../ui/widgets/network_image';
+import { Utils } from '../../../ui/utils/utils';
+import {
+  cachedPicturePath,
+  downloadPictureAs,
+  isPictureCached,
+  showsCachedFiles,
+} from '../../browsing/browsing_state';
+
+/** The cached medium (else thumbnail) file of the image, or undefined while neither is in the folder. */
+export function mainImageFile(image: ProductAttachment | undefined, folder: string): string | undefined {
+  if (!image || !showsCachedFiles || folder === '') return undefined;
+  const prefix = image.attachmentId ?? '';
+  if (image.isLargeImageExits.get()) return cachedPicturePath(folder, image.mediumImage ?? '', prefix);
+  if (image.isImageExits.get()) return cachedPicturePath(folder, image.attachmentSmallImage ?? '', prefix);
+  return undefined;
+}
+
+/** Opens the full-screen viewer on the original: its cached file when there, else the address. */
+export async function openFullScreen(image: ProductAttachment): Promise<void> {
+  const original = image.attachmentImage ?? '';
+  if (original === '') return;
+  const prefix = image.attachmentId ?? '';
+  const folder = Utils.imageCacheFolder;
+  if (showsCachedFiles && folder !== '' && (await isPictureCached(folder, original, prefix))) {
+    const path = cachedPicturePath(folder, original, prefix);
+    if (path !== undefined) {
+      void Nav.toNamed('/imgShow', { ksArgImgUrl: path, ksArgImgPath: original, ksArgLocalImg: true });
+      return;
+    }
+  }
+  if (showsCachedFiles) {
+    downloadPictureAs(
+      original,
+      prefix,
+      () => runInAction(() => image.isOriginalDownloaded.set(true)),
+      'BuildImgItem',
+    );
+  }
+  void Nav.toNamed('/imgShow', { ksArgImgUrl: original });
+}
+
+export interface ListingMainImageProps {
+  image: ProductAttachment | undefined;
+  width: number;
+  height: number;
+  testID: string;
+}
+
+/** One large image of the block: the cached file when there, else the network picture; a tap opens it. */
+export const ListingMainImage = observer(function ListingMainImage({
+  image,
+  width,
+  height,
+  testID,
+}: ListingMainImageProps) {
+  const screen = useWindowDimensions();
+  const file = mainImageFile(image, Utils.imageCacheFolder);
+  return (
+    <Pressable
+      testID={`${testID}.tap`}
+      disabled={!image}
+      onPress={() => {
+        if (image) void openFullScreen(image);
+      }}
+    >
+      <NetworkImage
+        url={image?.mediumImage ?? ''}
+        file={file}
+        style={{ width, height, borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+        fallback={
+          <AppImage
+            path={NO_UPLOAD_IMAGE}
+            width={screen.height * 0.2}
+            height={screen.height * 0.2}
+            testID={`${testID}.noImage`}
+          />
+        }
+        testID={testID}
+      />
+    </Pressable>
+  );
+});
