@@ -92,6 +92,18 @@ describe('ListingImageBlock', () => {
     );
   });
 
+  it('fetches the medium size of a tapped thumbnail that is not cached', () => {
+    cachedOriginal.mockResolvedValue(true);
+    show([image('1', { thumb: true }), image('2', { thumb: true })]);
+    fireEvent.press(screen.getByTestId('details.images.thumbnail.1'));
+    expect(downloadPictureAs).toHaveBeenCalledWith(
+      'https://h.test/m/2.jpg',
+      '2',
+      expect.any(Function),
+      'BuildImgItem',
+    );
+  });
+
   it('sends the like and the favourite to the handler it was given', () => {
     const onLike = show([image('7')]);
     fireEvent.press(screen.getByTestId('details.images.like'));
