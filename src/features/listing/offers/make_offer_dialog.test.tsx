@@ -23,7 +23,7 @@ describe('MakeOfferDialog', () => {
     render(<MakeOfferDialog actions={a} handle={handle} />);
     fireEvent.press(screen.getByTestId('makeOffer.send.button'));
     expect(a.valid).toEqual([false]);
-    expect(screen.getByText(R.strings.validate_price)).toBeTruthy();
+    expect(screen.getByText(R.strings.validator_add_offer)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('makeOffer.price.input'), '25');
     fireEvent.press(screen.getByTestId('makeOffer.send.button'));
     expect(a.valid).toEqual([false, true]);

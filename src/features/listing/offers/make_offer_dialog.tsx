@@ -32,7 +32,7 @@ export const MakeOfferDialog = observer(function MakeOfferDialog({
   return (
     <View style={styles.card} testID="makeOffer.dialog">
       <View style={styles.header}>
-        <Text style={Type.semibold(16, Colors.black)}>{R.strings.my_offer_write_offer}</Text>
+        <Text style={Type.semibold(16, Colors.black)}>{R.strings.ads_make_an_offer}</Text>
         <Pressable onPress={() => actions.closeMakeOffer(handle)} hitSlop={8} testID="makeOffer.close.button">
           <Icon name="close" size={22} color={Colors.black} />
         </Pressable>
@@ -43,7 +43,7 @@ export const MakeOfferDialog = observer(function MakeOfferDialog({
           keyboardType="decimal"
           maxLines={1}
           inputFormatter={Validator.spaceDecimalFormatter}
-          validator={Validator.validatePrice}
+          validator={Validator.validOffer}
           textEditingController={actions.offerPriceController}
           testID="makeOffer.price"
         />
@@ -55,7 +55,7 @@ export const MakeOfferDialog = observer(function MakeOfferDialog({
         />
       </AppForm>
       <AppButton
-        text={R.strings.my_offer_send_btn}
+        text={R.strings.send_btn.toUpperCase()}
         onPressed={() => actions.sendOffer(handle)}
         testID="makeOffer.send.button"
       />
