@@ -412,3 +412,19 @@ export interface KeyboardVisibility {
   /** Reports each showing (true) and hiding (false) of the on-screen keyboard. */
   subscribe(listener: (visible: boolean) => void): Unsubscribe;
 }
+
+/** What the system's share sheet is given. */
+export interface ShareContent {
+  /** The text shared (with the link in it when there is one). */
+  message: string;
+  /** A link shared beside the text, where the target takes one. */
+  url?: string;
+  /** The sheet's title, where the system shows one. */
+  title?: string;
+}
+
+/** The system's share sheet. */
+export interface ShareSheet {
+  /** Opens the sheet; resolves once it is handed over (or dismissed), fails when nothing can share. */
+  share(content: ShareContent): Promise<void>;
+}

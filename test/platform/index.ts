@@ -29,9 +29,10 @@ import { secureStore } from './secure_store';
 import { appExit } from './app_exit';
 import { appInfo } from './app_info';
 import { keyboard } from './keyboard';
+import { shareSheet } from './share_sheet';
 
 export { deferred, type Deferred } from './deferred';
-export { appExit, appInfo, keyboard };
+export { appExit, appInfo, keyboard, shareSheet };
 export { biometricPrompt, clipboard, facebookLogin, googleSignIn, methodChannel };
 export { FakeCameraHandle } from './camera';
 export {
@@ -61,6 +62,7 @@ export {
 };
 
 const doubles = [
+  shareSheet,
   appExit,
   appInfo,
   keyboard,
