@@ -15,6 +15,7 @@ import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
 import { registerMediaRoutes } from './routes/media';
+import { registerOrderDocuments } from './routes/orders';
 import { registerOnboardingPages } from './routes/seller';
 import { startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
@@ -78,6 +79,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   registerControlRoutes(app, state);
   registerMediaRoutes(app);
+  registerOrderDocuments(app, state);
   registerOnboardingPages(app, state);
 
   await app.register(

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
+import { OrderStore } from './orders';
 import { PayoutStore } from './payouts';
 import translationsEn from './fixtures/translations_en.json';
 
@@ -83,6 +84,8 @@ export class DevState {
   readonly browsing = new BrowsingState();
   /** Offers, chat rooms about listings, follows, reports and blocks. */
   readonly dealings = new Dealings();
+  /** Orders between members. */
+  readonly orders = new OrderStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
@@ -103,6 +106,7 @@ export class DevState {
     this.browsing.reset();
     this.dealings.reset();
     this.payouts.reset();
+    this.orders.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();

@@ -121,8 +121,21 @@ const routes = [
   { name: '/blockList', transition: 'default', load: placeholder('/blockList') },
   { name: '/offerPage', transition: 'default', load: placeholder('/offerPage') },
   { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
-  { name: '/myOrderList', transition: 'default', load: placeholder('/myOrderList') },
-  { name: '/myOrderDetail', transition: 'default', load: placeholder('/myOrderDetail') },
+  {
+    name: '/myOrderList',
+    transition: 'default',
+    load: () => import('../features/orders/my_order_list/my_order_list_route'),
+  },
+  {
+    name: '/myOrderDetail',
+    transition: 'default',
+    load: () => import('../features/orders/my_order_detail/my_order_detail_route'),
+  },
+  {
+    name: '/pdfViewer',
+    transition: 'default',
+    load: () => import('../ui/pages/pdf_viewer/pdf_viewer_route'),
+  },
   { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
   { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
   { name: '/helpCentre', transition: 'rightToLeft', load: placeholder('/helpCentre') },

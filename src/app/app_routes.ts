@@ -83,6 +83,7 @@ declare module '../framework/nav' {
     /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
     '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
     '/myOrderDetail': { keyOrderId: string };
+    '/pdfViewer': { url: string; isDownload?: boolean };
     /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
     '/chatMessage': {
       ksChatType: number;

@@ -1,0 +1,247 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import type { Attribute } from '../../../api/listings/get_product_details';
+import { StateStatus } from '../../../api/models/common';
+import { OrderDetails, OrderInfo, type OrderParty } from '../../../api/orders/order_details';
+import type { OrderStatusStep } from '../../../api/orders/order_status_step';
+import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
+import { FormState } from '../../../app/form_state';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { FileUtils } from '../../../ui/utils/file_utils';
+import { StepperScrollController } from '../../../ui/widgets/vertical_stepper';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
+import { orderSheets } from './order_sheets';
+
+const CLASS_NAME = 'MyOrderDetailController';
+
+function required<T>(value: T | undefined | null, key: string): T {
+  if (value === undefined || value === null) throw new Error(`The order reply holds no "${key}"`);
+  return value;
+}
+
+/** The state of "/myOrderDetail" and every action a party takes on the order. */
+export class MyOrderDetailController extends Controller {
+  readonly routeOrderId: string;
+  readonly orderDetails = observable.box(new OrderDetails(), { deep: false });
+  orderInfo = new OrderInfo();
+  readonly loadState = observable.box(StateStatus.initial, { deep: false });
+  readonly attributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
+  readonly trackingSteps: IObservableArray<OrderStatusStep> = observable.array([], { deep: false });
+  readonly currentImageIndex = observable.box(0);
+  readonly currentTrackingStep = observable.box(0);
+  readonly trackingScrollController = new StepperScrollController();
+  readonly cancelForm = new FormState();
+  readonly cancelNoteController = new TextEditingController();
+  supportChatRoomId = '';
+  supportUserId = '';
+  supportName = '';
+  supportProfileUrl = '';
+
+  constructor(orderId: string | undefined) {
+    super();
+    this.routeOrderId = orderId ?? '';
+  }
+
+  override onReady(): void {
+    void this.getOrderDetails();
+  }
+
+  /** Whether the viewer is the seller of the loaded order (see `viewerSells`). */
+  get sells(): boolean {
+    return viewerSells(
+      this.orderDetails.get(),
+      AppSession.getLoggedInUserData().userId,
+      Config.isMyProductOrder.get(),
+    );
+  }
+
+  /** The status the page draws. */
+  get status(): number {
+    return displayStatus(this.orderDetails.get());
+  }
+
+  private loading<T>(work: () => Promise<T>): Promise<T> {
+    return this.alive(closingOverlay(DialogueHelper.showLoading(), work()));
+  }
+
+  async getOrderDetails(options: { updateStatus?: boolean } = {}): Promise<void> {
+    runInAction(() => this.loadState.set(options.updateStatus ? StateStatus.update : StateStatus.initial));
+    try {
+      const reply = await this.loading(() => GavlenAppRepository.getOrderDetails(this.routeOrderId));
+      const record = required(reply.data, 'data');
+      runInAction(() => this.orderDetails.set(record));
+      if (!record.orderInfo) {
+        runInAction(() => this.loadState.set(StateStatus.failed));
+        return;
+      }
+      const info = record.orderInfo;
+      const supportUserId = required(record.toId, 'to_id');
+      const supportChatRoomId = required(record.adminChatRoom, 'admin_chat_room_id');
+      const supportName = required(record.name, 'name');
+      const supportProfileUrl = required(record.profile, 'profile');
+      const attributes = required(record.attribute, 'attribute');
+      runInAction(() => {
+        this.orderInfo = info;
+        this.supportUserId = supportUserId;
+        this.supportChatRoomId = supportChatRoomId;
+        this.supportName = supportName;
+        this.supportProfileUrl = supportProfileUrl;
+        this.attributeList.replace(attributes);
+        this.loadState.set(StateStatus.success);
+      });
+    } catch (error) {
+      runInAction(() => this.loadState.set(StateStatus.failed));
+      logFailure(error, 'getOrderDetails()', CLASS_NAME);
+    }
+  }
+
+  refreshOrderDetails(): void {
+    void this.getOrderDetails({ updateStatus: true });
+  }
+
+  private reload(): Promise<void> {
+    return this.getOrderDetails({ updateStatus: true });
+  }
+
+  async changeOrderStatus(
+    status: number,
+    options: { isDisputeCancel?: string; showCompletePopup?: boolean } = {},
+  ): Promise<void> {
+    try {
+      await this.loading(() =>
+        GavlenAppRepository.changeOrderStatus(options.isDisputeCancel, this.routeOrderId, String(status)),
+      );
+    } catch (error) {
+      logFailure(error, 'changeOrderStatus()', CLASS_NAME);
+      return;
+    }
+    await this.reload();
+    if (options.showCompletePopup && !this.closed) orderSheets.showCompleted(this);
+  }
+
+  /** The cancel-note dialog's button: a valid note closes the dialog and sends the cancellation. */
+  validateNote(closeDialog: () => void): void {
+    if (!this.cancelForm.validate()) return;
+    closeDialog();
+    void this.cancelDisputeOrder();
+  }
+
+  async cancelDisputeOrder(): Promise<void> {
+    try {
+      await this.loading(() =>
+        GavlenAppRepository.cancelDisputeOrder(this.cancelNoteController.text.trim(), this.routeOrderId, '1'),
+      );
+    } catch (error) {
+      logFailure(error, 'cancelDisputeOrder()', CLASS_NAME);
+      return;
+    }
+    void this.reload();
+  }
+
+  async getTrackingDetails(): Promise<void> {
+    let steps: OrderStatusStep[];
+    try {
+      const reply = await this.loading(() =>
+        GavlenAppRepository.getTrackingDetails(String(this.orderInfo.orderId ?? '')),
+      );
+      steps = required(required(reply.data, 'data').orderStatusStep, 'order_status_step');
+    } catch (error) {
+      logFailure(error, 'getTrackingDetails()', CLASS_NAME);
+      return;
+    }
+    runInAction(() => this.trackingSteps.replace(steps));
+    orderSheets.showTracking(this);
+  }
+
+  async getInvoiceUrl(): Promise<void> {
+    let url: string;
+    try {
+      const reply = await this.loading(() => GavlenAppRepository.getInvoiceUrl(this.routeOrderId));
+      url = required(reply.data, 'data').url ?? '';
+    } catch (error) {
+      logFailure(error, 'getInvoiceUrl()', CLASS_NAME);
+      return;
+    }
+    if (url === '') return;
+    await FileUtils.downloadFile(invoiceFileName(this.routeOrderId, DateAndTime.now()), url).catch(
+      (error: unknown) => logFailure(error, 'getInvoiceUrl()', CLASS_NAME),
+    );
+  }
+
+  /** The chat with the other party; the room the chat closes with is the order's room from then on. */
+  async toChatScreen(party: OrderParty | undefined): Promise<void> {
+    if (!party) return;
+    const record = this.orderDetails.get();
+    const result = await this.alive(
+      Nav.toNamed('/chatMessage', {
+        ksChatType: 1,
+        ksAdId: '',
+        ksUserId: String(party.userId ?? ''),
+        ksChatRoomId: record.chatRoomId ?? '',
+        ksProfileUrl: party.imageThumb ?? '',
+        ksProfileName: party.username ?? '',
+      }),
+    );
+    if (result !== undefined && result !== null) record.chatRoomId = String(result);
+  }
+
+  async onTapChatWithUs(): Promise<void> {
+    ProcessValues.isHelpCentreChat = true;
+    const roomBefore = this.supportChatRoomId;
+    await this.alive(
+      Nav.toNamed('/chatMessage', {
+        ksChatType: 1,
+        ksUserId: this.supportUserId,
+        ksProfileUrl: this.supportProfileUrl,
+        ksProfileName: this.supportName,
+        ksChatRoomId: this.supportChatRoomId,
+        ksAdId: '',
+      }),
+    );
+    if (roomBefore === '' || roomBefore === '0') void this.getOrderDetails();
+  }
+
+  openOrderDetailSheet(): void {
+    orderSheets.showOrderSheet(this);
+  }
+
+  toProfilePage(): void {
+    const buyer = this.orderDetails.get().buyerDetails?.userId;
+    void Nav.push(FeaturePages.memberProfilePage, { userId: String(buyer ?? '') });
+  }
+
+  async toRateProduct(): Promise<void> {
+    const result = await this.alive(
+      Nav.toNamed('/productRating', { ksOrderDetails: this.orderDetails.get() }),
+    );
+    if (result === true) void this.reload();
+  }
+
+  /** Opens the dispute request page; the order is reloaded whatever it closes with. */
+  async toDispute(): Promise<void> {
+    await this.alive(
+      Nav.toNamed('/returnRequest', {
+        kArgIsFrom: 'dispute',
+        kArgOrderId: String(this.orderInfo.orderId ?? ''),
+        ksOrderDetails: this.orderDetails.get(),
+      }),
+    );
+    void this.reload();
+  }
+
+  async toReturnRequest(): Promise<void> {
+    const result = await this.alive(
+      Nav.toNamed('/returnRequest', { kArgIsFrom: 'return', ksOrderDetails: this.orderDetails.get() }),
+    );
+    if (result === true) void this.reload();
+  }
+}

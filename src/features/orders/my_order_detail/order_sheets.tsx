@@ -1,0 +1,32 @@
+// The order page's sheets and its completion dialog.
+import { Overlays } from '../../../framework/overlays';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { CompletedView } from './completed_view';
+import type { MyOrderDetailController } from './my_order_detail_controller';
+import { OrderDetailsSheetView } from './order_details_sheet_view';
+import { OrderTrackingStepperView } from './order_tracking_stepper_view';
+
+export const orderSheets = {
+  showTracking(controller: MyOrderDetailController): void {
+    Overlays.showSheet(() => <OrderTrackingStepperView controller={controller} />, { height: '85%' });
+  },
+
+  showOrderSheet(controller: MyOrderDetailController): void {
+    Overlays.showSheet((close) => <OrderDetailsSheetView controller={controller} onClose={() => close()} />, {
+      height: '80%',
+    });
+  },
+
+  showCompleted(controller: MyOrderDetailController): void {
+    const handle = DialogueHelper.showAlertDialogue(
+      '',
+      <CompletedView
+        record={controller.orderDetails.get()}
+        onRate={() => {
+          Overlays.close(handle);
+          void controller.toRateProduct();
+        }}
+      />,
+    );
+  },
+};

@@ -1,0 +1,131 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { StateStatus } from '../../../api/models/common';
+import type { OrderList } from '../../../api/orders/get_my_order_list';
+import { AppTextInput } from '../../../app/app_text';
+import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
+import { Colors, Type } from '../../../app/theme';
+import { toTranslate } from '../../../app/translations';
+import { Controllers, useController } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { NoDataFound } from '../../../ui/widgets/empty_states';
+import { GlobalViews } from '../../../ui/widgets/global_views';
+import { Icon } from '../../../ui/widgets/icons';
+import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
+import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
+import { MyOrderListController } from './my_order_list_controller';
+import { MyOrderListItem } from './my_order_list_item';
+
+const OPEN_DELAY_MS = 200;
+
+function openOrder(row: OrderList): void {
+  Controllers.delete(MyOrderDetailController);
+  setTimeout(
+    () => void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') }),
+    OPEN_DELAY_MS,
+  );
+}
+
+/** "/myOrderList": the member's purchases, or the orders of the member's listings. */
+export const MyOrderListView = observer(function MyOrderListView() {
+  const controller = useController(MyOrderListController);
+  const sales = Config.isMyProductOrder.get();
+  const state = controller.loadState.get();
+  const shown = state === StateStatus.success || state === StateStatus.update;
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.back();
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="orderList.page">
+      {GlobalViews.appBar(toTranslate(sales ? 'my_product_orders' : 'setting_my_personal_order'), {
+        onBackTap: () => controller.back(),
+        testID: 'orderList.appBar',
+      })}
+      <View style={styles.search}>
+        <Icon name="search" size={22} color={Colors.mutedGrey} />
+        <AppTextInput
+          style={styles.input}
+          value={controller.searchController.text}
+          placeholder={toTranslate('my_order_list_search_placeholder')}
+          autoCapitalize="sentences"
+          returnKeyType="done"
+          onChangeText={(text) => {
+            controller.searchController.setText(text);
+            controller.onSearchChanged(text);
+          }}
+          onSubmitEditing={() => controller.submitSearch()}
+          testID="orderList.search.input"
+        />
+        {controller.hasText.get() && (
+          <Pressable onPress={() => controller.clearFilter(true, false)} testID="orderList.search.clear">
+            <Icon name="close" size={20} color={Colors.mutedGrey} />
+          </Pressable>
+        )}
+        <Pressable
+          onPress={() =>
+            controller.showFilterBottomSheet(() => <MyOrderFilterSheetView controller={controller} />)
+          }
+          testID="orderList.filterButton"
+        >
+          <Icon name="moreVert" size={22} color={Colors.darkText} />
+        </Pressable>
+      </View>
+      {!shown ? (
+        <NoDataFound
+          state={controller.loadState}
+          title={toTranslate('my_orders_tab')}
+          subTitle={toTranslate('my_order_data_not_found')}
+          testID="orderList"
+        />
+      ) : (
+        <FlashList
+          data={controller.orders.slice()}
+          keyExtractor={(row, index) => String(row.orderId ?? `i${index}`)}
+          renderItem={({ item }) => (
+            <MyOrderListItem
+              row={item}
+              sales={sales}
+              onOpen={() => openOrder(item)}
+              onName={() =>
+                void Nav.push(FeaturePages.memberProfilePage, {
+                  userId: String((sales ? item.userId : item.sellerId) ?? 0),
+                })
+              }
+              testID={`orderList.row.${item.orderId ?? ''}`}
+            />
+          )}
+          onEndReached={() => controller.loadNextPage()}
+          refreshing={false}
+          onRefresh={() => controller.refreshOrderDetails()}
+          ListFooterComponent={
+            controller.isLoadingMore.get() ? <BuildMoreDataLoader testID="orderList.moreLoader" /> : null
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginHorizontal: 20,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.mutedGrey,
+  },
+  input: { ...Type.regular(14, Colors.darkText), flex: 1 },
+});

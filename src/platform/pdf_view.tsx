@@ -1,0 +1,13 @@
+import Pdf from 'react-native-pdf';
+import { StyleSheet, View } from 'react-native';
+
+/** The device's PDF viewer, loading the document at `url` (certificates checked as usual). */
+export function PdfView({ url, testID }: { url: string; testID?: string }) {
+  return (
+    <View style={styles.pdf} testID={testID}>
+      <Pdf source={{ uri: url, cache: true }} trustAllCerts={false} style={styles.pdf} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pdf: { flex: 1, width: '100%' } });
