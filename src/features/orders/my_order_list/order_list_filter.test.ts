@@ -1,0 +1,87 @@
+import { runInAction } from 'mobx';
+
+import { MyOrderListController } from './my_order_list_controller';
+
+function list(): MyOrderListController {
+  const c = new MyOrderListController({ keyOrderType: '1' });
+  c.onInit();
+  return c;
+}
+
+const tick = (c: MyOrderListController, ...ids: number[]) =>
+  ids.forEach((id) => c.toggleStatus(c.statusChoices.findIndex((s) => s.id === id)));
+
+describe('the order list parameters', () => {
+  it('sends the search text always, and the filter only once it is applied', () => {
+    const c = list();
+    c.searchController.setText('  drill ');
+    tick(c, 2, 13);
+    runInAction(() => c.timeChoice.set(2));
+    expect(c.parameters()).toEqual({
+      from: '',
+      page: 1,
+      searchText: 'drill',
+      status: '',
+      time: '',
+      to: '',
+      type: '1',
+    });
+    c.isFilterApplied = true;
+    expect(c.parameters()).toMatchObject({ status: '2,13', time: '2', from: '', to: '' });
+  });
+
+  it.each<[string, number[], string]>([
+    ['two statuses in list order', [13, 2], '2,13'],
+    ['all five one by one tick "all" and send none', [2, 11, 14, 13, 16], ''],
+    ['nothing ticked', [], ''],
+  ])('ticks: %s', (_name, ids, status) => {
+    const c = list();
+    tick(c, ...ids);
+    expect(c.getOrderStatus()).toBe(status);
+    if (ids.length === 5) expect(c.statusChoices[0].isSelected.get()).toBe(true);
+  });
+
+  it('unticking "all" while everything is ticked unticks every choice', () => {
+    const c = list();
+    tick(c, 0);
+    expect(c.statusChoices.every((s) => s.isSelected.get())).toBe(true);
+    tick(c, 0);
+    expect(c.statusChoices.some((s) => s.isSelected.get())).toBe(false);
+  });
+
+  it('sends a picked date range as dd-MM-yyyy, and refuses a to date before the from date', () => {
+    const c = list();
+    runInAction(() => c.timeChoice.set(3));
+    c.selectFromToDate('To', new Date(2024, 2, 5));
+    // No from date yet: the to date is refused.
+    expect(c.toDateController.text).not.toBe('05/03/2024');
+    c.selectFromToDate('From', new Date(2024, 2, 1));
+    c.selectFromToDate('To', new Date(2024, 1, 28));
+    expect(c.toDateController.text).not.toBe('28/02/2024');
+    c.selectFromToDate('To', new Date(2024, 2, 1));
+    expect(c.toDateController.text).toBe('01/03/2024');
+    c.selectFromToDate('To', new Date(2024, 2, 5));
+    c.isFilterApplied = true;
+    expect(c.parameters()).toMatchObject({ time: '3', from: '01-03-2024', to: '05-03-2024' });
+  });
+
+  it('clearing resets the search, the time, the ticks and the dates', () => {
+    const c = list();
+    c.searchController.setText('saw');
+    tick(c, 2);
+    runInAction(() => c.timeChoice.set(3));
+    c.selectFromToDate('From', new Date(2024, 2, 1));
+    c.clearFilter(false, false);
+    c.isFilterApplied = true;
+    expect(c.parameters()).toEqual({
+      from: '',
+      page: 1,
+      searchText: '',
+      status: '',
+      time: '',
+      to: '',
+      type: '1',
+    });
+    expect(c.fromDateController.text).toBe(c.fromDateLabel.get());
+  });
+});
