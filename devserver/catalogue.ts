@@ -1,6 +1,7 @@
 // The stand-in's catalogue (seeded from fixtures/catalogue.json, made by scripts/make_catalogue.ts) and
 // what members do with it: likes, favourites and searches, kept per member and dropped on reset.
 import catalogueSeed from './fixtures/catalogue.json';
+import { OwnListings } from './own_listings';
 
 export interface CatalogueCategory {
   id: number;
@@ -116,12 +117,15 @@ export class BrowsingState {
   private searches = new Map<number, RecentSearch[]>();
   private popular = new Map<string, number>();
   private nextSearchId = 1;
+  /** Sellers' switching off and deleting of their listings. */
+  readonly own = new OwnListings();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
+    this.own.reset();
     this.likes.clear();
     this.favourites.clear();
     this.searches.clear();
@@ -129,7 +133,9 @@ export class BrowsingState {
     this.nextSearchId = 1;
   }
 
+  /** A listing that its seller has not deleted. */
   product(id: number): CatalogueProduct | undefined {
+    if (this.own.isRemoved(id)) return undefined;
     return this.catalogue.products.find((p) => p.id === id);
   }
 
@@ -229,6 +235,7 @@ export class BrowsingState {
       ? q.onlyIds.map((id) => this.product(id)).filter((p): p is CatalogueProduct => p !== undefined)
       : [...this.catalogue.products];
     products = products.filter((p) => {
+      if (this.own.isRemoved(p.id)) return false;
       if (q.sellerId !== undefined && p.sellerId !== q.sellerId) return false;
       if (!matchesText(p, this.category(p.categoryId), q.searchText)) return false;
       if (chosenSubs.size > 0 || chosenCategories.size > 0) {

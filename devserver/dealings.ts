@@ -1,5 +1,6 @@
 // What members do about listings and each other: offers, chat rooms about a listing, follows, and
-// reports and blocks. Kept per listing and member, dropped on reset.
+// reports and blocks. Kept per listing and member; on reset back to the seeded offers.
+import { OWN_LISTINGS_SEED } from './own_listings';
 
 /** Offer statuses. */
 export const OFFER = {
@@ -65,6 +66,7 @@ export class Dealings {
     this.nextOfferId = 1;
     this.nextRoomId = 1;
     this.clock = Date.UTC(2026, 0, 5, 9, 0, 0);
+    for (const offer of OWN_LISTINGS_SEED.offers) this.addOffer(offer);
   }
 
   stamp(): string {

@@ -7,6 +7,7 @@ import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
 import { registerMemberRoutes } from './members';
+import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
 import { registerOrderRoutes } from './orders';
 import { registerReportRoutes } from './reports';
@@ -19,6 +20,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerAuthRoutes,
   registerBrowsingRoutes,
   registerMemberRoutes,
+  registerMyListingRoutes,
   registerOfferRoutes,
   registerOrderRoutes,
   registerReportRoutes,

@@ -82,7 +82,7 @@ const routes = [
   { name: '/sellerDetails', transition: 'default', load: placeholder('/sellerDetails') },
   { name: '/payoutDetails', transition: 'default', load: placeholder('/payoutDetails') },
   { name: '/manageCard', transition: 'default', load: placeholder('/manageCard') },
-  { name: '/myAdds', transition: 'default', load: placeholder('/myAdds') },
+  { name: '/myAdds', transition: 'default', load: () => import('../features/my_ads/my_ads_route') },
   { name: '/createAds', transition: 'default', load: placeholder('/createAds') },
   { name: '/transaction', transition: 'default', load: placeholder('/transaction') },
   { name: '/notification', transition: 'default', load: placeholder('/notification') },
@@ -110,7 +110,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/browsing/wishlist/wishlist_route'),
   },
-  { name: '/adsDetails', transition: 'default', load: placeholder('/adsDetails') },
+  {
+    name: '/adsDetails',
+    transition: 'default',
+    load: () => import('../features/listing/ads_details/my_ads_details_route'),
+  },
   { name: '/productDetails', transition: 'default', load: placeholder('/productDetails') },
   { name: '/relatedDetails', transition: 'default', load: placeholder('/relatedDetails') },
   {
@@ -119,7 +123,11 @@ const routes = [
     load: () => import('../features/browsing/all_category/all_category_route'),
   },
   { name: '/blockList', transition: 'default', load: placeholder('/blockList') },
-  { name: '/offerPage', transition: 'default', load: placeholder('/offerPage') },
+  {
+    name: '/offerPage',
+    transition: 'default',
+    load: () => import('../features/offers_page/offer_page_route'),
+  },
   { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
   {
     name: '/myOrderList',

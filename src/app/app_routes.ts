@@ -44,9 +44,9 @@ declare module '../framework/nav' {
     '/sellerDetails': NoArgs;
     '/payoutDetails': NoArgs;
     '/manageCard': NoArgs;
-    '/myAdds': LooseArgs;
+    '/myAdds': NoArgs;
     /** Without arguments a new listing; with "ksAdId" (as text) the listing to edit. */
-    '/createAds': { ksAdId?: string; ksCategoryId?: string };
+    '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
     '/transaction': NoArgs;
     '/notification': NoArgs;
     '/twoFactor': NoArgs;

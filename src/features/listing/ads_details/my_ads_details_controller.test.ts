@@ -1,0 +1,152 @@
+import { observable } from 'mobx';
+
+import { ApiFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { OfferList } from '../../../api/listings/get_offer_list';
+import { GetProductData } from '../../../api/listings/get_product_details';
+import { Logger } from '../../../app/logger';
+import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { MyAdsDetailsController, type SellerAnswer } from './my_ads_details_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getProductDetails: jest.fn(),
+    getBannerAdvertisement: jest.fn(),
+    getOfferList: jest.fn(),
+    getAdsOns: jest.fn(),
+    offerTriggers: jest.fn(),
+    deleteAd: jest.fn(),
+    adActiveInactive: jest.fn(),
+  },
+}));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(() => Promise.resolve()), offNamed: jest.fn(), back: jest.fn(), push: jest.fn() },
+  navigationRef: { isReady: () => false },
+}));
+
+const api = GavlenAppRepository as unknown as Record<string, jest.Mock>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const ME = 2;
+const LISTING = 1077;
+
+function record(sellerId = ME): GetProductData {
+  return Object.assign(new GetProductData(), {
+    productId: observable.box(LISTING),
+    productTitle: 'Saw',
+    sellerId,
+    status: '1',
+    likesCount: observable.box(1),
+    isFavourite: observable.box(2),
+    isLike: observable.box(2),
+    attribute: [],
+    productAttachment: [],
+  });
+}
+
+function offer(id: number, status = 1): OfferList {
+  return Object.assign(new OfferList(), {
+    advertisementOfferId: id,
+    userId: 9001,
+    offerStatus: observable.box(status),
+  });
+}
+
+async function open(
+  sellerId = ME,
+  args: { ksProductId: number | string; ksIsFirstTabSelect?: boolean } = { ksProductId: LISTING },
+) {
+  api.getProductDetails.mockResolvedValue({ data: record(sellerId) });
+  const page = new MyAdsDetailsController(args);
+  Controllers.put(MyAdsDetailsController, page);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await settle();
+  await settle();
+  return page;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Controllers.reset();
+  Overlays.closeAll();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue({ userId: ME } as never);
+  api.getBannerAdvertisement.mockResolvedValue({ data: { advertiseList: [] } });
+  api.getAdsOns.mockResolvedValue({ data: { addon_transaction_id: 0 } });
+  api.getOfferList.mockResolvedValue({ data: { offerList: [offer(11), offer(12, 2)], isNext: false } });
+});
+
+it.each([
+  [{ ksProductId: LISTING }, 2],
+  [{ ksProductId: String(LISTING), ksIsFirstTabSelect: true }, 0],
+  [{ ksProductId: LISTING, ksIsFirstTabSelect: false }, 1],
+])('opened with %j it shows tab %s and loads the offers received (type 2)', async (args, tab) => {
+  const page = await open(ME, args);
+  expect(page.tabIndex.get()).toBe(tab);
+  expect(api.getOfferList).toHaveBeenCalledWith(String(LISTING), '1', '2');
+  expect(page.offerItems.length).toBe(2);
+  expect(Overlays.entries.length).toBe(0);
+});
+
+it("another member's listing replaces the page with the buyer's page", async () => {
+  const page = await open(9001);
+  expect(Nav.offNamed).toHaveBeenCalledWith('/productDetails', { ksProductId: LISTING });
+  expect(page.record).toBeUndefined();
+  expect(api.getOfferList).not.toHaveBeenCalled();
+});
+
+it('a reload replaces the offers instead of adding them again', async () => {
+  const page = await open();
+  await page.refreshList();
+  await settle();
+  expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 12]);
+});
+
+describe('answers to an offer', () => {
+  it.each<[SellerAnswer, number, number, string]>([
+    ['accept', 0, 2, '2'],
+    ['reject', 0, 3, '3'],
+    ['doNotAllow', 0, 5, '5'],
+    ['cancel', 1, 4, '4'],
+  ])('%s on row %s shows status %s at once and sends code %s', async (answer, index, status, code) => {
+    const page = await open();
+    let answerNow!: (value: unknown) => void;
+    api.offerTriggers.mockReturnValueOnce(new Promise((resolve) => (answerNow = resolve)));
+    const done = page.answerOffer(answer, index);
+    expect(page.offerItems[index].offerStatus.get()).toBe(status);
+    expect(api.offerTriggers).toHaveBeenCalledWith(
+      String(page.offerItems[index].advertisementOfferId),
+      code,
+      '',
+    );
+    answerNow({ data: [] });
+    await done;
+    expect(page.offerItems[index].offerStatus.get()).toBe(status);
+  });
+
+  it('a refused answer puts the status back', async () => {
+    const page = await open();
+    api.offerTriggers.mockRejectedValueOnce(new ApiFailure('This offer cannot be answered so.'));
+    await page.onAcceptTap(0);
+    expect(page.offerItems[0].offerStatus.get()).toBe(1);
+  });
+});
+
+it('activation sends the other status and reloads; deletion closes the page with true', async () => {
+  const page = await open();
+  api.adActiveInactive.mockRejectedValueOnce(new ApiFailure('No'));
+  const loads = api.getProductDetails.mock.calls.length;
+  await page.activeInactiveAd(String(LISTING), 2);
+  await settle();
+  expect(api.adActiveInactive).toHaveBeenCalledWith(String(LISTING), 2);
+  expect(api.getProductDetails.mock.calls.length).toBe(loads + 1);
+  api.deleteAd.mockResolvedValueOnce({ message: 'Ad deleted successfully' });
+  await page.deleteAd(String(LISTING));
+  expect(Nav.back).toHaveBeenCalledWith(true);
+  api.deleteAd.mockRejectedValueOnce(new ApiFailure('No'));
+  (Nav.back as jest.Mock).mockClear();
+  await page.deleteAd(String(LISTING));
+  expect(Nav.back).not.toHaveBeenCalled();
+});

@@ -1,0 +1,446 @@
+import { Keyboard } from 'react-native';
+import { observable, runInAction, type IObservableArray } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { OfferAnswer, OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
+import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
+import { AdOnsData } from '../../../api/listings/my_ads_data';
+import type { AdvertiseList } from '../../../api/models/common';
+import { Config } from '../../../app/config';
+import { FeaturePages, type OwnListingReload } from '../../../app/feature_pages';
+import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
+import { Logger } from '../../../app/logger';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { Nav, type ArgsOf } from '../../../framework/nav';
+import { Snackbars } from '../../../framework/snackbars';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { AdApis } from '../../../ui/utils/ad_apis';
+import { LoadState } from '../../../ui/utils/load_state';
+import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
+import { Utils } from '../../../ui/utils/utils';
+import {
+  imageCacheFolder,
+  isPictureCached,
+  resetFilterChoices,
+  resetSortSelection,
+  showsCachedFiles,
+} from '../../browsing/browsing_state';
+import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { pickAd } from '../../browsing/product_list/product_cards';
+import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { MyAdsController, type AddOnRequest } from '../../my_ads/my_ads_controller';
+
+const CLASS_NAME = 'MyAdsDetailsController';
+const box = <T>(value: T) => observable.box<T>(value, { deep: false });
+
+/** The tabs of the page. */
+export const AdsDetailsTab = { details: 0, addOn: 1, offers: 2 } as const;
+
+/** The seller's answers: the status shown at once and the code sent. */
+export const SELLER_ANSWERS = {
+  accept: { status: OfferStatus.accepted, code: OfferAnswer.accept },
+  reject: { status: OfferStatus.rejected, code: OfferAnswer.reject },
+  doNotAllow: { status: OfferStatus.noFurtherOffers, code: OfferAnswer.doNotAllow },
+  cancel: { status: OfferStatus.cancelled, code: OfferAnswer.cancel },
+} as const;
+
+export type SellerAnswer = keyof typeof SELLER_ANSWERS;
+
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new Error(`The reply holds no ${what}`);
+  return value;
+}
+
+/**
+ * The seller's page of one of their own listings ("/adsDetails"): the record, its add-on, the
+ * offers received (page by page) and the banner ads; the answers to offers, and the page's edit,
+ * delete and activate actions. A listing of another seller is shown on the buyer's page instead.
+ */
+export class MyAdsDetailsController extends Controller {
+  readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
+  readonly tabIndex = box<number>(AdsDetailsTab.details);
+  readonly isOfferNext = box(true);
+  readonly isOfferLoadMore = box(false);
+  readonly offerItems: IObservableArray<OfferList> = observable.array([], { deep: false });
+  readonly addOnData = box(AdOnsData.empty());
+  readonly productAttachmentList: IObservableArray<ProductAttachment> = observable.array([], { deep: false });
+  readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
+  readonly productData = box<GetProductData | undefined>(undefined);
+  readonly productDetailsLoad = new LoadState();
+  readonly addOnLoad = new LoadState();
+  readonly offerListLoad = new LoadState();
+  readonly subCategoryLast = box('');
+
+  productId = 0;
+  offerPage = 1;
+  isFirstTabSelect = true;
+  loginUserId = 0;
+  splitList: string[] = [];
+  categoryStringId = '';
+
+  private detailGeneration = 0;
+  private offerGeneration = 0;
+  private addOnGeneration = 0;
+  private readonly answers = new OptimisticChanges<OfferList, number>();
+
+  constructor(private readonly args: ArgsOf<'/adsDetails'> | undefined = undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    if (Config.isKillModeNotification.get()) {
+      this.productId = ProcessValues.killModeRedirectionId;
+      Logger.logPrint(`=====>>${this.productId}`, { className: CLASS_NAME });
+      const tab = { '0': 0, '1': 1, '2': 2 }[ProcessValues.listingTabText] ?? 0;
+      this.setTab(tab);
+    } else if (Config.isFromDeepLink.get()) {
+      Logger.logPrint(`killModeRedirectionId======>${ProcessValues.killModeRedirectionId}`, {
+        className: CLASS_NAME,
+      });
+      this.productId = ProcessValues.killModeRedirectionId;
+      this.setTab(AdsDetailsTab.details);
+    } else if (this.args !== undefined) {
+      const id = Number.parseInt(String(this.args.ksProductId), 10);
+      this.productId = Number.isNaN(id) ? 0 : id;
+      if (this.args.ksIsFirstTabSelect === undefined) this.setTab(AdsDetailsTab.offers);
+      else {
+        this.isFirstTabSelect = this.args.ksIsFirstTabSelect;
+        this.setTab(this.isFirstTabSelect ? AdsDetailsTab.details : AdsDetailsTab.addOn);
+      }
+    }
+    ProcessValues.killModeRedirectionId = 0;
+    runInAction(() => {
+      Config.isFromDeepLink.set(false);
+      Config.isKillModeNotification.set(false);
+    });
+    this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
+  }
+
+  override onReady(): void {
+    void this.getProductDetails(this.productId);
+    void this.getAdsOnsDetails();
+    void this.getBannerAdList();
+  }
+
+  setTab(index: number): void {
+    runInAction(() => this.tabIndex.set(index));
+  }
+
+  /** A tab bar tap; the offers tab reloads the offers from page 1. */
+  onTabTap(index: number): void {
+    Logger.logPrint(`Value${index}`, { className: CLASS_NAME });
+    this.setTab(index);
+    if (index === AdsDetailsTab.offers) void this.offerRefreshList();
+  }
+
+  /** An app link or push message about listing `id` while this page is open. */
+  reloadFor(id: number, how: OwnListingReload): void {
+    this.productId = id;
+    if (how.firstTab) this.setTab(AdsDetailsTab.details);
+    void this.getProductDetails(id);
+  }
+
+  get record(): GetProductData | undefined {
+    return this.productData.get();
+  }
+
+  /** Loads the record, then the offers from page 1; the newest load decides. */
+  async getProductDetails(productId: number): Promise<void> {
+    const generation = ++this.detailGeneration;
+    const loading = DialogueHelper.showLoading();
+    this.productDetailsLoad.start();
+    try {
+      const reply = await this.alive(
+        closingOverlay(loading, GavlenAppRepository.getProductDetails(productId)),
+      );
+      if (generation !== this.detailGeneration) return;
+      const record = required(reply.data, 'listing');
+      if (record.sellerId !== this.loginUserId) {
+        // Not the member's own listing (a link or a push named it): the buyer's page shows it.
+        RouteControllers.discard('/productDetails');
+        Nav.offNamed('/productDetails', { ksProductId: productId });
+        return;
+      }
+      const images = required(record.productAttachment, 'images');
+      const attributes = required(record.attribute, 'attributes');
+      runInAction(() => {
+        this.productData.set(record);
+        this.productAttachmentList.replace(images);
+        this.productAttributeList.replace(attributes);
+        this.productDetailsLoad.succeed();
+      });
+      this.setPostData(record);
+    } catch (error) {
+      if (generation !== this.detailGeneration) return;
+      this.productDetailsLoad.fail(error);
+      logFailure(error, 'getProductDetails()', CLASS_NAME);
+      return;
+    }
+    void this.offerRefreshList();
+    await this.alive(this.imageDownload()).catch((error: unknown) =>
+      logFailure(error, 'imageDownload()', CLASS_NAME),
+    );
+    if (generation !== this.detailGeneration) return;
+    this.categoryStringId = this.record?.categoryStringId ?? '';
+    this.getLAstSubId(this.categoryStringId);
+  }
+
+  /** Keeps the shared like and favourite state of this listing current, and takes any newer one. */
+  setPostData(record: GetProductData): void {
+    const id = record.productId?.get();
+    if (id === undefined || !record.likesCount || !record.isFavourite || !record.isLike) return;
+    FeedLikeDislike.record(
+      Config.feedLikeDislikeList,
+      new FeedLikeDislike(id, record.likesCount.get(), record.isFavourite.get(), record.isLike.get()),
+    );
+  }
+
+  getLAstSubId(ids: string): void {
+    if (ids === '') return;
+    this.splitList = ids.split(',');
+    runInAction(() => this.subCategoryLast.set(this.splitList[this.splitList.length - 1] ?? ''));
+  }
+
+  /** Marks which of the listing's images are in the cache folder. */
+  async imageDownload(): Promise<void> {
+    if (!showsCachedFiles) return;
+    const folder = await imageCacheFolder();
+    for (const image of this.productAttachmentList.slice()) {
+      const thumbnail = image.attachmentSmallImage ?? '';
+      if (thumbnail === '') break;
+      const prefix = image.attachmentId ?? '';
+      const medium = image.mediumImage ?? '';
+      const hasThumb = await isPictureCached(folder, thumbnail, prefix);
+      const hasMedium = medium !== '' && (await isPictureCached(folder, medium, prefix));
+      runInAction(() => {
+        image.isImageExits.set(hasThumb);
+        image.isLargeImageExits.set(hasMedium);
+      });
+    }
+  }
+
+  /** Page 1 of the offers again, replacing the list. */
+  offerRefreshList(): Promise<void> {
+    runInAction(() => {
+      this.isOfferLoadMore.set(false);
+      this.isOfferNext.set(true);
+    });
+    this.offerPage = 1;
+    return this.getOfferList();
+  }
+
+  /** The offers tab scrolled to its end: the next page, while the last said there is one. */
+  loadNextOffers(): void {
+    if (!this.isOfferNext.get() || this.isOfferLoadMore.get()) return;
+    runInAction(() => this.isOfferNext.set(false));
+    this.offerPage += 1;
+    void this.getOfferList();
+  }
+
+  /** Loads page `offerPage` of the offers received: page 1 replaces the list, later pages append. */
+  async getOfferList(): Promise<void> {
+    const page = this.offerPage;
+    if (page === 1) this.offerGeneration += 1;
+    const generation = this.offerGeneration;
+    const loading = page === 1 ? DialogueHelper.showLoading() : undefined;
+    runInAction(() => this.isOfferLoadMore.set(page !== 1));
+    this.offerListLoad.start();
+    try {
+      const reply = await this.alive(
+        closingOverlay(loading, GavlenAppRepository.getOfferList(String(this.productId), String(page), '2')),
+      );
+      if (generation !== this.offerGeneration) return;
+      if (reply.data !== undefined) {
+        const offers = required(reply.data.offerList, 'offer list');
+        const isNext = required(reply.data.isNext, 'next page flag');
+        runInAction(() => {
+          if (page === 1) this.offerItems.replace(offers);
+          else this.offerItems.push(...offers);
+          this.isOfferNext.set(isNext);
+        });
+      }
+      runInAction(() => this.isOfferLoadMore.set(false));
+      this.offerListLoad.succeed();
+    } catch (error) {
+      if (generation !== this.offerGeneration) return;
+      runInAction(() => this.isOfferLoadMore.set(false));
+      this.offerListLoad.fail(error);
+      logFailure(error, 'getOfferList()', CLASS_NAME);
+    }
+  }
+
+  async getAdsOnsDetails(): Promise<void> {
+    const generation = ++this.addOnGeneration;
+    this.addOnLoad.start();
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdsOns(this.productId)));
+      if (generation !== this.addOnGeneration) return;
+      if (reply.data !== undefined) {
+        const data = AdOnsData.fromJson(reply.data);
+        runInAction(() => this.addOnData.set(data));
+        this.addOnLoad.succeed();
+      }
+    } catch (error) {
+      if (generation !== this.addOnGeneration) return;
+      this.addOnLoad.fail(error);
+      logFailure(error, 'getAdsOnsDetails()', CLASS_NAME);
+    }
+  }
+
+  async getBannerAdList(): Promise<void> {
+    runInAction(() => this.bannerAdList.clear());
+    try {
+      const reply = await this.alive(GavlenAppRepository.getBannerAdvertisement());
+      runInAction(() => this.bannerAdList.replace(reply.data?.advertiseList ?? []));
+    } catch (error) {
+      logFailure(error, 'getBannerAdList', CLASS_NAME);
+    }
+  }
+
+  /** One banner drawn at random, with one view of it counted; none without banners. */
+  getRandomAd(): AdvertiseList | undefined {
+    const ad = pickAd(this.bannerAdList);
+    if (ad) void AdApis.increaseBannerViewCount(String(ad.paidAdvertiseId ?? ''), '1');
+    return ad;
+  }
+
+  /**
+   * The seller's answer to the offer in row `index`: its status shows at once and the code is sent;
+   * a refusal puts the status back (the repository has shown its message).
+   */
+  async answerOffer(answer: SellerAnswer, index: number): Promise<void> {
+    const offer = this.offerItems[index];
+    if (!offer || offer.advertisementOfferId === undefined) return;
+    const { status, code } = SELLER_ANSWERS[answer];
+    const offerId = String(offer.advertisementOfferId);
+    await this.answers.change(
+      offer,
+      {
+        read: () => offer.offerStatus.get() ?? 0,
+        show: (value) => runInAction(() => offer.offerStatus.set(value)),
+      },
+      status,
+      () => this.offerTriggers(offerId, code),
+    );
+  }
+
+  onAcceptTap(index: number): Promise<void> {
+    return this.answerOffer('accept', index);
+  }
+
+  onRejectOfferTap(index: number): Promise<void> {
+    return this.answerOffer('reject', index);
+  }
+
+  onDoNotAllowTap(index: number): Promise<void> {
+    return this.answerOffer('doNotAllow', index);
+  }
+
+  onCancelTap(index: number): Promise<void> {
+    return this.answerOffer('cancel', index);
+  }
+
+  /** Sends an answer code; true when the back end took it. */
+  async offerTriggers(offerId: string, code: string): Promise<boolean> {
+    Keyboard.dismiss();
+    try {
+      await this.alive(GavlenAppRepository.offerTriggers(offerId, code, ''));
+      return true;
+    } catch (error) {
+      logFailure(error, 'offerTriggers()', CLASS_NAME);
+      return false;
+    }
+  }
+
+  /** The buyer's picture on an offer: that member's profile. */
+  onProfileTap(index: number): void {
+    const offer = this.offerItems[index];
+    if (offer?.userId === undefined) return;
+    void Nav.push(FeaturePages.memberProfilePage, { userId: String(offer.userId) });
+  }
+
+  /** The seller's picture: the profile page; back from it, the record again. */
+  async onSellerImageTap(): Promise<void> {
+    const sellerId = this.record?.sellerId;
+    if (sellerId === undefined) return;
+    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
+    void this.getProductDetails(this.productId);
+  }
+
+  /** The edit icon: the wizard in edit mode; back from it, the list, the add-on and the record again. */
+  async onTap(): Promise<void> {
+    const id = this.record?.productId?.get();
+    if (id === undefined) return;
+    await this.alive(Nav.toNamed('/createAds', { ksAdId: String(id), ksIsEditMode: true }));
+    void MyAdsController.to()?.getAdsList();
+    void this.getAdsOnsDetails();
+    void this.getProductDetails(this.productId);
+  }
+
+  /** Deletes the listing; the page closes with true, so that the list reloads. */
+  async deleteAd(listingId: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAd(listingId)));
+      Nav.back(true);
+      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    } catch (error) {
+      logFailure(error, 'deleteAd()', CLASS_NAME);
+    }
+  }
+
+  /** Switches the listing on (1) or off (2); the record is reloaded either way, so it shows what holds. */
+  async activeInactiveAd(listingId: string, status: number): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      await this.alive(closingOverlay(loading, GavlenAppRepository.adActiveInactive(listingId, status)));
+    } catch (error) {
+      logFailure(error, 'activeInactiveAd()', CLASS_NAME);
+    }
+    void this.refreshList();
+  }
+
+  refreshList(): Promise<void> {
+    return this.getProductDetails(this.productId);
+  }
+
+  /** The category chip: a fresh product list of the listing's category; back from it, the record again. */
+  async onTapCategory(): Promise<void> {
+    const record = this.record;
+    if (record?.categoryId === undefined) return;
+    ProcessValues.isWishListFromHome = false;
+    resetFilterChoices();
+    resetSortSelection();
+    const last = this.subCategoryLast.get();
+    Config.selectCategoryList.push(String(record.categoryId));
+    Config.selectSubCategoryList.push(last);
+    Controllers.delete(ProductListController);
+    await this.alive(
+      openFresh(
+        '/productView',
+        { ksCategoryId: record.categoryId, keyIsSubSelected: last === String(record.categoryId) ? '' : last },
+        0,
+      ),
+    );
+    resetSortSelection();
+    runInAction(() => this.subCategoryLast.set(''));
+    void this.getProductDetails(this.productId);
+  }
+
+  /** Buys or renews the listing's add-on; back from the purchase, the add-on again. */
+  async onBuyAddOnTap(): Promise<void> {
+    const myAds = MyAdsController.to();
+    const request: AddOnRequest = myAds?.createAdData ?? {};
+    runInAction(() => {
+      request.advertismentId = String(this.productId);
+      request.type = '2';
+      request.profileActive = String(this.addOnData.get().addonStatus ?? '');
+    });
+    await this.alive(Nav.toNamed('/buyAddon', { ksCreateAd: request }));
+    void this.getAdsOnsDetails();
+  }
+}

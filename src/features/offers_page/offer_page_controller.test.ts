@@ -1,0 +1,69 @@
+import { observable } from 'mobx';
+
+import { ApiFailure } from '../../api/errors';
+import { GavlenAppRepository } from '../../api/gavlen_app_repository';
+import { OfferList } from '../../api/listings/get_offer_list';
+import { Logger } from '../../app/logger';
+import { AppSession } from '../../app/session';
+import { Controllers } from '../../framework/controllers';
+import { Overlays } from '../../framework/overlays';
+import { OfferPageController } from './offer_page_controller';
+
+jest.mock('../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getOfferList: jest.fn(), offerTriggers: jest.fn(), makeAnOffer: jest.fn() },
+}));
+jest.mock('../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn() },
+  navigationRef: { isReady: () => false },
+}));
+
+const api = GavlenAppRepository as unknown as Record<string, jest.Mock>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const offer = (id: number, status = 1) =>
+  Object.assign(new OfferList(), {
+    advertisementOfferId: id,
+    advertisementId: 1013,
+    offerStatus: observable.box(status),
+  });
+
+let page: OfferPageController;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  Controllers.reset();
+  Overlays.closeAll();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue({ userId: 2 } as never);
+  api.getOfferList.mockResolvedValue({ data: { offerList: [offer(1), offer(2)], isNext: false } });
+  page = new OfferPageController();
+  page.onReady();
+  await settle();
+});
+
+it("asks for the member's own offers on every listing, and a refresh replaces them", async () => {
+  expect(api.getOfferList).toHaveBeenCalledWith('', '1', '1');
+  page.refreshList();
+  await settle();
+  expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1, 2]);
+  expect(Overlays.entries.length).toBe(0);
+});
+
+it('a withdrawal shows at once and sends code 4; a refused one is put back', async () => {
+  api.offerTriggers.mockResolvedValueOnce({ data: [] });
+  const done = page.onWithDrawTap(0);
+  expect(page.offerItems[0].offerStatus.get()).toBe(4);
+  await done;
+  expect(api.offerTriggers).toHaveBeenCalledWith('1', '4', '');
+  expect(page.offerItems[0].offerStatus.get()).toBe(4);
+
+  api.offerTriggers.mockRejectedValueOnce(new ApiFailure('This offer cannot be answered so.'));
+  await page.onWithDrawTap(1);
+  expect(page.offerItems[1].offerStatus.get()).toBe(1);
+});
+
+it('a failed first page shows as failed, not as an empty list', async () => {
+  api.getOfferList.mockRejectedValueOnce(new ApiFailure('Server error'));
+  page.refreshList();
+  await settle();
+  expect([page.loadState.isFailed, page.offerItems.length]).toEqual([true, 0]);
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+
+import type { OfferList } from '../../api/listings/get_offer_list';
+import { StateStatus } from '../../api/models/common';
+import { AppText } from '../../app/app_text';
+import { Colors, Type } from '../../app/theme';
+import { toTranslate } from '../../app/translations';
+import { useController } from '../../framework/controllers';
+import { CenterTitleAppBarSetting } from '../../ui/widgets/app_bars';
+import { LoadFailedView } from '../../ui/widgets/load_failed_view';
+import { BuildMoreDataLoader } from '../../ui/widgets/loaders';
+import { BuildImgBg } from '../../ui/widgets/page_backgrounds';
+import { BuildDivider } from '../../ui/widgets/placeholders';
+import { MyOfferTile } from '../listing/offers/my_offer_tile';
+import { showUpdateOfferDialog } from '../listing/offers/update_offer_dialog';
+import { OfferPageController } from './offer_page_controller';
+import { showWithdrawDialog } from './withdraw_dialog';
+
+/** "/offerPage": the member's own offers on every listing, pulled to refresh and paged. */
+export const OfferPageView = observer(function OfferPageView() {
+  const controller = useController(OfferPageController);
+  const listRef = useRef<FlashListRef<OfferList>>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.scrollToTopRequest.get(),
+        () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+      ),
+    [controller],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<OfferList>) => (
+      <Pressable
+        onPress={() => void controller.onProductDetailsOnTap(index)}
+        testID={`offerPage.row.${index}`}
+      >
+        <MyOfferTile
+          offer={item}
+          index={index}
+          tileType={3}
+          viewerId={controller.viewerId}
+          asSeller={false}
+          listingPrice={item.advertisementPrice}
+          onBuyerTap={(button, row) => {
+            if (button === 'withdraw')
+              showWithdrawDialog((dialog) => void controller.onWithDrawTap(row, dialog));
+            else showUpdateOfferDialog(controller, row);
+          }}
+        />
+      </Pressable>
+    ),
+    [controller],
+  );
+  const load = controller.loadState;
+  const empty =
+    load.isFailed && controller.offerItems.length === 0 ? (
+      <LoadFailedView load={load} onRetry={() => controller.refreshList()} testID="offerPage.failed" />
+    ) : load.status.get() === StateStatus.success ? (
+      <AppText style={styles.empty} testID="offerPage.empty">
+        {toTranslate('no_offer_found')}
+      </AppText>
+    ) : null;
+  return (
+    <View style={styles.page} testID="offerPage.page">
+      <BuildImgBg />
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <CenterTitleAppBarSetting title={toTranslate('my_offer_tab')} testID="offerPage.appBar" />
+        <BuildDivider />
+        <View style={styles.page}>
+          <FlashList
+            ref={listRef}
+            data={controller.offerItems.slice()}
+            renderItem={renderItem}
+            keyExtractor={(offer, index) => String(offer.advertisementOfferId ?? `i${index}`)}
+            ItemSeparatorComponent={Gap}
+            ListEmptyComponent={empty}
+            onEndReached={() => controller.loadNextPage()}
+            onEndReachedThreshold={0.2}
+            refreshing={false}
+            onRefresh={() => controller.refreshList()}
+            contentContainerStyle={styles.list}
+            testID="offerPage.list"
+          />
+        </View>
+        {controller.isLoadingMore.get() && <BuildMoreDataLoader testID="offerPage.moreLoader" />}
+      </SafeAreaView>
+    </View>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 15, paddingTop: 10 },
+  gap: { height: 15 },
+  empty: { ...Type.medium(14, Colors.darkText), textAlign: 'center', marginTop: 40 },
+});
