@@ -111,8 +111,16 @@ const routes = [
     load: () => import('../features/browsing/wishlist/wishlist_route'),
   },
   { name: '/adsDetails', transition: 'default', load: placeholder('/adsDetails') },
-  { name: '/productDetails', transition: 'default', load: placeholder('/productDetails') },
-  { name: '/relatedDetails', transition: 'default', load: placeholder('/relatedDetails') },
+  {
+    name: '/productDetails',
+    transition: 'default',
+    load: () => import('../features/listing/product_details/product_details_route'),
+  },
+  {
+    name: '/relatedDetails',
+    transition: 'default',
+    load: () => import('../features/listing/product_details/related_details_route'),
+  },
   {
     name: '/allCategory',
     transition: 'default',

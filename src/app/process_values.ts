@@ -27,6 +27,8 @@ export const ProcessValues = {
   isPayoutForm: false,
   /** The home's payout prompt opened the payment provider's onboarding page, which then returns to the tab shell. */
   isPayoutFromDashboard: false,
+  /** The listing wizard saves the listing it was opened with ("ksAdId") as an update. */
+  isAdEditMode: false,
 
   /** Written, with one blank, before every amount. */
   currencySign: '£',

@@ -155,6 +155,7 @@ export abstract class ListingPageController extends Controller {
   async onTap(): Promise<void> {
     const record = this.record;
     if (!record || !this.isOwnListing) return;
+    ProcessValues.isAdEditMode = true;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(record.productId.get()) }));
     FeaturePages.reloadMyAds();
     void this.getProductDetails(this.productId);
