@@ -605,11 +605,14 @@ describe('the seller and the own listing', () => {
     ['another member listing opens nothing', SELLER, 0],
   ])('the edit icon: %s', async (_name, sellerId, opened) => {
     api.getProductDetails.mockResolvedValue({ data: record({ sellerId }) });
+    ProcessValues.isAdEditMode = false;
     const page = await open();
     await page.onTap();
     expect(toNamed.mock.calls.filter(([route]) => route === '/createAds')).toEqual(
       opened ? [['/createAds', { ksAdId: String(LISTING) }]] : [],
     );
+    // The wizard is told to save the listing as an update.
+    expect(ProcessValues.isAdEditMode).toBe(opened === 1);
   });
 });
 
