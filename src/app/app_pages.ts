@@ -115,8 +115,16 @@ const routes = [
     transition: 'default',
     load: () => import('../features/listing/ads_details/my_ads_details_route'),
   },
-  { name: '/productDetails', transition: 'default', load: placeholder('/productDetails') },
-  { name: '/relatedDetails', transition: 'default', load: placeholder('/relatedDetails') },
+  {
+    name: '/productDetails',
+    transition: 'default',
+    load: () => import('../features/listing/product_details/product_details_route'),
+  },
+  {
+    name: '/relatedDetails',
+    transition: 'default',
+    load: () => import('../features/listing/product_details/related_details_route'),
+  },
   {
     name: '/allCategory',
     transition: 'default',

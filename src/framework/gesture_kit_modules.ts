@@ -7,3 +7,5 @@ export { default as RangeSlider } from 'react-native-fast-range-slider';
 export { SheetView } from './sheet_view';
 export { Carousel } from 'react-native-reanimated-carousel';
 export type { CarouselRef } from 'react-native-reanimated-carousel';
+export { Tabs } from 'react-native-collapsible-tab-view';
+export type { CollapsibleRef } from 'react-native-collapsible-tab-view';

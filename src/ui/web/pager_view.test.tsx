@@ -72,4 +72,16 @@ describe('PagerView (web stand-in)', () => {
     expect(onPageSelected.mock.calls).toEqual([[1]]);
     expect(onPageScroll).toHaveBeenNthCalledWith(1, { position: 0, offset: 0.25 });
   });
+
+  it('a size change during an animated move keeps the page it is heading for in view', () => {
+    const { ref, onPageSelected, scrollTo, layout, scrollBy } = mount();
+    layout(400);
+    act(() => ref.current?.setPage(2));
+    layout(500);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 1000, animated: false });
+    scrollBy(1000);
+    expect(onPageSelected.mock.calls).toEqual([[2]]);
+    layout(400);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 800, animated: false });
+  });
 });

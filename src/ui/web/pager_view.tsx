@@ -47,6 +47,8 @@ export class PagerView extends Component<PagerViewProps, PagerState> {
   override state: PagerState = { width: 0, height: 0, scrollEnabled: this.props.scrollEnabled ?? true };
   private readonly scroll = createRef<ScrollView>();
   private selected = this.props.initialPage ?? 0;
+  /** The page an animated move is heading for, until it is reached. */
+  private heading: number | undefined;
   private scrollState: ScrollState = 'idle';
 
   override componentDidUpdate(previous: PagerViewProps): void {
@@ -81,12 +83,16 @@ export class PagerView extends Component<PagerViewProps, PagerState> {
       this.selected = page;
       return;
     }
-    if (animated) this.setScrollState('settling');
+    if (animated) {
+      this.heading = page;
+      this.setScrollState('settling');
+    }
     this.scrollTo(page, animated);
     if (!animated) this.select(page);
   }
 
   private select(page: number): void {
+    if (page === this.heading) this.heading = undefined;
     if (page === this.selected) return;
     this.selected = page;
     this.props.onPageSelected?.({ nativeEvent: { position: page } });
@@ -101,8 +107,8 @@ export class PagerView extends Component<PagerViewProps, PagerState> {
   private readonly onLayout = (event: LayoutChangeEvent): void => {
     const { width, height } = event.nativeEvent.layout;
     if (width === this.state.width && height === this.state.height) return;
-    // Pages take the new size; the selected page stays in view.
-    this.setState({ width, height }, () => this.scrollTo(this.selected, false));
+    // Pages take the new size; the selected page (or the one a move is heading for) stays in view.
+    this.setState({ width, height }, () => this.scrollTo(this.heading ?? this.selected, false));
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../framework/nav';
+import { R } from '../../../app/translations';
 import { OfferList, OfferStatus } from '../../../api/listings/get_offer_list';
 import { MyOfferTile } from './my_offer_tile';
 
@@ -32,6 +33,17 @@ describe('MyOfferTile', () => {
   ])('status %s, seller %s: shows %j', (status, asSeller, buttons) => {
     render(<MyOfferTile offer={offer(status)} index={0} tileType={1} viewerId={7} asSeller={asSeller} />);
     expect(shown()).toEqual(buttons);
+  });
+
+  it.each([
+    [OfferStatus.pending, false, ['update_trigger', 'my_offer_withdraw']],
+    [OfferStatus.accepted, false, ['my_offer_pay', 'my_offer_withdraw']],
+    [OfferStatus.rejected, false, ['revised_trigger']],
+    [OfferStatus.pending, true, ['my_offer_accept', 'my_offer_reject', 'my_offer_dont_allow']],
+    [OfferStatus.accepted, true, ['cancel_trigger']],
+  ] as const)('status %s, seller %s: the buttons read %j', (status, asSeller, keys) => {
+    render(<MyOfferTile offer={offer(status)} index={0} tileType={1} viewerId={7} asSeller={asSeller} />);
+    for (const key of keys) expect(screen.getByText(R.strings[key])).toBeTruthy();
   });
 
   it('pays an accepted offer by route, and does nothing when a member is blocked', () => {

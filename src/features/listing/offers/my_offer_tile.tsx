@@ -20,7 +20,7 @@ import {
 } from './offer_status';
 
 const buyerLabel: Record<BuyerButton, () => string> = {
-  update: () => R.strings.my_offer_update,
+  update: () => R.strings.update_trigger,
   revise: () => R.strings.revised_trigger,
   pay: () => R.strings.my_offer_pay,
   withdraw: () => R.strings.my_offer_withdraw,
@@ -30,7 +30,7 @@ const sellerLabel: Record<SellerButton, () => string> = {
   accept: () => R.strings.my_offer_accept,
   reject: () => R.strings.my_offer_reject,
   doNotAllow: () => R.strings.my_offer_dont_allow,
-  cancel: () => R.strings.my_offer_canceled,
+  cancel: () => R.strings.cancel_trigger,
 };
 
 export interface MyOfferTileProps {

@@ -16,21 +16,24 @@ export interface UpdateOfferActions {
 export const UpdateOfferDialog = observer(function UpdateOfferDialog({
   actions,
   index,
+  revision = false,
   handle,
 }: {
   actions: UpdateOfferActions;
   /** The offer's row in the page's offers list. */
   index: number;
+  /** The offer was rejected: the dialog makes a revised offer. */
+  revision?: boolean;
   handle?: OverlayHandle;
 }) {
   return (
     <OfferFormCard
-      title={R.strings.my_offer_update}
+      title={revision ? R.strings.ads_make_an_offer : R.strings.my_offer_update}
       form={Config.makeAnOfferUpdate}
       price={Config.price}
-      priceValidator={Validator.validatePrice}
+      priceValidator={Validator.validOffer}
       note={Config.details}
-      sendLabel={R.strings.my_offer_send_btn}
+      sendLabel={R.strings.send_btn.toUpperCase()}
       onSend={() => actions.onUpdateTap(index, handle)}
       onClose={() => actions.closeUpdateOffer(handle)}
       testID="updateOffer"
@@ -39,10 +42,14 @@ export const UpdateOfferDialog = observer(function UpdateOfferDialog({
 });
 
 /** Opens the dialog; its buttons close it by its own handle. */
-export function showUpdateOfferDialog(actions: UpdateOfferActions, index: number): OverlayHandle {
+export function showUpdateOfferDialog(
+  actions: UpdateOfferActions,
+  index: number,
+  revision = false,
+): OverlayHandle {
   // The dialog is drawn after it is opened, so its handle is known by then.
   const opened = Overlays.showDialog(
-    () => <UpdateOfferDialog actions={actions} index={index} handle={opened.handle} />,
+    () => <UpdateOfferDialog actions={actions} index={index} revision={revision} handle={opened.handle} />,
     {
       backCloses: false,
       barrierDismissible: false,

@@ -652,6 +652,8 @@ export abstract class ListingPageController extends Controller {
   async redirectToChat(fromSellerCard: boolean, roomId?: string): Promise<void> {
     const record = this.record;
     if (!record) return;
+    // The chat page starts fresh (once it registers its controller for its route).
+    RouteControllers.discard('/chatMessage');
     Snackbars.closeAll();
     await this.alive(
       Nav.toNamed('/chatMessage', {

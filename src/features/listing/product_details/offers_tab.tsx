@@ -1,0 +1,106 @@
+import { useCallback, useState, type ComponentType } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+
+import type { OfferList } from '../../../api/listings/get_offer_list';
+import { StateStatus } from '../../../api/models/common';
+import { AppText } from '../../../app/app_text';
+import { Colors, Type } from '../../../app/theme';
+import { R } from '../../../app/translations';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
+import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { MyOfferTile } from '../offers/my_offer_tile';
+import { onOfferTileTap } from './listing_page_actions';
+import type { ListingPageController } from './product_details_controller';
+
+/** One offer of the member's on this listing; an offer without a seller name is not shown. */
+const OfferRow = observer(function OfferRow({
+  controller,
+  offer,
+  index,
+}: {
+  controller: ListingPageController;
+  offer: OfferList;
+  index: number;
+}) {
+  if (offer.sellerName === '') return null;
+  return (
+    <View style={styles.row}>
+      <MyOfferTile
+        offer={offer}
+        index={index}
+        tileType={1}
+        viewerId={controller.loginUserId}
+        asSeller={false}
+        listingPrice={controller.record?.price}
+        onBuyerTap={(button, at) => onOfferTileTap(controller, button, at)}
+      />
+    </View>
+  );
+});
+
+const keyOf = (offer: OfferList, index: number) => String(offer.advertisementOfferId ?? `row-${index}`);
+
+/** The member's offers on the listing, page by page, pulled to refresh from page 1. */
+export const OffersTab = observer(function OffersTab({
+  controller,
+  List,
+  testID,
+}: {
+  controller: ListingPageController;
+  /** The tab's list: the collapsible header's FlashList, or a plain one. */
+  List: ComponentType<FlashListProps<OfferList>>;
+  testID: string;
+}) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void controller.offerRefreshList().finally(() => setRefreshing(false));
+  }, [controller]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<OfferList>) => (
+      <OfferRow controller={controller} offer={item} index={index} />
+    ),
+    [controller],
+  );
+  const offers = controller.myOfferList.slice();
+  const load = controller.offerListLoad;
+  const empty = load.isFailed ? (
+    <LoadFailedView
+      load={load}
+      onRetry={() => void controller.offerRefreshList()}
+      testID={`${testID}.failed`}
+    />
+  ) : load.status.get() === StateStatus.success ? (
+    <AppText style={styles.empty} testID={`${testID}.empty`}>
+      {R.strings.no_offer_found}
+    </AppText>
+  ) : null;
+  return (
+    <List
+      data={offers}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onEndReached={() => controller.loadNextOffers()}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} />
+      }
+      ListEmptyComponent={<View testID={`${testID}.emptyState`}>{empty}</View>}
+      ListFooterComponent={
+        controller.isOfferLoadMore.get() ? <BuildMoreDataLoader testID={`${testID}.moreLoader`} /> : null
+      }
+      alwaysBounceVertical={controller.variant.screen.offersAlwaysScrollable}
+      overScrollMode={controller.variant.screen.offersAlwaysScrollable ? 'always' : 'auto'}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 20 },
+  row: { marginBottom: 10 },
+  empty: { ...Type.medium(15, Colors.darkText), textAlign: 'center', marginTop: 60 },
+});

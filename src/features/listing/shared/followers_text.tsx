@@ -1,0 +1,25 @@
+import { AppText } from '../../../app/app_text';
+import { Colors, Type } from '../../../app/theme';
+import { Utils } from '../../../ui/utils/utils';
+import { ListingIcon, type ListingIconName } from './listing_icons';
+
+/** Icon, compact count and label on one line; the label does nothing when tapped. */
+export function FollowersText({
+  count,
+  icon,
+  label,
+  testID,
+}: {
+  count: number;
+  icon: ListingIconName;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <AppText style={Type.semibold(11, Colors.darkText)} testID={testID}>
+      <ListingIcon name={icon} size={12} />
+      <AppText style={Type.semibold(11, Colors.accent)}>{` ${Utils.kmbGenerator(count)}`}</AppText>
+      {`  ${label} `}
+    </AppText>
+  );
+}
