@@ -744,6 +744,7 @@ export const APP_STRING_KEYS = [
   'manual_entry',
   'admin_adjustment',
   'cancel_transaction',
+  'payment_taken_order_not_placed',
   'Are you sure?',
   'update_profile_first',
   'hightlight_gavlen',
