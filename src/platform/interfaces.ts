@@ -443,6 +443,11 @@ export interface WebViewProps {
   /** Every navigation, before the lock; true when the caller has taken it. */
   onNavigation?(url: string): boolean;
   openRefusedOutside?: boolean;
+  /**
+   * Frames inside an allowed page may show any https page (a card issuer's challenge inside the
+   * payment provider's page); the lock still holds for the page itself.
+   */
+  allowSecureFrames?: boolean;
   /** The first page has finished loading (once per view). */
   onLoaded?(): void;
   testID?: string;
@@ -455,9 +460,10 @@ export interface WebViewAdapter {
 export type WebViewDecision = 'load' | 'taken' | 'refused';
 
 /** What the view does with a navigation to `url`; the same rule on every platform. */
-export function decideWebNavigation(props: WebViewProps, url: string): WebViewDecision {
+export function decideWebNavigation(props: WebViewProps, url: string, isTopFrame = true): WebViewDecision {
   if (props.onNavigation?.(url)) return 'taken';
   if (url === 'about:blank' || props.canLoad(url)) return 'load';
+  if (!isTopFrame && props.allowSecureFrames && /^https:\/\//i.test(url)) return 'load';
   return 'refused';
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
 
 import { decideWebNavigation, type WebViewAdapter, type WebViewProps } from './interfaces';
 
@@ -10,8 +10,8 @@ function AppWebView(props: WebViewProps) {
   const loaded = useRef(false);
   const { onLoaded } = props;
 
-  const shouldStart = (request: WebViewNavigation): boolean => {
-    const decision = decideWebNavigation(props, request.url);
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideWebNavigation(props, request.url, request.isTopFrame !== false);
     if (decision === 'refused' && props.openRefusedOutside && WEB_ADDRESS.test(request.url)) {
       void Linking.openURL(request.url).catch(() => undefined);
     }

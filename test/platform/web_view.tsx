@@ -19,10 +19,11 @@ class WebViewDouble implements WebViewAdapter {
   };
 
   /** The page navigates to `url`: decided as the real views decide. */
-  navigate = (url: string): WebViewDecision => {
+  navigate = (url: string, isTopFrame = true): WebViewDecision => {
     const props = this.props();
-    const decision = decideWebNavigation(props, url);
-    if (decision === 'refused' && props.openRefusedOutside && /^https?:/i.test(url)) this.openedOutside.push(url);
+    const decision = decideWebNavigation(props, url, isTopFrame);
+    if (decision === 'refused' && props.openRefusedOutside && /^https?:/i.test(url))
+      this.openedOutside.push(url);
     return decision;
   };
 
