@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideWebNavigation, type WebViewAdapter, type WebViewProps } from './interfaces';
 
