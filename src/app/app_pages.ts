@@ -81,7 +81,11 @@ const routes = [
   { name: '/becomeSeller', transition: 'default', load: placeholder('/becomeSeller') },
   { name: '/sellerDetails', transition: 'default', load: placeholder('/sellerDetails') },
   { name: '/payoutDetails', transition: 'default', load: placeholder('/payoutDetails') },
-  { name: '/manageCard', transition: 'default', load: placeholder('/manageCard') },
+  {
+    name: '/manageCard',
+    transition: 'default',
+    load: () => import('../features/purchase/manage_card/manage_card_route'),
+  },
   { name: '/myAdds', transition: 'default', load: placeholder('/myAdds') },
   { name: '/createAds', transition: 'default', load: placeholder('/createAds') },
   { name: '/transaction', transition: 'default', load: placeholder('/transaction') },
@@ -120,7 +124,11 @@ const routes = [
   },
   { name: '/blockList', transition: 'default', load: placeholder('/blockList') },
   { name: '/offerPage', transition: 'default', load: placeholder('/offerPage') },
-  { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
+  {
+    name: '/paymentView',
+    transition: 'default',
+    load: () => import('../features/purchase/payment/payment_route'),
+  },
   { name: '/myOrderList', transition: 'default', load: placeholder('/myOrderList') },
   { name: '/myOrderDetail', transition: 'default', load: placeholder('/myOrderDetail') },
   { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
@@ -139,7 +147,11 @@ const routes = [
     transition: 'rightToLeft',
     load: () => import('../features/onboarding/under_maintenance/under_maintenance_route'),
   },
-  { name: '/PaymentOtpView', transition: 'rightToLeft', load: placeholder('/PaymentOtpView') },
+  {
+    name: '/PaymentOtpView',
+    transition: 'rightToLeft',
+    load: () => import('../features/purchase/payment_otp/payment_otp_route'),
+  },
   { name: '/payoutWebView', transition: 'rightToLeft', load: placeholder('/payoutWebView') },
 ] as const satisfies readonly AppPage[];
 

@@ -98,7 +98,11 @@ describe('brand by prefix', () => {
 describe('formatters', () => {
   const type = (formatter: typeof CardNumberInputFormatter, raw: string, limit: number, caret?: number) => {
     const text = digitsOnly(raw, limit);
-    return formatter({ text: '', selection: 0 }, { text, selection: caret ?? text.length });
+    const at = caret ?? text.length;
+    return formatter(
+      { text: '', selection: { start: 0, end: 0 } },
+      { text, selection: { start: at, end: at } },
+    );
   };
 
   it.each<[typeof CardNumberInputFormatter, string, number, string]>([
@@ -110,10 +114,16 @@ describe('formatters', () => {
     [CardMonthInputFormatter, '04/2', 4, '04/2'],
     [CardMonthInputFormatter, '04', 4, '04'],
   ])('%#: %p shows as %p with the caret at the end', (formatter, raw, limit, shown) => {
-    expect(type(formatter, raw, limit)).toEqual({ text: shown, selection: shown.length });
+    expect(type(formatter, raw, limit)).toEqual({
+      text: shown,
+      selection: { start: shown.length, end: shown.length },
+    });
   });
 
   it('leaves the text ungrouped while the caret stands at the start', () => {
-    expect(type(CardNumberInputFormatter, '42424242', 16, 0)).toEqual({ text: '42424242', selection: 0 });
+    expect(type(CardNumberInputFormatter, '42424242', 16, 0)).toEqual({
+      text: '42424242',
+      selection: { start: 0, end: 0 },
+    });
   });
 });

@@ -1,3 +1,5 @@
+import type { FormatterValue } from '../../../app/text_editing_controller';
+
 // What the add-card sheet checks and how it shapes the typed text before anything goes to the
 // payment provider. The checks answer with fixed English texts, shown as they are.
 
@@ -124,22 +126,16 @@ export class CardUtils {
   }
 }
 
-export interface TextValue {
-  text: string;
-  /** The caret (the selection's base). */
-  selection: number;
-}
-
 function grouping(size: number, separator: string) {
-  return (_previous: TextValue, next: TextValue): TextValue => {
-    if (next.selection === 0) return next;
+  return (_previous: FormatterValue, next: FormatterValue): FormatterValue => {
+    if (next.selection.start === 0) return next;
     let text = '';
     for (let i = 0; i < next.text.length; i += 1) {
       text += next.text[i];
       const position = i + 1;
       if (position % size === 0 && position !== next.text.length) text += separator;
     }
-    return { text, selection: text.length };
+    return { text, selection: { start: text.length, end: text.length } };
   };
 }
 
@@ -151,4 +147,13 @@ export const CardMonthInputFormatter = grouping(2, '/');
 /** The digits-only filter and length limit that run before a formatter. */
 export function digitsOnly(text: string, limit: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, limit);
+}
+
+/** `digitsOnly` as a field's formatter. */
+export function digitsFormatter(limit: number) {
+  return (_previous: FormatterValue, next: FormatterValue): FormatterValue => {
+    const text = digitsOnly(next.text, limit);
+    const caret = Math.min(digitsOnly(next.text.slice(0, next.selection.start), limit).length, text.length);
+    return { text, selection: { start: caret, end: caret } };
+  };
 }

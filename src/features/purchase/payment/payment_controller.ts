@@ -361,6 +361,14 @@ export class PaymentController extends Controller {
     runInAction(() => this.cardList.forEach((card, i) => card.isSelected.set(i === index)));
   }
 
+  /** The payment step's add-card button: the saved-cards page, then the list again however it closed. */
+  addCard(): void {
+    CardFlags.isManageCardFromPayment = true;
+    void Nav.toNamed('/manageCard').then(() => {
+      if (!this.closed) void this.fetchListCard();
+    });
+  }
+
   async fetchListCard(): Promise<void> {
     try {
       const reply = await this.alive(GavlenAppRepository.getCardList());

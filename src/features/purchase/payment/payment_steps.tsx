@@ -12,6 +12,8 @@ import { formatPounds } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
+import { CardFlags } from '../../../ui/utils/card_flags';
+import { CardItem } from '../manage_card/card_item';
 import type { PaymentController } from './payment_controller';
 
 const money = (text: string) => `${ProcessValues.currencySign} ${text}`;
@@ -72,20 +74,25 @@ export const PaymentCheckoutStep = observer(function PaymentCheckoutStep({
   return (
     <ScrollView contentContainerStyle={styles.body} testID="payment.checkout">
       <AppText style={styles.heading}>{controller.productName.get()}</AppText>
+      <View style={styles.row}>
+        <AppText style={styles.heading}>{toTranslate('check_out_page_Payment')}</AppText>
+        <AppButton
+          text={toTranslate('checkout_page_addcard').toUpperCase()}
+          onPressed={() => controller.addCard()}
+          isOutlined
+          testID="payment.addCard"
+        />
+      </View>
       {controller.cardList.map((card, index) => (
-        <Pressable
+        <CardItem
           key={card.cardId ?? index}
-          onPress={() => controller.selectCard(index)}
-          style={styles.row}
+          card={card}
+          selectable={CardFlags.isCardSelectable}
+          removable={CardFlags.isPurchaseCardRemovable}
+          onSelect={() => controller.selectCard(index)}
+          onRemove={() => void controller.deleteCard(card.cardId ?? '')}
           testID={`payment.card.${index}`}
-        >
-          <AppImage
-            path={card.isSelected.get() ? 'assets/icons/ic_selected.png' : 'assets/icons/ic_unselected.png'}
-            width={20}
-            height={20}
-          />
-          <AppText style={styles.rowText}>{`${card.brand ?? ''} ************${card.last4 ?? ''}`}</AppText>
-        </Pressable>
+        />
       ))}
       {wallet !== 0 && (
         <AppText style={styles.rowText} testID="payment.wallet">
