@@ -15,6 +15,7 @@ import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
 import { registerMediaRoutes } from './routes/media';
+import { registerPaymentProviderRoutes } from './routes/payment_provider';
 import { registerOnboardingPages } from './routes/seller';
 import { startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
@@ -79,6 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerControlRoutes(app, state);
   registerMediaRoutes(app);
   registerOnboardingPages(app, state);
+  registerPaymentProviderRoutes(app, state);
 
   await app.register(
     async (api) => {

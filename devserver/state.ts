@@ -5,6 +5,7 @@ import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
 import { PayoutStore } from './payouts';
+import { PurchaseStore } from './purchases';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -85,6 +86,8 @@ export class DevState {
   readonly dealings = new Dealings();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
+  /** Cards, intents at the payment provider, addresses, wallets and orders. */
+  readonly purchases = new PurchaseStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
@@ -103,6 +106,7 @@ export class DevState {
     this.browsing.reset();
     this.dealings.reset();
     this.payouts.reset();
+    this.purchases.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();
