@@ -3,7 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireMember } from '../auth';
-import { priceOf } from '../catalogue';
 import { formOf } from '../forms';
 import { PURCHASE_TERMS, pence, pounds, type Address } from '../purchases';
 import { envelope, HttpError } from '../replies';
@@ -174,7 +173,6 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
         throw new HttpError(409, 'This payment has already been used for an order.');
       }
     }
-    void priceOf(listing);
     p().wallets.set(member, p().wallet(member) - wallet);
     p().sold.add(listing.id);
     const fields: Record<string, string> = {};

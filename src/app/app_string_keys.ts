@@ -744,7 +744,6 @@ export const APP_STRING_KEYS = [
   'manual_entry',
   'admin_adjustment',
   'cancel_transaction',
-  'payment_taken_order_not_placed',
   'Are you sure?',
   'update_profile_first',
   'hightlight_gavlen',
@@ -755,6 +754,7 @@ export const APP_STRING_KEYS = [
   'back_to_home',
   'deleted_user',
   'inactive_user',
+  'payment_taken_order_not_placed',
 ] as const;
 
 export type AppStringKey = (typeof APP_STRING_KEYS)[number];

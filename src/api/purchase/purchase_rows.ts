@@ -81,7 +81,6 @@ export const PurchaseRows = {
     decode: CommonResponseModel.fromJson,
     success: 'none',
     failure: 'mapped',
-    crashReport: true,
   }),
 
   getCardList: defineRow<void, PaymentCardList>({
