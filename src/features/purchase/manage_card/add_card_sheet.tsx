@@ -13,7 +13,8 @@ import type { ManageCardController } from './manage_card_controller';
 
 const NUMBER_FORMATTERS = [digitsFormatter(16), CardNumberInputFormatter];
 const EXPIRY_FORMATTERS = [digitsFormatter(4), CardMonthInputFormatter];
-const CVV_FORMATTERS = [digitsFormatter(3)];
+// Four digits too: some brands print a four-digit code.
+const CVV_FORMATTERS = [digitsFormatter(4)];
 
 /** The add-card sheet of the saved-cards page. */
 export const AddCardSheet = observer(function AddCardSheet({
