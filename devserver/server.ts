@@ -16,6 +16,7 @@ import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
+import { registerPaymentProviderRoutes } from './routes/payment_provider';
 import { registerOnboardingPages } from './routes/seller';
 import { startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
   registerOnboardingPages(app, state);
+  registerPaymentProviderRoutes(app, state);
 
   await app.register(
     async (api) => {

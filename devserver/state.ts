@@ -7,6 +7,7 @@ import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
 import { PayoutStore } from './payouts';
+import { PurchaseStore } from './purchases';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -91,6 +92,8 @@ export class DevState {
   readonly orders = new OrderStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
+  /** Cards, intents at the payment provider, addresses, wallets and orders. */
+  readonly purchases = new PurchaseStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
@@ -111,6 +114,7 @@ export class DevState {
     this.dealings.reset();
     this.payouts.reset();
     this.orders.reset();
+    this.purchases.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();

@@ -17,6 +17,10 @@ const env = {
   E2E_DIST: outDir,
   E2E_EXPORT_ORIGIN: EXPORT_ORIGIN,
   EXPO_PUBLIC_API_ORIGIN: EXPORT_ORIGIN,
+  // The stand-in's payment provider, under a path of its own on the same origin.
+  EXPO_PUBLIC_PAYMENT_API_BASE: `${EXPORT_ORIGIN}/provider/v1/`,
+  // Lets a spec open a route whose opener is not built yet (see src/app/e2e_hooks.ts).
+  EXPO_PUBLIC_E2E_HOOKS: '1',
 };
 
 function run(command, args) {

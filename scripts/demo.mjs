@@ -4,7 +4,14 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT || '8080';
 const origin = `http://127.0.0.1:${port}`;
-const env = { ...process.env, PORT: port, STATIC_DIR: 'dist', EXPO_PUBLIC_API_ORIGIN: origin };
+const env = {
+  ...process.env,
+  PORT: port,
+  STATIC_DIR: 'dist',
+  EXPO_PUBLIC_API_ORIGIN: origin,
+  // The stand-in's payment provider, under a path of its own.
+  EXPO_PUBLIC_PAYMENT_API_BASE: `${origin}/provider/v1/`,
+};
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',

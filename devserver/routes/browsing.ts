@@ -1,4 +1,5 @@
 // What a member browses: listings, categories, banner advertisements and searches.
+import { PROVIDER_KEYS } from '../purchases';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
@@ -478,8 +479,8 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
       // Made-up keys: the stand-in takes no payments.
       stripe_secret_key_test: 'sk_test_standin',
       stripe_public_key_test: 'pk_test_standin',
-      stripe_secret_key_live: '',
-      stripe_public_key_live: '',
+      stripe_secret_key_live: PROVIDER_KEYS.secret,
+      stripe_public_key_live: PROVIDER_KEYS.publishable,
       business_detail_id: account?.business_detail_id ?? '',
     });
   });

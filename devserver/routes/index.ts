@@ -11,6 +11,7 @@ import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
 import { registerOrderRoutes } from './orders';
+import { registerPurchaseRoutes } from './purchase';
 import { registerReportRoutes } from './reports';
 import { registerSellerRoutes } from './seller';
 
@@ -25,6 +26,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerMyListingRoutes,
   registerOfferRoutes,
   registerOrderRoutes,
+  registerPurchaseRoutes,
   registerReportRoutes,
   registerSellerRoutes,
 ];

@@ -81,12 +81,16 @@ const routes = [
   { name: '/becomeSeller', transition: 'default', load: placeholder('/becomeSeller') },
   { name: '/sellerDetails', transition: 'default', load: placeholder('/sellerDetails') },
   { name: '/payoutDetails', transition: 'default', load: placeholder('/payoutDetails') },
-  { name: '/manageCard', transition: 'default', load: placeholder('/manageCard') },
   { name: '/myAdds', transition: 'default', load: () => import('../features/my_ads/my_ads_route') },
   {
     name: '/createAds',
     transition: 'default',
     load: () => import('../features/create_listing/create_ads/create_ads_route'),
+  },
+  {
+    name: '/manageCard',
+    transition: 'default',
+    load: () => import('../features/purchase/manage_card/manage_card_route'),
   },
   { name: '/transaction', transition: 'default', load: placeholder('/transaction') },
   { name: '/notification', transition: 'default', load: placeholder('/notification') },
@@ -140,7 +144,6 @@ const routes = [
     transition: 'default',
     load: () => import('../features/offers_page/offer_page_route'),
   },
-  { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
   {
     name: '/myOrderList',
     transition: 'default',
@@ -155,6 +158,11 @@ const routes = [
     name: '/pdfViewer',
     transition: 'default',
     load: () => import('../ui/pages/pdf_viewer/pdf_viewer_route'),
+  },
+  {
+    name: '/paymentView',
+    transition: 'default',
+    load: () => import('../features/purchase/payment/payment_route'),
   },
   { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
   { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
@@ -172,7 +180,11 @@ const routes = [
     transition: 'rightToLeft',
     load: () => import('../features/onboarding/under_maintenance/under_maintenance_route'),
   },
-  { name: '/PaymentOtpView', transition: 'rightToLeft', load: placeholder('/PaymentOtpView') },
+  {
+    name: '/PaymentOtpView',
+    transition: 'rightToLeft',
+    load: () => import('../features/purchase/payment_otp/payment_otp_route'),
+  },
   { name: '/payoutWebView', transition: 'rightToLeft', load: placeholder('/payoutWebView') },
 ] as const satisfies readonly AppPage[];
 

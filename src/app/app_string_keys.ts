@@ -755,6 +755,7 @@ export const APP_STRING_KEYS = [
   'deleted_user',
   'inactive_user',
   'images_not_uploaded',
+  'payment_taken_order_not_placed',
 ] as const;
 
 export type AppStringKey = (typeof APP_STRING_KEYS)[number];

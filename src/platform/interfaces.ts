@@ -444,3 +444,55 @@ export interface ImageCompressor {
     options: { width: number; height: number; quality: number; format: 'jpeg' | 'png' | 'webp' },
   ): Promise<string | undefined>;
 }
+
+/**
+ * A web page shown inside the app. The page gets no channel to the app: no messages, no injected
+ * script. Navigation is origin-locked: every address the page tries to open (the first one
+ * included) is first offered to `onNavigation`, which may take it (a return link the caller
+ * watches for: it is never loaded), then must pass `canLoad`; any other address is refused and,
+ * with `openRefusedOutside`, handed to the URL launcher when it is a web address.
+ */
+export interface WebViewProps {
+  url: string;
+  /** Whether a page at this address may load in the view. */
+  canLoad(url: string): boolean;
+  /** Every navigation, before the lock; true when the caller has taken it. */
+  onNavigation?(url: string): boolean;
+  openRefusedOutside?: boolean;
+  /**
+   * Frames inside an allowed page may show any https page (a card issuer's challenge inside the
+   * payment provider's page); the lock still holds for the page itself.
+   */
+  allowSecureFrames?: boolean;
+  /** The first page has finished loading (once per view). */
+  onLoaded?(): void;
+  testID?: string;
+}
+
+export interface WebViewAdapter {
+  View: ComponentType<WebViewProps>;
+}
+
+export type WebViewDecision = 'load' | 'taken' | 'refused';
+
+/** What the view does with a navigation to `url`; the same rule on every platform. */
+export function decideWebNavigation(props: WebViewProps, url: string, isTopFrame = true): WebViewDecision {
+  if (props.onNavigation?.(url)) return 'taken';
+  if (url === 'about:blank' || props.canLoad(url)) return 'load';
+  if (!isTopFrame && props.allowSecureFrames && /^https:\/\//i.test(url)) return 'load';
+  return 'refused';
+}
+
+/** A lock that lets pages of these origins ("https://host[:port]") load, and nothing else. */
+export function originLock(origins: readonly string[]): (url: string) => boolean {
+  const allowed = new Set(origins.map((o) => o.toLowerCase()));
+  return (url) => {
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+      return allowed.has(parsed.origin.toLowerCase());
+    } catch {
+      return false;
+    }
+  };
+}

@@ -30,9 +30,10 @@ import { appExit } from './app_exit';
 import { appInfo } from './app_info';
 import { keyboard } from './keyboard';
 import { shareSheet } from './share_sheet';
+import { webView } from './web_view';
 
 export { deferred, type Deferred } from './deferred';
-export { appExit, appInfo, keyboard, shareSheet };
+export { appExit, appInfo, keyboard, shareSheet, webView };
 export { biometricPrompt, clipboard, facebookLogin, googleSignIn, methodChannel };
 export { FakeCameraHandle } from './camera';
 export {
@@ -63,6 +64,7 @@ export {
 
 const doubles = [
   shareSheet,
+  webView,
   appExit,
   appInfo,
   keyboard,

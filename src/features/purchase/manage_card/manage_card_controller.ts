@@ -1,0 +1,166 @@
+// The member's saved cards on "/manageCard": the list from the back end, a card added through the
+// payment provider (the card's details go only to the provider; the back end gets the payment
+// method's id), and a card removed after a confirmation.
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { createElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { PaymentProvider, replyText } from '../../../api/purchase/payment_provider';
+import type { CardList } from '../../../api/purchase/purchase_models';
+import { AppText } from '../../../app/app_text';
+import { FormState } from '../../../app/form_state';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { toTranslate } from '../../../app/translations';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { CardFlags } from '../../../ui/utils/card_flags';
+import { Utils } from '../../../ui/utils/utils';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { CardType, CardUtils } from './card_utils';
+
+const CLASS_NAME = 'ManageCardController';
+
+/** Shown when the provider cannot be reached at all. */
+const PROVIDER_UNREACHABLE = 'something_wend_wrong_txt';
+
+export class ManageCardController extends Controller {
+  readonly cardList: IObservableArray<CardList> = observable.array<CardList>([], { deep: false });
+  readonly isDeleteAllow = observable.box('');
+  readonly isLoading = observable.box(true);
+  isReloading = false;
+
+  readonly cardNumberController = new TextEditingController();
+  readonly expiryDateController = new TextEditingController();
+  readonly holderNameController = new TextEditingController();
+  readonly cvvController = new TextEditingController();
+  readonly cardType = observable.box(CardType.Others);
+  readonly formKey = new FormState();
+
+  /** The open add-card sheet. */
+  sheet: OverlayHandle | undefined;
+
+  override onInit(): void {
+    void this.fetchListCard();
+  }
+
+  async fetchListCard(): Promise<void> {
+    if (!this.isReloading) runInAction(() => this.isLoading.set(true));
+    try {
+      const reply = await this.alive(GavlenAppRepository.getCardList());
+      CardFlags.isCardSelectable = false;
+      CardFlags.isPurchaseCardRemovable = false;
+      runInAction(() => {
+        this.isLoading.set(false);
+        this.cardList.replace(reply.data?.cardList ?? []);
+        this.isDeleteAllow.set(reply.data?.isDeleteAllow ?? '');
+      });
+    } catch (error) {
+      if (this.closed) return;
+      runInAction(() => this.isLoading.set(false));
+      logFailure(error, 'fetchListCard()', CLASS_NAME);
+    }
+  }
+
+  onCardNumberChanged(text: string): void {
+    runInAction(() => this.cardType.set(CardUtils.getCardTypeFrmNumber(CardUtils.getCleanedNumber(text))));
+  }
+
+  clearFields(): void {
+    [
+      this.cardNumberController,
+      this.expiryDateController,
+      this.holderNameController,
+      this.cvvController,
+    ].forEach((c) => c.setText(''));
+    this.onCardNumberChanged('');
+  }
+
+  async addCardButtonTapped(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const [expMonth = '', expYear = ''] = this.expiryDateController.text.split('/');
+    const overlay = DialogueHelper.showLoading();
+    let id: string | undefined;
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          overlay,
+          PaymentProvider.createPaymentMethod({
+            number: this.cardNumberController.text.trim().replace(/\s/g, ''),
+            expMonth,
+            expYear,
+            cvc: this.cvvController.text,
+            holderName: this.holderNameController.text,
+          }),
+        ),
+      );
+      if (reply.status !== 200) {
+        const message = replyText(reply.body, 'error', 'message');
+        Snackbars.show(Utils.errorSnackBar(message ?? toTranslate(PROVIDER_UNREACHABLE)));
+        return;
+      }
+      id = replyText(reply.body, 'id');
+    } catch (error) {
+      if (this.closed) return;
+      logFailure(error, 'createCardToken()', CLASS_NAME);
+      Snackbars.show(Utils.errorSnackBar(toTranslate(PROVIDER_UNREACHABLE)));
+      return;
+    }
+    if (id) await this.addCard(id);
+  }
+
+  private async addCard(paymentMethodId: string): Promise<void> {
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.addStripeCard(paymentMethodId)),
+      );
+      if (this.sheet) Overlays.close(this.sheet);
+      this.sheet = undefined;
+      const backToPayment = CardFlags.isManageCardFromPayment;
+      CardFlags.isManageCardFromPayment = false;
+      this.clearFields();
+      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+      if (backToPayment) {
+        Nav.back();
+        return;
+      }
+      this.isReloading = true;
+      await this.fetchListCard();
+    } catch (error) {
+      logFailure(error, 'addCard()', CLASS_NAME);
+    }
+  }
+
+  /** The row's delete icon: asks first; the last card stays when the back end says so. */
+  deleteCard(cardId: string): void {
+    if (this.cardList.length <= 1 && this.isDeleteAllow.get() === '1') return;
+    const handle = DialogueHelper.showAppDialogue(
+      toTranslate('cancel_trigger'),
+      toTranslate('delete'),
+      () => {
+        Overlays.close(handle);
+        void this.callDeleteCardApi(cardId);
+      },
+      createElement(AppText, { style: { textAlign: 'center' } }, toTranslate('delete_card_message')),
+      toTranslate('delete_card'),
+    );
+  }
+
+  private async callDeleteCardApi(cardId: string): Promise<void> {
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.deleteCard(cardId)));
+      this.isReloading = true;
+      void this.fetchListCard();
+      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    } catch (error) {
+      logFailure(error, 'callDeleteCardApi()', CLASS_NAME, { crashReport: true });
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CardList } from '../../../api/purchase/purchase_models';
+import { AppText } from '../../../app/app_text';
+import { Colors, Type } from '../../../app/theme';
+import { toTranslate } from '../../../app/translations';
+import { useController } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
+import { AppButton } from '../../../ui/widgets/app_buttons';
+import { GlobalAppBar } from '../../../ui/widgets/app_bars';
+import { BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
+import { AddCardSheet } from './add_card_sheet';
+import { CardItem } from './card_item';
+import { ManageCardController } from './manage_card_controller';
+
+function openSheet(controller: ManageCardController): void {
+  if (controller.sheet) return;
+  const open = Overlays.showSheet((close) => (
+    <AddCardSheet controller={controller} onClose={() => close()} />
+  ));
+  controller.sheet = open.handle;
+  void open.result.then(() => {
+    if (controller.sheet === open.handle) controller.sheet = undefined;
+  });
+}
+
+/** The page of "/manageCard": the saved cards, and the button that adds one. */
+export const ManageCardView = observer(function ManageCardView() {
+  const controller = useController(ManageCardController);
+  const cards = controller.cardList.slice();
+  const renderItem = ({ item, index }: { item: CardList; index: number }) => (
+    <CardItem
+      card={item}
+      selectable={false}
+      removable={false}
+      onDelete={() => controller.deleteCard(item.cardId ?? '')}
+      testID={`manageCard.row.${index}`}
+    />
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="manageCard.page">
+      <GlobalAppBar title={toTranslate('manage_card_appbar_title')} testID="manageCard.appBar" />
+      <View style={styles.page}>
+        {controller.isLoading.get() ? (
+          <BuildLoaderPlaceHolder testID="manageCard.loading" />
+        ) : cards.length === 0 ? (
+          <View style={styles.empty} testID="manageCard.empty">
+            <AppText style={styles.emptyText}>{toTranslate('empty_card_list_msg')}</AppText>
+          </View>
+        ) : (
+          <FlashList
+            data={cards}
+            renderItem={renderItem}
+            keyExtractor={(card, index) => card.cardId ?? String(index)}
+            ItemSeparatorComponent={Gap}
+            testID="manageCard.list"
+          />
+        )}
+      </View>
+      <View style={styles.footer}>
+        <AppButton
+          text={toTranslate('add_card')}
+          onPressed={() => openSheet(controller)}
+          testID="manageCard.add"
+        />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { ...Type.medium(14, Colors.darkText) },
+  footer: { padding: 20 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,293 @@
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { PaymentProvider } from '../../../api/purchase/payment_provider';
+import { CardList, GetWalletData, PaymentCardList } from '../../../api/purchase/purchase_models';
+import { ApiFailure } from '../../../api/errors';
+import { CommonResponseModel } from '../../../api/models/common';
+import { Logger } from '../../../app/logger';
+import { replaceTranslations } from '../../../app/translations';
+import { Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Snackbars } from '../../../framework/snackbars';
+import { showToast } from '../../../ui/utils/toast';
+import { PaymentController, orderTotal, splitPayment } from './payment_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getCardList: jest.fn(),
+    getAddressList: jest.fn(),
+    getWalletData: jest.fn(),
+    paymentCheckout: jest.fn(),
+    deleteCard: jest.fn(),
+  },
+}));
+jest.mock('../../../api/purchase/payment_provider', () => ({
+  ...jest.requireActual('../../../api/purchase/payment_provider'),
+  PaymentProvider: { createPaymentIntent: jest.fn(), retrievePaymentIntent: jest.fn() },
+}));
+jest.mock('../../../framework/nav', () => ({
+  Nav: {
+    toNamed: jest.fn(() => Promise.resolve()),
+    offAllNamed: jest.fn(),
+    back: jest.fn(),
+    currentRoute: jest.fn(),
+  },
+  navigationRef: { isReady: () => false },
+}));
+jest.mock('../../../ui/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
+
+const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
+const provider = PaymentProvider as jest.Mocked<typeof PaymentProvider>;
+const nav = Nav as jest.Mocked<typeof Nav>;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const wallet = (walletPrice: unknown, isPurchase = false) =>
+  GetWalletData.fromJson({
+    data: {
+      wallet_price: walletPrice,
+      buyers_protection_fees: '1.5',
+      buyers_protection_fees_percentage: '5',
+      shipment_price: '4.5',
+      is_purchase: isPurchase,
+    },
+  });
+const cards = PaymentCardList.fromJson({
+  data: { card_list: [{ card_id: 'pm_1', last4: '3184', brand: 'visa' }], stripe_customer_id: 'cus_1' },
+});
+const intent = (body: object, status = 200) => ({ status, body: { id: 'pi_1', ...body } });
+const orders = () => repo.paymentCheckout.mock.calls.map(([request]) => request);
+
+/** A purchase of a listing priced 100 (total 111.00) that has reached the payment step. */
+async function atPaymentStep(walletPrice: unknown, price = '100'): Promise<PaymentController> {
+  repo.getWalletData.mockResolvedValue(wallet(walletPrice));
+  const c = new PaymentController({
+    ksAdvertismentID: '42',
+    ksAdvertismentOfferID: '',
+    ksProductPrice: price,
+    ksProductOriginalPrice: price,
+  });
+  Controllers.put(PaymentController, c);
+  await settle();
+  c.shippingNext('7');
+  await settle();
+  c.billingNext('7');
+  return c;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Controllers.reset();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  repo.getCardList.mockResolvedValue(cards);
+  repo.getAddressList.mockResolvedValue({ data: { addressList: [] } } as never);
+  repo.paymentCheckout.mockResolvedValue(CommonResponseModel.fromJson({ message: 'Order placed', data: [] }));
+});
+
+describe('totals and split in whole pence', () => {
+  it.each<[string, number, string, string, number | undefined]>([
+    ['100', 450, '1.5', '5', 11100],
+    ['1,250.00', 0, '0', '0', 125000],
+    ['12,345.67', 450, '1.50', '2.5', 1266031], // 1234567 + 450 + 150 + 30864.175 → 30864
+    ['0.1', 20, '0', '0', 30], // 0.1 + 0.2
+    ['10.005', 0, '0', '0', 1001],
+    ['19.99', 0, '0.01', '12.5', 2250], // 1999 + 1 + 249.875 → 250
+    ['abc', 0, '0', '0', undefined],
+    ['100', 0, '', '5', undefined],
+  ])('price %p, shipment %p p, fee %p, %p %% → %p p', (price, shipment, fee, percent, total) => {
+    expect(orderTotal(price, shipment, fee, percent)).toBe(total);
+  });
+
+  it.each<[number, number, ReturnType<typeof splitPayment>]>([
+    [0, 11100, { type: '1', wallet: 0, card: 11100 }],
+    [20000, 11100, { type: '2', wallet: 11100, card: 0 }],
+    [11100, 11100, { type: '2', wallet: 11100, card: 0 }],
+    [1110, 11100, { type: '3', wallet: 1110, card: 9990 }],
+    [1010, 2530, { type: '3', wallet: 1010, card: 1520 }],
+  ])('wallet %p p of a total of %p p', (w, t, split) => {
+    expect(splitPayment(w, t)).toEqual(split);
+  });
+});
+
+describe('paying', () => {
+  it('by card only: the whole total is charged and the order names the intent', async () => {
+    const c = await atPaymentStep(0);
+    expect(c.totalAmount.get()).toBe(11100);
+    expect(c.cardList[0].isSelected.get()).toBe(true);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded', next_action: null }));
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledWith(
+      expect.objectContaining({ customerId: 'cus_1', amountPence: 11100, cardId: 'pm_1' }),
+    );
+    expect(provider.createPaymentIntent.mock.calls[0][0].returnUrl).toMatch(
+      /^gavlen:\/\/.+\?paymentType=ksStripeKeyPayment$/,
+    );
+    expect(orders()).toEqual([
+      expect.objectContaining({
+        totalAmount: '111.00',
+        walletAmount: '0.00',
+        cardAmount: '111.00',
+        shipmentPrice: '4.50',
+        purchasePrice: '100',
+        paymentMethod: '1',
+        paymentStatus: '3',
+        transactionId: 'pi_1',
+        cardLastDigits: '3184',
+        buyerProtectionFees: '1.5',
+        buyerProtectionPercentage: '5',
+      }),
+    ]);
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
+  });
+
+  it('by wallet only: nothing is charged and no earlier attempt is named', async () => {
+    const c = await atPaymentStep('200');
+    c.paymentIntentId.set('pi_earlier');
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+    expect(orders()).toEqual([
+      expect.objectContaining({
+        walletAmount: '111.00',
+        cardAmount: '0.00',
+        paymentMethod: '2',
+        transactionId: '',
+        cardLastDigits: '',
+      }),
+    ]);
+  });
+
+  it.each<[unknown, string, number, string]>([
+    ['11.10', '11.10', 9990, '99.90'],
+    [11.1, '11.10', 9990, '99.90'],
+  ])('split: wallet %p pays %p, the card %p pence', async (balance, walletText, charged, cardText) => {
+    const c = await atPaymentStep(balance);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent.mock.calls[0][0].amountPence).toBe(charged);
+    expect(orders()[0]).toEqual(
+      expect.objectContaining({ walletAmount: walletText, cardAmount: cardText, paymentMethod: '3' }),
+    );
+  });
+
+  it('settles "processing" with payment status 2', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'processing' }));
+    c.doPayment();
+    await settle();
+    expect(orders()[0].paymentStatus).toBe('2');
+  });
+
+  it('with 3-D Secure: the page opens, and the kept intent decides by its own status', async () => {
+    const c = await atPaymentStep('11.10');
+    provider.createPaymentIntent.mockResolvedValue(
+      intent({
+        status: 'requires_action',
+        next_action: { redirect_to_url: { url: 'https://pay.example/3ds/pi_1' } },
+      }),
+    );
+    c.doPayment();
+    await settle();
+    expect(nav.toNamed).toHaveBeenCalledWith('/PaymentOtpView', {
+      redirectLink: 'https://pay.example/3ds/pi_1',
+    });
+    expect(orders()).toEqual([]);
+
+    provider.retrievePaymentIntent.mockResolvedValue({
+      status: 200,
+      body: { id: 'pi_1', status: 'succeeded' },
+    });
+    await c.checkPaymentStatusAfterDeepLink('pi_1');
+    expect(provider.retrievePaymentIntent).toHaveBeenCalledWith('pi_1');
+    expect(orders()).toEqual([
+      expect.objectContaining({
+        transactionId: 'pi_1',
+        paymentStatus: '3',
+        cardLastDigits: '3184',
+        cardAmount: '99.90',
+      }),
+    ]);
+  });
+
+  it.each<[string, string, object]>([
+    [
+      'a failed authentication',
+      'pi_1',
+      { status: 200, body: { id: 'pi_1', status: 'requires_payment_method' } },
+    ],
+    [
+      'a return naming another intent',
+      'pi_other',
+      { status: 200, body: { id: 'pi_other', status: 'succeeded' } },
+    ],
+    ['an unreadable intent', 'pi_1', { status: 404, body: { error: { message: 'No such intent' } } }],
+  ])('after 3-D Secure, %s places no order and closes the page', async (_name, linkId, reply) => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(
+      intent({ next_action: { redirect_to_url: { url: 'https://p/3ds' } } }),
+    );
+    c.doPayment();
+    await settle();
+    provider.retrievePaymentIntent.mockResolvedValue(reply as never);
+    nav.currentRoute.mockReturnValue('/PaymentOtpView');
+    await c.checkPaymentStatusAfterDeepLink(linkId);
+    expect(orders()).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith('went_wrong_try_again');
+    expect(nav.back).toHaveBeenCalled();
+  });
+
+  it('a declined card places no order, and a new attempt creates a new intent', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue({
+      status: 402,
+      body: { error: { message: 'Your card was declined.' } },
+    });
+    c.doPayment();
+    await settle();
+    expect(orders()).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith('something_wend_wrong_txt');
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(2);
+  });
+
+  it('a back-end failure after the charge keeps the intent: a retry only records the order', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    replaceTranslations([['payment_taken_order_not_placed', 'Paid ({id}), order not placed']]);
+    repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server error'));
+    c.doPayment();
+    await settle();
+    expect(c.unrecordedOrder.get()?.transactionId).toBe('pi_1');
+    expect(Snackbars.show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Paid (pi_1), order not placed' }),
+    );
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(orders()).toHaveLength(2);
+    expect(orders()[1]).toEqual(orders()[0]);
+    expect(c.unrecordedOrder.get()).toBeUndefined();
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
+  });
+
+  it('a listing sold meanwhile goes to the dashboard without charging', async () => {
+    const c = await atPaymentStep(0);
+    repo.getWalletData.mockResolvedValue(wallet(0, true));
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
+    expect(showToast).toHaveBeenLastCalledWith('product_sold');
+  });
+
+  it('names no card when none is chosen', async () => {
+    const c = await atPaymentStep('11.10');
+    c.cardList.forEach((card: CardList) => card.isSelected.set(false));
+    c.doPayment();
+    expect(showToast).toHaveBeenLastCalledWith('wallet_amount_not_enough_select_card');
+  });
+});

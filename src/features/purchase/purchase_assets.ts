@@ -1,0 +1,15 @@
+// The pictures of the purchase pages and the saved cards.
+import { Colors } from '../../app/theme';
+import { AppAssets } from '../../ui/widgets/app_assets';
+
+const { glyph, register } = AppAssets;
+
+register('assets/icons/ic_payement_done.png', glyph('checkCircle', Colors.accent));
+register('assets/icons/ic_payment_current.png', glyph('radioChecked', Colors.accent));
+register('assets/icons/ic_stepper_pending.png', glyph('radioUnchecked', Colors.mutedGrey));
+register('assets/icons/ic_selected.png', glyph('checkCircle', Colors.accent));
+register('assets/icons/ic_unselected.png', glyph('radioUnchecked', Colors.mutedGrey));
+register('assets/icons/ic_trash.png', glyph('removeCircleOutline', Colors.mutedGrey));
+register('assets/icons/ic_wallet.png', glyph('description', Colors.accent));
+register('assets/images/visa.png', glyph('description', '#1A1F71'));
+register('assets/images/mastercard.png', glyph('description', '#EB001B'));

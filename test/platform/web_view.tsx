@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import {
+  decideWebNavigation,
+  type WebViewAdapter,
+  type WebViewDecision,
+  type WebViewProps,
+} from '../../src/platform/interfaces';
+
+/** Draws a plain view; a test plays the page's part through `navigate` and `finishLoading`. */
+class WebViewDouble implements WebViewAdapter {
+  lastProps: WebViewProps | undefined;
+  /** Addresses the view would have handed to the URL launcher. */
+  openedOutside: string[] = [];
+
+  View = (props: WebViewProps) => {
+    this.lastProps = props;
+    return <View testID={props.testID ?? 'web.view'} />;
+  };
+
+  /** The page navigates to `url`: decided as the real views decide. */
+  navigate = (url: string, isTopFrame = true): WebViewDecision => {
+    const props = this.props();
+    const decision = decideWebNavigation(props, url, isTopFrame);
+    if (decision === 'refused' && props.openRefusedOutside && /^https?:/i.test(url))
+      this.openedOutside.push(url);
+    return decision;
+  };
+
+  finishLoading = () => this.props().onLoaded?.();
+
+  private props(): WebViewProps {
+    if (!this.lastProps) throw new Error('No web view is shown');
+    return this.lastProps;
+  }
+
+  reset = () => {
+    this.lastProps = undefined;
+    this.openedOutside = [];
+  };
+}
+
+export const webView = new WebViewDouble();
