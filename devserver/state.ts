@@ -5,6 +5,7 @@ import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
 import { PayoutStore } from './payouts';
+import { ProfilePhotos } from './profiles';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -83,6 +84,8 @@ export class DevState {
   readonly browsing = new BrowsingState();
   /** Offers, chat rooms about listings, follows, reports and blocks. */
   readonly dealings = new Dealings();
+  /** Members' uploaded profile photos. */
+  readonly profilePhotos = new ProfilePhotos();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
@@ -102,6 +105,7 @@ export class DevState {
     this.bannerCounts = {};
     this.browsing.reset();
     this.dealings.reset();
+    this.profilePhotos.reset();
     this.payouts.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];

@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
 import { registerMemberRoutes } from './members';
 import { registerOfferRoutes } from './offers';
+import { registerProfileRoutes } from './profiles';
 import { registerReportRoutes } from './reports';
 import { registerSellerRoutes } from './seller';
 
@@ -19,6 +20,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerBrowsingRoutes,
   registerMemberRoutes,
   registerOfferRoutes,
+  registerProfileRoutes,
   registerReportRoutes,
   registerSellerRoutes,
 ];
