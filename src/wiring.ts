@@ -53,11 +53,13 @@ export function installWiring(): void {
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.
   installFeaturePagesLater(async () => {
-    const [browsing, listing] = await Promise.all([
+    const [browsing, listing, profile] = await Promise.all([
       import('./features/browsing/browsing_pages'),
       import('./features/listing/product_details/listing_pages'),
+      import('./features/profile/profile_pages'),
     ]);
     browsing.installBrowsingPages();
     listing.installListingPages();
+    profile.installProfilePages();
   });
 }

@@ -118,7 +118,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/browsing/all_category/all_category_route'),
   },
-  { name: '/blockList', transition: 'default', load: placeholder('/blockList') },
+  {
+    name: '/blockList',
+    transition: 'default',
+    load: () => import('../features/profile/block_list/block_list_route'),
+  },
   { name: '/offerPage', transition: 'default', load: placeholder('/offerPage') },
   { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
   { name: '/myOrderList', transition: 'default', load: placeholder('/myOrderList') },
