@@ -1,16 +1,12 @@
-// The member page as the plain pages that openers push. A page cannot push itself (a second push of
-// the page on top is ignored), so a row of one member's page opens the other twin.
+// The member page as the plain page that openers push. A row of one member's page opens another
+// member's page on top of it (the same page with other arguments).
 import { Nav } from '../../../framework/nav';
 import { SetStateProfileTab } from './member_profile_view';
 
-const open = (page: typeof MemberProfilePage) => (userId: string) => Nav.push(page, { userId });
+const openAbove = (userId: string) => Nav.push(MemberProfilePage, { userId }, { newArgsOnTop: true });
 
 export function MemberProfilePage() {
-  return <SetStateProfileTab openRow={open(MemberProfilePageAbove)} />;
-}
-
-function MemberProfilePageAbove() {
-  return <SetStateProfileTab openRow={open(MemberProfilePage)} />;
+  return <SetStateProfileTab openRow={openAbove} />;
 }
 
 /** Opens a member's page from anywhere but a member page. */
