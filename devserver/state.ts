@@ -8,6 +8,7 @@ import { Dealings } from './dealings';
 import { OrderStore } from './orders';
 import { PayoutStore } from './payouts';
 import { PurchaseStore } from './purchases';
+import { ProfilePhotos } from './profiles';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -90,6 +91,8 @@ export class DevState {
   readonly dealings = new Dealings();
   /** Orders between members. */
   readonly orders = new OrderStore();
+  /** Members' uploaded profile photos. */
+  readonly profilePhotos = new ProfilePhotos();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   /** Cards, intents at the payment provider, addresses, wallets and orders. */
@@ -112,6 +115,7 @@ export class DevState {
     this.browsing.reset();
     this.listingWizard.reset();
     this.dealings.reset();
+    this.profilePhotos.reset();
     this.payouts.reset();
     this.orders.reset();
     this.purchases.reset();

@@ -60,6 +60,7 @@ export function installWiring(): void {
       import('./features/listing/product_details/listing_pages').then((m) => m.installListingPages()),
       import('./features/orders/orders_pages').then((m) => m.installOrderPages()),
       import('./features/my_ads/my_ads_pages').then((m) => m.installMyAdsPages()),
+      import('./features/profile/profile_pages').then((m) => m.installProfilePages()),
     ]);
   });
 }

@@ -12,6 +12,7 @@ import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
 import { registerOrderRoutes } from './orders';
 import { registerPurchaseRoutes } from './purchase';
+import { registerProfileRoutes } from './profiles';
 import { registerReportRoutes } from './reports';
 import { registerSellerRoutes } from './seller';
 
@@ -27,6 +28,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerOfferRoutes,
   registerOrderRoutes,
   registerPurchaseRoutes,
+  registerProfileRoutes,
   registerReportRoutes,
   registerSellerRoutes,
 ];

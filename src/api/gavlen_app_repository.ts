@@ -16,6 +16,7 @@ import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
 import { ListingRows } from './listings/listing_rows';
 import { OrderRows } from './orders/order_rows';
+import { MemberRows } from './profile/member_rows';
 import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
 import { ReportRows } from './reports/report_rows';
@@ -205,6 +206,7 @@ export const GavlenAppRepository = Object.assign(
     ...ListingRows,
     ...OrderRows,
     ...ProfileRows,
+    ...MemberRows,
     ...PurchaseRows,
     ...SellerRows,
   }),

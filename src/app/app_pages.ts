@@ -138,7 +138,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/browsing/all_category/all_category_route'),
   },
-  { name: '/blockList', transition: 'default', load: placeholder('/blockList') },
+  {
+    name: '/blockList',
+    transition: 'default',
+    load: () => import('../features/profile/block_list/block_list_route'),
+  },
   {
     name: '/offerPage',
     transition: 'default',

@@ -69,7 +69,7 @@ declare module '../framework/nav' {
     '/productDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
     '/relatedDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
     '/allCategory': LooseArgs;
-    '/blockList': LooseArgs;
+    '/blockList': NoArgs;
     '/offerPage': NoArgs;
     '/paymentView': {
       ksAdvertismentID: unknown;

@@ -156,4 +156,23 @@ describe('Nav', () => {
     expect(top()).toBe('camera 3');
     expect(stack()).toEqual(['/a', PAGE_ROUTE]);
   });
+
+  it('pushes the plain page on top again for other arguments when asked, never for the same ones', () => {
+    render(<App />);
+    act(() => void Nav.push(Camera, { shot: 1 }));
+    act(() => void Nav.push(Camera, { shot: 2 }));
+    expect(stack()).toEqual(['/a', PAGE_ROUTE]);
+    act(() => void Nav.push(Camera, { shot: 2 }, { newArgsOnTop: true }));
+    act(() => void Nav.push(Camera, { shot: 2 }, { newArgsOnTop: true }));
+    expect(stack()).toEqual(['/a', PAGE_ROUTE, PAGE_ROUTE]);
+    expect(top()).toBe('camera 2');
+    act(() => {
+      // A double tap: the second opener comes while the first is still opening.
+      void Nav.push(Camera, { shot: 3 }, { newArgsOnTop: true });
+      void Nav.push(Camera, { shot: 3 }, { newArgsOnTop: true });
+    });
+    expect(stack()).toEqual(['/a', PAGE_ROUTE, PAGE_ROUTE, PAGE_ROUTE]);
+    act(() => Nav.back());
+    expect(top()).toBe('camera 2');
+  });
 });

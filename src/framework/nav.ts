@@ -153,6 +153,13 @@ function open<R>(
   });
 }
 
+/** Both maps hold the same keys with identical values (or both are absent). */
+function sameArgs(a: RouteArgs | undefined, b: RouteArgs | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && Object.is(a[key], b[key]));
+}
+
 function argsParams(args: readonly unknown[]): RouteParams | undefined {
   return paramsOf(args[0] as RouteArgs | undefined);
 }
@@ -167,8 +174,16 @@ export const Nav = {
     return open<R>(name, argsParams(args), name, (route) => route.name === name);
   },
 
-  /** Opens a plain page (not in the route table) under the hidden page route. */
-  push<R = unknown>(page: ComponentType, args?: RouteArgs): Promise<R | undefined> {
+  /**
+   * Opens a plain page (not in the route table) under the hidden page route. Like `toNamed`, the page
+   * already on top is not opened again, unless `options.newArgsOnTop`: then it is, when `args` differ
+   * from the top one's (a page that opens itself for another item); the same arguments are still ignored.
+   */
+  push<R = unknown>(
+    page: ComponentType,
+    args?: RouteArgs,
+    options: { newArgsOnTop?: boolean } = {},
+  ): Promise<R | undefined> {
     let pageId = pageIds.get(page);
     if (pageId === undefined) {
       pageId = String(nextPageId++);
@@ -176,12 +191,11 @@ export const Nav = {
       pages.set(pageId, page);
     }
     const id = pageId;
-    return open<R>(
-      PAGE_ROUTE,
-      { ...paramsOf(args), pageId: id },
-      `${PAGE_ROUTE}#${id}`,
-      (route) => route.name === PAGE_ROUTE && (route.params as RouteParams | undefined)?.pageId === id,
-    );
+    return open<R>(PAGE_ROUTE, { ...paramsOf(args), pageId: id }, `${PAGE_ROUTE}#${id}`, (route) => {
+      const params = route.params as RouteParams | undefined;
+      if (route.name !== PAGE_ROUTE || params?.pageId !== id) return false;
+      return !options.newArgsOnTop || sameArgs(params.args?.[0], args);
+    });
   },
 
   /** Replaces the top route with the named one. */

@@ -21,7 +21,14 @@ async function bytesOf(path: string): Promise<Uint8Array> {
 
 export const files: Files = {
   async exists(path) {
-    return store.has(path);
+    if (store.has(path)) return true;
+    // A picked file (blob: or data:) exists while the browser can still read it.
+    if (!/^(blob|data):/.test(path)) return false;
+    try {
+      return (await fetch(path)).ok;
+    } catch {
+      return false;
+    }
   },
   async remove(path) {
     store.delete(path);

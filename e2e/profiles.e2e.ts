@@ -1,0 +1,108 @@
+// Profiles: a seller's page opened from the home's featured sellers, following (which outlives a
+// reload), blocking and unblocking from the block list, and the own photo on the account tab.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startStack, waitForRoute, type Stack } from './harness';
+import { openSignIn, signIn } from './onboarding_steps';
+
+const MEMBER = 1;
+const SELLER = 9001;
+const PAGE = 'memberProfile';
+
+let stack: Stack;
+
+async function openSellerFromHome(page: Page): Promise<void> {
+  await page.getByTestId(`home.seller.${SELLER}`).click();
+  await page.getByTestId(`${PAGE}.header.name`).last().waitFor();
+}
+
+async function followerCount(page: Page): Promise<number> {
+  return Number(await page.getByTestId(`${PAGE}.tabs.tabs.followers.count`).last().textContent());
+}
+
+async function waitForText(page: Page, testId: string, text: string): Promise<void> {
+  const target = page.getByTestId(testId).last();
+  for (let tries = 0; (await target.textContent()) !== text; tries++) {
+    assert.ok(tries < 50, `${testId} never showed ${text}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+before(async () => {
+  stack = await startStack();
+  await openSignIn(stack);
+  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
+  await waitForRoute(stack.page, '/dashboard');
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+test('following a seller changes the follower count, which stays after a reload', async () => {
+  const { page } = stack;
+  await openSellerFromHome(page);
+  const before = await followerCount(page);
+  await page.getByTestId(`${PAGE}.follow`).click();
+  await waitForText(page, `${PAGE}.tabs.tabs.followers.count`, String(before + 1));
+  for (let tries = 0; !stack.server.state.dealings.isFollowing(MEMBER, SELLER); tries++) {
+    assert.ok(tries < 50, 'the follow never reached the back end');
+    await page.waitForTimeout(100);
+  }
+
+  await page.reload();
+  await waitForRoute(page, '/dashboard');
+  await openSellerFromHome(page);
+  await waitForText(page, `${PAGE}.tabs.tabs.followers.count`, String(before + 1));
+});
+
+test('blocking the seller empties the page', async () => {
+  const { page } = stack;
+  await page.getByTestId(`${PAGE}.menu.open`).last().click();
+  await page.getByTestId(`${PAGE}.menu.block`).last().click();
+  await page.getByTestId('reason.input').fill('Spam');
+  await page.getByTestId('dialog.positive').click();
+  await page.getByTestId(`${PAGE}.noData`).last().waitFor();
+  assert.ok(stack.server.state.dealings.hasBlocked(MEMBER, SELLER));
+});
+
+// "/blockList" opens only from the settings menu, which is not built yet; Jest covers the screen.
+test('the block list unblocks the seller', { skip: 'no opener of "/blockList" yet' }, async () => {
+  const { page } = stack;
+  await waitForRoute(page, '/blockList');
+  await page.getByTestId('blockList.row.0').waitFor();
+  assert.match((await page.getByTestId('blockList.row.0').textContent()) ?? '', /Alice Hart/);
+  await page.getByTestId('blockList.row.0.unblock').click();
+  await page.getByTestId('dialog.positive').click();
+  await page.getByTestId('blockList.empty').waitFor();
+  assert.equal(stack.server.state.dealings.hasBlocked(MEMBER, SELLER), false);
+});
+
+test('a new photo shows on the account tab', async () => {
+  const { page } = stack;
+  await page.getByTestId(`${PAGE}.appBar.back`).last().click();
+  await waitForRoute(page, '/dashboard');
+  await page.getByTestId('dashboard.tab.profile').click();
+  await page.getByTestId('profileTab.camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profileTab.photoSheet.library').click();
+  await (await chooser).setFiles('assets/images/img_app_logo.png');
+  await page.getByTestId('crop.button').click();
+  const shown = () =>
+    page
+      .locator('[data-testid^="profileTab.header.photo"]')
+      .evaluateAll((els) =>
+        els
+          .flatMap((el) => [el, ...Array.from(el.querySelectorAll('img'))])
+          .map((el) => el.getAttribute('src') ?? ''),
+      );
+  for (let tries = 0; !(await shown()).some((src) => src.includes(`/user-photo/${MEMBER}/`)); tries++) {
+    assert.ok(
+      tries < 200,
+      `the new photo never showed (uploaded: ${String(!!stack.server.state.profilePhotos.of(MEMBER))}) ${await page.locator('[data-testid^="profileTab"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).join(' '))}`,
+    );
+    await page.waitForTimeout(100);
+  }
+  assert.ok(stack.server.state.profilePhotos.of(MEMBER));
+});

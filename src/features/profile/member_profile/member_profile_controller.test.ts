@@ -1,0 +1,166 @@
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { GetSellerProfile } from '../../../api/profile/member_profile_models';
+import { Config } from '../../../app/config';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
+import { tabsFor, listTypeOf, noDataKey } from '../shared/profile_tabs';
+import { MemberProfileController } from './member_profile_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getSellerProfile: jest.fn(),
+    getReviewFollowFollowingList: jest.fn(),
+    getProductList: jest.fn(),
+    getFlwUnfollow: jest.fn(),
+    reportBlockUser: jest.fn(),
+  },
+}));
+
+const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
+const profile = (fields: Record<string, unknown> = {}) =>
+  GetSellerProfile.fromJson({
+    message: 'ok',
+    data: { user_id: 9, followers: 10, is_follow: 2, expiry_date: null, is_seller: false, ...fields },
+  });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Controllers.reset();
+  jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue({ userId: 1 } as never);
+  repo.getSellerProfile.mockResolvedValue(profile());
+  repo.getReviewFollowFollowingList.mockResolvedValue({ data: { list: [], isNext: false } } as never);
+});
+
+afterEach(() => Controllers.reset());
+
+describe('tab rules', () => {
+  it.each([
+    [true, ['listings', 'reviews', 'followers', 'following'], [undefined, '3', '1', '2']],
+    [false, ['followers', 'following'], ['1', '2']],
+  ])('seller %s has its tabs and list types', (isSeller, tabs, types) => {
+    expect(tabsFor(isSeller)).toEqual(tabs);
+    expect(tabsFor(isSeller).map(listTypeOf)).toEqual(types);
+  });
+
+  it('names each empty tab', () => {
+    expect(['reviews', 'followers', 'following', 'listings'].map((t) => noDataKey(t as never))).toEqual([
+      'reviews_not_found',
+      'followers_not_found',
+      'following_not_found',
+      'no_data_found_label_app',
+    ]);
+  });
+});
+
+describe('start', () => {
+  it('a profile link names the member once, then the page argument counts', () => {
+    Config.isFromDeepLink.set(true);
+    ProcessValues.redirectUserId = 44;
+    expect(new MemberProfileController('9').userId).toBe('44');
+    expect([Config.isFromDeepLink.get(), ProcessValues.redirectUserId]).toEqual([false, 0]);
+    expect(new MemberProfileController('9').userId).toBe('9');
+  });
+
+  it('a null expiry date reads as no highlight', () => {
+    expect(profile().data!.expiryDate.get()).toBe('');
+  });
+});
+
+describe('follow', () => {
+  it('a refused follow puts the button and the count back', async () => {
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    await c.getSellerProfile({ isFromBack: true });
+    repo.getFlwUnfollow.mockRejectedValueOnce(new Error('refused'));
+    const tap = c.toggleFollow();
+    const p = c.profileData.get()!;
+    expect([p.isFollow.get(), p.followers.get()]).toEqual([1, 11]);
+    await tap;
+    expect([p.isFollow.get(), p.followers.get()]).toEqual([2, 10]);
+  });
+});
+
+const rows = (from: number, count: number) =>
+  Array.from({ length: count }, (_, n) => ({ userId: from + n }) as never);
+
+describe('paging', () => {
+  it('a list tab asks for the next page while the reply says there is one; a tab tap restarts it', async () => {
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    repo.getReviewFollowFollowingList
+      .mockResolvedValueOnce({ data: { list: rows(1, 10), isNext: true } } as never)
+      .mockResolvedValueOnce({ data: { list: rows(11, 3), isNext: false } } as never)
+      .mockResolvedValueOnce({ data: { list: rows(1, 10), isNext: true } } as never);
+    await c.getSellerProfile({ isFromBack: true });
+    await Promise.resolve();
+    c.loadNextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.reviewFollowList.map((r) => r.userId)).toEqual([...Array(13).keys()].map((n) => n + 1));
+    c.loadNextPage();
+    c.onTap4Tabs(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.getReviewFollowFollowingList.mock.calls).toEqual([
+      [1, '1', '9'],
+      [2, '1', '9'],
+      [1, '1', '9'],
+    ]);
+    expect(c.reviewFollowList).toHaveLength(10);
+  });
+
+  it("a seller's listings tab pages the member's listings", async () => {
+    repo.getSellerProfile.mockResolvedValue(profile({ is_seller: true }));
+    repo.getProductList
+      .mockResolvedValueOnce({ data: { productList: [], isNext: true } } as never)
+      .mockResolvedValueOnce({ data: { productList: [], isNext: false } } as never);
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    await c.getSellerProfile({ isFromBack: true });
+    await new Promise((r) => setTimeout(r, 0));
+    c.loadNextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    c.loadNextPage();
+    expect(repo.getProductList.mock.calls.map(([q]) => [q.page, q.userId, q.type])).toEqual([
+      [1, 9, 1],
+      [2, 9, 1],
+    ]);
+  });
+});
+
+describe('block and report', () => {
+  beforeEach(() => {
+    ProcessValues.isUserBlocked = false;
+    repo.reportBlockUser.mockResolvedValue({ message: 'Done', data: [] } as never);
+  });
+
+  it.each([
+    ['a block', Config.block.get(), true],
+    ['a report', Config.report.get(), false],
+  ])('%s closes its dialog, clears the reasons and reloads the profile', async (_n, type, blocked) => {
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    const dialog = Overlays.showDialog(() => null).handle;
+    c.blockReasonController.setText('Spam');
+    await c.reportBlockUser('9', 'Spam', '2', type, dialog);
+    expect(repo.reportBlockUser).toHaveBeenCalledWith('9', 'Spam', '2', type);
+    expect(Overlays.isOpen(dialog)).toBe(false);
+    expect(c.blockReasonController.text).toBe('');
+    expect(ProcessValues.isUserBlocked).toBe(blocked);
+    expect(repo.getSellerProfile).toHaveBeenCalledWith('9');
+  });
+
+  it('a refused block leaves the dialog and the reason, and still reloads the profile', async () => {
+    repo.reportBlockUser.mockRejectedValueOnce(new Error('refused'));
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    const dialog = Overlays.showDialog(() => null).handle;
+    c.blockReasonController.setText('Spam');
+    await c.reportBlockUser('9', 'Spam', '2', Config.block.get(), dialog);
+    expect(Overlays.isOpen(dialog)).toBe(true);
+    expect(c.blockReasonController.text).toBe('Spam');
+    expect(ProcessValues.isUserBlocked).toBe(false);
+    expect(repo.getSellerProfile).toHaveBeenCalledTimes(1);
+    Overlays.close(dialog);
+  });
+});

@@ -1,0 +1,94 @@
+import { observable, runInAction } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { StateStatus } from '../../../api/models/common';
+import { AppSession } from '../../../app/session';
+import { Nav } from '../../../framework/nav';
+import { Snackbars } from '../../../framework/snackbars';
+import { files } from '../../../platform/files';
+import { pickers } from '../../../platform/pickers';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { openCropSample } from '../../../ui/pages/crop/crop_sample';
+import { lastUrlSegment, safeFileName } from '../../../ui/utils/file_names';
+import { Utils } from '../../../ui/utils/utils';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { ProfilePageController } from '../shared/profile_page_controller';
+
+/** The account tab: the signed-in member's own profile. One controller while the member stays signed in. */
+export class LoginUserProfileTabController extends ProfilePageController {
+  protected readonly className = 'LoginUserProfileTabController';
+  /** The cropped photo being uploaded; "" when none. */
+  readonly pickedImage = observable.box('', { deep: false });
+
+  override onInit(): void {
+    this.userId = String(AppSession.getLoggedInUserData().userId ?? '');
+  }
+
+  override onReady(): void {
+    runInAction(() => this.profileStatus.set(StateStatus.initial));
+    void this.getSellerProfile();
+  }
+
+  /** A tap on the account tab: back to the first inner tab, reloaded. */
+  reloadFromShell(): void {
+    runInAction(() => this.currentIndex.set(0));
+    void this.getSellerProfile();
+  }
+
+  productRefreshList(): void {
+    runInAction(() => {
+      this.productList.clear();
+      this.productPage.set(1);
+      this.isNextProduct.set(true);
+      this.profileStatus.set(StateStatus.update);
+    });
+    void this.getProductList();
+  }
+
+  /** The highlight card: the add-on purchase in profile mode, only while no highlight runs. */
+  async onTapHighlight(): Promise<void> {
+    if ((this.profileData.get()?.expiryDate.get() ?? '') !== '') return;
+    await this.alive(Nav.toNamed('/buyAddon', { keyIsProfile: true }));
+    await this.getSellerProfile();
+  }
+
+  /** The camera control: a photo from `source`, cropped round, then uploaded. */
+  async onTapChangeProfile(
+    source: 'camera' | 'library',
+    takePhoto: () => Promise<string | undefined>,
+  ): Promise<void> {
+    let path: string | undefined;
+    if (source === 'library') path = (await this.alive(pickers.pickMedia('image')))?.uri;
+    else path = await this.alive(takePhoto());
+    if (path) await this.cropAndUpload(path);
+  }
+
+  async cropAndUpload(path: string): Promise<void> {
+    const cropped = await this.alive(openCropSample(path));
+    if (!cropped) return;
+    runInAction(() => this.pickedImage.set(cropped));
+    await this.uploadPhoto();
+  }
+
+  async uploadPhoto(): Promise<void> {
+    const path = this.pickedImage.get();
+    if (path === '') return;
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          files
+            .uploadPart(path, safeFileName(lastUrlSegment(path)), 'image/png')
+            .then((file) => GavlenAppRepository.uploadUserPhoto(file)),
+        ),
+      );
+      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    } catch (error) {
+      if (!this.closed) logFailure(error, 'uploadPhoto()', this.className);
+      return;
+    }
+    runInAction(() => this.profileStatus.set(StateStatus.update));
+    await this.getSellerProfile();
+  }
+}

@@ -1,0 +1,135 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { StateStatus } from '../../../api/models/common';
+import type { ReviewList } from '../../../api/profile/member_profile_models';
+import { AppText } from '../../../app/app_text';
+import { Config } from '../../../app/config';
+import { Colors, Type } from '../../../app/theme';
+import { toTranslate } from '../../../app/translations';
+import { Controllers, useController } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
+import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
+import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { AppImage } from '../../../ui/widgets/app_image';
+import { openMemberProfile } from '../member_profile/member_profile_pages';
+import { ProfileHeader } from '../shared/profile_header';
+import { ProfileTabPages } from '../shared/profile_tab_pages';
+import { LoginUserProfileTabController } from './login_user_profile_tab_controller';
+
+const TEST_ID = 'profileTab';
+
+/** The account tab: the signed-in member's own profile, with the photo change and the highlight card. */
+export const LoginUserProfileTabView = observer(function LoginUserProfileTabView() {
+  const [registered] = useState(() => {
+    if (!Controllers.isRegistered(LoginUserProfileTabController))
+      Controllers.put(LoginUserProfileTabController, new LoginUserProfileTabController());
+    return true;
+  });
+  const controller = useController(LoginUserProfileTabController);
+  const [title] = useState(() =>
+    toTranslate(Config.isSeller.get() ? 'seller_profile_title' : 'buyer_profile_title'),
+  );
+  const { width, height } = useWindowDimensions();
+  const onRow = useCallback(
+    (row: ReviewList) => {
+      if (row.userId === undefined) return;
+      void openMemberProfile(String(row.userId)).then(() =>
+        controller.getSellerProfile({ isFromBack: true }),
+      );
+    },
+    [controller],
+  );
+  const pickPhoto = () => {
+    const sheet = Overlays.showSheet<'camera' | 'library'>((close) => (
+      <View style={styles.sheet} testID={`${TEST_ID}.photoSheet`}>
+        <Pressable
+          style={styles.sheetRow}
+          onPress={() => close('camera')}
+          testID={`${TEST_ID}.photoSheet.camera`}
+        >
+          <AppText style={styles.text}>{toTranslate('edit_profile_camera')}</AppText>
+        </Pressable>
+        <Pressable
+          style={styles.sheetRow}
+          onPress={() => close('library')}
+          testID={`${TEST_ID}.photoSheet.library`}
+        >
+          <AppText style={styles.text}>{toTranslate('edit_profile_gallery')}</AppText>
+        </Pressable>
+      </View>
+    ));
+    void sheet.result.then((source) => {
+      if (source) void controller.onTapChangeProfile(source, openCameraUI);
+    });
+  };
+
+  const status = controller.profileStatus.get();
+  const profile = controller.profileData.get();
+  const shown = registered && profile && (status === StateStatus.update || status === StateStatus.success);
+  const expiry = profile?.expiryDate.get() ?? '';
+  return (
+    <View style={styles.page} testID={TEST_ID}>
+      <CenterTitleAppBarSetting title={title} isBackArrow={false} testID={`${TEST_ID}.appBar`} />
+      {shown ? (
+        <ProfileTabPages
+          controller={controller}
+          onRow={onRow}
+          testID={`${TEST_ID}.tabs`}
+          header={
+            <View>
+              {Config.isSeller.get() ? (
+                <Pressable
+                  style={styles.highlight}
+                  onPress={() => void controller.onTapHighlight()}
+                  testID={`${TEST_ID}.highlight`}
+                >
+                  {expiry === '' ? (
+                    <AppText style={styles.text}>{toTranslate('hightlight_gavlen')}</AppText>
+                  ) : (
+                    <>
+                      <AppText style={styles.text}>{toTranslate('hightlight_details')}</AppText>
+                      <AppText style={styles.text}>{`Expiry Date : ${expiry}`}</AppText>
+                    </>
+                  )}
+                </Pressable>
+              ) : null}
+              <ProfileHeader
+                profile={profile}
+                showCover={controller.isSeller.get()}
+                showRating={profile.userType === 3}
+                corner={
+                  <Pressable
+                    style={[
+                      styles.camera,
+                      { left: width * 0.52, top: controller.isSeller.get() ? height * 0.21 + 10 : 100 },
+                    ]}
+                    onPress={pickPhoto}
+                    testID={`${TEST_ID}.camera`}
+                  >
+                    <AppImage
+                      path="assets/icons/ic_camera.png"
+                      width={height * 0.06}
+                      height={height * 0.06}
+                    />
+                  </Pressable>
+                }
+                testID={`${TEST_ID}.header`}
+              />
+            </View>
+          }
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  highlight: { padding: 12, backgroundColor: Colors.accent, gap: 4 },
+  camera: { position: 'absolute' },
+  sheet: { padding: 16, gap: 4, backgroundColor: Colors.white },
+  sheetRow: { paddingVertical: 12 },
+  text: Type.regular(14, Colors.darkText),
+});
