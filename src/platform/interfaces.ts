@@ -177,6 +177,8 @@ export interface Permissions {
   check(name: PermissionName): Promise<PermissionState>;
   /** Asks for each permission in turn; the answer for each one. */
   request(names: readonly PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
+  /** Opens the app's page in the system settings, where a refused permission can be granted. */
+  openAppSettings(): Promise<void>;
 }
 
 export type CameraFacing = 'back' | 'front';
@@ -251,6 +253,9 @@ export interface PickedFile {
   name: string;
   mimeType?: string;
   size?: number;
+  /** Pixel size, for pictures the picker measured. */
+  width?: number;
+  height?: number;
 }
 
 export type MediaKind = 'image' | 'video' | 'imageOrVideo';
@@ -261,6 +266,10 @@ export interface Pickers {
   pickMedia(kind: MediaKind, options?: { allowCompression?: boolean }): Promise<PickedFile | null>;
   /** One document; `types` are MIME types (any file when absent). */
   pickDocument(options?: { types?: readonly string[] }): Promise<PickedFile | null>;
+  /** One photo taken with the system camera, as taken. */
+  takePhoto(): Promise<PickedFile | null>;
+  /** Any number of photos from the device's media; empty when none was picked. */
+  pickImages(): Promise<PickedFile[]>;
 }
 
 export interface CropOptions {
