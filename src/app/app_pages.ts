@@ -93,6 +93,7 @@ const routes = [
   },
   { name: '/checkout', transition: 'default', load: placeholder('/checkout') },
   { name: '/imgShow', transition: 'default', load: () => import('../ui/pages/img_show/img_show_route') },
+  { name: '/pdfViewer', transition: 'default', load: placeholder('/pdfViewer') },
   { name: '/buyAddon', transition: 'default', load: placeholder('/buyAddon') },
   {
     name: '/productView',
@@ -123,7 +124,11 @@ const routes = [
   { name: '/paymentView', transition: 'default', load: placeholder('/paymentView') },
   { name: '/myOrderList', transition: 'default', load: placeholder('/myOrderList') },
   { name: '/myOrderDetail', transition: 'default', load: placeholder('/myOrderDetail') },
-  { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
+  {
+    name: '/chatMessage',
+    transition: 'default',
+    load: () => import('../features/chat/chat_message/chat_message_route'),
+  },
   { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
   { name: '/helpCentre', transition: 'rightToLeft', load: placeholder('/helpCentre') },
   { name: '/returnRequest', transition: 'rightToLeft', load: placeholder('/returnRequest') },

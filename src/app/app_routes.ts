@@ -54,6 +54,7 @@ declare module '../framework/nav' {
     '/checkout': { ksCreateAd: unknown; ksIsFromAdon: IObservableValue<boolean> };
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
     '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
+    '/pdfViewer': { url: string; isDownload?: boolean };
     '/buyAddon': { ksCreateAd?: unknown; keyIsProfile?: boolean };
     '/productView': {
       ksCategoryId?: number | string;

@@ -13,15 +13,15 @@ describe('the app root', () => {
     expect(refreshBadge).toHaveBeenCalledTimes(4);
   });
 
-  it('holds the 52 named routes, "/splash" first and the right-to-left ones last', () => {
+  it('holds the 53 named routes, "/splash" first and the right-to-left ones last', () => {
     const names = AppPages.routes.map((page) => page.name);
-    expect(names).toHaveLength(52);
-    expect(new Set(names).size).toBe(52);
+    expect(names).toHaveLength(53);
+    expect(new Set(names).size).toBe(53);
     expect(names[0]).toBe(AppPages.initial);
     expect(AppPages.find('/PaymentOtpView')?.transition).toBe('rightToLeft');
     expect(AppPages.find('/paymentOtpView')).toBeUndefined();
     expect(AppPages.find('/imgShow')?.transition).toBe('default');
-    expect(names.indexOf('/myEarnings')).toBe(43);
-    expect(AppPages.routes.slice(43).every((page) => page.transition === 'rightToLeft')).toBe(true);
+    expect(names.indexOf('/myEarnings')).toBe(44);
+    expect(AppPages.routes.slice(44).every((page) => page.transition === 'rightToLeft')).toBe(true);
   });
 });

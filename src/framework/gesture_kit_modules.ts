@@ -7,3 +7,4 @@ export { default as RangeSlider } from 'react-native-fast-range-slider';
 export { SheetView } from './sheet_view';
 export { Carousel } from 'react-native-reanimated-carousel';
 export type { CarouselRef } from 'react-native-reanimated-carousel';
+export { default as Swipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';

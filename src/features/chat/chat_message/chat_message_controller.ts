@@ -6,7 +6,9 @@ import { ChatMessageList, ChatRoomData, type ChatHistoryModel } from '../../../a
 import type { SentMessage } from '../../../api/chat/send_msg_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
+import { toTranslate } from '../../../app/translations';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -296,11 +298,11 @@ export class ChatMessageController extends Controller {
   /** The send button: a text goes to the room, or creates it when there is none yet. */
   onSendTap(): void {
     if (this.isBlockedByOther) {
-      showToast('went_wrong_try_again');
+      showToast(toTranslate('went_wrong_try_again'));
       return;
     }
     if (this.messageController.text.trim() === '') {
-      showToast('Please write message...');
+      showToast(toTranslate('Please write message...'));
       return;
     }
     if (this.hasRoom) {
@@ -597,11 +599,11 @@ export class ChatMessageController extends Controller {
 
   clearChatDialog(): void {
     const dialog = DialogueHelper.showAppDialogue(
-      'logout_page_cancel',
-      'logout_page_submit',
+      toTranslate('logout_page_cancel').toUpperCase(),
+      toTranslate('logout_page_submit').toUpperCase(),
       () => void this.clearChat(dialog),
-      'Are you sure want to clear chat?',
-      'Clear Chat',
+      toTranslate('Are you sure want to clear chat?'),
+      toTranslate('Clear Chat'),
     );
   }
 
@@ -626,6 +628,23 @@ export class ChatMessageController extends Controller {
     ProcessValues.isHelpCentreChat = false;
     Nav.back(this.chatRoomId);
     return true;
+  }
+
+  /** Opens the member's profile (direct chats) or the listing's page; back from it, page 1 reloads. */
+  async redirectionToProduct(isSeller: boolean): Promise<void> {
+    if (this.chatType !== 2) {
+      await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: this.otherUserId }));
+    } else {
+      Config.chatOpenId.set('');
+      const id = this.chatRoomData.advertismentId ?? this.adId;
+      await this.alive(new Promise((resolve) => setTimeout(resolve, 200)));
+      await this.alive(
+        isSeller
+          ? Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true })
+          : Nav.toNamed('/productDetails', { ksProductId: id }),
+      );
+    }
+    await this.reload();
   }
 
   // ---- blocking and reporting --------------------------------------------------------------------
@@ -683,7 +702,7 @@ export class ChatMessageController extends Controller {
         GavlenAppRepository.makeAnOffer(offerId, price, note, roomId, listingId === '0' ? '' : listingId),
       );
       if (reply.data === undefined) return;
-      showToast('offer_placed_success');
+      showToast(toTranslate('offer_placed_success'));
       Config.price.clear();
       Config.details.clear();
       this.offerPriceController.clear();
