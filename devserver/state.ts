@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
+import { ChatStore } from './chat';
 import { Dealings } from './dealings';
 import { PayoutStore } from './payouts';
 import translationsEn from './fixtures/translations_en.json';
@@ -83,6 +84,8 @@ export class DevState {
   readonly browsing = new BrowsingState();
   /** Offers, chat rooms about listings, follows, reports and blocks. */
   readonly dealings = new Dealings();
+  /** Chat messages, their files, clearing and read marks, and the socket events seen. */
+  readonly chat = new ChatStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
@@ -102,6 +105,7 @@ export class DevState {
     this.bannerCounts = {};
     this.browsing.reset();
     this.dealings.reset();
+    this.chat.reset();
     this.payouts.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];

@@ -6,6 +6,7 @@ import type { DevState } from '../state';
 import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
+import { registerChatRoutes } from './chat';
 import { registerMemberRoutes } from './members';
 import { registerOfferRoutes } from './offers';
 import { registerReportRoutes } from './reports';
@@ -17,6 +18,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerAppDataRoutes,
   registerAuthRoutes,
   registerBrowsingRoutes,
+  registerChatRoutes,
   registerMemberRoutes,
   registerOfferRoutes,
   registerReportRoutes,
