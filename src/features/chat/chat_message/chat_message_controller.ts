@@ -398,7 +398,11 @@ export class ChatMessageController extends Controller {
   }
 
   private async postFile(file: PickedAttachment): Promise<void> {
-    const isPdf = file.path.toLowerCase().includes('.pdf');
+    // A browser's picked file has a blob address without its name: its name and type tell then.
+    const isPdf =
+      file.path.toLowerCase().includes('.pdf') ||
+      file.name.toLowerCase().endsWith('.pdf') ||
+      file.mimeType === 'application/pdf';
     try {
       const part = await files.uploadPart(file.path, file.path, 'image/png');
       const reply = await this.alive(
