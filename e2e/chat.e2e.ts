@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startStack, waitForRoute, type Stack } from './harness';
-import { openRoute, popRoute, recordReactRoots } from './chat_steps';
+import { openRoute, popRoute, recordReactRoots, topRoute } from './chat_steps';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const BUYER = 1;
@@ -20,30 +20,6 @@ let roomId = 0;
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
-
-/** The route on top and its arguments, read from the navigation container. */
-async function topRoute(page: Page): Promise<{ name: string; args: Record<string, unknown> | undefined }> {
-  return page.evaluate(() => {
-    type Fiber = { child?: Fiber; sibling?: Fiber; ref?: { current?: unknown } | null };
-    type State = { index: number; routes: { name: string; params?: { args?: Record<string, unknown>[] } }[] };
-    const roots = (window as unknown as { __e2eRoots: Set<{ current: Fiber }> }).__e2eRoots;
-    for (const root of roots) {
-      const stack: Fiber[] = [root.current];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const current = fiber.ref?.current as { getRootState?: () => State } | undefined;
-        if (current && typeof current.getRootState === 'function') {
-          const state = current.getRootState();
-          const top = state.routes[state.index];
-          return { name: top.name, args: top.params?.args?.[0] };
-        }
-        if (fiber.child) stack.push(fiber.child);
-        if (fiber.sibling) stack.push(fiber.sibling);
-      }
-    }
-    throw new Error('No navigation container found');
-  });
-}
 
 async function signedIn(page: Page, email: string, password: string): Promise<void> {
   await recordReactRoots(page);
@@ -174,6 +150,12 @@ test('the buyer blocks the seller and can no longer send', async () => {
   assert.equal(stack.server.state.dealings.hasBlocked(BUYER, SELLER), true);
   await buyer.getByTestId('chat.menu').click();
   await buyer.getByText('Unblock User').waitFor();
+
+  // The seller's page still held the open room: the back end refuses the text, which shows as not sent.
+  const before = stack.server.state.chat.messages.length;
+  await send(seller, 'Are you there?');
+  await seller.locator('[data-testid$=".resend"]').waitFor();
+  assert.equal(stack.server.state.chat.messages.length, before);
 });
 
 async function waitFor<T>(find: () => T | undefined, timeout = 10_000): Promise<T> {
