@@ -33,7 +33,7 @@ function text(id: number, from: number): ChatMessageList {
 
 /** Lets the list finish drawing its window (it draws in steps after the first layout). */
 async function drawn(): Promise<void> {
-  for (let size = -1; size !== renders.size; ) {
+  for (let size = -1; size !== renders.size;) {
     size = renders.size;
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -50,7 +50,9 @@ beforeEach(() => {
   runInAction(() => {
     controller.loginUserId = '1';
     controller.historyStatus = 'success';
-    controller.chatMessageList.replace(Array.from({ length: 200 }, (_, i) => text(i + 1, i % 2 === 0 ? 1 : 2)));
+    controller.chatMessageList.replace(
+      Array.from({ length: 200 }, (_, i) => text(i + 1, i % 2 === 0 ? 1 : 2)),
+    );
   });
   renders = new Map();
 });
