@@ -162,7 +162,9 @@ export class ChatMessageController extends Controller {
       }
       Config.chatOpenId.set(this.chatRoomId);
     });
+    // A tapped notification's redirection is used up: the tab shell opened this page with its values.
     ProcessValues.killModeRedirectionId = 0;
+    Config.isKillModeNotification.set(false);
     if (this.chatRoomId !== '') this.link.open(AppSession.getAccessToken());
   }
 
