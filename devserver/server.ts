@@ -14,6 +14,7 @@ import { installFaults, registerControlRoutes } from './controls';
 import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
+import { registerChatFileRoutes } from './routes/chat';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
 import { registerPaymentProviderRoutes } from './routes/payment_provider';
@@ -37,6 +38,11 @@ export interface DevServerOptions {
    * replaced by this server's own origin, so one export serves stand-ins on any number of ports.
    */
   exportOrigin?: string;
+  /**
+   * The chat socket port the served web export was built for (tests): in the served JavaScript that
+   * port, written as a quoted literal, becomes this server's own socket port.
+   */
+  exportSocketPort?: number;
 }
 
 export interface DevServer {
@@ -53,6 +59,11 @@ export interface DevServer {
 function replaceOrigin(text: string, from: string, to: string): string {
   const escaped = from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return text.replace(new RegExp(`${escaped}(?!\\d)`, 'g'), to);
+}
+
+/** `text` with the quoted literal `from` ('9', "9" or `9`) replaced by the same literal of `to`. */
+function replaceQuotedPort(text: string, from: number, to: number): string {
+  return text.replace(new RegExp(`(['"\`])${from}\\1`, 'g'), `$1${to}$1`);
 }
 
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
@@ -81,6 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerControlRoutes(app, state);
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
+  registerChatFileRoutes(app, state);
   registerOnboardingPages(app, state);
   registerPaymentProviderRoutes(app, state);
 
@@ -96,14 +108,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const staticRoot = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   if (staticRoot !== undefined) await app.register(fastifyStatic, { root: staticRoot, prefix: '/' });
   let ownOrigin = ''; // known once listening
+  let ownSocketPort: number | undefined; // known once the socket listens
   if (staticRoot !== undefined && options.exportOrigin !== undefined) {
     const exportOrigin = options.exportOrigin;
+    const exportSocketPort = options.exportSocketPort;
     app.addHook('onSend', async (_request, reply, payload) => {
       if (!String(reply.getHeader('content-type') ?? '').includes('javascript')) return payload;
       if (!(payload instanceof Readable)) return payload;
       const text = (await buffer(payload)).toString('utf8');
       reply.removeHeader('content-length');
-      return replaceOrigin(text, exportOrigin, ownOrigin);
+      const pointed = replaceOrigin(text, exportOrigin, ownOrigin);
+      return exportSocketPort === undefined || ownSocketPort === undefined
+        ? pointed
+        : replaceQuotedPort(pointed, exportSocketPort, ownSocketPort);
     });
   }
 
@@ -128,6 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   if (socketPort !== false) {
     try {
       socket = await startChatSocket(socketPort, host, state);
+      ownSocketPort = socket.port;
     } catch (error) {
       await app.close();
       throw error;

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
+import { ChatStore } from './chat';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
 import { PayoutStore } from './payouts';
@@ -93,6 +94,8 @@ export class DevState {
   readonly orders = new OrderStore();
   /** Members' uploaded profile photos. */
   readonly profilePhotos = new ProfilePhotos();
+  /** Chat messages, their files, clearing and read marks, and the socket events seen. */
+  readonly chat = new ChatStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   /** Cards, intents at the payment provider, addresses, wallets and orders. */
@@ -116,6 +119,7 @@ export class DevState {
     this.listingWizard.reset();
     this.dealings.reset();
     this.profilePhotos.reset();
+    this.chat.reset();
     this.payouts.reset();
     this.orders.reset();
     this.purchases.reset();

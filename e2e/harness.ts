@@ -30,7 +30,9 @@ function chromiumPath(): string {
 export async function startStack(): Promise<Stack> {
   const staticDir = process.env.E2E_DIST || 'dist-e2e';
   const exportOrigin = process.env.E2E_EXPORT_ORIGIN || 'http://127.0.0.1:9';
-  const server = await startDevServer({ port: 0, staticDir, socketPort: false, exportOrigin });
+  const exportSocketPort = Number(process.env.E2E_EXPORT_SOCKET_PORT || 65009);
+  // The chat socket takes a free port too; the served export is pointed at it.
+  const server = await startDevServer({ port: 0, staticDir, socketPort: 0, exportOrigin, exportSocketPort });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

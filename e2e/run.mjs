@@ -11,6 +11,8 @@ import { join } from 'node:path';
 // Chromium refuses this port and nothing listens on it, so a request the stand-in did not point at
 // itself fails at once instead of reaching some other server.
 const EXPORT_ORIGIN = 'http://127.0.0.1:9';
+// The chat socket port the export is built for: each stand-in serves it with its own socket's port.
+const EXPORT_SOCKET_PORT = '65009';
 const outDir = process.env.E2E_DIST || 'dist-e2e';
 const env = {
   ...process.env,
@@ -21,6 +23,8 @@ const env = {
   EXPO_PUBLIC_PAYMENT_API_BASE: `${EXPORT_ORIGIN}/provider/v1/`,
   // Lets a spec open a route whose opener is not built yet (see src/app/e2e_hooks.ts).
   EXPO_PUBLIC_E2E_HOOKS: '1',
+  E2E_EXPORT_SOCKET_PORT: EXPORT_SOCKET_PORT,
+  EXPO_PUBLIC_SOCKET_PORT: EXPORT_SOCKET_PORT,
 };
 
 function run(command, args) {

@@ -7,6 +7,7 @@ import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
 import { registerListingWizardRoutes } from './listing_wizard';
+import { registerChatRoutes } from './chat';
 import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
@@ -23,6 +24,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerAuthRoutes,
   registerBrowsingRoutes,
   registerListingWizardRoutes,
+  registerChatRoutes,
   registerMemberRoutes,
   registerMyListingRoutes,
   registerOfferRoutes,

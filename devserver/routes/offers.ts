@@ -8,6 +8,7 @@ import { formOf } from '../forms';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { fullName, Media, oneOf, originOf, productOf, wholeNumber } from './browsing';
+import { messageRecord } from './chat';
 
 type Query = Record<string, string | undefined>;
 
@@ -182,6 +183,16 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
     if (listing && listing.sellerId !== to && listing.sellerId !== member)
       throw new HttpError(422, 'A chat about a listing is held with its seller.');
     const room = d().room(member, to, listing?.id);
+    const text = form.text('message') ?? '';
+    // A first message is stored in the room and answered as the stored message.
+    if (text.trim() !== '') {
+      const message = state.chat.add({ roomId: room.id, from: member, to, type: 1, text });
+      return envelope('Chat room created successfully', {
+        ...messageRecord(request, state, message),
+        advertisment_id: listing?.id ?? '',
+        price: listing ? priceOf(listing) : '',
+      });
+    }
     return envelope('Chat room created successfully', {
       chat_room_id: room.id,
       from_id: member,

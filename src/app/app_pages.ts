@@ -168,7 +168,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/purchase/payment/payment_route'),
   },
-  { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
+  {
+    name: '/chatMessage',
+    transition: 'default',
+    load: () => import('../features/chat/chat_message/chat_message_route'),
+  },
   { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
   { name: '/helpCentre', transition: 'rightToLeft', load: placeholder('/helpCentre') },
   { name: '/returnRequest', transition: 'rightToLeft', load: placeholder('/returnRequest') },

@@ -54,6 +54,7 @@ declare module '../framework/nav' {
     '/checkout': { ksCreateAd: unknown; ksIsFromAdon: IObservableValue<boolean> };
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
     '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
+    '/pdfViewer': { url: string; isDownload?: boolean };
     '/buyAddon': { ksCreateAd?: unknown; keyIsProfile?: boolean };
     '/productView': {
       ksCategoryId?: number | string;
@@ -83,7 +84,6 @@ declare module '../framework/nav' {
     /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
     '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
     '/myOrderDetail': { keyOrderId: string };
-    '/pdfViewer': { url: string; isDownload?: boolean };
     /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
     '/chatMessage': {
       ksChatType: number;

@@ -1,6 +1,11 @@
 // The system pickers of Android and the web (expo-image-picker and expo-document-picker have both).
 import { getDocumentAsync } from 'expo-document-picker';
-import { launchImageLibraryAsync, type MediaType } from 'expo-image-picker';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  type ImagePickerAsset,
+  type MediaType,
+} from 'expo-image-picker';
 
 import type { MediaKind, PickedFile, Pickers } from './interfaces';
 
@@ -18,7 +23,33 @@ function nameFrom(uri: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+function pickedOf(asset: ImagePickerAsset): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.fileName || nameFrom(asset.uri),
+    mimeType: asset.mimeType,
+    size: asset.fileSize,
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
 export const expoPickers: Pickers = {
+  async takePhoto() {
+    const result = await launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? pickedOf(asset) : null;
+  },
+
+  async pickImages() {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+    });
+    return result.canceled ? [] : result.assets.map(pickedOf);
+  },
+
   async pickMedia(kind, options = {}) {
     const result = await launchImageLibraryAsync({
       mediaTypes: mediaTypes[kind],
@@ -34,21 +65,6 @@ export const expoPickers: Pickers = {
       size: asset.fileSize,
     };
     return picked;
-  },
-
-  async pickImages() {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      quality: 1,
-    });
-    if (result.canceled) return [];
-    return result.assets.map((asset) => ({
-      uri: asset.uri,
-      name: asset.fileName || nameFrom(asset.uri),
-      mimeType: asset.mimeType,
-      size: asset.fileSize,
-    }));
   },
 
   async pickDocument(options = {}) {

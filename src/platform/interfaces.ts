@@ -177,6 +177,8 @@ export interface Permissions {
   check(name: PermissionName): Promise<PermissionState>;
   /** Asks for each permission in turn; the answer for each one. */
   request(names: readonly PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
+  /** Opens the app's page in the system settings, where a refused permission can be granted. */
+  openAppSettings(): Promise<void>;
 }
 
 export type CameraFacing = 'back' | 'front';
@@ -251,6 +253,9 @@ export interface PickedFile {
   name: string;
   mimeType?: string;
   size?: number;
+  /** Pixel size, for pictures the picker measured. */
+  width?: number;
+  height?: number;
 }
 
 export type MediaKind = 'image' | 'video' | 'imageOrVideo';
@@ -263,6 +268,8 @@ export interface Pickers {
   pickImages(): Promise<PickedFile[]>;
   /** One document; `types` are MIME types (any file when absent). */
   pickDocument(options?: { types?: readonly string[] }): Promise<PickedFile | null>;
+  /** One photo taken with the system camera, as taken. */
+  takePhoto(): Promise<PickedFile | null>;
 }
 
 export interface CropOptions {

@@ -1,4 +1,5 @@
 import { Camera } from 'expo-camera';
+import { Linking } from 'react-native';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 
 import type { PermissionName, Permissions, PermissionState } from './interfaces';
@@ -53,4 +54,5 @@ export const permissions: Permissions = {
     }
     return result;
   },
+  openAppSettings: () => Linking.openSettings(),
 };

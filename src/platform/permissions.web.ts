@@ -37,4 +37,6 @@ export const permissions: Permissions = {
     for (const name of names) result[name] = await ask(name, true);
     return result;
   },
+  // The browser's site settings cannot be opened from a page.
+  openAppSettings: async () => undefined,
 };

@@ -37,7 +37,13 @@ class PermissionsDouble implements Permissions {
     return result;
   };
 
+  settingsOpened = 0;
+  openAppSettings = async () => {
+    this.settingsOpened += 1;
+  };
+
   reset = () => {
+    this.settingsOpened = 0;
     this.states = allDenied();
     this.answers = {};
     this.requestError = undefined;

@@ -4,8 +4,9 @@ import type { MediaKind, PickedFile, Pickers } from '../../src/platform/interfac
 class PickersDouble implements Pickers {
   nextMedia: PickedFile | null = null;
   nextDocument: PickedFile | null = null;
+  nextPhoto: PickedFile | null = null;
   nextImages: PickedFile[] = [];
-  calls: { kind: MediaKind | 'document'; options: unknown }[] = [];
+  calls: { kind: MediaKind | 'document' | 'camera' | 'images'; options: unknown }[] = [];
 
   pickMedia = async (kind: MediaKind, options: { allowCompression?: boolean } = {}) => {
     this.calls.push({ kind, options });
@@ -20,9 +21,15 @@ class PickersDouble implements Pickers {
     return this.nextDocument;
   };
 
+  takePhoto = async () => {
+    this.calls.push({ kind: 'camera', options: {} });
+    return this.nextPhoto;
+  };
+
   reset = () => {
     this.nextMedia = null;
     this.nextDocument = null;
+    this.nextPhoto = null;
     this.nextImages = [];
     this.calls = [];
   };

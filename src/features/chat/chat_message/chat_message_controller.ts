@@ -1,0 +1,811 @@
+// One open conversation: its history, sending, the socket link, deleting and clearing, blocking and
+// reporting, and the offers answered from it.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ChatMessageList, ChatRoomData, type ChatHistoryModel } from '../../../api/chat/chat_history_model';
+import type { SentMessage } from '../../../api/chat/send_msg_model';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
+import { Logger, textOf } from '../../../app/logger';
+import { toTranslate } from '../../../app/translations';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
+import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { showToast } from '../../../ui/utils/toast';
+import { files } from '../../../platform/files';
+import { logFailure } from '../../browsing/screen_helpers';
+import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
+
+const CLASS_NAME = 'ChatMessageController';
+
+export type HistoryStatus = 'initial' | 'loading' | 'success' | 'failed';
+
+/** A message's own send: sent (also every message of the history), under way, or refused. */
+export type SendState = 'sent' | 'sending' | 'failed';
+
+/** The route's arguments; a text counts only when it is not empty. */
+export interface ChatArgs {
+  ksChatType?: number;
+  ksAdId?: string;
+  ksUserId?: string;
+  ksChatRoomId?: number | string;
+  ksIsFromChatSeller?: boolean;
+  ksProfileUrl?: string | null;
+  ksProfileName?: string;
+}
+
+/** A file the member picked to send: its local path and name. */
+export interface PickedAttachment {
+  path: string;
+  name: string;
+  mimeType?: string;
+}
+
+const present = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== '';
+
+// Echo ids are negative and count down, so they never meet a stored id nor each other.
+let lastTemporaryId = 0;
+export function nextTemporaryId(): number {
+  lastTemporaryId -= 1;
+  return lastTemporaryId;
+}
+
+/** A stored message id (the back end's ids are positive). */
+export const isStoredId = (id: number): boolean => id > 0;
+
+export class ChatMessageController extends Controller {
+  loginUserId = '';
+  otherUserId = '';
+  chatRoomId = '0';
+  chatType = 1;
+  adId = '';
+  profileName = '';
+  profileUrl = '';
+  lastSeen = '';
+  price = '';
+  buyerProtectionFees = '';
+  chatRoomData = new ChatRoomData();
+  /** Plain. */
+  lastOfferAdvertismentId = 0;
+  chatMessageList = observable.array<ChatMessageList>([], { deep: false });
+  historyStatus: HistoryStatus = 'initial';
+  page = 1;
+  currentPage = 1;
+  totalPages = 1;
+  isNext = true;
+  isLoadingMore = false;
+  isHeaderVisible = false;
+  /** Plain: written by the list. */
+  isAtOldestEnd = false;
+  /** Plain. */
+  isFromChatSeller = false;
+  pendingText = '';
+  offerRoomId = '';
+  acceptedOfferId = '';
+  acceptedOfferPrice = '';
+  acceptedOfferTotal = '';
+  /** The send state of each echo; stored messages are "sent". */
+  readonly sendStates = observable.map<ChatMessageList, SendState>([], { deep: false });
+
+  readonly messageController = new TextEditingController();
+  readonly reportReasonController = new TextEditingController();
+  readonly blockReasonController = new TextEditingController();
+  readonly offerPriceController = new TextEditingController();
+  readonly offerNoteController = new TextEditingController();
+
+  /** Scrolls the list to its newest message; set by the list. */
+  scrollToNewest: (() => void) | undefined;
+
+  readonly link: ChatSocketLink;
+  /** Each page-1 load starts a new list; a later page's reply for an older list is dropped. */
+  private listGeneration = 0;
+  private historyRequest = 0;
+
+  constructor(private readonly args: ChatArgs = {}) {
+    super();
+    this.link = new ChatSocketLink(this);
+    makeObservable(this, {
+      loginUserId: observable,
+      otherUserId: observable,
+      chatRoomId: observable,
+      chatType: observable,
+      adId: observable,
+      profileName: observable,
+      profileUrl: observable,
+      lastSeen: observable,
+      price: observable,
+      buyerProtectionFees: observable,
+      chatRoomData: observableRef,
+      historyStatus: observable,
+      page: observable,
+      currentPage: observable,
+      totalPages: observable,
+      isNext: observable,
+      isLoadingMore: observable,
+      isHeaderVisible: observable,
+      pendingText: observable,
+      offerRoomId: observable,
+      acceptedOfferId: observable,
+      acceptedOfferPrice: observable,
+      acceptedOfferTotal: observable,
+      visibleAppBar: action,
+      onCheckMessage: action,
+      setMessageData: action,
+    });
+  }
+
+  get className(): string {
+    return CLASS_NAME;
+  }
+
+  override onInit(): void {
+    const userId = AppSession.getLoggedInUserData().userId;
+    const a = this.args;
+    runInAction(() => {
+      this.loginUserId = userId === undefined ? '' : String(userId);
+      if (present(a.ksChatType)) this.chatType = Number(a.ksChatType);
+      if (present(a.ksAdId)) this.adId = String(a.ksAdId);
+      if (present(a.ksUserId)) this.otherUserId = String(a.ksUserId);
+      if (present(a.ksChatRoomId)) this.chatRoomId = String(a.ksChatRoomId);
+      this.isFromChatSeller = a.ksIsFromChatSeller === true;
+      if (this.chatType === 1) {
+        if (present(a.ksProfileUrl)) this.profileUrl = String(a.ksProfileUrl);
+        if (present(a.ksProfileName)) this.profileName = String(a.ksProfileName);
+      }
+      Config.chatOpenId.set(this.chatRoomId);
+    });
+    // A tapped notification's redirection is used up: the tab shell opened this page with its values.
+    ProcessValues.killModeRedirectionId = 0;
+    Config.isKillModeNotification.set(false);
+    if (this.chatRoomId !== '') this.link.open(AppSession.getAccessToken());
+  }
+
+  override onReady(): void {
+    void this.getChatHistoryApi();
+  }
+
+  override onClose(): void {
+    this.link.close();
+  }
+
+  // ---- history ----------------------------------------------------------------------------------
+
+  visibleAppBar(): void {
+    if (this.chatMessageList.length < 11) this.isHeaderVisible = true;
+  }
+
+  /** The list asks for the next older page: once, since the flag drops first. */
+  loadOlder(): void {
+    if (!this.isNext || this.isLoadingMore) return;
+    runInAction(() => {
+      this.isNext = false;
+      this.isHeaderVisible = false;
+      this.page += 1;
+    });
+    void this.getChatHistoryApi();
+  }
+
+  /** Reloads from page 1 (after an action, or a silent refresh from outside). */
+  reload(): Promise<void> {
+    runInAction(() => (this.page = 1));
+    return this.getChatHistoryApi();
+  }
+
+  async getChatHistoryApi(): Promise<void> {
+    Config.chatOpenId.set(this.chatRoomId);
+    const page = this.page;
+    const request = ++this.historyRequest;
+    if (page === 1) this.listGeneration += 1;
+    const generation = this.listGeneration;
+    const silent = Config.isChatDetailLoading.get();
+    const overlay: OverlayHandle | undefined =
+      page === 1 && !silent ? DialogueHelper.showLoading() : undefined;
+    runInAction(() => {
+      this.isLoadingMore = page !== 1;
+      this.historyStatus = 'loading';
+    });
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId),
+      );
+      if (overlay) Overlays.close(overlay);
+      // A newer page-1 load decides; an older list's later page is not appended to a new one.
+      if (page === 1 ? request !== this.historyRequest : generation !== this.listGeneration) return;
+      this.applyHistory(reply, page);
+    } catch (error) {
+      if (overlay) Overlays.close(overlay);
+      if (this.closed) return;
+      runInAction(() => {
+        this.isLoadingMore = false;
+        this.historyStatus = 'failed';
+        if (page !== 1) {
+          // The older page can be asked for again.
+          this.page = page - 1;
+          this.isNext = true;
+        }
+      });
+      logFailure(error, 'getChatHistoryApi()', CLASS_NAME);
+    } finally {
+      if (!this.closed) Config.isChatDetailLoading.set(false);
+    }
+  }
+
+  private applyHistory(reply: ChatHistoryModel, page: number): void {
+    const data = reply.data;
+    this.lastOfferAdvertismentId = data?.fromSection?.lastOfferAdvertismentId ?? 0;
+    if (!data) return;
+    const header = data.fromSection;
+    const listingChat = this.chatType === 2;
+    const complete =
+      header !== undefined &&
+      header.advertismentId !== undefined &&
+      header.lastSeen !== undefined &&
+      header.chatOppUserId !== undefined &&
+      data.chatMessageList !== undefined &&
+      data.isNext !== undefined &&
+      data.currentPage !== undefined &&
+      data.totalPages !== undefined &&
+      (!listingChat ||
+        (header.title !== undefined &&
+          header.price !== undefined &&
+          header.buyerProtectionFees !== undefined));
+    runInAction(() => {
+      if (header?.advertismentId !== undefined) this.adId = header.advertismentId;
+      if (listingChat && header) {
+        if (this.profileUrl === '') this.profileUrl = header.thumbnail ?? '';
+        if (header.title !== undefined) this.profileName = header.title;
+        if (header.price !== undefined) this.price = header.price;
+        if (header.buyerProtectionFees !== undefined) this.buyerProtectionFees = header.buyerProtectionFees;
+      }
+      if (header?.lastSeen !== undefined) this.lastSeen = header.lastSeen;
+      if (!complete || !header) {
+        this.isLoadingMore = false;
+        this.historyStatus = 'failed';
+        return;
+      }
+      const messages = data.chatMessageList ?? [];
+      if (page === 1) {
+        // Echoes still on their way (or refused) stay below the stored page, unless it holds them.
+        const unsent = this.chatMessageList.filter((m) => this.sendStates.has(m));
+        const stored = new Set(messages.map((m) => m.chatMessageId));
+        this.chatMessageList.replace([...messages, ...unsent.filter((m) => !stored.has(m.chatMessageId))]);
+      } else {
+        const known = new Set(this.chatMessageList.map((m) => m.chatMessageId));
+        this.chatMessageList.push(...messages.filter((m) => !known.has(m.chatMessageId)));
+      }
+      this.chatRoomData = header;
+      this.isNext = data.isNext ?? false;
+      this.currentPage = data.currentPage ?? 1;
+      this.totalPages = data.totalPages ?? 1;
+      this.historyStatus = 'success';
+      this.isLoadingMore = false;
+      this.visibleAppBar();
+    });
+  }
+
+  // ---- sending ----------------------------------------------------------------------------------
+
+  sendStateOf(message: ChatMessageList): SendState {
+    return this.sendStates.get(message) ?? 'sent';
+  }
+
+  /** The send button: a text goes to the room, or creates it when there is none yet. */
+  onSendTap(): void {
+    if (this.isBlockedByOther) {
+      showToast(toTranslate('went_wrong_try_again'));
+      return;
+    }
+    if (this.messageController.text.trim() === '') {
+      showToast(toTranslate('Please write message...'));
+      return;
+    }
+    if (this.hasRoom) {
+      this.scrollToNewest?.();
+      void this.sendMessage();
+    } else {
+      void this.createRoomApi();
+    }
+  }
+
+  get hasRoom(): boolean {
+    return this.chatRoomId !== '' && this.chatRoomId !== '0';
+  }
+
+  private makeEcho(text: string, roomId: number): ChatMessageList {
+    const echo = ChatMessageList.local(
+      text,
+      nextTemporaryId(),
+      roomId,
+      DateAndTime.getUkTime(),
+      Number.parseInt(this.loginUserId, 10),
+      '',
+      1,
+    );
+    runInAction(() => {
+      this.sendStates.set(echo, 'sending');
+      this.chatMessageList.push(echo);
+    });
+    return echo;
+  }
+
+  /** Sends the typed text, or with an empty field the picked file. */
+  async sendMessage(file?: PickedAttachment): Promise<void> {
+    const text = this.messageController.text;
+    if (file === undefined && text !== '') {
+      this.messageController.clear();
+      const echo = this.makeEcho(text, Number.parseInt(this.chatRoomId, 10));
+      await this.postText(echo);
+      return;
+    }
+    if (file === undefined) return;
+    await this.postFile(file);
+  }
+
+  /** Sends a refused text again, on its own echo (creating the room when there is still none). */
+  resend(echo: ChatMessageList): void {
+    if (this.sendStates.get(echo) !== 'failed') return;
+    runInAction(() => this.sendStates.set(echo, 'sending'));
+    void (this.hasRoom ? this.postText(echo) : this.postCreateRoom(echo));
+  }
+
+  private async postText(echo: ChatMessageList): Promise<void> {
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.sendMessage(
+          this.adId,
+          Number.parseInt(this.chatRoomId, 10),
+          undefined,
+          echo.chatMessage ?? '',
+          1,
+          this.otherUserId,
+        ),
+      );
+      const stored = reply.data;
+      if (!stored || stored.chatMessageId === undefined) throw new Error('The reply holds no message');
+      this.settleEcho(echo, stored);
+      if (!this.chatMessageList.includes(echo) && !this.hasMessage(stored.chatMessageId)) return;
+      if (stored.chatMessage === undefined) return;
+      this.link.relay(this.relayPayload(stored, false), ProcessValues.isHelpCentreChat);
+      Config.icChatMsgSent.set(true);
+    } catch (error) {
+      if (this.closed) return;
+      runInAction(() => {
+        if (this.chatMessageList.includes(echo)) this.sendStates.set(echo, 'failed');
+      });
+      logFailure(error, 'sendMessage()', CLASS_NAME);
+    }
+  }
+
+  /** The echo takes its stored id; when the history already holds that message, the echo goes. */
+  private settleEcho(echo: ChatMessageList, stored: SentMessage): void {
+    runInAction(() => {
+      this.sendStates.delete(echo);
+      const id = stored.chatMessageId as number;
+      const duplicate = this.chatMessageList.some((m) => m !== echo && m.chatMessageId === id);
+      if (duplicate) this.chatMessageList.remove(echo);
+      else echo.chatMessageId = id;
+    });
+  }
+
+  private hasMessage(id: number | undefined): boolean {
+    return id !== undefined && this.chatMessageList.some((m) => m.chatMessageId === id);
+  }
+
+  private async postFile(file: PickedAttachment): Promise<void> {
+    // A browser's picked file has a blob address without its name: its name and type tell then.
+    const isPdf =
+      file.path.toLowerCase().includes('.pdf') ||
+      file.name.toLowerCase().endsWith('.pdf') ||
+      file.mimeType === 'application/pdf';
+    try {
+      const part = await files.uploadPart(file.path, file.path, 'image/png');
+      const reply = await this.alive(
+        GavlenAppRepository.sendMessage(
+          this.adId,
+          Number.parseInt(this.chatRoomId, 10) || 0,
+          part,
+          '',
+          isPdf ? 3 : 2,
+          this.otherUserId,
+        ),
+      );
+      const stored = reply.data;
+      if (!stored || stored.chatMessage === undefined) return;
+      this.link.relay(this.relayPayload(stored, false), ProcessValues.isHelpCentreChat);
+      Config.icChatMsgSent.set(true);
+      if (stored.msgType === 2 || stored.msgType === 3) this.setMessageData(JSON.stringify(stored.toJson()));
+    } catch (error) {
+      if (this.closed) return;
+      logFailure(error, 'sendMessage()', CLASS_NAME);
+    }
+  }
+
+  /** Appends a stored message from its JSON text. */
+  setMessageData(json: string): void {
+    if (this.chatRoomId === '') return;
+    try {
+      const o = JSON.parse(json) as Record<string, unknown>;
+      const id = o.chat_message_id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('chat_message_id is missing');
+      if (this.hasMessage(id)) return;
+      const str = (key: string) => (typeof o[key] === 'string' ? (o[key] as string) : undefined);
+      const int = (key: string) => (typeof o[key] === 'number' ? (o[key] as number) : undefined);
+      this.chatMessageList.push(
+        ChatMessageList.local(
+          str('chat_message'),
+          id,
+          int('chat_room_id'),
+          DateAndTime.getUkTime(),
+          int('from_user_id'),
+          str('image_path'),
+          int('msg_type'),
+          {
+            imageSmallPath: str('chat_thumbnail'),
+            toUserImage: str('to_user_image'),
+            toUserSmallImage: str('to_thumbnail'),
+            advertisementOfferId: int('advertisement_offer_id'),
+            fromUserImage: str('from_user_image'),
+            toUserId: Number.parseInt(this.otherUserId, 10),
+          },
+        ),
+      );
+    } catch (error) {
+      Logger.logPrint(`ex ${textOf(error)}`);
+    }
+  }
+
+  /** The first text of a conversation without a room creates the room. */
+  async createRoomApi(): Promise<void> {
+    const text = this.messageController.text;
+    runInAction(() => (this.pendingText = text));
+    const echo = this.makeEcho(text, 0);
+    this.messageController.clear();
+    await this.postCreateRoom(echo);
+  }
+
+  private async postCreateRoom(echo: ChatMessageList): Promise<void> {
+    const text = echo.chatMessage ?? '';
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.createRoom(this.adId, undefined, text, 1, this.otherUserId),
+      );
+      const stored = reply.data;
+      if (!stored || stored.chatRoomId === undefined) throw new Error('The reply holds no room');
+      runInAction(() => {
+        this.pendingText = '';
+        this.chatRoomId = String(stored.chatRoomId);
+        echo.chatRoomId = stored.chatRoomId;
+      });
+      Config.chatOpenId.set(this.chatRoomId);
+      if (stored.chatMessageId !== undefined) this.settleEcho(echo, stored);
+      else runInAction(() => this.sendStates.delete(echo));
+      // The server learns the new room at once.
+      this.link.announce();
+      if (stored.chatMessage !== undefined)
+        this.link.relay(this.relayPayload(stored, true), ProcessValues.isHelpCentreChat);
+    } catch (error) {
+      if (this.closed) return;
+      runInAction(() => {
+        if (this.chatMessageList.includes(echo)) this.sendStates.set(echo, 'failed');
+      });
+      Logger.logPrint(`error====> ${textOf(error)}`, { className: CLASS_NAME, errorOn: 'createRoomApi()' });
+    }
+  }
+
+  /** The relay payload of a stored message; the room creation's form leaves out the thumbnails. */
+  relayPayload(stored: SentMessage, fromCreateRoom: boolean): SocketPayload {
+    const payload: SocketPayload = {
+      to_user_id: this.otherUserId,
+      chat_room_id: this.chatRoomId,
+      chat_message: stored.chatMessage ?? null,
+      msg_type: stored.msgType ?? null,
+      chat_message_id: stored.chatMessageId ?? null,
+      from_user_id: stored.fromUserId ?? null,
+      created_at: stored.createdAt ?? null,
+      image_path: stored.imagePath ?? null,
+      chat_thumbnail: stored.chatThumbnail ?? null,
+      to_user_image: stored.toUserImage ?? null,
+      to_thumbnail: stored.toThumbnail ?? null,
+      from_user_image: stored.fromUserImage ?? null,
+      from_thumbnail: stored.fromThumbnail ?? null,
+      to_full_name: stored.toFullName ?? null,
+      advertisement_offer_id: stored.advertisementOfferId ?? null,
+    };
+    if (fromCreateRoom) {
+      delete payload.chat_thumbnail;
+      delete payload.to_thumbnail;
+      delete payload.from_thumbnail;
+    }
+    return payload;
+  }
+
+  // ---- attachments -------------------------------------------------------------------------------
+
+  onTapSendImg(): void {
+    const send = (picked: PickedImage) => this.uploadAndSendMessage(picked);
+    FilePickerController.to().openBottomSheet(true, send, send, {
+      showDocumentMenu: true,
+      onFile: (picked) => void this.sendMessage(picked),
+    });
+  }
+
+  uploadAndSendMessage(file: PickedAttachment): void {
+    if (this.chatMessageList.length > 0) this.scrollToNewest?.();
+    void this.sendMessage(file);
+  }
+
+  // ---- the socket --------------------------------------------------------------------------------
+
+  onCheckMessage(p: CheckMessage): void {
+    if (this.closed) return;
+    if (this.chatRoomId === '' || p.chat_room_id !== this.chatRoomId) return;
+    if (String(p.from_user_id) !== this.loginUserId && !this.hasMessage(p.chat_message_id)) {
+      this.chatMessageList.push(
+        ChatMessageList.local(
+          p.chat_message ?? undefined,
+          p.chat_message_id,
+          Number.parseInt(String(p.chat_room_id), 10),
+          DateAndTime.getUkTime(),
+          Number.parseInt(String(p.from_user_id), 10),
+          p.image_path ?? undefined,
+          p.msg_type ?? undefined,
+          {
+            fromUserImage: p.profile_image ?? undefined,
+            toUserId: Number.parseInt(this.otherUserId, 10),
+            toUserImage: p.to_user_image ?? undefined,
+            toUserSmallImage: p.to_thumbnail ?? undefined,
+            advertisementOfferId: p.advertisement_offer_id ?? undefined,
+            imageSmallPath: p.chat_thumbnail ?? undefined,
+          },
+        ),
+      );
+    }
+    if (Nav.currentRoute() === '/chatMessage') void this.readReceiveMsgCount();
+  }
+
+  async readReceiveMsgCount(): Promise<void> {
+    try {
+      await GavlenAppRepository.readReceiveMsg(this.chatRoomId);
+    } catch (error) {
+      Logger.logPrint(`readReceiveMsg failed: ${textOf(error)}`, { errorOn: 'readReceiveMsg()' });
+    }
+  }
+
+  // ---- deleting, clearing, leaving ---------------------------------------------------------------
+
+  /** Deletes an own message; an echo that was never stored only leaves the list. */
+  async deleteMessageChat(message: ChatMessageList): Promise<void> {
+    if (!isStoredId(message.chatMessageId)) {
+      if (this.sendStates.get(message) === 'failed') {
+        runInAction(() => {
+          this.chatMessageList.remove(message);
+          this.sendStates.delete(message);
+        });
+      }
+      return;
+    }
+    const overlay = DialogueHelper.showLoading();
+    try {
+      await this.alive(GavlenAppRepository.deleteMessageChat(String(message.chatMessageId)));
+      Overlays.close(overlay);
+      await this.reload();
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'deleteMessageChat()', CLASS_NAME);
+    }
+  }
+
+  clearChatDialog(): void {
+    const dialog = DialogueHelper.showAppDialogue(
+      toTranslate('logout_page_cancel').toUpperCase(),
+      toTranslate('logout_page_submit').toUpperCase(),
+      () => void this.clearChat(dialog),
+      toTranslate('Are you sure want to clear chat?'),
+      toTranslate('Clear Chat'),
+    );
+  }
+
+  async clearChat(dialog?: OverlayHandle): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      await this.alive(GavlenAppRepository.clearChat(this.chatRoomId, '1'));
+      Overlays.close(overlay);
+      if (dialog) Overlays.close(dialog);
+      Config.chatOpenId.set('');
+      ProcessValues.isHelpCentreChat = false;
+      Nav.back(this.chatRoomId);
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'clearChat()', CLASS_NAME);
+    }
+  }
+
+  /** The back arrow and the system back. */
+  willPopCallback(): boolean {
+    Config.chatOpenId.set('');
+    ProcessValues.isHelpCentreChat = false;
+    Nav.back(this.chatRoomId);
+    return true;
+  }
+
+  /** Opens the member's profile (direct chats) or the listing's page; back from it, page 1 reloads. */
+  async redirectionToProduct(isSeller: boolean): Promise<void> {
+    if (this.chatType !== 2) {
+      await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: this.otherUserId }));
+    } else {
+      Config.chatOpenId.set('');
+      const id = this.chatRoomData.advertismentId ?? this.adId;
+      await this.alive(new Promise((resolve) => setTimeout(resolve, 200)));
+      await this.alive(
+        isSeller
+          ? Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true })
+          : Nav.toNamed('/productDetails', { ksProductId: id }),
+      );
+    }
+    await this.reload();
+  }
+
+  // ---- blocking and reporting --------------------------------------------------------------------
+
+  get isBlockedByMe(): boolean {
+    const room = this.chatRoomData;
+    return room.isBlock === 1 && room.blockBy !== undefined && room.blockBy === this.loginUserId;
+  }
+
+  get isBlockedByOther(): boolean {
+    const room = this.chatRoomData;
+    return room.isBlock === 1 && room.blockBy !== this.loginUserId;
+  }
+
+  /** Block "1", report "2" or unblock "3"; the top dialog closes on success; the history reloads. */
+  async reportBlockUser(
+    reportId: string,
+    reason: string,
+    reportedType: string,
+    type: string,
+    dialog?: OverlayHandle,
+  ): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type),
+      );
+      Overlays.close(overlay);
+      if (reply.data !== undefined) {
+        if (dialog) Overlays.close(dialog);
+        else Overlays.closeTop();
+        showToast(reply.message ?? '');
+        this.reportReasonController.clear();
+        this.blockReasonController.clear();
+      }
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'reportBlockUser()', CLASS_NAME);
+    }
+    if (!this.closed) await this.reload();
+  }
+
+  // ---- offers ------------------------------------------------------------------------------------
+
+  /** Sends an offer (a renewed one with its id); the history reloads on success. */
+  async makeAnOffer(
+    offerId: string,
+    listingId: string,
+    roomId: string,
+    note: string,
+    price: string,
+  ): Promise<void> {
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.makeAnOffer(offerId, price, note, roomId, listingId === '0' ? '' : listingId),
+      );
+      if (reply.data === undefined) return;
+      showToast(toTranslate('offer_placed_success'));
+      Config.price.clear();
+      Config.details.clear();
+      this.offerPriceController.clear();
+      this.offerNoteController.clear();
+      await this.reload();
+    } catch (error) {
+      if (this.closed) return;
+      logFailure(error, 'makeAnOffer()', CLASS_NAME);
+    }
+  }
+
+  /** Answers an offer; true when the back end took it. */
+  async offerTriggers(offerId: string, roomId: string, status: string): Promise<boolean> {
+    try {
+      const reply = await this.alive(GavlenAppRepository.offerTriggers(offerId, status, roomId));
+      if (reply.data === undefined) return false;
+      await this.reload();
+      return true;
+    } catch (error) {
+      if (!this.closed) logFailure(error, 'offerTriggers()', CLASS_NAME);
+      return false;
+    }
+  }
+
+  /**
+   * Sets the offer's status at once and sends the answer; a refused answer puts the status back
+   * (unless a newer answer or a reload has set it meanwhile).
+   */
+  async answerOffer(message: ChatMessageList, status: number, action: string): Promise<void> {
+    const before = message.makeOfferStatus;
+    runInAction(() => (message.makeOfferStatus = status));
+    const taken = await this.offerTriggers(
+      String(message.advertisementOfferId ?? ''),
+      String(message.chatRoomId ?? ''),
+      action,
+    );
+    if (!taken && !this.closed && message.makeOfferStatus === status) {
+      runInAction(() => (message.makeOfferStatus = before));
+    }
+  }
+
+  onAcceptTap(message: ChatMessageList): Promise<void> {
+    return this.answerOffer(message, 2, '2');
+  }
+  onRejectOfferTap(message: ChatMessageList): Promise<void> {
+    return this.answerOffer(message, 3, Config.reject.get());
+  }
+  onCancelTap(message: ChatMessageList): Promise<void> {
+    return this.answerOffer(message, 4, Config.cancel.get());
+  }
+  onDoNotAllowTap(message: ChatMessageList): Promise<void> {
+    return this.answerOffer(message, 5, Config.doNotAllow.get());
+  }
+
+  /** The arguments of the payment page for paying an accepted offer message. */
+  paymentArgsForOffer(message: ChatMessageList) {
+    const room = this.chatRoomData;
+    return {
+      ksAdvertismentID: room.advertismentId,
+      ksAdvertismentOfferID: message.advertisementOfferId,
+      ksProductName: room.title,
+      ksProductPrice: message.offerPrice,
+      ksProductOriginalPrice: room.price,
+      ksProductSoldBy: message.toFullName,
+      ksProductTotalAmount: message.offerPrice,
+    };
+  }
+
+  /** The header's buy-now: at the accepted offer's price when there is one, else at the listing's. */
+  buyNowArgs() {
+    const room = this.chatRoomData;
+    if (room.makeAnOffer !== 2) {
+      return {
+        ksAdvertismentID: room.advertismentId,
+        ksAdvertismentOfferID: '',
+        ksProductName: room.title,
+        ksProductPrice: room.price,
+        ksProductOriginalPrice: room.price,
+        ksProductSoldBy: room.sellerName,
+        ksProductTotalAmount: room.price,
+      };
+    }
+    const accepted = this.chatMessageList.find((m) => m.makeOfferStatus === 2);
+    if (!accepted) return undefined;
+    runInAction(() => {
+      this.acceptedOfferId = String(accepted.advertisementOfferId ?? '');
+      this.acceptedOfferPrice = String(accepted.offerPrice ?? '');
+      this.acceptedOfferTotal = String(accepted.offerPrice ?? '');
+    });
+    return {
+      ksAdvertismentID: room.advertismentId,
+      ksAdvertismentOfferID: this.acceptedOfferId,
+      ksProductName: room.title,
+      ksProductPrice: this.acceptedOfferPrice,
+      ksProductOriginalPrice: room.price,
+      ksProductSoldBy: room.sellerName,
+      ksProductTotalAmount: this.acceptedOfferTotal,
+    };
+  }
+}
