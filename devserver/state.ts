@@ -1,6 +1,7 @@
 // The stand-in's memory: everything a test can change, seeded from the JSON fixtures and resettable.
 import { randomBytes } from 'node:crypto';
 
+import { AccountSettings } from './account_settings';
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
@@ -85,6 +86,8 @@ export class DevState {
   readonly dealings = new Dealings();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
+  /** Signed-in devices, waiting e-mail changes, contact messages, help centre. */
+  readonly accountSettings = new AccountSettings();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
@@ -103,6 +106,7 @@ export class DevState {
     this.browsing.reset();
     this.dealings.reset();
     this.payouts.reset();
+    this.accountSettings.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();
@@ -122,6 +126,11 @@ export class DevState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends every session of the member (deactivation, deletion). */
+  revokeMember(userId: number): void {
+    for (const [token, member] of this.tokens) if (member === userId) this.tokens.delete(token);
   }
 
   addFault(spec: FaultSpec): void {
