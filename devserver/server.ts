@@ -14,6 +14,7 @@ import { installFaults, registerControlRoutes } from './controls';
 import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
+import { registerContentPages } from './routes/account';
 import { registerMediaRoutes } from './routes/media';
 import { registerOnboardingPages } from './routes/seller';
 import { startChatSocket, type ChatSocket } from './socket';
@@ -79,6 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerControlRoutes(app, state);
   registerMediaRoutes(app);
   registerOnboardingPages(app, state);
+  registerContentPages(app);
 
   await app.register(
     async (api) => {

@@ -16,6 +16,13 @@ import type { DevState } from '../state';
 import { HELP_PAGE_SIZE, SUPPORT_MEMBER } from '../account_settings';
 
 const NO_DATA: unknown[] = [];
+
+const CMS_TITLES: Record<string, string> = {
+  'terms-condition': 'Terms and conditions',
+  'privacy-policy': 'Privacy policy',
+  'how-to-guide': 'How-to guide',
+  'about-us': 'About us',
+};
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function refuse(status: number, message: string): HttpError {
@@ -196,13 +203,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
 
   app.get<{ Params: { slug: string } }>('/cms/:slug', PUBLIC, async (request) => {
     const slug = request.params.slug;
-    const titles: Record<string, string> = {
-      'terms-condition': 'Terms and conditions',
-      'privacy-policy': 'Privacy policy',
-      'how-to-guide': 'How-to guide',
-      'about-us': 'About us',
-    };
-    const title = titles[slug];
+    const title = CMS_TITLES[slug];
     if (title === undefined) throw refuse(404, 'Page not found.');
     const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
     return envelope('Cms page', { title, url: `${origin}/cms-pages/${slug}.html` });
@@ -225,5 +226,21 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
       chat_room_id: settings.supportRooms.get(account.user_id) ?? '0',
       ...SUPPORT_MEMBER,
     });
+  });
+}
+
+/** The content pages the content replies point at, outside the API (a web view sends no token). */
+export function registerContentPages(app: FastifyInstance): void {
+  // The content pages themselves: plain HTML without scripts.
+  app.get<{ Params: { page: string } }>('/cms-pages/:page', async (request, reply) => {
+    const slug = request.params.page.replace(/\.html$/, '');
+    const title = CMS_TITLES[slug];
+    if (title === undefined) throw refuse(404, 'Page not found.');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+          `<body><h1>${title}</h1><p>The ${title.toLowerCase()} of the marketplace.</p></body></html>`,
+      );
   });
 }

@@ -204,6 +204,8 @@ describe('help centre and content pages', () => {
 
   it('a content page is asked for under "cms/" and the slug', async () => {
     const reply = await GavlenAppRepository.getCmsPage('privacy-policy');
-    expect(reply.data?.url).toMatch(/\/cms-pages\/privacy-policy\.html$/);
+    expect(reply.data?.url).toBe(`${server.url()}/cms-pages/privacy-policy.html`);
+    const page = await fetch(reply.data!.url!);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
   });
 });
