@@ -4,7 +4,7 @@
 // - "user/change-email" keeps the new address waiting and "mails" a code (verify type 3) to it; the
 //   code check of "user/auth/verify-otp" then makes it the member's address (see `emailVerified`).
 // - "user/logout" ends the session of the device named by its push token: its access tokens stop
-//   working. "get-device-list" names the device whose token the query carries as the current one.
+//   working (an unknown token is taken for the requesting device). "get-device-list" names the device whose token the query carries as the current one.
 // - PUT bodies may be JSON; their keys are also read from the query.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -132,11 +132,9 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
     const account = me(request);
     const deviceToken = field(request, 'device_token');
     const tokens = settings.signOut(account.user_id, deviceToken);
-    if (tokens === undefined && deviceToken !== '' && settings.devicesOf(account.user_id).length > 0) {
-      throw refuse(404, 'Device not found.');
-    }
     revoke(tokens);
-    // Signing this device out ends the request's own session too.
+    // A token that names none of the member's devices is this device's (its push token may have
+    // been renewed since it signed in): the request's own session ends.
     const own = request.headers.authorization?.slice('Bearer '.length).trim();
     if (tokens === undefined && own) state.revokeToken(own);
     return envelope('Logged out successfully.', NO_DATA);
