@@ -15,6 +15,7 @@ import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
 import { registerChatFileRoutes } from './routes/chat';
+import { registerContentPages } from './routes/account';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
 import { registerPaymentProviderRoutes } from './routes/payment_provider';
@@ -95,6 +96,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerChatFileRoutes(app, state);
   registerOnboardingPages(app, state);
   registerPaymentProviderRoutes(app, state);
+  registerContentPages(app);
 
   await app.register(
     async (api) => {

@@ -186,6 +186,9 @@ export function registerProfileRoutes(app: FastifyInstance, state: DevState): vo
     const file = formOf(request).file('media_file');
     if (!file || file.data.length === 0) throw new HttpError(422, 'The media file field is required.');
     state.profilePhotos.put(member, file.data, file.mimetype);
+    // The member's own record (profile editor, sign-in data) names the new photo too.
+    const account = state.accounts.byId(member);
+    if (account) account.user_image = photoOf(request, member);
     return envelope('Profile image updated successfully', []);
   });
 
