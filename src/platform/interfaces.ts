@@ -428,3 +428,25 @@ export interface ShareSheet {
   /** Opens the sheet; resolves once it is handed over (or dismissed), fails when nothing can share. */
   share(content: ShareContent): Promise<void>;
 }
+
+/** What the date picker opens on and allows. */
+export interface DatePickOptions {
+  /** The date shown when the picker opens. */
+  value: Date;
+  /** The first date that may be picked (whole days). */
+  minimumDate?: Date;
+  /** The last date that may be picked (whole days). */
+  maximumDate?: Date;
+  /** The picker's heading, where the platform shows one. */
+  title?: string;
+  /** The confirming button's text (the platform's own when absent). */
+  confirmText?: string;
+  /** The cancelling button's text (the platform's own when absent). */
+  cancelText?: string;
+}
+
+/** The platform's date picker dialog. */
+export interface DatePicker {
+  /** Opens the picker; resolves with the picked day (local midnight) or undefined when cancelled. */
+  pickDate(options: DatePickOptions): Promise<Date | undefined>;
+}

@@ -30,9 +30,10 @@ import { appExit } from './app_exit';
 import { appInfo } from './app_info';
 import { keyboard } from './keyboard';
 import { shareSheet } from './share_sheet';
+import { datePicker } from './date_picker';
 
 export { deferred, type Deferred } from './deferred';
-export { appExit, appInfo, keyboard, shareSheet };
+export { appExit, appInfo, keyboard, shareSheet, datePicker };
 export { biometricPrompt, clipboard, facebookLogin, googleSignIn, methodChannel };
 export { FakeCameraHandle } from './camera';
 export {
@@ -63,6 +64,7 @@ export {
 
 const doubles = [
   shareSheet,
+  datePicker,
   appExit,
   appInfo,
   keyboard,
