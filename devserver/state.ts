@@ -1,4 +1,5 @@
 // The stand-in's memory: everything a test can change, seeded from the JSON fixtures and resettable.
+import { ListingWizardStore } from './listing_wizard';
 import { randomBytes } from 'node:crypto';
 
 import { AccountStore } from './accounts';
@@ -82,6 +83,8 @@ export class DevState {
   bannerCounts: Record<string, BannerCounts> = {};
   /** The catalogue, and the members' likes, favourites and searches. */
   readonly browsing = new BrowsingState();
+  /** Listings being created or edited, their drafts and images. */
+  readonly listingWizard = new ListingWizardStore(() => this.browsing);
   /** Offers, chat rooms about listings, follows, reports and blocks. */
   readonly dealings = new Dealings();
   /** Orders between members. */
@@ -104,6 +107,7 @@ export class DevState {
     this.exceptionLogs = [];
     this.bannerCounts = {};
     this.browsing.reset();
+    this.listingWizard.reset();
     this.dealings.reset();
     this.payouts.reset();
     this.orders.reset();

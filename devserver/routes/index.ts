@@ -6,6 +6,7 @@ import type { DevState } from '../state';
 import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
+import { registerListingWizardRoutes } from './listing_wizard';
 import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
@@ -19,6 +20,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerAppDataRoutes,
   registerAuthRoutes,
   registerBrowsingRoutes,
+  registerListingWizardRoutes,
   registerMemberRoutes,
   registerMyListingRoutes,
   registerOfferRoutes,

@@ -1,8 +1,8 @@
 // Writes devserver/fixtures/translations_en.json: an English text for every key the app knows.
-// Run once after the key list changes: `npx tsx devserver/scripts/make_translations.ts`.
+// Run after the key list changes: `npx tsx devserver/scripts/make_translations.ts`.
 // Phrase keys ("Select Country Code") are their own text; snake keys are turned into sentence-case
 // English, and the texts a person meets first are written by hand below.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_STRING_KEYS } from '../../src/app/app_string_keys';
@@ -296,9 +296,13 @@ function textFor(key: string): string {
   return fromSnakeKey(key);
 }
 
-const texts: Record<string, string> = {};
-for (const key of APP_STRING_KEYS) texts[key] = textFor(key);
-
 const target = join(__dirname, '..', 'fixtures', 'translations_en.json');
+// Texts already written for a key (by hand in the fixture) are kept; the order follows the key list.
+const written: Record<string, string> = existsSync(target)
+  ? (JSON.parse(readFileSync(target, 'utf8')) as Record<string, string>)
+  : {};
+const texts: Record<string, string> = {};
+for (const key of APP_STRING_KEYS) texts[key] = written[key]?.trim() ? written[key] : textFor(key);
+
 writeFileSync(target, JSON.stringify(texts, null, 2) + '\n');
 console.log(`Wrote ${Object.keys(texts).length} texts to ${target}`);

@@ -83,7 +83,11 @@ const routes = [
   { name: '/payoutDetails', transition: 'default', load: placeholder('/payoutDetails') },
   { name: '/manageCard', transition: 'default', load: placeholder('/manageCard') },
   { name: '/myAdds', transition: 'default', load: () => import('../features/my_ads/my_ads_route') },
-  { name: '/createAds', transition: 'default', load: placeholder('/createAds') },
+  {
+    name: '/createAds',
+    transition: 'default',
+    load: () => import('../features/create_listing/create_ads/create_ads_route'),
+  },
   { name: '/transaction', transition: 'default', load: placeholder('/transaction') },
   { name: '/notification', transition: 'default', load: placeholder('/notification') },
   {

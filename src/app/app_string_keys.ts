@@ -754,6 +754,7 @@ export const APP_STRING_KEYS = [
   'back_to_home',
   'deleted_user',
   'inactive_user',
+  'images_not_uploaded',
 ] as const;
 
 export type AppStringKey = (typeof APP_STRING_KEYS)[number];

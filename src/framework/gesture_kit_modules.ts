@@ -9,3 +9,4 @@ export { Carousel } from 'react-native-reanimated-carousel';
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 export { Tabs } from 'react-native-collapsible-tab-view';
 export type { CollapsibleRef } from 'react-native-collapsible-tab-view';
+export { default as Sortable } from 'react-native-sortables';

@@ -36,6 +36,21 @@ export const expoPickers: Pickers = {
     return picked;
   },
 
+  async pickImages() {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+    });
+    if (result.canceled) return [];
+    return result.assets.map((asset) => ({
+      uri: asset.uri,
+      name: asset.fileName || nameFrom(asset.uri),
+      mimeType: asset.mimeType,
+      size: asset.fileSize,
+    }));
+  },
+
   async pickDocument(options = {}) {
     const result = await getDocumentAsync({
       type: options.types ? [...options.types] : '*/*',

@@ -259,6 +259,8 @@ export type MediaKind = 'image' | 'video' | 'imageOrVideo';
 export interface Pickers {
   /** One photo or video from the device's media; `allowCompression` lets the system shrink it. */
   pickMedia(kind: MediaKind, options?: { allowCompression?: boolean }): Promise<PickedFile | null>;
+  /** Any number of photos from the device's media, as taken (no compression); [] when none. */
+  pickImages(): Promise<PickedFile[]>;
   /** One document; `types` are MIME types (any file when absent). */
   pickDocument(options?: { types?: readonly string[] }): Promise<PickedFile | null>;
 }
@@ -449,4 +451,18 @@ export interface DatePickOptions {
 export interface DatePicker {
   /** Opens the picker; resolves with the picked day (local midnight) or undefined when cancelled. */
   pickDate(options: DatePickOptions): Promise<Date | undefined>;
+}
+
+/** Recompression of a picture to a file of its own (orientation fixed, metadata dropped). */
+export interface ImageCompressor {
+  /** The picture's size in pixels. */
+  size(uri: string): Promise<{ width: number; height: number }>;
+  /**
+   * The picture redrawn at `width` × `height` and saved in `format` at `quality` (0 to 1) into the
+   * app's cache: the new file's URI, or undefined when nothing was written.
+   */
+  recompress(
+    uri: string,
+    options: { width: number; height: number; quality: number; format: 'jpeg' | 'png' | 'webp' },
+  ): Promise<string | undefined>;
 }

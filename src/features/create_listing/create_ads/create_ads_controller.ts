@@ -1,0 +1,828 @@
+import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+
+import { CreateAdData } from '../../../api/listings/create_ad_data';
+import { CategorySubcategoryList } from '../../../api/listings/category_model';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Config } from '../../../app/config';
+import { FormState } from '../../../app/form_state';
+import { Logger } from '../../../app/logger';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { toTranslate } from '../../../app/translations';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import { files } from '../../../platform/files';
+import { imageCompressor } from '../../../platform/image_compressor';
+import type { PickedFile } from '../../../platform/interfaces';
+import { pickers } from '../../../platform/pickers';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
+import { showToast } from '../../../ui/utils/toast';
+import { UploadQueue, type UploadItem, type UploadResult } from '../../../ui/utils/upload_queue';
+import { Utils } from '../../../ui/utils/utils';
+import { StepperItem } from '../../../ui/widgets/step_bar';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import {
+  AdAttachment,
+  addonListOf,
+  attributesOf,
+  draftOf,
+  packageSizesOf,
+  saveReplyOf,
+  uploadedImageOf,
+  type AddonList,
+  type AttributeList,
+  type AttributeVariation,
+  type DraftData,
+  type PackageSize,
+} from '../wizard_models';
+import {
+  afterSave,
+  pickRefusal,
+  recompressFormat,
+  restoredDoneMarks,
+  resumeStep,
+  targetSize,
+  validPosition,
+  IMAGE_LIMIT,
+} from './create_ads_rules';
+import { openPhotoSourceChoice } from './photo_source_dialog';
+
+const CLASS = 'CreateAdsController';
+/** Listing images are attachments of this reference type. */
+const LISTING_REFERENCE = 3;
+const IMAGE_ATTACHMENT = 1;
+
+/** The wizard's arguments: the listing to edit, or a preselected category of a new one. */
+export interface CreateAdsArgs {
+  /** Undefined: a new listing that resumes a saved draft; '' a new one without. */
+  adId?: string;
+  categoryId?: string;
+}
+
+/** One drop-down of the category chain below the top level. */
+export class WidgetModelList {
+  readonly selectedCategory: IObservableValue<CategorySubcategoryList | undefined> = observable.box(
+    undefined,
+    {
+      deep: false,
+    },
+  );
+
+  constructor(readonly dropDownCategoryList: readonly CategorySubcategoryList[]) {}
+
+  toString(): string {
+    return `WidgetModelList{dropDownCategoryList: ${String(this.dropDownCategoryList)}, selectedCategory: ${String(this.selectedCategory.get())}}`;
+  }
+}
+
+function log(message: string): void {
+  Logger.logPrint(message, { className: CLASS });
+}
+
+function box<T>(value: T): IObservableValue<T> {
+  return observable.box(value, { deep: false });
+}
+
+function list<T>(): IObservableArray<T> {
+  return observable.array<T>([], { deep: false });
+}
+
+/**
+ * The listing wizard "/createAds": four steps (basic details, images, attributes, add-on plans),
+ * each saved at the back end; a saved draft resumes where it stopped, and a listing given by its id
+ * is edited with every step open. The route closes with true once a listing was saved or deleted.
+ */
+export class CreateAdsController extends Controller {
+  readonly isEdit: boolean;
+
+  // The frame.
+  readonly currentStep = box(0);
+  readonly returnStep = box(0);
+  readonly steps: StepperItem[] = [];
+  readonly createAdData = new CreateAdData();
+  /** Mirrors `createAdData.profileActive` for the screens. */
+  readonly profileActive = box<string | undefined>(undefined);
+  readonly hasActivePlan = box(false);
+
+  // Step 1.
+  readonly step1Form = new FormState();
+  readonly titleController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly priceController = new TextEditingController();
+  readonly categoryPath = box('');
+  readonly categoryPathController = new TextEditingController();
+  readonly topCategories = list<CategorySubcategoryList>();
+  readonly selectedTopCategory = box<CategorySubcategoryList | undefined>(undefined);
+  topCategoryId = '';
+  readonly categoryLevels = list<WidgetModelList>();
+  chosenLevelIds: string[] = [];
+  attributeLookupIds: [string, string] = ['', ''];
+  readonly packageSizes = list<PackageSize>();
+  readonly selectedPackageSizeId = box(0);
+  readonly preselectedCategoryId = box('');
+
+  // Step 2.
+  readonly images = list<AdAttachment>();
+  sequenceChanges: { attachmentId: string; attachmentSequence: number }[] = [];
+  readonly lastSequence = box('0');
+  readonly uploads: UploadQueue;
+
+  // Step 3.
+  readonly step3Form = new FormState();
+  readonly attributes = list<AttributeList>();
+  readonly attributeValues = list<string>();
+  attributeIds: string[] = [];
+
+  // Step 4.
+  readonly plans = list<AddonList>();
+  readonly showsProfilePlans = box(false);
+  readonly currentPage = box(0);
+  readonly clampedPosition = box(0);
+  /** The plan load under way, which decisions on `hasActivePlan` wait for. */
+  private planLoad: Promise<void> | undefined;
+
+  constructor(private readonly args: CreateAdsArgs = {}) {
+    super();
+    this.isEdit = (args.adId ?? '') !== '';
+    this.uploads = new UploadQueue({
+      baseUrl: GavlenAppRepository.baseUrl,
+      path: 'upload-attachment-image',
+      token: () => AppSession.getAccessToken(),
+    });
+  }
+
+  override onInit(): void {
+    this.steps.push(...this.getStepperItem());
+  }
+
+  override onReady(): void {
+    void this.init();
+  }
+
+  override onClose(): void {
+    this.uploads.abort();
+  }
+
+  getStepperItem(): StepperItem[] {
+    return [0, 1, 2, 3].map(() => new StepperItem(''));
+  }
+
+  async init(): Promise<void> {
+    await this.getPackageSize();
+    if (this.closed) return;
+    const { adId, categoryId } = this.args;
+    if (adId === undefined) {
+      void this.getDraftAPI('');
+      runInAction(() => this.preselectedCategoryId.set(''));
+    } else if (adId === '') {
+      if ((categoryId ?? '') !== '') runInAction(() => this.preselectedCategoryId.set(categoryId!));
+    } else {
+      void this.getDraftAPI(adId);
+    }
+    void this.getCategorySubCategoryNthLevel('');
+  }
+
+  // ---- Step navigation
+
+  toNextPage(): void {
+    runInAction(() => {
+      const step = this.currentStep.get();
+      this.steps[step]?.isDone.set(true);
+      if (step < 3) this.currentStep.set(step + 1);
+    });
+  }
+
+  toPreviousPage(): void {
+    log(`index===>${this.currentStep.get()}`);
+    runInAction(() => this.currentStep.set(Math.max(0, this.currentStep.get() - 1)));
+  }
+
+  /** The back arrow and the system back: one step back, or out of the wizard from step 1. */
+  onBack(): void {
+    if (this.currentStep.get() > 0) this.toPreviousPage();
+    else this.leave(undefined);
+  }
+
+  /** A tap on the step bar's item `p`. */
+  onTapStep(p: number): void {
+    runInAction(() => {
+      if (!this.steps[p]?.isDone.get()) {
+        this.currentStep.set(this.returnStep.get());
+        return;
+      }
+      const firstOpen = this.steps.findIndex((s) => !s.isDone.get());
+      if (firstOpen >= 0) this.returnStep.set(firstOpen);
+      if (p === 3 && this.hasActivePlan.get()) return;
+      if (p === 3 && this.createAdData.profileActive === '1') return;
+      this.currentStep.set(p);
+    });
+  }
+
+  private leave(result: boolean | undefined): void {
+    if (this.closed) return;
+    Nav.back(result);
+  }
+
+  // ---- The save
+
+  setParamData(): void {
+    const d = this.createAdData;
+    if (this.categoryLevels.length > 0) {
+      this.chosenLevelIds = this.categoryLevels
+        .map((level) => level.selectedCategory.get()?.categoryId)
+        .filter((id): id is string => id !== undefined);
+    }
+    d.steps = this.currentStep.get() + 1;
+    d.categoryId = this.topCategoryId;
+    d.subCategoryId = this.chosenLevelIds[0] ?? '';
+    d.nLevelCategoryId = this.chosenLevelIds[this.chosenLevelIds.length - 1] ?? d.categoryId;
+    d.otherCategoriesId = this.chosenLevelIds.join(',');
+    this.attributeLookupIds = [this.topCategoryId, this.chosenLevelIds[0] ?? ''];
+    d.title = this.titleController.getString();
+    d.description = this.descriptionController.getString();
+    d.price = this.priceController.text;
+    d.imgIds = this.images.map((i) => i.attachmentId ?? '').join(', ');
+    d.imgSequence = this.images.map((i) => i.sequence ?? '').join(', ');
+    log(d.toString());
+  }
+
+  async createAdsAPI(): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    this.setParamData();
+    const step = this.currentStep.get();
+    let message: string | undefined;
+    let data: ReturnType<typeof saveReplyOf>;
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          GavlenAppRepository.createAds(this.createAdData.toRequest(), this.isEdit ? 1 : 2),
+        ),
+      );
+      message = reply.message;
+      data = saveReplyOf(reply.data);
+    } catch (error) {
+      logFailure(error, 'createAdsAPI', CLASS, { crashReport: true });
+      return;
+    }
+    if (!data) return;
+    runInAction(() => {
+      this.categoryPath.set(data.categoryString ?? '');
+      this.categoryPathController.setText(data.categoryString ?? '');
+    });
+    if (step !== 2 && !this.isEdit) void this.getAttributesAPI();
+    if (data.advertismentId === undefined) {
+      log('createAdsAPI: the reply has no advertisment_id');
+      return;
+    }
+    this.createAdData.advertismentId = data.advertismentId;
+    // A plan load under way decides whether a plan is running: wait for it.
+    if (this.planLoad) await this.alive(this.planLoad);
+    const next = afterSave(step, {
+      isEdit: this.isEdit,
+      attributesEmpty: this.attributes.length === 0,
+      hasActivePlan: this.hasActivePlan.get(),
+    });
+    switch (next) {
+      case 'next':
+        this.toNextPage();
+        break;
+      case 'nextAndPlans':
+        this.toNextPage();
+        void this.getAddonListAPI(2);
+        break;
+      case 'close':
+        this.leave(true);
+        break;
+      case 'finish':
+        this.leave(true);
+        if (message !== undefined) showToast(message);
+        else log('createAdsAPI: the reply has no message');
+        break;
+    }
+  }
+
+  // ---- Leaving with "clear"
+
+  onTapClear(): void {
+    const id = this.createAdData.advertismentId;
+    if (id === undefined || id === '') {
+      showToast(toTranslate('There is no draft data'));
+      return;
+    }
+    this.buildDeleteDialouge();
+  }
+
+  buildDeleteDialouge(): void {
+    const handle = DialogueHelper.showAppDialogue(
+      toTranslate('logout_page_cancel').toUpperCase(),
+      toTranslate('logout_page_submit').toUpperCase(),
+      () => {
+        Overlays.close(handle);
+        void this.deleteDraftAPI();
+      },
+      toTranslate('are_you_sure_want_to_delete_draft'),
+      toTranslate('delete_draft'),
+    );
+  }
+
+  async deleteDraftAPI(): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(loading, GavlenAppRepository.deleteDraft(this.createAdData.advertismentId ?? '', 3)),
+      );
+      this.leave(true);
+      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    } catch (error) {
+      logFailure(error, 'deleteDraftAPI', CLASS, { crashReport: true });
+    }
+  }
+
+  // ---- Drafts
+
+  async getDraftAPI(id: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdDraft(id)));
+      const draft = draftOf(reply.data);
+      if (draft) {
+        this.setData(draft).catch((error: unknown) => logFailure(error, 'setData', CLASS));
+      }
+    } catch (error) {
+      logFailure(error, 'getDraftAPI', CLASS, { crashReport: true });
+    }
+  }
+
+  /** Restores a saved listing into the wizard; ends at the first key it needs that is missing. */
+  async setData(d: DraftData): Promise<void> {
+    const need = <T>(value: T | undefined, key: string): T => {
+      if (value === undefined) throw new Error(`The saved listing has no "${key}"`);
+      return value;
+    };
+    runInAction(() => {
+      this.attributes.clear();
+      this.attributeValues.clear();
+      this.images.clear();
+      this.plans.clear();
+    });
+    const data = this.createAdData;
+    data.advertismentId = need(d.advertismentId, 'advertisment_id');
+    runInAction(() => this.selectedPackageSizeId.set(d.pkgSizeId ?? 0));
+    data.packageSizeMasterId = d.pkgSizeId ?? 0;
+    const stepsText = need(d.steps, 'steps');
+    if (stepsText !== '') data.steps = Number.parseInt(stepsText, 10);
+    if (d.otherCategoryId !== undefined && d.otherCategoryId !== '') {
+      this.chosenLevelIds = d.otherCategoryId.includes(',')
+        ? d.otherCategoryId.split(',')
+        : [d.otherCategoryId];
+    }
+    const categoryId = need(d.categoryId, 'category_id');
+    this.topCategoryId = categoryId;
+    data.categoryId = categoryId;
+    data.subCategoryId = need(d.subCategoryId, 'sub_category_id');
+    this.attributeLookupIds = [categoryId, data.subCategoryId];
+    data.title = need(d.title, 'title');
+    data.profileActive = need(d.profileActive, 'profile_active');
+    log(`profileActive===>${data.profileActive}`);
+    data.description = need(d.description, 'description');
+    data.price = need(d.price, 'price');
+    runInAction(() => {
+      this.profileActive.set(data.profileActive);
+      this.titleController.setText(data.title ?? '');
+      this.descriptionController.setText(data.description ?? '');
+      this.priceController.setText(data.price ?? '');
+    });
+    const images = need(d.adAttachment, 'ad_attachment');
+    runInAction(() => {
+      this.images.replace(images);
+      this.lastSequence.set(String(images.length));
+      if (d.categoryString !== undefined && d.categoryString !== '') {
+        this.categoryPath.set(d.categoryString);
+        this.categoryPathController.setText(d.categoryString);
+      }
+    });
+    const attributes = need(d.attributeList, 'attribute_list');
+    runInAction(() => {
+      this.attributes.replace(attributes);
+      this.attributeValues.replace(
+        attributes.map((a) =>
+          a.attributeType === '2' ? (a.attributeVariationId ?? '') : (a.textValue ?? ''),
+        ),
+      );
+    });
+    if (stepsText === '') return;
+    if (this.attributes.length === 0) await this.getAttributesAPI();
+    if (this.closed) return;
+    void this.getAddonListAPI(2);
+    const s = Number.parseInt(stepsText, 10);
+    const attributesEmpty = this.attributes.length === 0;
+    runInAction(() => {
+      this.currentStep.set(resumeStep(s, this.isEdit, attributesEmpty));
+      restoredDoneMarks(s, this.isEdit, attributesEmpty).forEach((done, i) =>
+        this.steps[i]?.isDone.set(done),
+      );
+    });
+  }
+
+  // ---- Step 1
+
+  async getCategorySubCategoryNthLevel(id: string): Promise<void> {
+    try {
+      const reply = await this.alive(GavlenAppRepository.getCategorySubCategoryNthLevel(id));
+      const categories = reply.data?.categorySubcategoryList;
+      if (!reply.data) return;
+      runInAction(() => {
+        if (id === '') {
+          this.topCategories.replace(categories ?? []);
+          return;
+        }
+        if (!categories || categories.length === 0) return;
+        this.categoryLevels.push(new WidgetModelList(categories));
+      });
+    } catch (error) {
+      logFailure(error, 'getCategorySubCategoryNthLevel', CLASS);
+    }
+  }
+
+  onTopCategoryChosen(record: CategorySubcategoryList): void {
+    const id = record.categoryId ?? '';
+    runInAction(() => this.selectedTopCategory.set(record));
+    if (this.topCategoryId !== '') {
+      if (this.topCategoryId === id) return;
+      runInAction(() => this.categoryLevels.clear());
+    }
+    this.topCategoryId = id;
+    void this.getCategorySubCategoryNthLevel(id);
+  }
+
+  onLevelChosen(record: CategorySubcategoryList | undefined, n: number): void {
+    try {
+      if (!record || record.isSelected.get()) return;
+      const level = this.categoryLevels[n];
+      if (!level) return;
+      runInAction(() => {
+        level.selectedCategory.set(record);
+        for (const each of level.dropDownCategoryList) {
+          each.isSelected.set(each.categoryId === record.categoryId);
+        }
+        if (this.categoryLevels.length > n + 1) this.categoryLevels.splice(n + 1);
+      });
+      void this.getCategorySubCategoryNthLevel(record.categoryId ?? '');
+    } catch (error) {
+      logFailure(error, 'onItemChange', CLASS);
+    }
+  }
+
+  async getPackageSize(): Promise<void> {
+    runInAction(() => this.packageSizes.clear());
+    try {
+      const reply = await this.alive(GavlenAppRepository.getPackageSizeList());
+      const sizes = packageSizesOf(reply.data);
+      runInAction(() => this.packageSizes.push(...sizes));
+    } catch (error) {
+      logFailure(error, 'getPackageSize', CLASS);
+    }
+  }
+
+  onPackageSizeTap(size: PackageSize): void {
+    const id = size.pkgSizeId ?? 0;
+    runInAction(() => this.selectedPackageSizeId.set(id));
+    if (id !== 0) this.createAdData.packageSizeMasterId = id;
+  }
+
+  onTapStep1Next(): void {
+    if (!this.step1Form.validate()) return;
+    if (this.selectedPackageSizeId.get() === 0) {
+      showToast('Please select package size');
+      return;
+    }
+    void this.createAdsAPI();
+  }
+
+  // ---- Step 2
+
+  onTapUploadBox(): void {
+    if (this.images.length >= IMAGE_LIMIT) {
+      showToast(toTranslate('You Have Reached The Limit'));
+      return;
+    }
+    void this.onTapUpload();
+  }
+
+  async onTapUpload(): Promise<void> {
+    const source = await this.alive(openPhotoSourceChoice());
+    if (source === 'camera') {
+      const path = await this.alive(openCameraUI());
+      if (path) await this.uploadAttachmentImage(path);
+    } else if (source === 'gallery') {
+      const picked = await this.alive(pickers.pickImages());
+      if (picked.length > 0) this.onLibraryPicked(picked);
+    }
+  }
+
+  /** The library's pick: refused when it would pass the limit, else uploaded as one batch. */
+  onLibraryPicked(picked: readonly PickedFile[]): void {
+    try {
+      const refusal = pickRefusal(this.images.length, picked.length);
+      if (refusal) {
+        showToast(
+          refusal.map((part) => (typeof part === 'number' ? String(part) : toTranslate(part))).join(' '),
+        );
+        return;
+      }
+      const progress = this.uploads.progress;
+      progress.reset(picked.length);
+      const dialog = DialogueHelper.showProgressDialogue(
+        progress.fraction,
+        progress.done,
+        () => Overlays.close(dialog),
+        progress.total,
+        progress.uploaded,
+      );
+      void this.uploadSelectedFiled(picked);
+    } catch (error) {
+      logFailure(error, 'uploadMultipleImages', CLASS);
+    }
+  }
+
+  /** One upload item of a picked photo: its sequence is taken when its turn comes. */
+  private uploadItemOf(file: PickedFile): UploadItem {
+    return {
+      path: file.uri,
+      fileField: 'name',
+      fileName: file.name,
+      mimeType: file.mimeType ?? 'image/jpeg',
+      fields: () => ({
+        reference_type: LISTING_REFERENCE,
+        reference_id: Number.parseInt(this.createAdData.advertismentId ?? '0', 10) || 0,
+        attachment_type: IMAGE_ATTACHMENT,
+        sequence: (Number.parseInt(this.lastSequence.get(), 10) || 0) + 1,
+      }),
+      prepare: () => this.prepareUpload(file),
+    };
+  }
+
+  /** A large photo is recompressed into the app's cache first; the copy is deleted after its upload. */
+  private async prepareUpload(
+    file: PickedFile,
+  ): Promise<{ path: string | undefined; cleanUp?: () => Promise<void> }> {
+    const bytes = file.size ?? (await files.size(file.uri));
+    const format = recompressFormat(bytes, file.uri);
+    if (!format) return { path: file.uri };
+    const size = await imageCompressor.size(file.uri);
+    const target = targetSize(size.width, size.height);
+    const copy = await imageCompressor.recompress(file.uri, { ...target, quality: 1, format });
+    if (copy) {
+      const after = await files.size(copy).catch(() => 0);
+      log(`recompressed ${(bytes / 1e6).toFixed(2)} MB to ${(after / 1e6).toFixed(2)} MB`);
+    }
+    return { path: copy, cleanUp: copy ? () => files.remove(copy) : undefined };
+  }
+
+  async uploadSelectedFiled(picked: readonly PickedFile[]): Promise<void> {
+    const items = picked.map((file) => this.uploadItemOf(file));
+    const results = await this.uploads.run(items, (result) => this.onUploaded(result));
+    if (this.closed) return;
+    const failed = results.filter((r) => !r.ok).length;
+    if (failed > 0) showToast(`${toTranslate('images_not_uploaded')} ${failed}`);
+  }
+
+  private onUploaded(result: UploadResult): void {
+    if (this.closed) return;
+    if (!result.ok) {
+      log(`upload failed: ${result.error}`);
+      return;
+    }
+    try {
+      const image = uploadedImageOf(result.reply);
+      if (image) this.appendUploaded(image, result.item.path);
+    } catch (error) {
+      logFailure(error, 'uploadSelectedFiled', CLASS);
+    }
+  }
+
+  private appendUploaded(image: ReturnType<typeof uploadedImageOf> & object, localPath: string): void {
+    const attachment = new AdAttachment();
+    attachment.attachmentId = image.attachmentId;
+    attachment.attachmentImage = image.attachmentImage;
+    attachment.thumbnail = image.attachmentImage;
+    attachment.sequence = image.sequence;
+    attachment.localPath = localPath;
+    runInAction(() => {
+      this.images.push(attachment);
+      this.lastSequence.set(image.sequence ?? this.lastSequence.get());
+    });
+  }
+
+  /** The camera's photo, uploaded through the REST client as it is. */
+  async uploadAttachmentImage(path: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const part = await files.uploadPart(
+        path,
+        path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg',
+        'image/jpeg',
+      );
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          GavlenAppRepository.uploadAttachmentImage(
+            IMAGE_ATTACHMENT,
+            Config.isSeller.get() ? 1 : 2,
+            part as Blob,
+            Number.parseInt(this.createAdData.advertismentId ?? '0', 10) || 0,
+            LISTING_REFERENCE,
+            (Number.parseInt(this.lastSequence.get(), 10) || 0) + 1,
+          ),
+        ),
+      );
+      const image = uploadedImageOf(reply.toJson());
+      if (image) this.appendUploaded(image, path);
+    } catch (error) {
+      Overlays.close(loading);
+      logFailure(error, 'uploadAttachmentImage', CLASS, { crashReport: true });
+    }
+  }
+
+  /** A drop in the image grid: the new order is kept and sent. */
+  onReorder(from: number, to: number): void {
+    if (from === to) return;
+    runInAction(() => {
+      const [moved] = this.images.splice(from, 1);
+      if (moved) this.images.splice(to, 0, moved);
+    });
+    this.sequenceChanges = this.images.map((image, index) => ({
+      attachmentId: image.attachmentId ?? '',
+      attachmentSequence: index + 1,
+    }));
+    void this.changeAttachmentSequence(
+      this.sequenceChanges.map((c) => c.attachmentId).join(','),
+      this.sequenceChanges.map((c) => c.attachmentSequence).join(','),
+    );
+  }
+
+  async changeAttachmentSequence(ids: string, sequences: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      await this.alive(closingOverlay(loading, GavlenAppRepository.changeAttachmentSequence(ids, sequences)));
+    } catch (error) {
+      logFailure(error, 'changeAttachmentSequence', CLASS, { crashReport: true });
+    }
+  }
+
+  onDeleteImage(image: AdAttachment): void {
+    if (this.isEdit && this.images.length === 1) {
+      showToast(toTranslate('delete_img_limit'));
+      return;
+    }
+    void this.deleteImgAPI(image.attachmentId ?? '');
+  }
+
+  async deleteImgAPI(attachmentId: string): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAttachmentImage(attachmentId)));
+      runInAction(() => {
+        this.images.replace(this.images.filter((i) => i.attachmentId !== attachmentId));
+        if (this.images.length === 0) this.lastSequence.set('0');
+      });
+    } catch (error) {
+      logFailure(error, 'deleteImgAPI', CLASS, { crashReport: true });
+    }
+  }
+
+  onTapStep2Next(): void {
+    if (this.images.length === 0) {
+      showToast(toTranslate('Please upload at least one image'));
+      return;
+    }
+    this.createAdData.steps = 2;
+    void this.createAdsAPI();
+  }
+
+  // ---- Step 3
+
+  async getAttributesAPI(): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const [categoryId, subCategoryId] = this.attributeLookupIds;
+      const reply = await this.alive(
+        closingOverlay(loading, GavlenAppRepository.getAttributeList(categoryId, subCategoryId)),
+      );
+      if (!reply.data) return;
+      const attributes = attributesOf(reply.data) ?? [];
+      runInAction(() => {
+        this.attributes.replace(attributes);
+        this.attributeValues.replace(attributes.map(() => ''));
+      });
+    } catch (error) {
+      logFailure(error, 'getAttributesAPI', CLASS);
+    }
+  }
+
+  onAttributeChoice(index: number, choice: AttributeVariation): void {
+    const attribute = this.attributes[index];
+    if (!attribute) return;
+    attribute.attributeVariationId = choice.attributeVariationId;
+    attribute.variationName = choice.variationName;
+    runInAction(() => this.attributeValues.splice(index, 1, choice.attributeVariationId ?? ''));
+  }
+
+  onAttributeText(index: number, text: string): void {
+    const attribute = this.attributes[index];
+    if (!attribute) return;
+    attribute.textValue = text;
+    runInAction(() => this.attributeValues.splice(index, 1, text));
+  }
+
+  onTapStep3Btn(): void {
+    if (!this.step3Form.validate()) return;
+    this.attributeIds = this.attributes.map((a) => a.attributeId ?? '');
+    this.createAdData.attributeId = this.attributeIds.join(', ');
+    this.createAdData.attributeVariationId = this.attributeValues.join(', ');
+    void this.getAddonListAPI(2);
+    this.createAdData.type = '2';
+    void this.createAdsAPI();
+  }
+
+  // ---- Step 4
+
+  /** Loads the plans of one kind (1 the profile highlight, 2 this listing). */
+  getAddonListAPI(kind: 1 | 2): Promise<void> {
+    const load = this.loadPlans(kind);
+    this.planLoad = load;
+    void load.finally(() => {
+      if (this.planLoad === load) this.planLoad = undefined;
+    });
+    return load;
+  }
+
+  private async loadPlans(kind: 1 | 2): Promise<void> {
+    const loading = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          loading,
+          GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
+        ),
+      );
+      if (reply.data === undefined) return;
+      const plans = addonListOf(reply.data) ?? [];
+      runInAction(() => {
+        this.plans.replace(plans);
+        this.hasActivePlan.set(plans.some((p) => p.active === '1'));
+      });
+    } catch (error) {
+      logFailure(error, 'getAddonListAPI', CLASS);
+    }
+  }
+
+  onTapKind(profile: boolean): void {
+    if (this.showsProfilePlans.get() === profile) return;
+    runInAction(() => this.showsProfilePlans.set(profile));
+    this.createAdData.type = profile ? '1' : '2';
+    void this.getAddonListAPI(profile ? 1 : 2);
+  }
+
+  updatePosition(position: number): void {
+    runInAction(() => {
+      this.currentPage.set(position);
+      this.clampedPosition.set(validPosition(position, this.plans.length));
+    });
+  }
+
+  onTapChoose(index: number): void {
+    if (this.images.length === 0) {
+      showToast(toTranslate('Please upload at least one image'));
+      return;
+    }
+    const plan = this.plans[index];
+    if (!plan || plan.addonId === undefined || plan.name === undefined || plan.validityDays === undefined)
+      return;
+    const d = this.createAdData;
+    d.addonId = String(plan.addonId);
+    d.addonName = plan.name;
+    d.addonValidityDate = plan.validityDays;
+    d.addonPrice = plan.price;
+    if (plan.active === '2') {
+      // The plan purchase works on this same record.
+      void Nav.toNamed('/buyAddon', { ksCreateAd: d });
+      return;
+    }
+    d.steps = 4;
+    void this.createAdsAPI();
+  }
+
+  onTapSkip(): void {
+    if (this.images.length === 0) {
+      showToast(toTranslate('Please upload at least one image'));
+      return;
+    }
+    this.createAdData.steps = 4;
+    void this.createAdsAPI();
+  }
+}

@@ -1,0 +1,23 @@
+import type { ImageCompressor } from '../../src/platform/interfaces';
+
+/** Answers `nextSize` and writes "<uri>.recompressed" unless `nextResult` says otherwise; records calls. */
+class ImageCompressorDouble implements ImageCompressor {
+  nextSize = { width: 4000, height: 3000 };
+  /** null: the recompression writes nothing. */
+  nextResult: string | null | undefined = undefined;
+  calls: { uri: string; options: Parameters<ImageCompressor['recompress']>[1] }[] = [];
+
+  size = async () => this.nextSize;
+  recompress = async (uri: string, options: Parameters<ImageCompressor['recompress']>[1]) => {
+    this.calls.push({ uri, options });
+    if (this.nextResult === null) return undefined;
+    return this.nextResult ?? `${uri}.recompressed`;
+  };
+  reset = () => {
+    this.nextSize = { width: 4000, height: 3000 };
+    this.nextResult = undefined;
+    this.calls = [];
+  };
+}
+
+export const imageCompressor = new ImageCompressorDouble();
