@@ -14,6 +14,7 @@ import { installFaults, registerControlRoutes } from './controls';
 import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
+import { registerContentPages } from './routes/account';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
 import { registerOnboardingPages } from './routes/seller';
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
   registerOnboardingPages(app, state);
+  registerContentPages(app);
 
   await app.register(
     async (api) => {

@@ -2,6 +2,7 @@
 import { ListingWizardStore } from './listing_wizard';
 import { randomBytes } from 'node:crypto';
 
+import { AccountSettings } from './account_settings';
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
@@ -91,6 +92,8 @@ export class DevState {
   readonly orders = new OrderStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
+  /** Signed-in devices, waiting e-mail changes, contact messages, help centre. */
+  readonly accountSettings = new AccountSettings();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
@@ -111,6 +114,7 @@ export class DevState {
     this.dealings.reset();
     this.payouts.reset();
     this.orders.reset();
+    this.accountSettings.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();
@@ -130,6 +134,11 @@ export class DevState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** Ends every session of the member (deactivation, deletion). */
+  revokeMember(userId: number): void {
+    for (const [token, member] of this.tokens) if (member === userId) this.tokens.delete(token);
   }
 
   addFault(spec: FaultSpec): void {

@@ -24,6 +24,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { AccountStore, VerifyType, type Account } from '../accounts';
 import { PUBLIC, requireMember } from '../auth';
+import { emailVerified } from './account';
 import { formOf, type FormBody } from '../forms';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
@@ -134,6 +135,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
         );
     }
     const token = state.issueToken(account.user_id);
+    state.accountSettings.signedIn(account.user_id, deviceToken, optionalText(form, 'device_name'), token);
     if (account.two_factor_auth === 1) {
       accounts.sendCode(account, VerifyType.twoFactor);
       return reply
@@ -192,7 +194,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
     if (!account) throw refuse(400, 'User not found.');
     if (!accounts.useCode(account, verifyType, otp)) throw refuse(400, 'The OTP you entered is invalid.');
     if (verifyType === VerifyType.emailCheck || verifyType === VerifyType.emailChange) markVerified(account);
-    return envelope('OTP verified successfully.', member(account, state.issueToken(account.user_id)));
+    if (verifyType === VerifyType.emailChange) emailVerified(state, account);
+    const token = state.issueToken(account.user_id);
+    if (verifyType === VerifyType.twoFactor) state.accountSettings.tokenIssued(account.user_id, token);
+    return envelope('OTP verified successfully.', member(account, token));
   });
 
   app.post('/user/auth/resend-otp', PUBLIC, async (request) => {

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { registerAccountRoutes } from './account';
 import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
@@ -17,6 +18,7 @@ import { registerSellerRoutes } from './seller';
 export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
 
 export const API_ROUTES: readonly RouteRegistration[] = [
+  registerAccountRoutes,
   registerAppDataRoutes,
   registerAuthRoutes,
   registerBrowsingRoutes,

@@ -85,6 +85,11 @@ export interface Row<A, M> {
   query?: (args: A) => QueryFields;
   /** A multipart form body (POST; also a GET that sends its keys as a form). File parts via `filePart`. */
   form?: (args: A) => FormFields;
+  /**
+   * A JSON object body (PUT), sent as "application/json" and never compressed. Its fields are logged
+   * like a form's, the password fields masked.
+   */
+  json?: (args: A) => { readonly [key: string]: FormScalar };
   /** Writes the form's fields to the debug log before sending. */
   logsForm?: boolean;
   /**
@@ -315,11 +320,13 @@ export function buildRequest<A, M>(row: Row<A, M>, args: A, base: string) {
   const path = fillPath(rawPath, row.pathParams?.(args));
   const url = appendQuery(joinUrl(base, path), row.query ? queryText(row.query(args)) : '');
   const fields = row.form ? flattenForm(row.form(args)) : undefined;
+  const json = row.json && !fields ? row.json(args) : undefined;
+  const jsonFields = json ? Object.entries(json).map(([k, v]) => [k, scalarText(v)] as const) : undefined;
   return {
     method: row.verb as Method,
     url,
-    data: fields ? buildFormData(fields) : undefined,
-    formFields: fields ? fieldsForLog(fields) : undefined,
+    data: fields ? buildFormData(fields) : json,
+    formFields: fields ? fieldsForLog(fields) : jsonFields,
     ...(row.quiet ? { quiet: true } : {}),
   };
 }

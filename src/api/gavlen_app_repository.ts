@@ -10,6 +10,7 @@ import { UserMessages } from './error_messages';
 import { bindRows, currentClient, execute, setClient } from './executor';
 import { installLoggingInterceptor } from './logging_interceptor';
 import type { CommonResponseModel } from './models/common';
+import { AccountRows } from './profile/account_rows';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
@@ -205,6 +206,7 @@ export const GavlenAppRepository = Object.assign(
     ...ListingRows,
     ...OrderRows,
     ...ProfileRows,
+    ...AccountRows,
     ...PurchaseRows,
     ...SellerRows,
   }),

@@ -65,13 +65,37 @@ const routes = [
         ([route]) => route,
       ),
   },
-  { name: '/settings', transition: 'default', load: placeholder('/settings') },
-  { name: '/editProfile', transition: 'default', load: placeholder('/editProfile') },
-  { name: '/editEmail', transition: 'default', load: placeholder('/editEmail') },
-  { name: '/changePassword', transition: 'default', load: placeholder('/changePassword') },
+  {
+    name: '/settings',
+    transition: 'default',
+    load: () => import('../features/settings/settings/settings_route'),
+  },
+  {
+    name: '/editProfile',
+    transition: 'default',
+    load: () => import('../features/settings/edit_profile/edit_profile_route'),
+  },
+  {
+    name: '/editEmail',
+    transition: 'default',
+    load: () => import('../features/settings/edit_email/edit_email_route'),
+  },
+  {
+    name: '/changePassword',
+    transition: 'default',
+    load: () => import('../features/settings/change_password/change_password_route'),
+  },
   { name: '/aboutUs', transition: 'default', load: placeholder('/aboutUs') },
-  { name: '/contactUs', transition: 'default', load: placeholder('/contactUs') },
-  { name: '/security', transition: 'default', load: placeholder('/security') },
+  {
+    name: '/contactUs',
+    transition: 'default',
+    load: () => import('../features/settings/contact_us/contact_us_route'),
+  },
+  {
+    name: '/security',
+    transition: 'default',
+    load: () => import('../features/settings/security/security_route'),
+  },
   {
     name: '/securityLogin',
     transition: 'default',
@@ -158,7 +182,11 @@ const routes = [
   },
   { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
   { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
-  { name: '/helpCentre', transition: 'rightToLeft', load: placeholder('/helpCentre') },
+  {
+    name: '/helpCentre',
+    transition: 'rightToLeft',
+    load: () => import('../features/settings/help_centre/help_centre_route'),
+  },
   { name: '/returnRequest', transition: 'rightToLeft', load: placeholder('/returnRequest') },
   { name: '/productRating', transition: 'rightToLeft', load: placeholder('/productRating') },
   {

@@ -31,13 +31,13 @@ declare module '../framework/nav' {
     '/resetPassword': NoArgs;
     '/dashboard': NoArgs;
     '/settings': NoArgs;
-    '/editProfile': LooseArgs;
-    '/editEmail': LooseArgs;
-    '/changePassword': LooseArgs;
+    '/editProfile': NoArgs;
+    '/editEmail': NoArgs;
+    '/changePassword': NoArgs;
     /** The content page of the slug "cms" ("terms-condition", "privacy-policy", "how-to-guide", "about-us"). */
     '/aboutUs': { cms: string };
     '/contactUs': NoArgs;
-    '/security': LooseArgs;
+    '/security': NoArgs;
     '/securityLogin': NoArgs;
     '/notificationSettings': NoArgs;
     '/becomeSeller': LooseArgs;

@@ -1,4 +1,4 @@
-import { nativeBuildVersion } from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import type { AppInfo } from './interfaces';
 
@@ -10,4 +10,5 @@ export function parseBuildNumber(text: string | null | undefined): number | unde
 
 export const appInfo: AppInfo = {
   buildNumber: async () => parseBuildNumber(nativeBuildVersion),
+  versionName: async () => nativeApplicationVersion ?? '',
 };

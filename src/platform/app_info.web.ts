@@ -6,4 +6,5 @@ import type { AppInfo } from './interfaces';
 // the same app config carries (1 when the config sets none, as on Android).
 export const appInfo: AppInfo = {
   buildNumber: async () => Constants.expoConfig?.android?.versionCode ?? 1,
+  versionName: async () => Constants.expoConfig?.version ?? '',
 };

@@ -407,6 +407,8 @@ export interface AppExit {
 export interface AppInfo {
   /** The installed build's number (Android's version code); undefined where it cannot be read. */
   buildNumber(): Promise<number | undefined>;
+  /** The installed version's name ("1.0.0"); "" where it cannot be read. */
+  versionName(): Promise<string>;
 }
 
 /** The on-screen keyboard. */

@@ -1,0 +1,73 @@
+import { observable } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { R } from '../../../app/translations';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { logFailure } from '../../browsing/screen_helpers';
+import { showSuccess, takeFocus } from '../common/account_session';
+
+const CLASS_NAME = 'ChangePasswordController';
+const SHORTEST = 6;
+
+/** The password change: the current password, the new one and its repeat. */
+export class ChangePasswordController extends Controller {
+  readonly formKey = new FormState();
+  readonly oldPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly oldPasswordFocus = new FocusNode();
+  readonly newPasswordFocus = new FocusNode();
+  readonly confirmPasswordFocus = new FocusNode();
+  readonly isOldPasswordVisible = observable.box(false);
+  readonly isNewPasswordVisible = observable.box(false);
+  readonly isConfirmPasswordVisible = observable.box(false);
+
+  /** Blank, too short (5 characters or fewer, as typed) or the same as the current one. */
+  validatePassword = (text: string): string | undefined => {
+    if (text.trim() === '') return R.strings.enter_new_pass;
+    if (text.length < SHORTEST) return R.strings.valid_new_pass;
+    if (text.trim() === this.oldPasswordController.text.trim()) return R.strings.valid_new_password;
+    return undefined;
+  };
+
+  validateConfirmPassword = (text: string): string | undefined => {
+    if (text.trim() === '') return R.strings.empty_confirm_pass;
+    if (text.trim() !== this.newPasswordController.text.trim()) return R.strings.valid_confirm_pass;
+    return undefined;
+  };
+
+  onTapChange(): void {
+    if (this.formKey.validate()) void this.changePassword();
+  }
+
+  clearTextFields(): void {
+    this.newPasswordController.clear();
+    this.oldPasswordController.clear();
+    this.confirmPasswordController.clear();
+  }
+
+  /** Sends the passwords as typed; on success empties the form, goes back and says so. */
+  async changePassword(): Promise<void> {
+    takeFocus();
+    const overlay = DialogueHelper.showProgress();
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.getChangePassword(
+          this.newPasswordController.text,
+          this.oldPasswordController.text,
+        ),
+      );
+      Overlays.close(overlay);
+      this.clearTextFields();
+      Nav.back();
+      showSuccess(reply.message);
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'changePassword()', CLASS_NAME);
+    }
+  }
+}

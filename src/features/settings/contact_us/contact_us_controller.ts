@@ -1,0 +1,50 @@
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { logFailure } from '../../browsing/screen_helpers';
+import { showSuccess, takeFocus } from '../common/account_session';
+
+const CLASS_NAME = 'ContactUsController';
+
+/** The contact form: a name, an e-mail address and a message to the back end. */
+export class ContactUsController extends Controller {
+  readonly formKey = new FormState();
+  readonly nameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly messageController = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+  readonly messageFocus = new FocusNode();
+
+  onTapSubmit(): void {
+    if (this.formKey.validate()) void this.contactUs();
+  }
+
+  /**
+   * The message goes as written (trimmed only: its case, question marks and line breaks stay). A
+   * sent form lands on the settings menu as the only page; a failed one stays filled.
+   */
+  async contactUs(): Promise<void> {
+    takeFocus();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.getContactUs(
+          this.emailController.text,
+          this.messageController.text.trim(),
+          this.nameController.text,
+        ),
+      );
+      Overlays.close(overlay);
+      if (reply.data === undefined) return;
+      showSuccess(reply.message);
+      Nav.offAllNamed('/settings');
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'contactUs()', CLASS_NAME);
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { SignUpData } from '../../../app/models/signup_model';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { logFailure } from '../../browsing/screen_helpers';
+import { showSuccess, takeFocus } from '../common/account_session';
+
+const CLASS_NAME = 'EditEmailController';
+/** "verify_type" of the code that confirms a changed address. */
+export const VERIFY_TYPE_EMAIL_CHANGE = 3;
+
+/** The e-mail change: sends the new address and hands over to the code screen. */
+export class EditEmailController extends Controller {
+  readonly formKey = new FormState();
+  readonly emailController = new TextEditingController();
+  /** The record handed to the code screen (the observable itself). */
+  readonly signupData = observable.box(new SignUpData(), { deep: false });
+
+  onTapSend(): void {
+    if (this.formKey.validate()) void this.changeEmail();
+  }
+
+  async changeEmail(): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    takeFocus();
+    const email = this.emailController.text;
+    try {
+      const reply = await this.alive(GavlenAppRepository.getChangeEmail(email));
+      Overlays.close(overlay);
+      const record = new SignUpData();
+      record.email = email;
+      record.signUpType = AppSession.getLoggedInUserData().signupType;
+      record.verifyType = VERIFY_TYPE_EMAIL_CHANGE;
+      if (reply.data) record.userId = reply.data.userId;
+      runInAction(() => this.signupData.set(record));
+      void Nav.toNamed('/otp', { signupData: this.signupData });
+      ProcessValues.isEditEmail = true;
+      showSuccess(reply.message);
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'changeEmail()', CLASS_NAME);
+    }
+  }
+}

@@ -1,0 +1,134 @@
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { GetCountryListModel } from '../../../api/app_data/get_country_list_model';
+import { CommonResponseModel } from '../../../api/models/common';
+import { SignupModel } from '../../../app/models/signup_model';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { files } from '../../../platform/files';
+import { pickers } from '../../../platform/pickers';
+import { openCropSample } from '../../../ui/pages/crop/crop_sample';
+import { EditProfileController } from './edit_profile_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getCountryCodeList: jest.fn(),
+    getProfile: jest.fn(),
+    updateProfile: jest.fn(),
+    uploadUserPhoto: jest.fn(),
+  },
+}));
+jest.mock('../../../framework/nav', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('../../../ui/pages/crop/crop_sample', () => ({ openCropSample: jest.fn() }));
+
+const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
+const picked = pickers as unknown as { nextMedia: { uri: string; name: string } | null };
+const countries = GetCountryListModel.fromJson({
+  data: [
+    { country_code_id: 230, code: 'GB', phone_code: '44', image_name: '', name: 'United Kingdom' },
+    { country_code_id: 231, code: 'US', phone_code: '1', image_name: '', name: 'United States' },
+  ],
+});
+const record = (fields: Record<string, unknown>) =>
+  SignupModel.fromJson({
+    data: {
+      user_id: 1,
+      first_name: 'Mary',
+      last_name: 'Member',
+      username: 'mary',
+      email: 'm@x.test',
+      ...fields,
+    },
+  });
+
+async function opened(fields: Record<string, unknown>): Promise<EditProfileController> {
+  repo.getCountryCodeList.mockResolvedValueOnce(countries);
+  repo.getProfile.mockResolvedValueOnce(record(fields));
+  const c = new EditProfileController();
+  await c.getCountryCodeList();
+  return c;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Overlays.closeAll();
+  AppSession.init();
+  ProcessValues.isProfileCompletion = false;
+});
+
+describe('loading the member record', () => {
+  it.each<[string, string, string]>([
+    ['no country id takes the United Kingdom', '', '+44'],
+    ["the record's country id picks its country", '231', '+1'],
+  ])('%s', async (_name, id, prefix) => {
+    const c = await opened({ country_code_id: id, mobile_number: '07123456' });
+    expect([c.countryCode.get(), c.phoneController.text, c.emailController.text]).toEqual([
+      prefix,
+      '07123456',
+      'm@x.test',
+    ]);
+    expect(AppSession.getLoggedInUserData().username).toBe('mary');
+    expect(c.load.isFailed).toBe(false);
+    expect(Overlays.loadingCount).toBe(0);
+  });
+
+  it('a country id the list does not hold fails the load and leaves the fields as they were', async () => {
+    const c = await opened({ country_code_id: '999' });
+    expect(c.load.isFailed).toBe(true);
+    expect(c.firstNameController.text).toBe('');
+    expect(Overlays.loadingCount).toBe(0);
+  });
+});
+
+describe('saving', () => {
+  it.each<[string, boolean, string]>([
+    ['opened from the settings: one step back', false, 'back'],
+    ['opened to complete the profile: the tab shell alone', true, 'offAllNamed'],
+  ])('%s', async (_name, fromTab, how) => {
+    const c = await opened({ country_code_id: '230' });
+    ProcessValues.isProfileCompletion = fromTab;
+    c.firstNameController.setText('Maria ');
+    repo.updateProfile.mockResolvedValueOnce(record({ first_name: 'Maria ' }));
+    await c.updateProfile();
+    // Texts as typed, the country's id as text.
+    expect(repo.updateProfile).toHaveBeenCalledWith('230', 'Maria ', 'Member', '', 'mary');
+    expect((Nav as unknown as Record<string, jest.Mock>)[how]).toHaveBeenCalledTimes(1);
+    expect(AppSession.getLoggedInUserData().firstName).toBe('Maria ');
+  });
+});
+
+describe('the photo', () => {
+  it('a closed crop page uploads nothing and leaves the avatar', async () => {
+    const c = await opened({ country_code_id: '230' });
+    picked.nextMedia = { uri: 'file:///picked.jpg', name: 'picked.jpg' };
+    (openCropSample as jest.Mock).mockResolvedValueOnce(undefined);
+    await c.onTapChangeProfile();
+    expect(openCropSample).toHaveBeenCalledWith('file:///picked.jpg');
+    expect(repo.uploadUserPhoto).not.toHaveBeenCalled();
+    expect(c.pickedImage.get()).toBe('');
+  });
+
+  it('a cropped photo shows at once, is uploaded and the record reloaded', async () => {
+    const c = await opened({ country_code_id: '230' });
+    picked.nextMedia = { uri: 'file:///picked.jpg', name: 'picked.jpg' };
+    (openCropSample as jest.Mock).mockResolvedValueOnce('/cache/image.png');
+    (files as unknown as { put(path: string, content: string): void }).put('/cache/image.png', 'png');
+    repo.uploadUserPhoto.mockResolvedValueOnce(CommonResponseModel.fromJson({ message: 'Up', data: [] }));
+    repo.getProfile.mockResolvedValueOnce(
+      record({ country_code_id: '230', user_image: 'https://x.test/me.png' }),
+    );
+    await c.onTapChangeProfile();
+    expect(c.pickedImage.get()).toBe('/cache/image.png');
+    const part = repo.uploadUserPhoto.mock.calls[0][0] as File;
+    expect([part.name, part.type]).toEqual(['/cache/image.png', 'image/png']);
+    expect(c.imageUrl.get()).toBe('https://x.test/me.png');
+    expect(Overlays.loadingCount).toBe(0);
+  });
+});
+
+it('leaving the editor ends a two-factor wait for an e-mail change', () => {
+  ProcessValues.isTwoFactorAfterEmail = true;
+  new EditProfileController().onClose();
+  expect(ProcessValues.isTwoFactorAfterEmail).toBe(false);
+});

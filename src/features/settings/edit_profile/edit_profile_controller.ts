@@ -1,0 +1,184 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CountryItem } from '../../../api/app_data/get_country_list_model';
+import { SignupData } from '../../../app/models/signup_model';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
+import { files } from '../../../platform/files';
+import { pickers } from '../../../platform/pickers';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { openCropSample } from '../../../ui/pages/crop/crop_sample';
+import { LoadState } from '../../../ui/utils/load_state';
+import { FormState } from '../../../ui/widgets/app_form';
+import { logFailure } from '../../browsing/screen_helpers';
+import { showSuccess, takeFocus } from '../common/account_session';
+
+const CLASS_NAME = 'EditProfileController';
+/** The country chosen when the member's record names none: the United Kingdom. */
+const DEFAULT_PHONE_CODE = '44';
+
+/** The profile editor: names, user name and phone, the e-mail (changed elsewhere) and the photo. */
+export class EditProfileController extends Controller {
+  readonly formKey = new FormState();
+  readonly countryCodeController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly userNameController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly firstNameFocus = new FocusNode();
+  /** The newly chosen and cropped photo; "" for none. */
+  readonly pickedImage = observable.box('');
+  readonly imageUrl = observable.box('');
+  readonly countryCode = observable.box('');
+  readonly countryList: IObservableArray<CountryItem> = observable.array([], { deep: false });
+  readonly selectedCountry = observable.box<CountryItem | undefined>(undefined, { deep: false });
+  readonly profileData = observable.box(new SignupData(), { deep: false });
+  /** The country list and member record's load. */
+  readonly load = new LoadState();
+  private loading = false;
+
+  override onReady(): void {
+    void this.getCountryCodeList();
+  }
+
+  override onClose(): void {
+    // Two-factor waits for an e-mail change only while this screen is open.
+    ProcessValues.isTwoFactorAfterEmail = false;
+  }
+
+  /** Loads the countries, then the member record. */
+  async getCountryCodeList(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.load.start();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(GavlenAppRepository.getCountryCodeList());
+      const list = reply.data ?? [];
+      if (list.length > 0) {
+        runInAction(() => {
+          this.countryList.replace(list);
+          this.selectedCountry.set(list.find((c) => c.phoneCode === DEFAULT_PHONE_CODE));
+        });
+      }
+    } catch (error) {
+      logFailure(error, 'getCountryCodeList()', CLASS_NAME);
+    } finally {
+      Overlays.close(overlay);
+      this.loading = false;
+    }
+    if (!this.closed) await this.getProfile();
+  }
+
+  /** Loads the member record into the form and the session; one that cannot be applied fails the load. */
+  async getProfile(): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(GavlenAppRepository.getProfile());
+      Overlays.close(overlay);
+      if (reply.data) this.apply(reply.data);
+      this.load.succeed();
+    } catch (error) {
+      Overlays.close(overlay);
+      this.load.fail(error);
+      logFailure(error, 'getProfile()', CLASS_NAME);
+    }
+  }
+
+  private apply(record: SignupData): void {
+    const id = (record.countryCodeId ?? '').trim();
+    let country = this.selectedCountry.get();
+    if (id !== '') country = this.countryList.find((c) => c.countryCodeId === Number(id));
+    if (!country?.phoneCode) throw new Error(`No country for the member's country code id "${id}"`);
+    runInAction(() => {
+      this.profileData.set(record);
+      this.selectedCountry.set(country);
+      this.countryCodeController.setText(`+${country.phoneCode}`);
+      this.fillData(record);
+    });
+    AppSession.setLoginUserData(record);
+  }
+
+  fillData(record: SignupData): void {
+    runInAction(() => {
+      this.countryCode.set(this.countryCodeController.text);
+      this.firstNameController.setText(record.firstName ?? '');
+      this.lastNameController.setText(record.lastName ?? '');
+      this.phoneController.setText(record.mobileNumber ?? '');
+      this.emailController.setText(record.email ?? '');
+      this.imageUrl.set(record.userImage ?? '');
+      this.userNameController.setText(record.username ?? '');
+    });
+  }
+
+  /** The verified new address, written in by the e-mail change's code step. */
+  setEmail(email: string): void {
+    runInAction(() => this.emailController.setText(email));
+  }
+
+  onTapSave(): void {
+    if (this.formKey.validate()) void this.updateProfile();
+  }
+
+  /** Sends the texts as typed (not trimmed) with the selected country's id. */
+  async updateProfile(): Promise<void> {
+    takeFocus();
+    const country = this.selectedCountry.get();
+    try {
+      const reply = await this.alive(
+        GavlenAppRepository.updateProfile(
+          country?.countryCodeId === undefined ? '' : String(country.countryCodeId),
+          this.firstNameController.text,
+          this.lastNameController.text,
+          this.phoneController.text,
+          this.userNameController.text,
+        ),
+      );
+      if (ProcessValues.isProfileCompletion) Nav.offAllNamed('/dashboard');
+      else Nav.back();
+      showSuccess(reply.message);
+      if (reply.data) AppSession.setLoginUserData(reply.data);
+    } catch (error) {
+      logFailure(error, 'updateProfile()', CLASS_NAME);
+    }
+  }
+
+  /** The avatar or "upload_img": a photo from the library, cropped to a circle, then uploaded. */
+  async onTapChangeProfile(): Promise<void> {
+    takeFocus();
+    try {
+      const picked = await this.alive(pickers.pickMedia('image'));
+      if (picked) await this.toCropImage(picked.uri);
+    } catch (error) {
+      logFailure(error, 'onTapChangeProfile()', CLASS_NAME);
+    }
+  }
+
+  async toCropImage(path: string): Promise<void> {
+    const cropped = await this.alive(openCropSample(path));
+    if (cropped === undefined) return;
+    runInAction(() => this.pickedImage.set(cropped));
+    await this.uploadPhoto(cropped);
+  }
+
+  /** Uploads the photo (as "image/png", named by its full path) and reloads the record. */
+  async uploadPhoto(path: string): Promise<void> {
+    takeFocus();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const part = await this.alive(files.uploadPart(path, path, 'image/png'));
+      const reply = await this.alive(GavlenAppRepository.uploadUserPhoto(part));
+      showSuccess(reply.message);
+      await this.getProfile();
+    } catch (error) {
+      logFailure(error, 'uploadPhoto()', CLASS_NAME);
+    } finally {
+      Overlays.close(overlay);
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { HelpCentreController } from './help_centre_controller';
+
+export const HelpCentreBinding = bindLazy(HelpCentreController);

@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { SecurityController } from './security_controller';
+
+export const SecurityBinding = bindLazy(SecurityController);

@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { SettingsController } from './settings_controller';
+
+export const SettingsBinding = bindLazy(SettingsController);

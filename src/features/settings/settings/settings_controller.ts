@@ -1,0 +1,227 @@
+import { observable, runInAction } from 'mobx';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { Environment } from '../../../api/end_point';
+import { Config } from '../../../app/config';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { appInfo } from '../../../platform/app_info';
+import { clipboard } from '../../../platform/clipboard';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { FormState } from '../../../ui/widgets/app_form';
+import { Utils } from '../../../ui/utils/utils';
+import { logFailure } from '../../browsing/screen_helpers';
+import { showSuccess, signOutThisDevice, takeFocus, withCompleteProfile } from '../common/account_session';
+import {
+  CMS_SLUGS,
+  payoutIndex,
+  settingsMenu,
+  type SettingsMenuItem,
+  type SettingsRowId,
+} from './settings_menu';
+
+const CLASS_NAME = 'SettingsController';
+/** The wait before an order list opens, so the list starts fresh. */
+const ORDER_LIST_DELAY_MS = 200;
+
+/** Diagnostics copied by long presses exist only in development builds. */
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** The settings menu: which rows show, where they lead, and closing the account. */
+export class SettingsController extends Controller {
+  readonly formKey = new FormState();
+  readonly reasonController = new TextEditingController();
+  readonly isEmailVerify = observable.box(2);
+  readonly isSeller = observable.box(false);
+  readonly appVersion = observable.box('');
+  /** The payout schedule choice: 0 daily, 1 weekly, 2 monthly. */
+  readonly selectedPayoutIndex = observable.box(0);
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  override onInit(): void {
+    void this.getVersion();
+    runInAction(() => this.isSeller.set(AppSession.isSellerUserLoggedIn()));
+  }
+
+  override onReady(): void {
+    runInAction(() => this.isEmailVerify.set(AppSession.getLoggedInUserData().isEmailVerify ?? 2));
+  }
+
+  override onClose(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  /** The menu as the member's state has it now. */
+  get items(): SettingsMenuItem[] {
+    return settingsMenu({
+      isSeller: this.isSeller.get(),
+      isEmailVerify: this.isEmailVerify.get(),
+      isSellerAccount: Config.isSeller.get(),
+      isOnboardingCompleted: Config.usersStripeData.isOnboardingCompleted?.get() === true,
+      isBalanceZero: Config.isBalanceZero.get(),
+    });
+  }
+
+  async getVersion(): Promise<void> {
+    try {
+      const version = await this.alive(appInfo.versionName());
+      runInAction(() => this.appVersion.set(version));
+    } catch (error) {
+      logFailure(error, 'getVersion()', CLASS_NAME);
+    }
+  }
+
+  /** What a tap on the row `id` does. */
+  onTapRow(id: SettingsRowId): void {
+    const slug = CMS_SLUGS[id];
+    if (slug !== undefined) {
+      void Nav.toNamed('/aboutUs', { cms: slug });
+      return;
+    }
+    switch (id) {
+      case 'editProfile':
+        ProcessValues.isProfileCompletion = false;
+        void Nav.toNamed('/editProfile');
+        return;
+      case 'changePassword':
+        void Nav.toNamed('/changePassword');
+        return;
+      case 'security':
+        void Nav.toNamed('/security');
+        return;
+      case 'seller':
+        withCompleteProfile(() => void Nav.toNamed(this.isSeller.get() ? '/sellerDetails' : '/becomeSeller'));
+        return;
+      case 'notificationSettings':
+        void Nav.toNamed('/notificationSettings');
+        return;
+      case 'productOrders':
+        runInAction(() => Config.isMyProductOrder.set(true));
+        this.later(
+          () =>
+            void Nav.toNamed('/myOrderList', { keyOrderType: '2' }).then(() =>
+              runInAction(() => Config.isMyProductOrder.set(false)),
+            ),
+        );
+        return;
+      case 'personalOrders':
+        this.later(() => Utils.toMyPersonalOrders(false));
+        return;
+      case 'offers':
+        void Nav.toNamed('/offerPage');
+        return;
+      case 'addOns':
+        void Nav.toNamed('/adOnList');
+        return;
+      case 'manageCard':
+        withCompleteProfile(() => void Nav.toNamed('/manageCard'));
+        return;
+      case 'transactions':
+        void Nav.toNamed('/transaction');
+        return;
+      case 'sellerDashboard':
+        withCompleteProfile(() => void this.createStripeAccount());
+        return;
+      case 'payoutDetails':
+        withCompleteProfile(() => void Nav.toNamed('/payoutDetails'));
+        return;
+      case 'earnings':
+        void Nav.toNamed('/myEarnings');
+        return;
+      case 'helpCentre':
+        void Nav.toNamed('/helpCentre');
+        return;
+      case 'contactUs':
+        void Nav.toNamed('/contactUs');
+        return;
+      case 'blockList':
+        void Nav.toNamed('/blockList');
+        return;
+      case 'deleteAccount':
+      case 'deactivateAccount':
+      case 'logout':
+        // The view opens their dialogs.
+        return;
+    }
+  }
+
+  private later(run: () => void): void {
+    this.timers.push(setTimeout(() => !this.closed && run(), ORDER_LIST_DELAY_MS));
+  }
+
+  /** Signs this device out; false when the back end refused (the member stays signed in). */
+  getLogout(): Promise<boolean> {
+    return signOutThisDevice(CLASS_NAME);
+  }
+
+  /** Sends the deactivation with the reason as typed; on success the session ends. */
+  async getDeactivateAccount(): Promise<boolean> {
+    takeFocus();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(GavlenAppRepository.getDeactivateAccount(this.reasonController.text));
+      Overlays.close(overlay);
+      showSuccess(reply.message);
+      await AppSession.clearStorage();
+      return true;
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'getDeactivateAccount()', CLASS_NAME);
+      return false;
+    }
+  }
+
+  /** Deletes the account (its confirmation is already closed); on success the session ends. */
+  async deleteAccount(): Promise<boolean> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      await this.alive(GavlenAppRepository.deleteAccount());
+      Overlays.close(overlay);
+      await AppSession.clearStorage();
+      return true;
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'deleteAccount()', CLASS_NAME);
+      return false;
+    }
+  }
+
+  /** Asks for the seller's provider account and opens its onboarding (or account) page. */
+  async createStripeAccount(): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(GavlenAppRepository.createStripeAccount('1'));
+      Overlays.close(overlay);
+      if (reply.data === undefined) return;
+      Config.usersStripeData = reply.data;
+      void Nav.toNamed('/payoutWebView');
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'createStripeAccount()', CLASS_NAME);
+    }
+  }
+
+  /** Stores and returns the schedule choice of an interval word. */
+  getSelectedTime(interval: string | undefined): number {
+    const index = payoutIndex(interval);
+    runInAction(() => this.selectedPayoutIndex.set(index));
+    return index;
+  }
+
+  /** Long press on the sign-out row: the push token, in development builds only. */
+  async copyPushToken(): Promise<void> {
+    if (!isDevelopmentBuild) return;
+    await clipboard.setText(`FCM: ${AppSession.getFcmToken()}`);
+  }
+
+  /** Long press on the version line: the build's description. */
+  async copyBuildInfo(): Promise<void> {
+    const build = (await appInfo.buildNumber()) ?? '';
+    await clipboard.setText(
+      `ENV: live , API-VERSION: ${Environment.getVersion('live')} , buildType:  , Version: ${build}`,
+    );
+  }
+}
