@@ -128,3 +128,45 @@ test('an order goes from placed to completed between its seller and its buyer', 
   await until(sellerPage, () => order().steps.some((s) => s.status === 14), 'the step is recorded');
   await sellerPage.getByTestId('orderDetail.sellerPending').waitFor({ state: 'detached' });
 });
+
+test('the buyer filters the purchases by a range of days picked in the date picker', async () => {
+  const page = stack.page;
+  await page.getByTestId('orderDetail.appBar.back').click();
+  await waitForRoute(page, '/myOrderList');
+  await page.getByTestId('orderList.row.2').waitFor();
+
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = (daysAgo: number) => {
+    const d = new Date(Date.now() - daysAgo * 86_400_000);
+    return { input: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, d };
+  };
+  const pick = async (field: 'from' | 'to', value: string) => {
+    await page.getByTestId(`orderList.filter.${field}`).click();
+    await page.getByTestId('datePicker.input').fill(value);
+    await page.getByTestId('datePicker.confirm').click();
+    await page.getByTestId('datePicker').waitFor({ state: 'detached' });
+  };
+
+  await page.getByTestId('orderList.filterButton').click();
+  await page.getByTestId('orderList.filter.time.3').click();
+  // A cancelled picker leaves the hint.
+  const hint = await page.getByTestId('orderList.filter.from').textContent();
+  await page.getByTestId('orderList.filter.from').click();
+  await page.getByTestId('datePicker.cancel').click();
+  assert.equal(await page.getByTestId('orderList.filter.from').textContent(), hint);
+
+  const from = day(3);
+  const to = day(0);
+  await pick('from', from.input);
+  await pick('to', to.input);
+  const shown = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  assert.equal(await page.getByTestId('orderList.filter.from').textContent(), shown(from.d));
+  assert.equal(await page.getByTestId('orderList.filter.to').textContent(), shown(to.d));
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/get-my-order'));
+  await page.getByTestId('orderList.filter.apply').click();
+  const body = (await sent).postData() ?? '';
+  assert.ok(body.includes(shown(from.d).split('/').join('-')), 'the from day is sent as dd-MM-yyyy');
+  await page.getByTestId('orderList.row.2').waitFor({ state: 'detached' });
+  await page.getByTestId(`orderList.row.${ORDER_ID}`).waitFor();
+});
