@@ -34,6 +34,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-google-signin/google-signin',
+    '@react-native-community/datetimepicker',
     // Facebook Login is configured only when the build names the app's Facebook id.
     ...(facebookAppId
       ? [

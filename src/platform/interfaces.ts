@@ -440,6 +440,28 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>;
 }
 
+/** What the date picker opens on and allows. */
+export interface DatePickOptions {
+  /** The date shown when the picker opens. */
+  value: Date;
+  /** The first date that may be picked (whole days). */
+  minimumDate?: Date;
+  /** The last date that may be picked (whole days). */
+  maximumDate?: Date;
+  /** The picker's heading, where the platform shows one. */
+  title?: string;
+  /** The confirming button's text (the platform's own when absent). */
+  confirmText?: string;
+  /** The cancelling button's text (the platform's own when absent). */
+  cancelText?: string;
+}
+
+/** The platform's date picker dialog. */
+export interface DatePicker {
+  /** Opens the picker; resolves with the picked day (local midnight) or undefined when cancelled. */
+  pickDate(options: DatePickOptions): Promise<Date | undefined>;
+}
+
 /** Recompression of a picture to a file of its own (orientation fixed, metadata dropped). */
 export interface ImageCompressor {
   /** The picture's size in pixels. */

@@ -31,9 +31,10 @@ import { appInfo } from './app_info';
 import { keyboard } from './keyboard';
 import { shareSheet } from './share_sheet';
 import { webView } from './web_view';
+import { datePicker } from './date_picker';
 
 export { deferred, type Deferred } from './deferred';
-export { appExit, appInfo, keyboard, shareSheet, webView };
+export { appExit, appInfo, keyboard, shareSheet, webView, datePicker };
 export { biometricPrompt, clipboard, facebookLogin, googleSignIn, methodChannel };
 export { FakeCameraHandle } from './camera';
 export {
@@ -65,6 +66,7 @@ export {
 const doubles = [
   shareSheet,
   webView,
+  datePicker,
   appExit,
   appInfo,
   keyboard,

@@ -17,6 +17,7 @@ import { ContactSellerBuyerView } from './contact_seller_buyer_view';
 import { CurrentStatusNoteView } from './current_status_note_view';
 import { MyOrderDetailController } from './my_order_detail_controller';
 import { OrderSummaryView } from './order_summary_view';
+import { ProductImageList } from './product_image_list';
 import { panelFor, showsLabel, showsReviewCard } from './order_rules';
 import { RatingDetailsView } from './rating_details_view';
 import { SellerPendingStatusView } from './seller_pending_status_view';
@@ -62,60 +63,62 @@ export const MyOrderDetailView = observer(function MyOrderDetailView() {
         />
       ) : (
         <ScrollView
-          contentContainerStyle={styles.body}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={() => controller.refreshOrderDetails()} />
           }
         >
-          <View style={styles.titleRow}>
-            <AppText style={styles.title} numberOfLines={2} testID="orderDetail.productName">
-              {record.orderInfo?.productName ?? ''}
+          <ProductImageList controller={controller} />
+          <View style={styles.body}>
+            <View style={styles.titleRow}>
+              <AppText style={styles.title} numberOfLines={2} testID="orderDetail.productName">
+                {record.orderInfo?.productName ?? ''}
+              </AppText>
+              <Pressable
+                style={styles.sheetButton}
+                onPress={() => controller.openOrderDetailSheet()}
+                testID="orderDetail.sheetButton"
+              >
+                <AppText style={styles.sheetButtonText}>{`+ ${toTranslate('btn_order_details')}`}</AppText>
+              </Pressable>
+            </View>
+            <AppText style={styles.counterpart} testID="orderDetail.counterpart">
+              {`${toTranslate(sells ? 'bought_by' : 'brought_this_from')} ${counterpart?.username ?? ''} `}
+              <AppText style={styles.small}>
+                {counterpart?.deleted === true ? ` ${toTranslate('deleted_user')} ` : '  '}
+              </AppText>
             </AppText>
-            <Pressable
-              style={styles.sheetButton}
-              onPress={() => controller.openOrderDetailSheet()}
-              testID="orderDetail.sheetButton"
-            >
-              <AppText style={styles.sheetButtonText}>{`+ ${toTranslate('btn_order_details')}`}</AppText>
-            </Pressable>
+            <View style={styles.rule} />
+            <CurrentStatusNoteView controller={controller} />
+            {showsLabel(record, status, sells) ? (
+              <Pressable
+                style={styles.labelBar}
+                onPress={() =>
+                  void Nav.toNamed('/pdfViewer', { url: record.viewLabels ?? '', isDownload: true })
+                }
+                testID="orderDetail.label"
+              >
+                <AppText style={styles.labelText}>{toTranslate('txt_view_label')}</AppText>
+                <AppText style={styles.labelText}>›</AppText>
+              </Pressable>
+            ) : (
+              <View style={styles.gap} />
+            )}
+            <StatusPanel controller={controller} />
+            <ContactSellerBuyerView controller={controller} />
+            {showsReviewCard(status, record, sells) && (
+              <WriteProductReviewView onTap={() => void controller.toRateProduct()} />
+            )}
+            {record.isRatingGiven === true && (
+              <RatingDetailsView
+                rating={record.ratingDetails}
+                name={record.buyerDetails?.username ?? ''}
+                picture={record.buyerDetails?.imageThumb ?? ''}
+                onTap={() => controller.toProfilePage()}
+              />
+            )}
+            <OrderSummaryView controller={controller} />
+            <View style={styles.end} />
           </View>
-          <AppText style={styles.counterpart} testID="orderDetail.counterpart">
-            {`${toTranslate(sells ? 'bought_by' : 'brought_this_from')} ${counterpart?.username ?? ''} `}
-            <AppText style={styles.small}>
-              {counterpart?.deleted === true ? ` ${toTranslate('deleted_user')} ` : '  '}
-            </AppText>
-          </AppText>
-          <View style={styles.rule} />
-          <CurrentStatusNoteView controller={controller} />
-          {showsLabel(record, status, sells) ? (
-            <Pressable
-              style={styles.labelBar}
-              onPress={() =>
-                void Nav.toNamed('/pdfViewer', { url: record.viewLabels ?? '', isDownload: true })
-              }
-              testID="orderDetail.label"
-            >
-              <AppText style={styles.labelText}>{toTranslate('txt_view_label')}</AppText>
-              <AppText style={styles.labelText}>›</AppText>
-            </Pressable>
-          ) : (
-            <View style={styles.gap} />
-          )}
-          <StatusPanel controller={controller} />
-          <ContactSellerBuyerView controller={controller} />
-          {showsReviewCard(status, record, sells) && (
-            <WriteProductReviewView onTap={() => void controller.toRateProduct()} />
-          )}
-          {record.isRatingGiven === true && (
-            <RatingDetailsView
-              rating={record.ratingDetails}
-              name={record.buyerDetails?.username ?? ''}
-              picture={record.buyerDetails?.imageThumb ?? ''}
-              onTap={() => controller.toProfilePage()}
-            />
-          )}
-          <OrderSummaryView controller={controller} />
-          <View style={styles.end} />
         </ScrollView>
       )}
     </SafeAreaView>

@@ -8,6 +8,7 @@ import { toTranslate } from '../../../app/translations';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import { GlobalViews } from '../../../ui/widgets/global_views';
+import { AttributeGrid } from '../../listing/product_details/attribute_grid';
 import { BuildRowTitleValue } from './build_row_title_value';
 import type { MyOrderDetailController } from './my_order_detail_controller';
 
@@ -90,13 +91,15 @@ export const OrderDetailsSheetView = observer(function OrderDetailsSheetView({
             </View>
           </View>
         )}
-        {controller.attributeList.map((a, i) => (
-          <BuildRowTitleValue
-            key={`${a.attributeId ?? i}`}
-            title={a.attributeName ?? ''}
-            value={a.attributeValue ?? ''}
-          />
-        ))}
+        {controller.attributeList.length > 0 && (
+          <View>
+            <AttributeGrid
+              attributes={controller.attributeList.slice()}
+              testID="orderDetail.sheet.attributes"
+            />
+            <View style={styles.divider} />
+          </View>
+        )}
         {!sells && (
           <View>
             <AppText style={styles.heading}>{toTranslate('payment_information')}</AppText>
@@ -130,4 +133,5 @@ const styles = StyleSheet.create({
   addressHead: { flexDirection: 'row', justifyContent: 'space-between' },
   tag: { ...Type.medium(11, Colors.green) },
   value: Type.regular(13, Colors.darkText),
+  divider: { height: 1, backgroundColor: Colors.mutedGrey, opacity: 0.3, marginVertical: 10 },
 });

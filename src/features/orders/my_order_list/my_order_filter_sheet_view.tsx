@@ -68,12 +68,22 @@ export const MyOrderFilterSheetView = observer(function MyOrderFilterSheetView({
       ))}
       {controller.timeChoice.get() === 3 && (
         <View style={styles.dates}>
-          <AppText style={styles.date} testID="orderList.filter.from">
-            {controller.fromDateLabel.get()}
-          </AppText>
-          <AppText style={styles.date} testID="orderList.filter.to">
-            {controller.toDateLabel.get()}
-          </AppText>
+          <Pressable
+            style={styles.date}
+            onPress={() => void controller.selectFromToDate('From', controller.fromDate.get())}
+            testID="orderList.filter.from"
+          >
+            <AppText style={styles.dateText}>{controller.fromDateLabel.get()}</AppText>
+            <Icon name="calendar" size={18} color={Colors.mutedGrey} />
+          </Pressable>
+          <Pressable
+            style={styles.date}
+            onPress={() => void controller.selectFromToDate('To', controller.toDate.get())}
+            testID="orderList.filter.to"
+          >
+            <AppText style={styles.dateText}>{controller.toDateLabel.get()}</AppText>
+            <Icon name="calendar" size={18} color={Colors.mutedGrey} />
+          </Pressable>
         </View>
       )}
       <AppButton
@@ -102,9 +112,12 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', gap: 10, height: 40 },
   label: Type.regular(14, Colors.darkText),
   dates: { flexDirection: 'row', gap: 10, marginVertical: 8 },
+  dateText: { ...Type.regular(13, Colors.darkText), flexShrink: 1 },
   date: {
-    ...Type.regular(13, Colors.darkText),
     flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: Colors.mutedGrey,
     borderRadius: 8,

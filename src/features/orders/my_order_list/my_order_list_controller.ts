@@ -9,6 +9,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
+import { datePicker } from '../../../platform/date_picker';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
@@ -26,6 +27,7 @@ import {
 
 const CLASS_NAME = 'MyOrderListController';
 const CLEARED_RELOAD_MS = 500;
+const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
 
 export interface MyOrderListArgs {
   keyOrderType?: string;
@@ -186,8 +188,32 @@ export class MyOrderListController extends Controller {
     this.sheet = undefined;
   }
 
+  /**
+   * Opens the date picker on `startDate` (1 January 1950 up to today) and takes the picked date as the
+   * "From" or "To" date; a cancelled picker changes nothing.
+   */
+  async selectFromToDate(kind: 'From' | 'To', startDate: Date): Promise<void> {
+    let picked: Date | undefined;
+    try {
+      picked = await this.alive(
+        datePicker.pickDate({
+          value: startDate,
+          minimumDate: FIRST_PICKABLE_DATE,
+          maximumDate: DateAndTime.now(),
+          title: toTranslate('date_picker_title'),
+          cancelText: toTranslate('date_picker_cancel'),
+          confirmText: toTranslate('date_picker_select'),
+        }),
+      );
+    } catch (error) {
+      logFailure(error, 'selectFromToDate()', CLASS_NAME);
+      return;
+    }
+    this.takePickedDate(kind, picked);
+  }
+
   /** A date picked for "From" or "To" (nothing when the picker was cancelled). */
-  selectFromToDate(kind: 'From' | 'To', picked: Date | undefined): void {
+  takePickedDate(kind: 'From' | 'To', picked: Date | undefined): void {
     if (!picked) return;
     const check =
       kind === 'From'

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { datePicker } from '../../../../test/platform';
 import { MyOrderListController } from './my_order_list_controller';
 
 function list(): MyOrderListController {
@@ -49,20 +50,32 @@ describe('the order list parameters', () => {
     expect(c.statusChoices.some((s) => s.isSelected.get())).toBe(false);
   });
 
-  it('sends a picked date range as dd-MM-yyyy, and refuses a to date before the from date', () => {
+  it('picks a date range through the date picker and sends it as dd-MM-yyyy', async () => {
     const c = list();
     runInAction(() => c.timeChoice.set(3));
-    c.selectFromToDate('To', new Date(2024, 2, 5));
+    const start = c.fromDate.get();
+    datePicker.answer(undefined, new Date(2024, 2, 5), new Date(2024, 2, 1));
+    await c.selectFromToDate('From', start); // cancelled: nothing changes
+    expect(c.fromDateController.text).toBe(c.fromDateLabel.get());
+    expect(datePicker.opened[0]).toMatchObject({ value: start, minimumDate: new Date(1950, 0, 1) });
     // No from date yet: the to date is refused.
+    await c.selectFromToDate('To', c.toDate.get());
     expect(c.toDateController.text).not.toBe('05/03/2024');
-    c.selectFromToDate('From', new Date(2024, 2, 1));
-    c.selectFromToDate('To', new Date(2024, 1, 28));
+    await c.selectFromToDate('From', c.fromDate.get());
+    expect(c.fromDateController.text).toBe('01/03/2024');
+    c.takePickedDate('To', new Date(2024, 1, 28));
     expect(c.toDateController.text).not.toBe('28/02/2024');
-    c.selectFromToDate('To', new Date(2024, 2, 1));
+    c.takePickedDate('To', new Date(2024, 2, 1)); // the from date's own day is accepted
     expect(c.toDateController.text).toBe('01/03/2024');
-    c.selectFromToDate('To', new Date(2024, 2, 5));
+    c.takePickedDate('To', new Date(2024, 2, 5));
     c.isFilterApplied = true;
     expect(c.parameters()).toMatchObject({ time: '3', from: '01-03-2024', to: '05-03-2024' });
+  });
+
+  it('a from date after the to date is refused', () => {
+    const c = list();
+    c.takePickedDate('From', new Date(2099, 0, 1));
+    expect(c.fromDateLabel.get()).not.toBe('01/01/2099');
   });
 
   it('clearing resets the search, the time, the ticks and the dates', () => {
@@ -70,7 +83,7 @@ describe('the order list parameters', () => {
     c.searchController.setText('saw');
     tick(c, 2);
     runInAction(() => c.timeChoice.set(3));
-    c.selectFromToDate('From', new Date(2024, 2, 1));
+    c.takePickedDate('From', new Date(2024, 2, 1));
     c.clearFilter(false, false);
     c.isFilterApplied = true;
     expect(c.parameters()).toEqual({

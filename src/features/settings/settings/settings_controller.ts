@@ -12,8 +12,8 @@ import { appInfo } from '../../../platform/app_info';
 import { clipboard } from '../../../platform/clipboard';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { Utils } from '../../../ui/utils/utils';
 import { logFailure } from '../../browsing/screen_helpers';
+import { OrderOpeners } from '../../orders/order_openers';
 import { showSuccess, signOutThisDevice, takeFocus, withCompleteProfile } from '../common/account_session';
 import {
   CMS_SLUGS,
@@ -99,16 +99,10 @@ export class SettingsController extends Controller {
         void Nav.toNamed('/notificationSettings');
         return;
       case 'productOrders':
-        runInAction(() => Config.isMyProductOrder.set(true));
-        this.later(
-          () =>
-            void Nav.toNamed('/myOrderList', { keyOrderType: '2' }).then(() =>
-              runInAction(() => Config.isMyProductOrder.set(false)),
-            ),
-        );
+        OrderOpeners.openSales();
         return;
       case 'personalOrders':
-        this.later(() => Utils.toMyPersonalOrders(false));
+        OrderOpeners.openPurchases();
         return;
       case 'offers':
         void Nav.toNamed('/offerPage');
