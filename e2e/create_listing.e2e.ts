@@ -196,13 +196,12 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   await page.getByTestId('createAds.addOns.skip').click();
   await waitForRoute(page, '/dashboard');
   const published = store.listing(draft.id);
-  assert.equal(published?.published, true);
+  assert.ok(published?.published, 'the listing is published');
   // Each stored choice is the one its field shows; the text is stored as typed.
   const attributes = stack.server.state.browsing.catalogue.attributes;
   for (const [index, id] of ['1', '2', '3'].entries()) {
-    const chosen = attributes
-      .find((a) => String(a.id) === id)
-      ?.values.find((v) => String(v.id) === published.values.get(id));
+    const value: string | undefined = published.values.get(id);
+    const chosen = attributes.find((a) => String(a.id) === id)?.values.find((v) => String(v.id) === value);
     assert.equal(chosen?.name, shown[index]);
   }
   assert.equal(published.values.get('4'), 'Dx-18 pro');
