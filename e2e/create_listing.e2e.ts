@@ -201,7 +201,9 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   const attributes = stack.server.state.browsing.catalogue.attributes;
   for (const [index, id] of ['1', '2', '3'].entries()) {
     const value: string | undefined = published.values.get(id);
-    const chosen = attributes.find((a) => String(a.id) === id)?.values.find((v) => String(v.id) === value);
+    const chosen: { name: string } | undefined = attributes
+      .find((a) => String(a.id) === id)
+      ?.values.find((v) => String(v.id) === value);
     assert.equal(chosen?.name, shown[index]);
   }
   assert.equal(published.values.get('4'), 'Dx-18 pro');
