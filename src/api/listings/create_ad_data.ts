@@ -1,6 +1,6 @@
 // The request record of a listing being saved step by step, and of an add-on being bought. One
 // record is shared by reference between the screens of one flow (the route argument "ksCreateAd").
-import type { CreateAdData as CreateAdFields } from './listing_rows';
+import type { CreateAdFields } from './listing_rows';
 
 type Json = Record<string, unknown>;
 

@@ -15,7 +15,7 @@ import { defineRow, filePart, withParams, type NativeFile } from '../executor';
 import { CommonResponseModel } from '../models/common';
 
 /** The fields of a listing being created or edited (or of an add-on being bought) that the wizard sends. */
-export interface CreateAdData {
+export interface CreateAdFields {
   categoryId?: string;
   subCategoryId?: string;
   /** The deepest sub-category chosen. */
@@ -41,7 +41,7 @@ export interface CreateAdData {
 }
 
 export interface CreateAd {
-  data: CreateAdData;
+  data: CreateAdFields;
   /** 1 an existing listing is being edited, 2 a new one. */
   isUpdate: number;
 }
@@ -139,7 +139,7 @@ export const ListingRows = {
       success: 200,
       failure: 'mapped',
     }),
-    (data: CreateAdData, isUpdate: number) => ({ data, isUpdate }),
+    (data: CreateAdFields, isUpdate: number) => ({ data, isUpdate }),
   ),
 
   getMyAdList: withParams(

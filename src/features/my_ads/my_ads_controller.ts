@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { extendObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
 import type { CategorySubcategoryList } from '../../api/listings/category_model';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { MyAdsData, type MyAdsList } from '../../api/listings/my_ads_data';
-import type { CreateAdData } from '../../api/listings/listing_rows';
+import { CreateAdData } from '../../api/listings/create_ad_data';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
 import { AdStatus } from '../../app/models/ad_status';
@@ -29,8 +29,15 @@ import {
 const CLASS_NAME = 'MyAdsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
-/** What the add-on purchase is handed for one listing. */
-export type AddOnRequest = CreateAdData & { type?: string; profileActive?: string };
+/** The request record handed to the add-on purchase; the members written before it opens are observed. */
+function addOnRequest(): CreateAdData {
+  const members: Pick<CreateAdData, 'advertismentId' | 'type' | 'profileActive'> = {
+    advertismentId: undefined,
+    type: undefined,
+    profileActive: undefined,
+  };
+  return extendObservable(new CreateAdData(), members, {}, { deep: false });
+}
 
 /** A number in its shortest decimal form that reads back the same, always with a point ("150.0"). */
 export function decimalText(value: number): string {
@@ -74,7 +81,7 @@ export class MyAdsController extends Controller {
     new AdStatus('1', toTranslate('ads_blocked')),
     new AdStatus('2', toTranslate('ads_unblocked')),
   ];
-  readonly createAdData = observable.object<AddOnRequest>({}, {}, { deep: false });
+  readonly createAdData: CreateAdData = addOnRequest();
 
   page = 1;
   adStatusFilter = '';

@@ -1,13 +1,25 @@
+import { Controllers } from '../../../framework/controllers';
 import { bindWithArgs, type ArgsOf, type RouteBinding } from '../../../framework/nav';
+import { MyAdsController } from '../../my_ads/my_ads_controller';
 import { CreateAdsController } from './create_ads_controller';
 
-/** Registers a fresh wizard for each visit of "/createAds", in the mode its arguments give. */
-export const CreateAdsBinding: RouteBinding<'/createAds'> = bindWithArgs(
+const bindWizard = bindWithArgs(
   CreateAdsController,
   (args: ArgsOf<'/createAds'>) =>
+    // Edit mode comes from a listing id; "ksIsEditMode", which some openers add, says the same.
     new CreateAdsController(
       args === undefined || (args.ksAdId === undefined && args.ksCategoryId === undefined)
         ? {}
         : { adId: args.ksAdId ?? '', categoryId: args.ksCategoryId ?? '' },
     ),
 );
+
+/**
+ * Registers a fresh wizard for each visit of "/createAds", in the mode its arguments give, and a
+ * seller's-listings controller when none is registered (a registered one stays): a purchase that
+ * ends the wizard reloads that list.
+ */
+export const CreateAdsBinding: RouteBinding<'/createAds'> = (routeKey, args) => {
+  Controllers.lazyPut(MyAdsController, () => new MyAdsController(), { route: routeKey });
+  bindWizard(routeKey, args);
+};

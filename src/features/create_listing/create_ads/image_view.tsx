@@ -30,18 +30,22 @@ export function ImageView({
   return (
     <View style={styles.cell} testID={testID} accessibilityLabel={image.attachmentId}>
       <Pressable style={styles.picture} onPress={() => openImage(image)} testID={`${testID}.picture`}>
-        {local ? (
-          <NetworkImage
-            url={local.startsWith('/') ? fileUri(local) : local}
-            style={styles.fill}
-            fit="cover"
-            fallback={placeholder}
-          />
-        ) : thumbnail.includes('thumb') ? (
-          <NetworkImage url={thumbnail} style={styles.fill} fit="cover" fallback={placeholder} />
-        ) : (
-          placeholder
-        )}
+        {/* The picture takes no pointer events: a browser would start its own drag of the image and
+            cancel the grid's. */}
+        <View style={styles.still}>
+          {local ? (
+            <NetworkImage
+              url={local.startsWith('/') ? fileUri(local) : local}
+              style={styles.fill}
+              fit="cover"
+              fallback={placeholder}
+            />
+          ) : thumbnail.includes('thumb') ? (
+            <NetworkImage url={thumbnail} style={styles.fill} fit="cover" fallback={placeholder} />
+          ) : (
+            placeholder
+          )}
+        </View>
       </Pressable>
       <Pressable style={styles.delete} onPress={onDelete} hitSlop={6} testID={`${testID}.delete`}>
         <Icon name="close" color={Colors.white} width={14} height={14} />
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
   cell: { aspectRatio: 1, padding: 3 },
   picture: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: alpha(Colors.mutedGrey, 10) },
   fill: { width: '100%', height: '100%' },
+  still: { width: '100%', height: '100%', pointerEvents: 'none' },
   delete: {
     position: 'absolute',
     top: 4,

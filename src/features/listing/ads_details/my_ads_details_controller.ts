@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CreateAdData } from '../../../api/listings/create_ad_data';
 import { OfferAnswer, OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { AdOnsData } from '../../../api/listings/my_ads_data';
@@ -31,7 +32,7 @@ import { ProductListController } from '../../browsing/product_list/product_list_
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { openFresh, RouteControllers } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { MyAdsController, type AddOnRequest } from '../../my_ads/my_ads_controller';
+import { MyAdsController } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
@@ -434,7 +435,7 @@ export class MyAdsDetailsController extends Controller {
   /** Buys or renews the listing's add-on; back from the purchase, the add-on again. */
   async onBuyAddOnTap(): Promise<void> {
     const myAds = MyAdsController.to();
-    const request: AddOnRequest = myAds?.createAdData ?? {};
+    const request = myAds?.createAdData ?? new CreateAdData();
     runInAction(() => {
       request.advertismentId = String(this.productId);
       request.type = '2';

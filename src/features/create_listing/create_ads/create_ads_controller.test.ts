@@ -1,0 +1,143 @@
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CategorySubcategoryList } from '../../../api/listings/category_model';
+import { AttributeList, draftOf } from '../wizard_models';
+import { attributeFieldKind } from './attribute_field';
+import { CreateAdsController } from './create_ads_controller';
+
+function category(id: string): CategorySubcategoryList {
+  return CategorySubcategoryList.fromJson({ category_id: id, category_name: `c${id}` });
+}
+
+function wizard(adId?: string): CreateAdsController {
+  const c = new CreateAdsController(adId === undefined ? {} : { adId });
+  c.onInit();
+  return c;
+}
+
+const draft = (steps: string, attributes: unknown[]) =>
+  draftOf({
+    advertisment_id: '50001',
+    category_id: '3',
+    sub_category_id: '301',
+    other_category_id: '301,3011',
+    steps,
+    profile_active: '2',
+    title: 'Drill',
+    description: 'Cordless',
+    price: '85',
+    category_string: 'Power tools > Drills',
+    pkg_size_id: 2,
+    ad_attachment: [
+      { attachment_id: '7', sequence: '1' },
+      { attachment_id: '8', sequence: '2' },
+    ],
+    attribute_list: attributes,
+  })!;
+
+const CHOICE = {
+  attribute_id: '1',
+  name: 'Condition',
+  attribute_type: '2',
+  attribute_variation_id: '12',
+  attribute_variation_list: [{ attribute_variation_id: '12', variation_name: 'Used' }],
+};
+const TEXT = { attribute_id: '4', name: 'Model', attribute_type: '1', text_value: 'DX-18' };
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(GavlenAppRepository, 'getAddonList').mockResolvedValue({ data: undefined } as never);
+  jest.spyOn(GavlenAppRepository, 'getAttributeList').mockResolvedValue({ data: undefined } as never);
+});
+
+describe('draft restore', () => {
+  it.each([
+    // saved steps, edit mode, attributes held, resume step, done marks
+    ['2', undefined, [CHOICE, TEXT], 2, [true, true, false, false]],
+    ['3', undefined, [CHOICE, TEXT], 3, [true, true, true, false]],
+    ['4', '50001', [CHOICE, TEXT], 0, [true, true, true, true]],
+  ] as const)('saved steps %s, edit id %s', async (steps, adId, attributes, step, marks) => {
+    const c = wizard(adId);
+    await c.setData(draft(steps, [...attributes]));
+    expect(c.currentStep.get()).toBe(step);
+    expect(c.steps.map((s) => s.isDone.get())).toEqual(marks);
+    expect(c.createAdData.advertismentId).toBe('50001');
+    expect(c.titleController.text).toBe('Drill');
+    expect(c.priceController.text).toBe('85');
+    expect(c.categoryPath.get()).toBe('Power tools > Drills');
+    expect(c.chosenLevelIds).toEqual(['301', '3011']);
+    expect(c.images.map((i) => i.attachmentId)).toEqual(['7', '8']);
+    expect(c.lastSequence.get()).toBe('2');
+    // A choice keeps its variation id, a text attribute its text.
+    expect(c.attributeValues.slice()).toEqual(['12', 'DX-18']);
+  });
+
+  it('stops at the first missing key, before touching the steps', async () => {
+    const c = wizard();
+    const broken = { ...draft('2', []), title: undefined };
+    await expect(c.setData(broken)).rejects.toThrow('"title"');
+    expect(c.currentStep.get()).toBe(0);
+  });
+});
+
+describe("step 3's field kinds", () => {
+  it.each([
+    ['a choice with choices', CHOICE, 'choice'],
+    ['a choice without choices', { ...CHOICE, attribute_variation_list: [] }, 'text'],
+    ['a text attribute', TEXT, 'text'],
+    ['an unknown type', { ...TEXT, attribute_type: '9' }, 'text'],
+  ])('%s', (_, json, kind) => {
+    expect(attributeFieldKind(AttributeList.fromJson(json))).toBe(kind);
+  });
+});
+
+describe("step 1's category chain", () => {
+  it('adds a level per chosen category, trims deeper levels on a new choice and saves the chain', async () => {
+    const levels: Record<string, CategorySubcategoryList[]> = {
+      '3': [category('301'), category('302')],
+      '301': [category('3011')],
+      '302': [category('3021')],
+      '3011': [],
+    };
+    const load = jest
+      .spyOn(GavlenAppRepository, 'getCategorySubCategoryNthLevel')
+      .mockImplementation(
+        async (id: string) => ({ data: { categorySubcategoryList: levels[id] ?? [] } }) as never,
+      );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const c = wizard();
+    c.onTopCategoryChosen(category('3'));
+    await settle();
+    c.onLevelChosen(c.categoryLevels[0]!.dropDownCategoryList[0], 0);
+    await settle();
+    expect(c.categoryLevels.map((l) => l.dropDownCategoryList.map((e) => e.categoryId))).toEqual([
+      ['301', '302'],
+      ['3011'],
+    ]);
+    c.onLevelChosen(c.categoryLevels[1]!.dropDownCategoryList[0], 1);
+    await settle();
+    // The deepest category has no further level: no empty drop-down.
+    expect(c.categoryLevels).toHaveLength(2);
+
+    // Another choice on level 0 drops the levels below it.
+    c.onLevelChosen(c.categoryLevels[0]!.dropDownCategoryList[1], 0);
+    await settle();
+    expect(c.categoryLevels.map((l) => l.dropDownCategoryList.map((e) => e.categoryId))).toEqual([
+      ['301', '302'],
+      ['3021'],
+    ]);
+    c.setParamData();
+    expect(c.createAdData).toMatchObject({
+      categoryId: '3',
+      subCategoryId: '302',
+      nLevelCategoryId: '302',
+      otherCategoriesId: '302',
+    });
+    expect(load.mock.calls.map(([id]) => id)).toEqual(['3', '301', '3011', '302']);
+
+    // The same top category again changes nothing; another one starts the chain over.
+    c.onTopCategoryChosen(category('3'));
+    expect(c.categoryLevels).toHaveLength(2);
+    c.onTopCategoryChosen(category('1'));
+    expect(c.categoryLevels).toHaveLength(0);
+  });
+});
