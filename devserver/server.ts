@@ -16,6 +16,7 @@ import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
+import { registerReturnControls } from './routes/returns';
 import { registerOnboardingPages } from './routes/seller';
 import { startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
@@ -80,6 +81,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerControlRoutes(app, state);
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
+  registerReturnControls(app, state);
   registerOnboardingPages(app, state);
 
   await app.register(

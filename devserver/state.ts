@@ -7,6 +7,7 @@ import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
 import { PayoutStore } from './payouts';
+import { ReturnStore } from './returns';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -89,6 +90,8 @@ export class DevState {
   readonly dealings = new Dealings();
   /** Orders between members. */
   readonly orders = new OrderStore();
+  /** Return requests of the orders. */
+  readonly returns = new ReturnStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
@@ -111,6 +114,7 @@ export class DevState {
     this.dealings.reset();
     this.payouts.reset();
     this.orders.reset();
+    this.returns.reset(this.orders);
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();

@@ -12,6 +12,7 @@ import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
 import { registerOrderRoutes } from './orders';
 import { registerReportRoutes } from './reports';
+import { registerReturnRoutes } from './returns';
 import { registerSellerRoutes } from './seller';
 
 export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
@@ -26,5 +27,6 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerOfferRoutes,
   registerOrderRoutes,
   registerReportRoutes,
+  registerReturnRoutes,
   registerSellerRoutes,
 ];
