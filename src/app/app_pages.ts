@@ -159,7 +159,11 @@ const routes = [
   { name: '/chatMessage', transition: 'default', load: placeholder('/chatMessage') },
   { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
   { name: '/helpCentre', transition: 'rightToLeft', load: placeholder('/helpCentre') },
-  { name: '/returnRequest', transition: 'rightToLeft', load: placeholder('/returnRequest') },
+  {
+    name: '/returnRequest',
+    transition: 'rightToLeft',
+    load: () => import('../features/orders/return_request/return_dispute_route'),
+  },
   { name: '/productRating', transition: 'rightToLeft', load: placeholder('/productRating') },
   {
     name: '/sellerFilter',
