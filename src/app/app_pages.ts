@@ -164,7 +164,11 @@ const routes = [
     transition: 'rightToLeft',
     load: () => import('../features/orders/return_request/return_dispute_route'),
   },
-  { name: '/productRating', transition: 'rightToLeft', load: placeholder('/productRating') },
+  {
+    name: '/productRating',
+    transition: 'rightToLeft',
+    load: () => import('../features/orders/product_rating/product_rating_route'),
+  },
   {
     name: '/sellerFilter',
     transition: 'rightToLeft',
