@@ -76,6 +76,8 @@ export interface WizardAttachment {
   sequence: number;
   /** The n-th upload of its listing, naming its generated picture. */
   n: number;
+  /** 1 a photo, 2 a video, 3 a document. */
+  attachmentType: number;
 }
 
 export interface WizardListing {
@@ -251,12 +253,31 @@ export class ListingWizardStore {
     return true;
   }
 
-  addAttachment(referenceType: number, referenceId: number, sequence: number): WizardAttachment {
+  addAttachment(
+    referenceType: number,
+    referenceId: number,
+    sequence: number,
+    attachmentType = 1,
+  ): WizardAttachment {
     const n = (this.uploadCounts.get(referenceId) ?? 0) + 1;
     this.uploadCounts.set(referenceId, n);
-    const attachment = { id: this.nextAttachmentId++, referenceType, referenceId, sequence, n };
+    const attachment = {
+      id: this.nextAttachmentId++,
+      referenceType,
+      referenceId,
+      sequence,
+      n,
+      attachmentType,
+    };
     this.attachments.set(attachment.id, attachment);
     return attachment;
+  }
+
+  /** The attachments of one record, by sequence. */
+  attachmentsOf(referenceType: number, referenceId: number): WizardAttachment[] {
+    return [...this.attachments.values()]
+      .filter((a) => a.referenceType === referenceType && a.referenceId === referenceId)
+      .sort((x, y) => x.sequence - y.sequence);
   }
 
   attachment(id: number): WizardAttachment | undefined {

@@ -19,6 +19,7 @@ import { registerContentPages } from './routes/account';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
 import { registerPaymentProviderRoutes } from './routes/payment_provider';
+import { registerReturnControls } from './routes/returns';
 import { registerOnboardingPages } from './routes/seller';
 import { startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
@@ -94,6 +95,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
   registerChatFileRoutes(app, state);
+  registerReturnControls(app, state);
   registerOnboardingPages(app, state);
   registerPaymentProviderRoutes(app, state);
   registerContentPages(app);

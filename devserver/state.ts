@@ -11,6 +11,7 @@ import { OrderStore } from './orders';
 import { PayoutStore } from './payouts';
 import { PurchaseStore } from './purchases';
 import { ProfilePhotos } from './profiles';
+import { ReturnStore } from './returns';
 import translationsEn from './fixtures/translations_en.json';
 
 /** The fields of an error report, in the order the app sends them. */
@@ -97,6 +98,8 @@ export class DevState {
   readonly profilePhotos = new ProfilePhotos();
   /** Chat messages, their files, clearing and read marks, and the socket events seen. */
   readonly chat = new ChatStore();
+  /** Return requests of the orders. */
+  readonly returns = new ReturnStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
   /** Cards, intents at the payment provider, addresses, wallets and orders. */
@@ -127,6 +130,7 @@ export class DevState {
     this.orders.reset();
     this.purchases.reset();
     this.accountSettings.reset();
+    this.returns.reset(this.orders);
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();

@@ -16,6 +16,7 @@ import { registerOrderRoutes } from './orders';
 import { registerPurchaseRoutes } from './purchase';
 import { registerProfileRoutes } from './profiles';
 import { registerReportRoutes } from './reports';
+import { registerReturnRoutes } from './returns';
 import { registerSellerRoutes } from './seller';
 
 export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
@@ -34,5 +35,6 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerPurchaseRoutes,
   registerProfileRoutes,
   registerReportRoutes,
+  registerReturnRoutes,
   registerSellerRoutes,
 ];

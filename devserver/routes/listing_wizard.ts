@@ -160,14 +160,14 @@ export function registerListingWizardRoutes(app: FastifyInstance, state: DevStat
     const referenceType = wholeNumber(form.text('reference_type'), 'reference type');
     const referenceId = wholeNumber(form.text('reference_id'), 'reference id');
     const sequence = wholeNumber(form.text('sequence'), 'sequence');
-    oneOf(form.text('attachment_type'), ['1', '2', '3'], 'attachment type');
+    const attachmentType = Number(oneOf(form.text('attachment_type'), ['1', '2', '3'], 'attachment type'));
     const file = form.file('name');
     if (!file || file.data.length === 0) throw new HttpError(422, 'The name field must be a file.');
     if (referenceType === 3) {
       const listing = store().listing(referenceId);
       if (!listing || listing.sellerId !== member) throw new HttpError(404, 'Listing not found.');
     }
-    const a = store().addAttachment(referenceType, referenceId, sequence);
+    const a = store().addAttachment(referenceType, referenceId, sequence, attachmentType);
     const origin = originOf(request);
     return envelope('Image uploaded successfully', {
       attachment_id: a.id,

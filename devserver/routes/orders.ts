@@ -8,8 +8,10 @@ import { pdfDocument } from '../documents';
 import { formOf } from '../forms';
 import { CARRIER_FLOW, ORDER, type Order } from '../orders';
 import { envelope, HttpError } from '../replies';
+import { ReturnStore } from '../returns';
 import type { DevState } from '../state';
 import { Media, oneOf, originOf, wholeNumber } from './browsing';
+import { returnFields } from './returns';
 
 const ORDER_PAGE = 10;
 const DAY_MS = 86_400_000;
@@ -196,6 +198,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
       name: 'Gavlen Support',
       profile: `${origin}/media/users/u-${SUPPORT_ID}.png`,
       refund_reference_number: order.isRefund ? `RF${order.id}` : '',
+      ...returnFields(state, origin, order),
     };
   };
 
@@ -284,6 +287,13 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
     if (!seller && to === ORDER.completed && (order.status === ORDER.delivered || returnRefused)) {
       o().move(order, ORDER.completed);
       return envelope('Order completed successfully', []);
+    }
+    // A withdrawn return request puts the order back where it was.
+    const withdrawn =
+      order.status === ORDER.returnRequested && ReturnStore.cancelled(state.returns.of(order.id));
+    if (!seller && withdrawn && to === order.lastStatus) {
+      o().move(order, to);
+      return envelope('Order status changed successfully', []);
     }
     throw new HttpError(422, 'This order cannot be moved to that status.');
   });

@@ -203,8 +203,16 @@ const routes = [
     transition: 'rightToLeft',
     load: () => import('../features/settings/help_centre/help_centre_route'),
   },
-  { name: '/returnRequest', transition: 'rightToLeft', load: placeholder('/returnRequest') },
-  { name: '/productRating', transition: 'rightToLeft', load: placeholder('/productRating') },
+  {
+    name: '/returnRequest',
+    transition: 'rightToLeft',
+    load: () => import('../features/orders/return_request/return_dispute_route'),
+  },
+  {
+    name: '/productRating',
+    transition: 'rightToLeft',
+    load: () => import('../features/orders/product_rating/product_rating_route'),
+  },
   {
     name: '/sellerFilter',
     transition: 'rightToLeft',

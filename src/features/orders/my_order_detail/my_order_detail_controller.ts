@@ -20,6 +20,7 @@ import { StepperScrollController } from '../../../ui/widgets/vertical_stepper';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
 import { orderSheets } from './order_sheets';
+import { returnRequestId } from './return_rules';
 
 const CLASS_NAME = 'MyOrderDetailController';
 
@@ -41,6 +42,8 @@ export class MyOrderDetailController extends Controller {
   readonly trackingScrollController = new StepperScrollController();
   readonly cancelForm = new FormState();
   readonly cancelNoteController = new TextEditingController();
+  readonly trackingForm = new FormState();
+  readonly trackingDetailsController = new TextEditingController();
   supportChatRoomId = '';
   supportUserId = '';
   supportName = '';
@@ -145,6 +148,76 @@ export class MyOrderDetailController extends Controller {
       return;
     }
     void this.reload();
+  }
+
+  /**
+   * Answers the return request of `type` ("1" the seller's level, "2" the administrator's) with
+   * `status`; a withdrawal ("4" or "8") also puts the order back to the status it had before.
+   */
+  async acceptRejectReturn(status: string, type: string): Promise<void> {
+    const record = this.orderDetails.get();
+    const requestId = returnRequestId(record, type);
+    // Without the request record no id can be sent; the panel offers the actions only with one.
+    if (requestId === undefined) return;
+    try {
+      await this.loading(() =>
+        GavlenAppRepository.acceptRejectReturnRequest(
+          String(this.orderInfo.orderId ?? ''),
+          String(requestId),
+          status,
+          type,
+        ),
+      );
+    } catch (error) {
+      logFailure(error, 'acceptRejectReturn()', CLASS_NAME);
+      return;
+    }
+    if ((status === '4' || status === '8') && record.orderLastStatus !== undefined) {
+      await this.changeOrderStatus(record.orderLastStatus);
+      return;
+    }
+    await this.reload();
+  }
+
+  /** The seller has the returned item: the buyer is refunded. */
+  async confirmReturn(requestId: number): Promise<void> {
+    try {
+      await this.loading(() =>
+        GavlenAppRepository.refundBuyer(String(this.orderInfo.orderId ?? ''), String(requestId)),
+      );
+    } catch (error) {
+      logFailure(error, 'confirmReturn()', CLASS_NAME);
+      return;
+    }
+    void this.reload();
+  }
+
+  /** The buyer has handed the return parcel over: its tracking details go to the back end. */
+  async confirmTransferToPostOffice(): Promise<void> {
+    const tracking = this.trackingDetailsController.text.trim();
+    try {
+      await this.loading(() =>
+        GavlenAppRepository.getProductReturn(String(this.orderInfo.orderId ?? ''), tracking, '3', {
+          trackingDetails: tracking,
+        }),
+      );
+    } catch (error) {
+      logFailure(error, 'confirmTransferToPostOffice()', CLASS_NAME);
+      return;
+    }
+    void this.reload();
+  }
+
+  /** Takes a refused return on to the administrator; the order is reloaded when a request was sent. */
+  async toReturnToAdmin(): Promise<void> {
+    const result = await this.alive(
+      Nav.toNamed('/returnRequest', {
+        kArgIsFrom: 'return',
+        ksOrderDetails: this.orderDetails.get(),
+        ksReturnToAdmin: true,
+      }),
+    );
+    if (result === true) void this.reload();
   }
 
   async getTrackingDetails(): Promise<void> {

@@ -13,6 +13,7 @@ import { GlobalViews } from '../../../ui/widgets/global_views';
 import { BuyerDisputeView } from './buyer_dispute_view';
 import { BuyerPendingStatusView } from './buyer_pending_status_view';
 import { BuyerSellerCancelView } from './buyer_seller_cancel_view';
+import { BuyerSellerOrderReturnView } from './buyer_seller_order_return_view';
 import { ContactSellerBuyerView } from './contact_seller_buyer_view';
 import { CurrentStatusNoteView } from './current_status_note_view';
 import { MyOrderDetailController } from './my_order_detail_controller';
@@ -39,6 +40,7 @@ const StatusPanel = observer(function StatusPanel({ controller }: { controller: 
   if (panel === 'dispute') return <BuyerDisputeView controller={controller} />;
   if (panel === 'cancellation')
     return <BuyerSellerCancelView record={controller.orderDetails.get()} sells={controller.sells} />;
+  if (panel === 'return') return <BuyerSellerOrderReturnView controller={controller} />;
   return null;
 });
 

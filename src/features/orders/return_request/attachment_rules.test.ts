@@ -1,0 +1,23 @@
+import { Config } from '../../../app/config';
+import { attachmentKind } from './attachment_rules';
+
+describe('the files a return request takes', () => {
+  it.each<[string, number, '1' | '2' | undefined]>([
+    ['/cache/a.jpg', 9.9, '1'],
+    ['/cache/a.jpg', 10, '1'],
+    ['/cache/a.jpg', 12, undefined],
+    ['/cache/a.gif', 1, undefined],
+    ['/cache/a.JPG', 1, undefined],
+    ['/cache/a.mp4', 400, '2'],
+    ['/cache/a.mp4', 501, undefined],
+    ['/cache/a.mpg', 5, '2'],
+    ['/cache/noextension', 1, undefined],
+  ])('%s of %f MB: %s', (path, size, kind) => {
+    expect(attachmentKind(path, size)).toBe(kind);
+  });
+
+  it('keeps every extension of the video list as a video', () => {
+    for (const extension of Config.videosExtension)
+      expect(attachmentKind(`/cache/v${extension}`, 1)).toBe('2');
+  });
+});

@@ -1,0 +1,155 @@
+import { files } from '../../../../test/platform/files';
+import { withDevServer } from '../../../../test/devserver_harness';
+import { appReactions } from '../../../api/app_reactions';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { OrderDetails } from '../../../api/orders/order_details';
+import { AppSession } from '../../../app/session';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { ProductRatingController } from '../product_rating/product_rating_controller';
+import { ReturnDisputeController } from './return_dispute_controller';
+
+jest.mock('../../../api/app_reactions', () => jest.requireActual('../../../../test/app_reactions_mock'));
+
+const reactions = appReactions as jest.Mocked<typeof appReactions>;
+const server = withDevServer();
+const BUYER = 1;
+const DELIVERED = 11;
+
+let back: jest.SpyInstance;
+let uploadedDialog: (() => void) | undefined;
+
+async function signIn(): Promise<void> {
+  const token = server.state().issueToken(BUYER);
+  reactions.accessToken.mockReturnValue(token);
+  jest.spyOn(AppSession, 'getAccessToken').mockReturnValue(token);
+  GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: 5000 });
+}
+
+async function orderAt(status: number): Promise<OrderDetails> {
+  const order = server.state().orders.orders.find((o) => o.status === status)!;
+  return (await GavlenAppRepository.getOrderDetails(String(order.id))).data!;
+}
+
+function returnPage(order: OrderDetails): ReturnDisputeController {
+  const c = new ReturnDisputeController({ kArgIsFrom: 'return', ksOrderDetails: order });
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  uploadedDialog = undefined;
+  const show = DialogueHelper.showProgressDialogue.bind(DialogueHelper);
+  jest.spyOn(DialogueHelper, 'showProgressDialogue').mockImplementation((...args) => {
+    uploadedDialog = args[2];
+    return show(...args);
+  });
+  await signIn();
+  await files.write('/cache/a.jpg', new Uint8Array([1, 2, 3]));
+  await files.write('/cache/b.jpg', new Uint8Array([4, 5]));
+  await files.write('/cache/c.mp4', new Uint8Array([6, 7, 8, 9]));
+});
+
+afterEach(() => {
+  Overlays.closeAll();
+  jest.restoreAllMocks();
+});
+
+const attachmentsOf = (returnId: number) =>
+  server
+    .state()
+    .listingWizard.attachmentsOf(8, returnId)
+    .map((a) => [a.attachmentType, a.sequence]);
+
+describe('the return request', () => {
+  it('sends one request, then each file in turn with its kind and sequence, and closes with true', async () => {
+    const page = returnPage(await orderAt(DELIVERED));
+    page.addFile('/cache/a.jpg', 0.1);
+    page.addFile('/cache/b.jpg', 0.1);
+    page.addFile('/cache/c.mp4', 0.1);
+    page.commentController.text = '  Stops after a second.  ';
+    await page.makeReturnRequest();
+    expect(page.returnId).toBeGreaterThan(0);
+    expect(attachmentsOf(page.returnId)).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 3],
+    ]);
+    expect(page.uploads.progress.done.get()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+    uploadedDialog!();
+    expect(back).toHaveBeenCalledWith(true);
+    const order = server.state().returns.of(page.orderDetails.orderInfo!.orderId!)!;
+    expect(order.toSeller.comment).toBe('Stops after a second.');
+  });
+
+  it('after a failed upload keeps the request: saving again sends only the failed file, to the same request', async () => {
+    const request = jest.spyOn(GavlenAppRepository, 'getProductReturn');
+    const page = returnPage(await orderAt(DELIVERED));
+    page.addFile('/cache/a.jpg', 0.1);
+    page.addFile('/cache/b.jpg', 0.1);
+    page.commentController.text = 'Broken';
+    await server.fault({ path: '/api/v6/upload-attachment-image', status: 500, body: { message: 'Down' } });
+    await page.makeReturnRequest();
+    const id = page.returnId;
+    expect(attachmentsOf(id)).toEqual([[1, 1]]);
+    expect(Overlays.entries.length).toBe(0);
+    expect(back).not.toHaveBeenCalled();
+
+    await page.makeReturnRequest();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(page.returnId).toBe(id);
+    expect(attachmentsOf(id)).toEqual([
+      [1, 1],
+      [1, 2],
+    ]);
+    uploadedDialog!();
+    expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('without files closes with true after the one request; a refused request leaves the page as it was', async () => {
+    const order = await orderAt(DELIVERED);
+    const page = returnPage(order);
+    page.commentController.text = 'Wrong colour';
+    await page.makeReturnRequest();
+    expect(back).toHaveBeenCalledWith(true);
+    expect(DialogueHelper.showProgressDialogue).not.toHaveBeenCalled();
+
+    back.mockClear();
+    const again = returnPage(order);
+    again.commentController.text = 'Wrong colour';
+    await again.makeReturnRequest();
+    expect(back).not.toHaveBeenCalled();
+    expect(again.returnId).toBe(0);
+  });
+
+  it('opens a dispute with type "2" and the trimmed comment', async () => {
+    const dispute = jest.spyOn(GavlenAppRepository, 'cancelDisputeOrder');
+    const order = await orderAt(9);
+    const page = new ReturnDisputeController({ kArgIsFrom: 'dispute', ksOrderDetails: order });
+    page.onInit();
+    expect(page.attachments.length).toBe(0);
+    page.commentController.text = ' Not moving ';
+    await page.cancelDisputeOrder();
+    expect(dispute).toHaveBeenCalledWith('Not moving', String(order.orderInfo!.orderId), '2');
+    expect(back).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the product rating', () => {
+  it('sends whole stars as "4.0" with the trimmed review and closes with true; the order is rated', async () => {
+    const order = await orderAt(DELIVERED);
+    const page = new ProductRatingController({ ksOrderDetails: order });
+    page.setRating(4);
+    page.reviewController.text = '  Good drill ';
+    const give = jest.spyOn(GavlenAppRepository, 'giveRating');
+    await page.rateProduct();
+    expect(give).toHaveBeenCalledWith(String(order.orderInfo!.orderId), '4.0', 'Good drill', '2');
+    expect(back).toHaveBeenCalledWith(true);
+    const reloaded = (await GavlenAppRepository.getOrderDetails(String(order.orderInfo!.orderId))).data!;
+    expect(reloaded.ratingDetails?.rating).toBe(4);
+  });
+});

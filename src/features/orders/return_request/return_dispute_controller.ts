@@ -1,0 +1,275 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { OrderDetails, type OrderParty } from '../../../api/orders/order_details';
+import { Config } from '../../../app/config';
+import { FormState } from '../../../app/form_state';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { Controller } from '../../../framework/controllers';
+import { Nav, type ArgsOf } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
+import { openVideoPlayerPage } from '../../../ui/pages/video_player/video_player_page';
+import { UploadQueue, type UploadItem } from '../../../ui/utils/upload_queue';
+import { Utils } from '../../../ui/utils/utils';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { AttachmentModel } from './attachment_model';
+import { attachmentKind } from './attachment_rules';
+import { openSourceSheet } from './source_sheet';
+
+const CLASS_NAME = 'ReturnDisputeController';
+/** The reference type of a return request's attachments. */
+export const RETURN_REFERENCE_TYPE = 8;
+
+const MIME: Record<string, string> = { '1': 'image/jpeg', '2': 'video/mp4' };
+
+/**
+ * "/returnRequest": the buyer's return request (to the seller, or on to the administrator) with
+ * photos and videos uploaded once the request exists, or the opening of a dispute.
+ */
+export class ReturnDisputeController extends Controller {
+  readonly isSelected = observable.box(false);
+  readonly commentController = new TextEditingController();
+  readonly form = new FormState();
+  readonly attachments: IObservableArray<AttachmentModel> = observable.array([], { deep: false });
+  readonly uploads: UploadQueue;
+  /** The "order_return_id" of the request once the back end has it; 0 before. */
+  returnId = 0;
+  /** The "sequence" of the next upload; only a successful upload uses one up. */
+  sequence = 1;
+  /** The tiles already uploaded to the request (by key), never sent again. */
+  private readonly uploadedKeys = new Set<string>();
+  readonly mode: string;
+  readonly title: string;
+  readonly toAdministrator: boolean;
+  readonly orderDetails: OrderDetails;
+  private saving = false;
+  private keyCount = 0;
+
+  constructor(args: ArgsOf<'/returnRequest'> | undefined) {
+    super();
+    this.mode = args?.kArgIsFrom ?? '';
+    this.orderDetails =
+      args?.ksOrderDetails instanceof OrderDetails ? args.ksOrderDetails : new OrderDetails();
+    this.toAdministrator = args?.ksReturnToAdmin === true;
+    this.title = this.mode === 'return' ? 'return_title' : this.mode === 'dispute' ? 'Dispute Product' : '';
+    this.uploads = new UploadQueue({
+      baseUrl: GavlenAppRepository.baseUrl,
+      path: 'upload-attachment-image',
+      token: () => AppSession.getAccessToken(),
+    });
+  }
+
+  override onInit(): void {
+    if (this.mode === 'return')
+      this.attachments.push(new AttachmentModel('', AttachmentModel.uploadTileKey, '', ''));
+  }
+
+  override onClose(): void {
+    this.uploads.abort();
+  }
+
+  private get orderId(): string {
+    return String(this.orderDetails.orderInfo?.orderId ?? '');
+  }
+
+  /** The photos and videos, without the upload tile. */
+  get files(): AttachmentModel[] {
+    return this.attachments.filter((a) => !a.isUploadTile);
+  }
+
+  toggleSelected(): void {
+    runInAction(() => this.isSelected.set(!this.isSelected.get()));
+  }
+
+  async onTapUpload(): Promise<void> {
+    Keyboard.dismiss();
+    const camera = await this.alive(openSourceSheet());
+    if (camera === true) await this.selectCamera();
+  }
+
+  /** The camera page; a file it returns is added when its kind and size are taken. */
+  async selectCamera(): Promise<void> {
+    const path = await this.alive(openCameraUI());
+    if (!path) return;
+    const size = await this.alive(Utils.getFileSize(path).catch(() => Number.POSITIVE_INFINITY));
+    this.addFile(path, size);
+  }
+
+  addFile(path: string, sizeMb: number): void {
+    const kind = attachmentKind(path, sizeMb);
+    if (!kind) return;
+    const key = `${new Date().toISOString()}#${++this.keyCount}`;
+    const thumbnail = kind === '1' ? path : Config.thumbnailPath;
+    runInAction(() => this.attachments.push(new AttachmentModel(path, key, kind, thumbnail)));
+  }
+
+  removeAttachment(key: string): void {
+    runInAction(() => this.attachments.replace(this.attachments.filter((a) => a.key !== key)));
+  }
+
+  openAttachment(a: AttachmentModel): void {
+    if (a.kind === '2') void openVideoPlayerPage(a.file, false);
+    else void Nav.toNamed('/imgShow', { ksArgImgUrl: a.file, ksArgLocalImg: true });
+  }
+
+  /** The save button. */
+  onSave(): void {
+    if (!this.form.validate()) return;
+    if (this.mode === 'dispute') void this.cancelDisputeOrder();
+    else if (this.mode === 'return') void this.makeReturnRequest();
+  }
+
+  private loading<T>(work: () => Promise<T>): Promise<T> {
+    return this.alive(closingOverlay(DialogueHelper.showLoading(), work()));
+  }
+
+  async cancelDisputeOrder(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.loading(() =>
+        GavlenAppRepository.cancelDisputeOrder(this.commentController.text.trim(), this.orderId, '2'),
+      );
+    } catch (error) {
+      logFailure(error, 'cancelDisputeOrder()', CLASS_NAME);
+      return;
+    } finally {
+      this.saving = false;
+    }
+    Nav.back(true);
+  }
+
+  /**
+   * Sends the request, then its files. Once the back end has the request, saving again sends only
+   * the files that have not been uploaded yet, to that request: never a second request.
+   */
+  async makeReturnRequest(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      if (this.returnId === 0) {
+        let id: number | undefined;
+        try {
+          const reply = await this.loading(() =>
+            GavlenAppRepository.getProductReturn(
+              this.orderId,
+              this.commentController.text.trim(),
+              this.toAdministrator ? '1' : '2',
+            ),
+          );
+          id = reply.data ? (reply.data.orderReturnId ?? 0) : undefined;
+        } catch (error) {
+          logFailure(error, 'makeReturnRequest()', CLASS_NAME);
+          return;
+        }
+        if (id === undefined) return;
+        this.returnId = id;
+      }
+      if (this.pendingFiles().length === 0) {
+        Nav.back(true);
+        return;
+      }
+      await this.uploadReturnAttachment();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private pendingFiles(): AttachmentModel[] {
+    return this.files.filter((a) => !this.uploadedKeys.has(a.key));
+  }
+
+  private uploadItem(a: AttachmentModel): UploadItem {
+    return {
+      path: a.file,
+      fileField: 'name',
+      mimeType: MIME[a.kind],
+      fields: () => ({
+        reference_type: RETURN_REFERENCE_TYPE,
+        reference_id: this.returnId,
+        attachment_type: Number(a.kind),
+        sequence: this.sequence,
+      }),
+    };
+  }
+
+  /**
+   * Uploads the files not yet sent, one after another, under the progress dialog. A failed file
+   * closes the dialog and the rest are still sent; the page then stays, and saving again retries
+   * the failed ones. When all are in, the dialog's "uploaded" closes the page with true.
+   */
+  async uploadReturnAttachment(): Promise<void> {
+    const pending = this.pendingFiles();
+    const progress = this.uploads.progress;
+    progress.reset(pending.length);
+    let dialog: OverlayHandle | undefined = DialogueHelper.showProgressDialogue(
+      progress.fraction,
+      progress.done,
+      () => {
+        if (dialog) Overlays.close(dialog);
+        dialog = undefined;
+        Nav.back(true);
+      },
+      progress.total,
+      progress.uploaded,
+    );
+    const results = await this.alive(
+      this.uploads.run(
+        pending.map((a) => this.uploadItem(a)),
+        (result, index) => {
+          if (result.ok) {
+            this.uploadedKeys.add(pending[index].key);
+            this.sequence += 1;
+            return;
+          }
+          if (dialog) Overlays.close(dialog);
+          dialog = undefined;
+          logFailure(new Error(result.error), 'uploadAttachmentImage', CLASS_NAME, { crashReport: true });
+        },
+      ),
+    );
+    if (results.some((r) => !r.ok) && dialog) {
+      Overlays.close(dialog);
+      dialog = undefined;
+    }
+  }
+
+  /** The back arrow: once the request exists the order page is told to load the order again. */
+  onBack(): void {
+    Nav.back(this.returnId !== 0 ? true : undefined);
+  }
+
+  /** The chat with the seller; the room the chat closes with is the order's room from then on. */
+  async toChatScreen(seller: OrderParty | undefined): Promise<void> {
+    const record = this.orderDetails;
+    const result = await this.alive(
+      Nav.toNamed('/chatMessage', {
+        ksChatType: 1,
+        ksAdId: '',
+        ksUserId: String(seller?.userId ?? ''),
+        ksChatRoomId: record.chatRoomId ?? '',
+        ksProfileUrl: seller?.imageThumb ?? '',
+        ksProfileName: seller?.username ?? '',
+      }),
+    );
+    if (result !== undefined && result !== null) record.chatRoomId = String(result);
+  }
+
+  onTapChatWithUs(): void {
+    ProcessValues.isHelpCentreChat = true;
+    const record = this.orderDetails;
+    void Nav.toNamed('/chatMessage', {
+      ksChatType: 1,
+      ksUserId: record.toId ?? '',
+      ksProfileUrl: record.profile ?? '',
+      ksProfileName: record.name ?? '',
+      ksChatRoomId: record.adminChatRoom ?? '',
+      ksAdId: '',
+    });
+  }
+}
