@@ -50,14 +50,14 @@ afterEach(() => jest.restoreAllMocks());
 const account = () => server.state().accounts.byId(MEMBER)!;
 
 describe('password and contact form', () => {
-  it('a password change sends both passwords Base64-encoded in a JSON body, none in the address', async () => {
+  it('a password change sends both passwords Base64-encoded, old one first, in the query and as a JSON body', async () => {
     const seen = recordRequests();
     await expect(GavlenAppRepository.getChangePassword('Renewed@1', 'Member@123')).resolves.toMatchObject({
       message: 'Password changed successfully.',
     });
     expect(seen[0]).toEqual({
       method: 'PUT',
-      url: 'user/change-password',
+      url: 'user/change-password?old_password=TWVtYmVyQDEyMw%3D%3D&new_password=UmVuZXdlZEAx',
       data: { old_password: 'TWVtYmVyQDEyMw==', new_password: 'UmVuZXdlZEAx' },
     });
     expect(account().password).toBe('Renewed@1');

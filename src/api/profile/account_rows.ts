@@ -57,15 +57,18 @@ export const AccountRows = {
     }),
   ),
 
-  /**
-   * Takes the new password first and the old one second. Both travel Base64-encoded in a JSON body,
-   * never in the address, where proxies and server logs would keep them.
-   */
+  /** Takes the new password first and the old one second; both travel Base64-encoded, the old one first. */
   getChangePassword: withParams(
     defineRow<{ newPassword: string; oldPassword: string }, CommonResponseModel>({
       name: 'getChangePassword',
       verb: 'PUT',
       path: 'user/change-password',
+      // The back end reads the two values from the query; the same pair also goes as a JSON body.
+      // The request log masks both.
+      query: (r) => ({
+        old_password: base64OfText(r.oldPassword),
+        new_password: base64OfText(r.newPassword),
+      }),
       json: (r) => ({ old_password: base64OfText(r.oldPassword), new_password: base64OfText(r.newPassword) }),
       decode: CommonResponseModel.fromJson,
       success: 200,
