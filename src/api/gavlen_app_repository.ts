@@ -15,6 +15,7 @@ import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
 import { ListingRows } from './listings/listing_rows';
+import { NotificationRows } from './notifications/notification_rows';
 import { OrderRows } from './orders/order_rows';
 import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
@@ -203,6 +204,7 @@ export const GavlenAppRepository = Object.assign(
     ...BrowsingRows,
     ...ChatRows,
     ...ListingRows,
+    ...NotificationRows,
     ...OrderRows,
     ...ProfileRows,
     ...PurchaseRows,

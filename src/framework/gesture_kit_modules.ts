@@ -10,3 +10,4 @@ export type { CarouselRef } from 'react-native-reanimated-carousel';
 export { Tabs } from 'react-native-collapsible-tab-view';
 export type { CollapsibleRef } from 'react-native-collapsible-tab-view';
 export { default as Sortable } from 'react-native-sortables';
+export { default as Swipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
