@@ -6,6 +6,7 @@ import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
+import { NotificationStore } from './notifications';
 import { PayoutStore } from './payouts';
 import translationsEn from './fixtures/translations_en.json';
 
@@ -91,6 +92,8 @@ export class DevState {
   readonly orders = new OrderStore();
   /** Accounts at the payment provider and earnings. */
   readonly payouts = new PayoutStore();
+  /** Notifications, switches and the push test channel's queue. */
+  readonly notifications = new NotificationStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
@@ -111,6 +114,7 @@ export class DevState {
     this.dealings.reset();
     this.payouts.reset();
     this.orders.reset();
+    this.notifications.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();

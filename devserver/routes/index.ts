@@ -9,6 +9,7 @@ import { registerBrowsingRoutes } from './browsing';
 import { registerListingWizardRoutes } from './listing_wizard';
 import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
+import { registerNotificationRoutes } from './notifications';
 import { registerOfferRoutes } from './offers';
 import { registerOrderRoutes } from './orders';
 import { registerReportRoutes } from './reports';
@@ -23,6 +24,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerListingWizardRoutes,
   registerMemberRoutes,
   registerMyListingRoutes,
+  registerNotificationRoutes,
   registerOfferRoutes,
   registerOrderRoutes,
   registerReportRoutes,

@@ -26,6 +26,7 @@ export const NotificationItemView = observer(function NotificationItemView({
       testID={testID}
       accessibilityState={{ selected: unread }}
     >
+      {unread && <View testID={`${testID}.unread`} />}
       <View style={styles.top}>
         <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.title`}>
           {row.title ?? ''}
