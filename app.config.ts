@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
-    'expo-notifications',
+    ['expo-notifications', { icon: './assets/images/img_app_logo.png' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-google-signin/google-signin',

@@ -11,6 +11,7 @@ import Fastify from 'fastify';
 
 import { installBearerCheck } from './auth';
 import { installFaults, registerControlRoutes } from './controls';
+import { registerPushChannel } from './notifications';
 import { FORM_LIMITS, installFormReader, parseUrlEncoded } from './forms';
 import { replyWithError } from './replies';
 import { API_ROUTES } from './routes';
@@ -92,6 +93,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.setErrorHandler(replyWithError);
 
   registerControlRoutes(app, state);
+  registerPushChannel(app, state);
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
   registerChatFileRoutes(app, state);

@@ -8,6 +8,7 @@ import { BrowsingState } from './catalogue';
 import { ChatStore } from './chat';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
+import { NotificationStore } from './notifications';
 import { PayoutStore } from './payouts';
 import { PurchaseStore } from './purchases';
 import { ProfilePhotos } from './profiles';
@@ -106,6 +107,8 @@ export class DevState {
   readonly purchases = new PurchaseStore();
   /** Signed-in devices, waiting e-mail changes, contact messages, help centre. */
   readonly accountSettings = new AccountSettings();
+  /** Notifications, switches and the push test channel's queue. */
+  readonly notifications = new NotificationStore();
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
@@ -131,6 +134,7 @@ export class DevState {
     this.purchases.reset();
     this.accountSettings.reset();
     this.returns.reset(this.orders);
+    this.notifications.reset();
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();

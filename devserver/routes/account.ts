@@ -152,6 +152,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
     const value = requiredField(request, 'value');
     if (!['1', '2'].includes(type)) throw refuse(422, 'The selected type is invalid.');
     if (!['1', '2'].includes(value)) throw refuse(422, 'The selected value is invalid.');
+    state.notifications.settings.push({ member: account.user_id, type, value });
     if (type === '1') {
       if (value === '1' && (account.email ?? '') === '') {
         throw refuse(422, 'Add an email address before turning on two-factor authentication.');

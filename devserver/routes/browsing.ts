@@ -467,10 +467,11 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
   });
 
   app.get('/get-dashboard-detail', async (request) => {
-    const account = state.accounts.byId(requireMember(request));
+    const member = requireMember(request);
+    const account = state.accounts.byId(member);
     return envelope('Dashboard detail', {
       user_type: account?.user_type ?? 2,
-      notification_badge_count: '0',
+      notification_badge_count: String(state.notifications.unread(member)),
       app_version: account?.app_version ?? 'v6',
       notification_setting: account?.notification_setting ?? 1,
       message_count: '0',

@@ -228,12 +228,6 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
     return envelope('Messages read', []);
   });
 
-  app.post('/common-notification', async (request) => {
-    requireMember(request);
-    const form = formOf(request);
-    oneOf(form.text('type'), ['1', '2'], 'type');
-    return envelope('Notification updated successfully', []);
-  });
 }
 
 /** The files sent in chats, outside "/api/v6": viewers fetch them without a token. */

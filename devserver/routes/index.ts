@@ -11,6 +11,7 @@ import { registerListingWizardRoutes } from './listing_wizard';
 import { registerChatRoutes } from './chat';
 import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
+import { registerNotificationRoutes } from './notifications';
 import { registerOfferRoutes } from './offers';
 import { registerOrderRoutes } from './orders';
 import { registerPurchaseRoutes } from './purchase';
@@ -30,6 +31,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerChatRoutes,
   registerMemberRoutes,
   registerMyListingRoutes,
+  registerNotificationRoutes,
   registerOfferRoutes,
   registerOrderRoutes,
   registerPurchaseRoutes,

@@ -16,6 +16,7 @@ import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
 import { ListingRows } from './listings/listing_rows';
+import { NotificationRows } from './notifications/notification_rows';
 import { OrderRows } from './orders/order_rows';
 import { MemberRows } from './profile/member_rows';
 import { ProfileRows } from './profile/profile_rows';
@@ -205,6 +206,7 @@ export const GavlenAppRepository = Object.assign(
     ...BrowsingRows,
     ...ChatRows,
     ...ListingRows,
+    ...NotificationRows,
     ...OrderRows,
     ...ProfileRows,
     ...MemberRows,

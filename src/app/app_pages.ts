@@ -101,7 +101,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/onboarding/security_login/security_login_face_id_route'),
   },
-  { name: '/notificationSettings', transition: 'default', load: placeholder('/notificationSettings') },
+  {
+    name: '/notificationSettings',
+    transition: 'default',
+    load: () => import('../features/notifications/notification_settings/notification_settings_route'),
+  },
   { name: '/becomeSeller', transition: 'default', load: placeholder('/becomeSeller') },
   { name: '/sellerDetails', transition: 'default', load: placeholder('/sellerDetails') },
   { name: '/payoutDetails', transition: 'default', load: placeholder('/payoutDetails') },
@@ -117,7 +121,11 @@ const routes = [
     load: () => import('../features/purchase/manage_card/manage_card_route'),
   },
   { name: '/transaction', transition: 'default', load: placeholder('/transaction') },
-  { name: '/notification', transition: 'default', load: placeholder('/notification') },
+  {
+    name: '/notification',
+    transition: 'default',
+    load: () => import('../features/notifications/notification/notification_route'),
+  },
   {
     name: '/twoFactor',
     transition: 'default',

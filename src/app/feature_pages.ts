@@ -17,6 +17,14 @@ export interface ListingReload {
   offers: boolean;
 }
 
+/** The chat room on screen, as the chat page tells it. */
+export interface OpenChatRoom {
+  /** The room's id; "" or "0" while the conversation has no room yet. */
+  readonly roomId: string;
+  /** Reloads the history from page 1 without the loading overlay. */
+  reloadSilently(): void;
+}
+
 /**
  * What the tab shell, the app links and the cold-start redirection ask of pages that other features
  * own. Each feature installs its part (`installFeaturePages`) when its pages are built; until then
@@ -53,6 +61,18 @@ export interface FeaturePageHooks {
   reloadListing(id: number, how: ListingReload): void;
   /** Forgets the order page's controller, so that the next order page starts fresh. */
   discardOrderDetail(): void;
+  /** The open "/myOrderDetail" page reloads its order. */
+  refreshOpenOrder(): void;
+  /** The open "/productDetails" page reloads its offers. */
+  refreshListingOffers(): void;
+  /** The open "/adsDetails" page reloads its offers when it shows its offers tab. */
+  refreshOwnListingOffers(): void;
+  /** The open "/adsDetails" page switches to its offers tab and loads listing `id` with its offers. */
+  showOwnListingOffers(id: number): void;
+  /** The chat page installs this: the room it shows, or undefined when no chat page is open. */
+  openChatRoom(): OpenChatRoom | undefined;
+  /** Forgets the chat list's controller before a chat opens from the notification list. */
+  discardChatList(): void;
 }
 
 const nothing = () => undefined;
@@ -77,6 +97,12 @@ function defaults(): FeaturePageHooks {
     reloadOwnListing: nothing,
     reloadListing: nothing,
     discardOrderDetail: nothing,
+    refreshOpenOrder: nothing,
+    refreshListingOffers: nothing,
+    refreshOwnListingOffers: nothing,
+    showOwnListingOffers: nothing,
+    openChatRoom: () => undefined,
+    discardChatList: nothing,
   };
 }
 

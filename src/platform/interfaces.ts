@@ -527,3 +527,26 @@ export function originLock(origins: readonly string[]): (url: string) => boolean
     }
   };
 }
+
+/** The state of the permission to show notifications. */
+export type NotificationPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface LocalNotificationRequest {
+  /** Differs from one notification to the next. */
+  id: string;
+  title: string;
+  body: string;
+  /** Handed back to the tap callback. */
+  payload: string;
+}
+
+/** Local notifications (posted by the app itself) and the notification permission. */
+export interface LocalNotifications {
+  /** Creates the channel when missing and registers the tap callback, which gets the payload ("" when none). */
+  init(onTap: (payload: string) => void): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  permissionStatus(): Promise<NotificationPermissionState>;
+  requestPermission(): Promise<NotificationPermissionState>;
+  /** Opens the app's page of the system settings. */
+  openAppSettings(): Promise<void>;
+}

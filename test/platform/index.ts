@@ -24,6 +24,7 @@ import { folders } from './folders';
 import { keyValueStore } from './key_value_store';
 import { orientation } from './orientation';
 import { pushMessaging } from './push_messaging';
+import { localNotifications } from './local_notifications';
 import { reachability } from './reachability';
 import { secureStore } from './secure_store';
 import { appExit } from './app_exit';
@@ -59,6 +60,7 @@ export {
   keyValueStore,
   orientation,
   pushMessaging,
+  localNotifications,
   reachability,
   secureStore,
 };
@@ -96,6 +98,7 @@ const doubles = [
   keyValueStore,
   orientation,
   pushMessaging,
+  localNotifications,
   reachability,
   secureStore,
 ];

@@ -111,20 +111,6 @@ export const ChatRows = {
     (chatRoomId: string) => ({ chatRoomId }),
   ),
 
-  /** "type" 1 marks read, 2 deletes; an empty id means every notification. */
-  commonNotification: withParams(
-    defineRow<{ notificationId: string; type: number }, CommonResponseModel>({
-      name: 'commonNotification',
-      verb: 'POST',
-      path: 'common-notification',
-      form: (r) => ({ notification_id: r.notificationId, type: r.type }),
-      decode: CommonResponseModel.fromJson,
-      success: 200,
-      failure: 'mapped',
-    }),
-    (notificationId: string, type: number) => ({ notificationId, type }),
-  ),
-
   /** A room about a listing is opened without "message_type". */
   createRoom: withParams(
     defineRow<NewRoom, SendMsgModel>({

@@ -1,5 +1,5 @@
 import { installFeaturePages } from '../../app/feature_pages';
-import { MyAdsDetailsController } from '../listing/ads_details/my_ads_details_controller';
+import { AdsDetailsTab, MyAdsDetailsController } from '../listing/ads_details/my_ads_details_controller';
 import { MyAdsController } from './my_ads_controller';
 import { MyAdsView } from './my_ads_view';
 
@@ -13,5 +13,16 @@ export function installMyAdsPages(): void {
       void controller?.getCategory();
     },
     reloadOwnListing: (id, how) => MyAdsDetailsController.to()?.reloadFor(id, how),
+    refreshOwnListingOffers: () => {
+      const controller = MyAdsDetailsController.to();
+      if (controller?.tabIndex.get() === AdsDetailsTab.offers) void controller.getOfferList();
+    },
+    showOwnListingOffers: (id) => {
+      const controller = MyAdsDetailsController.to();
+      if (!controller) return;
+      // The record's reply reloads the offers from page 1.
+      controller.setTab(AdsDetailsTab.offers);
+      controller.reloadFor(id, { firstTab: false, offers: true });
+    },
   });
 }

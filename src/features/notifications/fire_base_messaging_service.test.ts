@@ -1,4 +1,7 @@
-import { badge, pushMessaging } from '../../../test/platform';
+import { badge, localNotifications, pushMessaging } from '../../../test/platform';
+import { Nav } from '../../framework/nav';
+import { Snackbars } from '../../framework/snackbars';
+import { installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { Config } from '../../app/config';
 import { ProcessValues, resetProcessValues } from '../../app/process_values';
@@ -6,10 +9,11 @@ import { AppSession } from '../../app/session';
 import { FireBaseMessagingService } from './fire_base_messaging_service';
 
 jest.mock('../../api/gavlen_app_repository', () => ({
-  GavlenAppRepository: { newFcmApi: jest.fn() },
+  GavlenAppRepository: { newFcmApi: jest.fn(), commonNotification: jest.fn() },
 }));
 
 const newFcmApi = GavlenAppRepository.newFcmApi as jest.Mock;
+const commonNotification = GavlenAppRepository.commonNotification as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let consoleLines: string[] = [];
 
@@ -98,5 +102,94 @@ describe('init', () => {
   it('without a launching message leaves the redirection off', async () => {
     await new FireBaseMessagingService().init();
     expect(Config.isKillModeNotification.get()).toBe(false);
+  });
+});
+
+describe('foreground messages', () => {
+  const reloadSilently = jest.fn();
+  const reloadChatList = jest.fn();
+  let show: jest.SpyInstance;
+
+  function chatMessage(roomId: string) {
+    return {
+      notification: { title: 'Ann', body: 'Hello' },
+      data: {
+        redirect_url: 'user-new-message-notification',
+        redirect_id: roomId,
+        chat_room_id: roomId,
+        notification_id: 'n-5',
+        message_count: '2',
+        notification_badge_count: '4',
+      },
+    };
+  }
+
+  beforeEach(async () => {
+    resetFeaturePages();
+    reloadSilently.mockClear();
+    reloadChatList.mockClear();
+    commonNotification.mockResolvedValue({ data: [] });
+    show = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
+    jest.spyOn(Nav, 'currentRoute').mockReturnValue('/chatMessage');
+    jest.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
+    installFeaturePages({ reloadChatList });
+    await new FireBaseMessagingService().init();
+  });
+
+  it.each([
+    ['the open room', '12', '12', true],
+    ['another room', '12', '13', false],
+    ['no room open', undefined, '13', false],
+    ['an open chat without a room yet, and a message without one', '', '', false],
+  ])('%s', async (_name, openRoom, messageRoom, reloaded) => {
+    if (openRoom !== undefined)
+      installFeaturePages({ openChatRoom: () => ({ roomId: openRoom, reloadSilently }) });
+    pushMessaging.emitMessage(chatMessage(messageRoom));
+    await flush();
+
+    expect([Config.messageCount.get(), Config.badgeCount.get(), badge.current]).toEqual(['2', 4, 4]);
+    expect(reloadSilently).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    expect(Config.isChatDetailLoading.get()).toBe(reloaded);
+    expect(show).toHaveBeenCalledTimes(reloaded ? 0 : 1);
+    expect(reloadChatList).toHaveBeenCalledTimes(reloaded ? 0 : 1);
+    expect(commonNotification.mock.calls).toEqual(reloaded ? [['n-5', 1]] : []);
+    // The local notification is posted either way.
+    expect(localNotifications.shown).toHaveLength(1);
+  });
+
+  it('no banner while notifications are not allowed; the counters still follow', async () => {
+    localNotifications.permission = 'denied';
+    pushMessaging.emitMessage(chatMessage('13'));
+    await flush();
+    expect(show).not.toHaveBeenCalled();
+    expect(Config.badgeCount.get()).toBe(4);
+  });
+
+  it('an order placed from a chat marks its own notification and reloads the open room', async () => {
+    FireBaseMessagingService.lastNotificationId = 'n-old';
+    installFeaturePages({ openChatRoom: () => ({ roomId: '12', reloadSilently }) });
+    pushMessaging.emitMessage({
+      data: {
+        redirect_url: 'order-placed-notify-to-other-user-chat',
+        notification_id: 'n-7',
+        redirect_id: '3',
+      },
+    });
+    await flush();
+    expect(commonNotification.mock.calls).toEqual([['n-7', 1]]);
+    expect(reloadSilently).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(localNotifications.shown).toHaveLength(0);
+  });
+
+  it('a tapped local notification marks that one notification read, then routes it', async () => {
+    pushMessaging.emitMessage(chatMessage('13'));
+    await flush();
+    commonNotification.mockClear();
+    localNotifications.tap(localNotifications.shown[0]!.payload);
+    await flush();
+    expect(commonNotification.mock.calls[0]).toEqual(['n-5', 1]);
+    expect(commonNotification.mock.calls.every(([id]) => id === 'n-5')).toBe(true);
+    expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: '13' }));
   });
 });

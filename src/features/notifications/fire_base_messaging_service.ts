@@ -1,13 +1,28 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../framework/controllers';
+import { Nav } from '../../framework/nav';
+import { Snackbars } from '../../framework/snackbars';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
+import { NotificationAction } from '../../api/notifications/notification_rows';
 import { Config } from '../../app/config';
+import { FeaturePages } from '../../app/feature_pages';
 import { ProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { Logger, textOf } from '../../app/logger';
 import { Utils } from '../../ui/utils/utils';
 import { deviceInfo } from '../../platform/device_info';
+import type { PushMessage } from '../../platform/interfaces';
+import { localNotifications } from '../../platform/local_notifications';
 import { pushMessaging } from '../../platform/push_messaging';
+import { markNotificationRead } from './notification/notification_controller';
+import {
+  CHAT_TYPES,
+  isSellerOrderType,
+  orderDetailsScreenUrl,
+  routeNotification,
+  targetOfPush,
+  type NotificationTarget,
+} from './notification_routing';
 
 const CLASS_NAME = 'FireBaseMessagingService';
 
@@ -20,10 +35,41 @@ function wholeNumber(text: string | undefined): number {
   return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+const ORDER_PLACED_CHAT = 'order-placed-notify-to-other-user-chat';
+
+/** Runs one message's handling; a failure is logged and leaves later messages unaffected. */
+function guarded(site: string, work: () => unknown): void {
+  try {
+    const result = work();
+    if (result instanceof Promise) result.catch((error: unknown) => logHandlerFailure(site, error));
+  } catch (error) {
+    logHandlerFailure(site, error);
+  }
+}
+
+function logHandlerFailure(site: string, error: unknown): void {
+  Logger.logPrint(`Push handling failed: ${textOf(error)}`, { className: CLASS_NAME, errorOn: site });
+}
+
+/** The message's unread counters into the shared state and onto the launcher badge. */
+function copyCounters(data: Readonly<Record<string, string>>): void {
+  runInAction(() => {
+    Config.messageCount.set(data.message_count ?? '0');
+    Config.badgeCount.set(wholeNumber(data.notification_badge_count));
+  });
+  Utils.updateBadgeCount();
+}
+
+let localNotificationCount = 0;
+
 /**
- * The push service: keeps the device's push token known to the back end and records the message
- * that launched the app for the tab shell. The app root creates one, waits for `init` and keeps it
- * for the process; sign-in and sign-out make short-lived ones only to refresh the token.
+ * The push service: keeps the device's push token known to the back end, copies every message's
+ * counters to the shared state and the badge, announces foreground messages (an in-app banner and a
+ * local notification), refreshes the open screen that a message concerns, and leads taps through
+ * the routing table. It records the message that launched the app for the tab shell. The app root
+ * creates one, waits for `init` and keeps it for the process; sign-in and sign-out make short-lived
+ * ones only to refresh the token. It never creates a screen's controller: it reaches open screens
+ * through the hooks their features install.
  */
 export class FireBaseMessagingService extends Controller {
   /** The "notification_id" of the last message handled. */
@@ -31,7 +77,8 @@ export class FireBaseMessagingService extends Controller {
 
   /**
    * Starts the token refresh (posting a changed token) and the permission request without waiting,
-   * then records the message that launched the app, if any.
+   * records the message that launched the app, if any, then subscribes to tapped and foreground
+   * messages and sets up local notifications. The subscriptions last as long as the process.
    */
   async init(): Promise<this> {
     void this.setFirebaseToken('Firebase', true);
@@ -41,7 +88,161 @@ export class FireBaseMessagingService extends Controller {
         Logger.logPrint(`Push permission request failed: ${textOf(error)}`, { className: CLASS_NAME }),
       );
     await this.fcmOnLaunchListeners();
+    await this.fcmOnResumeListeners();
+    await this.fcmOnMessageListeners();
     return this;
+  }
+
+  /** Messages whose system notification was tapped while the app ran in the background. */
+  async fcmOnResumeListeners(): Promise<void> {
+    pushMessaging.onNotificationOpenedApp((message) =>
+      guarded('fcmOnResumeListeners()', () => this._handleNotification(message.data)),
+    );
+  }
+
+  /** Messages that arrive in the foreground, then the local notifications' set-up. */
+  async fcmOnMessageListeners(): Promise<void> {
+    pushMessaging.onMessage((message) =>
+      guarded('fcmOnMessageListeners()', () => this._newMessageNotification(message)),
+    );
+    await this.initializeNotificationSetting();
+  }
+
+  async initializeNotificationSetting(): Promise<void> {
+    await localNotifications.init((payload) =>
+      guarded('onSelectNotification()', () => this.onSelectNotification(payload)),
+    );
+  }
+
+  /** A tapped local notification: its payload is the message's data map as JSON. */
+  onSelectNotification(payload: string): void {
+    if (payload === '') return;
+    const decoded: unknown = JSON.parse(payload);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return;
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(decoded)) if (typeof value === 'string') data[key] = value;
+    this.redirectByPayload(data);
+  }
+
+  /** A tapped local notification's data: marks that message read (not every notification) and routes it. */
+  redirectByPayload(data: Readonly<Record<string, string>>): void {
+    FireBaseMessagingService.recordLaunch(data);
+    this.handleTap(targetOfPush(data), data.notification_id ?? '');
+  }
+
+  /** A tapped system notification or in-app banner. */
+  _handleNotification(data: Readonly<Record<string, string>>): void {
+    FireBaseMessagingService.recordLaunch(data);
+    this.handleTap(targetOfPush(data), data.notification_id ?? '');
+  }
+
+  /** Marks the tapped notification read, then opens what its type leads to (a live tap). */
+  handleTap(target: NotificationTarget, notificationId: string): void {
+    if (notificationId !== '') void markNotificationRead(notificationId);
+    routeNotification('live', target, {
+      owner: this,
+      markChatRead: () => void this.notificationOperation(FireBaseMessagingService.lastNotificationId),
+    });
+  }
+
+  /** True for the order types. */
+  static orderDetailsScreenUrl(type: string): boolean {
+    return orderDetailsScreenUrl(type);
+  }
+
+  /** A message that arrived in the foreground. */
+  _newMessageNotification(message: PushMessage): void {
+    const { data } = message;
+    const type = data.redirect_url ?? '';
+    copyCounters(data);
+    if (type === ORDER_PLACED_CHAT) {
+      this.refreshForPlacedOrder(data);
+      return;
+    }
+    void this.showNotification(message).catch((error: unknown) =>
+      logHandlerFailure('showNotification()', error),
+    );
+    const { notification } = message;
+    if (notification) {
+      localNotificationCount += 1;
+      void localNotifications
+        .show({
+          id: `push-${Date.now()}-${localNotificationCount}`,
+          title: notification.title ?? '',
+          body: notification.body ?? '',
+          payload: JSON.stringify(data),
+        })
+        .catch((error: unknown) => logHandlerFailure('showNotification()', error));
+    }
+  }
+
+  /** An order was placed from a chat: the open screen refreshes; nothing is announced. */
+  private refreshForPlacedOrder(data: Readonly<Record<string, string>>): void {
+    switch (Nav.currentRoute()) {
+      case '/chatMessage': {
+        const room = FeaturePages.openChatRoom();
+        if (!room) return;
+        // This message's own notification, not the one handled before it.
+        void this.notificationOperation(data.notification_id ?? '');
+        runInAction(() => Config.isChatDetailLoading.set(true));
+        room.reloadSilently();
+        return;
+      }
+      case '/productDetails':
+        FeaturePages.refreshListingOffers();
+        return;
+      case '/adsDetails':
+        FeaturePages.refreshOwnListingOffers();
+        return;
+      default:
+    }
+  }
+
+  /**
+   * A chat message for the room on screen reloads that room silently; anything else shows the
+   * in-app banner (when notifications are allowed) and, for chat messages, reloads the chat list.
+   * An order message sets the order page's side and reloads an open order page.
+   */
+  async showNotification(message: PushMessage): Promise<void> {
+    const { data } = message;
+    const roomId = data.chat_room_id ?? '';
+    const type = data.redirect_url ?? '';
+    FireBaseMessagingService.lastNotificationId = data.notification_id ?? '';
+    copyCounters(data);
+    const openRoom = FeaturePages.openChatRoom();
+    if (roomId !== '' && roomId !== '0' && openRoom !== undefined && openRoom.roomId === roomId) {
+      if (Nav.currentRoute() === '/chatMessage')
+        void this.notificationOperation(FireBaseMessagingService.lastNotificationId);
+      runInAction(() => Config.isChatDetailLoading.set(true));
+      openRoom.reloadSilently();
+    } else {
+      const { notification } = message;
+      if (notification && (await localNotifications.permissionStatus()) === 'granted') {
+        const spec = Utils.notificationSnackBar(
+          notification.body ?? '',
+          () => {
+            Utils.closeAllSnackBar();
+            guarded('_handleNotification()', () => this._handleNotification(data));
+          },
+          notification.title ?? '',
+        );
+        Snackbars.show(spec);
+      }
+      if (CHAT_TYPES.includes(type)) FeaturePages.reloadChatList();
+    }
+    if (orderDetailsScreenUrl(type)) {
+      runInAction(() => Config.isMyProductOrder.set(isSellerOrderType(type)));
+      if (Nav.currentRoute() === '/myOrderDetail') FeaturePages.refreshOpenOrder();
+    }
+  }
+
+  /** Marks notification `id` read on the back end; the outcome changes nothing here. */
+  async notificationOperation(id: string): Promise<void> {
+    try {
+      await GavlenAppRepository.commonNotification(id, NotificationAction.read);
+    } catch (error) {
+      Logger.logPrint(`Marking notification read failed: ${textOf(error)}`, { className: CLASS_NAME });
+    }
   }
 
   /**
@@ -91,11 +292,7 @@ export class FireBaseMessagingService extends Controller {
   /** Copies a launching or tapped message's counters and redirection values into the shared state. */
   static recordLaunch(data: Readonly<Record<string, string>>): void {
     FireBaseMessagingService.lastNotificationId = data.notification_id ?? '';
-    runInAction(() => {
-      Config.messageCount.set(data.message_count ?? '0');
-      Config.badgeCount.set(wholeNumber(data.notification_badge_count));
-    });
-    Utils.updateBadgeCount();
+    copyCounters(data);
     runInAction(() => Config.isKillModeNotification.set(true));
     ProcessValues.redirectId = wholeNumber(data.redirect_id);
     ProcessValues.lastPushData = { ...data };

@@ -8,5 +8,6 @@ export function installOrderPages(): void {
   installFeaturePages({
     myOrdersPage: MyOrdersView,
     discardOrderDetail: () => Controllers.delete(MyOrderDetailController),
+    refreshOpenOrder: () => void MyOrderDetailController.to()?.getOrderDetails(),
   });
 }

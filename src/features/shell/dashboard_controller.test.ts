@@ -10,13 +10,7 @@ import { ProcessValues, resetProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { StripeData } from '../../api/models/common';
 import { SignupData } from '../../app/models/signup_model';
-import {
-  COLD_START_REDIRECTS,
-  DashboardController,
-  ORDER_TYPES,
-  messageBadge,
-  thirdTabPage,
-} from './dashboard_controller';
+import { DashboardController, messageBadge, thirdTabPage } from './dashboard_controller';
 import { FeaturePages, installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 
 jest.mock('../../framework/nav', () => ({
@@ -236,12 +230,6 @@ describe('finishing a link that launched the app', () => {
 });
 
 describe('the cold-start redirection', () => {
-  it('knows 58 types, 42 of them orders (18 from the buyer side)', () => {
-    expect(COLD_START_REDIRECTS.size).toBe(58);
-    expect(ORDER_TYPES).toHaveLength(42);
-    expect(ORDER_TYPES.filter(([, buyer]) => buyer)).toHaveLength(18);
-  });
-
   type Case = [string, Record<string, string>, [string, Record<string, unknown>?] | undefined];
   it.each<Case>([
     [

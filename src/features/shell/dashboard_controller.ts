@@ -10,12 +10,12 @@ import { AppSession } from '../../app/session';
 import { Colors } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
-import { Utils } from '../../ui/utils/utils';
 import { AppText } from '../../app/app_text';
 import { appExit } from '../../platform/app_exit';
 import type { SignupData } from '../../app/models/signup_model';
 import { showToast } from '../../ui/utils/toast';
 import { FeaturePages } from '../../app/feature_pages';
+import { routeNotification, targetOfPush } from '../notifications/notification_routing';
 
 export const TabIndex = { home: 0, search: 1, listings: 2, messages: 3, profile: 4 } as const;
 
@@ -61,151 +61,6 @@ function openLater<N extends RouteName>(
 }
 
 const LINK_DELAY_MS = 200;
-
-/** What a notification opens; what follows its page's closing is done only while the shell is open. */
-type Redirect = (push: Readonly<Record<string, string>>, redirectId: number, shell: Controller) => void;
-
-const CHAT_TYPES = ['user-new-message-notification', 'user-new-message-help-center-notification'];
-const LISTING_TYPES = ['advertisment-unblock-block-notification', 'user-like-notification'];
-const OWN_OFFER_TYPES = [
-  'user-offer-cancel-notify-seller',
-  'user-make-an-offer-notify-seller',
-  'user-update-offer-notify-seller',
-];
-const OFFER_ANSWER_TYPES = [
-  'seller-accepted-offer-notify-seller',
-  'seller-reject-offer-notify-seller',
-  'seller-cancel-offer-notify-seller',
-  'seller-dont-allow-future-offer-notify-seller',
-];
-
-/** The order notifications; true marks the buyer's side. */
-export const ORDER_TYPES: readonly (readonly [string, boolean])[] = [
-  ['order-placed-refunded-notify-buyer', true],
-  ['order-placed-failed-notify', true],
-  ['order-drop-off-notify-buyer', true],
-  ['order-return-request-accept-notify-buyer', true],
-  ['order-accepted-at-office-notify-buyer', true],
-  ['order-item-received-notify-buyer', true],
-  ['order-ready-for-delivery-notify-buyer', true],
-  ['order-delivered-notify-buyer', true],
-  ['dispute-accept-byadmin-notify-buyer', true],
-  ['seller-package-drop-off-reminder', false],
-  ['buyer-package-dispatched-first-notification', false],
-  ['order-package-packed-notify-buyer', true],
-  ['order-return-request-accept-byadmin-notify-buyer', true],
-  ['order-return-request-reject-notify-buyer', true],
-  ['order-return-request-accept-byadmin-notify-seller', false],
-  ['order-return-request-reject-byadmin-notify-seller', false],
-  ['order-return-request-reject-byadmin-notify-buyer', true],
-  ['seller-package-packed-first-notification', false],
-  ['order-placed-cancel-notify', true],
-  ['order-dispute-notify-seller', false],
-  ['buyer-cancel-dispute-pending-notify-seller', false],
-  ['order-return-confirm-pending-notify-seller', false],
-  ['dispute-accept-byadmin-notify-seller', false],
-  ['dispute-cancelled-byadmin-notify-seller', false],
-  ['order-label-generated-notify-seller', false],
-  ['order-dispatched-notify-seller', false],
-  ['order-completed-refunded-notify-seller', false],
-  ['order-dispatched-notify-buyer', true],
-  ['order-label-generated-notify-buyer', true],
-  ['product-review-share-seller', false],
-  ['order-return-request-cancel-notify-seller', false],
-  ['dispute-rejected-byadmin-notify-seller', false],
-  ['dispute-rejected-byadmin-notify-buyer', true],
-  ['dispute-cancelled-byadmin-notify-buyer', true],
-  ['order-completed-notify-seller', false],
-  ['order-placed-cancel-notify-seller', false],
-  ['order-return-initiate-notify-seller', false],
-  ['order-accepted-at-office-notify-seller', false],
-  ['order-ready-for-delivery-notify-seller', false],
-  ['order-delivered-notify-seller', false],
-  ['order-item-received-notify-seller', false],
-  ['order-placed-success-notify', false],
-];
-
-function wholeNumber(text: string | undefined, key: string): number {
-  if (text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) {
-    throw new Error(`Push value "${key}" is not a whole number: ${text ?? 'missing'}`);
-  }
-  return Number.parseInt(text, 10);
-}
-
-const openChat: Redirect = (push, redirectId, shell) => {
-  ProcessValues.isHelpCentreChat = push.redirect_url === 'user-new-message-help-center-notification';
-  Utils.closeAllSnackBar();
-  void shell
-    .alive(
-      Nav.toNamed('/chatMessage', {
-        ksChatRoomId: redirectId,
-        ksChatType: wholeNumber(push.chat_room_type, 'chat_room_type'),
-        ksUserId: push.from_id,
-        ksProfileUrl: push.profile_image,
-        ksProfileName: push.from_user_name,
-        ksAdId: push.advertisment_id,
-      }),
-    )
-    .then(() => FeaturePages.refreshDashboardDetail());
-};
-
-const openOrder =
-  (buyerSide: boolean): Redirect =>
-  (_push, redirectId, shell) => {
-    runInAction(() => Config.isMyProductOrder.set(!buyerSide));
-    FeaturePages.discardOrderDetail();
-    void openLater(shell, LINK_DELAY_MS, '/myOrderDetail', { keyOrderId: String(redirectId) }).then(() =>
-      runInAction(() => Config.isMyProductOrder.set(false)),
-    );
-  };
-
-function table(entries: [readonly string[], Redirect][]): ReadonlyMap<string, Redirect> {
-  const map = new Map<string, Redirect>();
-  for (const [types, redirect] of entries) for (const type of types) map.set(type, redirect);
-  return map;
-}
-
-/** Which screen a notification that launched the app opens, by its type. */
-export const COLD_START_REDIRECTS: ReadonlyMap<string, Redirect> = table([
-  [CHAT_TYPES, openChat],
-  [LISTING_TYPES, (_p, id) => void Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true })],
-  [
-    ['user-follow-notification'],
-    (_p, id) => void Nav.push(FeaturePages.memberProfilePage, { userId: String(id) }),
-  ],
-  [
-    ['addon-plan-exipred-notification'],
-    (_p, id, shell) =>
-      void shell
-        .alive(Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: false }))
-        .then(() => FeaturePages.refreshDashboardDetail()),
-  ],
-  [
-    OWN_OFFER_TYPES,
-    (_p, id) => {
-      ProcessValues.listingTabText = '2';
-      void Nav.toNamed('/adsDetails', { ksProductId: String(id) });
-    },
-  ],
-  [
-    OFFER_ANSWER_TYPES,
-    (_p, id) => {
-      ProcessValues.offersTabText = '1';
-      void Nav.toNamed('/productDetails', { ksProductId: String(id), ksProductListTab: true });
-    },
-  ],
-  ...ORDER_TYPES.map(([type, buyer]): [readonly string[], Redirect] => [[type], openOrder(buyer)]),
-  [['free-addon-seller'], () => undefined],
-  [
-    ['create-express-account-notify-seller'],
-    () => {
-      if ((Config.usersStripeData.url ?? '') === '') return;
-      ProcessValues.isSellerFlow = false;
-      void Nav.toNamed('/payoutWebView');
-    },
-  ],
-  [['add-credit-debit-manual-entry-user'], () => void Nav.toNamed('/transaction')],
-]);
 
 /** The tab shell's state: the selected tab, and what its arrival finishes. */
 export class DashboardController extends Controller {
@@ -267,7 +122,7 @@ export class DashboardController extends Controller {
     const redirectId = ProcessValues.redirectId;
     runInAction(() => Config.isKillModeNotification.set(false));
     ProcessValues.lastPushData = {};
-    COLD_START_REDIRECTS.get(push.redirect_url ?? '')?.(push, redirectId, this);
+    routeNotification('cold', { ...targetOfPush(push), redirectId: String(redirectId) }, { owner: this });
   }
 
   /** A tap on a tab, the selected one included. */

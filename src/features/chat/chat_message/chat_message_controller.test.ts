@@ -5,6 +5,7 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { FeaturePages } from '../../../app/feature_pages';
 import { Logger } from '../../../app/logger';
 import { SignupData } from '../../../app/models/signup_model';
 import { ProcessValues } from '../../../app/process_values';
@@ -193,6 +194,18 @@ describe('history', () => {
     repo.getChatHistoryList.mockResolvedValueOnce(history([6, 5]));
     await c.reload();
     expect(ids()).toEqual([6, 5]);
+  });
+
+  it('tells the push service its room while open, reloading silently, and nothing once closed', async () => {
+    await open();
+    const room = FeaturePages.openChatRoom();
+    expect(room?.roomId).toBe('7');
+    Config.isChatDetailLoading.set(true);
+    room?.reloadSilently();
+    await settle();
+    expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');
+    Controllers.delete(ChatMessageController);
+    expect(FeaturePages.openChatRoom()).toBeUndefined();
   });
 
   it('drops an older page that answers after a page-1 reload, and a page-1 reply overtaken by a newer one', async () => {

@@ -6,7 +6,7 @@ import { ChatMessageList, ChatRoomData, type ChatHistoryModel } from '../../../a
 import type { SentMessage } from '../../../api/chat/send_msg_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
-import { FeaturePages } from '../../../app/feature_pages';
+import { FeaturePages, installFeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
 import { ProcessValues } from '../../../app/process_values';
@@ -169,6 +169,12 @@ export class ChatMessageController extends Controller {
   }
 
   override onReady(): void {
+    // The push service reaches the room on screen through this hook: the newest chat page answers
+    // while it is open, and nothing does once it has closed.
+    installFeaturePages({
+      openChatRoom: () =>
+        this.closed ? undefined : { roomId: this.chatRoomId, reloadSilently: () => void this.reload() },
+    });
     void this.getChatHistoryApi();
   }
 

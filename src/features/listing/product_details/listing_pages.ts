@@ -6,5 +6,6 @@ import { ProductDetailsController } from './product_details_controller';
 export function installListingPages(): void {
   installFeaturePages({
     reloadListing: (id, how) => ProductDetailsController.to()?.reloadFor(id, how),
+    refreshListingOffers: () => void ProductDetailsController.to()?.offerRefreshList(),
   });
 }

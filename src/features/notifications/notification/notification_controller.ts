@@ -1,0 +1,292 @@
+import { observable, runInAction, type IObservableArray } from 'mobx';
+import { format } from 'date-fns';
+import { tz } from '@date-fns/tz';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { NotificationAction } from '../../../api/notifications/notification_rows';
+import { ReadState, type NotificationList } from '../../../api/notifications/notification_model';
+import { Config } from '../../../app/config';
+import { Controller } from '../../../framework/controllers';
+import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { LoadState } from '../../../ui/utils/load_state';
+import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
+import { localNotifications } from '../../../platform/local_notifications';
+import { logFailure } from '../../browsing/screen_helpers';
+import { RouteControllers } from '../../browsing/route_helpers';
+import { routeNotification, type NotificationTarget } from '../notification_routing';
+
+const CLASS_NAME = 'NotificationController';
+const PERMISSION_DELAY_MS = 1000;
+const STAMP = "yyyy-MM-dd'T'HH:mm:ss.000Z";
+
+const box = <T>(value: T) => observable.box(value, { deep: false });
+
+/** One id, neither "0" nor empty. */
+const isOne = (id: string) => id !== '' && id !== '0';
+
+/** `Config.badgeCount` one lower, never below 0. */
+function lowerBadge(): void {
+  runInAction(() => {
+    const count = Config.badgeCount.get();
+    if (count !== 0) Config.badgeCount.set(count - 1);
+  });
+}
+
+/**
+ * Marks notification `id` read on the back end and lowers the badge once it is confirmed. A
+ * registered list controller does it, so its row follows; without one it is done here: no list
+ * controller is made for it.
+ */
+export async function markNotificationRead(id: string): Promise<void> {
+  const controller = NotificationController.to();
+  if (controller) {
+    controller.operationType = NotificationAction.read;
+    await controller.notificationOperation(id);
+    return;
+  }
+  try {
+    const reply = await GavlenAppRepository.commonNotification(id, NotificationAction.read);
+    if (reply.data === undefined) return;
+    if (isOne(id)) lowerBadge();
+    else if (id === '') runInAction(() => Config.badgeCount.set(0));
+  } catch (error) {
+    logFailure(error, 'notificationOperation()', CLASS_NAME);
+  }
+}
+
+/** A list row's target for the routing table. */
+export function targetOfRow(row: NotificationList): NotificationTarget {
+  return {
+    type: row.redirectionUrl ?? '',
+    redirectId: row.redirectionId ?? '',
+    chatType: row.chatType ?? '',
+    memberId: row.toId === undefined ? '' : String(row.toId),
+    profileImage: row.profileUrl ?? '',
+    memberName: row.profileName ?? '',
+    listingId: row.advertismentId ?? '',
+  };
+}
+
+export type NotificationEntry =
+  { kind: 'header'; key: string; title: string } | { kind: 'row'; key: string; row: NotificationList };
+
+function stampOf(row: NotificationList): number {
+  const text = row.createdAt;
+  if (!text) return 0;
+  try {
+    return DateAndTime.getDateFromString1(text).getTime();
+  } catch {
+    return 0;
+  }
+}
+
+/** The day of a stamp's own digits ("yyyy-MM-dd"), as the group key. */
+const dayOf = (row: NotificationList) => (row.createdAt ?? '').slice(0, 10);
+
+/** "Today", "Yesterday", or the day as "MMM dd". */
+export function headerTitle(createdAt: string): string {
+  try {
+    const day = DateAndTime.checkForWhichDayChat(
+      DateAndTime.changeDateFormatter(createdAt, STAMP, 'dd/MM/yyyy'),
+    );
+    if (day === 'Today' || day === 'Yesterday') return day;
+    return DateAndTime.changeDateFormatter(createdAt, STAMP, 'MMM dd');
+  } catch {
+    return '';
+  }
+}
+
+/** The local "hh:mm a" of a UTC stamp. */
+export function timeOfRow(createdAt: string | undefined): string {
+  const date = new Date(createdAt ?? '');
+  if (Number.isNaN(date.getTime())) return '';
+  const zone = DateAndTime.timeZone;
+  return format(date, 'hh:mm a', zone === undefined ? undefined : { in: tz(zone) });
+}
+
+/** Newest day first, newest first within a day, each day under its header. */
+export function groupNotifications(rows: readonly NotificationList[]): NotificationEntry[] {
+  const sorted = [...rows]
+    .sort((a, b) => dayOf(a).localeCompare(dayOf(b)) || stampOf(a) - stampOf(b))
+    .reverse();
+  const entries: NotificationEntry[] = [];
+  let day: string | undefined;
+  sorted.forEach((row, index) => {
+    const rowDay = dayOf(row);
+    if (rowDay !== day) {
+      day = rowDay;
+      entries.push({ kind: 'header', key: `day-${rowDay}`, title: headerTitle(row.createdAt ?? '') });
+    }
+    entries.push({ kind: 'row', key: `row-${row.notificationId ?? ''}-${index}`, row });
+  });
+  return entries;
+}
+
+/** "/notification": the member's notifications, paged, marked read and deleted, and opened by their type. */
+export class NotificationController extends Controller {
+  readonly notificationList: IObservableArray<NotificationList> = observable.array([], { deep: false });
+  readonly page = box(1);
+  readonly isNext = box(true);
+  /** The first load: the placeholder shows. */
+  readonly isLoading = box(true);
+  readonly isPageLoading = box(false);
+  /** The next page-1 load runs without the placeholder. */
+  readonly isRefresh = box(false);
+  /** A first load that failed with nothing to show: the failure and its retry are shown. */
+  readonly load = new LoadState();
+  /** The "type" of the next "common-notification": 1 read, 2 delete. */
+  operationType: number = NotificationAction.read;
+  /** Grows with every load, so a late reply of an older load adds nothing. */
+  private generation = 0;
+
+  override onInit(): void {
+    setTimeout(() => {
+      if (!this.closed)
+        void requestNotificationPermissions({
+          status: () => localNotifications.permissionStatus(),
+          request: () => localNotifications.requestPermission(),
+          openAppSettings: () => localNotifications.openAppSettings(),
+        });
+    }, PERMISSION_DELAY_MS);
+  }
+
+  override onReady(): void {
+    void this.getNotificationList();
+  }
+
+  async getNotificationList(): Promise<void> {
+    const page = this.page.get();
+    const generation = ++this.generation;
+    runInAction(() => {
+      if (page === 1 && !this.isRefresh.get()) this.isLoading.set(true);
+      this.isPageLoading.set(page !== 1);
+    });
+    if (page === 1) this.load.start();
+    try {
+      const reply = await this.alive(GavlenAppRepository.getNotificationsList(page));
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        if (!this.isPageLoading.get()) this.isLoading.set(false);
+        const data = reply.data;
+        if (data) {
+          const rows = data.notification ?? [];
+          if (page === 1) this.notificationList.replace(rows);
+          else this.notificationList.push(...rows);
+          this.isNext.set(data.isNext === true);
+          this.isLoading.set(false);
+        }
+        this.isPageLoading.set(false);
+        this.isRefresh.set(false);
+      });
+      this.load.succeed();
+    } catch (error) {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.isPageLoading.set(false);
+        this.isLoading.set(false);
+        this.isRefresh.set(false);
+      });
+      if (page === 1) this.load.fail(error);
+      logFailure(error, 'getNotificationList()', CLASS_NAME);
+    }
+  }
+
+  /** The end of the list was reached: the next page, once, while the last reply said there is one. */
+  loadNextPage(): void {
+    if (!this.isNext.get() || this.isPageLoading.get()) return;
+    runInAction(() => {
+      this.page.set(this.page.get() + 1);
+      this.isPageLoading.set(true);
+      this.isNext.set(false);
+    });
+    void this.getNotificationList();
+  }
+
+  /** Pull to refresh: the list emptied and page 1 loaded again; the indicator ends at once. */
+  refreshList(): void {
+    runInAction(() => {
+      this.isPageLoading.set(false);
+      this.notificationList.clear();
+      this.page.set(1);
+      this.isNext.set(true);
+    });
+    void this.getNotificationList();
+  }
+
+  /** Retry of a failed first load. */
+  retry(): void {
+    runInAction(() => this.page.set(1));
+    void this.getNotificationList();
+  }
+
+  /**
+   * Sends `operationType` for notification `id` (empty: all of them). Reading one lowers the badge
+   * unless the row was read already; deleting one lowers it only when the row was unread; the
+   * actions on all reload the list from page 1.
+   */
+  async notificationOperation(id: string, element?: NotificationList): Promise<void> {
+    const type = this.operationType;
+    try {
+      const reply = await this.alive(GavlenAppRepository.commonNotification(id, type));
+      if (reply.data === undefined) return;
+      let reload = false;
+      runInAction(() => {
+        if (type === NotificationAction.read) {
+          if (isOne(id)) {
+            if (element === undefined || element.isRead.get() !== ReadState.read) lowerBadge();
+            element?.isRead.set(ReadState.read);
+          } else if (id === '') {
+            Config.badgeCount.set(0);
+            reload = true;
+          }
+        } else if (type === NotificationAction.delete) {
+          if (isOne(id)) {
+            const removed = this.notificationList.filter((row) => row.notificationId === id);
+            if (removed.some((row) => row.isRead.get() === ReadState.unread)) lowerBadge();
+            this.notificationList.replace(this.notificationList.filter((row) => row.notificationId !== id));
+          } else {
+            this.notificationList.clear();
+            reload = true;
+          }
+        }
+      });
+      if (reload) {
+        runInAction(() => {
+          this.isRefresh.set(true);
+          this.page.set(1);
+        });
+        await this.getNotificationList();
+      }
+    } catch (error) {
+      logFailure(error, 'notificationOperation()', CLASS_NAME);
+    }
+  }
+
+  /** A row tap: marks it read and, without waiting, opens what it leads to. */
+  onRowTap(row: NotificationList): void {
+    this.operationType = NotificationAction.read;
+    void this.notificationOperation(row.notificationId ?? '', row);
+    this.handleRedirection(row);
+  }
+
+  onRowDelete(row: NotificationList): void {
+    this.operationType = NotificationAction.delete;
+    void this.notificationOperation(row.notificationId ?? '', row);
+  }
+
+  readAll(): void {
+    this.operationType = NotificationAction.read;
+    void this.notificationOperation('');
+  }
+
+  clearAll(): void {
+    this.operationType = NotificationAction.delete;
+    void this.notificationOperation('');
+  }
+
+  handleRedirection(row: NotificationList): void {
+    routeNotification('list', targetOfRow(row), { owner: this });
+  }
+}
+
+RouteControllers.register('/notification', NotificationController);
