@@ -227,7 +227,6 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
     chat().markRead(room.id, member);
     return envelope('Messages read', []);
   });
-
 }
 
 /** The files sent in chats, outside "/api/v6": viewers fetch them without a token. */

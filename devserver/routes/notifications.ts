@@ -46,5 +46,4 @@ export function registerNotificationRoutes(app: FastifyInstance, state: DevState
     }
     return envelope(type === '1' ? 'Notification read' : 'Notification deleted', []);
   });
-
 }

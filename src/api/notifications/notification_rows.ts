@@ -31,5 +31,4 @@ export const NotificationRows = {
     }),
     (notificationId: string, type: number) => ({ notificationId, type }),
   ),
-
 };
