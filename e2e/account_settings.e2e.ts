@@ -49,7 +49,11 @@ test('a changed password signs the member in at the next sign-in', async () => {
   const sent = page.waitForRequest((r) => r.url().includes('/api/v6/user/change-password'));
   await page.getByTestId('changePassword.submit').click();
   const request = await sent;
-  assert.equal(new URL(request.url()).search, '');
+  // Both values Base64-encoded, the old one first.
+  assert.equal(
+    new URL(request.url()).search,
+    `?old_password=${encodeURIComponent(btoa(PASSWORD))}&new_password=${encodeURIComponent(btoa(NEW_PASSWORD))}`,
+  );
   await waitForRoute(page, '/settings');
   assert.equal(member().password, NEW_PASSWORD);
 
