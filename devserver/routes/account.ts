@@ -227,11 +227,12 @@ export function registerContentPages(app: FastifyInstance): void {
     const slug = request.params.page.replace(/\.html$/, '');
     const title = CMS_TITLES[slug];
     if (title === undefined) throw refuse(404, 'Page not found.');
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1><p>The ${title.toLowerCase()} of the marketplace.</p></body></html>`,
-      );
+    return reply.type('text/html; charset=utf-8').send(
+      `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>The ${title.toLowerCase()} of the marketplace.</p>` +
+        // One link to another content page and one to a page of another host.
+        `<p><a id="cms-privacy" href="/cms-pages/privacy-policy.html">Privacy policy</a></p>` +
+        `<p><a id="cms-outside" href="https://help.example.com/guide">Help guide</a></p></body></html>`,
+    );
   });
 }

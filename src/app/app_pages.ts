@@ -85,7 +85,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/settings/change_password/change_password_route'),
   },
-  { name: '/aboutUs', transition: 'default', load: placeholder('/aboutUs') },
+  {
+    name: '/aboutUs',
+    transition: 'default',
+    load: () => import('../features/settings/cms/cms_route'),
+  },
   {
     name: '/contactUs',
     transition: 'default',

@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { urlLauncher } from './url_launcher';
 import { decideWebNavigation, type WebViewAdapter, type WebViewProps } from './interfaces';
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -14,7 +15,7 @@ function AppWebView(props: WebViewProps) {
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     const decision = decideWebNavigation(props, request.url, request.isTopFrame !== false);
     if (decision === 'refused' && props.openRefusedOutside && WEB_ADDRESS.test(request.url)) {
-      void Linking.openURL(request.url).catch(() => undefined);
+      void urlLauncher.openExternal(request.url);
     }
     return decision === 'load';
   };

@@ -1,8 +1,13 @@
 // The card grid of the product lists: two columns of product cards, with banner advertisements
 // across both columns where the list holds ad slots. The cards' parts are in cards/, one a file.
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { useCallback, type ComponentType, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItemInfo,
+} from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
@@ -26,6 +31,8 @@ export interface ProductItemProps {
   refreshing?: boolean;
   onRefresh?: () => void;
   renderProbe?: RenderProbe;
+  /** The scrolling list: a plain FlashList unless a page gives its own (a collapsible header's). */
+  List?: ComponentType<FlashListProps<ProductList> & { ref?: Ref<FlashListRef<ProductList>> }>;
 }
 
 /**
@@ -43,6 +50,7 @@ export const ProductItem = observer(function ProductItem({
   refreshing,
   onRefresh,
   renderProbe,
+  List = FlashList,
 }: ProductItemProps) {
   // Reading every entry here makes the grid follow the list; rows follow their own record.
   const data = products.slice();
@@ -65,7 +73,7 @@ export const ProductItem = observer(function ProductItem({
     [kind, products, testIDPrefix, renderProbe],
   );
   return (
-    <FlashList
+    <List
       ref={listRef}
       data={data}
       numColumns={2}

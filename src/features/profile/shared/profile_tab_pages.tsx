@@ -1,21 +1,25 @@
-import { useCallback, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { ReviewList } from '../../../api/profile/member_profile_models';
-import { AppText } from '../../../app/app_text';
-import { Colors, Type } from '../../../app/theme';
-import { toTranslate } from '../../../app/translations';
-import { BuildMoreDataLoader, BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
-import { ProductItem } from '../../browsing/product_list/product_item';
-import { CardKind } from '../../browsing/product_list/product_cards';
-import { FollowFollowingTileNew } from './follow_following_tile';
+import { useGestureKit } from '../../../framework/gesture_kit';
+import type { CollapsibleRef } from '../../../framework/gesture_kit_modules';
 import type { ProfilePageController } from './profile_page_controller';
 import { ProfileTabBar } from './profile_tab_bar';
-import { noDataKey, tabsFor } from './profile_tabs';
+import { ProfileTabList, type CardList, type RowList } from './profile_tab_list';
+import { tabsFor } from './profile_tabs';
 
-/** The header, the tab bar and the selected tab's page (a paged list with pull to refresh). */
+const PlainRows = FlashList as RowList;
+const PlainCards = FlashList as CardList;
+
+/**
+ * The header and the tab bar over the tabs' pages. The header scrolls away with the selected
+ * tab's list and the tab bar stays pinned at the top; only the tab bar switches the tabs (they do
+ * not swipe). Until the gesture kit has loaded, header and bar stay put over the selected tab.
+ */
 export const ProfileTabPages = observer(function ProfileTabPages({
   controller,
   header,
@@ -27,78 +31,89 @@ export const ProfileTabPages = observer(function ProfileTabPages({
   onRow: (row: ReviewList) => void;
   testID: string;
 }) {
+  const kit = useGestureKit();
+  const pager = useRef<CollapsibleRef>(undefined);
   const profile = controller.profileData.get();
-  const isSeller = controller.isSeller.get();
-  const tab = controller.currentTab;
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<ReviewList>) => (
-      <View style={styles.row}>
-        <FollowFollowingTileNew
-          item={item}
-          kind={controller.currentTab === 'reviews' ? 2 : 1}
-          onTap={() => onRow(item)}
-          testID={`${testID}.row.${index}`}
-        />
-      </View>
-    ),
-    [controller, onRow, testID],
+  const tabs = tabsFor(controller.isSeller.get());
+  const selected = controller.currentIndex.get();
+
+  // A tab chosen by the controller (a tap, a full reload back to the first tab) moves the pager too.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.currentTab,
+        (tab) => {
+          if (tab) pager.current?.jumpToTab(tab);
+        },
+      ),
+    [controller],
   );
+
   if (!profile) return null;
-  const empty = (
-    <AppText style={styles.empty} testID={`${testID}.empty`}>
-      {toTranslate(noDataKey(tab))}
-    </AppText>
+  const bar = (
+    <ProfileTabBar
+      profile={profile}
+      tabs={tabs}
+      selected={selected}
+      onTap={(index) => controller.onTap4Tabs(index)}
+      testID={`${testID}.tabs`}
+    />
   );
-  const footer = controller.isLoadMore.get() ? <BuildMoreDataLoader /> : null;
-  return (
-    <View style={styles.page} testID={testID}>
-      {header}
-      <ProfileTabBar
-        profile={profile}
-        tabs={tabsFor(isSeller)}
-        selected={controller.currentIndex.get()}
-        onTap={(index) => controller.onTap4Tabs(index)}
-        testID={`${testID}.tabs`}
-      />
-      <View style={styles.body}>
-        {tab === 'listings' ? (
-          controller.isProductLoading.get() ? (
-            <BuildLoaderPlaceHolder testID={`${testID}.shimmer`} />
-          ) : (
-            <ProductItem
-              products={controller.productList}
-              kind={CardKind.profile}
-              testIDPrefix={`${testID}.listings`}
-              ListEmptyComponent={empty}
-              ListFooterComponent={footer}
-              onEndReached={() => controller.loadNextPage()}
-              refreshing={false}
-              onRefresh={() => controller.productRefreshList()}
-            />
-          )
-        ) : controller.isListLoading.get() ? (
-          <BuildLoaderPlaceHolder testID={`${testID}.shimmer`} />
-        ) : (
-          <FlashList
-            data={controller.reviewFollowList.slice()}
-            renderItem={renderRow}
-            keyExtractor={(row, index) => `${row.userId ?? ''}:${index}`}
-            ListEmptyComponent={empty}
-            ListFooterComponent={footer}
-            onEndReached={() => controller.loadNextPage()}
-            refreshing={false}
-            onRefresh={() => controller.reviewRefreshList()}
-            testID={`${testID}.list`}
+  const current = tabs[selected];
+  if (!kit) {
+    return (
+      <View style={styles.page} testID={testID}>
+        {header}
+        {bar}
+        {current && (
+          <ProfileTabList
+            key={current}
+            controller={controller}
+            tab={current}
+            onRow={onRow}
+            RowList={PlainRows}
+            CardList={PlainCards}
+            testID={testID}
           />
         )}
       </View>
+    );
+  }
+  const { Tabs } = kit;
+  return (
+    <View style={styles.page} testID={testID}>
+      <Tabs.Container
+        // A full reload (another set of tabs, back on the first) builds the pager afresh.
+        key={`${controller.tabsVersion.get()}:${tabs.join(',')}`}
+        ref={pager}
+        renderHeader={() => <>{header}</>}
+        renderTabBar={() => bar}
+        initialTabName={current}
+        pagerProps={{ scrollEnabled: false }}
+        headerContainerStyle={styles.header}
+        onIndexChange={(index) => {
+          if (index !== controller.currentIndex.get()) controller.onTap4Tabs(index);
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Tab key={tab} name={tab}>
+            <ProfileTabList
+              controller={controller}
+              tab={tab}
+              onRow={onRow}
+              RowList={Tabs.FlashList as RowList}
+              CardList={Tabs.FlashList as CardList}
+              testID={testID}
+            />
+          </Tabs.Tab>
+        ))}
+      </Tabs.Container>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingTop: 10 },
-  row: { paddingBottom: 10 },
-  empty: { ...Type.regular(14, Colors.darkText), textAlign: 'center', marginTop: 30 },
+  // No shadow under the header: the tab bar draws its own line.
+  header: { shadowOpacity: 0, elevation: 0 },
 });
