@@ -52,6 +52,13 @@ const ADDONS: Record<
       validity_days: '30',
       price: '25.00',
     },
+    {
+      addon_id: 23,
+      name: 'Day boost',
+      description: '<p>Your listing at the top of its category for a day.</p>',
+      validity_days: '1',
+      price: '2.50',
+    },
   ],
   1: [
     {

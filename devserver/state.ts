@@ -3,6 +3,7 @@ import { ListingWizardStore } from './listing_wizard';
 import { randomBytes } from 'node:crypto';
 
 import { AccountSettings } from './account_settings';
+import { AddOnStore } from './add_ons';
 import { AccountStore } from './accounts';
 import { BrowsingState } from './catalogue';
 import { ChatStore } from './chat';
@@ -105,6 +106,8 @@ export class DevState {
   readonly payouts = new PayoutStore();
   /** Cards, intents at the payment provider, addresses, wallets and orders. */
   readonly purchases = new PurchaseStore();
+  /** Add-ons bought by sellers. */
+  readonly addOns = new AddOnStore();
   /** Signed-in devices, waiting e-mail changes, contact messages, help centre. */
   readonly accountSettings = new AccountSettings();
   /** Notifications, switches and the push test channel's queue. */
@@ -132,6 +135,7 @@ export class DevState {
     this.payouts.reset();
     this.orders.reset();
     this.purchases.reset();
+    this.addOns.reset();
     this.accountSettings.reset();
     this.returns.reset(this.orders);
     this.notifications.reset();

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerAddOnRoutes } from './add_ons';
 import { registerAppDataRoutes } from './app_data';
 import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
@@ -24,6 +25,7 @@ export type RouteRegistration = (app: FastifyInstance, state: DevState) => void;
 
 export const API_ROUTES: readonly RouteRegistration[] = [
   registerAccountRoutes,
+  registerAddOnRoutes,
   registerAppDataRoutes,
   registerAuthRoutes,
   registerBrowsingRoutes,

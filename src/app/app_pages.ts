@@ -135,9 +135,17 @@ const routes = [
     transition: 'default',
     load: () => import('../features/onboarding/two_factor/two_factor_route'),
   },
-  { name: '/checkout', transition: 'default', load: placeholder('/checkout') },
+  {
+    name: '/checkout',
+    transition: 'default',
+    load: () => import('../features/purchase/checkout/check_out_route'),
+  },
   { name: '/imgShow', transition: 'default', load: () => import('../ui/pages/img_show/img_show_route') },
-  { name: '/buyAddon', transition: 'default', load: placeholder('/buyAddon') },
+  {
+    name: '/buyAddon',
+    transition: 'default',
+    load: () => import('../features/create_listing/buy_addon/buy_addon_route'),
+  },
   {
     name: '/productView',
     transition: 'default',
@@ -230,7 +238,11 @@ const routes = [
     transition: 'rightToLeft',
     load: () => import('../features/browsing/seller_filter/seller_filter_route'),
   },
-  { name: '/adOnList', transition: 'rightToLeft', load: placeholder('/adOnList') },
+  {
+    name: '/adOnList',
+    transition: 'rightToLeft',
+    load: () => import('../features/create_listing/ad_on_list/ad_on_list_route'),
+  },
   {
     name: '/underMaintenance',
     transition: 'rightToLeft',

@@ -51,7 +51,12 @@ declare module '../framework/nav' {
     '/notification': NoArgs;
     '/twoFactor': NoArgs;
     /** "ksCreateAd": the opener's observable request record; "ksIsFromAdon": an observable flag. */
-    '/checkout': { ksCreateAd: unknown; ksIsFromAdon: IObservableValue<boolean> };
+    '/checkout': {
+      ksCreateAd: unknown;
+      ksIsFromAdon: IObservableValue<boolean>;
+      /** The wizard edits an existing listing. */
+      ksIsListingUpdate?: boolean;
+    };
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
     '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
     '/pdfViewer': { url: string; isDownload?: boolean };

@@ -756,6 +756,8 @@ export const APP_STRING_KEYS = [
   'inactive_user',
   'images_not_uploaded',
   'payment_taken_order_not_placed',
+  'addon_payment_taken_not_recorded',
+  'addon_payment_processing',
 ] as const;
 
 export type AppStringKey = (typeof APP_STRING_KEYS)[number];

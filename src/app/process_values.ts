@@ -28,6 +28,9 @@ export const ProcessValues = {
   /** The home's payout prompt opened the payment provider's onboarding page, which then returns to the tab shell. */
   isPayoutFromDashboard: false,
 
+  /** The add-on history opened a listing's renewal: "/buyAddon" offers only the listing plans. */
+  isAddOnPurchaseScreen: false,
+
   /** Written, with one blank, before every amount. */
   currencySign: '£',
   /** The id of the sort option in force, sent as "sort_by" by the product lists ("1" the first option). */

@@ -13,3 +13,4 @@ register('assets/icons/ic_trash.png', glyph('removeCircleOutline', Colors.mutedG
 register('assets/icons/ic_wallet.png', glyph('description', Colors.accent));
 register('assets/images/visa.png', glyph('description', '#1A1F71'));
 register('assets/images/mastercard.png', glyph('description', '#EB001B'));
+register('assets/icons/ic_success.png', glyph('checkCircle', Colors.accent));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../app/app_text';
@@ -6,31 +6,8 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import type { CreateAdsController } from './create_ads_controller';
+import { KindButton } from './kind_button';
 import { PlanCard } from './plan_card';
-
-function KindButton({
-  text,
-  filled,
-  onTap,
-  testID,
-}: {
-  text: string;
-  filled: boolean;
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.kind, filled ? styles.kindFilled : undefined]}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
-      testID={testID}
-    >
-      <AppText style={[styles.kindText, { color: filled ? Colors.white : Colors.accent }]}>{text}</AppText>
-    </Pressable>
-  );
-}
 
 /** Step 4: the kind buttons, the plans as a horizontal carousel, and Skip. */
 export const AddOnsDetails = observer(function AddOnsDetails({
@@ -104,15 +81,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   kinds: { flexDirection: 'row', gap: 10 },
   flex: { flex: 1 },
-  kind: {
-    borderWidth: 1,
-    borderColor: Colors.accent,
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-  },
-  kindFilled: { backgroundColor: Colors.accent },
-  kindText: Type.medium(13),
   empty: { ...Type.regular(14, Colors.mutedGrey), textAlign: 'center', marginVertical: 24 },
 });

@@ -809,8 +809,12 @@ export class CreateAdsController extends Controller {
     d.addonValidityDate = plan.validityDays;
     d.addonPrice = plan.price;
     if (plan.active === '2') {
-      // The plan purchase works on this same record.
-      void Nav.toNamed('/buyAddon', { ksCreateAd: d });
+      // The checkout works on this same record and publishes the listing once the plan is paid.
+      void Nav.toNamed('/checkout', {
+        ksCreateAd: d,
+        ksIsFromAdon: observable.box(false),
+        ksIsListingUpdate: this.isEdit,
+      });
       return;
     }
     d.steps = 4;

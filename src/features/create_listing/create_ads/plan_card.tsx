@@ -22,17 +22,22 @@ export function PlanCard({
   width,
   highlighted,
   onChoose,
+  chooseText,
+  height = 435,
   testID,
 }: {
   plan: AddonList;
   width: number;
   highlighted: boolean;
   onChoose: () => void;
+  /** The button's text; by default it follows whether the plan is running. */
+  chooseText?: string;
+  height?: number;
   testID: string;
 }) {
   const line = planPriceLine(plan);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width, height }]}>
       <View
         style={[
           styles.card,
@@ -49,7 +54,10 @@ export function PlanCard({
           <HtmlView html={plan.description ?? ''} testID={`${testID}.description`} />
         </ScrollView>
         <AppButton
-          text={plan.active === '2' ? toTranslate('create_ads_choose_btns') : toTranslate('Chosen')}
+          text={
+            chooseText ??
+            (plan.active === '2' ? toTranslate('create_ads_choose_btns') : toTranslate('Chosen'))
+          }
           onPressed={onChoose}
           testID={`${testID}.choose`}
         />
@@ -59,7 +67,7 @@ export function PlanCard({
 }
 
 const styles = StyleSheet.create({
-  page: { height: 435, paddingHorizontal: 8 },
+  page: { paddingHorizontal: 8 },
   card: { flex: 1, padding: 14, gap: 8 },
   name: Type.semibold(20, Colors.accent),
   price: Type.bold(24, Colors.accent),

@@ -13,7 +13,7 @@ import { AppButton } from '../../../ui/widgets/app_buttons';
 import { GlobalAppBar } from '../../../ui/widgets/app_bars';
 import { BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
 import { AddCardSheet } from './add_card_sheet';
-import { CardItem } from './card_item';
+import { CardItem } from '../../../ui/widgets/card_item';
 import { ManageCardController } from './manage_card_controller';
 
 function openSheet(controller: ManageCardController): void {

@@ -4,6 +4,7 @@ import { Logger } from '../../../app/logger';
 import { Settings } from '../../../app/settings';
 import { Controller } from '../../../framework/controllers';
 import { originLock } from '../../../platform/interfaces';
+import { CheckOutController } from '../checkout/check_out_controller';
 import { PaymentController } from '../payment/payment_controller';
 import { PaymentReturnTypes, readPaymentReturn } from '../payment_return_link';
 
@@ -45,6 +46,10 @@ export class PaymentOtpController extends Controller {
       const purchase = PaymentController.to();
       if (purchase) void purchase.checkPaymentStatusAfterDeepLink(back.paymentIntent);
       else Logger.logPrint('A 3-D Secure return with no purchase open', { className: CLASS_NAME });
+    } else if (back.paymentType === PaymentReturnTypes.addOnCheckout) {
+      const checkout = CheckOutController.to();
+      if (checkout) void checkout.checkPaymentStatusAfterDeepLink(back.paymentIntent);
+      else Logger.logPrint('A 3-D Secure return with no add-on checkout open', { className: CLASS_NAME });
     } else {
       Logger.logPrint(`A 3-D Secure return of the flow "${back.paymentType}" is not handled here`, {
         className: CLASS_NAME,

@@ -1,0 +1,338 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { observable } from 'mobx';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+
+import { ApiFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CreateAdData } from '../../../api/listings/create_ad_data';
+import { CreateAdModel } from '../../../api/listings/listing_replies';
+import { CommonResponseModel } from '../../../api/models/common';
+import { PaymentProvider } from '../../../api/purchase/payment_provider';
+import { PaymentCardList } from '../../../api/purchase/purchase_models';
+import { Logger } from '../../../app/logger';
+import { Settings } from '../../../app/settings';
+import { Controllers, useController } from '../../../framework/controllers';
+import { Nav, argsOfParams, navigationRef, type RouteParams } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import { showToast } from '../../../ui/utils/toast';
+import { PaymentOtpController } from '../payment_otp/payment_otp_controller';
+import { CheckOutBinding } from './check_out_binding';
+import { CheckOutController } from './check_out_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: { getCardList: jest.fn(), makePayment: jest.fn(), createAds: jest.fn() },
+}));
+jest.mock('../../../api/purchase/payment_provider', () => ({
+  ...jest.requireActual('../../../api/purchase/payment_provider'),
+  PaymentProvider: { createPaymentIntent: jest.fn(), retrievePaymentIntent: jest.fn() },
+}));
+jest.mock('../../../ui/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
+
+const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
+const provider = PaymentProvider as jest.Mocked<typeof PaymentProvider>;
+const toast = showToast as jest.Mock;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+// The real stack: the pages of the flows, each a plain text; "/checkout" binds the real controller.
+function Plain({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+function Checkout({ route }: { route: { key: string; params?: RouteParams } }) {
+  useState(() => CheckOutBinding(route.key, argsOfParams(route.params) as never));
+  useController(CheckOutController);
+  return <Text>/checkout</Text>;
+}
+const Stack = createNativeStackNavigator();
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={Nav.handleStateChange}>
+      <Stack.Navigator initialRouteName="/dashboard" screenOptions={{ headerShown: false }}>
+        {['/dashboard', '/buyAddon', '/createAds', '/PaymentOtpView', '/manageCard'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Plain} />
+        ))}
+        <Stack.Screen name="/checkout" component={Checkout} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+const cards = PaymentCardList.fromJson({
+  data: {
+    card_list: [
+      { card_id: 'pm_1', last4: '4242', brand: 'visa' },
+      { card_id: 'pm_2', last4: '3184', brand: 'visa' },
+    ],
+    stripe_customer_id: 'cus_2',
+  },
+});
+const intent = (body: object, status = 200) => ({ status, body: { id: 'pi_1', ...body } });
+const settled = intent({ status: 'succeeded', next_action: null });
+const secure = intent({
+  status: 'requires_action',
+  next_action: { redirect_to_url: { url: 'https://pay.example/3ds/pi_1' } },
+});
+const records = () => repo.makePayment.mock.calls;
+const toasts = () => toast.mock.calls.map(([text]) => text as string);
+
+function listingRecord(extra: Partial<CreateAdData> = {}): CreateAdData {
+  return Object.assign(new CreateAdData(), {
+    advertismentId: '1077',
+    type: '2',
+    addonId: '22',
+    addonName: 'Spotlight',
+    addonValidityDate: '30',
+    addonPrice: '25',
+    ...extra,
+  });
+}
+
+/** The stack of a flow up to an open checkout: `opener` then "/checkout" on `record`. */
+async function atCheckout(
+  opener: '/buyAddon' | '/createAds',
+  record: CreateAdData,
+  isListingUpdate = false,
+): Promise<CheckOutController> {
+  render(<App />);
+  act(() => void Nav.toNamed(opener));
+  act(
+    () =>
+      void Nav.toNamed('/checkout', {
+        ksCreateAd: record,
+        ksIsFromAdon: observable.box(opener === '/buyAddon'),
+        ksIsListingUpdate: isListingUpdate,
+      }),
+  );
+  await settle();
+  return CheckOutController.to()!;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Controllers.reset();
+  Overlays.closeAll();
+  jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+  repo.getCardList.mockResolvedValue(cards);
+  repo.makePayment.mockResolvedValue(CommonResponseModel.fromJson({ message: 'Add-on purchased', data: [] }));
+  repo.createAds.mockResolvedValue(
+    CreateAdModel.fromJson({ message: 'Listing published', data: { advertisment_id: 50001 } }),
+  );
+});
+
+describe('paying for an add-on from "/buyAddon"', () => {
+  it('charges the plan whole to the first card and records it with status 1, closing two pages', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    expect(c.cardList[0].isSelected.get()).toBe(true);
+    provider.createPaymentIntent.mockResolvedValue(settled);
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledWith(
+      expect.objectContaining({ customerId: 'cus_2', amountPence: 2500, cardId: 'pm_1' }),
+    );
+    expect(provider.createPaymentIntent.mock.calls[0][0].returnUrl).toBe(
+      `gavlen://${Settings.appLinkHost}?paymentType=ksStripeKeyCheckoutPage`,
+    );
+    const [[listing, type, addonId, amount, start, transaction, kind, digits, status]] = records();
+    expect([listing, type, addonId, amount, transaction, kind, digits, status]).toEqual([
+      '1077',
+      2,
+      22,
+      '25',
+      'pi_1',
+      2,
+      '4242',
+      1,
+    ]);
+    expect(start).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(stack()).toEqual(['/dashboard']);
+    expect(toasts()).toEqual(['Add-on purchased']);
+  });
+
+  it('charges the card chosen, and records a profile highlight as kind 1 without a listing', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord({ advertismentId: undefined, type: undefined }));
+    act(() => c.selectCard(1));
+    provider.createPaymentIntent.mockResolvedValue(settled);
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent.mock.calls[0][0].cardId).toBe('pm_2');
+    const [[listing, type, , , , , kind, digits]] = records();
+    expect([listing, type, kind, digits]).toEqual(['', 1, 1, '3184']);
+  });
+
+  it.each<[string, { status: number; body: object }, string]>([
+    ['refused by the provider', intent({ error: { type: 'card_error' } }, 402), 'something_wend_wrong_txt'],
+    [
+      'settled without success',
+      intent({ status: 'requires_payment_method', next_action: null }),
+      'something_wend_wrong_txt',
+    ],
+    [
+      'an action other than a redirect',
+      intent({ status: 'requires_action', next_action: { type: 'use_stripe_sdk' } }),
+      'something_wend_wrong_txt',
+    ],
+  ])('an intent %s records nothing and keeps the page', async (_case, reply, message) => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    provider.createPaymentIntent.mockResolvedValue(reply);
+    act(() => c.onPay());
+    await settle();
+    expect(records()).toEqual([]);
+    expect(toasts()).toEqual([message]);
+    expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
+  });
+
+  it('without a chosen card asks for one and charges nothing', async () => {
+    repo.getCardList.mockResolvedValue(PaymentCardList.fromJson({ data: { card_list: [] } }));
+    const c = await atCheckout('/buyAddon', listingRecord());
+    act(() => c.onPay());
+    expect(toasts()).toEqual(['please_add_card']);
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+  });
+
+  it('a processing intent is asked about again on the next press, never charged twice', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'processing', next_action: null }));
+    act(() => c.onPay());
+    await settle();
+    expect(records()).toEqual([]);
+    expect(toasts()).toEqual(['addon_payment_processing']);
+    provider.retrievePaymentIntent.mockResolvedValue(settled);
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(provider.retrievePaymentIntent).toHaveBeenCalledWith('pi_1');
+    expect(records()).toHaveLength(1);
+    expect(stack()).toEqual(['/dashboard']);
+  });
+});
+
+describe('3-D Secure', () => {
+  async function atSecurePage(): Promise<CheckOutController> {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    provider.createPaymentIntent.mockResolvedValue(secure);
+    act(() => c.onPay());
+    await settle();
+    expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout', '/PaymentOtpView']);
+    return c;
+  }
+  const returnLink = (host: string, id = 'pi_1') =>
+    `gavlen://${host}?paymentType=ksStripeKeyCheckoutPage&payment_intent=${id}`;
+
+  it('the return link reads the kept intent; success records status 3 and closes three pages', async () => {
+    await atSecurePage();
+    provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    let stopped = false;
+    act(() => {
+      stopped = new PaymentOtpController('https://pay.example/3ds/pi_1').onNavigation(
+        returnLink(Settings.appLinkHost),
+      );
+    });
+    await settle();
+    expect(stopped).toBe(true);
+    expect(provider.retrievePaymentIntent).toHaveBeenCalledWith('pi_1');
+    expect(records().map((r) => [r[5], r[8]])).toEqual([['pi_1', 3]]);
+    expect(stack()).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['another host', () => returnLink('evil.example'), false],
+    ['a host that only starts like ours', () => returnLink(`${Settings.appLinkHost}.evil.example`), false],
+    ['another scheme', () => returnLink(Settings.appLinkHost).replace(/^gavlen/, 'https'), false],
+  ])('a link of %s is not the return and checks nothing', async (_case, link, stops) => {
+    await atSecurePage();
+    const otp = new PaymentOtpController('https://pay.example/3ds/pi_1');
+    expect(otp.onNavigation(link())).toBe(stops);
+    await settle();
+    expect(provider.retrievePaymentIntent).not.toHaveBeenCalled();
+    expect(records()).toEqual([]);
+  });
+
+  it.each([
+    ['the intent did not succeed', 'pi_1', 'requires_payment_method'],
+    ['the link names another intent', 'pi_9', 'succeeded'],
+  ])('when %s nothing is recorded and the 3-D Secure page closes', async (_case, linkId, status) => {
+    const c = await atSecurePage();
+    provider.retrievePaymentIntent.mockResolvedValue(intent({ status }));
+    await act(() => c.checkPaymentStatusAfterDeepLink(linkId));
+    expect(records()).toEqual([]);
+    expect(toasts()).toEqual(['went_wrong_try_again']);
+    expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
+  });
+
+  it('charged but not recorded: says the payment went through, and the retry only records it', async () => {
+    const c = await atSecurePage();
+    provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    repo.makePayment.mockRejectedValueOnce(new ApiFailure('Server error'));
+    await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
+    expect(Snackbars.show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'addon_payment_taken_not_recorded' }),
+    );
+    expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(records()).toHaveLength(2);
+    expect(records()[1]).toEqual(records()[0]);
+    expect(stack()).toEqual(['/dashboard']);
+  });
+});
+
+describe('from the wizard', () => {
+  const wizardRecord = () => listingRecord({ categoryId: '3', advertismentId: '50001' });
+
+  it.each<[string, number, boolean]>([
+    ['without 3-D Secure', 3, false],
+    ['after 3-D Secure', 4, true],
+  ])(
+    '%s the listing is published and the sheet closes %d pages with itself',
+    async (_case, pages, secured) => {
+      const record = wizardRecord();
+      const c = await atCheckout('/createAds', record, true);
+      provider.createPaymentIntent.mockResolvedValue(secured ? secure : settled);
+      provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+      act(() => c.onPay());
+      await settle();
+      if (secured) await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
+      await settle();
+      const [[request, isUpdate]] = repo.createAds.mock.calls;
+      expect([request.steps, request.transactionId, request.cardLastDigits, isUpdate]).toEqual([
+        '4',
+        'pi_1',
+        '4242',
+        1,
+      ]);
+      expect(request.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(Overlays.entries.map((e) => e.handle.kind)).toEqual(['sheet']);
+      expect(stack()).toEqual([
+        '/dashboard',
+        '/createAds',
+        '/checkout',
+        ...(secured ? ['/PaymentOtpView'] : []),
+      ]);
+      expect(stack()!.length - 1 + Overlays.entries.length).toBe(pages);
+      act(() => c.onSuccessDone());
+      expect(Overlays.entries).toHaveLength(0);
+      expect(stack()).toEqual(['/dashboard']);
+    },
+  );
+
+  it('a failed publication keeps the page, and the next press publishes again without a charge', async () => {
+    const c = await atCheckout('/createAds', wizardRecord());
+    provider.createPaymentIntent.mockResolvedValue(settled);
+    repo.createAds.mockRejectedValueOnce(new ApiFailure('Server error'));
+    act(() => c.onPay());
+    await settle();
+    expect(Overlays.entries).toHaveLength(0);
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(records()).toHaveLength(1);
+    expect(repo.createAds).toHaveBeenCalledTimes(2);
+    expect(Overlays.entries.map((e) => e.handle.kind)).toEqual(['sheet']);
+  });
+});

@@ -1,0 +1,444 @@
+// The add-on checkout on "/checkout": one plan paid whole with a saved card at the payment provider
+// (with 3-D Secure when the card asks), recorded with the back end ("buy-renew-addon"); a plan chosen
+// in the listing wizard then publishes the wizard's listing and ends on the success sheet.
+import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { isHandledFailure } from '../../../api/errors';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CreateAdData } from '../../../api/listings/create_ad_data';
+import type { AddonPayment } from '../../../api/listings/listing_rows';
+import { PaymentProvider, replyText, type ProviderReply } from '../../../api/purchase/payment_provider';
+import type { CardList } from '../../../api/purchase/purchase_models';
+import { Logger } from '../../../app/logger';
+import { toTranslate } from '../../../app/translations';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { CardFlags } from '../../../ui/utils/card_flags';
+import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { parsePence } from '../../../ui/utils/money';
+import { showToast } from '../../../ui/utils/toast';
+import { Utils } from '../../../ui/utils/utils';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
+import { openSuccessSheet } from './add_on_success_sheet';
+import { closeFlowPages } from './close_flow_pages';
+
+const CLASS_NAME = 'CheckOutController';
+
+const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
+
+/** The route's arguments, as the binding has read them. */
+export interface CheckOutArgs {
+  /** The opener's own record: what the checkout writes into it, the opener sees. */
+  createAdData: CreateAdData;
+  /** Bought outside the wizard ("/buyAddon"). */
+  isFromAddon: boolean;
+  /** The wizard edits an existing listing. */
+  isListingUpdate: boolean;
+}
+
+/** 1 the profile highlight placement, 2 the promotion of one listing. */
+export function addOnKindOf(record: CreateAdData): 1 | 2 {
+  return record.type === '2' ? 2 : 1;
+}
+
+/** The text of a price as the plan gave it; "" when it has none. */
+export function priceText(price: unknown): string {
+  return price === undefined || price === null ? '' : String(price);
+}
+
+export class CheckOutController extends Controller {
+  readonly createAdData: CreateAdData;
+  readonly isFromAddon: boolean;
+  private readonly isListingUpdate: boolean;
+
+  readonly cardList: IObservableArray<CardList> = observable.array<CardList>([], { deep: false });
+  readonly customerId = box('');
+  /** The last four digits of the card chosen at the last press of the pay button. */
+  readonly cardLastDigits = box('');
+  /** The last intent created on this page. */
+  readonly paymentIntentId = box('');
+  heldAmount = '';
+  heldCardLastDigits = '0';
+
+  /**
+   * A purchase the card has paid but the back end has not recorded: the pay button sends only this
+   * again, so the card is never charged twice.
+   */
+  readonly unrecorded = box<AddonPayment | undefined>(undefined);
+  /** An intent the provider is still processing: the pay button asks about it instead of charging. */
+  readonly processingIntentId = box('');
+  /** Paid and recorded: the pay button only publishes the wizard's listing again. */
+  readonly isRecorded = box(false);
+
+  /** A 3-D Secure return is being checked; a second one is ignored. */
+  private checkingReturn = false;
+  private sheet: OverlayHandle | undefined;
+
+  constructor(args: CheckOutArgs) {
+    super();
+    this.createAdData = args.createAdData;
+    this.isFromAddon = args.isFromAddon;
+    this.isListingUpdate = args.isListingUpdate;
+  }
+
+  override onInit(): void {
+    void this.fetchListCard();
+  }
+
+  // Cards.
+
+  async fetchListCard(): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getCardList()));
+      CardFlags.isCardSelectable = true;
+      CardFlags.isPurchaseCardRemovable = false;
+      runInAction(() => {
+        this.cardList.replace(reply.data?.cardList ?? []);
+        this.cardList[0]?.isSelected.set(true);
+        this.customerId.set(reply.data?.stripeCustomerId ?? '');
+      });
+    } catch (error) {
+      logFailure(error, 'fetchListCard()', CLASS_NAME, { crashReport: true });
+    }
+  }
+
+  selectCard(index: number): void {
+    runInAction(() => this.cardList.forEach((card, i) => card.isSelected.set(i === index)));
+  }
+
+  /** The add-card button: the saved-cards page, then the cards again however it closed. */
+  addCard(): void {
+    CardFlags.isManageCardFromPayment = true;
+    void Nav.toNamed('/manageCard').then(() => {
+      if (!this.closed) void this.fetchListCard();
+    });
+  }
+
+  // Paying.
+
+  /** The pay button. */
+  onPay(): void {
+    if (this.isRecorded.get()) {
+      void this.createAdsAPI();
+      return;
+    }
+    const unrecorded = this.unrecorded.get();
+    if (unrecorded) {
+      void this.record(unrecorded);
+      return;
+    }
+    if (this.processingIntentId.get() !== '') {
+      void this.checkProcessingIntent();
+      return;
+    }
+    const card = this.cardList.find((c) => c.isSelected.get());
+    if (!card) {
+      showToast(toTranslate('please_add_card'));
+      return;
+    }
+    runInAction(() => this.cardLastDigits.set(card.last4 ?? ''));
+    void this.startPaymentProcess(
+      priceText(this.createAdData.addonPrice),
+      card.last4 ?? '',
+      this.customerId.get(),
+      card.cardId ?? '',
+    );
+  }
+
+  async startPaymentProcess(
+    amount: string,
+    cardDigits: string,
+    customerId: string,
+    cardId: string,
+  ): Promise<void> {
+    const amountPence = parsePence(amount);
+    if (amountPence === undefined || amountPence <= 0) {
+      Logger.logPrint('The plan has no price that can be charged', {
+        className: CLASS_NAME,
+        errorOn: 'startPaymentProcess()',
+      });
+      showToast(toTranslate('something_wend_wrong_txt'));
+      return;
+    }
+    const overlay = DialogueHelper.showLoading();
+    let reply: ProviderReply;
+    try {
+      reply = await this.alive(
+        closingOverlay(overlay, this.createPaymentIntentToken(customerId, amountPence, cardId)),
+      );
+    } catch (error) {
+      if (!this.closed) this.providerFailed(error, 'createPaymentIntentToken()');
+      return;
+    }
+    if (reply.status !== 200) {
+      showToast(toTranslate('something_wend_wrong_txt'));
+      return;
+    }
+    const intentId = replyText(reply.body, 'id') ?? '';
+    runInAction(() => this.paymentIntentId.set(intentId));
+    this.heldCardLastDigits = cardDigits;
+    this.heldAmount = amount;
+    const nextAction = (reply.body as { next_action?: unknown } | undefined)?.next_action;
+    if (nextAction === undefined || nextAction === null) {
+      await this.settledWithoutAction(intentId, replyText(reply.body, 'status'));
+      return;
+    }
+    const redirect = replyText(reply.body, 'next_action', 'redirect_to_url', 'url');
+    if (redirect) {
+      void Nav.toNamed('/PaymentOtpView', { redirectLink: redirect });
+      return;
+    }
+    Logger.logPrint('The payment intent asks for an action other than a redirect', {
+      className: CLASS_NAME,
+      errorOn: 'startPaymentProcess()',
+    });
+    showToast(toTranslate('something_wend_wrong_txt'));
+  }
+
+  /** An intent that needed no further step: recorded only once the provider says it succeeded. */
+  private async settledWithoutAction(intentId: string, status: string | undefined): Promise<void> {
+    if (status === 'succeeded') {
+      runInAction(() => this.processingIntentId.set(''));
+      await this.makePayment(false, 1);
+      return;
+    }
+    if (status === 'processing') {
+      // The charge may still go through: keep the intent, so that the next press asks about it.
+      runInAction(() => this.processingIntentId.set(intentId));
+      showToast(toTranslate('addon_payment_processing'));
+      return;
+    }
+    runInAction(() => this.processingIntentId.set(''));
+    showToast(toTranslate('something_wend_wrong_txt'));
+  }
+
+  private async checkProcessingIntent(): Promise<void> {
+    const intentId = this.processingIntentId.get();
+    const overlay = DialogueHelper.showLoading();
+    let reply: ProviderReply;
+    try {
+      reply = await this.alive(closingOverlay(overlay, this.checkPaymentStatus(intentId)));
+    } catch (error) {
+      if (!this.closed) this.providerFailed(error, 'checkPaymentStatus()');
+      return;
+    }
+    if (reply.status !== 200) {
+      showToast(toTranslate('something_wend_wrong_txt'));
+      return;
+    }
+    await this.settledWithoutAction(intentId, replyText(reply.body, 'status'));
+  }
+
+  createPaymentIntentToken(customerId: string, amountPence: number, cardId: string): Promise<ProviderReply> {
+    return PaymentProvider.createPaymentIntent({
+      customerId,
+      amountPence,
+      cardId,
+      returnUrl: paymentReturnLink(PaymentReturnTypes.addOnCheckout),
+    });
+  }
+
+  /** The kept intent as the provider holds it now. */
+  checkPaymentStatus(intentId: string): Promise<ProviderReply> {
+    return PaymentProvider.retrievePaymentIntent(intentId);
+  }
+
+  /**
+   * The provider has sent the member back from 3-D Secure. The outcome is the kept intent's own
+   * status, read from the provider; the id in the link only has to match it.
+   */
+  async checkPaymentStatusAfterDeepLink(linkIntentId: string): Promise<void> {
+    if (this.checkingReturn) return;
+    const intentId = this.paymentIntentId.get();
+    if (intentId === '' || (linkIntentId !== '' && linkIntentId !== intentId)) {
+      Logger.logPrint('A 3-D Secure return for another payment', {
+        className: CLASS_NAME,
+        errorOn: 'checkPaymentStatusAfterDeepLink()',
+      });
+      this.secureCheckFailed();
+      return;
+    }
+    this.checkingReturn = true;
+    const overlay = DialogueHelper.showLoading();
+    let reply: ProviderReply;
+    try {
+      reply = await this.alive(closingOverlay(overlay, this.checkPaymentStatus(intentId)));
+    } catch (error) {
+      if (!this.closed) {
+        this.checkingReturn = false;
+        this.providerFailed(error, 'checkPaymentStatusAfterDeepLink()');
+        this.closeSecurePage();
+      }
+      return;
+    }
+    this.checkingReturn = false;
+    const status = reply.status === 200 ? replyText(reply.body, 'status') : undefined;
+    if (status !== 'succeeded') {
+      this.secureCheckFailed();
+      return;
+    }
+    await this.makePayment(true, 3);
+  }
+
+  private secureCheckFailed(): void {
+    showToast(toTranslate('went_wrong_try_again'));
+    this.closeSecurePage();
+  }
+
+  private closeSecurePage(): void {
+    if (Nav.currentRoute() === '/PaymentOtpView') Nav.back();
+  }
+
+  private providerFailed(error: unknown, site: string): void {
+    // The error names only its kind; no key or card detail is in it.
+    logFailure(error, site, CLASS_NAME);
+    showToast(toTranslate('something_wend_wrong_txt'));
+  }
+
+  // Recording.
+
+  /** The purchase record of the intent just settled. */
+  purchaseRecord(paymentStatus: 1 | 3): AddonPayment {
+    const d = this.createAdData;
+    const kind = addOnKindOf(d);
+    return {
+      advertismentId: d.advertismentId ?? '',
+      type: d.type === undefined || d.type === '' ? 1 : Number(d.type),
+      addonId: Number(d.addonId),
+      amount: this.heldAmount,
+      startDate: DateAndTime.currentDTTimeToFormat(),
+      transactionId: this.paymentIntentId.get(),
+      isProfile: kind,
+      cardLastDigits: this.heldCardLastDigits,
+      paymentStatus,
+    };
+  }
+
+  /** Records the purchase of the settled intent (`afterSecure`: it followed 3-D Secure). */
+  async makePayment(afterSecure: boolean, paymentStatus: 1 | 3): Promise<void> {
+    Logger.logPrint(`Recording the add-on${afterSecure ? ' after 3-D Secure' : ''}`, {
+      className: CLASS_NAME,
+    });
+    await this.record(this.purchaseRecord(paymentStatus));
+  }
+
+  private async record(request: AddonPayment): Promise<void> {
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    let message: string;
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          overlay,
+          GavlenAppRepository.makePayment(
+            request.advertismentId,
+            request.type,
+            request.addonId,
+            request.amount,
+            request.startDate,
+            request.transactionId,
+            request.isProfile,
+            request.cardLastDigits,
+            request.paymentStatus,
+          ),
+        ),
+      );
+      message = reply.message ?? '';
+    } catch (error) {
+      if (this.closed) return;
+      logFailure(error, 'makePayment()', CLASS_NAME, { crashReport: true });
+      // The card was charged: keep the purchase so that a retry only records it.
+      runInAction(() => this.unrecorded.set(request));
+      if (!isHandledFailure(error)) {
+        Snackbars.show(
+          Utils.errorSnackBar(
+            toTranslate('addon_payment_taken_not_recorded').replace('{id}', request.transactionId),
+          ),
+        );
+      }
+      this.closeSecurePage();
+      return;
+    }
+    runInAction(() => {
+      this.unrecorded.set(undefined);
+      this.isRecorded.set(true);
+    });
+    const d = this.createAdData;
+    if (d.advertismentId && d.categoryId) {
+      showToast(message);
+      await this.createAdsAPI();
+      return;
+    }
+    if (this.isFromAddon) closeFlowPages(['/PaymentOtpView', '/checkout', '/buyAddon']);
+    showToast(message);
+  }
+
+  // Publishing the wizard's listing.
+
+  setParamData(): void {
+    const d = this.createAdData;
+    d.steps = 4;
+    d.transactionId = this.paymentIntentId.get();
+    d.startDate = DateAndTime.currentDTTimeToFormat();
+    d.cardLastDigits = this.cardLastDigits.get();
+  }
+
+  async createAdsAPI(): Promise<void> {
+    Keyboard.dismiss();
+    this.setParamData();
+    const overlay = DialogueHelper.showLoading();
+    let advertismentId: string | undefined;
+    let message: string | undefined;
+    let hasData = false;
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          overlay,
+          GavlenAppRepository.createAds(this.createAdData.toRequest(), this.isListingUpdate ? 1 : 2),
+        ),
+      );
+      message = reply.message;
+      const data = reply.data;
+      hasData = typeof data === 'object' && data !== null;
+      if (hasData) {
+        const id = (data as Record<string, unknown>).advertisment_id;
+        if (typeof id === 'string' || typeof id === 'number') advertismentId = String(id);
+      }
+    } catch (error) {
+      logFailure(error, 'createAdsAPI()', CLASS_NAME, { crashReport: true });
+      return;
+    }
+    if (!hasData) {
+      Logger.logPrint('The listing was saved without a data record', {
+        className: CLASS_NAME,
+        errorOn: 'createAdsAPI()',
+      });
+      return;
+    }
+    if (advertismentId !== undefined) this.createAdData.advertismentId = advertismentId;
+    showToast(message ?? '');
+    this.showSuccessSheet();
+  }
+
+  private showSuccessSheet(): void {
+    this.sheet = openSuccessSheet(() => this.onSuccessDone());
+  }
+
+  /** The success sheet's close icon and its button: the sheet, the checkout and the wizard close. */
+  onSuccessDone(): void {
+    if (this.sheet) Overlays.close(this.sheet);
+    this.sheet = undefined;
+    closeFlowPages(['/PaymentOtpView', '/checkout', '/createAds']);
+  }
+
+  override onClose(): void {
+    if (this.sheet) Overlays.close(this.sheet);
+    Logger.logPrint(`${CLASS_NAME} closed`, { className: CLASS_NAME });
+  }
+}

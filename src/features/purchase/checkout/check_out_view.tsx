@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../app/app_text';
+import { AppStyles, Colors, Type, alpha } from '../../../app/theme';
+import { toTranslate } from '../../../app/translations';
+import { useController } from '../../../framework/controllers';
+import { CardFlags } from '../../../ui/utils/card_flags';
+import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { AppButton } from '../../../ui/widgets/app_buttons';
+import { CardItem } from '../../../ui/widgets/card_item';
+import { CheckOutController, priceText } from './check_out_controller';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The page of "/checkout": the plan, the saved cards and the pay button. */
+export const CheckOutView = observer(function CheckOutView() {
+  const controller = useController(CheckOutController);
+  const d = controller.createAdData;
+  const price = `£ ${priceText(d.addonPrice)}`;
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="checkout.page">
+      <CenterTitleAppBarSetting title={toTranslate('checkout_title')} testID="checkout.appBar" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText style={styles.title}>{toTranslate('payout_detail_appbar')}</AppText>
+        <View style={styles.card} testID="checkout.plan">
+          <AppText style={styles.planName} testID="checkout.plan.name">
+            {d.addonName ?? ''}
+          </AppText>
+          <Divider />
+          <View style={styles.row}>
+            <AppText style={styles.label}>{toTranslate('checkout_page_price')}</AppText>
+            <AppText style={styles.value} testID="checkout.plan.price">
+              {price}
+            </AppText>
+          </View>
+          <View style={styles.row}>
+            <AppText style={styles.label}>{toTranslate('check_out_page_Plan_Validity')}</AppText>
+            <AppText style={styles.value}>{`${d.addonValidityDate ?? ''} day`}</AppText>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <AppText style={styles.heading}>{toTranslate('check_out_page_Payment')}</AppText>
+            <AppButton
+              text={toTranslate('checkout_page_addcard').toUpperCase()}
+              onPressed={() => controller.addCard()}
+              isOutlined
+              testID="checkout.addCard"
+            />
+          </View>
+          <Divider />
+          {controller.cardList.map((card, index) => (
+            <CardItem
+              key={card.cardId ?? index}
+              card={card}
+              selectable={CardFlags.isCardSelectable}
+              removable={false}
+              onSelect={() => controller.selectCard(index)}
+              testID={`checkout.card.${index}`}
+            />
+          ))}
+        </View>
+        <AppText style={styles.heading}>{toTranslate('check_out_page_payment_ssummery')}</AppText>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <AppText style={styles.label}>{toTranslate('check_out_totalprice')}</AppText>
+            <AppText style={styles.value} testID="checkout.total">
+              {price}
+            </AppText>
+          </View>
+          <Divider />
+          <AppButton
+            text={toTranslate('checkout_title').toUpperCase()}
+            onPressed={() => controller.onPay()}
+            testID="checkout.pay"
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 16, gap: 14 },
+  title: Type.semibold(22, Colors.darkText),
+  card: { ...AppStyles.buildSimpleCardBoxDecoration(), padding: 14, gap: 10 },
+  planName: Type.semibold(16, Colors.accent),
+  heading: Type.semibold(16, Colors.darkText),
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: Type.regular(14, Colors.darkText),
+  value: Type.medium(14, Colors.darkText),
+  divider: { height: 1, backgroundColor: alpha(Colors.mutedGrey, 30) },
+});
