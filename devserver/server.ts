@@ -19,6 +19,7 @@ import { registerChatFileRoutes } from './routes/chat';
 import { registerContentPages } from './routes/account';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderDocuments } from './routes/orders';
+import { registerProfilePhotoRoutes } from './routes/profiles';
 import { registerPaymentProviderRoutes } from './routes/payment_provider';
 import { registerReturnControls } from './routes/returns';
 import { registerOnboardingPages } from './routes/seller';
@@ -97,6 +98,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerMediaRoutes(app);
   registerOrderDocuments(app, state);
   registerChatFileRoutes(app, state);
+  registerProfilePhotoRoutes(app, state);
   registerReturnControls(app, state);
   registerOnboardingPages(app, state);
   registerPaymentProviderRoutes(app, state);

@@ -4,6 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { Offer } from '../devserver/dealings';
 import { startStack, waitForRoute, type Stack } from './harness';
 import { openRoute, popRoute, recordReactRoots, topRoute } from './chat_steps';
 import { openSignIn, signIn } from './onboarding_steps';
@@ -16,6 +17,8 @@ let stack: Stack;
 let buyer: Page;
 let seller: Page;
 let roomId = 0;
+/** The buyer's offer this spec makes (the stand-in seeds offers of its own). */
+let offer: Offer;
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -56,7 +59,7 @@ before(async () => {
   seller = await (await stack.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
   const d = stack.server.state.dealings;
   roomId = d.room(BUYER, SELLER, LISTING).id;
-  d.addOffer({
+  offer = d.addOffer({
     listingId: LISTING,
     buyerId: BUYER,
     sellerId: SELLER,
@@ -111,7 +114,6 @@ test('a PDF sent by the seller opens for the buyer', async () => {
 });
 
 test("the seller's answer to the offer reaches the buyer, who pays it from the chat", async () => {
-  const offer = stack.server.state.dealings.offers[0];
   const accept = seller.getByTestId(`chat.offer.received.${1_000_000 + offer.id}.accept`);
   await accept.waitFor();
   await accept.click();

@@ -58,11 +58,23 @@ after(async () => {
 test('a listing opens from the home with its details', async () => {
   const { page } = stack;
   await page.getByTestId('home.popular').waitFor();
-  const ids = await page
-    .locator('[data-testid^="home.popular."]')
-    .evaluateAll((nodes) =>
-      nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((t) => /^home\.popular\.\d+$/.test(t)),
+  // A card on screen: the carousel draws the cards near its centred one, and which of its
+  // neighbours it has drawn so far varies; the centred card and the one after it are always drawn.
+  const onScreen = () =>
+    page.locator('[data-testid^="home.popular."]').evaluateAll((nodes) =>
+      nodes
+        .filter((n) => {
+          const box = n.getBoundingClientRect();
+          return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+        })
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .filter((t) => /^home\.popular\.\d+$/.test(t)),
     );
+  let ids = await onScreen();
+  for (let tries = 0; ids.length === 0 && tries < 50; tries++) {
+    await page.waitForTimeout(100);
+    ids = await onScreen();
+  }
   const card = ids
     .map((t) => Number(t.split('.')[2]))
     .find((id) => stack.server.state.browsing.product(id)?.sellerId !== MEMBER);

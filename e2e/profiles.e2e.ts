@@ -67,9 +67,13 @@ test('blocking the seller empties the page', async () => {
   assert.ok(stack.server.state.dealings.hasBlocked(MEMBER, SELLER));
 });
 
-// "/blockList" opens only from the settings menu, which is not built yet; Jest covers the screen.
-test('the block list unblocks the seller', { skip: 'no opener of "/blockList" yet' }, async () => {
+test('the block list, opened from the settings menu, unblocks the seller', async () => {
   const { page } = stack;
+  await page.getByTestId(`${PAGE}.appBar.back`).last().click();
+  await waitForRoute(page, '/dashboard');
+  await page.getByTestId('home.menu').click();
+  await waitForRoute(page, '/settings');
+  await page.getByTestId('settings.row.blockList').click();
   await waitForRoute(page, '/blockList');
   await page.getByTestId('blockList.row.0').waitFor();
   assert.match((await page.getByTestId('blockList.row.0').textContent()) ?? '', /Alice Hart/);
@@ -77,32 +81,29 @@ test('the block list unblocks the seller', { skip: 'no opener of "/blockList" ye
   await page.getByTestId('dialog.positive').click();
   await page.getByTestId('blockList.empty').waitFor();
   assert.equal(stack.server.state.dealings.hasBlocked(MEMBER, SELLER), false);
+  await page.getByTestId('blockList.back').click();
+  await waitForRoute(page, '/settings');
+  await page.getByTestId('settings.appBar.back').click();
+  await waitForRoute(page, '/dashboard');
 });
 
 test('a new photo shows on the account tab', async () => {
   const { page } = stack;
-  await page.getByTestId(`${PAGE}.appBar.back`).last().click();
-  await waitForRoute(page, '/dashboard');
   await page.getByTestId('dashboard.tab.profile').click();
   await page.getByTestId('profileTab.camera').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profileTab.photoSheet.library').click();
   await (await chooser).setFiles('assets/images/img_app_logo.png');
   await page.getByTestId('crop.button').click();
-  const shown = () =>
-    page
-      .locator('[data-testid^="profileTab.header.photo"]')
-      .evaluateAll((els) =>
-        els
-          .flatMap((el) => [el, ...Array.from(el.querySelectorAll('img'))])
-          .map((el) => el.getAttribute('src') ?? ''),
-      );
-  for (let tries = 0; !(await shown()).some((src) => src.includes(`/user-photo/${MEMBER}/`)); tries++) {
-    assert.ok(
-      tries < 200,
-      `the new photo never showed (uploaded: ${String(!!stack.server.state.profilePhotos.of(MEMBER))}) ${await page.locator('[data-testid^="profileTab"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).join(' '))}`,
-    );
-    await page.waitForTimeout(100);
-  }
+  // The header draws the uploaded photo: its address, loaded (the loader gone, the picture decoded).
+  const photo = page.getByTestId('profileTab.header.photo.image').last();
+  await photo.locator(`img[src*="/user-photo/${MEMBER}/"]`).waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('profileTab.header.photo.loading').waitFor({ state: 'detached' });
+  assert.ok(
+    await photo
+      .locator('img')
+      .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+    'the new photo was not drawn',
+  );
   assert.ok(stack.server.state.profilePhotos.of(MEMBER));
 });

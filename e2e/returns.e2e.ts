@@ -38,15 +38,20 @@ async function openOrder(
   orderId: number,
 ): Promise<void> {
   await page.getByTestId('home.menu').click();
+  await waitForRoute(page, '/settings');
   await page.getByTestId(`settings.row.${row}`).click();
   await waitForRoute(page, '/myOrderList');
+  // The list holds every seeded order, newest first: the search by its number brings this one up.
+  await page.getByTestId('orderList.search.input').fill(`GV${100000 + orderId}`);
+  await page.getByTestId('orderList.search.input').press('Enter');
   await page.getByTestId(`orderList.row.${orderId}`).click();
   await waitForRoute(page, '/myOrderDetail');
 }
 
 /** Opens the order again from its list, so the page loads the other party's change. */
 async function reopen(page: Page): Promise<void> {
-  await page.goBack().catch(() => undefined);
+  await page.getByTestId('orderDetail.appBar.back').click();
+  await waitForRoute(page, '/myOrderList');
   await page.getByTestId(`orderList.row.${DELIVERED_ORDER}`).click();
   await waitForRoute(page, '/myOrderDetail');
 }

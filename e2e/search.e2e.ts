@@ -87,7 +87,9 @@ test("a seller found by name alone opens that seller's profile", async () => {
 
   sellerTexts = [];
   await page.getByTestId('search.input').fill('okafor');
-  await page.getByText('SetStateProfileTab').waitFor();
+  const name = page.getByTestId('memberProfile.header.name').last();
+  await name.waitFor();
+  assert.equal(await name.textContent(), 'okafor_plant');
   assert.deepEqual(sellerTexts, ['okafor']);
   assert.equal(await page.getByTestId('search.seller.9002').count(), 1);
 });

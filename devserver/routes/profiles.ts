@@ -2,7 +2,7 @@
 // and the upload of one's own photo.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { PUBLIC, requireMember } from '../auth';
+import { requireMember } from '../auth';
 import type { CatalogueSeller } from '../catalogue';
 import { formOf } from '../forms';
 import { envelope, HttpError } from '../replies';
@@ -61,7 +61,7 @@ export function registerProfileRoutes(app: FastifyInstance, state: DevState): vo
 
   const photoOf = (request: FastifyRequest, id: number, full = false): string => {
     const photo = state.profilePhotos.of(id);
-    if (photo) return `${originOf(request)}/api/v6/user-photo/${id}/${photo.version}`;
+    if (photo) return `${originOf(request)}/user-photo/${id}/${photo.version}`;
     return new Media(originOf(request)).user(id, full);
   };
 
@@ -191,15 +191,18 @@ export function registerProfileRoutes(app: FastifyInstance, state: DevState): vo
     if (account) account.user_image = photoOf(request, member);
     return envelope('Profile image updated successfully', []);
   });
+}
 
-  // The uploaded photos, for image views (which send no token).
-  app.get<{ Params: { id: string; version: string } }>(
-    '/user-photo/:id/:version',
-    PUBLIC,
-    async (request, reply) => {
-      const photo = state.profilePhotos.of(Number(request.params.id));
-      if (!photo) return reply.code(404).send({ message: 'Not found' });
-      return reply.type('image/png').send(photo.bytes);
-    },
-  );
+/**
+ * The uploaded photos, outside "/api/v6": image views send no token, and the API answers a request
+ * without one with 401.
+ */
+export function registerProfilePhotoRoutes(app: FastifyInstance, state: DevState): void {
+  app.get<{ Params: { id: string; version: string } }>('/user-photo/:id/:version', async (request, reply) => {
+    const photo = state.profilePhotos.of(Number(request.params.id));
+    if (!photo || String(photo.version) !== request.params.version) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    return reply.type(photo.mimetype).send(photo.bytes);
+  });
 }
