@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
 import { registerListingWizardRoutes } from './listing_wizard';
 import { registerChatRoutes } from './chat';
+import { registerChatListRoutes } from './chat_list';
 import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
 import { registerOfferRoutes } from './offers';
@@ -28,6 +29,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerBrowsingRoutes,
   registerListingWizardRoutes,
   registerChatRoutes,
+  registerChatListRoutes,
   registerMemberRoutes,
   registerMyListingRoutes,
   registerOfferRoutes,
