@@ -3,6 +3,7 @@ import { PROVIDER_KEYS } from '../purchases';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
+import { unreadTotal } from '../chat_counts';
 import {
   PAGE_SIZE,
   priceOf,
@@ -467,13 +468,14 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
   });
 
   app.get('/get-dashboard-detail', async (request) => {
-    const account = state.accounts.byId(requireMember(request));
+    const member = requireMember(request);
+    const account = state.accounts.byId(member);
     return envelope('Dashboard detail', {
       user_type: account?.user_type ?? 2,
       notification_badge_count: '0',
       app_version: account?.app_version ?? 'v6',
       notification_setting: account?.notification_setting ?? 1,
-      message_count: '0',
+      message_count: String(unreadTotal(state, member)),
       android_version: state.appVersions.android,
       ios_version: state.appVersions.ios,
       // Made-up keys: the stand-in takes no payments.

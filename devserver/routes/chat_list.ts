@@ -10,15 +10,10 @@ import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { Media, originOf, wholeNumber } from './browsing';
 import { memberName } from './chat';
+import { unreadIn, unreadTotal } from '../chat_counts';
 
 /** Rooms a page holds. */
 export const CHAT_LIST_PAGE = 10;
-
-/** Unread messages of `room` for `member`: those sent to them after their read mark. */
-export function unreadIn(state: DevState, room: ChatRoom, member: number): number {
-  const readUpTo = state.chat.read.get(`${room.id}:${member}`) ?? 0;
-  return state.chat.visible(room.id, member).filter((m) => m.to === member && m.id > readUpTo).length;
-}
 
 function rowOf(request: FastifyRequest, state: DevState, room: ChatRoom, member: number) {
   const chat = state.chat;
@@ -79,16 +74,13 @@ export function registerChatListRoutes(app: FastifyInstance, state: DevState): v
           row.listing.toLowerCase().includes(search),
       )
       .sort((a, b) => b.at.localeCompare(a.at));
-    const unread = state.dealings.rooms
-      .filter((room) => room.members.includes(member))
-      .reduce((sum, room) => sum + unreadIn(state, room, member), 0);
     const totalPages = Math.max(1, Math.ceil(rows.length / CHAT_LIST_PAGE));
     return envelope('Chat list', {
       chat_list: rows.slice((page - 1) * CHAT_LIST_PAGE, page * CHAT_LIST_PAGE).map((r) => r.record),
       is_next: page < totalPages,
       total_pages: totalPages,
       current_page: page,
-      message_count: String(unread),
+      message_count: String(unreadTotal(state, member)),
     });
   });
 }
