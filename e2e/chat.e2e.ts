@@ -1,12 +1,10 @@
 // Two members chat live about a listing: texts both ways over the socket, a PDF sent by one and
 // opened by the other, the seller's answer to an offer reaching the buyer, who pays it from the
-// chat, and the buyer blocking the seller.
+// chat, and the buyer blocking the seller. Each member opens the conversation from the messages tab.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { Offer } from '../devserver/dealings';
 import { startStack, waitForRoute, type Stack } from './harness';
-import { openRoute, popRoute, recordReactRoots, topRoute } from './chat_steps';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const BUYER = 1;
@@ -17,31 +15,24 @@ let stack: Stack;
 let buyer: Page;
 let seller: Page;
 let roomId = 0;
-/** The buyer's offer this spec makes (the stand-in seeds offers of its own). */
-let offer: Offer;
+let offerId = 0;
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
 async function signedIn(page: Page, email: string, password: string): Promise<void> {
-  await recordReactRoots(page);
   await openSignIn({ ...stack, page });
   await signIn(page, email, password);
   await waitForRoute(page, '/dashboard');
 }
 
-/** Opens the conversation about the listing with `other`, as a listing page's chat button does. */
-async function openChat(page: Page, other: number): Promise<void> {
-  await openRoute(page, '/chatMessage', {
-    ksChatType: 2,
-    ksAdId: String(LISTING),
-    ksUserId: String(other),
-    ksChatRoomId: String(roomId),
-    ksProfileUrl: '',
-    ksProfileName: '',
-    ksIsFromChatSeller: true,
-  });
+/** Opens the conversation about the listing from the messages tab's row of the room. */
+async function openChat(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.tab.messages').click();
+  const row = page.getByTestId(`chatList.row.${roomId}`);
+  await row.waitFor();
+  await row.click();
   await waitForRoute(page, '/chatMessage');
   await page.getByTestId('chat.inputBar').waitFor();
 }
@@ -59,19 +50,19 @@ before(async () => {
   seller = await (await stack.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
   const d = stack.server.state.dealings;
   roomId = d.room(BUYER, SELLER, LISTING).id;
-  offer = d.addOffer({
+  offerId = d.addOffer({
     listingId: LISTING,
     buyerId: BUYER,
     sellerId: SELLER,
     price: '950.00',
     note: 'cash',
     chatRoomId: String(roomId),
-  });
+  }).id;
   await Promise.all([
     signedIn(buyer, 'member@gavlen.test', 'Member@123'),
     signedIn(seller, 'seller@gavlen.test', 'Seller@123'),
   ]);
-  await Promise.all([openChat(buyer, SELLER), openChat(seller, BUYER)]);
+  await Promise.all([openChat(buyer), openChat(seller)]);
 });
 
 after(async () => {
@@ -103,17 +94,18 @@ test('a PDF sent by the seller opens for the buyer', async () => {
   await row.waitFor({ timeout: 10_000 });
   await row.click();
   await waitForRoute(buyer, '/pdfViewer');
-  const top = await topRoute(buyer);
-  const url = String(top.args?.url);
-  assert.equal(top.args?.isDownload, false);
+  const url = String(await buyer.getByTestId('pdfViewer.document').locator('iframe').getAttribute('src'));
+  // Opened from the chat, the viewer has no download action.
+  assert.equal(await buyer.getByTestId('pdfViewer.download').count(), 0);
   const file = await fetch(url);
   assert.equal(file.headers.get('content-type'), 'application/pdf');
   assert.deepEqual(Buffer.from(await file.arrayBuffer()), PDF);
-  await popRoute(buyer);
+  await buyer.getByTestId('pdfViewer.appBar.back').click();
   await waitForRoute(buyer, '/chatMessage');
 });
 
 test("the seller's answer to the offer reaches the buyer, who pays it from the chat", async () => {
+  const offer = stack.server.state.dealings.offers.find((o) => o.id === offerId)!;
   const accept = seller.getByTestId(`chat.offer.received.${1_000_000 + offer.id}.accept`);
   await accept.waitFor();
   await accept.click();
@@ -128,18 +120,24 @@ test("the seller's answer to the offer reaches the buyer, who pays it from the c
   );
   await buyer.getByTestId('chat.back').click();
   await waitForRoute(buyer, '/dashboard');
-  await openChat(buyer, SELLER);
+  await openChat(buyer);
   await buyer
     .getByTestId(`${own}.status`)
     .filter({ hasText: stack.server.state.translations.my_offer_accepted })
     .waitFor();
   await buyer.getByTestId(`${own}.primary`).click();
   await waitForRoute(buyer, '/paymentView');
-  const top = await topRoute(buyer);
-  assert.equal(top.args?.ksAdvertismentOfferID, offer.id);
-  assert.equal(top.args?.ksProductPrice, '950.00');
-  assert.equal(top.args?.ksAdvertismentID, String(LISTING));
-  await popRoute(buyer);
+  // The payment page was given the offer's price: the total is 950.00 with shipping 4.50, the fee
+  // 1.50 and 5 % of the price.
+  await buyer.getByTestId('payment.shipping.address.0').click();
+  await buyer.getByTestId('payment.shipping.next').click();
+  await buyer.getByTestId('payment.billing.next').click();
+  await buyer.getByTestId('payment.total').filter({ hasText: '1003.50' }).waitFor();
+  for (const step of ['payment.billing', 'payment.shipping']) {
+    await buyer.getByTestId('payment.appBar.back').click();
+    await buyer.getByTestId(step).waitFor();
+  }
+  await buyer.getByTestId('payment.appBar.back').click();
   await waitForRoute(buyer, '/chatMessage');
 });
 

@@ -61,6 +61,7 @@ export function installWiring(): void {
       import('./features/orders/orders_pages').then((m) => m.installOrderPages()),
       import('./features/my_ads/my_ads_pages').then((m) => m.installMyAdsPages()),
       import('./features/profile/profile_pages').then((m) => m.installProfilePages()),
+      import('./features/chat/chat_pages').then((m) => m.installChatPages()),
     ]);
   });
 }

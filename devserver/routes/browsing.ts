@@ -3,6 +3,7 @@ import { PROVIDER_KEYS } from '../purchases';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
+import { unreadTotal } from '../chat_counts';
 import {
   PAGE_SIZE,
   priceOf,
@@ -474,7 +475,7 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
       notification_badge_count: String(state.notifications.unread(member)),
       app_version: account?.app_version ?? 'v6',
       notification_setting: account?.notification_setting ?? 1,
-      message_count: '0',
+      message_count: String(unreadTotal(state, member)),
       android_version: state.appVersions.android,
       ios_version: state.appVersions.ios,
       // Made-up keys: the stand-in takes no payments.

@@ -82,6 +82,8 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
     const other = room ? room.members.find((m) => m !== member) : product?.sellerId;
     const media = new Media(originOf(request));
 
+    // Opening a conversation reads it: its messages no longer count as unread in the chat list.
+    if (room && page === 1) chat().markRead(room.id, member);
     type Row = { at: string; order: number; record: Record<string, unknown> };
     const rows: Row[] = [];
     if (room) {

@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBrowsingRoutes } from './browsing';
 import { registerListingWizardRoutes } from './listing_wizard';
 import { registerChatRoutes } from './chat';
+import { registerChatListRoutes } from './chat_list';
 import { registerMemberRoutes } from './members';
 import { registerMyListingRoutes } from './my_listings';
 import { registerNotificationRoutes } from './notifications';
@@ -31,6 +32,7 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerBrowsingRoutes,
   registerListingWizardRoutes,
   registerChatRoutes,
+  registerChatListRoutes,
   registerMemberRoutes,
   registerMyListingRoutes,
   registerNotificationRoutes,

@@ -111,3 +111,33 @@ describe('read-message', () => {
     await reportsArrived();
   });
 });
+
+describe('chat/get-list', () => {
+  it('lists the room with its unread count, finds it by name, and counts the unread messages', async () => {
+    expect(
+      buildRequest(ChatRows.getChatList, ChatRows.getChatList.params(2, 'trac'), BASE).formFields,
+    ).toEqual([
+      ['page', '2'],
+      ['search_text', 'trac'],
+    ]);
+    const state = server.state();
+    const room = state.dealings.room(SELLER, BUYER, LISTING);
+    for (const text of ['Hello', 'Still there?'])
+      state.chat.add({ roomId: room.id, from: SELLER, to: BUYER, type: 1, text });
+    const listing = state.browsing.product(LISTING)?.title ?? '';
+
+    const all = await GavlenAppRepository.getChatList(1, '');
+    expect(all.data?.messageCount).toBe('2');
+    expect(all.data?.isNext).toBe(false);
+    expect(
+      all.data?.chatList.map((r) => [r.chatRoomId, r.unreadCount, r.chatType, r.advertismentName]),
+    ).toEqual([[room.id, 2, 2, listing]]);
+    const found = await GavlenAppRepository.getChatList(1, listing.slice(0, 5).toUpperCase());
+    expect(found.data?.chatList).toHaveLength(1);
+    const missing = await GavlenAppRepository.getChatList(1, 'no such name');
+    expect(missing.data?.chatList).toEqual([]);
+
+    await GavlenAppRepository.readReceiveMsg(String(room.id));
+    expect((await GavlenAppRepository.getChatList(1, '')).data?.chatList[0]?.unreadCount).toBe(0);
+  });
+});

@@ -1,5 +1,6 @@
 // Chat rooms and their messages, and the notification marks.
 import { ChatHistoryModel } from './chat_history_model';
+import { ChatListModel } from './chat_list_model';
 import { SendMsgModel } from './send_msg_model';
 import { defineRow, filePart, withParams, type NativeFile } from '../executor';
 import { CommonResponseModel } from '../models/common';
@@ -67,6 +68,20 @@ export const ChatRows = {
       messageType: number,
       toId: string,
     ) => ({ advertismentId, chatRoomId, file, message, messageType, toId }),
+  ),
+
+  /** The member's conversations, a page at a time, found by `searchText` (empty for all). */
+  getChatList: withParams(
+    defineRow<{ page: number; searchText: string }, ChatListModel>({
+      name: 'getChatList',
+      verb: 'POST',
+      path: 'chat/get-list',
+      form: (r) => ({ page: r.page, search_text: r.searchText }),
+      decode: ChatListModel.fromJson,
+      success: 200,
+      failure: 'mapped',
+    }),
+    (page: number, searchText: string) => ({ page, searchText }),
   ),
 
   /** "type" "1" from the conversation page, "2" from the chat list. */

@@ -1,0 +1,112 @@
+// The messages tab of the tab shell: the search box over the conversations.
+import { useCallback, useContext } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+
+import type { ChatList } from '../../../api/chat/chat_list_model';
+import { AppText } from '../../../app/app_text';
+import { Colors, Type } from '../../../app/theme';
+import { toTranslate } from '../../../app/translations';
+import { useOwnedController } from '../../../framework/controllers';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
+import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+import { LoadingCardPageState } from '../../../ui/widgets/shimmer_placeholders';
+import { ChatListController } from './chat_list_controller';
+import { ChatListItem } from './chat_list_item';
+import { ChatListSearchField } from './chat_list_search_field';
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const Rows = observer(function Rows({ controller }: { controller: ChatListController }) {
+  const { height } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatList>) => (
+      <ChatListItem
+        row={item}
+        onTap={() => void controller.onTapChat(index)}
+        onClear={() => void controller.clearChat(String(item.chatRoomId ?? ''))}
+        testID={`chatList.row.${item.chatRoomId ?? `i${index}`}`}
+      />
+    ),
+    [controller],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+      controller.onScrollPosition(contentOffset.y, maxExtent);
+    },
+    [controller],
+  );
+  if (controller.isLoading.get())
+    return <LoadingCardPageState count={10} kind={2} testID="chatList.loading" />;
+  const empty = controller.listLoad.isFailed ? (
+    <View style={{ paddingTop: height * 0.2 }}>
+      <LoadFailedView
+        load={controller.listLoad}
+        onRetry={() => void controller.reviewRefreshList()}
+        testID="chatList.failed"
+      />
+    </View>
+  ) : (
+    <AppText style={[styles.empty, { marginTop: height * 0.3 }]} testID="chatList.empty">
+      {toTranslate('conversatation_not_started_yet')}
+    </AppText>
+  );
+  return (
+    <FlashList
+      data={controller.chatList.slice()}
+      renderItem={renderItem}
+      keyExtractor={(row, index) => String(row.chatRoomId ?? `i${index}`)}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        controller.isLoadingMore.get() ? <BuildMoreDataLoader testID="chatList.moreLoader" /> : null
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // The reload shows its own loaders, so the pull's spinner is not kept up.
+      refreshing={false}
+      onRefresh={() => void controller.reviewRefreshList()}
+      testID="chatList.list"
+    />
+  );
+});
+
+/**
+ * The member's conversations ("ChatListView", the shell's fourth tab). It loads only when asked: by
+ * the tab's tap, the push service and its own actions.
+ */
+export const ChatListView = observer(function ChatListView() {
+  const route = useContext(NavigationRouteContext);
+  const controller = useOwnedController(ChatListController, () => new ChatListController(), route?.key);
+  return (
+    <View style={styles.page} testID="chatList.page">
+      <BuildImgBg />
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <ChatListSearchField controller={controller} />
+        <View style={styles.page}>
+          <Rows controller={controller} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  separator: { height: 1, backgroundColor: Colors.mutedGrey },
+  empty: { ...Type.medium(14, Colors.accent), textAlign: 'center' },
+});
