@@ -15,6 +15,9 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
     getCardList: jest.fn(),
     getAddressList: jest.fn(),
+    addUpdateAddress: jest.fn(),
+    removeAddress: jest.fn(),
+    getStateList: jest.fn(),
     getWalletData: jest.fn(),
     paymentCheckout: jest.fn(),
     deleteCard: jest.fn(),
