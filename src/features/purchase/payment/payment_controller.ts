@@ -631,6 +631,7 @@ export class PaymentController extends Controller {
       return;
     }
     if (!this.freshTotal()) return;
+    this.selectDefaultFirstCard();
     if (this.walletCovers()) {
       this.checkWalletAndSplit();
       // Nothing is charged: no transaction of an earlier card attempt belongs to this order.
@@ -654,11 +655,14 @@ export class PaymentController extends Controller {
 
   // Cards.
 
+  /**
+   * Preselects the first card when the wallet does not pay the order on its own. It waits for the
+   * total (the cards usually load first) and leaves a card the buyer chose alone.
+   */
   selectDefaultFirstCard(): void {
-    const wallet = this.walletAmount.get();
-    if (this.cardList.length === 0) return;
-    if (wallet === 0 || wallet < this.totalAmount.get())
-      runInAction(() => this.cardList[0].isSelected.set(true));
+    if (this.cardList.length === 0 || !this.isTotalKnown.get()) return;
+    if (this.cardList.some((card) => card.isSelected.get())) return;
+    if (!this.walletCovers()) runInAction(() => this.cardList[0].isSelected.set(true));
   }
 
   selectCard(index: number): void {
