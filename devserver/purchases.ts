@@ -60,6 +60,8 @@ export interface Order {
   orderId: number;
   buyerId: number;
   fields: Record<string, string>;
+  /** When the order was placed, "yyyy-MM-ddTHH:mm:ss.000Z". */
+  createdAt: string;
 }
 
 /** What a purchase costs on top of the price (the same for every listing here). */

@@ -1,11 +1,11 @@
-// Saved cards and a card payment: a card is saved and another removed on "/manageCard", then a
-// listing is bought with the wallet paying part and the card the rest, through the provider's 3-D
+// Saved cards and a card payment: a card is saved and another removed on "/manageCard" (opened from
+// the settings menu), then a listing is bought from its page with the wallet paying part and the card the rest, through the provider's 3-D
 // Secure page; the stand-in records one order with the exact amounts, and one intent.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
+import { buyFromHome, buyableListings, openFromSettings, totalOf } from './purchase_steps';
 import { TEST_CARDS, pence, pounds } from '../devserver/purchases';
 
 const MEMBER = 1;
@@ -18,19 +18,6 @@ async function until(check: () => boolean, what: string): Promise<void> {
     assert.ok(tries < 100, what);
     await stack.page.waitForTimeout(100);
   }
-}
-
-/** Opens a route whose opener is not built in the app yet. */
-async function openRoute(page: Page, name: string, args?: object): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      const open = (globalThis as { __e2eOpenRoute?: (n: unknown, a?: unknown) => unknown }).__e2eOpenRoute;
-      if (!open) throw new Error('the e2e hooks are not in this build');
-      void open(route, routeArgs);
-    },
-    [name, args] as const,
-  );
-  await waitForRoute(page, name);
 }
 
 before(async () => {
@@ -55,7 +42,7 @@ test('a card is saved and another removed, then a purchase is paid by wallet and
   const savedCards = () => purchases().memberCards(MEMBER);
   const seeded = savedCards()[0];
 
-  await openRoute(page, '/manageCard');
+  await openFromSettings(page, 'manageCard', '/manageCard');
   await page.getByTestId('manageCard.row.0').waitFor();
   await page.getByTestId('manageCard.add').click();
   await page.getByTestId('manageCard.sheet.number.input').fill(TEST_CARDS.threeDSecure);
@@ -72,24 +59,18 @@ test('a card is saved and another removed, then a purchase is paid by wallet and
   await page.getByTestId('manageCard.row.1').waitFor({ state: 'detached' });
   assert.match(await page.getByTestId('manageCard.row.0.number').innerText(), /3184$/);
   await page.getByTestId('manageCard.appBar.back').click();
+  await waitForRoute(page, '/settings');
+  await page.getByTestId('settings.appBar.back').click();
   await waitForRoute(page, '/dashboard');
 
-  const listing = stack.server.state.browsing.catalogue.products[0];
-  const price = pence(String(listing.price))!;
-  await openRoute(page, '/paymentView', {
-    ksAdvertismentID: listing.id,
-    ksAdvertismentOfferID: '',
-    ksProductName: listing.title,
-    ksProductPrice: String(listing.price),
-    ksProductOriginalPrice: String(listing.price),
-    ksProductSoldBy: 'Sam Seller',
-    ksProductTotalAmount: '',
-  });
-  await page.getByTestId('payment.shipping.address.0').click();
+  const [listingId] = await buyableListings(stack, MEMBER);
+  assert.ok(listingId, 'a listing of another member on the home');
+  const price = pence(String(stack.server.state.browsing.product(listingId)!.price))!;
+  await buyFromHome(page, listingId);
+  await page.getByTestId('payment.shipping.address.0.mark').click();
   await page.getByTestId('payment.shipping.next').click();
   await page.getByTestId('payment.billing.next').click();
-  // Price, shipping 4.50, the fee 1.50 and 5 % of the price, rounded half up.
-  const total = price + 450 + 150 + Math.floor((price * 5 + 50) / 100);
+  const total = totalOf(price);
   await page
     .getByTestId('payment.total')
     .filter({ hasText: pounds(total) })

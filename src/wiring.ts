@@ -11,7 +11,6 @@ import { installAppServices } from './app/app_services';
 import { installFeaturePagesLater } from './app/feature_pages';
 import { AppSession } from './app/session';
 import { Logger } from './app/logger';
-import { installE2eHooks } from './app/e2e_hooks';
 
 /** Connects sign-out to the navigation, the REST client and the push service. */
 export function installSessionHooks(): void {
@@ -50,7 +49,6 @@ function startPushService(): void {
 /** Everything the app's lower layers ask of the screens' layers. */
 export function installWiring(): void {
   installSessionHooks();
-  installE2eHooks();
   installErrorBar((message) => Utils.errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.

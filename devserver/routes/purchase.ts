@@ -7,6 +7,7 @@ import { formOf } from '../forms';
 import { PURCHASE_TERMS, pence, pounds, type Address } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
+import { STATES } from './app_data';
 
 /** The keys of "checkout", in the order the app sends them. */
 export const CHECKOUT_KEYS = [
@@ -29,6 +30,8 @@ export const CHECKOUT_KEYS = [
   'product_price',
   'payment_date',
 ] as const;
+
+const TRANSACTION_PAGE = 10;
 
 export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): void {
   const p = () => state.purchases;
@@ -97,21 +100,28 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     const list = p().memberAddresses(member);
     const id = Number(f.text('user_address_id') || 0);
     const existing = list.find((a) => a.user_address_id === id);
+    const stateId = Number(f.text('state') || 0);
+    const isDefault = Number(f.text('is_default') || existing?.is_default || 1);
+    const billingDefault = Number(f.text('billing_deafult') || existing?.billing_deafult || 1);
+    // One default of each kind: a new default takes the mark from the others.
+    if (isDefault === 2) for (const a of list) a.is_default = 1;
+    if (billingDefault === 2) for (const a of list) a.billing_deafult = 1;
     const address: Address = {
-      user_address_id: existing?.user_address_id ?? member * 100 + list.length + 1,
+      user_address_id:
+        existing?.user_address_id ?? Math.max(member * 100, ...list.map((a) => a.user_address_id)) + 1,
       name: f.text('name') ?? '',
       mobile_number: f.text('mobile_number') ?? '',
       country_code_id: f.text('country_code_id') ?? '226',
       address_type: Number(f.text('address_type') || 1),
-      state_id: 1,
+      state_id: stateId,
       address_line_1: f.text('address_line_1') ?? '',
       address_line_2: f.text('address_line_2') ?? '',
       city: f.text('city') ?? '',
-      state: f.text('state') ?? '',
+      state: STATES.find((s) => s.state_id === stateId)?.name ?? '',
       country: 'United Kingdom',
       postalcode: f.text('postcode') ?? '',
-      is_default: Number(f.text('is_default') || 1),
-      billing_deafult: Number(f.text('billing_deafult') || 1),
+      is_default: isDefault,
+      billing_deafult: billingDefault,
       full_address: '',
     };
     if (existing) list.splice(list.indexOf(existing), 1, address);
@@ -177,7 +187,12 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     p().sold.add(listing.id);
     const fields: Record<string, string> = {};
     for (const key of CHECKOUT_KEYS) fields[key] = f.text(key) ?? '';
-    const order = { orderId: p().orders.length + 1, buyerId: member, fields };
+    const order = {
+      orderId: p().orders.length + 1,
+      buyerId: member,
+      fields,
+      createdAt: new Date().toISOString().replace(/\.\d+Z$/, '.000Z'),
+    };
     p().orders.push(order);
     return envelope('Order placed successfully', { order_id: order.orderId });
   });
@@ -190,29 +205,45 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     return envelope('Amount transferred to the wallet', []);
   });
 
+  // The member's purchases, newest first, in pages of TRANSACTION_PAGE rows; "from" and "to"
+  // ("dd-MM-yyyy", either may be empty) bound the UTC day of each row.
   app.get('/get-transactions-list', async (request) => {
     const member = requireMember(request);
+    const q = request.query as Record<string, string | undefined>;
+    const day = (text: string | undefined) => {
+      const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
+      return m ? `${m[3]}-${m[2]}-${m[1]}` : undefined;
+    };
+    if ((q.from && !day(q.from)) || (q.to && !day(q.to)))
+      throw new HttpError(422, 'The dates must be written dd-mm-yyyy.');
+    const page = Number(q.page ?? 1);
+    if (!Number.isInteger(page) || page < 1) throw new HttpError(422, 'The page must be a whole number.');
+    const from = day(q.from);
+    const to = day(q.to);
     const rows = p()
       .orders.filter((o) => o.buyerId === member)
+      .filter((o) => (!from || o.createdAt.slice(0, 10) >= from) && (!to || o.createdAt.slice(0, 10) <= to))
+      .reverse()
       .map((o) => ({
         transaction_id: o.fields.transaction_id,
         refund_reference_number: '',
         refund_note: '',
         note: '',
-        transaction_type: 1,
+        transaction_type: 3,
         transaction_type_id: o.orderId,
-        advertisment_id: o.fields.advertisment_id,
+        advertisment_id: String(o.orderId),
         name: state.browsing.product(Number(o.fields.advertisment_id))?.title ?? '',
         amount: o.fields.total_amount,
         status: 2,
         current_balance: pounds(p().wallet(member)),
-        created_at: new Date().toISOString().replace(/\.\d+Z$/, '.000Z'),
+        created_at: o.createdAt,
       }));
+    const totalPages = Math.max(1, Math.ceil(rows.length / TRANSACTION_PAGE));
     return envelope('Transactions', {
-      transaction_list: rows,
-      is_next: false,
-      total_pages: 1,
-      current_page: 1,
+      transaction_list: rows.slice((page - 1) * TRANSACTION_PAGE, page * TRANSACTION_PAGE),
+      is_next: page < totalPages,
+      total_pages: totalPages,
+      current_page: page,
     });
   });
 }

@@ -124,7 +124,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/purchase/manage_card/manage_card_route'),
   },
-  { name: '/transaction', transition: 'default', load: placeholder('/transaction') },
+  {
+    name: '/transaction',
+    transition: 'default',
+    load: () => import('../features/purchase/transaction/transaction_route'),
+  },
   {
     name: '/notification',
     transition: 'default',

@@ -14,3 +14,8 @@ register('assets/icons/ic_wallet.png', glyph('description', Colors.accent));
 register('assets/images/visa.png', glyph('description', '#1A1F71'));
 register('assets/images/mastercard.png', glyph('description', '#EB001B'));
 register('assets/icons/ic_success.png', glyph('checkCircle', Colors.accent));
+register('assets/icons/ic_checkbox_selected.png', glyph('checkBox', Colors.accent));
+register('assets/icons/ic_checkbox_unselected.png', glyph('checkBoxBlank', Colors.mutedGrey));
+register('assets/icons/ic_filter.png', glyph('filter', Colors.darkText));
+register('assets/icons/ic_calender.png', glyph('calendar', Colors.mutedGrey));
+register('assets/icons/ic_clock.png', glyph('clock', Colors.mutedGrey));

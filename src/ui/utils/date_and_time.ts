@@ -302,6 +302,11 @@ export class DateAndTime {
     return DateAndTime.writeLocal(DateAndTime.readAsUtc(text, pattern), pattern);
   }
 
+  /** A UTC stamp read with `inputPattern`, written in local time with `outputPattern`. */
+  static utcToLocal(text: string, inputPattern: string, outputPattern: string): string {
+    return DateAndTime.writeLocal(DateAndTime.readAsUtc(text, inputPattern), outputPattern);
+  }
+
   /** A UTC stamp with six-digit fractions as the local "hh:mm a". */
   static get12HoursFormatTime(text: string): string {
     return DateAndTime.writeLocal(DateAndTime.readAsUtc(text, "yyyy-MM-dd'T'HH:mm:ss.SSSSSSZ"), 'hh:mm a');

@@ -9,12 +9,16 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { showToast } from '../../../ui/utils/toast';
+import { shortestDecimal } from './checkout_text';
 import { PaymentController, orderTotal, splitPayment } from './payment_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
     getCardList: jest.fn(),
     getAddressList: jest.fn(),
+    addUpdateAddress: jest.fn(),
+    removeAddress: jest.fn(),
+    getStateList: jest.fn(),
     getWalletData: jest.fn(),
     paymentCheckout: jest.fn(),
     deleteCard: jest.fn(),
@@ -51,9 +55,10 @@ const wallet = (walletPrice: unknown, isPurchase = false) =>
       is_purchase: isPurchase,
     },
   });
-const cards = PaymentCardList.fromJson({
-  data: { card_list: [{ card_id: 'pm_1', last4: '3184', brand: 'visa' }], stripe_customer_id: 'cus_1' },
-});
+const cards = () =>
+  PaymentCardList.fromJson({
+    data: { card_list: [{ card_id: 'pm_1', last4: '3184', brand: 'visa' }], stripe_customer_id: 'cus_1' },
+  });
 const intent = (body: object, status = 200) => ({ status, body: { id: 'pi_1', ...body } });
 const orders = () => repo.paymentCheckout.mock.calls.map(([request]) => request);
 
@@ -78,7 +83,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   Controllers.reset();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
-  repo.getCardList.mockResolvedValue(cards);
+  // A fresh reply each time: the marks live in its records.
+  repo.getCardList.mockImplementation(async () => cards());
   repo.getAddressList.mockResolvedValue({ data: { addressList: [] } } as never);
   repo.paymentCheckout.mockResolvedValue(CommonResponseModel.fromJson({ message: 'Order placed', data: [] }));
 });
@@ -289,5 +295,71 @@ describe('paying', () => {
     c.cardList.forEach((card: CardList) => card.isSelected.set(false));
     c.doPayment();
     expect(showToast).toHaveBeenLastCalledWith('wallet_amount_not_enough_select_card');
+  });
+});
+
+describe('the payment step', () => {
+  // The total is 111.00.
+  it.each<[string, unknown, boolean]>([
+    ['no wallet', 0, true],
+    ['a wallet below the total', '50', true],
+    ['a wallet equal to the total', '111.00', false],
+    ['a wallet above the total', '200', false],
+  ])('%s: the first card preselected %p', async (_, balance, selected) => {
+    const c = await atPaymentStep(balance);
+    expect(c.cardList[0].isSelected.get()).toBe(selected);
+  });
+
+  it.each<[string, boolean, unknown, string]>([
+    ['no card, part wallet', false, '50', 'wallet_amount_not_enough'],
+    ['no card, no wallet', false, 0, 'please_add_card'],
+    ['cards, none chosen, part wallet', true, '50', 'wallet_amount_not_enough_select_card'],
+    ['cards, none chosen, no wallet', true, 0, 'choose_card'],
+  ])('CHECKOUT with %s: %p', async (_, hasCards, balance, toast) => {
+    const c = await atPaymentStep(balance);
+    if (hasCards) c.cardList.forEach((card) => card.isSelected.set(false));
+    else c.cardList.clear();
+    c.doPayment();
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(orders()).toEqual([]);
+  });
+
+  it('a wallet equal to the total pays alone, with no card chosen and no card transaction', async () => {
+    const c = await atPaymentStep('111.00');
+    c.cardList.clear();
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+    expect(orders()).toEqual([
+      expect.objectContaining({
+        walletAmount: '111.00',
+        cardAmount: '0.00',
+        paymentMethod: '2',
+        transactionId: '',
+      }),
+    ]);
+  });
+
+  it('a failed wallet request leaves no total: CHECKOUT asks again and charges the fresh total', async () => {
+    repo.getWalletData.mockRejectedValueOnce(new ApiFailure('down'));
+    const c = new PaymentController({ ksAdvertismentID: '42', ksProductPrice: '100' });
+    Controllers.put(PaymentController, c);
+    await settle();
+    repo.getWalletData.mockResolvedValue(wallet(0));
+    c.shippingNext('7');
+    await settle();
+    c.billingNext('7');
+    expect(c.isTotalKnown.get()).toBe(false);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded', next_action: null }));
+    c.doPayment();
+    await settle();
+    await settle();
+    expect(provider.createPaymentIntent.mock.calls[0][0].amountPence).toBe(11100);
+    expect(orders()[0]).toEqual(expect.objectContaining({ totalAmount: '111.00', cardAmount: '111.00' }));
+  });
+
+  it('shows the shipment price shortest and the total with two decimals', () => {
+    expect([450, 1000, 1005, 0].map(shortestDecimal)).toEqual(['4.5', '10.0', '10.05', '0.0']);
   });
 });

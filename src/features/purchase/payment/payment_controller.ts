@@ -13,7 +13,10 @@ import {
   replyText,
   type ProviderReply,
 } from '../../../api/purchase/payment_provider';
-import type { CheckoutRequest } from '../../../api/purchase/purchase_rows';
+import { StateStatus } from '../../../api/models/common';
+import { StateList } from '../../../api/purchase/get_state_model';
+import type { AddressRequest, CheckoutRequest } from '../../../api/purchase/purchase_rows';
+import { FormState } from '../../../app/form_state';
 import { AddressList, CardList, WalletData } from '../../../api/purchase/purchase_models';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
@@ -30,7 +33,9 @@ import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
-import { StepperItem } from './stepper_item';
+import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
+import { StepperItem } from '../../../ui/widgets/step_bar';
+import { chosenAddress, markAddresses, pickAddress, stepOf } from './address_rules';
 
 const CLASS_NAME = 'PaymentController';
 
@@ -85,6 +90,17 @@ export function orderTotal(
   return share === undefined ? undefined : price + shipment + fee + share;
 }
 
+/** The one country of addresses ("226" in requests). */
+export const UNITED_KINGDOM_NAME = 'United Kingdom';
+
+/** A reply that came without its "data". */
+class MissingData extends Error {
+  constructor(operation: string) {
+    super(`The reply of "${operation}" holds no data`);
+    this.name = 'MissingData';
+  }
+}
+
 class WalletUnreadable extends Error {
   constructor(key: string) {
     super(`The wallet reply holds no readable "${key}"`);
@@ -110,11 +126,46 @@ export class PaymentController extends Controller {
   readonly shippingAddressId = box('');
   readonly billingAddressId = box('');
   readonly addressList: IObservableArray<AddressList> = observable.array<AddressList>([], { deep: false });
+  readonly addressStatus = box(StateStatus.initial);
+  /** Grows with every address load, so that only the newest one is taken. */
+  private addressGeneration = 0;
+  /** The billing step reuses the shipping address (set by the shipping step's Next). */
+  readonly isSameAsShipping = box(false);
+  readonly billingName = box('');
+  readonly billingAddressLine1 = box('');
+  readonly billingAddressLine2 = box('');
+  readonly billingCity = box('');
+  readonly billingState = box('');
+  readonly billingCountry = box('');
+  readonly billingPostcode = box('');
+  billingIsHome = false;
+
+  // The address form.
+  readonly addressForm = new FormState();
+  readonly isHomeAddress = box(true);
+  readonly isMakeDefault = box(false);
+  /** "is_default" to send at the shipping step: 2 default, 1 not. */
+  readonly isDefault = box(1);
+  /** "billing_deafult" to send at the billing step: 2 default, 1 not. */
+  readonly isBillingDefault = box(1);
+  readonly editAddressId = box('');
+  readonly selectedState = box(new StateList());
+  readonly stateList: IObservableArray<StateList> = observable.array<StateList>([], { deep: false });
+  readonly nameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly addressLine1Controller = new TextEditingController();
+  readonly addressLine2Controller = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly postcodeController = new TextEditingController();
+  readonly countryController = new TextEditingController();
 
   readonly walletData = box(new WalletData());
   readonly walletAmount = box<Pence>(0);
   readonly shipmentPrice = box<Pence>(0);
   readonly totalAmount = box<Pence>(0);
+  /** Whether `totalAmount` was computed from a wallet reply of this purchase. */
+  readonly isTotalKnown = box(false);
 
   paymentType: PaymentType = '0';
   apiWalletAmount: Pence = 0;
@@ -147,6 +198,8 @@ export class PaymentController extends Controller {
     Config.temporaryBillingId = -1;
     Config.temporaryShippingId = -1;
     void this.fetchListCard();
+    void this.getStateList();
+    this.countryController.setText(UNITED_KINGDOM_NAME);
     const a = this.args;
     runInAction(() => {
       this.advertisementId.set(text(a.ksAdvertismentID));
@@ -194,9 +247,13 @@ export class PaymentController extends Controller {
     if (index === 0 || index === 1) void this.getAddressList();
   }
 
-  /** Back on the page: closes an open address form, else steps back; true when the page should close. */
-  onBack(): boolean {
-    if (this.isAddAddress.get() && this.currentStep.get() !== 2) {
+  /**
+   * Back on the page (the app bar's arrow, or the system key with `systemKey`): the form is emptied,
+   * then an open form closes, else the page steps back; true when the page should close.
+   */
+  onBack(systemKey = false): boolean {
+    this.clearFields();
+    if (this.isAddAddress.get() && (systemKey || this.currentStep.get() !== 2)) {
       runInAction(() => this.isAddAddress.set(false));
       return false;
     }
@@ -205,33 +262,262 @@ export class PaymentController extends Controller {
     return false;
   }
 
-  // Addresses: the list of the step shown, and the choice the step's Next makes.
+  // Addresses: the list of the step shown, its marks, and the choice each step's Next makes.
 
+  /** Loads the addresses of the step shown ("type" 1 at the shipping step, else 2) and marks them. */
   async getAddressList(): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    runInAction(() => {
+      this.addressList.clear();
+      this.addressStatus.set(StateStatus.loading);
+    });
+    const generation = ++this.addressGeneration;
     try {
       const reply = await this.alive(
-        GavlenAppRepository.getAddressList(this.currentStep.get() === 0 ? 1 : 2),
+        closingOverlay(overlay, GavlenAppRepository.getAddressList(this.currentStep.get() === 0 ? 1 : 2)),
       );
-      runInAction(() => this.addressList.replace(reply.data?.addressList ?? []));
+      if (generation !== this.addressGeneration) return;
+      // A reply without data is no list: the step shows it as a failed load.
+      if (!reply.data) throw new MissingData('get-address-list');
+      const list = reply.data.addressList ?? [];
+      markAddresses(list, Config.temporaryShippingId, Config.temporaryBillingId);
+      runInAction(() => {
+        this.addressList.replace(list);
+        this.addressStatus.set(StateStatus.success);
+      });
     } catch (error) {
+      if (this.closed || generation !== this.addressGeneration) return;
+      runInAction(() => this.addressStatus.set(StateStatus.failed));
       logFailure(error, 'getAddressList()', CLASS_NAME);
     }
   }
 
+  /** A tap on a row's mark: the row is picked for the step shown, and remembered for this purchase. */
+  pickAddress(index: number): void {
+    const address = this.addressList[index];
+    if (!address) return;
+    const step = stepOf(this.currentStep.get());
+    if (step === 'shipping') Config.temporaryShippingId = address.userAddressId ?? -1;
+    else Config.temporaryBillingId = address.userAddressId ?? -1;
+    pickAddress(this.addressList, index, step);
+  }
+
+  /** The Next of a step's list. */
+  onListNext(): void {
+    const step = stepOf(this.currentStep.get());
+    const chosen = chosenAddress(this.addressList, step);
+    if (!chosen) showToast(toTranslate('select_address'));
+    else if (step === 'shipping') this.shippingNext(String(chosen.userAddressId ?? ''), chosen);
+    else this.billingNext(String(chosen.userAddressId ?? ''));
+    // The shipping step loads again in both cases: for the billing step after a move, else afresh.
+    if (step === 'shipping') void this.getAddressList();
+  }
+
   /** The shipping step's Next with an address chosen: on to billing, and the totals meanwhile. */
-  shippingNext(addressId: string): void {
+  shippingNext(addressId: string, address?: AddressList): void {
     runInAction(() => {
       this.shippingAddressId.set(addressId);
-      this.billingAddressId.set(addressId);
     });
     this.toNextPage();
     void this.getWalletData(this.advertisementId.get(), 0, addressId, false);
+    runInAction(() => {
+      this.isSameAsShipping.set(true);
+      this.billingAddressId.set(addressId);
+      this.billingName.set(address?.name ?? '');
+      this.billingAddressLine1.set(address?.addressLine1 ?? '');
+      this.billingAddressLine2.set(address?.addressLine2 ?? '');
+      this.billingCity.set(address?.city ?? '');
+      this.billingState.set(address?.state ?? '');
+      this.billingCountry.set(address?.country ?? '');
+      this.billingPostcode.set(address?.postalcode ?? '');
+      this.billingIsHome = address?.addressType === 1;
+    });
   }
 
-  /** The billing step's Next with an address chosen. */
+  /** The billing list's Next with an address chosen. */
   billingNext(addressId: string): void {
     runInAction(() => this.billingAddressId.set(addressId));
     this.toNextPage();
+  }
+
+  /** The billing step's own Next while it reuses the shipping address. */
+  sameAsShippingNext(): void {
+    this.toNextPage();
+  }
+
+  toggleSameAsShipping(): void {
+    runInAction(() => this.isSameAsShipping.set(!this.isSameAsShipping.get()));
+  }
+
+  /** The billing address the order names: the shipping address while the billing step reuses it. */
+  orderBillingAddressId(): string {
+    return this.isSameAsShipping.get() ? this.shippingAddressId.get() : this.billingAddressId.get();
+  }
+
+  /** Removes an address without asking; the rows with its id leave the list, nothing is reloaded. */
+  async removeAddress(addressId: string, index: number): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    Keyboard.dismiss();
+    try {
+      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.removeAddress(addressId)));
+      if (!reply.data) throw new MissingData('remove-address');
+      const id = this.addressList[index]?.userAddressId;
+      runInAction(() => this.addressList.replace(this.addressList.filter((a) => a.userAddressId !== id)));
+    } catch (error) {
+      logFailure(error, 'removeAddress()', CLASS_NAME);
+    }
+  }
+
+  // The address form.
+
+  /** The lists' add buttons: an empty form for a new address. */
+  onAddTap(): void {
+    this.clearFields();
+    this.openNewAddressForm();
+  }
+
+  /** The empty shipping step's button: the form as it was left, for a new address. */
+  openNewAddressForm(): void {
+    // A new address never carries the id of one opened by Edit before.
+    runInAction(() => {
+      Config.isEditRouteTap.set(false);
+      this.editAddressId.set('');
+      this.isAddAddress.set(true);
+    });
+  }
+
+  clearFields(): void {
+    for (const field of [
+      this.nameController,
+      this.mobileController,
+      this.addressLine1Controller,
+      this.addressLine2Controller,
+      this.cityController,
+      this.stateController,
+      this.postcodeController,
+    ])
+      field.clear();
+    runInAction(() => {
+      this.isMakeDefault.set(false);
+      this.isDefault.set(1);
+      this.isBillingDefault.set(1);
+    });
+  }
+
+  /** A row's Edit: the form filled from that address, its type included. */
+  onEditTap(index: number): void {
+    const a = this.addressList[index];
+    if (!a) return;
+    const shipping = this.currentStep.get() === 0;
+    const isDefault = (shipping ? a.isDefault : a.billingDefault) === 2;
+    this.nameController.setText(a.name ?? '');
+    this.mobileController.setText(a.mobileNumber ?? '');
+    this.addressLine1Controller.setText(a.addressLine1 ?? '');
+    this.addressLine2Controller.setText(a.addressLine2 ?? '');
+    this.cityController.setText(a.city ?? '');
+    this.stateController.setText(a.state ?? '');
+    this.postcodeController.setText(a.postalcode ?? '');
+    const state = new StateList();
+    state.stateId = a.stateId;
+    state.name = a.state;
+    runInAction(() => {
+      this.isAddAddress.set(true);
+      Config.isEditRouteTap.set(true);
+      this.editAddressId.set(String(a.userAddressId ?? ''));
+      this.selectedState.set(state);
+      this.isHomeAddress.set(a.addressType === 1);
+      this.isMakeDefault.set(isDefault);
+      if (shipping) this.isDefault.set(isDefault ? 2 : 1);
+      else this.isBillingDefault.set(isDefault ? 2 : 1);
+    });
+  }
+
+  setHomeAddress(home: boolean): void {
+    runInAction(() => this.isHomeAddress.set(home));
+  }
+
+  toggleMakeDefault(): void {
+    runInAction(() => {
+      const on = !this.isMakeDefault.get();
+      this.isMakeDefault.set(on);
+      if (this.currentStep.get() === 0) this.isDefault.set(on ? 2 : 1);
+      else this.isBillingDefault.set(on ? 2 : 1);
+    });
+  }
+
+  /** The state field's tap. */
+  onStateTap(): void {
+    if (this.countryController.text === '') {
+      showToast(toTranslate('select_country_code_first'));
+      return;
+    }
+    this.openStateBottomSheet();
+  }
+
+  openStateBottomSheet(): void {
+    StateCodePicker.openStateBottomSheet<StateList>((state) => {
+      if (this.closed) return;
+      this.stateController.setText(state.name ?? '');
+      runInAction(() => this.selectedState.set(state));
+    }, this.stateList);
+  }
+
+  async getStateList(): Promise<void> {
+    try {
+      const reply = await this.alive(GavlenAppRepository.getStateList(''));
+      const states = reply.data?.stateList ?? [];
+      if (states.length > 0) runInAction(() => this.stateList.replace(states));
+    } catch (error) {
+      logFailure(error, 'getStateList()', CLASS_NAME);
+    }
+  }
+
+  /** The form's button: checks the fields, then saves the address. */
+  onSaveTap(): void {
+    if (!this.addressForm.validate()) return;
+    runInAction(() => this.isAddAddress.set(false));
+    if (this.countryController.text === '') {
+      showToast(toTranslate('select_country_code'));
+      return;
+    }
+    if (this.stateController.text === '') {
+      showToast(toTranslate('select_state_code'));
+      return;
+    }
+    const shipping = this.currentStep.get() === 0;
+    void this.addUpdateAddress({
+      userAddressId: Config.isEditRouteTap.get() ? this.editAddressId.get() : '',
+      name: this.nameController.text,
+      mobileNumber: this.mobileController.text,
+      addressType: this.isHomeAddress.get() ? '1' : '2',
+      addressLine1: this.addressLine1Controller.text,
+      addressLine2: this.addressLine2Controller.text,
+      state: String(this.selectedState.get().stateId ?? ''),
+      city: this.cityController.text,
+      postcode: this.postcodeController.text,
+      isDefault: shipping ? String(this.isDefault.get()) : '',
+      billingDefault: shipping ? '' : String(this.isBillingDefault.get()),
+    });
+  }
+
+  async addUpdateAddress(request: AddressRequest): Promise<void> {
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    const shipping = this.currentStep.get() === 0;
+    try {
+      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.addUpdateAddress(request)));
+      // A reply without data saved nothing that can be shown: treated as a failed save.
+      if (!reply.data) throw new MissingData('add-update-address');
+      runInAction(() => this.isAddAddress.set(false));
+      if (shipping) Config.temporaryShippingId = -1;
+      else Config.temporaryBillingId = -1;
+      void this.getAddressList();
+      this.clearFields();
+      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+      runInAction(() => Config.isEditRouteTap.set(false));
+    } catch (error) {
+      logFailure(error, 'addUpdateAddress()', CLASS_NAME);
+    }
   }
 
   // Wallet and totals.
@@ -269,7 +555,24 @@ export class PaymentController extends Controller {
       });
       return;
     }
-    runInAction(() => this.totalAmount.set(total));
+    runInAction(() => {
+      this.totalAmount.set(total);
+      this.isTotalKnown.set(true);
+    });
+  }
+
+  /** The wallet pays the whole order on its own. */
+  private walletCovers(): boolean {
+    const wallet = this.walletAmount.get();
+    return wallet > 0 && wallet >= this.totalAmount.get();
+  }
+
+  /** The total from the wallet reply just taken; false (with a message) when it cannot be computed. */
+  private freshTotal(): boolean {
+    this.computeTotal();
+    if (this.isTotalKnown.get()) return true;
+    showToast(toTranslate('something_wend_wrong_txt'));
+    return false;
   }
 
   async getWalletData(
@@ -293,6 +596,8 @@ export class PaymentController extends Controller {
       return;
     }
     if (this.currentStep.get() === 2) {
+      // The order is charged for the total of this reply, never for one left from an earlier one.
+      if (!this.freshTotal()) return;
       await this.startCardPayment(data, cardIndex);
       return;
     }
@@ -325,7 +630,9 @@ export class PaymentController extends Controller {
       if (!this.closed) this.walletFailed(error, 'getLatestWalletAmount()');
       return;
     }
-    if (this.walletAmount.get() > this.totalAmount.get()) {
+    if (!this.freshTotal()) return;
+    this.selectDefaultFirstCard();
+    if (this.walletCovers()) {
       this.checkWalletAndSplit();
       // Nothing is charged: no transaction of an earlier card attempt belongs to this order.
       await this.makePayment({
@@ -343,18 +650,19 @@ export class PaymentController extends Controller {
       }
       this.checkWalletAndSplit();
       this.doPayment();
-    } else {
-      this.computeTotal();
     }
   }
 
   // Cards.
 
+  /**
+   * Preselects the first card when the wallet does not pay the order on its own. It waits for the
+   * total (the cards usually load first) and leaves a card the buyer chose alone.
+   */
   selectDefaultFirstCard(): void {
-    const wallet = this.walletAmount.get();
-    if (this.cardList.length === 0) return;
-    if (wallet === 0 || wallet < this.totalAmount.get())
-      runInAction(() => this.cardList[0].isSelected.set(true));
+    if (this.cardList.length === 0 || !this.isTotalKnown.get()) return;
+    if (this.cardList.some((card) => card.isSelected.get())) return;
+    if (!this.walletCovers()) runInAction(() => this.cardList[0].isSelected.set(true));
   }
 
   selectCard(index: number): void {
@@ -405,12 +713,14 @@ export class PaymentController extends Controller {
       void this.placeOrder(unrecorded);
       return;
     }
-    const wallet = this.walletAmount.get();
-    const total = this.totalAmount.get();
-    if (wallet > total) {
+    // Without a total (its wallet request failed) or with a wallet that pays it all, a fresh
+    // wallet reply decides.
+    if (!this.isTotalKnown.get() || this.walletCovers()) {
       void this.getLatestWalletAmount();
       return;
     }
+    const wallet = this.walletAmount.get();
+    const total = this.totalAmount.get();
     const chosen = this.cardList.findIndex((card) => card.isSelected.get());
     if (chosen >= 0) {
       void this.getWalletData(this.advertisementId.get(), chosen, this.shippingAddressId.get(), true);
@@ -571,7 +881,7 @@ export class PaymentController extends Controller {
       walletAmount: formatPounds(this.apiWalletAmount),
       cardAmount: formatPounds(this.apiCardAmount),
       shippingAddressId: this.shippingAddressId.get(),
-      billingAddressId: this.billingAddressId.get(),
+      billingAddressId: this.orderBillingAddressId(),
       shipmentPrice: formatPounds(this.shipmentPrice.get()),
       purchasePrice: this.productPrice.get(),
       buyerProtectionFees: parts.fees,

@@ -9,22 +9,33 @@ import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { GlobalAppBar } from '../../../ui/widgets/app_bars';
+import { StepBar, type StepIcons } from '../../../ui/widgets/step_bar';
+import { BillingView } from './billing_view';
+import { PaymentCheckoutView } from './payment_checkout_view';
 import { PaymentController } from './payment_controller';
-import { PaymentCustomStepper } from './payment_step_bar';
-import { AddressStep, PaymentCheckoutStep } from './payment_steps';
+import { ShippingView } from './shipping_view';
+
+const STEP_ICONS: StepIcons = {
+  done: 'assets/icons/ic_payement_done.png',
+  current: 'assets/icons/ic_payment_current.png',
+  pending: 'assets/icons/ic_stepper_pending.png',
+};
 
 /** The page of "/paymentView": the step bar over the step shown. */
 export const PaymentView = observer(function PaymentView() {
   const controller = useController(PaymentController);
-  const back = useCallback(() => {
-    if (controller.onBack()) Nav.back();
-  }, [controller]);
+  const back = useCallback(
+    (systemKey: boolean) => {
+      if (controller.onBack(systemKey)) Nav.back();
+    },
+    [controller],
+  );
 
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
+        back(true);
         return true;
       });
       return () => subscription.remove();
@@ -34,17 +45,24 @@ export const PaymentView = observer(function PaymentView() {
   const step = controller.currentStep.get();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="payment.page">
-      <GlobalAppBar title={toTranslate('payment_checkOut')} onBackTap={back} testID="payment.appBar" />
+      <GlobalAppBar
+        title={toTranslate('payment_checkOut')}
+        onBackTap={() => back(false)}
+        testID="payment.appBar"
+      />
       <View style={styles.line} />
-      <PaymentCustomStepper
+      <StepBar
         steps={controller.stepList}
-        current={step}
+        currentStep={controller.currentStep}
         onTap={(i) => controller.onStepClick(i)}
+        titled
+        icons={STEP_ICONS}
+        testID="payment.stepBar"
       />
       <View style={styles.page}>
-        {step === 0 && <AddressStep key="shipping" controller={controller} step="shipping" />}
-        {step === 1 && <AddressStep key="billing" controller={controller} step="billing" />}
-        {step === 2 && <PaymentCheckoutStep controller={controller} />}
+        {step === 0 && <ShippingView controller={controller} />}
+        {step === 1 && <BillingView controller={controller} />}
+        {step === 2 && <PaymentCheckoutView controller={controller} />}
       </View>
     </SafeAreaView>
   );
