@@ -103,6 +103,25 @@ export class OrderStore {
     order.steps.push({ status, at: this.stamp() });
   }
 
+  /** A new order, pending (2), as "checkout" places it; its number as the order lists show it. */
+  place(p: {
+    buyerId: number;
+    sellerId: number;
+    listingId: number;
+    purchasePrice: string;
+    shipmentPrice: string;
+    protectionFee: string;
+    protectionPercentage: string;
+    cardLastDigits: string;
+    notes: string;
+  }): Order {
+    this.seed(ORDER.pending, Date.now(), p.listingId);
+    const order = this.orders[this.orders.length - 1];
+    Object.assign(order, p);
+    order.steps = [{ status: ORDER.pending, at: this.stamp() }];
+    return order;
+  }
+
   private seed(status: number, placedMs: number, listingId: number): void {
     const id = this.nextId++;
     const at = (offsetMin: number) => stampOf(placedMs + offsetMin * 60_000);

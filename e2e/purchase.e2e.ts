@@ -104,6 +104,8 @@ test('an address is added, edited and billed, the order paid by card, and its tr
     [id, id, '1', pounds(total)],
   );
   assert.notEqual(order.transaction_id, '');
+  // The placed order heads the buyer's list (the stand-in seeds fifteen before it).
+  await page.getByTestId('orderList.row.16').waitFor();
 
   await page.getByTestId('orderList.appBar.back').click();
   await waitForRoute(page, '/dashboard');

@@ -194,6 +194,18 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
       createdAt: new Date().toISOString().replace(/\.\d+Z$/, '.000Z'),
     };
     p().orders.push(order);
+    // The same order in the order lists of both members.
+    state.orders.place({
+      buyerId: member,
+      sellerId: listing.sellerId,
+      listingId: listing.id,
+      purchasePrice: fields.purchase_price,
+      shipmentPrice: fields.shipment_price,
+      protectionFee: fields.buyer_protection_fees,
+      protectionPercentage: fields.buyer_protection_percentage,
+      cardLastDigits: fields.card_last_digits,
+      notes: fields.customer_note,
+    });
     return envelope('Order placed successfully', { order_id: order.orderId });
   });
 
