@@ -57,11 +57,14 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }
 export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
   title,
   isBackArrow = true,
+  onBack = centerTitleBack,
   action,
   testID,
 }: {
   title: string;
   isBackArrow?: boolean;
+  /** What the arrow does; by default `centerTitleBack`. */
+  onBack?: () => void;
   action?: ReactNode;
   testID?: string;
 }) {
@@ -69,7 +72,7 @@ export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
     <CentredTitleBar
       title={title}
       leading={
-        isBackArrow ? <BackArrow onPress={centerTitleBack} testID={testID && `${testID}.back`} /> : null
+        isBackArrow ? <BackArrow onPress={onBack} testID={testID && `${testID}.back`} /> : null
       }
       action={action}
       testID={testID}

@@ -191,6 +191,7 @@ export class SettingsController extends Controller {
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       Config.usersStripeData = reply.data;
+      ProcessValues.isSellerFlow = true;
       void Nav.toNamed('/payoutWebView');
     } catch (error) {
       Overlays.close(overlay);
