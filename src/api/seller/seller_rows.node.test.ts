@@ -1,6 +1,10 @@
 import { withDevServer } from '../../../test/devserver_harness';
 import { translation } from '../../app/translations';
-import { EARNINGS_PAGE_SIZE, ONBOARDING_COMPLETE } from '../../../devserver/routes/seller';
+import {
+  EARNINGS_PAGE_SIZE,
+  ONBOARDING_COMPLETE,
+  ONBOARDING_RETURN_URL,
+} from '../../../devserver/routes/seller';
 import { appReactions } from '../app_reactions';
 import { ApiFailure } from '../errors';
 import { UserMessages } from '../error_messages';
@@ -81,10 +85,10 @@ describe('the account at the payment provider', () => {
 
     const page = await fetch(created.url!);
     expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('Complete onboarding')]);
-    const done = await fetch(created.url!, { method: 'POST', redirect: 'manual' });
-    expect([done.status, done.headers.get('location')]).toEqual([
-      303,
-      expect.stringContaining(ONBOARDING_COMPLETE),
+    const done = await fetch(created.url!, { method: 'POST' });
+    expect([done.status, await done.text()]).toEqual([
+      200,
+      expect.stringContaining(`href="${ONBOARDING_RETURN_URL}?${ONBOARDING_COMPLETE}"`),
     ]);
     expect(flags(await account('0'))).toEqual([true, true, true, false]);
     expect((await fetch(`${server.url()}/connect/onboarding/unknown`)).status).toBe(404);

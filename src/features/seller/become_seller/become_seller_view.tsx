@@ -53,7 +53,9 @@ export const BecomeSellerView = observer(function BecomeSellerView() {
           <AppText style={styles.heading}>{R.strings.become_seller_page_heading.toUpperCase()}</AppText>
           <AppText style={styles.heading}>
             {`${R.strings.become_seller_on.toUpperCase()} `}
-            <AppText style={[styles.heading, styles.accent]}>{R.strings.become_seller_gavlen.toUpperCase()}</AppText>
+            <AppText style={[styles.heading, styles.accent]}>
+              {R.strings.become_seller_gavlen.toUpperCase()}
+            </AppText>
           </AppText>
           <AppText style={styles.line}>{R.strings.become_seller_page_description_line_one}</AppText>
           <AppText style={styles.line}>{R.strings.become_seller_page_description_line_two}</AppText>

@@ -243,7 +243,9 @@ export class BusinessDetailsController extends Controller {
     let saved: string | undefined;
     let message: string | undefined;
     try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.addBusinessDetail(this.request)));
+      const reply = await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.addBusinessDetail(this.request)),
+      );
       if (!reply.data) return;
       saved = reply.data.businessDetailId ?? '';
       message = reply.message;

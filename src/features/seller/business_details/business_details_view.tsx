@@ -58,8 +58,18 @@ export const BusinessDetailsView = observer(function BusinessDetailsView() {
             <AppText style={styles.note}>{R.strings.business_field_caustion}</AppText>
             <AppText style={styles.heading}>{R.strings.business_Page_add_img_title}</AppText>
             <BusinessImageView controller={c} />
-            {field('address1', R.strings.business_field_address1_field, c.addressLine1Controller, Validator.validAddressLine1)}
-            {field('address2', R.strings.business_field_address2_field, c.addressLine2Controller, Validator.validAddressLine2)}
+            {field(
+              'address1',
+              R.strings.business_field_address1_field,
+              c.addressLine1Controller,
+              Validator.validAddressLine1,
+            )}
+            {field(
+              'address2',
+              R.strings.business_field_address2_field,
+              c.addressLine2Controller,
+              Validator.validAddressLine2,
+            )}
             {field('city', R.strings.business_page_city_field, c.cityController, Validator.validateCity)}
             <AppTextField
               hint={R.strings.buisness_page_country_field}
@@ -91,7 +101,10 @@ export const BusinessDetailsView = observer(function BusinessDetailsView() {
             />
           </AppForm>
           <AppButton
-            text={(c.isSeller ? R.strings.become_seller_submit : R.strings.buisness_page_next_btn).toUpperCase()}
+            text={(c.isSeller
+              ? R.strings.become_seller_submit
+              : R.strings.buisness_page_next_btn
+            ).toUpperCase()}
             onPressed={() => void c.onTapNext()}
             testID="sellerDetails.next"
           />

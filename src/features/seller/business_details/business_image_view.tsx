@@ -31,7 +31,11 @@ export const BusinessImageView = observer(function BusinessImageView({
             style={styles.image}
             fallback={<View style={styles.image} />}
           />
-          <Pressable style={styles.delete} onPress={() => void c.onDeleteImage()} testID="sellerDetails.preview.delete">
+          <Pressable
+            style={styles.delete}
+            onPress={() => void c.onDeleteImage()}
+            testID="sellerDetails.preview.delete"
+          >
             <Icon name="close" size={18} color={Colors.white} />
           </Pressable>
         </View>
