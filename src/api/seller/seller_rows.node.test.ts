@@ -52,6 +52,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it('the business details id travels as an encoded parameter, empty when there is none', () => {
+  expect(buildRequest(SellerRows.getBusinessDetail, '', '').url).toBe(
+    'get-business-detail?bussiness_detail_id=',
+  );
+  expect(buildRequest(SellerRows.getBusinessDetail, '5&user_id=2', '').url).toBe(
+    'get-business-detail?bussiness_detail_id=5%26user_id%3D2',
+  );
+  expect(buildRequest(SellerRows.managePayoutSchedule, '', '').formFields).toEqual([['payout_timing', '']]);
+});
+
 it('the requests: the account state by query, the earnings page by form', () => {
   expect(buildRequest(SellerRows.createStripeAccount, '0', '').url).toBe(
     'create-seller-stripe-account?is_account_created=0',
