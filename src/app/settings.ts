@@ -40,5 +40,6 @@ export const Settings = {
   onboardingReturnUrl:
     process.env.EXPO_PUBLIC_ONBOARDING_RETURN_URL || 'https://gavlen.com/seller/onboarding-return',
   /** The payment provider's connected-account agreement. */
-  payoutAgreementUrl: process.env.EXPO_PUBLIC_PAYOUT_AGREEMENT_URL || 'https://stripe.com/en-in/legal/connect-account',
+  payoutAgreementUrl:
+    process.env.EXPO_PUBLIC_PAYOUT_AGREEMENT_URL || 'https://stripe.com/en-in/legal/connect-account',
 } as const;

@@ -71,9 +71,7 @@ export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
   return (
     <CentredTitleBar
       title={title}
-      leading={
-        isBackArrow ? <BackArrow onPress={onBack} testID={testID && `${testID}.back`} /> : null
-      }
+      leading={isBackArrow ? <BackArrow onPress={onBack} testID={testID && `${testID}.back`} /> : null}
       action={action}
       testID={testID}
     />

@@ -79,15 +79,18 @@ export const BusinessDetailsView = observer(function BusinessDetailsView() {
               textEditingController={c.countryController}
               testID="sellerDetails.country"
             />
-            <AppTextField
-              hint={R.strings.buisness_page_state_field}
-              labelText={R.strings.buisness_page_state_field}
-              keyboardType="text"
-              isReadOnly
-              onTap={() => c.onTapStateField()}
-              textEditingController={c.stateController}
-              testID="sellerDetails.state"
-            />
+            <Pressable onPress={() => c.onTapStateField()} testID="sellerDetails.state.tap">
+              <View pointerEvents="none">
+                <AppTextField
+                  hint={R.strings.buisness_page_state_field}
+                  labelText={R.strings.buisness_page_state_field}
+                  keyboardType="text"
+                  isReadOnly
+                  textEditingController={c.stateController}
+                  testID="sellerDetails.state"
+                />
+              </View>
+            </Pressable>
             <AppTextField
               hint={R.strings.buisness_page_zip_field}
               labelText={R.strings.buisness_page_zip_field}

@@ -87,15 +87,18 @@ export const PayoutDetailsView = observer(function PayoutDetailsView() {
                 textEditingController={c.countryController}
                 testID="payoutDetails.country"
               />
-              <AppTextField
-                hint={R.strings.buisness_page_state_field}
-                labelText={R.strings.buisness_page_state_field}
-                keyboardType="text"
-                isReadOnly
-                onTap={() => c.onTapStateField()}
-                textEditingController={c.stateController}
-                testID="payoutDetails.state"
-              />
+              <Pressable onPress={() => c.onTapStateField()} testID="payoutDetails.state.tap">
+                <View pointerEvents="none">
+                  <AppTextField
+                    hint={R.strings.buisness_page_state_field}
+                    labelText={R.strings.buisness_page_state_field}
+                    keyboardType="text"
+                    isReadOnly
+                    textEditingController={c.stateController}
+                    testID="payoutDetails.state"
+                  />
+                </View>
+              </Pressable>
               {text(
                 'zip',
                 R.strings.buisness_page_zip_field,
