@@ -22,8 +22,49 @@ export interface PayoutAccount {
   withdrawals: Withdrawal[];
 }
 
+/** Saved business details, every value a text as the back end sends them. */
+export interface BusinessRecord {
+  business_detail_id: string;
+  user_id: number;
+  name: string;
+  address_line_1: string;
+  address_line_2: string;
+  city: string;
+  state: string;
+  zipcode: string;
+}
+
+/** Saved payout details. */
+export interface PayoutRecord {
+  payout_id: string;
+  business_detail_id: string;
+  stripe_bank_id: string;
+  account_type: string;
+  dob: string;
+  account_holder_name: string;
+  account_number: string;
+  sort_code: string;
+  address_line_1: string;
+  address_line_2: string;
+  city: string;
+  state: string;
+  zipcode: string;
+}
+
+export const PAYOUT_INTERVALS = ['daily', 'weekly', 'monthly'] as const;
+
+/** Every request of add-payout-detail, as received, for tests to read. */
+export type PayoutForm = Record<string, string>;
+
 export class PayoutStore {
   private accounts = new Map<number, PayoutAccount>();
+  private businesses = new Map<number, BusinessRecord>();
+  private payoutDetails = new Map<number, PayoutRecord>();
+  private schedules = new Map<number, string>();
+  readonly payoutForms: PayoutForm[] = [];
+  private nextBusinessId = 1;
+  private nextPayoutId = 1;
+  private nextWithdrawalId = 1000;
   /** Onboarding links issued, by the token in their address. */
   private links = new Map<string, number>();
   private nextLink = 1;
@@ -36,6 +77,85 @@ export class PayoutStore {
     this.accounts = new Map(structuredClone(this.seed).map((a) => [a.user_id, a]));
     this.links.clear();
     this.nextLink = 1;
+    this.businesses.clear();
+    this.payoutDetails.clear();
+    this.schedules.clear();
+    this.payoutForms.length = 0;
+    this.nextBusinessId = 1;
+    this.nextPayoutId = 1;
+    this.nextWithdrawalId = 1000;
+  }
+
+  business(userId: number): BusinessRecord | undefined {
+    return this.businesses.get(userId);
+  }
+
+  /** Saves the member's business details (a new record when the id is empty), keeping its id. */
+  saveBusiness(
+    userId: number,
+    fields: Omit<BusinessRecord, 'business_detail_id' | 'user_id'>,
+  ): BusinessRecord {
+    const id = this.businesses.get(userId)?.business_detail_id ?? String(this.nextBusinessId++);
+    const record = { ...fields, business_detail_id: id, user_id: userId };
+    this.businesses.set(userId, record);
+    return record;
+  }
+
+  deleteBusiness(userId: number, id: string): boolean {
+    if (this.businesses.get(userId)?.business_detail_id !== id) return false;
+    return this.businesses.delete(userId);
+  }
+
+  payoutDetail(userId: number): PayoutRecord | undefined {
+    return this.payoutDetails.get(userId);
+  }
+
+  savePayoutDetail(
+    userId: number,
+    fields: Omit<PayoutRecord, 'payout_id' | 'business_detail_id' | 'stripe_bank_id'>,
+  ): PayoutRecord {
+    const previous = this.payoutDetails.get(userId);
+    const id = previous?.payout_id ?? String(this.nextPayoutId++);
+    const record: PayoutRecord = {
+      ...fields,
+      payout_id: id,
+      business_detail_id: this.businesses.get(userId)?.business_detail_id ?? '',
+      stripe_bank_id: `ba_standin_${userId}`,
+    };
+    this.payoutDetails.set(userId, record);
+    const account = this.of(userId);
+    account.has_payout_details = true;
+    account.account_number = `****${fields.account_number.slice(-4)}`;
+    return record;
+  }
+
+  deletePayoutDetail(userId: number, id: string): boolean {
+    if (this.payoutDetails.get(userId)?.payout_id !== id) return false;
+    return this.payoutDetails.delete(userId);
+  }
+
+  schedule(userId: number): string {
+    return this.schedules.get(userId) ?? 'daily';
+  }
+
+  setSchedule(userId: number, interval: string): void {
+    this.schedules.set(userId, interval);
+  }
+
+  /** Takes `pence` off the balance as a new pending withdrawal; false when the balance is short. */
+  withdraw(userId: number, pence: number, now: Date = new Date()): Withdrawal | undefined {
+    const account = this.of(userId);
+    const balance = Math.round(Number(account.available_balance) * 100);
+    if (pence > balance) return undefined;
+    account.available_balance = ((balance - pence) / 100).toFixed(2);
+    const withdrawal: Withdrawal = {
+      withdraw_id: this.nextWithdrawalId++,
+      amount: (pence / 100).toFixed(2),
+      status: 'pending',
+      created_at: now.toISOString().slice(0, 19).replace('T', ' '),
+    };
+    account.withdrawals.push(withdrawal);
+    return withdrawal;
   }
 
   /** The member's record (a fresh one, kept from now on, when there was none). */

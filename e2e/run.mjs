@@ -21,6 +21,7 @@ const env = {
   EXPO_PUBLIC_API_ORIGIN: EXPORT_ORIGIN,
   // The stand-in's payment provider, under a path of its own on the same origin.
   EXPO_PUBLIC_PAYMENT_API_BASE: `${EXPORT_ORIGIN}/provider/v1/`,
+  EXPO_PUBLIC_ONBOARDING_ORIGIN: EXPORT_ORIGIN,
   E2E_EXPORT_SOCKET_PORT: EXPORT_SOCKET_PORT,
   EXPO_PUBLIC_SOCKET_PORT: EXPORT_SOCKET_PORT,
 };

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireMember } from '../auth';
 import { formOf } from '../forms';
-import { listOf, PACKAGE_SIZES, type WizardListing } from '../listing_wizard';
+import { listOf, PACKAGE_SIZES, type WizardAttachment, type WizardListing } from '../listing_wizard';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { oneOf, originOf, wholeNumber } from './browsing';
@@ -13,6 +13,13 @@ type Query = Record<string, string | undefined>;
 
 function imageUrl(origin: string, listingId: number, n: number, size: 'thumb' | 'full'): string {
   return `${origin}/media/products/p-${listingId}-a${n}-${size}.png`;
+}
+
+/** Where an uploaded attachment is served: documents as PDF files, the rest as pictures. */
+export function attachmentUrl(origin: string, a: WizardAttachment): string {
+  return a.attachmentType === 3
+    ? `${origin}/attachments/${a.id}.pdf`
+    : imageUrl(origin, a.referenceId, a.n, 'thumb');
 }
 
 export function registerListingWizardRoutes(app: FastifyInstance, state: DevState): void {
@@ -143,9 +150,15 @@ export function registerListingWizardRoutes(app: FastifyInstance, state: DevStat
 
   app.delete<{ Querystring: Query }>('/delete-draft', async (request) => {
     const member = requireMember(request);
-    oneOf(request.query.type, ['3'], 'type');
+    const type = oneOf(request.query.type, ['1', '2', '3'], 'type');
     const id = wholeNumber(request.query.reference_id, 'reference id');
-    if (!store().deleteDraft(member, id)) throw new HttpError(404, 'Draft not found.');
+    const deleted =
+      type === '1'
+        ? state.payouts.deleteBusiness(member, String(id))
+        : type === '2'
+          ? state.payouts.deletePayoutDetail(member, String(id))
+          : store().deleteDraft(member, id);
+    if (!deleted) throw new HttpError(404, 'Draft not found.');
     return envelope('Draft deleted successfully', []);
   });
 
@@ -168,11 +181,11 @@ export function registerListingWizardRoutes(app: FastifyInstance, state: DevStat
       if (!listing || listing.sellerId !== member) throw new HttpError(404, 'Listing not found.');
     }
     const a = store().addAttachment(referenceType, referenceId, sequence, attachmentType);
-    const origin = originOf(request);
+    const url = attachmentUrl(originOf(request), a);
     return envelope('Image uploaded successfully', {
       attachment_id: a.id,
-      attachment_image: imageUrl(origin, referenceId, a.n, 'thumb'),
-      thumbnail: imageUrl(origin, referenceId, a.n, 'thumb'),
+      attachment_image: url,
+      thumbnail: url,
       sequence: String(a.sequence),
     });
   });

@@ -213,8 +213,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     const member = requireMember(request);
     const amount = pence(formOf(request).text('amount'));
     if (amount === undefined || amount <= 0) throw new HttpError(422, 'The amount must be above 0.');
-    p().wallets.set(member, p().wallet(member) + amount);
-    return envelope('Amount transferred to the wallet', []);
+    // A withdrawal of the earnings balance to the member's provider account.
+    if (!state.payouts.withdraw(member, amount))
+      throw new HttpError(422, 'The amount is more than the available balance.');
+    return envelope('Amount transferred successfully', []);
   });
 
   // The member's purchases, newest first, in pages of TRANSACTION_PAGE rows; "from" and "to"

@@ -3,6 +3,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
+import { pdfDocument } from '../documents';
+import { PAYOUT_INTERVALS } from '../payouts';
+import { attachmentUrl } from './listing_wizard';
 import { formOf } from '../forms';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
@@ -12,6 +15,12 @@ export const EARNINGS_PAGE_SIZE = 10;
 
 /** The marker in the address the hosted onboarding returns to when it is complete. */
 export const ONBOARDING_COMPLETE = 'type=onboarding-complete';
+
+/** The app's address the hosted onboarding returns to (the app's own default). */
+export const ONBOARDING_RETURN_URL =
+  process.env.EXPO_PUBLIC_ONBOARDING_RETURN_URL || 'https://gavlen.com/seller/onboarding-return';
+
+const UNITED_KINGDOM = 226;
 
 type Query = Record<string, string | undefined>;
 
@@ -84,15 +93,178 @@ export function registerSellerRoutes(app: FastifyInstance, state: DevState): voi
       current_page: current,
     });
   });
+
+  const attachmentsOf = (request: FastifyRequest, referenceType: number, referenceId: number) =>
+    state.listingWizard
+      .attachmentsOf(referenceType, referenceId)
+      .map((a) => ({ ...a, url: attachmentUrl(originOf(request), a) }));
+
+  app.get<{ Querystring: Query }>('/get-business-detail', async (request) => {
+    const member = requireMember(request);
+    const record = state.payouts.business(member);
+    const asked = (request.query.bussiness_detail_id ?? '').trim();
+    if (!record || (asked !== '' && asked !== record.business_detail_id))
+      return { message: 'No business details found' };
+    const image = attachmentsOf(request, 1, Number(record.business_detail_id))[0];
+    return envelope('Business details', {
+      business_detail_id: record.business_detail_id,
+      name: record.name,
+      address_line_1: record.address_line_1,
+      address_line_2: record.address_line_2,
+      city: record.city,
+      country: String(UNITED_KINGDOM),
+      state: record.state,
+      zipcode: record.zipcode,
+      attachment_type: image ? '1' : '',
+      attachment_image: image ? image.url : '',
+      thumbnail: image ? image.url : '',
+      attachment_id: image ? String(image.id) : '',
+    });
+  });
+
+  app.post('/add-business-detail', async (request) => {
+    const member = requireMember(request);
+    const form = formOf(request);
+    const text = (key: string) => (form.text(key) ?? '').trim();
+    for (const [key, label] of [
+      ['address_line_1', 'address line 1'],
+      ['address_line_2', 'address line 2'],
+      ['city', 'city'],
+      ['state', 'state'],
+      ['zipcode', 'zipcode'],
+    ])
+      if (text(key) === '') throw new HttpError(422, `The ${label} field is required.`);
+    if (text('country') !== String(UNITED_KINGDOM))
+      throw new HttpError(422, 'The country must be the United Kingdom.');
+    const record = state.payouts.saveBusiness(member, {
+      name: text('name'),
+      address_line_1: text('address_line_1'),
+      address_line_2: text('address_line_2'),
+      city: text('city'),
+      state: text('state'),
+      zipcode: text('zipcode'),
+    });
+    const account = state.accounts.byId(member);
+    if (account) account.business_detail_id = record.business_detail_id;
+    return envelope('Business details saved successfully', { business_detail_id: record.business_detail_id });
+  });
+
+  app.get('/get-payout-detail', async (request) => {
+    const member = requireMember(request);
+    const record = state.payouts.payoutDetail(member);
+    const userType = state.accounts.byId(member)?.user_type ?? 2;
+    const attachment = attachmentsOf(request, 2, member).map((a) => ({
+      attachment_type: String(a.attachmentType),
+      attachment_id: String(a.id),
+      attachment_image: a.url,
+      thumbnail: a.url,
+      sequence: String(a.sequence),
+    }));
+    const business = state.payouts.business(member);
+    return envelope('Payout details', {
+      payout_id: record?.payout_id ?? null,
+      business_detail_id: business?.business_detail_id ?? null,
+      account_type: record?.account_type ?? null,
+      dob: record?.dob ?? null,
+      currency: 'gbp',
+      stripe_bank_id: record?.stripe_bank_id ?? null,
+      account_holder_name: record?.account_holder_name ?? '',
+      account_number: record?.account_number ?? '',
+      sort_code: record?.sort_code ?? '',
+      address_line_1: record?.address_line_1 ?? '',
+      address_line_2: record?.address_line_2 ?? '',
+      city: record?.city ?? '',
+      country: String(UNITED_KINGDOM),
+      state: record?.state ?? '',
+      zipcode: record?.zipcode ?? '',
+      user_type: userType,
+      attachment,
+    });
+  });
+
+  app.post('/add-payout-detail', async (request) => {
+    const member = requireMember(request);
+    const form = formOf(request);
+    const text = (key: string) => (form.text(key) ?? '').trim();
+    const received: Record<string, string> = {};
+    for (const key of form.keys()) received[key] = form.text(key) ?? '';
+    state.payouts.payoutForms.push(received);
+    const known = state.payouts.payoutDetail(member)?.payout_id ?? '';
+    if (text('payout_id') !== known)
+      throw new HttpError(422, known === '' ? 'The payout id must be empty.' : 'The payout id is not yours.');
+    if (!['1', '2'].includes(text('account_type')))
+      throw new HttpError(422, 'The account type must be 1 or 2.');
+    if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(text('dob'))) throw new HttpError(422, 'The dob must be a date.');
+    if (!/^\d{8,}$/.test(text('account_number')))
+      throw new HttpError(422, 'The account number is not valid.');
+    if (text('account_holder_name') === '' || text('sort_code') === '')
+      throw new HttpError(422, 'The account holder name and sort code are required.');
+    if (text('country') !== String(UNITED_KINGDOM))
+      throw new HttpError(422, 'The country must be the United Kingdom.');
+    const slots = new Set(attachmentsOf(request, 2, member).map((a) => a.sequence));
+    if (![1, 2, 3, 4].every((n) => slots.has(n)))
+      throw new HttpError(422, 'Upload the four documents first.');
+    const record = state.payouts.savePayoutDetail(member, {
+      account_type: text('account_type'),
+      dob: text('dob'),
+      account_holder_name: text('account_holder_name'),
+      account_number: text('account_number'),
+      sort_code: text('sort_code'),
+      address_line_1: text('address_line_1'),
+      address_line_2: text('address_line_2'),
+      city: text('city'),
+      state: text('state'),
+      zipcode: text('zipcode'),
+    });
+    return envelope('Payout details saved successfully', { business_detail_id: record.business_detail_id });
+  });
+
+  // An empty timing reads the schedule.
+  app.post('/update-seller-stripe-setting', async (request) => {
+    const member = requireMember(request);
+    const timing = (formOf(request).text('payout_timing') ?? '').trim();
+    if (timing !== '') {
+      if (!(PAYOUT_INTERVALS as readonly string[]).includes(timing))
+        throw new HttpError(422, 'The payout timing must be daily, weekly or monthly.');
+      state.payouts.setSchedule(member, timing);
+    }
+    return envelope(timing === '' ? 'Payout schedule' : 'Payout schedule updated', {
+      delay_days: 7,
+      interval: state.payouts.schedule(member),
+    });
+  });
 }
 
-/** The provider's hosted onboarding, as the stand-in plays it: one button that completes it. */
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The app's return address with its "type" (complete, or left to finish later). */
+function returnAddress(type: 'onboarding-complete' | 'onboarding-refresh'): string {
+  const url = new URL(ONBOARDING_RETURN_URL);
+  url.searchParams.set('type', type);
+  return url.href;
+}
+
+/**
+ * The provider's hosted onboarding, as the stand-in plays it: one button that completes it and then
+ * links back to the app's return address with the completion marker, and a link that leaves it
+ * unfinished (back to the same address with another type).
+ */
 export function registerOnboardingPages(app: FastifyInstance, state: DevState): void {
   const memberOf = (token: string): number => {
     const member = state.payouts.memberOfLink(token);
     if (member === undefined) throw new HttpError(404, 'This onboarding link is not known.');
     return member;
   };
+
+  // The payout documents uploaded as PDF files (no token: the viewer sends none).
+  app.get<{ Params: { id: string } }>('/attachments/:id.pdf', async (request, reply) => {
+    const a = /^\d+$/.test(request.params.id)
+      ? state.listingWizard.attachment(Number(request.params.id))
+      : undefined;
+    if (!a || a.attachmentType !== 3) return reply.code(404).send({ message: 'Not found' });
+    return reply.type('application/pdf').send(pdfDocument(['Payout document', `Document ${a.id}`]));
+  });
 
   app.get<{ Params: { token: string } }>('/connect/onboarding/:token', async (request, reply) => {
     const member = memberOf(request.params.token);
@@ -105,19 +277,29 @@ export function registerOnboardingPages(app: FastifyInstance, state: DevState): 
           done
             ? '<h1>Your payout account is set up</h1>'
             : '<h1>Set up payouts</h1><form method="post">' +
-                '<button type="submit" id="onboarding-complete">Complete onboarding</button></form>',
+                '<button type="submit" id="onboarding-complete">Complete onboarding</button></form>' +
+                `<p><a id="onboarding-leave" href="${escapeHtml(returnAddress('onboarding-refresh'))}">` +
+                'Finish later</a></p>',
         ),
       );
   });
 
   app.post<{ Params: { token: string } }>('/connect/onboarding/:token', async (request, reply) => {
     const payout = state.payouts.of(memberOf(request.params.token));
+    const member = memberOf(request.params.token);
     payout.is_onboarding_completed = true;
     payout.has_payout_details = true;
-    return reply.redirect(`/connect/onboarding/${request.params.token}/return?${ONBOARDING_COMPLETE}`, 303);
+    const account = state.accounts.byId(member);
+    if (account) account.user_type = 3;
+    return reply
+      .type('text/html')
+      .send(
+        html(
+          'Payouts',
+          '<h1>Onboarding complete</h1>' +
+            `<a id="onboarding-return" href="${escapeHtml(returnAddress('onboarding-complete'))}">` +
+            'Return to Gavlen</a>',
+        ),
+      );
   });
-
-  app.get('/connect/onboarding/:token/return', async (_request, reply) =>
-    reply.type('text/html').send(html('Payouts', '<h1>Onboarding complete</h1>')),
-  );
 }

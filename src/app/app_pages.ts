@@ -110,9 +110,21 @@ const routes = [
     transition: 'default',
     load: () => import('../features/notifications/notification_settings/notification_settings_route'),
   },
-  { name: '/becomeSeller', transition: 'default', load: placeholder('/becomeSeller') },
-  { name: '/sellerDetails', transition: 'default', load: placeholder('/sellerDetails') },
-  { name: '/payoutDetails', transition: 'default', load: placeholder('/payoutDetails') },
+  {
+    name: '/becomeSeller',
+    transition: 'default',
+    load: () => import('../features/seller/become_seller/become_seller_route'),
+  },
+  {
+    name: '/sellerDetails',
+    transition: 'default',
+    load: () => import('../features/seller/business_details/business_details_route'),
+  },
+  {
+    name: '/payoutDetails',
+    transition: 'default',
+    load: () => import('../features/seller/payout_details/payout_details_route'),
+  },
   { name: '/myAdds', transition: 'default', load: () => import('../features/my_ads/my_ads_route') },
   {
     name: '/createAds',
@@ -221,7 +233,11 @@ const routes = [
     transition: 'default',
     load: () => import('../features/chat/chat_message/chat_message_route'),
   },
-  { name: '/myEarnings', transition: 'rightToLeft', load: placeholder('/myEarnings') },
+  {
+    name: '/myEarnings',
+    transition: 'rightToLeft',
+    load: () => import('../features/seller/my_earnings/my_earnings_route'),
+  },
   {
     name: '/helpCentre',
     transition: 'rightToLeft',
@@ -257,7 +273,11 @@ const routes = [
     transition: 'rightToLeft',
     load: () => import('../features/purchase/payment_otp/payment_otp_route'),
   },
-  { name: '/payoutWebView', transition: 'rightToLeft', load: placeholder('/payoutWebView') },
+  {
+    name: '/payoutWebView',
+    transition: 'rightToLeft',
+    load: () => import('../features/seller/payout_web_view/payout_web_view_route'),
+  },
 ] as const satisfies readonly AppPage[];
 
 /** The route names that the table holds. */

@@ -40,7 +40,7 @@ declare module '../framework/nav' {
     '/security': NoArgs;
     '/securityLogin': NoArgs;
     '/notificationSettings': NoArgs;
-    '/becomeSeller': LooseArgs;
+    '/becomeSeller': NoArgs;
     '/sellerDetails': NoArgs;
     '/payoutDetails': NoArgs;
     '/manageCard': NoArgs;
@@ -100,7 +100,7 @@ declare module '../framework/nav' {
       /** Opened from a listing's seller card (true) or after an offer on it (false). */
       ksIsFromChatSeller?: boolean;
     };
-    '/myEarnings': LooseArgs;
+    '/myEarnings': NoArgs;
     '/helpCentre': NoArgs;
     '/returnRequest': {
       kArgIsFrom: 'return' | 'dispute';

@@ -1,6 +1,10 @@
 import { withDevServer } from '../../../test/devserver_harness';
 import { translation } from '../../app/translations';
-import { EARNINGS_PAGE_SIZE, ONBOARDING_COMPLETE } from '../../../devserver/routes/seller';
+import {
+  EARNINGS_PAGE_SIZE,
+  ONBOARDING_COMPLETE,
+  ONBOARDING_RETURN_URL,
+} from '../../../devserver/routes/seller';
 import { appReactions } from '../app_reactions';
 import { ApiFailure } from '../errors';
 import { UserMessages } from '../error_messages';
@@ -48,6 +52,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it('the business details id travels as an encoded parameter, empty when there is none', () => {
+  expect(buildRequest(SellerRows.getBusinessDetail, '', '').url).toBe(
+    'get-business-detail?bussiness_detail_id=',
+  );
+  expect(buildRequest(SellerRows.getBusinessDetail, '5&user_id=2', '').url).toBe(
+    'get-business-detail?bussiness_detail_id=5%26user_id%3D2',
+  );
+  expect(buildRequest(SellerRows.managePayoutSchedule, '', '').formFields).toEqual([['payout_timing', '']]);
+});
+
 it('the requests: the account state by query, the earnings page by form', () => {
   expect(buildRequest(SellerRows.createStripeAccount, '0', '').url).toBe(
     'create-seller-stripe-account?is_account_created=0',
@@ -81,10 +95,10 @@ describe('the account at the payment provider', () => {
 
     const page = await fetch(created.url!);
     expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('Complete onboarding')]);
-    const done = await fetch(created.url!, { method: 'POST', redirect: 'manual' });
-    expect([done.status, done.headers.get('location')]).toEqual([
-      303,
-      expect.stringContaining(ONBOARDING_COMPLETE),
+    const done = await fetch(created.url!, { method: 'POST' });
+    expect([done.status, await done.text()]).toEqual([
+      200,
+      expect.stringContaining(`href="${ONBOARDING_RETURN_URL}?${ONBOARDING_COMPLETE}"`),
     ]);
     expect(flags(await account('0'))).toEqual([true, true, true, false]);
     expect((await fetch(`${server.url()}/connect/onboarding/unknown`)).status).toBe(404);

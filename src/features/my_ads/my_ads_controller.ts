@@ -378,6 +378,7 @@ export class MyAdsController extends Controller {
       Overlays.close(popUp);
       if (account) runInAction(() => (Config.usersStripeData = account));
       ProcessValues.isPayoutFromDashboard = true;
+      ProcessValues.isSellerFlow = true;
       void Nav.toNamed('/payoutWebView');
     } catch (error) {
       logFailure(error, 'getStripeAccountData', CLASS_NAME);

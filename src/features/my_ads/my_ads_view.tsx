@@ -49,6 +49,7 @@ function showStripeUpdatePopUp(controller: MyAdsController): void {
       isClose: true,
       onNegativeClick: () => {
         ProcessValues.isPayoutFromDashboard = false;
+        ProcessValues.isSellerFlow = false;
         Overlays.close(handle);
       },
     },

@@ -57,20 +57,21 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }
 export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
   title,
   isBackArrow = true,
+  onBack = centerTitleBack,
   action,
   testID,
 }: {
   title: string;
   isBackArrow?: boolean;
+  /** What the arrow does; by default `centerTitleBack`. */
+  onBack?: () => void;
   action?: ReactNode;
   testID?: string;
 }) {
   return (
     <CentredTitleBar
       title={title}
-      leading={
-        isBackArrow ? <BackArrow onPress={centerTitleBack} testID={testID && `${testID}.back`} /> : null
-      }
+      leading={isBackArrow ? <BackArrow onPress={onBack} testID={testID && `${testID}.back`} /> : null}
       action={action}
       testID={testID}
     />

@@ -216,6 +216,7 @@ export class HomePromptController implements PrivacyPromptActions {
     if (this.payoutDialog) Overlays.close(this.payoutDialog);
     this.payoutDialog = undefined;
     ProcessValues.isPayoutFromDashboard = true;
+    ProcessValues.isSellerFlow = true;
     runInAction(() => Config.isStripePopUpOpen.set(false));
     const owner = this.owner();
     await Nav.toNamed('/payoutWebView');

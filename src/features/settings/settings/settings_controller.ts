@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Environment } from '../../../api/end_point';
 import { Config } from '../../../app/config';
@@ -12,7 +12,7 @@ import { appInfo } from '../../../platform/app_info';
 import { clipboard } from '../../../platform/clipboard';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { OrderOpeners } from '../../orders/order_openers';
 import { showSuccess, signOutThisDevice, takeFocus, withCompleteProfile } from '../common/account_session';
 import {
@@ -48,6 +48,8 @@ export class SettingsController extends Controller {
 
   override onReady(): void {
     runInAction(() => this.isEmailVerify.set(AppSession.getLoggedInUserData().isEmailVerify ?? 2));
+    if (Config.usersStripeData.isOnboardingCompleted?.get() === true)
+      void this.managePayoutTimeSchedule(undefined, '');
   }
 
   override onClose(): void {
@@ -191,11 +193,33 @@ export class SettingsController extends Controller {
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       Config.usersStripeData = reply.data;
+      ProcessValues.isSellerFlow = true;
       void Nav.toNamed('/payoutWebView');
     } catch (error) {
       Overlays.close(overlay);
       logFailure(error, 'createStripeAccount()', CLASS_NAME);
     }
+  }
+
+  /**
+   * Sends the schedule choice (an empty timing only reads it) and selects what the reply says; the
+   * sheet closes on success when `sheet` is given. On a failure the sheet stays with its choice.
+   */
+  async managePayoutTimeSchedule(sheet: OverlayHandle | undefined, payoutTiming: string): Promise<void> {
+    const overlay = payoutTiming === '' ? undefined : DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.managePayoutSchedule(payoutTiming)),
+      );
+      if (sheet) Overlays.close(sheet);
+      this.getSelectedTime(reply.data?.interval);
+    } catch (error) {
+      logFailure(error, 'managePayoutTimeSchedule()', CLASS_NAME);
+    }
+  }
+
+  selectPayoutIndex(index: number): void {
+    runInAction(() => this.selectedPayoutIndex.set(index));
   }
 
   /** Stores and returns the schedule choice of an interval word. */

@@ -8,6 +8,7 @@ import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
+import { openPayoutSchedule } from './payout_schedule_sheet';
 import { SettingsController } from './settings_controller';
 import { openDeactivateDialog, openDeleteDialog, openLogoutDialog } from './settings_dialogs';
 import { SettingsHeader } from './settings_header';
@@ -47,8 +48,7 @@ export const SettingsView = observer(function SettingsView() {
                 label={toTranslate(item.label)}
                 onTap={() => onTap(item.id)}
                 onLongPress={item.id === 'logout' ? () => void controller.copyPushToken() : undefined}
-                // The payout schedule sheet is not part of this menu yet: the gear shows but does nothing.
-                onGear={item.gear ? () => undefined : undefined}
+                onGear={item.gear ? () => openPayoutSchedule(controller) : undefined}
                 testID={`settings.row.${item.id}`}
               />
             ),

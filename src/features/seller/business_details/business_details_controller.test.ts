@@ -1,0 +1,200 @@
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { ApiFailure } from '../../../api/errors';
+import { GetStateModel } from '../../../api/purchase/get_state_model';
+import { AddBusinessModel, GetBusinessDetailModel } from '../../../api/seller/seller_records';
+import { CreateStipeSellerAccount } from '../../../api/models/common';
+import { AppSession } from '../../../app/session';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { showToast } from '../../../ui/utils/toast';
+import { files } from '../../../platform/files';
+import { BusinessDetailsController, ONBOARDING_OPEN_DELAY_MS } from './business_details_controller';
+
+jest.mock('../../../api/gavlen_app_repository', () => ({
+  GavlenAppRepository: {
+    getBusinessDetail: jest.fn(),
+    getStateList: jest.fn(),
+    addBusinessDetail: jest.fn(),
+    uploadAttachmentImage: jest.fn(),
+    createStripeAccount: jest.fn(),
+    deleteAttachmentImage: jest.fn(),
+  },
+}));
+jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('../../../ui/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../app/session', () => ({
+  AppSession: {
+    isSellerUserLoggedIn: jest.fn(() => false),
+    getLoggedInUserData: jest.fn(() => ({ businessDetailId: '' })),
+  },
+}));
+
+const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
+const STATES = GetStateModel.fromJson({
+  data: {
+    state_list: [
+      { state_id: 1, name: 'Avon' },
+      { state_id: 4, name: 'Kent' },
+    ],
+  },
+});
+const saved = (id: string) =>
+  AddBusinessModel.fromJson({ message: 'Saved', data: { business_detail_id: id } });
+const account = CreateStipeSellerAccount.fromJson({
+  data: {
+    url: 'https://connect.test/x',
+    is_onboarding_completed: false,
+    has_payout_details: false,
+    is_policy_accepted: true,
+    has_current_advertisement: false,
+  },
+});
+const photo = { path: 'file:///shop.jpg', name: 'shop.jpg' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (files as unknown as { put(p: string, c: string): void }).put(photo.path, 'jpeg');
+  jest.useRealTimers();
+  Overlays.closeAll();
+  repo.getStateList.mockResolvedValue(STATES);
+  repo.getBusinessDetail.mockResolvedValue(GetBusinessDetailModel.fromJson({ message: 'none' }));
+  repo.createStripeAccount.mockResolvedValue(account);
+  repo.uploadAttachmentImage.mockResolvedValue({
+    data: { attachment_id: 9, attachment_image: 'https://x/9.png', thumbnail: 'https://x/9t.png' },
+  } as never);
+  (Nav.toNamed as jest.Mock).mockResolvedValue(undefined);
+});
+
+async function started(): Promise<BusinessDetailsController> {
+  const c = new BusinessDetailsController();
+  c.onReady();
+  await new Promise((r) => setTimeout(r, 0));
+  return c;
+}
+
+function fill(c: BusinessDetailsController, line2 = 'Flat 2'): void {
+  c.addressLine1Controller.setText('1 High St');
+  c.addressLine2Controller.setText(line2);
+  c.cityController.setText('Bath');
+  c.zipCodeController.setText('BA11AA');
+}
+
+/** Runs Next with the field validators the view would register. */
+async function next(c: BusinessDetailsController): Promise<void> {
+  for (const t of [c.addressLine1Controller, c.addressLine2Controller, c.cityController, c.zipCodeController])
+    c.formKey.register({ validate: () => t.text.trim() !== '' });
+  await c.onTapNext();
+}
+
+it('a new member: state 1 preselected but not shown, so Next asks for a state and sends nothing', async () => {
+  const c = await started();
+  expect([c.countryController.text, c.selectedState.get().stateId, c.stateController.text]).toEqual([
+    'United Kingdom',
+    1,
+    '',
+  ]);
+  fill(c);
+  await next(c);
+  expect(showToast).toHaveBeenCalledWith('select_state_code');
+  expect(repo.addBusinessDetail).not.toHaveBeenCalled();
+});
+
+it('an empty second address line stops Next before anything is sent', async () => {
+  const c = await started();
+  fill(c, '  ');
+  c.stateController.setText('Kent');
+  await next(c);
+  expect(repo.addBusinessDetail).not.toHaveBeenCalled();
+});
+
+it('a new member with a picked image: save, upload against the new record, account, onboarding 600 ms later', async () => {
+  const c = await started();
+  fill(c);
+  c.selectedState.set(STATES.data!.stateList![1]);
+  c.stateController.setText('Kent');
+  await c.uploadAttachment(photo);
+  expect(repo.uploadAttachmentImage).not.toHaveBeenCalled();
+  repo.addBusinessDetail.mockResolvedValueOnce(saved('17'));
+  jest.useFakeTimers();
+  const done = next(c);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(repo.addBusinessDetail.mock.calls[0][0]).toMatchObject({
+    addressLine2: 'Flat 2',
+    state: 4,
+    country: 226,
+    zipcode: 'BA11AA',
+  });
+  expect(repo.uploadAttachmentImage).toHaveBeenCalledWith(1, 2, expect.anything(), 17, 1, 1);
+  expect(repo.createStripeAccount).toHaveBeenCalledWith('1');
+  await jest.advanceTimersByTimeAsync(ONBOARDING_OPEN_DELAY_MS - 1);
+  expect(Nav.toNamed).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  await done;
+  expect(Nav.toNamed).toHaveBeenCalledWith('/payoutWebView');
+  expect(c.pickedImage.get()).toBeUndefined();
+  expect(c.storedImageUrl.get()).toBe('https://x/9.png');
+  expect(repo.getBusinessDetail).toHaveBeenCalledTimes(2);
+});
+
+it('a saved record: an image is uploaded as soon as it is picked and does not create the account', async () => {
+  repo.getBusinessDetail.mockResolvedValue(
+    GetBusinessDetailModel.fromJson({
+      data: { business_detail_id: '5', name: 'Shop', state: '4', thumbnail: '', attachment_id: '' },
+    }),
+  );
+  const c = await started();
+  await new Promise((r) => setTimeout(r, 0));
+  expect([c.loadedRecordId.get(), c.stateController.text, c.showsClear]).toEqual(['5', 'Kent', true]);
+  await c.uploadAttachment(photo);
+  expect(repo.uploadAttachmentImage).toHaveBeenCalledWith(1, 2, expect.anything(), 5, 1, 1);
+  expect(repo.createStripeAccount).not.toHaveBeenCalled();
+  c.storedImageUrl.set('https://x/9.png');
+  c.onTapUploadBox();
+  expect(showToast).toHaveBeenCalledWith('remove_cover_image_than_add_new');
+});
+
+it.each<[string, boolean, () => void, boolean]>([
+  [
+    'a seller without a new image goes back',
+    true,
+    () => repo.addBusinessDetail.mockResolvedValueOnce(saved('5')),
+    false,
+  ],
+  [
+    'a reply without data ends the flow',
+    false,
+    () => repo.addBusinessDetail.mockResolvedValueOnce(AddBusinessModel.fromJson({})),
+    false,
+  ],
+  [
+    'a refused save ends the flow',
+    false,
+    () => repo.addBusinessDetail.mockRejectedValueOnce(new ApiFailure('No')),
+    false,
+  ],
+])('%s', async (_name, seller, answer, createsAccount) => {
+  (AppSession.isSellerUserLoggedIn as jest.Mock).mockReturnValue(seller);
+  const c = await started();
+  fill(c);
+  c.stateController.setText('Avon');
+  answer();
+  await next(c);
+  expect(repo.addBusinessDetail).toHaveBeenCalledTimes(1);
+  expect(repo.createStripeAccount).toHaveBeenCalledTimes(createsAccount ? 1 : 0);
+  expect(Nav.back).toHaveBeenCalledTimes(seller ? 1 : 0);
+  expect(Overlays.loadingCount).toBe(0);
+  (AppSession.isSellerUserLoggedIn as jest.Mock).mockReturnValue(false);
+});
+
+it('a failed upload keeps the picked image and creates no account', async () => {
+  const c = await started();
+  fill(c);
+  c.stateController.setText('Avon');
+  await c.uploadAttachment(photo);
+  repo.addBusinessDetail.mockResolvedValueOnce(saved('17'));
+  repo.uploadAttachmentImage.mockRejectedValueOnce(new ApiFailure('Too big'));
+  await next(c);
+  expect(c.pickedImage.get()).toEqual(photo);
+  expect(repo.createStripeAccount).not.toHaveBeenCalled();
+  expect(Overlays.loadingCount).toBe(0);
+});

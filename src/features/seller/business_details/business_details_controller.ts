@@ -1,0 +1,313 @@
+import { observable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { StateList } from '../../../api/purchase/get_state_model';
+import { BusinessData } from '../../../api/seller/seller_records';
+import { Config } from '../../../app/config';
+import { FormState } from '../../../app/form_state';
+import { ProcessValues } from '../../../app/process_values';
+import { AppSession } from '../../../app/session';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { R } from '../../../app/translations';
+import { Controller } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { showToast } from '../../../ui/utils/toast';
+import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
+import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { showSuccess } from '../../settings/common/account_session';
+import {
+  AttachmentType,
+  ReferenceType,
+  UNITED_KINGDOM_ID,
+  UNITED_KINGDOM_NAME,
+  uploadedFileOf,
+  uploadPartOf,
+  wholeNumber,
+} from '../seller_common';
+
+const CLASS_NAME = 'BusinessDetailsController';
+/** The wait between creating the provider account and opening its onboarding page. */
+export const ONBOARDING_OPEN_DELAY_MS = 600;
+
+/**
+ * The business details form: a new seller's details (then the provider account and its hosted
+ * onboarding), or a seller's own details to edit.
+ */
+export class BusinessDetailsController extends Controller {
+  readonly formKey = new FormState();
+  readonly businessNameController = new TextEditingController();
+  readonly addressLine1Controller = new TextEditingController();
+  readonly addressLine2Controller = new TextEditingController();
+  readonly countryController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly zipCodeController = new TextEditingController();
+
+  /** The image picked on this page and not yet uploaded; undefined when there is none. */
+  readonly pickedImage = observable.box<PickedImage | undefined>(undefined, { deep: false });
+  readonly request = new BusinessData();
+  readonly states = observable.array<StateList>([], { deep: false });
+  readonly selectedState = observable.box<StateList>(new StateList(), { deep: false });
+  /** The image already stored at the back end; empty when there is none. */
+  readonly storedImageUrl = observable.box('');
+  /** The id of the loaded record; empty when nothing is saved. */
+  readonly loadedRecordId = observable.box('');
+  storedAttachmentId = 0;
+  /** An image picked on this page was sent for upload at once (not as part of Next). */
+  private uploadOnPick = false;
+
+  override onReady(): void {
+    this.countryController.setText(UNITED_KINGDOM_NAME);
+    void this.getBusinessDetailAPI();
+    void this.getStateList();
+  }
+
+  get isSeller(): boolean {
+    return AppSession.isSellerUserLoggedIn();
+  }
+
+  get showsClear(): boolean {
+    return this.loadedRecordId.get() !== '' && !this.isSeller;
+  }
+
+  async getBusinessDetailAPI(): Promise<void> {
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const id = AppSession.getLoggedInUserData().businessDetailId ?? '';
+      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getBusinessDetail(id)));
+      const data = reply.data;
+      if (!data) return;
+      const id2 = data.get('business_detail_id') ?? '';
+      runInAction(() => {
+        this.request.businessDetailId = id2;
+        this.businessNameController.setText(data.get('name') ?? '');
+        const attachmentId = wholeNumber(data.get('attachment_id'));
+        if (attachmentId !== undefined) this.storedAttachmentId = attachmentId;
+        this.loadedRecordId.set(id2);
+        this.addressLine1Controller.setText(data.get('address_line_1') ?? '');
+        this.addressLine2Controller.setText(data.get('address_line_2') ?? '');
+        this.cityController.setText(data.get('city') ?? '');
+        this.zipCodeController.setText(data.get('zipcode') ?? '');
+        this.storedImageUrl.set(data.get('thumbnail') ?? '');
+        const state = wholeNumber(data.get('state'));
+        if (state !== undefined) this.request.state = state;
+      });
+      void this.getStateList();
+    } catch (error) {
+      logFailure(error, 'getBusinessDetailAPI', CLASS_NAME);
+    }
+  }
+
+  async getStateList(): Promise<void> {
+    try {
+      const reply = await this.alive(GavlenAppRepository.getStateList(''));
+      const list = reply.data?.stateList ?? [];
+      if (list.length === 0) return;
+      runInAction(() => {
+        this.states.replace(list);
+        if ((this.request.businessDetailId ?? '') === '') {
+          const first = list.find((s) => s.stateId === 1);
+          if (first) this.selectedState.set(first);
+          return;
+        }
+        const saved = list.find((s) => s.stateId === this.request.state);
+        if (!saved) return;
+        this.selectedState.set(saved);
+        this.stateController.setText(saved.name ?? '');
+      });
+    } catch (error) {
+      logFailure(error, 'getStateList', CLASS_NAME);
+    }
+  }
+
+  onTapStateField(): void {
+    if (this.countryController.text === '') {
+      showToast(R.strings.select_country_code_first);
+      return;
+    }
+    StateCodePicker.openStateBottomSheet<StateList>((state) => {
+      runInAction(() => {
+        this.selectedState.set(state);
+        this.stateController.setText(state.name ?? '');
+      });
+    }, this.states);
+  }
+
+  onTapUploadBox(): void {
+    if (this.storedImageUrl.get() !== '') {
+      showToast(R.strings.remove_cover_image_than_add_new);
+      return;
+    }
+    Keyboard.dismiss();
+    const take = (file: PickedImage) => void this.uploadAttachment(file);
+    FilePickerController.to().openBottomSheet(true, take, take);
+  }
+
+  /** A file chosen in the picker: uploaded at once to a saved record, otherwise kept until Next. */
+  async uploadAttachment(file: PickedImage): Promise<void> {
+    runInAction(() => this.pickedImage.set(file));
+    const id = wholeNumber(this.request.businessDetailId);
+    if (id === undefined) return;
+    this.uploadOnPick = true;
+    await this.uploadAttachmentImage(id);
+  }
+
+  /** Uploads the picked image to the record `referenceId`; Next's own upload goes on to the account. */
+  async uploadAttachmentImage(referenceId: number): Promise<void> {
+    const picked = this.pickedImage.get();
+    if (!picked) return;
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const part = await this.alive(uploadPartOf(picked, 'image/jpeg'));
+      const reply = await this.alive(
+        closingOverlay(
+          overlay,
+          GavlenAppRepository.uploadAttachmentImage(
+            AttachmentType.image,
+            Config.isSeller.get() ? 1 : 2,
+            part,
+            referenceId,
+            ReferenceType.businessDetails,
+            1,
+          ),
+        ),
+      );
+      const stored = uploadedFileOf(reply);
+      if (stored) {
+        this.storedAttachmentId = stored.attachmentId;
+        runInAction(() => {
+          this.pickedImage.set(undefined);
+          this.storedImageUrl.set(stored.attachmentImage);
+        });
+      }
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'uploadAttachmentImage', CLASS_NAME);
+      return;
+    }
+    if (!this.uploadOnPick) await this.createStripeAccount();
+  }
+
+  /** The preview's delete icon: a picked image is only dropped; a stored one is deleted. */
+  async onDeleteImage(): Promise<void> {
+    if (this.pickedImage.get()) {
+      runInAction(() => this.pickedImage.set(undefined));
+      return;
+    }
+    const overlay = DialogueHelper.showLoading();
+    try {
+      await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.deleteAttachmentImage(String(this.storedAttachmentId))),
+      );
+      runInAction(() => this.storedImageUrl.set(''));
+    } catch (error) {
+      logFailure(error, 'deleteImgAPI', CLASS_NAME);
+    }
+  }
+
+  setParam(): void {
+    const r = this.request;
+    r.name = this.businessNameController.text;
+    r.addressLine1 = this.addressLine1Controller.text;
+    r.addressLine2 = this.addressLine2Controller.text;
+    r.city = this.cityController.text;
+    r.country = UNITED_KINGDOM_ID;
+    r.state = this.selectedState.get().stateId;
+    r.zipcode = this.zipCodeController.text;
+  }
+
+  /** Next: validate, save, then upload a picked image and/or go on to the provider account. */
+  async onTapNext(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    if (this.countryController.text === '') {
+      showToast(R.strings.select_country_code);
+      return;
+    }
+    if (this.stateController.text === '') {
+      showToast(R.strings.select_state_code);
+      return;
+    }
+    await this.addBusinessDetailAPI();
+  }
+
+  async addBusinessDetailAPI(): Promise<void> {
+    Keyboard.dismiss();
+    this.setParam();
+    const overlay = DialogueHelper.showLoading();
+    let saved: string | undefined;
+    let message: string | undefined;
+    try {
+      const reply = await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.addBusinessDetail(this.request)),
+      );
+      if (!reply.data) return;
+      saved = reply.data.businessDetailId ?? '';
+      message = reply.message;
+    } catch (error) {
+      logFailure(error, 'addBusinessDetailAPI', CLASS_NAME);
+      return;
+    }
+    if (!this.pickedImage.get()) {
+      if (this.isSeller) Nav.back();
+      else await this.createStripeAccount();
+      return;
+    }
+    showSuccess(message);
+    this.uploadOnPick = false;
+    await this.uploadAttachmentImage(wholeNumber(saved) ?? 0);
+  }
+
+  /** Creates the provider account, then opens its hosted onboarding; back from it, reloads. */
+  async createStripeAccount(): Promise<void> {
+    Keyboard.dismiss();
+    try {
+      const reply = await this.alive(GavlenAppRepository.createStripeAccount('1'));
+      if (!reply.data) return;
+      Config.usersStripeData = reply.data;
+    } catch (error) {
+      logFailure(error, 'createStripeAccount', CLASS_NAME);
+      return;
+    }
+    await this.alive(new Promise((resolve) => setTimeout(resolve, ONBOARDING_OPEN_DELAY_MS)));
+    ProcessValues.isSellerFlow = true;
+    await this.alive(Nav.toNamed('/payoutWebView'));
+    void this.getBusinessDetailAPI();
+  }
+
+  /** The clear button's confirmation. */
+  buildDeleteDialouge(): void {
+    const handle = DialogueHelper.showAppDialogue(
+      R.strings.logout_page_cancel.toUpperCase(),
+      R.strings.logout_page_submit.toUpperCase(),
+      () => {
+        Overlays.close(handle);
+        void this.deleteDraftAPI();
+      },
+      R.strings.are_you_sure_want_to_delete_draft,
+      R.strings.delete_draft,
+    );
+  }
+
+  async deleteDraftAPI(): Promise<void> {
+    Keyboard.dismiss();
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(
+        closingOverlay(
+          overlay,
+          GavlenAppRepository.deleteDraft(this.request.businessDetailId ?? '', ReferenceType.businessDetails),
+        ),
+      );
+      Nav.back();
+      showSuccess(reply.message);
+    } catch (error) {
+      logFailure(error, 'deleteDraftAPI', CLASS_NAME);
+    }
+  }
+}

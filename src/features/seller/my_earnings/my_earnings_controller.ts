@@ -1,0 +1,200 @@
+import { observable, runInAction } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { EarningsData, type EarningsList } from '../../../api/seller/get_earnings_history';
+import { Config } from '../../../app/config';
+import { TextEditingController } from '../../../app/text_editing_controller';
+import { R } from '../../../app/translations';
+import { Controller } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import { datePicker } from '../../../platform/date_picker';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { Utils } from '../../../ui/utils/utils';
+import { FormState } from '../../../ui/widgets/app_form';
+import { logFailure } from '../../browsing/screen_helpers';
+
+const CLASS_NAME = 'MyEarningsController';
+const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
+
+export type EarningsStatus = 'initial' | 'success' | 'update' | 'failed';
+
+function formatDay(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+function errorBar(message: string): void {
+  Snackbars.show(Utils.errorSnackBar(message));
+}
+
+/** The balance, the paged withdrawals with their date filter, and the withdrawal. */
+export class MyEarningsController extends Controller {
+  readonly status = observable.box<EarningsStatus>('initial');
+  readonly rows = observable.array<EarningsList>([], { deep: false });
+  readonly summary = observable.box(new EarningsData(), { deep: false });
+  readonly amountController = new TextEditingController();
+  readonly withdrawFormKey = new FormState();
+  readonly page = observable.box(1);
+  readonly hasMore = observable.box(true);
+  readonly fromController = new TextEditingController();
+  readonly toController = new TextEditingController();
+  readonly fromLabel = observable.box(R.strings.transaction_date_hint_from);
+  readonly toLabel = observable.box(R.strings.transaction_date_hint_to);
+  fromDate = DateAndTime.now();
+  toDate = DateAndTime.now();
+  /** The dates of the current list's first page, sent with every later page. */
+  private listDates = { from: '', to: '' };
+
+  override onReady(): void {
+    void this.getEarningsList();
+  }
+
+  async getEarningsList(
+    options: { fromDate?: string; toDate?: string; update?: boolean } = {},
+  ): Promise<void> {
+    const page = this.page.get();
+    const overlay = page === 1 ? DialogueHelper.showLoading() : undefined;
+    runInAction(() => this.status.set(page > 1 && options.update ? 'update' : 'initial'));
+    const from = options.fromDate ?? '';
+    const to = options.toDate ?? '';
+    if (page === 1) this.listDates = { from, to };
+    try {
+      const reply = await this.alive(GavlenAppRepository.getEarningsHistory(from, String(page), to));
+      if (overlay) Overlays.close(overlay);
+      const data = reply.data;
+      if (!data) return;
+      if (data.availableBalance === undefined || data.earnings === undefined)
+        throw new Error('The earnings reply has no balance or no withdrawals');
+      runInAction(() => {
+        if (page === 1) this.rows.clear();
+        this.summary.set(data);
+        this.hasMore.set(data.isNext ?? false);
+        Config.isBalanceZero.set(data.availableBalance === '0.00');
+        this.rows.push(...(data.earnings ?? []));
+        this.status.set('success');
+      });
+    } catch (error) {
+      if (overlay) Overlays.close(overlay);
+      if (this.closed) return;
+      runInAction(() => this.status.set('failed'));
+      logFailure(error, 'getEarningsHistory', CLASS_NAME, { crashReport: true });
+    }
+  }
+
+  /** The list reached its end: the next page, once, with the first page's dates. */
+  onEndReached(): void {
+    if (!this.hasMore.get() || this.status.get() !== 'success') return;
+    runInAction(() => {
+      this.hasMore.set(false);
+      this.page.set(this.page.get() + 1);
+    });
+    void this.getEarningsList({ update: true, fromDate: this.listDates.from, toDate: this.listDates.to });
+  }
+
+  async selectFromToDate(which: 'From' | 'To'): Promise<void> {
+    let picked: Date | undefined;
+    try {
+      picked = await this.alive(
+        datePicker.pickDate({
+          value: which === 'From' ? this.fromDate : this.toDate,
+          minimumDate: FIRST_PICKABLE_DATE,
+          maximumDate: DateAndTime.now(),
+          title: R.strings.date_picker_title,
+          cancelText: R.strings.date_picker_cancel,
+          confirmText: R.strings.date_picker_select,
+        }),
+      );
+    } catch (error) {
+      logFailure(error, 'selectFromToDate', CLASS_NAME);
+      return;
+    }
+    if (!picked) return;
+    this.pickDate(which, picked);
+  }
+
+  /** A picked day, checked against the other end of the range. */
+  pickDate(which: 'From' | 'To', picked: Date): void {
+    const text = formatDay(picked);
+    if (which === 'From') {
+      if (picked > this.toDate) {
+        errorBar(R.strings.please_select_valid_from_date);
+        return;
+      }
+      this.fromDate = picked;
+      runInAction(() => this.fromLabel.set(text));
+      this.fromController.setText(text);
+      return;
+    }
+    if (this.fromLabel.get() === R.strings.transaction_date_hint_from) {
+      errorBar(R.strings.select_from_date_first);
+      return;
+    }
+    if (picked < this.fromDate) {
+      errorBar(R.strings.to_date_validation);
+      return;
+    }
+    this.toDate = picked;
+    runInAction(() => this.toLabel.set(text));
+    this.toController.setText(text);
+  }
+
+  clearSelectedDates(): void {
+    this.fromDate = DateAndTime.now();
+    this.toDate = DateAndTime.now();
+    runInAction(() => {
+      this.fromLabel.set(R.strings.transaction_date_hint_from);
+      this.toLabel.set(R.strings.transaction_date_hint_to);
+    });
+    this.fromController.setText(R.strings.transaction_date_hint_from);
+    this.toController.setText(R.strings.transaction_date_hint_to);
+  }
+
+  /** The sheet's apply: false (the sheet stays) when a date is missing. */
+  onApplyTap(): boolean {
+    const from = this.fromController.text;
+    const to = this.toController.text;
+    if (from === '' || from === R.strings.transaction_date_hint_from) {
+      errorBar(R.strings.select_from_date);
+      return false;
+    }
+    if (to === '' || to === R.strings.transaction_date_hint_to) {
+      errorBar(R.strings.select_to_date);
+      return false;
+    }
+    runInAction(() => this.page.set(1));
+    void this.getEarningsList({
+      update: true,
+      fromDate: from.replaceAll('/', '-'),
+      toDate: to.replaceAll('/', '-'),
+    });
+    return true;
+  }
+
+  onClearTap(): void {
+    this.clearSelectedDates();
+    runInAction(() => this.page.set(1));
+    void this.getEarningsList({ update: true });
+  }
+
+  /** The sheet's close icon: the dates are cleared, the list stays as it is. */
+  onCloseTap(): void {
+    this.clearSelectedDates();
+  }
+
+  async transferAmount(amount: string): Promise<void> {
+    const overlay = DialogueHelper.showLoading();
+    try {
+      const reply = await this.alive(GavlenAppRepository.transferWalletAmount(amount));
+      Overlays.close(overlay);
+      if (reply.data === undefined) return;
+      this.amountController.clear();
+      runInAction(() => this.page.set(1));
+      void this.getEarningsList({ update: true });
+    } catch (error) {
+      Overlays.close(overlay);
+      logFailure(error, 'transferAmount', CLASS_NAME);
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { R } from '../../../app/translations';
+import { Overlays } from '../../../framework/overlays';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { Validator } from '../../../ui/utils/validator';
+import { AppForm } from '../../../ui/widgets/app_form';
+import { AppTextField } from '../../../ui/widgets/app_text_field';
+import { validAmount } from './earnings_rules';
+import type { MyEarningsController } from './my_earnings_controller';
+
+/** The withdrawal dialog: one amount, checked against the available balance. */
+export function openWithdrawDialog(c: MyEarningsController): void {
+  c.amountController.clear();
+  const handle = DialogueHelper.showAppDialogue(
+    '',
+    R.strings.earnings_save.toUpperCase(),
+    () => {
+      if (!c.withdrawFormKey.validate()) return;
+      Overlays.close(handle);
+      void c.transferAmount(c.amountController.text.trim());
+    },
+    <View style={styles.content}>
+      <AppForm form={c.withdrawFormKey}>
+        <AppTextField
+          hint={R.strings.earnings_add_amount}
+          labelText={R.strings.earnings_add_amount}
+          keyboardType="decimal"
+          inputFormatter={Validator.spaceDecimalFormatterForWithdraw}
+          validator={(text) => validAmount(text, c.summary.get().availableBalance)}
+          textEditingController={c.amountController}
+          testID="myEarnings.withdrawDialog.amount"
+        />
+      </AppForm>
+    </View>,
+    R.strings.earnings_withdraw_amount,
+    {
+      isClose: true,
+      onClose: () => {
+        Overlays.close(handle);
+        c.amountController.clear();
+      },
+    },
+  );
+}
+
+const styles = StyleSheet.create({ content: { alignSelf: 'stretch' } });

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../app/app_text';
+import { Colors, Type } from '../../../app/theme';
+import { R } from '../../../app/translations';
+import { Nav } from '../../../framework/nav';
+import { Icon } from '../../../ui/widgets/icons';
+import { NetworkImage } from '../../../ui/widgets/network_image';
+import type { DocumentSlot, PayoutDetailsController } from './payout_details_controller';
+
+/** Each slot's caption: identity front and back, bank account front and back. */
+function captionOf(sequence: number): string {
+  const what = sequence <= 2 ? R.strings.upload_identity : R.strings.bank_account;
+  const side = sequence % 2 === 1 ? R.strings.Upload_doc_front : R.strings.doc_back;
+  return `${what} ${side}`;
+}
+
+const SlotView = observer(function SlotView({
+  slot,
+  controller: c,
+}: {
+  slot: DocumentSlot;
+  controller: PayoutDetailsController;
+}) {
+  const id = `payoutDetails.documents.${slot.sequence}`;
+  const url = slot.url.get();
+  if (!slot.isFilled) {
+    return (
+      <Pressable style={styles.slot} onPress={() => c.onTapUpload(slot.sequence)} testID={id}>
+        <Icon name="image" color={Colors.darkText} />
+        <AppText
+          style={styles.small}
+        >{`${R.strings.upload_title} \n ${R.strings.create_ad_img_title}`}</AppText>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.slot} testID={`${id}.filled`}>
+      <Pressable
+        style={styles.fill}
+        onPress={() =>
+          void (slot.isPdf
+            ? Nav.toNamed('/pdfViewer', { url })
+            : Nav.toNamed('/imgShow', { ksArgImgUrl: url }))
+        }
+        testID={slot.isPdf ? `${id}.pdf` : `${id}.image`}
+      >
+        {slot.isPdf ? (
+          <Icon name="description" size={36} color={Colors.red} />
+        ) : (
+          <NetworkImage url={url} style={styles.fill} fallback={<View style={styles.fill} />} />
+        )}
+      </Pressable>
+      <Pressable style={styles.delete} onPress={() => void c.deleteImgAPI(slot)} testID={`${id}.delete`}>
+        <Icon name="close" size={16} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The four document slots side by side, with their captions. */
+export const DocumentSlotsView = observer(function DocumentSlotsView({
+  controller: c,
+}: {
+  controller: PayoutDetailsController;
+}) {
+  return (
+    <View style={styles.row}>
+      {c.slots.map((slot) => (
+        <View key={slot.sequence} style={styles.column}>
+          <SlotView slot={slot} controller={c} />
+          <AppText style={styles.caption}>{captionOf(slot.sequence)}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  column: { flex: 1, gap: 4 },
+  slot: {
+    aspectRatio: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: Colors.darkText,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  small: { ...Type.regular(9, Colors.darkText), textAlign: 'center' },
+  caption: { ...Type.regular(10, Colors.darkText), textAlign: 'center' },
+  delete: { position: 'absolute', top: 2, right: 2, backgroundColor: '#0008', borderRadius: 10, padding: 2 },
+});

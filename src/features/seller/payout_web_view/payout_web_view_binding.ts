@@ -1,0 +1,4 @@
+import { bindLazy } from '../../../framework/controllers';
+import { PayoutWebViewController } from './payout_web_view_controller';
+
+export const PayoutWebViewBinding = bindLazy(PayoutWebViewController);

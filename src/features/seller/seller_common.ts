@@ -1,0 +1,41 @@
+// What the seller pages share: the fixed country, the upload of a picked file and the reading of its
+// reply.
+import { asObject, optInt, optString } from '../../app/json';
+import { files } from '../../platform/files';
+import type { PickedImage } from '../../ui/widgets/file_picker_controller';
+
+/** The only country: the United Kingdom. */
+export const UNITED_KINGDOM_ID = 226;
+export const UNITED_KINGDOM_NAME = 'United Kingdom';
+
+/** Attachment kinds and the records they belong to. */
+export const AttachmentType = { image: 1, file: 3 } as const;
+export const ReferenceType = { businessDetails: 1, payoutDetails: 2 } as const;
+
+export interface UploadedFile {
+  attachmentId: number;
+  attachmentImage: string;
+  thumbnail: string;
+}
+
+/** The stored file of an upload reply; undefined when the reply has no data. */
+export function uploadedFileOf(reply: { data?: unknown }): UploadedFile | undefined {
+  if (reply.data === undefined || reply.data === null) return undefined;
+  const o = asObject(reply.data);
+  return {
+    attachmentId: optInt(o, 'attachment_id') ?? 0,
+    attachmentImage: optString(o, 'attachment_image') ?? '',
+    thumbnail: optString(o, 'thumbnail') ?? '',
+  };
+}
+
+/** The picked file as a part of the upload form. */
+export async function uploadPartOf(file: PickedImage, fallbackType: string): Promise<Blob> {
+  return (await files.uploadPart(file.path, file.name, file.mimeType ?? fallbackType)) as Blob;
+}
+
+/** A whole number read from a text; undefined when it is not one. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  const value = (text ?? '').trim();
+  return /^\d+$/.test(value) ? Number(value) : undefined;
+}
