@@ -133,7 +133,7 @@ test("the seller's answer to the offer reaches the buyer, who pays it from the c
   await buyer.getByTestId('payment.shipping.next').click();
   await buyer.getByTestId('payment.billing.next').click();
   await buyer.getByTestId('payment.total').filter({ hasText: '1003.50' }).waitFor();
-  for (const step of ['payment.billing', 'payment.shipping']) {
+  for (const step of ['payment.billing.next', 'payment.shipping.next']) {
     await buyer.getByTestId('payment.appBar.back').click();
     await buyer.getByTestId(step).waitFor();
   }

@@ -20,14 +20,6 @@ interface PageOf<N extends RouteName> {
 /** An entry of the route table: a route name, what it shows, and its transition. */
 export type AppPage = { [N in RouteName]: PageOf<N> }[RouteName];
 
-// Routes whose pages are not built yet show their name.
-function placeholder<N extends RouteName>(name: N): () => Promise<RouteScreen<N>> {
-  return async () => {
-    const { placeholderView } = await import('./placeholder_view');
-    return { View: placeholderView(name) };
-  };
-}
-
 const routes = [
   {
     name: '/splash',
