@@ -155,11 +155,15 @@ export class ListingWizardStore {
     return [...this.listings.values()].filter((l) => l.sellerId === sellerId && !l.published).pop();
   }
 
-  /** Saves one step; creates the listing when no id is given. */
-  save(sellerId: number, id: number | undefined, fields: SaveFields): WizardListing {
+  /**
+   * Saves one step; creates the listing when no id is given. An id that is neither the seller's
+   * listing here nor the seller's catalogue listing saves nothing (undefined).
+   */
+  save(sellerId: number, id: number | undefined, fields: SaveFields): WizardListing | undefined {
     let listing = id === undefined ? undefined : this.listings.get(id);
     if (id !== undefined && (!listing || listing.sellerId !== sellerId)) {
       listing = this.adopt(sellerId, id);
+      if (!listing) return undefined;
     }
     if (!listing) {
       listing = {
@@ -206,6 +210,7 @@ export class ListingWizardStore {
 
   /** A catalogue listing of the seller opened for editing: taken into the wizard's records. */
   private adopt(sellerId: number, id: number): WizardListing | undefined {
+    if (this.listings.has(id)) return undefined;
     const product = this.browsing().product(id);
     if (!product || product.sellerId !== sellerId) return undefined;
     const listing: WizardListing = {

@@ -1,5 +1,5 @@
 // The listing wizard: a seller creates a listing with two uploaded photos, leaves at the attributes
-// step, resumes the draft there, publishes without a plan, finds the
+// step, resumes the draft there, reorders the photos by drag, publishes without a plan, finds the
 // listing in the listings tab and on its page, and edits its title.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -82,6 +82,20 @@ async function tileOrder(page: Page): Promise<string[]> {
     })),
   );
   return boxes.sort((p, q) => p.box.y - q.box.y || p.box.x - q.box.x).map((t) => t.id);
+}
+
+/** Long-presses tile `from` and drags it in small steps to just past the centre of tile `to`. */
+async function dragTile(page: Page, from: number, to: number): Promise<void> {
+  const start = (await page.getByTestId(`createAds.images.tile.${from}`).boundingBox())!;
+  const target = (await page.getByTestId(`createAds.images.tile.${to}`).boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(target.x + target.width / 2 + 10, target.y + target.height / 2, { steps: 20 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
 }
 
 function draftOf(): { id: number; steps: number; title: string } | undefined {
@@ -168,13 +182,25 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   await stepIs(page, 'STEP 2');
   await until(async () => (await tileOrder(page)).join() === uploaded.join(), 'the restored tiles');
 
-  // The grid's drag (react-native-sortables) cannot be driven here: in Chromium a long press lifts the
-  // tile, but the pointer moves that follow do not move it and the drop reports no new order. The
-  // reorder itself is covered by the controller's tests; here the stored order stays the upload order.
-  assert.deepEqual(
-    store.imagesOf(draft.id).map((a) => String(a.id)),
-    uploaded,
+  // The grid's drag: a long press lifts the first tile, then the pointer carries it past the second.
+  // The pointer moves in steps, as a finger would: one jump straight to the target leaves the lifted
+  // tile where it was.
+  const reordered = [...uploaded].reverse();
+  const sent = page.waitForRequest((r) => r.url().includes('/api/v6/change-attachment-sequence'));
+  await dragTile(page, 0, 1);
+  const request = await sent;
+  const field = (name: string) =>
+    new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(request.postData() ?? '')?.[1];
+  assert.deepEqual([field('attachment_id'), field('sequence')], [reordered.join(','), '1,2']);
+  await until(
+    () =>
+      store
+        .imagesOf(draft.id)
+        .map((a) => String(a.id))
+        .join() === reordered.join(),
+    'the stand-in keeps the new order',
   );
+  await until(async () => (await tileOrder(page)).join() === reordered.join(), 'the tiles in the new order');
 
   // Step 3 again through Next, then the attributes: three choices and the model's text.
   await page.getByTestId('createAds.images.next').click();
@@ -197,6 +223,11 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   await waitForRoute(page, '/dashboard');
   const published = store.listing(draft.id);
   assert.ok(published?.published, 'the listing is published');
+  assert.deepEqual(
+    store.imagesOf(draft.id).map((a) => String(a.id)),
+    reordered,
+    'the photos keep the dragged order',
+  );
   // Each stored choice is the one its field shows; the text is stored as typed.
   const attributes = stack.server.state.browsing.catalogue.attributes;
   for (const [index, id] of ['1', '2', '3'].entries()) {

@@ -1,5 +1,5 @@
 // A seller's own listings: the listings tab, its filter, switching a listing off and on, answering an
-// offer on the listing's page, and deleting a listing.
+// offer on the listing's page, and deleting a listing; then the member's own offers, one withdrawn.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, waitForRoute, type Stack } from './harness';
@@ -9,6 +9,8 @@ const SELLER = 2;
 // The seller's listings, newest first: the saw (with a buyer's offer), the drill, the grinder (cancelled).
 const SAW = 1077;
 const DRILL = 1076;
+// Another seller's listing the seller has made an offer on (seeded, pending).
+const OTHERS_LISTING = 1013;
 
 let stack: Stack;
 
@@ -91,4 +93,36 @@ test('a seller filters, switches off and on, answers an offer and deletes a list
   await until(() => own.isRemoved(DRILL), 'the drill is deleted');
   await titlesBecome([product(SAW).title, product(1078).title]);
   assert.equal(stack.server.state.browsing.catalogue.products.filter((p) => p.sellerId === SELLER).length, 3);
+});
+
+test("the offers page shows the member's own offers and withdraws one", async () => {
+  const { page } = stack;
+  const offers = stack.server.state.dealings.offers;
+  const own = offers.filter((o) => o.buyerId === SELLER);
+  assert.equal(own.length, 1);
+  const mine = own[0]!;
+  assert.equal(mine.listingId, OTHERS_LISTING);
+
+  await page.getByTestId('dashboard.tab.home').click();
+  await page.getByTestId('home.menu').click();
+  await waitForRoute(page, '/settings');
+  await page.getByTestId('settings.row.offers').click();
+  await waitForRoute(page, '/offerPage');
+
+  // Only the offers the member made, not the one made on the member's own listing.
+  await page.getByTestId('offerPage.row.0').waitFor();
+  assert.equal(await page.getByTestId(/^offerPage\.row\.\d+$/).count(), 1);
+  const listing = stack.server.state.browsing.catalogue.products.find((p) => p.id === OTHERS_LISTING)!;
+  assert.equal(await page.getByTestId('offer.tile.0.title').textContent(), listing.title);
+  assert.equal(await page.getByTestId('offer.tile.0.status').textContent(), 'Pending');
+
+  await page.getByTestId('offer.tile.0.withdraw.button').click();
+  await page.getByTestId('dialog.positive').click();
+  await until(() => mine.status === 4, 'the offer is withdrawn');
+  await until(
+    async () => (await page.getByTestId('offer.tile.0.status').textContent()) === 'Cancelled',
+    'the tile shows the withdrawal',
+  );
+  assert.equal(await page.getByTestId('offer.tile.0.withdraw.button').count(), 0);
+  await waitForRoute(page, '/offerPage');
 });

@@ -106,7 +106,7 @@ export function registerListingWizardRoutes(app: FastifyInstance, state: DevStat
       pkgSizeId: Number((form.text('pkg_size_id') ?? '').trim()) || 0,
       isUpdate,
     });
-    if (id !== undefined && listing.id !== id) throw new HttpError(404, 'Listing not found.');
+    if (!listing) throw new HttpError(404, 'Listing not found.');
     const message =
       steps === 4
         ? isUpdate
