@@ -124,9 +124,6 @@ test('an address is added, edited and billed, the order paid by card, and its tr
 
 test('a wallet holding exactly the total pays the second order on its own, with no card', async () => {
   const { page } = stack;
-  // A fresh start of the app (the session stays) draws one home with its listings.
-  await page.reload();
-  await waitForRoute(page, '/dashboard');
   const [listingId] = await buyableListings(stack, MEMBER);
   assert.ok(listingId, 'a second listing to buy');
   const total = totalOf(priceOf(listingId));

@@ -142,8 +142,9 @@ function PulsingIcon({ children }: { children: ReactNode }) {
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.5, duration: 475, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 475, useNativeDriver }),
+        // Not interactions, like the loaders' loops (see useLoopProgress).
+        Animated.timing(opacity, { toValue: 0.5, duration: 475, useNativeDriver, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 475, useNativeDriver, isInteraction: false }),
       ]),
     );
     pulse.start();

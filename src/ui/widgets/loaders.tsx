@@ -19,8 +19,17 @@ const useNativeDriver = Platform.OS !== 'web';
 export function useLoopProgress(duration: number): Animated.Value {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    // Not an interaction: a loop holds its handle for as long as it runs, and on the web (no native
+    // driver, so interactions by default) it would hold back everything waiting for interactions to
+    // end, such as the lists' drawing of the rows around their viewport.
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Platform,
+  View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -80,6 +82,16 @@ export function HomeCarousel({
   );
 
   const data = useMemo(() => Array.from({ length: virtualCount }, (_, i) => i), [virtualCount]);
+  // On the web the list is built once its place has a width: built while its screen is hidden (a
+  // reload of the home under another page), its first scroll to the middle copy is measured against
+  // nothing, and it then keeps only the first few pages drawn, away from the viewport.
+  const [placed, setPlaced] = useState(Platform.OS !== 'web');
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0) setPlaced(true);
+  }, []);
+  if (!placed) {
+    return <View style={{ height: cardHeight }} onLayout={onLayout} testID={`${testID}.carousel`} />;
+  }
   return (
     <Animated.FlatList
       horizontal
