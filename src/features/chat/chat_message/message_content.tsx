@@ -84,7 +84,7 @@ export const MessageContent = observer(function MessageContent({
     >
       <View style={styles.pdf}>
         <Icon name="description" size={48} color={Colors.red} />
-        <Text style={Type.medium(12, Colors.darkText)}>PDF</Text>
+        <Text style={Type.medium(12, Colors.darkText)}>{toTranslate('pdf')}</Text>
       </View>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { CreateAdData } from '../../../api/listings/create_ad_data';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { validPosition } from '../create_ads/create_ads_rules';
 import { addonListOf, type AddonList } from '../wizard_models';
@@ -37,8 +38,16 @@ export class BuyAddOnController extends Controller {
     if (args.isProfile) this.createAdData.type = '1';
   }
 
+  /** The plans' load: a failed one is shown with a retry, not as "no plans". */
+  readonly load = new LoadState();
+
   override onReady(): void {
     void this.getAddonListAPI(this.isProfile ? 1 : 2);
+  }
+
+  /** The retry of a failed load: the plans of the kind shown. */
+  retry(): void {
+    void this.getAddonListAPI(this.showsProfilePlans.get() ? 1 : 2);
   }
 
   /** The profile-plans button is offered: the highlight is not running, or the page sells it. */
@@ -49,6 +58,7 @@ export class BuyAddOnController extends Controller {
 
   async getAddonListAPI(kind: 1 | 2): Promise<void> {
     const loading = DialogueHelper.showLoading();
+    this.load.start();
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -56,10 +66,13 @@ export class BuyAddOnController extends Controller {
           GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
         ),
       );
+      this.load.succeed();
       if (reply.data === undefined) return;
       const plans = addonListOf(reply.data) ?? [];
       runInAction(() => this.plans.replace(plans));
     } catch (error) {
+      if (this.closed) return;
+      this.load.fail(error);
       logFailure(error, 'getAddonListAPI()', CLASS_NAME);
     }
   }

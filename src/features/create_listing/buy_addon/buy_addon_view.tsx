@@ -8,6 +8,7 @@ import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { KindButton } from '../create_ads/kind_button';
 import { PlanCard } from '../create_ads/plan_card';
@@ -55,7 +56,13 @@ export const BuyAddOnView = observer(function BuyAddOnView() {
       <View style={styles.divider} />
       <View style={styles.body}>
         <KindButtons controller={controller} />
-        {plans.length === 0 ? (
+        {controller.load.isFailed ? (
+          <LoadFailedView
+            load={controller.load}
+            onRetry={() => controller.retry()}
+            testID="buyAddon.failed"
+          />
+        ) : plans.length === 0 ? (
           <AppText style={styles.empty} testID="buyAddon.empty">
             {toTranslate('no_data_found_label_app')}
           </AppText>

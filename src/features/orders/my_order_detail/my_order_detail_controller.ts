@@ -16,6 +16,7 @@ import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { FileUtils } from '../../../ui/utils/file_utils';
+import { LoadState } from '../../../ui/utils/load_state';
 import { StepperScrollController } from '../../../ui/widgets/vertical_stepper';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
@@ -35,6 +36,8 @@ export class MyOrderDetailController extends Controller {
   readonly orderDetails = observable.box(new OrderDetails(), { deep: false });
   orderInfo = new OrderInfo();
   readonly loadState = observable.box(StateStatus.initial, { deep: false });
+  /** The failure behind a failed `loadState`: shown with a retry, not as "order not found". */
+  readonly load = new LoadState();
   readonly attributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
   readonly trackingSteps: IObservableArray<OrderStatusStep> = observable.array([], { deep: false });
   readonly currentImageIndex = observable.box(0);
@@ -84,6 +87,7 @@ export class MyOrderDetailController extends Controller {
       runInAction(() => this.orderDetails.set(record));
       if (!record.orderInfo) {
         runInAction(() => this.loadState.set(StateStatus.failed));
+        this.load.succeed();
         return;
       }
       const info = record.orderInfo;
@@ -101,8 +105,10 @@ export class MyOrderDetailController extends Controller {
         this.attributeList.replace(attributes);
         this.loadState.set(StateStatus.success);
       });
+      this.load.succeed();
     } catch (error) {
       runInAction(() => this.loadState.set(StateStatus.failed));
+      this.load.fail(error);
       logFailure(error, 'getOrderDetails()', CLASS_NAME);
     }
   }

@@ -10,6 +10,7 @@ import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { NoDataFound } from '../../../ui/widgets/empty_states';
 import { GlobalViews } from '../../../ui/widgets/global_views';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuyerDisputeView } from './buyer_dispute_view';
 import { BuyerPendingStatusView } from './buyer_pending_status_view';
 import { BuyerSellerCancelView } from './buyer_seller_cancel_view';
@@ -56,7 +57,13 @@ export const MyOrderDetailView = observer(function MyOrderDetailView() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="orderDetail.page">
       {GlobalViews.appBar(toTranslate('order_details'), { testID: 'orderDetail.appBar' })}
-      {!shown ? (
+      {controller.load.isFailed ? (
+        <LoadFailedView
+          load={controller.load}
+          onRetry={() => void controller.getOrderDetails()}
+          testID="orderDetail.failed"
+        />
+      ) : !shown ? (
         <NoDataFound
           state={controller.loadState}
           title={toTranslate('order_details')}

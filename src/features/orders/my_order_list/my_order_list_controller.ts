@@ -12,6 +12,7 @@ import { Snackbars } from '../../../framework/snackbars';
 import { datePicker } from '../../../platform/date_picker';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
 import { logFailure } from '../../browsing/screen_helpers';
 import {
@@ -39,6 +40,8 @@ export class MyOrderListController extends Controller {
   readonly listKind: string;
   readonly redirectToDashboard: boolean;
   readonly loadState = observable.box(StateStatus.initial, { deep: false });
+  /** The failure behind a failed `loadState`: shown with a retry, never as an empty list. */
+  readonly load = new LoadState();
   readonly orders: IObservableArray<OrderList> = observable.array([], { deep: false });
   readonly searchController = new TextEditingController();
   readonly fromDateController = new TextEditingController();
@@ -135,12 +138,14 @@ export class MyOrderListController extends Controller {
         this.isLoadingMore.set(false);
         this.loadState.set(this.orders.length > 0 ? StateStatus.success : StateStatus.failed);
       });
+      this.load.succeed();
     } catch (error) {
       if (generation !== this.generation) return;
       runInAction(() => {
         this.isLoadingMore.set(false);
         this.loadState.set(StateStatus.failed);
       });
+      this.load.fail(error);
       logFailure(error, 'getMyOrdersList()', CLASS_NAME);
     }
   }

@@ -16,6 +16,7 @@ import { Nav } from '../../../framework/nav';
 import { NoDataFound } from '../../../ui/widgets/empty_states';
 import { GlobalViews } from '../../../ui/widgets/global_views';
 import { Icon } from '../../../ui/widgets/icons';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
 import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
@@ -80,7 +81,13 @@ export const MyOrderListView = observer(function MyOrderListView() {
           <Icon name="moreVert" size={22} color={Colors.darkText} />
         </Pressable>
       </View>
-      {!shown ? (
+      {controller.load.isFailed ? (
+        <LoadFailedView
+          load={controller.load}
+          onRetry={() => controller.refreshOrderDetails()}
+          testID="orderList.failed"
+        />
+      ) : !shown ? (
         <NoDataFound
           state={controller.loadState}
           title={toTranslate('my_orders_tab')}

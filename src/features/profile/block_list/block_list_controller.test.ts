@@ -73,8 +73,25 @@ it.each([
   expect(ids()).toEqual(after);
 });
 
-it('a failed load with no rows shows as failed', async () => {
+it('a failed first page is a failed load, not an empty list; the retry asks for page 1 again', async () => {
   repo.getBlockList.mockRejectedValueOnce(new Error('down'));
   await c.getBlockList({ searchText: '' });
   expect(c.blockListStatus.get()).toBe(StateStatus.failed);
+  expect(c.load.isFailed).toBe(true);
+  repo.getBlockList.mockResolvedValueOnce(reply([]));
+  c.retry();
+  await settle();
+  expect(repo.getBlockList).toHaveBeenLastCalledWith('1', '');
+  expect(c.load.isFailed).toBe(false);
+  expect(c.blockListStatus.get()).toBe(StateStatus.failed);
+});
+
+it('a failed later page keeps the rows and is not a failed load', async () => {
+  repo.getBlockList.mockResolvedValueOnce(reply([1], true)).mockRejectedValueOnce(new Error('down'));
+  c.onSearchChanged('');
+  await settle();
+  c.loadNextPage();
+  await settle();
+  expect(ids()).toEqual([1]);
+  expect(c.load.isFailed).toBe(false);
 });

@@ -7,6 +7,7 @@ import { Config } from '../../../app/config';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'BlockListController';
@@ -19,6 +20,8 @@ export class BlockListController extends Controller {
   readonly isNext = observable.box(true);
   readonly isFirstLoad = observable.box(false);
   readonly blockListStatus = observable.box(StateStatus.initial, { deep: false });
+  /** Page 1's load: a failed one is shown as such (with a retry), never as an empty list. */
+  readonly load = new LoadState();
   /** Numbers the requests: only the latest one's reply is taken. */
   private request = 0;
 
@@ -35,6 +38,7 @@ export class BlockListController extends Controller {
       this.isFirstLoad.set(page === 1);
       this.blockListStatus.set(StateStatus.loading);
     });
+    if (page === 1) this.load.start();
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -53,14 +57,22 @@ export class BlockListController extends Controller {
         this.isFirstLoad.set(false);
         this.blockListStatus.set(this.blockUserList.length > 0 ? StateStatus.success : StateStatus.failed);
       });
+      if (page === 1) this.load.succeed();
     } catch (error) {
       if (this.closed || request !== this.request) return;
       runInAction(() => {
         this.isFirstLoad.set(false);
         this.blockListStatus.set(StateStatus.failed);
       });
+      if (page === 1) this.load.fail(error);
       logFailure(error, 'getBlockList()', CLASS_NAME);
     }
+  }
+
+  /** The retry of a failed first page: page 1 again for the field's text. */
+  retry(): void {
+    runInAction(() => this.page.set(1));
+    void this.getBlockList({ searchText: this.searchController.text });
   }
 
   /** Every change of the search field: a text of four letters or more, or none, searches from page 1. */

@@ -14,6 +14,7 @@ import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { AppImage } from '../../../ui/widgets/app_image';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BlockListController } from './block_list_controller';
@@ -33,7 +34,7 @@ export const BlockListView = observer(function BlockListView() {
           void controller.reportBlockUser(String(row.userId ?? ''));
         },
         <AppText style={styles.text}>{toTranslate('want_to_unblock')}</AppText>,
-        'Unblock User',
+        toTranslate('Unblock User'),
       );
     },
     [controller],
@@ -73,7 +74,7 @@ export const BlockListView = observer(function BlockListView() {
           value={controller.searchController.text}
           onChangeText={(text) => controller.onSearchChanged(text)}
           onSubmitEditing={(e) => controller.onSearchSubmitted(e.nativeEvent.text)}
-          placeholder="Search"
+          placeholder={toTranslate('Search')}
           returnKeyType="done"
           autoCapitalize="sentences"
           testID={`${TEST_ID}.search`}
@@ -89,6 +90,12 @@ export const BlockListView = observer(function BlockListView() {
           ListFooterComponent={controller.isFirstLoad.get() ? <BuildMoreDataLoader /> : null}
           onEndReached={() => controller.loadNextPage()}
           testID={`${TEST_ID}.list`}
+        />
+      ) : controller.load.isFailed ? (
+        <LoadFailedView
+          load={controller.load}
+          onRetry={() => controller.retry()}
+          testID={`${TEST_ID}.failed`}
         />
       ) : controller.blockListStatus.get() === StateStatus.failed ? (
         <AppText style={styles.empty} testID={`${TEST_ID}.empty`}>

@@ -63,6 +63,18 @@ describe('start', () => {
     expect(new MemberProfileController('9').userId).toBe('9');
   });
 
+  it('a failed profile load is a failed load (not an empty page) until a retry succeeds', async () => {
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    repo.getSellerProfile.mockRejectedValueOnce(new Error('down'));
+    await c.getSellerProfile({ isFromBack: true });
+    expect(c.profileLoad.isFailed).toBe(true);
+    expect(c.profileData.get()).toBeUndefined();
+    await c.getSellerProfile({ isFromBack: true });
+    expect(c.profileLoad.isFailed).toBe(false);
+    expect(c.profileData.get()).toBeDefined();
+  });
+
   it('a null expiry date reads as no highlight', () => {
     expect(profile().data!.expiryDate.get()).toBe('');
   });

@@ -55,7 +55,7 @@ export const MemberProfileMenu = observer(function MemberProfileMenu({
           handle,
         ),
       <AppText style={styles.text}>{toTranslate('want_to_unblock')}</AppText>,
-      'Unblock User',
+      toTranslate('Unblock User'),
     );
   };
 
@@ -75,11 +75,11 @@ export const MemberProfileMenu = observer(function MemberProfileMenu({
               else unblockDialog();
             }}
           >
-            <AppText style={styles.text}>Block User</AppText>
+            <AppText style={styles.text}>{toTranslate('Block User')}</AppText>
           </Pressable>
           <View style={styles.divider} />
           <Pressable style={styles.entry} testID={`${testID}.report`} onPress={() => reasonDialog('report')}>
-            <AppText style={styles.text}>Report User</AppText>
+            <AppText style={styles.text}>{toTranslate('Report User')}</AppText>
           </Pressable>
           <View style={styles.divider} />
           <Pressable

@@ -12,6 +12,7 @@ import { toTranslate } from '../../../app/translations';
 import { useOwnedController } from '../../../framework/controllers';
 import { useRouteArgs } from '../../../framework/nav';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { ProfileHeader } from '../shared/profile_header';
 import { ProfileTabPages } from '../shared/profile_tab_pages';
 import { MemberProfileController } from './member_profile_controller';
@@ -50,8 +51,15 @@ export const SetStateProfileTab = observer(function SetStateProfileTab({
   );
 
   let body = null;
-  if (status === StateStatus.failed && !profile) body = empty;
-  else if (shown && profile && profile.isBlock === 1) body = empty;
+  if (status === StateStatus.failed) {
+    body = (
+      <LoadFailedView
+        load={controller.profileLoad}
+        onRetry={() => void controller.getSellerProfile()}
+        testID={`${TEST_ID}.failed`}
+      />
+    );
+  } else if (shown && profile && profile.isBlock === 1) body = empty;
   else if (shown && profile) {
     const own = controller.isOwnProfile;
     const following = profile.isFollow.get() === 1;
@@ -84,7 +92,7 @@ export const SetStateProfileTab = observer(function SetStateProfileTab({
                   onPress={() => void controller.redirectToChat()}
                   testID={`${TEST_ID}.message`}
                 >
-                  <AppText style={styles.outlinedText}>Message</AppText>
+                  <AppText style={styles.outlinedText}>{toTranslate('Message')}</AppText>
                 </Pressable>
               </View>
             )}

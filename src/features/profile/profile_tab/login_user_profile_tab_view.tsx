@@ -13,6 +13,7 @@ import { Overlays } from '../../../framework/overlays';
 import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppImage } from '../../../ui/widgets/app_image';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { openMemberProfile } from '../member_profile/member_profile_pages';
 import { ProfileHeader } from '../shared/profile_header';
 import { ProfileTabPages } from '../shared/profile_tab_pages';
@@ -119,6 +120,12 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
               />
             </View>
           }
+        />
+      ) : registered && status === StateStatus.failed ? (
+        <LoadFailedView
+          load={controller.profileLoad}
+          onRetry={() => controller.reloadFromShell()}
+          testID={`${TEST_ID}.failed`}
         />
       ) : null}
     </View>

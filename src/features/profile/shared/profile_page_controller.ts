@@ -9,6 +9,7 @@ import type { ReviewList, SellerProfileData } from '../../../api/profile/member_
 import { Controller } from '../../../framework/controllers';
 import { files } from '../../../platform/files';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import {
   cachedPicturePath,
   downloadPicture,
@@ -41,6 +42,8 @@ export abstract class ProfilePageController extends Controller {
   readonly isListLoading = box(true);
   readonly isProductLoading = box(true);
   readonly profileStatus = box(StateStatus.initial);
+  /** The profile load over `profileStatus`: a failed one keeps its message for the page's retry view. */
+  readonly profileLoad = new LoadState(this.profileStatus);
 
   /** Numbers the list requests: only the latest one's reply is taken. */
   private listRequest = 0;
@@ -75,7 +78,7 @@ export abstract class ProfilePageController extends Controller {
       }
     } catch (error) {
       if (this.closed) return;
-      runInAction(() => this.profileStatus.set(StateStatus.failed));
+      this.profileLoad.fail(error);
       logFailure(error, 'getSellerProfile()', this.className);
     }
     if (request === this.profileRequest) this.refreshTabsItem();

@@ -62,7 +62,7 @@ export const AddCardSheet = observer(function AddCardSheet({
           <View style={styles.half}>
             <AppTextField
               labelText={toTranslate('add_card_date_hint')}
-              hint="MM/YY"
+              hint={toTranslate('add_card_date_hint')}
               keyboardType="datetime"
               textEditingController={controller.expiryDateController}
               inputFormatter={EXPIRY_FORMATTERS}
@@ -73,7 +73,7 @@ export const AddCardSheet = observer(function AddCardSheet({
           <View style={styles.half}>
             <AppTextField
               labelText={toTranslate('add_card_cvv_hint')}
-              hint="CVV"
+              hint={toTranslate('add_card_cvv_hint')}
               keyboardType="number"
               isPwd
               textEditingController={controller.cvvController}

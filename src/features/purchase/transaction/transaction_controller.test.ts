@@ -73,6 +73,20 @@ describe('paging', () => {
     expect([shown(c), asked()[2]]).toEqual([['z'], '||1']);
   });
 
+  it('a failed first page is a failed load; only a failed later page is not', async () => {
+    repo.getTransactionsList.mockRejectedValueOnce(new Error('down'));
+    const c = await opened();
+    expect([shown(c), c.load.isFailed]).toEqual([[], true]);
+    repo.getTransactionsList
+      .mockResolvedValueOnce(page(['a'], true))
+      .mockRejectedValueOnce(new Error('down'));
+    await c.refreshList();
+    await settle();
+    c.loadNextPage();
+    await settle();
+    expect([shown(c), c.load.isFailed]).toEqual([['a'], false]);
+  });
+
   it('a page of an earlier list arriving after a refresh is dropped', async () => {
     repo.getTransactionsList.mockResolvedValueOnce(page(['a'], true));
     const c = await opened();

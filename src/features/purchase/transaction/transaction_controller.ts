@@ -10,6 +10,7 @@ import { Controller } from '../../../framework/controllers';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { datePicker } from '../../../platform/date_picker';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { LoadState } from '../../../ui/utils/load_state';
 import { logFailure } from '../../browsing/screen_helpers';
 import { queryDate, validEndDate, validStartDate } from './transaction_rules';
 
@@ -25,6 +26,8 @@ export class TransactionController extends Controller {
   readonly isNext = observable.box(true);
   readonly isLoading = observable.box(true);
   readonly isLoadMore = observable.box(false);
+  /** Page 1's load: a failed one is shown as such, with a retry, not as an empty list. */
+  readonly load = new LoadState();
   readonly fromDateController = new TextEditingController();
   readonly toDateController = new TextEditingController();
   readonly fromDate = observable.box(DateAndTime.now(), { deep: false });
@@ -50,6 +53,7 @@ export class TransactionController extends Controller {
       if (page === 1) this.isLoading.set(true);
       this.isLoadMore.set(page > 1);
     });
+    if (page === 1) this.load.start();
     try {
       const reply = await this.alive(
         GavlenAppRepository.getTransactionsList(
@@ -72,12 +76,14 @@ export class TransactionController extends Controller {
         }
         this.isLoadMore.set(false);
       });
+      if (page === 1) this.load.succeed();
     } catch (error) {
       if (this.closed || generation !== this.generation) return;
       runInAction(() => {
         this.isLoadMore.set(false);
         this.isLoading.set(false);
       });
+      if (page === 1) this.load.fail(error);
       logFailure(error, 'transactionsList()', CLASS_NAME);
     }
   }

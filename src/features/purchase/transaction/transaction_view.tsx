@@ -9,6 +9,7 @@ import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppImage } from '../../../ui/widgets/app_image';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { LoadingTransactionPageState } from '../../../ui/widgets/shimmer_placeholders';
 import { TransactionController } from './transaction_controller';
@@ -44,6 +45,8 @@ export const TransactionScreen = observer(function TransactionScreen() {
         <LoadingTransactionPageState testID={`${ID}.loading`} />
       </ScrollView>
     );
+  } else if (c.load.isFailed && c.transactionList.length === 0) {
+    body = <LoadFailedView load={c.load} onRetry={() => void c.refreshList()} testID={`${ID}.failed`} />;
   } else if (c.transactionList.length === 0) {
     body = (
       <ScrollView refreshControl={refresh} contentContainerStyle={{ paddingTop: height * 0.45 }}>

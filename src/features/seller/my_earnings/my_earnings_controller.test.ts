@@ -66,7 +66,16 @@ it.each<[string, unknown, string]>([
   const c = new MyEarningsController();
   await c.getEarningsList();
   expect(c.status.get()).toBe(status);
+  expect(c.load.isFailed).toBe(true);
   expect(Overlays.loadingCount).toBe(0);
+  repo.getEarningsHistory.mockResolvedValueOnce(page([1], false));
+  c.retry();
+  await settle();
+  expect([c.status.get(), c.load.isFailed, repo.getEarningsHistory.mock.calls.at(-1)]).toEqual([
+    'success',
+    false,
+    ['', '1', ''],
+  ]);
 });
 
 it('a balance of "0.00" marks the balance as zero', async () => {

@@ -10,6 +10,7 @@ import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { datePicker } from '../../../platform/date_picker';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
 import { FormState } from '../../../ui/widgets/app_form';
@@ -32,6 +33,8 @@ function errorBar(message: string): void {
 /** The balance, the paged withdrawals with their date filter, and the withdrawal. */
 export class MyEarningsController extends Controller {
   readonly status = observable.box<EarningsStatus>('initial');
+  /** The failure behind a 'failed' status, for the page's retry view. */
+  readonly load = new LoadState();
   readonly rows = observable.array<EarningsList>([], { deep: false });
   readonly summary = observable.box(new EarningsData(), { deep: false });
   readonly amountController = new TextEditingController();
@@ -75,12 +78,20 @@ export class MyEarningsController extends Controller {
         this.rows.push(...(data.earnings ?? []));
         this.status.set('success');
       });
+      this.load.succeed();
     } catch (error) {
       if (overlay) Overlays.close(overlay);
       if (this.closed) return;
       runInAction(() => this.status.set('failed'));
+      this.load.fail(error);
       logFailure(error, 'getEarningsHistory', CLASS_NAME, { crashReport: true });
     }
+  }
+
+  /** The retry of a failed load: page 1 again with the current list's dates. */
+  retry(): void {
+    runInAction(() => this.page.set(1));
+    void this.getEarningsList({ fromDate: this.listDates.from, toDate: this.listDates.to });
   }
 
   /** The list reached its end: the next page, once, with the first page's dates. */

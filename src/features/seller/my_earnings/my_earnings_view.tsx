@@ -9,6 +9,7 @@ import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { EarningHistoryItemView } from './earning_history_item_view';
@@ -25,11 +26,7 @@ export const MyEarningsView = observer(function MyEarningsView() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="myEarnings.page">
       <CenterTitleAppBarSetting title={R.strings.earnings_title} testID="myEarnings.appBar" />
       {status === 'failed' && (
-        <View style={styles.centre}>
-          <AppText style={styles.text} testID="myEarnings.failed">
-            {R.strings.no_data_found_label_app}
-          </AppText>
-        </View>
+        <LoadFailedView load={c.load} onRetry={() => c.retry()} testID="myEarnings.failed" />
       )}
       {(status === 'success' || status === 'update') && (
         <View style={styles.page}>
@@ -92,7 +89,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   withdraw: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, padding: 12 },
   link: Type.semibold(14, Colors.accent),
   box: {
