@@ -57,6 +57,19 @@ beforeEach(() => {
   repo.addStripeCard.mockResolvedValue(CommonResponseModel.fromJson({ message: 'Card added' }));
 });
 
+describe('loading the cards', () => {
+  it('a failed load is a failure, not an empty list, and its retry loads the cards', async () => {
+    repo.getCardList.mockRejectedValueOnce(new Error('offline'));
+    const c = new ManageCardController();
+    Controllers.put(ManageCardController, c);
+    await settle();
+    expect([c.load.isFailed, c.cardList.length, c.isLoading.get()]).toEqual([true, 0, false]);
+    repo.getCardList.mockResolvedValue(list(['pm_1']));
+    await c.fetchListCard();
+    expect([c.load.isFailed, c.cardList.map((card) => card.cardId)]).toEqual([false, ['pm_1']]);
+  });
+});
+
 describe('adding a card', () => {
   it('sends the digits and the expiry parts to the provider, then only the payment method to the back end', async () => {
     const c = await page([]);

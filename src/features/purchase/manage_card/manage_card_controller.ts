@@ -18,6 +18,7 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
+import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { CardType, CardUtils } from './card_utils';
@@ -31,6 +32,8 @@ export class ManageCardController extends Controller {
   readonly cardList: IObservableArray<CardList> = observable.array<CardList>([], { deep: false });
   readonly isDeleteAllow = observable.box('');
   readonly isLoading = observable.box(true);
+  /** Whether the last card load failed (with its message), as opposed to an empty list. */
+  readonly load = new LoadState();
   isReloading = false;
 
   readonly cardNumberController = new TextEditingController();
@@ -53,6 +56,7 @@ export class ManageCardController extends Controller {
       const reply = await this.alive(GavlenAppRepository.getCardList());
       CardFlags.isCardSelectable = false;
       CardFlags.isPurchaseCardRemovable = false;
+      this.load.succeed();
       runInAction(() => {
         this.isLoading.set(false);
         this.cardList.replace(reply.data?.cardList ?? []);
@@ -60,6 +64,7 @@ export class ManageCardController extends Controller {
       });
     } catch (error) {
       if (this.closed) return;
+      this.load.fail(error);
       runInAction(() => this.isLoading.set(false));
       logFailure(error, 'fetchListCard()', CLASS_NAME);
     }

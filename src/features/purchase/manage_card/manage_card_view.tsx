@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CardList } from '../../../api/purchase/purchase_models';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { Overlays } from '../../../framework/overlays';
@@ -46,6 +47,12 @@ export const ManageCardView = observer(function ManageCardView() {
       <View style={styles.page}>
         {controller.isLoading.get() ? (
           <BuildLoaderPlaceHolder testID="manageCard.loading" />
+        ) : cards.length === 0 && controller.load.isFailed ? (
+          <LoadFailedView
+            load={controller.load}
+            onRetry={() => void controller.fetchListCard()}
+            testID="manageCard.failed"
+          />
         ) : cards.length === 0 ? (
           <View style={styles.empty} testID="manageCard.empty">
             <AppText style={styles.emptyText}>{toTranslate('empty_card_list_msg')}</AppText>
