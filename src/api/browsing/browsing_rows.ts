@@ -42,6 +42,17 @@ export interface ProductListRequest {
   page: number;
 }
 
+/** The filter fields of a product list request that asks for no filter. */
+export const noProductFilters: Required<Omit<ProductListRequest, 'type' | 'userId' | 'page'>> = {
+  searchText: '',
+  categoryId: '',
+  subCategoryId: '',
+  fromPrice: '',
+  toPrice: '',
+  sortBy: '',
+  attributeVariationValue: '',
+};
+
 export interface LikeUnlike {
   productId: string;
   /** "1" like, "2" favourite. */

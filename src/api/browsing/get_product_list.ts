@@ -2,9 +2,10 @@
 // of the request. The card record is also the element of the related listings and the profile tabs.
 import { observable, type IObservableValue } from 'mobx';
 
-import { asObject, optBool, optInt, optList, optString, reqInt } from '../../app/json';
+import { asObject, optInt, optList, optString, reqInt } from '../../app/json';
 import { textForm } from './text_form';
 import { Envelope } from '../models/envelope';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -181,7 +182,7 @@ export class CategoryList {
 }
 
 /** The page of a product list reply. */
-export class Data {
+export class Data implements PageFields {
   /** The cards in the server's order; absent when the key is absent or null. */
   productList?: ProductList[];
   categoryList?: CategoryList[];
@@ -199,9 +200,7 @@ export class Data {
     d.categoryList = optList(o, 'category_list', CategoryList.fromJson);
     d.startPrice = optInt(o, 'start_price');
     d.endPrice = optInt(o, 'end_price');
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     return d;
   }
 
@@ -211,9 +210,7 @@ export class Data {
     if (this.categoryList) json.category_list = this.categoryList.map((c) => c.toJson());
     json.start_price = this.startPrice ?? null;
     json.end_price = this.endPrice ?? null;
-    json.is_next = this.isNext ?? null;
-    json.total_pages = this.totalPages ?? null;
-    json.current_page = this.currentPage ?? null;
+    Object.assign(json, pageFieldsJson(this));
     return json;
   }
 }

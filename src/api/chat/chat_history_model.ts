@@ -13,6 +13,7 @@ import {
   type JsonObject,
 } from '../../app/json';
 import { Envelope } from '../models/envelope';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -217,7 +218,7 @@ export class ChatMessageList {
 }
 
 /** One page of history with the header. */
-export class ChatHistoryData {
+export class ChatHistoryData implements PageFields {
   chatMessageList?: ChatMessageList[];
   fromSection?: ChatRoomData;
   isNext?: boolean;
@@ -229,9 +230,7 @@ export class ChatHistoryData {
     const d = new ChatHistoryData();
     d.chatMessageList = optList(o, 'chat_message_list', ChatMessageList.fromJson);
     d.fromSection = optObject(o, 'from_section', ChatRoomData.fromJson);
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     return d;
   }
 
@@ -239,9 +238,7 @@ export class ChatHistoryData {
     const json: Json = {};
     if (this.chatMessageList) json.chat_message_list = this.chatMessageList.map((m) => m.toJson());
     if (this.fromSection) json.from_section = this.fromSection.toJson();
-    json.is_next = orNull(this.isNext);
-    json.total_pages = orNull(this.totalPages);
-    json.current_page = orNull(this.currentPage);
+    Object.assign(json, pageFieldsJson(this));
     return json;
   }
 }

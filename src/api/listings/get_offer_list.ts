@@ -3,6 +3,7 @@ import { observable, type IObservableValue } from 'mobx';
 
 import { asObject, optBool, optInt, optList, optString, reqInt } from '../../app/json';
 import { Envelope } from '../models/envelope';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -115,7 +116,7 @@ export class OfferList {
 }
 
 /** One page of offers. */
-export class OfferListData {
+export class OfferListData implements PageFields {
   offerList?: OfferList[];
   isNext?: boolean;
   totalPages?: number;
@@ -126,18 +127,14 @@ export class OfferListData {
     const o = asObject(json);
     const d = new OfferListData();
     d.offerList = optList(o, 'offer_list', OfferList.fromJson);
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     return d;
   }
 
   toJson(): Json {
     const json: Json = {};
     if (this.offerList) json.offer_list = this.offerList.map((offer) => offer.toJson());
-    json.is_next = this.isNext ?? null;
-    json.total_pages = this.totalPages ?? null;
-    json.current_page = this.currentPage ?? null;
+    Object.assign(json, pageFieldsJson(this));
     return json;
   }
 }

@@ -2,7 +2,8 @@
 // "get-addon-details" (the add-on of one listing), read from the replies' "data".
 import { observable, type IObservableValue } from 'mobx';
 
-import { asObject, optBool, optInt, optList, optString, reqInt, reqString } from '../../app/json';
+import { asObject, optInt, optList, optString, reqInt, reqString } from '../../app/json';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ export class MyAdsList {
 }
 
 /** One page of own listings, with the price bounds of the filter and the highlight's expiry date. */
-export class MyAdsData {
+export class MyAdsData implements PageFields {
   myAdsList?: MyAdsList[];
   startPrice?: number;
   endPrice?: number;
@@ -100,9 +101,7 @@ export class MyAdsData {
     data.myAdsList = optList(o, 'my_ads_list', MyAdsList.fromJson);
     data.startPrice = optInt(o, 'start_price');
     data.endPrice = optInt(o, 'end_price');
-    data.isNext = optBool(o, 'is_next');
-    data.totalPages = optInt(o, 'total_pages');
-    data.currentPage = optInt(o, 'current_page');
+    readPageFields(data, o);
     data.expiryDate.set(reqString(o, 'expiry_date'));
     return data;
   }
@@ -112,9 +111,7 @@ export class MyAdsData {
     if (this.myAdsList) json.my_ads_list = this.myAdsList.map((r) => r.toJson());
     json.start_price = this.startPrice ?? null;
     json.end_price = this.endPrice ?? null;
-    json.is_next = this.isNext ?? null;
-    json.total_pages = this.totalPages ?? null;
-    json.current_page = this.currentPage ?? null;
+    Object.assign(json, pageFieldsJson(this));
     json.expiry_date = this.expiryDate.get();
     return json;
   }

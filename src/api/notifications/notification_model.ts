@@ -1,6 +1,7 @@
 // The reply of "get-notifications": one page of the member's notifications.
 import { observable, type IObservableValue } from 'mobx';
-import { asObject, optBool, optInt, optList, optObject, optString, reqInt } from '../../app/json';
+import { asObject, optInt, optList, optObject, optString, reqInt } from '../../app/json';
+import { readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -71,7 +72,7 @@ export class NotificationList {
 }
 
 /** One page; `notification` exists only when the reply has the key. */
-export class NotificationData {
+export class NotificationData implements PageFields {
   notification?: NotificationList[];
   /** As the back end sends it; not shown. */
   notificationCount?: string;
@@ -84,9 +85,7 @@ export class NotificationData {
     const d = new NotificationData();
     d.notification = optList(o, 'notification', NotificationList.fromJson);
     d.notificationCount = optString(o, 'notification_count');
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     return d;
   }
 

@@ -1,6 +1,7 @@
-import { asObject, DecodeError, optList, optBool, optInt, type JsonObject } from '../../app/json';
+import { asObject, DecodeError, optList, type JsonObject } from '../../app/json';
 import { Envelope } from '../models/envelope';
 import { readFields, writeFields, type Field } from './record_fields';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ function ratingText(o: JsonObject): string {
   throw new DecodeError('a text', value, ['rating']);
 }
 
-export class OrderListData {
+export class OrderListData implements PageFields {
   orderList?: OrderList[];
   isNext?: boolean;
   totalPages?: number;
@@ -85,18 +86,14 @@ export class OrderListData {
     const o = asObject(json);
     const d = new OrderListData();
     d.orderList = optList(o, 'order_list', OrderList.fromJson);
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     return d;
   }
 
   toJson(): Json {
     const json: Json = {};
     if (this.orderList) json.order_list = this.orderList.map((r) => r.toJson());
-    json.is_next = this.isNext ?? null;
-    json.total_pages = this.totalPages ?? null;
-    json.current_page = this.currentPage ?? null;
+    Object.assign(json, pageFieldsJson(this));
     return json;
   }
 }

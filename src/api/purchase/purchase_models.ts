@@ -13,6 +13,7 @@ import {
   type JsonObject,
 } from '../../app/json';
 import { Envelope } from '../models/envelope';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -393,7 +394,7 @@ export class TransactionList {
   }
 }
 
-export class TransactionData {
+export class TransactionData implements PageFields {
   transactionList?: TransactionList[];
   isNext?: boolean;
   totalPages?: number;
@@ -403,18 +404,14 @@ export class TransactionData {
     const o = asObject(json);
     const d = new TransactionData();
     d.transactionList = optList(o, 'transaction_list', TransactionList.fromJson);
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     return d;
   }
 
   toJson(): Json {
     return {
       ...(this.transactionList ? { transaction_list: this.transactionList.map((t) => t.toJson()) } : {}),
-      is_next: orNull(this.isNext),
-      total_pages: orNull(this.totalPages),
-      current_page: orNull(this.currentPage),
+      ...pageFieldsJson(this),
     };
   }
 }

@@ -1,6 +1,7 @@
 // The reply of "my-earnings": the member's available balance and a page of withdrawals.
-import { asObject, optBool, optInt, optList, optString } from '../../app/json';
+import { asObject, optInt, optList, optString } from '../../app/json';
 import { Envelope } from '../models/envelope';
+import { pageFieldsJson, readPageFields, type PageFields } from '../models/page_fields';
 
 type Json = Record<string, unknown>;
 
@@ -41,7 +42,7 @@ export class EarningsList {
 }
 
 /** The balance and one page of the history. */
-export class EarningsData {
+export class EarningsData implements PageFields {
   /** As the back end formats it ("0.00"). */
   availableBalance?: string;
   accountNumber?: string;
@@ -56,9 +57,7 @@ export class EarningsData {
     const d = new EarningsData();
     d.availableBalance = optString(o, 'available_balance');
     d.accountNumber = optString(o, 'account_number');
-    d.isNext = optBool(o, 'is_next');
-    d.totalPages = optInt(o, 'total_pages');
-    d.currentPage = optInt(o, 'current_page');
+    readPageFields(d, o);
     d.earnings = optList(o, 'earnings', EarningsList.fromJson);
     return d;
   }
@@ -67,9 +66,7 @@ export class EarningsData {
     const json: Json = {
       available_balance: this.availableBalance ?? null,
       account_number: this.accountNumber ?? null,
-      is_next: this.isNext ?? null,
-      total_pages: this.totalPages ?? null,
-      current_page: this.currentPage ?? null,
+      ...pageFieldsJson(this),
     };
     if (this.earnings) json.earnings = this.earnings.map((e) => e.toJson());
     return json;

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 
+import type { ProductList } from '../../api/browsing/get_product_list';
 import { Config } from '../../app/config';
 import { Logger, textOf } from '../../app/logger';
 import { ProcessValues } from '../../app/process_values';
@@ -87,6 +88,24 @@ export function downloadPicture(url: string, onCached: () => void, className: st
   Utils.imgDownload(onCached, () => undefined, url).catch((error: unknown) =>
     Logger.logPrint(`imgDownload ${textOf(error)}`, { className }),
   );
+}
+
+/**
+ * Marks the card's picture as cached when its file is in the image cache folder, else fetches it
+ * there (without waiting) and marks it once it has arrived.
+ */
+export async function cacheCardPicture(card: ProductList, className: string): Promise<void> {
+  const thumbnail = card.thumbnail ?? '';
+  const flag = card.isImageCached;
+  if (!showsCachedFiles || thumbnail === '' || !flag) return;
+  const path = cachedPicturePath(await imageCacheFolder(), thumbnail);
+  if (path === undefined) return;
+  if (await files.exists(path)) {
+    runInAction(() => flag.set(true));
+    return;
+  }
+  Logger.logPrint(`productList Image Path===>${path}`, { className });
+  downloadPicture(thumbnail, () => runInAction(() => flag.set(true)), className);
 }
 
 // One download per target file at a time: a second request for the same file joins the first.

@@ -12,15 +12,11 @@ import { LoadState } from '../../ui/utils/load_state';
 import { OptimisticChanges } from '../../ui/utils/optimistic_changes';
 import { openFresh } from '../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../browsing/screen_helpers';
+import { getOfferPage } from '../listing/offers/offer_pages';
 import { isUserNotBlocked } from '../listing/offers/offer_status';
 
 const CLASS_NAME = 'OfferPageController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
-
-function required<T>(value: T | undefined, what: string): T {
-  if (value === undefined) throw new Error(`The reply holds no ${what}`);
-  return value;
-}
 
 /** "/offerPage": the offers the member has made as a buyer, on every listing, page by page. */
 export class OfferPageController extends Controller {
@@ -52,13 +48,10 @@ export class OfferPageController extends Controller {
     runInAction(() => this.isLoadingMore.set(page !== 1));
     this.loadState.start();
     try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.getOfferList('', String(page), '1')),
-      );
+      const loaded = await this.alive(closingOverlay(loading, getOfferPage('', page, '1')));
       if (generation !== this.generation) return;
-      if (reply.data !== undefined) {
-        const offers = required(reply.data.offerList, 'offer list');
-        const isNext = required(reply.data.isNext, 'next page flag');
+      if (loaded !== undefined) {
+        const { offers, isNext } = loaded;
         runInAction(() => {
           if (page === 1) this.offerItems.replace(offers);
           else this.offerItems.push(...offers);

@@ -1,11 +1,10 @@
 import { computed, observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { noProductFilters } from '../../../api/browsing/browsing_rows';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { Logger } from '../../../app/logger';
-import { files } from '../../../platform/files';
 import { LoadState } from '../../../ui/utils/load_state';
-import { cachedPicturePath, downloadPicture, imageCacheFolder, showsCachedFiles } from '../browsing_state';
+import { cacheCardPicture } from '../browsing_state';
 import { Controller } from '../../../framework/controllers';
 import { logFailure } from '../screen_helpers';
 
@@ -59,13 +58,7 @@ export class WishListController extends Controller {
     try {
       const reply = await this.alive(
         GavlenAppRepository.getProductList({
-          searchText: '',
-          categoryId: '',
-          subCategoryId: '',
-          fromPrice: '',
-          toPrice: '',
-          sortBy: '',
-          attributeVariationValue: '',
+          ...noProductFilters,
           type: 2,
           page,
         }),
@@ -101,7 +94,7 @@ export class WishListController extends Controller {
     }
     for (const card of this.products.slice()) {
       if ((card.thumbnail ?? '') === '') continue;
-      await this.alive(this.isImgDownloaded(card)).catch((error: unknown) =>
+      await this.alive(cacheCardPicture(card, CLASS_NAME)).catch((error: unknown) =>
         logFailure(error, 'isImgDownloaded', CLASS_NAME),
       );
     }
@@ -133,20 +126,5 @@ export class WishListController extends Controller {
     runInAction(() => {
       this.products.replace(this.products.filter((card) => card.productId?.get() !== productId));
     });
-  }
-
-  /** Marks the card's picture as cached when its file exists, else fetches it into the cache. */
-  async isImgDownloaded(card: ProductList): Promise<void> {
-    const thumbnail = card.thumbnail ?? '';
-    const flag = card.isImageCached;
-    if (!showsCachedFiles || thumbnail === '' || !flag) return;
-    const path = cachedPicturePath(await imageCacheFolder(), thumbnail);
-    if (path === undefined) return;
-    if (await files.exists(path)) {
-      runInAction(() => flag.set(true));
-      return;
-    }
-    Logger.logPrint(`productList Image Path===>${path}`, { className: CLASS_NAME });
-    downloadPicture(thumbnail, () => runInAction(() => flag.set(true)), CLASS_NAME);
   }
 }

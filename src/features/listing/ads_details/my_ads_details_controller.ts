@@ -32,6 +32,7 @@ import { ProductListController } from '../../browsing/product_list/product_list_
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { openFresh, RouteControllers } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { getOfferPage } from '../offers/offer_pages';
 import { MyAdsController } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
@@ -250,13 +251,12 @@ export class MyAdsDetailsController extends Controller {
     runInAction(() => this.isOfferLoadMore.set(page !== 1));
     this.offerListLoad.start();
     try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.getOfferList(String(this.productId), String(page), '2')),
+      const loaded = await this.alive(
+        closingOverlay(loading, getOfferPage(String(this.productId), page, '2')),
       );
       if (generation !== this.offerGeneration) return;
-      if (reply.data !== undefined) {
-        const offers = required(reply.data.offerList, 'offer list');
-        const isNext = required(reply.data.isNext, 'next page flag');
+      if (loaded !== undefined) {
+        const { offers, isNext } = loaded;
         runInAction(() => {
           if (page === 1) this.offerItems.replace(offers);
           else this.offerItems.push(...offers);

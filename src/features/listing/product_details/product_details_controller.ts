@@ -33,6 +33,7 @@ import {
   isPictureCached,
   showsCachedFiles,
 } from '../../browsing/browsing_state';
+import { getOfferPage } from '../offers/offer_pages';
 import { isUserNotBlocked } from '../offers/offer_status';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
@@ -284,13 +285,12 @@ export abstract class ListingPageController extends Controller {
     runInAction(() => this.isOfferLoadMore.set(page !== 1));
     if (page === 1) this.offerListLoad.start();
     try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.getOfferList(String(this.productId), String(page), '1')),
+      const loaded = await this.alive(
+        closingOverlay(loading, getOfferPage(String(this.productId), page, '1')),
       );
       if (generation !== this.offerGeneration) return;
-      if (reply.data !== undefined) {
-        const offers = required(reply.data.offerList, 'offer list');
-        const isNext = required(reply.data.isNext, 'next page flag');
+      if (loaded !== undefined) {
+        const { offers, isNext } = loaded;
         runInAction(() => {
           if (page === 1) this.myOfferList.replace(offers);
           else this.myOfferList.push(...offers);

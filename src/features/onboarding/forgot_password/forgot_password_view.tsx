@@ -4,7 +4,7 @@ import { useController } from '../../../framework/controllers';
 import { R } from '../../../app/translations';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { EmailField } from '../common/auth_fields';
+import { EmailField } from '../../../ui/widgets/auth_fields';
 import { AuthPage, authStyles } from '../common/auth_widgets';
 import { ForgotPasswordController } from './forgot_password_controller';
 

@@ -6,7 +6,7 @@ import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppText } from '../../../app/app_text';
-import { EmailField, PasswordField } from '../common/auth_fields';
+import { EmailField, PasswordField } from '../../../ui/widgets/auth_fields';
 import { AuthFormPage, SocialSignIn, TextWithLink, authStyles } from '../common/auth_widgets';
 import { LoginController } from './login_controller';
 

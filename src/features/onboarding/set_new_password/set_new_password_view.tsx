@@ -7,7 +7,7 @@ import { R } from '../../../app/translations';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
-import { ConfirmPasswordField, PasswordField } from '../common/auth_fields';
+import { ConfirmPasswordField, PasswordField } from '../../../ui/widgets/auth_fields';
 import { AuthPage, authStyles } from '../common/auth_widgets';
 import { SetNewPasswordController } from './set_new_password_controller';
 

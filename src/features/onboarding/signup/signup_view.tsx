@@ -5,7 +5,7 @@ import { Config } from '../../../app/config';
 import { R } from '../../../app/translations';
 import { Validator } from '../../../ui/utils/validator';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
-import { ConfirmPasswordField, EmailField, PasswordField } from '../common/auth_fields';
+import { ConfirmPasswordField, EmailField, PasswordField } from '../../../ui/widgets/auth_fields';
 import { AuthFormPage, authStyles } from '../common/auth_widgets';
 import { BottomButtonView } from './bottom_button_view';
 import { SignUpController } from './signup_controller';

@@ -3,19 +3,14 @@
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
+import { noProductFilters } from '../../../api/browsing/browsing_rows';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import type { ReviewList, SellerProfileData } from '../../../api/profile/member_profile_models';
 import { Controller } from '../../../framework/controllers';
-import { files } from '../../../platform/files';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import {
-  cachedPicturePath,
-  downloadPicture,
-  imageCacheFolder,
-  showsCachedFiles,
-} from '../../browsing/browsing_state';
+import { cacheCardPicture } from '../../browsing/browsing_state';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { listTypeOf, tabAt, type ProfileTab } from './profile_tabs';
 
@@ -158,13 +153,7 @@ export abstract class ProfilePageController extends Controller {
     try {
       const reply = await this.alive(
         GavlenAppRepository.getProductList({
-          searchText: '',
-          categoryId: '',
-          subCategoryId: '',
-          fromPrice: '',
-          toPrice: '',
-          sortBy: '',
-          attributeVariationValue: '',
+          ...noProductFilters,
           type: 1,
           page,
           userId: Number(this.userId),
@@ -182,7 +171,7 @@ export abstract class ProfilePageController extends Controller {
         this.isLoadMore.set(false);
       });
       for (const card of this.productList) {
-        if (card.thumbnail) await this.alive(this.isImgDownloaded(card));
+        if (card.thumbnail) await this.alive(cacheCardPicture(card, this.className));
       }
     } catch (error) {
       if (this.closed || request !== this.productRequest) return;
@@ -230,18 +219,4 @@ export abstract class ProfilePageController extends Controller {
 
   /** Pull to refresh of the listings tab. */
   abstract productRefreshList(): void;
-
-  /** Marks the card's picture as cached when its file exists, else fetches it into the cache. */
-  async isImgDownloaded(card: ProductList): Promise<void> {
-    const thumbnail = card.thumbnail ?? '';
-    const flag = card.isImageCached;
-    if (!showsCachedFiles || thumbnail === '' || !flag) return;
-    const path = cachedPicturePath(await imageCacheFolder(), thumbnail);
-    if (path === undefined) return;
-    if (await files.exists(path)) {
-      runInAction(() => flag.set(true));
-      return;
-    }
-    downloadPicture(thumbnail, () => runInAction(() => flag.set(true)), this.className);
-  }
 }

@@ -9,6 +9,7 @@ import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
+import { EmailField } from '../../../ui/widgets/auth_fields';
 import { AccountFormPage } from '../common/account_form_page';
 import { ContactUsController } from './contact_us_controller';
 
@@ -34,14 +35,8 @@ export const ContactUsView = observer(function ContactUsView() {
           textEditingController={c.nameController}
           testID="contactUs.name"
         />
-        <AppTextField
-          hint={R.strings.enter_email}
-          labelText={R.strings.email}
-          keyboardType="emailAddress"
+        <EmailField
           inputAction="next"
-          maxLines={1}
-          inputFormatter={Validator.spaceFormatter}
-          validator={Validator.validateEmail}
           textEditingController={c.emailController}
           onFieldSubmitted={() => c.messageFocus.requestFocus()}
           testID="contactUs.email"

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { Validator } from '../../../ui/utils/validator';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppTextField } from '../../../ui/widgets/app_text_field';
+import { EmailField } from '../../../ui/widgets/auth_fields';
 import { AccountFormPage } from '../common/account_form_page';
 import { EditEmailController } from './edit_email_controller';
 
@@ -18,17 +17,7 @@ export const EditEmailView = observer(function EditEmailView() {
       description={R.strings.edit_email_desc}
     >
       <AppForm form={c.formKey}>
-        <AppTextField
-          hint={R.strings.enter_email}
-          labelText={R.strings.email}
-          keyboardType="emailAddress"
-          inputAction="next"
-          maxLines={1}
-          inputFormatter={Validator.spaceFormatter}
-          validator={Validator.validateEmail}
-          textEditingController={c.emailController}
-          testID="editEmail.email"
-        />
+        <EmailField inputAction="next" textEditingController={c.emailController} testID="editEmail.email" />
       </AppForm>
       <AppButton text={R.strings.send_btn} onPressed={() => c.onTapSend()} testID="editEmail.send" />
     </AccountFormPage>

@@ -1,12 +1,12 @@
-// The e-mail and password fields of the sign-in, sign-up and password pages.
-import { R } from '../../../app/translations';
-import { Validator } from '../../../ui/utils/validator';
+// The e-mail and password fields of the sign-in, sign-up, password and account pages.
+import { R } from '../../app/translations';
+import { Validator } from '../utils/validator';
 import {
   AppPasswordField,
   AppTextField,
   type AppPasswordFieldProps,
   type AppTextFieldProps,
-} from '../../../ui/widgets/app_text_field';
+} from './app_text_field';
 
 /** What each of these fields sets itself. */
 type Fixed = 'hint' | 'labelText' | 'keyboardType' | 'inputFormatter';
