@@ -181,6 +181,24 @@ export class ChatListController extends Controller {
     return this.getSearchList();
   }
 
+  /**
+   * Starts over as a new list would, for a chat opened from elsewhere: the search box emptied, paging
+   * back at page 1, and replies of loads still on their way dropped. The rows stay until the next load
+   * replaces them, so the tab never shows a list that only looks empty.
+   */
+  startOver(): void {
+    this.generation += 1;
+    this.searchController.clear();
+    runInAction(() => {
+      this.searchText.set('');
+      this.page.set(1);
+      this.isNext.set(true);
+      this.isRefresh.set(false);
+      this.isLoading.set(false);
+      this.isLoadingMore.set(false);
+    });
+  }
+
   /** Opens the row's conversation on a fresh page; back from it, `onChatReturn`. */
   async onTapChat(index: number): Promise<void> {
     const row = this.chatList[index];
