@@ -12,7 +12,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { openFresh } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
@@ -217,10 +217,12 @@ export class ChatListController extends Controller {
 
   /**
    * Back from a conversation: the search is emptied and page 1 loads again in place of the rows, so
-   * the rooms come back in their new order and with their new counts.
+   * the rooms come back in their new order and with their new counts. The conversation's controller
+   * has gone with its page; nothing is removed here, since the page may have given its place to
+   * another room's (a push tap on another room replaces the chat page on top), whose controller
+   * must stay.
    */
   onChatReturn(row: ChatList): void {
-    RouteControllers.discard('/chatMessage');
     this.searchController.clear();
     runInAction(() => {
       this.searchText.set('');
