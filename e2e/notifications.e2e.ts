@@ -102,6 +102,9 @@ test('the list marks one read and deletes two; the badge follows the unread ones
     stack.server.state.notifications.of(MEMBER).map((n) => n.notification_id),
     [removed.notification_id],
   );
+  // A swipe is no tap: the offer row's listing (opened 200 ms after a tap) stays closed.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('route:/productDetails').count(), 0);
 
   await page.getByTestId('notification.appBar.back').click();
   await waitForRoute(page, '/dashboard');

@@ -51,8 +51,8 @@ export interface FeaturePageHooks {
   leaveSellerSearch(): boolean;
   /** The seller's listings from page 1, then the categories. */
   reloadMyAds(): void;
-  /** The chat list from page 1. */
-  reloadChatList(): void;
+  /** The chat list from page 1; `silent` keeps the rows up instead of the placeholder (push messages). */
+  reloadChatList(how?: { silent: boolean }): void;
   /** The own profile tab on its first inner tab, reloaded. */
   reloadProfileTab(): void;
   /** The open "/adsDetails" page reloads listing `id`. */
@@ -71,7 +71,11 @@ export interface FeaturePageHooks {
   showOwnListingOffers(id: number): void;
   /** The chat page installs this: the room it shows, or undefined when no chat page is open. */
   openChatRoom(): OpenChatRoom | undefined;
-  /** Forgets the chat list's controller before a chat opens from the notification list. */
+  /**
+   * Before a chat opens from the notification list: the chat list starts over as a new one would
+   * (search emptied, paging from page 1, replies still on their way dropped). The mounted tab keeps
+   * its controller, so its later loads still reach the screen.
+   */
   discardChatList(): void;
 }
 

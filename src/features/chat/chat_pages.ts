@@ -7,11 +7,15 @@ import { ChatListView } from './chat_list/chat_list_view';
 export function installChatPages(): void {
   installFeaturePages({
     chatListPage: ChatListView,
-    reloadChatList: () => {
+    reloadChatList: (how) => {
       const controller = ChatListController.to();
       if (!controller) return;
-      runInAction(() => controller.page.set(1));
+      runInAction(() => {
+        if (how?.silent) controller.isRefresh.set(true);
+        controller.page.set(1);
+      });
       void controller.getChatListApi();
     },
+    discardChatList: () => ChatListController.to()?.startOver(),
   });
 }

@@ -228,7 +228,7 @@ export class FireBaseMessagingService extends Controller {
         );
         Snackbars.show(spec);
       }
-      if (CHAT_TYPES.includes(type)) FeaturePages.reloadChatList();
+      if (CHAT_TYPES.includes(type)) FeaturePages.reloadChatList({ silent: true });
     }
     if (orderDetailsScreenUrl(type)) {
       runInAction(() => Config.isMyProductOrder.set(isSellerOrderType(type)));

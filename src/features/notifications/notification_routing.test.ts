@@ -200,6 +200,14 @@ describe('around the openings', () => {
     expect(discard).toHaveBeenCalledWith('/chatMessage');
   });
 
+  it("a live tap while another room's chat is on top puts the new room's page in its place", () => {
+    const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
+    route.mockReturnValue('/chatMessage');
+    routeNotification('live', target('user-new-message-notification'), { owner: new Owner() });
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(offNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: '7' }));
+  });
+
   it.each([
     ['order-delivered-notify-buyer', false],
     ['order-delivered-notify-seller', true],

@@ -142,6 +142,19 @@ function chatArgs(t: NotificationTarget, roomId: number | string) {
   };
 }
 
+/**
+ * Opens the chat page on a room. A chat page on top (another room's) gives its place to the new one:
+ * opening the route that is on top would be ignored, and the page would stay on the old room with
+ * its controller discarded.
+ */
+function openChat(owner: Controller, args: ReturnType<typeof chatArgs>): Promise<unknown> {
+  if (Nav.currentRoute() === '/chatMessage') {
+    Nav.offNamed('/chatMessage', args);
+    return Promise.resolve(undefined);
+  }
+  return open(owner, '/chatMessage', args);
+}
+
 function startChat(t: NotificationTarget): void {
   ProcessValues.isHelpCentreChat = t.type === HELP_CENTRE_CHAT;
   Utils.closeAllSnackBar();
@@ -196,7 +209,7 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     live: (t, { owner, markChatRead }) => {
       markChatRead?.();
       startChat(t);
-      void open(owner, '/chatMessage', chatArgs(t, t.redirectId));
+      void openChat(owner, chatArgs(t, t.redirectId));
     },
     list: (t, { owner }) => {
       startChat(t);
@@ -205,7 +218,7 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     },
     cold: (t, { owner }) => {
       startChat(t);
-      void open(owner, '/chatMessage', chatArgs(t, wholeNumber(t.redirectId))).then(() =>
+      void openChat(owner, chatArgs(t, wholeNumber(t.redirectId))).then(() =>
         FeaturePages.refreshDashboardDetail(),
       );
     },

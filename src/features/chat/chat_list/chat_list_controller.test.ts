@@ -5,11 +5,13 @@ import { ChatList, ChatListModel } from '../../../api/chat/chat_list_model';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
+import { FeaturePages, resetFeaturePages } from '../../../app/feature_pages';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
+import { installChatPages } from '../chat_pages';
 import { ChatListController } from './chat_list_controller';
 import { memberNote } from './chat_list_item';
 import { convertToChatDeviceDate, getChatLastMsg } from './chat_list_texts';
@@ -290,5 +292,45 @@ describe("a row's texts", () => {
       DateAndTime.timeZone = undefined;
       now.mockRestore();
     }
+  });
+});
+
+describe('the hooks the push service and the notification list use', () => {
+  beforeEach(() => {
+    resetFeaturePages();
+    installChatPages();
+  });
+
+  it('a chat opened from the notification list starts the tab over, and the tab keeps loading', async () => {
+    await loadPages(2);
+    let answerLate: (value: ChatListModel) => void = () => undefined;
+    repo.getChatList.mockReturnValueOnce(new Promise<ChatListModel>((resolve) => (answerLate = resolve)));
+    controller.onSearchChanged('Trac');
+    FeaturePages.discardChatList();
+    expect(controller.searchController.text).toBe('');
+    expect(controller.page.get()).toBe(1);
+    // The search's reply comes after the list started over: it is dropped.
+    answerLate(page([99], false));
+    await settle();
+    expect(shown(controller)).toEqual([]);
+
+    // The mounted tab's controller is the registered one and still reaches the screen.
+    repo.getChatList.mockResolvedValueOnce(page([5, 6], true));
+    FeaturePages.reloadChatList();
+    expect(controller.isLoading.get()).toBe(true);
+    await settle();
+    expect(requests().at(-1)).toEqual([1, '']);
+    expect(shown(controller)).toEqual([5, 6]);
+  });
+
+  it("a push message's reload keeps the rows up and replaces them from page 1", async () => {
+    await loadPages(2);
+    repo.getChatList.mockResolvedValueOnce(page([7], false));
+    FeaturePages.reloadChatList({ silent: true });
+    expect(controller.isLoading.get()).toBe(false);
+    expect(controller.isLoadingMore.get()).toBe(true);
+    await settle();
+    expect(requests().at(-1)).toEqual([1, '']);
+    expect(shown(controller)).toEqual([7]);
   });
 });

@@ -12,7 +12,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { openFresh } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
@@ -181,6 +181,24 @@ export class ChatListController extends Controller {
     return this.getSearchList();
   }
 
+  /**
+   * Starts over as a new list would, for a chat opened from elsewhere: the search box emptied, paging
+   * back at page 1, and replies of loads still on their way dropped. The rows stay until the next load
+   * replaces them, so the tab never shows a list that only looks empty.
+   */
+  startOver(): void {
+    this.generation += 1;
+    this.searchController.clear();
+    runInAction(() => {
+      this.searchText.set('');
+      this.page.set(1);
+      this.isNext.set(true);
+      this.isRefresh.set(false);
+      this.isLoading.set(false);
+      this.isLoadingMore.set(false);
+    });
+  }
+
   /** Opens the row's conversation on a fresh page; back from it, `onChatReturn`. */
   async onTapChat(index: number): Promise<void> {
     const row = this.chatList[index];
@@ -199,10 +217,12 @@ export class ChatListController extends Controller {
 
   /**
    * Back from a conversation: the search is emptied and page 1 loads again in place of the rows, so
-   * the rooms come back in their new order and with their new counts.
+   * the rooms come back in their new order and with their new counts. The conversation's controller
+   * has gone with its page; nothing is removed here, since the page may have given its place to
+   * another room's (a push tap on another room replaces the chat page on top), whose controller
+   * must stay.
    */
   onChatReturn(row: ChatList): void {
-    RouteControllers.discard('/chatMessage');
     this.searchController.clear();
     runInAction(() => {
       this.searchText.set('');

@@ -9,6 +9,7 @@ import { AppText } from '../../../app/app_text';
 import { alpha, Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useGestureKit } from '../../../framework/gesture_kit';
+import { useTapNotDrag } from '../../../ui/utils/tap_guard';
 import { AppImage, BuildShowImg, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { UnicornOutlineButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
@@ -61,6 +62,8 @@ export const ChatListItem = observer(function ChatListItem({
   const { height } = useWindowDimensions();
   const thumbSide = height * 0.045;
   const note = memberNote(row);
+  // A swipe to the row's clear action is not a tap on the row.
+  const press = useTapNotDrag(onTap);
   const thumbnail = row.thumbnail ?? '';
   return (
     <SlidableRow
@@ -70,7 +73,7 @@ export const ChatListItem = observer(function ChatListItem({
         </Pressable>
       }
     >
-      <Pressable style={styles.row} onPress={onTap} testID={testID}>
+      <Pressable style={styles.row} {...press} testID={testID}>
         <View style={styles.ring}>
           <UnicornOutlineButton>
             <BuildShowImg url={row.userThumbnail ?? ''} width={50} height={50} testID={`${testID}.picture`} />

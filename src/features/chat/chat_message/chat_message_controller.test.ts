@@ -204,6 +204,11 @@ describe('history', () => {
     room?.reloadSilently();
     await settle();
     expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');
+    // The listing page opened from the chat covers it: the room is not on screen.
+    Config.chatOpenId.set('');
+    expect(FeaturePages.openChatRoom()).toBeUndefined();
+    Config.chatOpenId.set('7');
+    expect(FeaturePages.openChatRoom()?.roomId).toBe('7');
     Controllers.delete(ChatMessageController);
     expect(FeaturePages.openChatRoom()).toBeUndefined();
   });

@@ -170,10 +170,13 @@ export class ChatMessageController extends Controller {
 
   override onReady(): void {
     // The push service reaches the room on screen through this hook: the newest chat page answers
-    // while it is open, and nothing does once it has closed.
+    // while it is open and shows its room (not while the listing page it opened covers it), and
+    // nothing does once it has closed.
     installFeaturePages({
       openChatRoom: () =>
-        this.closed ? undefined : { roomId: this.chatRoomId, reloadSilently: () => void this.reload() },
+        this.closed || Config.chatOpenId.get() !== this.chatRoomId
+          ? undefined
+          : { roomId: this.chatRoomId, reloadSilently: () => void this.reload() },
     });
     void this.getChatHistoryApi();
   }

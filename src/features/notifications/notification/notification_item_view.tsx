@@ -6,6 +6,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { NotificationGlyph } from '../notification_glyphs';
+import { useTapNotDrag } from '../../../ui/utils/tap_guard';
 import { timeOfRow } from './notification_controller';
 
 /** One notification: tinted while unread; a tap opens it. */
@@ -19,9 +20,11 @@ export const NotificationItemView = observer(function NotificationItemView({
   testID: string;
 }) {
   const unread = row.isRead.get() === ReadState.unread;
+  // A swipe to the row's delete action is not a tap on the row.
+  const press = useTapNotDrag(onTap);
   return (
     <Pressable
-      onPress={onTap}
+      {...press}
       style={[styles.row, unread && styles.unread]}
       testID={testID}
       accessibilityState={{ selected: unread }}
