@@ -132,6 +132,7 @@ describe('foreground messages', () => {
     show = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
     jest.spyOn(Nav, 'currentRoute').mockReturnValue('/chatMessage');
     jest.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(Nav, 'offNamed').mockImplementation(() => undefined);
     installFeaturePages({ reloadChatList });
     await new FireBaseMessagingService().init();
   });
@@ -190,6 +191,10 @@ describe('foreground messages', () => {
     await flush();
     expect(commonNotification.mock.calls[0]).toEqual(['n-5', 1]);
     expect(commonNotification.mock.calls.every(([id]) => id === 'n-5')).toBe(true);
-    expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: '13' }));
+    // Another room's chat page is on top: the tapped room's page takes its place.
+    expect(Nav.offNamed).toHaveBeenCalledWith(
+      '/chatMessage',
+      expect.objectContaining({ ksChatRoomId: '13' }),
+    );
   });
 });
