@@ -11,6 +11,8 @@ const env = {
   EXPO_PUBLIC_API_ORIGIN: origin,
   // The stand-in's payment provider, under a path of its own.
   EXPO_PUBLIC_PAYMENT_API_BASE: `${origin}/provider/v1/`,
+  // The stand-in's hosted seller onboarding pages.
+  EXPO_PUBLIC_ONBOARDING_ORIGIN: origin,
 };
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
