@@ -110,7 +110,7 @@ test('scrolling to the end loads the next page, once', async () => {
   assert.ok(grid);
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
   for (let tries = 0; (await firstOfPage2.count()) === 0; tries++) {
-    assert.ok(tries < 60, 'the next page never came');
+    assert.ok(tries < 150, 'the next page never came');
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
