@@ -34,6 +34,23 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own path ('date-fns/format'): the bundler keeps all of date-fns otherwise.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Texts keep their designed size whatever the system's font-size setting.
     files: ['src/**/*.tsx'],
     // The snackbar host draws the builders' own styles, which name their font family.
@@ -47,6 +64,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/app/app_text.',
+            },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own path ('date-fns/format'): the bundler keeps all of date-fns otherwise.",
             },
           ],
         },

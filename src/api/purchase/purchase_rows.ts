@@ -1,6 +1,6 @@
 // Placing an order, saved cards, addresses, the wallet and its transactions, and the state list that
 // address forms and the seller filter use.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { GetStateModel } from './get_state_model';
 import { GetAddressList, GetWalletData, PaymentCardList, TransactionModel } from './purchase_models';

@@ -1,5 +1,8 @@
 // When an add-on may be renewed: from the day before its last day on.
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 /** The list's tiles write the end date "dd/MM/yyyy"; the listing page's add-on tab "dd-MM-yyyy". */
 export type EndDatePattern = 'dd/MM/yyyy' | 'dd-MM-yyyy';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { TZDate, tz } from '@date-fns/tz';
 
 /** A text that does not fit the date pattern it is read with. */

@@ -1,6 +1,9 @@
 // The seller's add-on history as "get-all-addon" sends it, and the rule of which purchase can be
 // renewed.
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { asObject, DecodeError, optBool } from '../../../app/json';
 import { intOf, textOf } from '../wizard_models';

@@ -1,5 +1,5 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { tz } from '@date-fns/tz';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
