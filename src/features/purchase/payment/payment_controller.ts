@@ -33,6 +33,7 @@ import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
+import { readSecureReturn } from '../secure_return';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { StepperItem } from '../../../ui/widgets/step_bar';
 import { chosenAddress, markAddresses, pickAddress, stepOf } from './address_rules';
@@ -810,11 +811,6 @@ export class PaymentController extends Controller {
     });
   }
 
-  /** The kept intent as the provider holds it now. */
-  checkPaymentStatus(intentId: string): Promise<ProviderReply> {
-    return PaymentProvider.retrievePaymentIntent(intentId);
-  }
-
   /**
    * The provider has sent the buyer back from 3-D Secure. The outcome is the kept intent's own
    * status, read from the provider; the id in the link only has to match it.
@@ -822,30 +818,16 @@ export class PaymentController extends Controller {
   async checkPaymentStatusAfterDeepLink(linkIntentId: string): Promise<void> {
     if (this.checkingReturn) return;
     const intentId = this.paymentIntentId.get();
-    if (intentId === '' || (linkIntentId !== '' && linkIntentId !== intentId)) {
-      Logger.logPrint('A 3-D Secure return for another payment', {
-        className: CLASS_NAME,
-        errorOn: 'checkPaymentStatusAfterDeepLink()',
-      });
-      this.secureCheckFailed();
-      return;
-    }
     this.checkingReturn = true;
-    const overlay = DialogueHelper.showLoading();
-    let reply: ProviderReply;
-    try {
-      reply = await this.alive(closingOverlay(overlay, this.checkPaymentStatus(intentId)));
-    } catch (error) {
-      if (!this.closed) {
-        this.checkingReturn = false;
-        this.providerFailed(error, 'checkPaymentStatusAfterDeepLink()');
-        this.closeSecurePage();
-      }
+    const result = await readSecureReturn(this, intentId, linkIntentId, CLASS_NAME);
+    this.checkingReturn = false;
+    if (result.kind === 'unreachable') {
+      if (this.closed) return;
+      this.providerFailed(result.error, 'checkPaymentStatusAfterDeepLink()');
+      this.closeSecurePage();
       return;
     }
-    this.checkingReturn = false;
-    const status = reply.status === 200 ? replyText(reply.body, 'status') : undefined;
-    if (status !== 'succeeded') {
+    if (result.kind === 'mismatch' || result.status !== 'succeeded') {
       this.secureCheckFailed();
       return;
     }

@@ -1,0 +1,44 @@
+// What a return from 3-D Secure decides, for every flow that pays by card: the outcome is the kept
+// intent's own status, read again from the provider; the intent id in the return link only has to
+// match the kept one.
+import { PaymentProvider, replyText } from '../../api/purchase/payment_provider';
+import { Logger } from '../../app/logger';
+import type { Controller } from '../../framework/controllers';
+import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
+import { closingOverlay } from '../browsing/screen_helpers';
+
+export type SecureReturn =
+  /** The link names another payment, or none is kept: nothing was asked of the provider. */
+  | { kind: 'mismatch' }
+  /** The provider could not be asked. */
+  | { kind: 'unreachable'; error: unknown }
+  /** The kept intent's status ("succeeded" is the only one that pays). */
+  | { kind: 'status'; status: string | undefined };
+
+/**
+ * Reads the kept intent behind the loading overlay. Never settles once `owner` has closed, like the
+ * rest of its work.
+ */
+export async function readSecureReturn(
+  owner: Controller,
+  keptIntentId: string,
+  linkIntentId: string,
+  className: string,
+): Promise<SecureReturn> {
+  if (keptIntentId === '' || (linkIntentId !== '' && linkIntentId !== keptIntentId)) {
+    Logger.logPrint('A 3-D Secure return for another payment', {
+      className,
+      errorOn: 'checkPaymentStatusAfterDeepLink()',
+    });
+    return { kind: 'mismatch' };
+  }
+  const overlay = DialogueHelper.showLoading();
+  try {
+    const reply = await owner.alive(
+      closingOverlay(overlay, PaymentProvider.retrievePaymentIntent(keptIntentId)),
+    );
+    return { kind: 'status', status: reply.status === 200 ? replyText(reply.body, 'status') : undefined };
+  } catch (error) {
+    return { kind: 'unreachable', error };
+  }
+}
