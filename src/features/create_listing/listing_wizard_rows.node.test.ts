@@ -2,14 +2,14 @@
 // the wizard calls and the readers it reads the replies with.
 import { withDevServer } from '../../../test/devserver_harness';
 import { translation } from '../../app/translations';
-import { draftOf, saveReplyOf, uploadedImageOf } from '../../features/create_listing/wizard_models';
-import { appReactions } from '../app_reactions';
-import { ApiFailure } from '../errors';
-import { UserMessages } from '../error_messages';
-import { GavlenAppRepository } from '../gavlen_app_repository';
-import { CreateAdData } from './create_ad_data';
+import { draftOf, saveReplyOf, uploadedImageOf } from './wizard_models';
+import { appReactions } from '../../api/app_reactions';
+import { ApiFailure } from '../../api/errors';
+import { UserMessages } from '../../api/error_messages';
+import { GavlenAppRepository } from '../../api/gavlen_app_repository';
+import { CreateAdData } from '../../api/listings/create_ad_data';
 
-jest.mock('../app_reactions', () => jest.requireActual('../../../test/app_reactions_mock'));
+jest.mock('../../api/app_reactions', () => jest.requireActual('../../../test/app_reactions_mock'));
 
 const reactions = appReactions as jest.Mocked<typeof appReactions>;
 const server = withDevServer();
