@@ -1,13 +1,11 @@
 // The system pickers of Android and the web (expo-image-picker and expo-document-picker have both).
-import { getDocumentAsync } from 'expo-document-picker';
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  type ImagePickerAsset,
-  type MediaType,
-} from 'expo-image-picker';
+import type { ImagePickerAsset, MediaType } from 'expo-image-picker';
 
 import type { MediaKind, PickedFile, Pickers } from './interfaces';
+
+// The picker libraries load when a picker first opens, not with the screens that can open one.
+const imagePicker = () => import('expo-image-picker');
+const documentPicker = () => import('expo-document-picker');
 
 const mediaTypes: Record<MediaKind, MediaType[]> = {
   image: ['images'],
@@ -36,12 +34,14 @@ function pickedOf(asset: ImagePickerAsset): PickedFile {
 
 export const expoPickers: Pickers = {
   async takePhoto() {
+    const { launchCameraAsync } = await imagePicker();
     const result = await launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? pickedOf(asset) : null;
   },
 
   async pickImages() {
+    const { launchImageLibraryAsync } = await imagePicker();
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
@@ -51,6 +51,7 @@ export const expoPickers: Pickers = {
   },
 
   async pickMedia(kind, options = {}) {
+    const { launchImageLibraryAsync } = await imagePicker();
     const result = await launchImageLibraryAsync({
       mediaTypes: mediaTypes[kind],
       allowsMultipleSelection: false,
@@ -68,6 +69,7 @@ export const expoPickers: Pickers = {
   },
 
   async pickDocument(options = {}) {
+    const { getDocumentAsync } = await documentPicker();
     const result = await getDocumentAsync({
       type: options.types ? [...options.types] : '*/*',
       copyToCacheDirectory: true,
