@@ -7,8 +7,8 @@ import { AppSession } from '../../../app/session';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { files } from '../../../platform/files';
-import { pickers } from '../../../platform/pickers';
 import { openCropSample } from '../../../ui/pages/crop/crop_sample';
+import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
 import { EditProfileController } from './edit_profile_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -23,7 +23,6 @@ jest.mock('../../../framework/nav', () => ({ Nav: { back: jest.fn(), offAllNamed
 jest.mock('../../../ui/pages/crop/crop_sample', () => ({ openCropSample: jest.fn() }));
 
 const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
-const picked = pickers as unknown as { nextMedia: { uri: string; name: string } | null };
 const countries = GetCountryListModel.fromJson({
   data: [
     { country_code_id: 230, code: 'GB', phone_code: '44', image_name: '', name: 'United Kingdom' },
@@ -99,11 +98,24 @@ describe('saving', () => {
 });
 
 describe('the photo', () => {
+  // The picker sheet hands the library's photo over, as a member choosing one would.
+  async function pickFromSheet(c: EditProfileController, path: string): Promise<void> {
+    const open = jest
+      .spyOn(FilePickerController.prototype, 'openBottomSheet')
+      .mockImplementation((isCrop, _camera, gallery) => {
+        expect(isCrop).toBe(false);
+        gallery({ path, name: path.slice(path.lastIndexOf('/') + 1) });
+      });
+    c.onTapChangeProfile();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  }
+
   it('a closed crop page uploads nothing and leaves the avatar', async () => {
     const c = await opened({ country_code_id: '230' });
-    picked.nextMedia = { uri: 'file:///picked.jpg', name: 'picked.jpg' };
     (openCropSample as jest.Mock).mockResolvedValueOnce(undefined);
-    await c.onTapChangeProfile();
+    await pickFromSheet(c, 'file:///picked.jpg');
     expect(openCropSample).toHaveBeenCalledWith('file:///picked.jpg');
     expect(repo.uploadUserPhoto).not.toHaveBeenCalled();
     expect(c.pickedImage.get()).toBe('');
@@ -111,14 +123,13 @@ describe('the photo', () => {
 
   it('a cropped photo shows at once, is uploaded and the record reloaded', async () => {
     const c = await opened({ country_code_id: '230' });
-    picked.nextMedia = { uri: 'file:///picked.jpg', name: 'picked.jpg' };
     (openCropSample as jest.Mock).mockResolvedValueOnce('/cache/image.png');
     (files as unknown as { put(path: string, content: string): void }).put('/cache/image.png', 'png');
     repo.uploadUserPhoto.mockResolvedValueOnce(CommonResponseModel.fromJson({ message: 'Up', data: [] }));
     repo.getProfile.mockResolvedValueOnce(
       record({ country_code_id: '230', user_image: 'https://x.test/me.png' }),
     );
-    await c.onTapChangeProfile();
+    await pickFromSheet(c, 'file:///picked.jpg');
     expect(c.pickedImage.get()).toBe('/cache/image.png');
     const part = repo.uploadUserPhoto.mock.calls[0][0] as File;
     expect([part.name, part.type]).toEqual(['/cache/image.png', 'image/png']);

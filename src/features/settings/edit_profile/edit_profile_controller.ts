@@ -9,7 +9,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { files } from '../../../platform/files';
-import { pickers } from '../../../platform/pickers';
+import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { LoadState } from '../../../ui/utils/load_state';
@@ -149,14 +149,14 @@ export class EditProfileController extends Controller {
   }
 
   /** The avatar or "upload_img": a photo from the library, cropped to a circle, then uploaded. */
-  async onTapChangeProfile(): Promise<void> {
+  /** The picker sheet (camera or library, no PDF, uncropped): either photo goes to the crop page. */
+  onTapChangeProfile(): void {
     takeFocus();
-    try {
-      const picked = await this.alive(pickers.pickMedia('image'));
-      if (picked) await this.toCropImage(picked.uri);
-    } catch (error) {
-      logFailure(error, 'onTapChangeProfile()', CLASS_NAME);
-    }
+    const toCrop = (file: PickedImage) => {
+      if (this.closed) return;
+      this.toCropImage(file.path).catch((error: unknown) => logFailure(error, 'toCropImage()', CLASS_NAME));
+    };
+    FilePickerController.to().openBottomSheet(false, toCrop, toCrop);
   }
 
   async toCropImage(path: string): Promise<void> {
