@@ -1,6 +1,9 @@
 // What the seller pages share: the fixed country, the upload of a picked file and the reading of its
-// reply.
+// reply, and the clear button's confirmation.
 import { asObject, optInt, optString } from '../../app/json';
+import { R } from '../../app/translations';
+import { Overlays } from '../../framework/overlays';
+import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { files } from '../../platform/files';
 import type { PickedImage } from '../../ui/widgets/file_picker_controller';
 
@@ -38,4 +41,18 @@ export async function uploadPartOf(file: PickedImage, fallbackType: string): Pro
 export function wholeNumber(text: string | undefined): number | undefined {
   const value = (text ?? '').trim();
   return /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** Asks before the saved details are cleared; `clear` runs once the member confirms. */
+export function confirmDeleteDraft(clear: () => void): void {
+  const handle = DialogueHelper.showAppDialogue(
+    R.strings.logout_page_cancel.toUpperCase(),
+    R.strings.logout_page_submit.toUpperCase(),
+    () => {
+      Overlays.close(handle);
+      clear();
+    },
+    R.strings.are_you_sure_want_to_delete_draft,
+    R.strings.delete_draft,
+  );
 }

@@ -27,6 +27,7 @@ import {
   uploadedFileOf,
   uploadPartOf,
   wholeNumber,
+  confirmDeleteDraft,
 } from '../seller_common';
 
 const CLASS_NAME = 'BusinessDetailsController';
@@ -282,16 +283,7 @@ export class BusinessDetailsController extends Controller {
 
   /** The clear button's confirmation. */
   buildDeleteDialouge(): void {
-    const handle = DialogueHelper.showAppDialogue(
-      R.strings.logout_page_cancel.toUpperCase(),
-      R.strings.logout_page_submit.toUpperCase(),
-      () => {
-        Overlays.close(handle);
-        void this.deleteDraftAPI();
-      },
-      R.strings.are_you_sure_want_to_delete_draft,
-      R.strings.delete_draft,
-    );
+    confirmDeleteDraft(() => void this.deleteDraftAPI());
   }
 
   async deleteDraftAPI(): Promise<void> {

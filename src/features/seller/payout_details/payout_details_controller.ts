@@ -28,6 +28,7 @@ import {
   uploadedFileOf,
   uploadPartOf,
   wholeNumber,
+  confirmDeleteDraft,
 } from '../seller_common';
 import { checkAtNext, checkDay, checkMonth, checkYear, type DobFlags } from './dob_rules';
 
@@ -303,16 +304,7 @@ export class PayoutDetailsController extends Controller {
   }
 
   buildDeleteDialouge(): void {
-    const handle = DialogueHelper.showAppDialogue(
-      R.strings.logout_page_cancel.toUpperCase(),
-      R.strings.logout_page_submit.toUpperCase(),
-      () => {
-        Overlays.close(handle);
-        void this.deleteDraftAPI();
-      },
-      R.strings.are_you_sure_want_to_delete_draft,
-      R.strings.delete_draft,
-    );
+    confirmDeleteDraft(() => void this.deleteDraftAPI());
   }
 
   /** Clears the saved details; without saved details there is nothing to clear. */
