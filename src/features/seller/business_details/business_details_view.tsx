@@ -13,6 +13,7 @@ import { AppForm } from '../../../ui/widgets/app_form';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BusinessDetailsController } from './business_details_controller';
+import { SellerAddressFields } from '../seller_address_fields';
 import { BusinessImageView } from './business_image_view';
 
 /** The page of "/sellerDetails": the business name, its image and its address. */
@@ -58,39 +59,7 @@ export const BusinessDetailsView = observer(function BusinessDetailsView() {
             <AppText style={styles.note}>{R.strings.business_field_caustion}</AppText>
             <AppText style={styles.heading}>{R.strings.business_Page_add_img_title}</AppText>
             <BusinessImageView controller={c} />
-            {field(
-              'address1',
-              R.strings.business_field_address1_field,
-              c.addressLine1Controller,
-              Validator.validAddressLine1,
-            )}
-            {field(
-              'address2',
-              R.strings.business_field_address2_field,
-              c.addressLine2Controller,
-              Validator.validAddressLine2,
-            )}
-            {field('city', R.strings.business_page_city_field, c.cityController, Validator.validateCity)}
-            <AppTextField
-              hint={R.strings.buisness_page_country_field}
-              labelText={R.strings.buisness_page_country_field}
-              keyboardType="text"
-              isReadOnly
-              textEditingController={c.countryController}
-              testID="sellerDetails.country"
-            />
-            <Pressable onPress={() => c.onTapStateField()} testID="sellerDetails.state.tap">
-              <View pointerEvents="none">
-                <AppTextField
-                  hint={R.strings.buisness_page_state_field}
-                  labelText={R.strings.buisness_page_state_field}
-                  keyboardType="text"
-                  isReadOnly
-                  textEditingController={c.stateController}
-                  testID="sellerDetails.state"
-                />
-              </View>
-            </Pressable>
+            <SellerAddressFields c={c} id="sellerDetails" capitalize />
             <AppTextField
               hint={R.strings.buisness_page_zip_field}
               labelText={R.strings.buisness_page_zip_field}

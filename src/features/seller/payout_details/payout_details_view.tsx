@@ -15,6 +15,7 @@ import { AppForm } from '../../../ui/widgets/app_form';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { DropDownField } from '../../../ui/widgets/drop_down_field';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
+import { SellerAddressFields } from '../seller_address_fields';
 import { DobFieldsView } from './dob_fields_view';
 import { DocumentSlotsView } from './document_slots_view';
 import { HOLDER_TYPES, PayoutDetailsController } from './payout_details_controller';
@@ -66,39 +67,7 @@ export const PayoutDetailsView = observer(function PayoutDetailsView() {
           />
           {!seller && (
             <View style={styles.block} testID="payoutDetails.address">
-              {text(
-                'address1',
-                R.strings.business_field_address1_field,
-                c.addressLine1Controller,
-                Validator.validAddressLine1,
-              )}
-              {text(
-                'address2',
-                R.strings.business_field_address2_field,
-                c.addressLine2Controller,
-                Validator.validAddressLine2,
-              )}
-              {text('city', R.strings.business_page_city_field, c.cityController, Validator.validateCity)}
-              <AppTextField
-                hint={R.strings.buisness_page_country_field}
-                labelText={R.strings.buisness_page_country_field}
-                keyboardType="text"
-                isReadOnly
-                textEditingController={c.countryController}
-                testID="payoutDetails.country"
-              />
-              <Pressable onPress={() => c.onTapStateField()} testID="payoutDetails.state.tap">
-                <View pointerEvents="none">
-                  <AppTextField
-                    hint={R.strings.buisness_page_state_field}
-                    labelText={R.strings.buisness_page_state_field}
-                    keyboardType="text"
-                    isReadOnly
-                    textEditingController={c.stateController}
-                    testID="payoutDetails.state"
-                  />
-                </View>
-              </Pressable>
+              <SellerAddressFields c={c} id="payoutDetails" />
               {text(
                 'zip',
                 R.strings.buisness_page_zip_field,
