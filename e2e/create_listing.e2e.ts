@@ -3,7 +3,7 @@
 // listing in the listings tab and on its page, and edits its title.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
@@ -98,6 +98,34 @@ async function dragTile(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Drags the first tile past the second and returns the reorder request it sends. On a loaded machine
+ * the browser can drop the long press before it lifts the tile; such a drag leaves the grid as it was
+ * and is tried again, while a drag that did move the tiles is waited for.
+ */
+async function dragUntilSent(page: Page): Promise<Request> {
+  const seen: Request[] = [];
+  const listen = (r: Request) => {
+    if (r.url().includes('/api/v6/change-attachment-sequence')) seen.push(r);
+  };
+  page.on('request', listen);
+  try {
+    const before = (await tileOrder(page)).join();
+    for (let attempt = 1; ; attempt++) {
+      await dragTile(page, 0, 1);
+      for (let wait = 0; wait < 50 && seen.length === 0; wait++) await page.waitForTimeout(100);
+      if (seen.length > 0) return seen[0]!;
+      if ((await tileOrder(page)).join() !== before) {
+        await until(() => seen.length > 0, 'the moved tiles send their new order');
+        return seen[0]!;
+      }
+      assert.ok(attempt < 4, 'a drag lifts the tile and sends the new order');
+    }
+  } finally {
+    page.off('request', listen);
+  }
+}
+
 function draftOf(): { id: number; steps: number; title: string } | undefined {
   return stack.server.state.listingWizard.latestDraft(SELLER);
 }
@@ -186,9 +214,7 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   // The pointer moves in steps, as a finger would: one jump straight to the target leaves the lifted
   // tile where it was.
   const reordered = [...uploaded].reverse();
-  const sent = page.waitForRequest((r) => r.url().includes('/api/v6/change-attachment-sequence'));
-  await dragTile(page, 0, 1);
-  const request = await sent;
+  const request = await dragUntilSent(page);
   const field = (name: string) =>
     new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(request.postData() ?? '')?.[1];
   assert.deepEqual([field('attachment_id'), field('sequence')], [reordered.join(','), '1,2']);
