@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { newPhone, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const BUYER = 1;
@@ -47,7 +47,7 @@ const stored = (text: string) => stack.server.state.chat.messages.find((m) => m.
 before(async () => {
   stack = await startStack();
   buyer = stack.page;
-  seller = await (await stack.browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+  seller = await newPhone(stack.browser);
   const d = stack.server.state.dealings;
   roomId = d.room(BUYER, SELLER, LISTING).id;
   offerId = d.addOffer({

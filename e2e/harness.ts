@@ -45,8 +45,7 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  const page = await newPhone(browser);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return {
     server,
@@ -61,6 +60,16 @@ export async function startStack(): Promise<Stack> {
 }
 
 /** Waits until the route `name` is the one on screen. */
+/**
+ * A page in a fresh browser context with the phone's viewport. Loads may take a while when many
+ * specs share the machine, so navigations wait longer than the library's default.
+ */
+export async function newPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  context.setDefaultNavigationTimeout(60_000);
+  return context.newPage();
+}
+
 export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
 }

@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { newPhone, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 // The stand-in's newest order: placed by the member (1) on a listing of the seller (2), not packed yet.
@@ -15,8 +15,7 @@ let sellerPage: Page;
 
 before(async () => {
   stack = await startStack();
-  const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
-  sellerPage = await context.newPage();
+  sellerPage = await newPhone(stack.browser);
   sellerPage.on('pageerror', (error) => console.error('seller page error:', error.message));
 });
 

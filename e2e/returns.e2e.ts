@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { newPhone, startStack, waitForRoute, type Stack } from './harness';
 import { signIn } from './onboarding_steps';
 
 // The seeded delivered order (one order per status 2..16, ids from 1).
@@ -19,9 +19,7 @@ let stack: Stack;
 let sellerPage: Page;
 
 async function signedIn(browser: Browser | undefined, email: string, password: string): Promise<Page> {
-  const page = browser
-    ? await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage()
-    : stack.page;
+  const page = browser ? await newPhone(browser) : stack.page;
   await page.goto(stack.url);
   await waitForRoute(page, '/intro');
   await page.getByTestId('intro.skip').click();
