@@ -1,6 +1,4 @@
-import { CameraView } from 'expo-camera';
-
-import { ExpoCameraPreview } from './expo_camera_preview';
+import { LazyCameraPreview, loadExpoCamera } from './expo_camera_module';
 import type { Camera, CameraFacing } from './interfaces';
 
 // The browser's camera (getUserMedia) where the page may use one; a single camera is the
@@ -17,6 +15,12 @@ export const camera: Camera = {
     if (count === 0) return [];
     return count === 1 ? ['front'] : ['back', 'front'];
   },
-  isAvailable: () => CameraView.isAvailableAsync().catch(() => false),
-  Preview: ExpoCameraPreview,
+  async isAvailable() {
+    try {
+      return await (await loadExpoCamera()).CameraView.isAvailableAsync();
+    } catch {
+      return false;
+    }
+  },
+  Preview: LazyCameraPreview,
 };

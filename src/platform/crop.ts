@@ -1,7 +1,9 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import type { Crop } from './interfaces';
+
+// The image library loads with its first use.
+const manipulator = () => import('expo-image-manipulator');
 
 const CANCELLED = 'E_PICKER_CANCELLED';
 
@@ -35,6 +37,7 @@ export const crop: Crop = {
       throw error;
     }
     if (options.format === 'jpeg') return path;
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const rendered = await ImageManipulator.manipulate(path).renderAsync();
     return (await rendered.saveAsync({ format: SaveFormat.PNG })).uri;
   },

@@ -1,11 +1,13 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { Crop } from './interfaces';
+
+// The image library loads with its first use.
+const manipulator = () => import('expo-image-manipulator');
 
 // The browser has no crop screen: the largest centred area of the frame's ratio is cut out and
 // scaled to the asked size.
 export const crop: Crop = {
   async cropImage(uri, options) {
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const source = await ImageManipulator.manipulate(uri).renderAsync();
     const ratio = options.width / options.height;
     const width = Math.min(source.width, source.height * ratio);

@@ -1,6 +1,6 @@
 // The live preview shared by the Android and web cameras, over expo-camera's CameraView.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CameraView, type CameraMode } from 'expo-camera';
+import { Camera, CameraView, type CameraMode } from 'expo-camera';
 
 import type { CameraHandle, CameraPreviewProps } from './interfaces';
 
@@ -90,3 +90,6 @@ export function ExpoCameraPreview({ facing, onReady, onError, style, testID }: C
     />
   );
 }
+
+// The library's permission and availability calls, for the adapters that load this module.
+export { Camera, CameraView };

@@ -1,8 +1,10 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Album, AssetField, MediaType, Query } from 'expo-media-library';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import type { MediaAlbum, MediaItem, MediaLibrary } from './interfaces';
+
+// The image library loads with its first use.
+const manipulator = () => import('expo-image-manipulator');
 
 // Android's media store has no album of every item; it is offered first under the gallery's name.
 const ALL_ITEMS: MediaAlbum = { id: '', title: 'Recents' };
@@ -32,6 +34,7 @@ export const mediaLibrary: MediaLibrary = {
   async thumbnail(item, size, quality) {
     const source =
       item.mediaType === 'video' ? (await getThumbnailAsync(item.uri, { time: 0 })).uri : item.uri;
+    const { ImageManipulator, SaveFormat } = await manipulator();
     const image = await ImageManipulator.manipulate(source).resize(size).renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
     return saved.uri;

@@ -1,4 +1,3 @@
-import { Camera } from 'expo-camera';
 import { Linking } from 'react-native';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 
@@ -23,15 +22,18 @@ const groupOf: Record<PermissionName, Group> = {
 
 const media = ['photo', 'video'] as const;
 
+// The camera module is loaded when a camera or microphone permission is first asked about.
+const camera = async () => (await import('expo-camera')).Camera;
+
 const checks: Record<Group, () => Promise<Answer>> = {
-  camera: () => Camera.getCameraPermissionsAsync(),
-  microphone: () => Camera.getMicrophonePermissionsAsync(),
+  camera: async () => (await camera()).getCameraPermissionsAsync(),
+  microphone: async () => (await camera()).getMicrophonePermissionsAsync(),
   media: () => getPermissionsAsync(false, [...media]),
 };
 
 const requests: Record<Group, () => Promise<Answer>> = {
-  camera: () => Camera.requestCameraPermissionsAsync(),
-  microphone: () => Camera.requestMicrophonePermissionsAsync(),
+  camera: async () => (await camera()).requestCameraPermissionsAsync(),
+  microphone: async () => (await camera()).requestMicrophonePermissionsAsync(),
   media: () => requestPermissionsAsync(false, [...media]),
 };
 

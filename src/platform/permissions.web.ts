@@ -1,5 +1,4 @@
-import { Camera } from 'expo-camera';
-
+import { loadExpoCamera } from './expo_camera_module';
 import type { PermissionName, Permissions, PermissionState } from './interfaces';
 
 // The browser asks for the camera and the microphone itself; its file picker needs no permission.
@@ -15,15 +14,16 @@ function stateOf(answer: Answer): PermissionState {
 
 async function ask(name: PermissionName, request: boolean): Promise<PermissionState> {
   try {
+    if (name !== 'camera' && name !== 'microphone') return 'granted';
+    // Loaded when a camera or microphone permission is first asked about.
+    const { Camera } = await loadExpoCamera();
     if (name === 'camera')
       return stateOf(
         await (request ? Camera.requestCameraPermissionsAsync() : Camera.getCameraPermissionsAsync()),
       );
-    if (name === 'microphone')
-      return stateOf(
-        await (request ? Camera.requestMicrophonePermissionsAsync() : Camera.getMicrophonePermissionsAsync()),
-      );
-    return 'granted';
+    return stateOf(
+      await (request ? Camera.requestMicrophonePermissionsAsync() : Camera.getMicrophonePermissionsAsync()),
+    );
   } catch {
     // No media devices here (or not a secure page).
     return 'blocked';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { camera, FakeCameraHandle } from '../../../../test/platform/camera';
 import { permissions } from '../../../../test/platform/permissions';
 import { CameraController } from './camera_controller';
-import { CameraUI } from './camera_ui';
+import { CameraUI } from './camera_page';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
