@@ -167,7 +167,7 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   // Step 2: two photos from the browser's file chooser, one batch.
   await page.getByTestId('createAds.images.upload').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photoSource.gallery').click();
+  await page.getByTestId('filePicker.gallery').click();
   await (
     await chooser
   ).setFiles([

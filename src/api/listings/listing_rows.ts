@@ -26,7 +26,7 @@ export interface CreateAdFields {
   price?: string;
   attributeId?: string;
   advertismentId?: string;
-  /** The image ids joined by ",". */
+  /** The image ids joined by ", ". */
   imgIds?: string;
   /** Their positions, in the same order. */
   imgSequence?: string;

@@ -1,6 +1,7 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CategorySubcategoryList } from '../../../api/listings/category_model';
-import { AttributeList, draftOf } from '../wizard_models';
+import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
+import { AdAttachment, AttributeList, draftOf } from '../wizard_models';
 import { attributeFieldKind } from './attribute_field';
 import { CreateAdsController } from './create_ads_controller';
 
@@ -139,5 +140,32 @@ describe("step 1's category chain", () => {
     expect(c.categoryLevels).toHaveLength(2);
     c.onTopCategoryChosen(category('1'));
     expect(c.categoryLevels).toHaveLength(0);
+  });
+});
+
+describe("step 2's upload box", () => {
+  it('opens the picker with cropping; a camera photo is uploaded, library photos go as one batch', () => {
+    const c = wizard();
+    const camera = jest.spyOn(c, 'uploadAttachmentImage').mockResolvedValue();
+    const library = jest.spyOn(c, 'onLibraryPicked').mockImplementation(() => undefined);
+    const open = jest
+      .spyOn(FilePickerController.prototype, 'openBottomSheet')
+      .mockImplementation((isCrop, onCamera, _onGallery, options) => {
+        expect(isCrop).toBe(true);
+        onCamera({ path: '/cache/cropped.jpg', name: 'cropped.jpg' });
+        options?.onMultipleImage?.([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+      });
+    c.onTapUploadBox();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(camera).toHaveBeenCalledWith('/cache/cropped.jpg');
+    expect(library).toHaveBeenCalledWith([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+  });
+
+  it('refuses an eleventh image before opening the picker', () => {
+    const c = wizard();
+    c.images.replace(Array.from({ length: 10 }, () => new AdAttachment()));
+    const open = jest.spyOn(FilePickerController.prototype, 'openBottomSheet');
+    c.onTapUploadBox();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { CreateAdData } from '../../../api/listings/create_ad_data';
@@ -16,12 +17,11 @@ import { Snackbars } from '../../../framework/snackbars';
 import { files } from '../../../platform/files';
 import { imageCompressor } from '../../../platform/image_compressor';
 import type { PickedFile } from '../../../platform/interfaces';
-import { pickers } from '../../../platform/pickers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
 import { showToast } from '../../../ui/utils/toast';
 import { UploadQueue, type UploadItem, type UploadResult } from '../../../ui/utils/upload_queue';
 import { Utils } from '../../../ui/utils/utils';
+import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
 import { StepperItem } from '../../../ui/widgets/step_bar';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import {
@@ -48,7 +48,6 @@ import {
   validPosition,
   IMAGE_LIMIT,
 } from './create_ads_rules';
-import { openPhotoSourceChoice } from './photo_source_dialog';
 
 const CLASS = 'CreateAdsController';
 /** Listing images are attachments of this reference type. */
@@ -437,7 +436,8 @@ export class CreateAdsController extends Controller {
       if (!reply.data) return;
       runInAction(() => {
         if (id === '') {
-          this.topCategories.replace(categories ?? []);
+          // A reply without its list keeps the choices already shown.
+          if (categories) this.topCategories.replace(categories);
           return;
         }
         if (!categories || categories.length === 0) return;
@@ -510,18 +510,24 @@ export class CreateAdsController extends Controller {
       showToast(toTranslate('You Have Reached The Limit'));
       return;
     }
-    void this.onTapUpload();
+    this.onTapUpload();
   }
 
-  async onTapUpload(): Promise<void> {
-    const source = await this.alive(openPhotoSourceChoice());
-    if (source === 'camera') {
-      const path = await this.alive(openCameraUI());
-      if (path) await this.uploadAttachmentImage(path);
-    } else if (source === 'gallery') {
-      const picked = await this.alive(pickers.pickImages());
-      if (picked.length > 0) this.onLibraryPicked(picked);
-    }
+  /** The picker's sheet: a cropped camera photo is uploaded at once, library photos as one batch. */
+  onTapUpload(): void {
+    Keyboard.dismiss();
+    FilePickerController.to().openBottomSheet(
+      true,
+      (photo) => {
+        if (!this.closed) void this.uploadAttachmentImage(photo.path);
+      },
+      () => undefined,
+      {
+        onMultipleImage: (picked) => {
+          if (!this.closed) this.onLibraryPicked(picked);
+        },
+      },
+    );
   }
 
   /** The library's pick: refused when it would pass the limit, else uploaded as one batch. */
