@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
 import { ApiFailure } from '../../api/errors';
@@ -6,8 +8,10 @@ import { OfferList } from '../../api/listings/get_offer_list';
 import { Logger } from '../../app/logger';
 import { AppSession } from '../../app/session';
 import { Controllers } from '../../framework/controllers';
-import { Overlays } from '../../framework/overlays';
+import { OverlayHost, Overlays } from '../../framework/overlays';
+import { toTranslate } from '../../app/translations';
 import { OfferPageController } from './offer_page_controller';
+import { showWithdrawDialog } from './withdraw_dialog';
 
 jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getOfferList: jest.fn(), offerTriggers: jest.fn(), makeAnOffer: jest.fn() },
@@ -66,4 +70,18 @@ it('a failed first page shows as failed, not as an empty list', async () => {
   page.refreshList();
   await settle();
   expect([page.loadState.isFailed, page.offerItems.length]).toEqual([true, 0]);
+});
+
+it('the withdraw dialog asks with no and yes, and its yes hands over its own handle', () => {
+  render(createElement(OverlayHost, null, null));
+  const confirm = jest.fn();
+  let handle: unknown;
+  act(() => {
+    handle = showWithdrawDialog(confirm);
+  });
+  expect(screen.getByTestId('dialog.title')).toHaveTextContent(toTranslate('my_offer_withdraw'));
+  expect(screen.getByTestId('dialog.negative')).toHaveTextContent(toTranslate('no_btn').toUpperCase());
+  expect(screen.getByTestId('dialog.positive')).toHaveTextContent(toTranslate('yes_btn').toUpperCase());
+  fireEvent.press(screen.getByTestId('dialog.positive'));
+  expect(confirm).toHaveBeenCalledWith(handle);
 });

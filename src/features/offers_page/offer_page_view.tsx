@@ -49,7 +49,7 @@ export const OfferPageView = observer(function OfferPageView() {
           onBuyerTap={(button, row) => {
             if (button === 'withdraw')
               showWithdrawDialog((dialog) => void controller.onWithDrawTap(row, dialog));
-            else showUpdateOfferDialog(controller, row);
+            else showUpdateOfferDialog(controller, row, button === 'revise');
           }}
         />
       </Pressable>

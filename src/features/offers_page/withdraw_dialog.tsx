@@ -9,8 +9,8 @@ import type { OverlayHandle } from '../../framework/overlays';
 /** Asks before an offer is withdrawn; the yes runs `onConfirm` with the dialog's handle. */
 export function showWithdrawDialog(onConfirm: (dialog: OverlayHandle) => void): OverlayHandle {
   const handle = DialogueHelper.showAppDialogue(
-    toTranslate('my_ads_no').toUpperCase(),
-    toTranslate('my_ads_yes').toUpperCase(),
+    toTranslate('no_btn').toUpperCase(),
+    toTranslate('yes_btn').toUpperCase(),
     () => onConfirm(handle),
     <AppText style={styles.text}>{toTranslate('withdraw_popup_subtitle')}</AppText>,
     toTranslate('my_offer_withdraw'),

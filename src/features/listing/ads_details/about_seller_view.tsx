@@ -7,6 +7,7 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
+import { FollowersText } from '../shared/followers_text';
 
 /** The seller's card: picture, name, county, rating, sold and listed counts, followers and following. */
 export const AboutSellerView = observer(function AboutSellerView({
@@ -45,14 +46,18 @@ export const AboutSellerView = observer(function AboutSellerView({
           >{`${String(record.totalItem ?? '')} Items`}</AppText>
         </View>
         <View style={styles.row}>
-          <AppImage path="assets/icons/ic_followers.png" width={12} height={12} />
-          <AppText style={Type.regular(11, Colors.darkText)}>
-            {`${String(record.followers ?? 0)} ${toTranslate('seller_tabs_followers')}`}
-          </AppText>
-          <AppImage path="assets/icons/ic_following.png" width={12} height={12} />
-          <AppText style={Type.regular(11, Colors.darkText)}>
-            {`${String(record.following ?? 0)} ${toTranslate('seller_tabs_following')}`}
-          </AppText>
+          <FollowersText
+            count={record.followers ?? 0}
+            icon="followers"
+            label={toTranslate('seller_tabs_followers')}
+            testID="adsDetails.seller.followers"
+          />
+          <FollowersText
+            count={record.following ?? 0}
+            icon="following"
+            label={toTranslate('seller_tabs_following')}
+            testID="adsDetails.seller.following"
+          />
         </View>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../app/app_text';
@@ -7,12 +7,13 @@ import { toTranslate } from '../../../app/translations';
 import { shareSheet } from '../../../platform/share_sheet';
 import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BannerAdView } from '../../../ui/widgets/app_image';
-import { HtmlView } from '../../../ui/widgets/html_view';
 import { ListingImageBlock } from '../images/listing_image_block';
+import { ListingInfo } from '../product_details/listing_info';
 import { priceText } from '../shared/listing_text';
 import { EntriesMenuButton, type MenuEntry } from '../../my_ads/entries_menu';
 import { showActivateDialog, showDeleteDialog } from '../../my_ads/listing_dialogs';
 import { AboutSellerView } from './about_seller_view';
+import { AdsAttributeGrid } from './ads_attribute_grid';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 
 function menuEntries(controller: MyAdsDetailsController): MenuEntry[] {
@@ -46,10 +47,10 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
 }: {
   controller: MyAdsDetailsController;
 }) {
+  const { width } = useWindowDimensions();
   const record = controller.record;
   if (!record || (record.productTitle ?? '') === '') return null;
   const isSeller = controller.loginUserId === record.sellerId;
-  const attributes = controller.productAttributeList;
   return (
     <ScrollView
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.refreshList()} />}
@@ -99,10 +100,7 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
           </Pressable>
         )}
         {(record.subCategoryName ?? '') !== '' && <View style={styles.gap} />}
-        <AppText style={Type.semibold(15, Colors.darkText)}>{toTranslate('tab_product_details')}</AppText>
-        <View style={styles.divider} />
-        <HtmlView html={record.productDescription ?? ''} testID="adsDetails.description" />
-        <View style={styles.divider} />
+        <ListingInfo html={record.productDescription ?? ''} testID="adsDetails.description" />
         {(record.blockReason ?? '') !== '' && (
           <View testID="adsDetails.blockReason">
             <AppText style={Type.semibold(14, Colors.darkText)}>Block Description</AppText>
@@ -114,16 +112,11 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
           {priceText(record.price)}
         </AppText>
         <View style={styles.divider} />
-        {attributes.length > 0 && (
-          <View style={styles.attributes}>
-            {attributes.map((a, index) => (
-              <View key={`${a.attributeId ?? ''}-${index}`} style={styles.attribute}>
-                <AppText style={Type.regular(11, Colors.mutedGrey)}>{a.attributeName ?? ''}</AppText>
-                <AppText style={Type.medium(13, Colors.darkText)}>{a.attributeValue ?? ''}</AppText>
-              </View>
-            ))}
-          </View>
-        )}
+        <AdsAttributeGrid
+          attributes={controller.productAttributeList}
+          width={width - 40}
+          testID="adsDetails.attributes"
+        />
         <View style={styles.divider} />
         <View style={styles.titleRow}>
           <AppText style={[Type.medium(13, Colors.darkText), styles.flex]}>
@@ -163,6 +156,4 @@ const styles = StyleSheet.create({
   },
   gap: { height: 4 },
   divider: { height: 1, backgroundColor: alpha(Colors.mutedGrey, 30) },
-  attributes: { flexDirection: 'row', flexWrap: 'wrap' },
-  attribute: { width: '50%', paddingVertical: 6 },
 });
