@@ -76,6 +76,7 @@ export function SellerAddressFields({
             labelText={R.strings.buisness_page_state_field}
             keyboardType="text"
             isReadOnly
+            suffixIconPath="assets/icons/ic_down_arrow.png"
             textEditingController={c.stateController}
             testID={`${id}.state`}
           />

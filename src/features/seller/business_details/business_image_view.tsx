@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
+import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import type { BusinessDetailsController } from './business_details_controller';
@@ -29,7 +30,7 @@ export const BusinessImageView = observer(function BusinessImageView({
             url={picked ? undefined : stored}
             file={picked?.path}
             style={styles.image}
-            fallback={<View style={styles.image} />}
+            fallback={<AppImage path={NO_IMAGE} width={110} height={110} />}
           />
           <Pressable
             style={styles.delete}

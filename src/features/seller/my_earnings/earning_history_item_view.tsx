@@ -24,6 +24,7 @@ export function EarningHistoryItemView({ row, testID }: { row: EarningsList; tes
       <View style={styles.when}>
         <Icon name="calendar" size={16} color={Colors.darkText} />
         <AppText style={styles.text}>{date}</AppText>
+        <Icon name="clock" size={16} color={Colors.darkText} />
         <AppText style={styles.text}>{time}</AppText>
       </View>
       <AppText

@@ -39,6 +39,8 @@ export class MyEarningsController extends Controller {
   readonly summary = observable.box(new EarningsData(), { deep: false });
   readonly amountController = new TextEditingController();
   readonly withdrawFormKey = new FormState();
+  /** The date filter's form; it has no validators. */
+  readonly filterFormKey = new FormState();
   readonly page = observable.box(1);
   readonly hasMore = observable.box(true);
   readonly fromController = new TextEditingController();
@@ -174,6 +176,7 @@ export class MyEarningsController extends Controller {
       errorBar(R.strings.select_to_date);
       return false;
     }
+    this.filterFormKey.validate();
     runInAction(() => this.page.set(1));
     void this.getEarningsList({
       update: true,

@@ -53,7 +53,7 @@ export const MyEarningsView = observer(function MyEarningsView() {
             </AppText>
           </View>
           <Pressable style={styles.filter} onPress={() => openEarningsFilter(c)} testID="myEarnings.filter">
-            <Icon name="moreVert" color={Colors.darkText} />
+            <Icon name="filter" color={Colors.darkText} />
           </Pressable>
           <View style={styles.header}>
             <AppText style={[styles.head, styles.when]}>{R.strings.earnings_date_time}</AppText>

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
+import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import type { DocumentSlot, PayoutDetailsController } from './payout_details_controller';
@@ -14,6 +16,13 @@ function captionOf(sequence: number): string {
   const what = sequence <= 2 ? R.strings.upload_identity : R.strings.bank_account;
   const side = sequence % 2 === 1 ? R.strings.Upload_doc_front : R.strings.doc_back;
   return `${what} ${side}`;
+}
+
+/** The description behind the info icon of the front slots; the back slots have none. */
+function tooltipOf(sequence: number): string | undefined {
+  if (sequence === 1) return R.strings.identity_doc_desc;
+  if (sequence === 3) return R.strings.bank_account_doc_desc;
+  return undefined;
 }
 
 const SlotView = observer(function SlotView({
@@ -49,7 +58,11 @@ const SlotView = observer(function SlotView({
         {slot.isPdf ? (
           <Icon name="description" size={36} color={Colors.red} />
         ) : (
-          <NetworkImage url={url} style={styles.fill} fallback={<View style={styles.fill} />} />
+          <NetworkImage
+            url={url}
+            style={styles.fill}
+            fallback={<AppImage path={NO_IMAGE} width="100%" height="100%" />}
+          />
         )}
       </Pressable>
       <Pressable style={styles.delete} onPress={() => void c.deleteImgAPI(slot)} testID={`${id}.delete`}>
@@ -65,14 +78,36 @@ export const DocumentSlotsView = observer(function DocumentSlotsView({
 }: {
   controller: PayoutDetailsController;
 }) {
+  const [tip, setTip] = useState<number | undefined>(undefined);
   return (
-    <View style={styles.row}>
-      {c.slots.map((slot) => (
-        <View key={slot.sequence} style={styles.column}>
-          <SlotView slot={slot} controller={c} />
-          <AppText style={styles.caption}>{captionOf(slot.sequence)}</AppText>
-        </View>
-      ))}
+    <View>
+      <View style={styles.row}>
+        {c.slots.map((slot) => {
+          const tooltip = tooltipOf(slot.sequence);
+          return (
+            <View key={slot.sequence} style={styles.column}>
+              <SlotView slot={slot} controller={c} />
+              <View style={styles.captionRow}>
+                <AppText style={styles.caption}>{captionOf(slot.sequence)}</AppText>
+                {tooltip !== undefined && (
+                  <Pressable
+                    onPress={() => setTip(tip === slot.sequence ? undefined : slot.sequence)}
+                    hitSlop={6}
+                    testID={`payoutDetails.documents.${slot.sequence}.info`}
+                  >
+                    <Icon name="description" size={14} color={Colors.mutedGrey} />
+                  </Pressable>
+                )}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+      {tip !== undefined && (
+        <AppText style={styles.tip} testID={`payoutDetails.documents.${tip}.tip`}>
+          {tooltipOf(tip)}
+        </AppText>
+      )}
     </View>
   );
 });
@@ -92,6 +127,16 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   small: { ...Type.regular(9, Colors.darkText), textAlign: 'center' },
-  caption: { ...Type.regular(10, Colors.darkText), textAlign: 'center' },
+  captionRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: 2 },
+  caption: { ...Type.regular(10, Colors.darkText), textAlign: 'center', flexShrink: 1 },
+  tip: {
+    ...Type.regular(12, Colors.darkText),
+    marginTop: 8,
+    padding: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.mutedGrey,
+    backgroundColor: Colors.white,
+  },
   delete: { position: 'absolute', top: 2, right: 2, backgroundColor: '#0008', borderRadius: 10, padding: 2 },
 });

@@ -6,6 +6,7 @@ import { AddBusinessModel, GetPayoutDetailModel } from '../../../api/seller/sell
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { showToast } from '../../../ui/utils/toast';
+import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { PayoutDetailsController } from './payout_details_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -99,6 +100,8 @@ it('a member with nothing saved: absent ids travel as empty texts, never "null"'
     is_seller: '1',
   });
   expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
+  // The form switched every text field to the compact style, for the rest of the run.
+  expect(AppTextField.isCompactStyle).toBe(true);
 });
 
 it('loads saved details into the fields and the slots, a PDF slot by its address', async () => {

@@ -16,6 +16,7 @@ import { Overlays } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
+import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { SingleValueDropDownController, type DropDownValueModel } from '../../../ui/widgets/drop_down_field';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
@@ -106,6 +107,8 @@ export class PayoutDetailsController extends Controller {
   readonly hasDetails = observable.box(false);
 
   override onInit(): void {
+    // Every text field of the app keeps the compact style from here on.
+    AppTextField.isCompactStyle = true;
     runInAction(() => {
       this.isSeller.set(AppSession.isSellerUserLoggedIn());
       this.holderType.setDropDown(holderTypeOf(AppSession.getAccountType()));
