@@ -92,7 +92,7 @@ test('a new photo shows on the account tab', async () => {
   await page.getByTestId('dashboard.tab.profile').click();
   await page.getByTestId('profileTab.camera').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profileTab.photoSheet.library').click();
+  await page.getByTestId('filePicker.gallery').click();
   await (await chooser).setFiles('assets/images/img_app_logo.png');
   await page.getByTestId('crop.button').click();
   // The header draws the uploaded photo: its address, loaded (the loader gone, the picture decoded).

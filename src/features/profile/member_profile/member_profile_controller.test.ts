@@ -3,8 +3,10 @@ import { GetSellerProfile } from '../../../api/profile/member_profile_models';
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
-import { Controllers } from '../../../framework/controllers';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { RouteControllers } from '../../browsing/route_helpers';
 import { tabsFor, listTypeOf, noDataKey } from '../shared/profile_tabs';
 import { MemberProfileController } from './member_profile_controller';
 
@@ -91,6 +93,33 @@ describe('follow', () => {
     expect([p.isFollow.get(), p.followers.get()]).toEqual([1, 11]);
     await tap;
     expect([p.isFollow.get(), p.followers.get()]).toEqual([2, 10]);
+  });
+});
+
+describe('message', () => {
+  it('opens a fresh direct chat with the member and keeps the room it comes back with', async () => {
+    class OldChat extends Controller {}
+    RouteControllers.register('/chatMessage', OldChat);
+    Controllers.put(OldChat, new OldChat());
+    const open = jest.spyOn(Nav, 'toNamed').mockResolvedValueOnce(77 as never);
+    repo.getSellerProfile.mockResolvedValueOnce(
+      profile({ chat_room_id: '0', user_thumbnail: 'https://x.test/t.png', full_name: 'Ann Seller' }),
+    );
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    await c.getSellerProfile({ isFromBack: true });
+    await c.redirectToChat();
+    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(open).toHaveBeenCalledWith('/chatMessage', {
+      ksChatType: 1,
+      ksAdId: '',
+      ksUserId: '9',
+      ksChatRoomId: '0',
+      ksProfileUrl: 'https://x.test/t.png',
+      ksProfileName: 'Ann Seller',
+    });
+    expect(c.profileData.get()!.chatRoomId).toBe('77');
+    open.mockRestore();
   });
 });
 

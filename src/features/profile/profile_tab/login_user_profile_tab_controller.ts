@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
@@ -6,11 +7,11 @@ import { AppSession } from '../../../app/session';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { files } from '../../../platform/files';
-import { pickers } from '../../../platform/pickers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { lastUrlSegment, safeFileName } from '../../../ui/utils/file_names';
 import { Utils } from '../../../ui/utils/utils';
+import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 
@@ -52,15 +53,16 @@ export class LoginUserProfileTabController extends ProfilePageController {
     await this.getSellerProfile();
   }
 
-  /** The camera control: a photo from `source`, cropped round, then uploaded. */
-  async onTapChangeProfile(
-    source: 'camera' | 'library',
-    takePhoto: () => Promise<string | undefined>,
-  ): Promise<void> {
-    let path: string | undefined;
-    if (source === 'library') path = (await this.alive(pickers.pickMedia('image')))?.uri;
-    else path = await this.alive(takePhoto());
-    if (path) await this.cropAndUpload(path);
+  /** The camera control: the picker sheet (camera or library, no PDF, uncropped); either photo goes to the crop page. */
+  onTapChangeProfile(): void {
+    Keyboard.dismiss();
+    const toCrop = (file: PickedImage) => {
+      if (this.closed) return;
+      this.cropAndUpload(file.path).catch((error: unknown) =>
+        logFailure(error, 'cropAndUpload()', this.className),
+      );
+    };
+    FilePickerController.to().openBottomSheet(false, toCrop, toCrop);
   }
 
   async cropAndUpload(path: string): Promise<void> {
@@ -73,6 +75,7 @@ export class LoginUserProfileTabController extends ProfilePageController {
   async uploadPhoto(): Promise<void> {
     const path = this.pickedImage.get();
     if (path === '') return;
+    Keyboard.dismiss();
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(

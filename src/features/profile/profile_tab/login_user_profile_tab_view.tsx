@@ -4,16 +4,14 @@ import { observer } from 'mobx-react-lite';
 
 import { StateStatus } from '../../../api/models/common';
 import type { ReviewList } from '../../../api/profile/member_profile_models';
-import { AppText } from '../../../app/app_text';
 import { Config } from '../../../app/config';
-import { Colors, Type } from '../../../app/theme';
+import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Controllers, useController } from '../../../framework/controllers';
-import { Overlays } from '../../../framework/overlays';
-import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
+import { HighLightRoomContainer } from '../../my_ads/high_light_room_container';
 import { openMemberProfile } from '../member_profile/member_profile_pages';
 import { ProfileHeader } from '../shared/profile_header';
 import { ProfileTabPages } from '../shared/profile_tab_pages';
@@ -42,34 +40,9 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
     },
     [controller],
   );
-  const pickPhoto = () => {
-    const sheet = Overlays.showSheet<'camera' | 'library'>((close) => (
-      <View style={styles.sheet} testID={`${TEST_ID}.photoSheet`}>
-        <Pressable
-          style={styles.sheetRow}
-          onPress={() => close('camera')}
-          testID={`${TEST_ID}.photoSheet.camera`}
-        >
-          <AppText style={styles.text}>{toTranslate('edit_profile_camera')}</AppText>
-        </Pressable>
-        <Pressable
-          style={styles.sheetRow}
-          onPress={() => close('library')}
-          testID={`${TEST_ID}.photoSheet.library`}
-        >
-          <AppText style={styles.text}>{toTranslate('edit_profile_gallery')}</AppText>
-        </Pressable>
-      </View>
-    ));
-    void sheet.result.then((source) => {
-      if (source) void controller.onTapChangeProfile(source, openCameraUI);
-    });
-  };
-
   const status = controller.profileStatus.get();
   const profile = controller.profileData.get();
   const shown = registered && profile && (status === StateStatus.update || status === StateStatus.success);
-  const expiry = profile?.expiryDate.get() ?? '';
   return (
     <View style={styles.page} testID={TEST_ID}>
       <CenterTitleAppBarSetting title={title} isBackArrow={false} testID={`${TEST_ID}.appBar`} />
@@ -81,20 +54,13 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
           header={
             <View>
               {Config.isSeller.get() ? (
-                <Pressable
-                  style={styles.highlight}
-                  onPress={() => void controller.onTapHighlight()}
-                  testID={`${TEST_ID}.highlight`}
-                >
-                  {expiry === '' ? (
-                    <AppText style={styles.text}>{toTranslate('hightlight_gavlen')}</AppText>
-                  ) : (
-                    <>
-                      <AppText style={styles.text}>{toTranslate('hightlight_details')}</AppText>
-                      <AppText style={styles.text}>{`Expiry Date : ${expiry}`}</AppText>
-                    </>
-                  )}
-                </Pressable>
+                <View testID={`${TEST_ID}.highlight`}>
+                  <HighLightRoomContainer
+                    radius={0}
+                    expiryDate={profile.expiryDate}
+                    onTap={() => void controller.onTapHighlight()}
+                  />
+                </View>
               ) : null}
               <ProfileHeader
                 profile={profile}
@@ -106,7 +72,7 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
                       styles.camera,
                       { left: width * 0.52, top: controller.isSeller.get() ? height * 0.21 + 10 : 100 },
                     ]}
-                    onPress={pickPhoto}
+                    onPress={() => controller.onTapChangeProfile()}
                     testID={`${TEST_ID}.camera`}
                   >
                     <AppImage
@@ -134,9 +100,5 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  highlight: { padding: 12, backgroundColor: Colors.accent, gap: 4 },
   camera: { position: 'absolute' },
-  sheet: { padding: 16, gap: 4, backgroundColor: Colors.white },
-  sheetRow: { paddingVertical: 12 },
-  text: Type.regular(14, Colors.darkText),
 });

@@ -2,8 +2,10 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { ApiFailure } from '../../../api/errors';
 import { GetHelpData } from '../../../api/profile/account_models';
 import { ProcessValues } from '../../../app/process_values';
+import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { RouteControllers } from '../../browsing/route_helpers';
 import { HelpCentreController } from './help_centre_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -81,9 +83,13 @@ describe('the support chat', () => {
     ['a known room does not', '42', 1],
   ])('%s', async (_name, room, loads) => {
     getHelpDataList.mockResolvedValue(page(['Buying'], false, room));
+    class OldChat extends Controller {}
+    RouteControllers.register('/chatMessage', OldChat);
+    Controllers.put(OldChat, new OldChat());
     const c = new HelpCentreController();
     await c.getHelpDataList();
     await c.onTapChatWithUs();
+    expect(Controllers.isRegistered(OldChat)).toBe(false);
     expect(ProcessValues.isHelpCentreChat).toBe(true);
     expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,
