@@ -130,6 +130,18 @@ describe('the requests', () => {
     await server.fault({ path: '/api/v6/advertisment/destroy', ...created });
     await expect(GavlenAppRepository.deleteAd('3')).rejects.toBeInstanceOf(ApiFailure);
   });
+
+  it("a refused add-on payment shows the reply's message once", async () => {
+    await server.fault({
+      path: '/api/v6/buy-renew-addon',
+      status: 422,
+      body: { message: 'The card was declined.' },
+    });
+    const pay = GavlenAppRepository.makePayment('9', 2, 1, '5.00', '2026-01-05', 'pi_1', 2, '4242', 1);
+    await expect(pay).rejects.toEqual(new ApiFailure('The card was declined.'));
+    expect(reactions.showError.mock.calls).toEqual([['The card was declined.']]);
+    await reportsArrived();
+  });
 });
 
 describe('offers', () => {

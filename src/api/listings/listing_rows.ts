@@ -402,7 +402,8 @@ export const ListingRows = {
       }),
       decode: CommonResponseModel.fromJson,
       success: 'none',
-      failure: 'exceptionText',
+      // The mapped message once; the caller closes its own loading overlay.
+      failure: 'mapped',
     }),
     (
       advertismentId: string,

@@ -46,6 +46,38 @@ describe('MyOfferTile', () => {
     for (const key of keys) expect(screen.getByText(R.strings[key])).toBeTruthy();
   });
 
+  it.each([
+    // tile type, the offer's note, what shows
+    [1, 'Can you do 40?', { listing: false, userName: false, note: true }],
+    [1, '', { listing: false, userName: false, note: false }],
+    [2, '', { listing: false, userName: true, note: false }],
+    [3, 'Soon?', { listing: true, userName: false, note: true }],
+  ] as const)('type %s with note %j shows %j', (tileType, note, parts) => {
+    render(
+      <MyOfferTile
+        offer={offer(OfferStatus.pending, {
+          offer_note: note,
+          user_name: 'sam',
+          advertisement_price: '55.00',
+          updated_at: '2026-01-05T23:10:00.000Z',
+        })}
+        index={0}
+        tileType={tileType}
+        viewerId={7}
+        asSeller={tileType === 2}
+      />,
+    );
+    const has = (id: string) => screen.queryByTestId(`offer.tile.0.${id}`) !== null;
+    expect({ listing: has('listing'), userName: has('userName'), note: has('note') }).toEqual(parts);
+    if (parts.note) {
+      expect(screen.getByText(R.strings.my_offer_note)).toBeTruthy();
+      expect(screen.getByTestId('offer.tile.0.note.text').props.children).toBe(note);
+    }
+    if (parts.listing) expect(screen.getByTestId('offer.tile.0.listingPrice').props.children).toBe('£ 55.00');
+    expect(screen.getByTestId('offer.tile.0.price').props.children).toBe('£ 40');
+    expect(screen.getByTestId('offer.tile.0.date').props.children).toBe('05-01-2026');
+  });
+
   it('pays an accepted offer by route, and does nothing when a member is blocked', () => {
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const { rerender } = render(

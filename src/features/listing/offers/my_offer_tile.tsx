@@ -1,18 +1,24 @@
-// One offer in a listing's offers list: picture, title, price, status and the buttons its status allows.
+// One offer in an offers list: on the offers page its listing, then the buyer's picture, the price,
+// the date and the status, the buttons its status allows, and the buyer's note.
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText as Text } from '../../../app/app_text';
-import { Colors, Type } from '../../../app/theme';
+import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { AppSmallButton } from '../../../ui/widgets/app_buttons';
+import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
+import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
+import { BuildDivider } from '../../../ui/widgets/placeholders';
+import { priceText } from '../shared/listing_text';
 import type { OfferList } from '../../../api/listings/get_offer_list';
 import { offerPaymentArgs, type OfferTileType } from './offer_payment';
 import {
   buyerButtons,
   isUserNotBlocked,
+  offerDate,
   offerStatusLabel,
   sellerButtons,
   type BuyerButton,
@@ -85,32 +91,86 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
         />
       ));
 
+  const note = offer.offerNote ?? '';
   return (
-    <View style={styles.tile} testID={id}>
-      <NetworkImage
-        url={offer.advertisementImage}
-        style={styles.image}
-        fallback={<View style={styles.image} />}
-      />
-      <View style={styles.body}>
-        <Text style={Type.semibold(14, Colors.black)} numberOfLines={2} testID={`${id}.title`}>
-          {offer.advertisementTitle ?? ''}
-        </Text>
-        <Text style={Type.semibold(14, Colors.accent)} testID={`${id}.price`}>
-          {String(offer.offerPrice ?? '')}
-        </Text>
+    <View style={[AppStyles.myOfferBox, styles.tile]} testID={id}>
+      {tileType === 3 && (
+        <View testID={`${id}.listing`}>
+          <View style={styles.listing}>
+            <NetworkImage
+              url={offer.thumbnail}
+              style={styles.thumbnail}
+              fallback={<AppImage path={NO_UPLOAD_IMAGE} width={75} height={55} />}
+            />
+            <View style={styles.body}>
+              <Text style={Type.semibold(14, Colors.black)} numberOfLines={2} testID={`${id}.title`}>
+                {offer.advertisementTitle ?? ''}
+              </Text>
+              <Text style={Type.medium(13, Colors.darkText)} testID={`${id}.listingPrice`}>
+                {priceText(offer.advertisementPrice)}
+              </Text>
+            </View>
+          </View>
+          <BuildDivider />
+        </View>
+      )}
+      <View style={styles.offer}>
+        <NetworkImage
+          url={offer.userThumbnail}
+          style={styles.buyer}
+          fallback={<AppImage path={DEFAULT_USER_IMAGE} width={50} height={50} />}
+        />
+        <View style={styles.body}>
+          {tileType === 2 && (
+            <Text style={Type.semibold(13, Colors.darkText)} numberOfLines={1} testID={`${id}.userName`}>
+              {offer.userName ?? ''}
+            </Text>
+          )}
+          <Text style={Type.semibold(14, Colors.accent)} testID={`${id}.price`}>
+            {priceText(offer.offerPrice)}
+          </Text>
+          <View style={styles.date}>
+            <Icon name="calendar" size={12} color={Colors.mutedGrey} />
+            <Text style={Type.regular(11, Colors.mutedGrey)} testID={`${id}.date`}>
+              {offerDate(offer.updatedAt)}
+            </Text>
+          </View>
+        </View>
         <Text style={label.style} testID={`${id}.status`}>
           {label.text}
         </Text>
-        {buttons.length > 0 && <View style={styles.buttons}>{buttons}</View>}
       </View>
+      {buttons.length > 0 && <View style={styles.buttons}>{buttons}</View>}
+      {note !== '' && (
+        <View testID={`${id}.note`}>
+          <BuildDivider />
+          <View style={styles.note}>
+            <Text style={Type.semibold(12, Colors.darkText)}>{R.strings.my_offer_note}</Text>
+            <Text style={Type.regular(12, Colors.darkText)} testID={`${id}.note.text`}>
+              {note}
+            </Text>
+          </View>
+        </View>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', padding: 10, gap: 10 },
-  image: { width: 70, height: 70, borderRadius: 8 },
+  tile: { padding: 10, gap: 8 },
+  listing: { flexDirection: 'row', gap: 10, paddingBottom: 8 },
+  thumbnail: { width: 75, height: 55, borderRadius: 10 },
+  offer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  buyer: { width: 50, height: 50, borderRadius: 25 },
   body: { flex: 1, gap: 4 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  note: {
+    marginTop: 8,
+    padding: 8,
+    gap: 4,
+    borderWidth: 1,
+    borderColor: Colors.mutedGrey,
+    borderRadius: 8,
+  },
 });

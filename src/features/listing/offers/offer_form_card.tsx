@@ -50,6 +50,7 @@ export const OfferFormCard = observer(function OfferFormCard(props: OfferFormCar
         <AppTextField
           hint={R.strings.my_offer_write_note}
           keyboardType="text"
+          maxLines={3}
           textEditingController={props.note}
           testID={`${testID}.note`}
         />

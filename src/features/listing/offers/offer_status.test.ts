@@ -1,7 +1,7 @@
 import { clearTranslations } from '../../../app/translations';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { Snackbars } from '../../../framework/snackbars';
-import { buyerButtons, isUserNotBlocked, offerStatusLabel, sellerButtons } from './offer_status';
+import { buyerButtons, isUserNotBlocked, offerDate, offerStatusLabel, sellerButtons } from './offer_status';
 
 afterEach(() => {
   clearTranslations();
@@ -50,6 +50,19 @@ describe('offer tile buttons', () => {
   ])('status %j: buyer %j, seller %j', (status, buyer, seller) => {
     expect(buyerButtons(status)).toEqual(buyer);
     expect(sellerButtons(status)).toEqual(seller);
+  });
+});
+
+describe('offer date', () => {
+  it.each([
+    // The stamp's own calendar date, even where another time zone would give the next day.
+    ['2026-01-05T23:59:59.000Z', '05-01-2026'],
+    ['2025-12-31T00:00:00.000Z', '31-12-2025'],
+    ['', ''],
+    [undefined, ''],
+    ['5 Jan 2026', ''],
+  ])('%j → %j', (stamp, shown) => {
+    expect(offerDate(stamp)).toBe(shown);
   });
 });
 

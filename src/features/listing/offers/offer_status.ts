@@ -54,6 +54,15 @@ export function offerStatusLabel(
   }
 }
 
+/**
+ * The calendar date of an offer's "updated_at" stamp (yyyy-MM-ddTHH:mm:ss.000Z) as dd-MM-yyyy, read
+ * from the stamp itself without a change of time zone; "" for anything else.
+ */
+export function offerDate(updatedAt: string | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(updatedAt ?? '');
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : '';
+}
+
 /** The buttons of a buyer's offer tile at `status`. */
 export type BuyerButton = 'update' | 'revise' | 'pay' | 'withdraw';
 export function buyerButtons(status: number | undefined): readonly BuyerButton[] {
