@@ -13,6 +13,7 @@ register('assets/icons/ic_trash.png', glyph('removeCircleOutline', Colors.mutedG
 register('assets/icons/ic_wallet.png', glyph('description', Colors.accent));
 register('assets/images/visa.png', glyph('description', '#1A1F71'));
 register('assets/images/mastercard.png', glyph('description', '#EB001B'));
+register('assets/images/img_add_card.png', glyph('add', Colors.accent));
 register('assets/icons/ic_success.png', glyph('checkCircle', Colors.accent));
 register('assets/icons/ic_checkbox_selected.png', glyph('checkBox', Colors.accent));
 register('assets/icons/ic_checkbox_unselected.png', glyph('checkBoxBlank', Colors.mutedGrey));
