@@ -8,6 +8,7 @@ import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { Icon } from '../../../ui/widgets/icons';
+import { CARD_GLYPHS } from '../purchase_assets';
 import { CardMonthInputFormatter, CardNumberInputFormatter, CardUtils, digitsFormatter } from './card_utils';
 import type { ManageCardController } from './manage_card_controller';
 
@@ -48,7 +49,7 @@ export const AddCardSheet = observer(function AddCardSheet({
           inputFormatter={NUMBER_FORMATTERS}
           onChanged={(text) => controller.onCardNumberChanged(text)}
           validator={(text) => CardUtils.validateCardNum(text)}
-          suffixIconPath={'picture' in icon ? `assets/images/${icon.picture}` : undefined}
+          suffixIconPath={'picture' in icon ? `assets/images/${icon.picture}` : CARD_GLYPHS[icon.glyph]}
           testID="manageCard.sheet.number"
         />
         <AppTextField

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CardList } from '../../../api/purchase/purchase_models';
@@ -12,6 +12,7 @@ import { useController } from '../../../framework/controllers';
 import { Overlays } from '../../../framework/overlays';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { GlobalAppBar } from '../../../ui/widgets/app_bars';
+import { AppImage } from '../../../ui/widgets/app_image';
 import { BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
 import { AddCardSheet } from './add_card_sheet';
 import { CardItem } from '../../../ui/widgets/card_item';
@@ -19,9 +20,11 @@ import { ManageCardController } from './manage_card_controller';
 
 function openSheet(controller: ManageCardController): void {
   if (controller.sheet) return;
-  const open = Overlays.showSheet((close) => (
-    <AddCardSheet controller={controller} onClose={() => close()} />
-  ));
+  // Only the close icon or a saved card closes it: a tap beside it keeps what was typed.
+  const open = Overlays.showSheet(
+    (close) => <AddCardSheet controller={controller} onClose={() => close()} />,
+    { barrierDismissible: false },
+  );
   controller.sheet = open.handle;
   void open.result.then(() => {
     if (controller.sheet === open.handle) controller.sheet = undefined;
@@ -31,6 +34,7 @@ function openSheet(controller: ManageCardController): void {
 /** The page of "/manageCard": the saved cards, and the button that adds one. */
 export const ManageCardView = observer(function ManageCardView() {
   const controller = useController(ManageCardController);
+  const { height } = useWindowDimensions();
   const cards = controller.cardList.slice();
   const renderItem = ({ item, index }: { item: CardList; index: number }) => (
     <CardItem
@@ -55,6 +59,7 @@ export const ManageCardView = observer(function ManageCardView() {
           />
         ) : cards.length === 0 ? (
           <View style={styles.empty} testID="manageCard.empty">
+            <AppImage path="assets/images/img_add_card.png" width={height / 5} height={height / 5} />
             <AppText style={styles.emptyText}>{toTranslate('empty_card_list_msg')}</AppText>
           </View>
         ) : (
@@ -69,7 +74,7 @@ export const ManageCardView = observer(function ManageCardView() {
       </View>
       <View style={styles.footer}>
         <AppButton
-          text={toTranslate('add_card')}
+          text={toTranslate('add_card').toUpperCase()}
           onPressed={() => openSheet(controller)}
           testID="manageCard.add"
         />
@@ -84,7 +89,7 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   emptyText: { ...Type.medium(14, Colors.darkText) },
   footer: { padding: 20 },
   gap: { height: 10 },

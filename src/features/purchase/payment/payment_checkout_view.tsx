@@ -35,13 +35,11 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
         <View style={styles.divider} />
         <Row label={toTranslate('payment_product_price')} value={price} testID={`${ID}.price`} />
         <Row label={toTranslate('payment_sold_by')} value={c.soldBy.get()} testID={`${ID}.soldBy`} />
-        {wallet.categoryName !== undefined && (
-          <Row
-            label={toTranslate('payment_category')}
-            value={wallet.categoryName}
-            testID={`${ID}.category`}
-          />
-        )}
+        <Row
+          label={toTranslate('payment_category')}
+          value={wallet.categoryName ?? ''}
+          testID={`${ID}.category`}
+        />
       </View>
       <View style={styles.card}>
         <View style={styles.headingRow}>

@@ -1,3 +1,6 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { TransactionList, TransactionModel } from '../../../api/purchase/purchase_models';
 import { Logger } from '../../../app/logger';
@@ -5,6 +8,7 @@ import { Controllers } from '../../../framework/controllers';
 import { datePicker } from '../../../platform/date_picker';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { TransactionController } from './transaction_controller';
+import { TransactionListItem } from './transaction_list_item';
 import { idLabel, rowDateTime, transactionTitle, validEndDate, validStartDate } from './transaction_rules';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -164,6 +168,25 @@ describe('a row', () => {
     [{}, 'N/A'],
   ])('title of %j: %p', (json, title) => {
     expect(transactionTitle(row(json))).toBe(title);
+  });
+
+  it.each<[object, string[]]>([
+    [{ refund_note: '', refund_reference_number: 'R-7' }, []],
+    [{ refund_note: 'Damaged', refund_reference_number: '' }, ['txt_noteDamaged']],
+    [
+      { refund_note: 'Damaged', refund_reference_number: 'R-7' },
+      ['transaction_page_ref_idR-7', 'txt_noteDamaged'],
+    ],
+  ])('refund block of %j: %j', (json, lines) => {
+    render(createElement(TransactionListItem, { row: row(json), testID: 'row' }));
+    const block = screen.queryByTestId('row.refund');
+    if (lines.length === 0) expect(block).toBeNull();
+    else
+      expect(
+        within(block!)
+          .getAllByText(/./)
+          .map((t) => t.props.children),
+      ).toEqual(lines);
   });
 
   it.each<[number | undefined, string]>([

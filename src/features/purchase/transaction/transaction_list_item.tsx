@@ -73,10 +73,11 @@ export const TransactionListItem = memo(function TransactionListItem({
       </View>
       {refundNote !== '' && (
         <View testID={`${testID}.refund`}>
-          <AppText style={styles.text}>
-            {toTranslate('transaction_page_ref_id')}
-            {row.refundReferenceNumber ?? ''}
-          </AppText>
+          {(row.refundReferenceNumber ?? '') !== '' && (
+            <AppText style={styles.text} testID={`${testID}.refundReference`}>
+              {`${toTranslate('transaction_page_ref_id')}${row.refundReferenceNumber}`}
+            </AppText>
+          )}
           <AppText style={styles.text}>{`${toTranslate('txt_note')}${refundNote}`}</AppText>
         </View>
       )}
