@@ -4,6 +4,7 @@ import { appReactions } from '../app_reactions';
 import { UserMessages } from '../error_messages';
 import { buildRequest } from '../executor';
 import { GavlenAppRepository } from '../gavlen_app_repository';
+import { NotificationRows } from '../notifications/notification_rows';
 import { ChatRows } from './chat_rows';
 
 jest.mock('../app_reactions', () => jest.requireActual('../../../test/app_reactions_mock'));
@@ -139,5 +140,35 @@ describe('chat/get-list', () => {
 
     await GavlenAppRepository.readReceiveMsg(String(room.id));
     expect((await GavlenAppRepository.getChatList(1, '')).data?.chatList[0]?.unreadCount).toBe(0);
+  });
+});
+
+describe('failure reports and the notification rows', () => {
+  it('a refused chat list is reported as "error====>", the reply\'s message, a blank and the error', async () => {
+    await server.fault({ path: '/api/v6/chat/get-list', status: 422, body: { message: 'Bad page' } });
+    await expect(GavlenAppRepository.getChatList(1, '')).rejects.toThrow();
+    await reportsArrived();
+    expect(server.state().exceptionLogs[0].error).toMatch(/^error====>Bad page \S/);
+  });
+
+  it('get-notifications sends its page as a query; common-notification sends an empty id as a field', () => {
+    const list = buildRequest(NotificationRows.getNotificationsList, 3, BASE);
+    expect([list.method, list.url, list.formFields]).toEqual([
+      'GET',
+      `${BASE}get-notifications?page=3`,
+      undefined,
+    ]);
+    const all = buildRequest(
+      NotificationRows.commonNotification,
+      NotificationRows.commonNotification.params('', 2),
+      BASE,
+    );
+    expect([all.url, all.formFields]).toEqual([
+      `${BASE}common-notification`,
+      [
+        ['notification_id', ''],
+        ['type', '2'],
+      ],
+    ]);
   });
 });

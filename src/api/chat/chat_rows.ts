@@ -80,6 +80,7 @@ export const ChatRows = {
       decode: ChatListModel.fromJson,
       success: 200,
       failure: 'mapped',
+      logText: (info) => `error====>${info.replyMessage ?? ''} ${info.errorText}`,
     }),
     (page: number, searchText: string) => ({ page, searchText }),
   ),

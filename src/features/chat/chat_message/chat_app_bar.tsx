@@ -15,6 +15,7 @@ import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BuildPopUpMenu } from '../../../ui/widgets/pop_up_menu';
+import { showDisabledOfferDialog } from '../../listing/offers/disabled_offer_dialog';
 import { showBlockReason, showMakeOfferDialog, showUnblockDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
 
@@ -28,7 +29,7 @@ function onMakeOffer(c: ChatMessageController): void {
   if (last?.chatRoomId !== undefined) runInAction(() => (c.offerRoomId = String(last.chatRoomId)));
   const status = c.chatRoomData.makeAnOffer;
   if (status === 0 || status === 3 || status === 4) showMakeOfferDialog(c, c.offerRoomId);
-  else if (status === 5) showToast(toTranslate('make_offer_error'));
+  else if (status === 5) showDisabledOfferDialog();
   else showToast(toTranslate('made_offer_popup'));
 }
 
@@ -148,7 +149,9 @@ export const ChatAppBar = observer(function ChatAppBar({
           onPress={() => runInAction(() => (c.isHeaderVisible = !c.isHeaderVisible))}
           testID="chat.expand"
         >
-          <Icon name="keyboardArrowDown" size={22} color={Colors.darkText} />
+          <View style={c.isHeaderVisible ? styles.arrowUp : undefined}>
+            <Icon name="keyboardArrowDown" size={22} color={Colors.darkText} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -163,4 +166,5 @@ const styles = StyleSheet.create({
   header: { gap: 4, marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
   expand: { alignSelf: 'flex-end' },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
 });

@@ -312,7 +312,7 @@ export class ChatMessageController extends Controller {
       showToast(toTranslate('went_wrong_try_again'));
       return;
     }
-    if (this.messageController.text.trim() === '') {
+    if (this.messageController.text === '') {
       showToast(toTranslate('Please write message...'));
       return;
     }

@@ -31,7 +31,7 @@ export interface RowProps {
 
 function copy(text: string | undefined, toast: boolean): void {
   void clipboard.setText(text ?? '').then(() => {
-    if (toast) showToast(toTranslate('Copied to Clipboard'));
+    if (toast) showToast('Copied to Clipboard');
   });
 }
 
