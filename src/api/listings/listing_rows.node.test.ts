@@ -130,6 +130,16 @@ describe('the requests', () => {
     await server.fault({ path: '/api/v6/advertisment/destroy', ...created });
     await expect(GavlenAppRepository.deleteAd('3')).rejects.toBeInstanceOf(ApiFailure);
   });
+
+  it("a refused add-on record shows the reply's own message, once", async () => {
+    const message = 'This plan is no longer offered.';
+    await server.fault({ path: '/api/v6/buy-renew-addon', status: 422, body: { message } });
+    await expect(
+      GavlenAppRepository.makePayment('', 1, 23, '2.50', '2024-03-01', 'pi_1', 1, '4242', 1),
+    ).rejects.toEqual(new ApiFailure(message));
+    expect(reactions.showError.mock.calls).toEqual([[message]]);
+    await reportsArrived();
+  });
 });
 
 describe('offers', () => {

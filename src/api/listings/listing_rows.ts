@@ -402,7 +402,8 @@ export const ListingRows = {
       }),
       decode: CommonResponseModel.fromJson,
       success: 'none',
-      failure: 'exceptionText',
+      // The reply's own message, mapped as everywhere; the checkout closes its own overlay.
+      failure: 'mapped',
     }),
     (
       advertismentId: string,
