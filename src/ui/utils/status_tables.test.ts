@@ -62,6 +62,10 @@ describe('status tables', () => {
     asSeller(true);
     expect(getReturnStatus(10)).toBe('txt_return_confirm');
     expect(getSellerOrderStatusText(15, { returnStatus: 10 })).toBe('txt_return_confirm');
+    // The side a page derived from the order it shows wins over the opener's flag.
+    expect(getSellerOrderStatusText(15, { returnStatus: 10, sells: false })).toBe('confirm_pending');
+    asSeller(false);
+    expect(getReturnStatus(10, true)).toBe('txt_return_confirm');
   });
 
   it.each([

@@ -54,12 +54,14 @@ function disputeBadges(): Map<number, BadgeRow> {
 }
 
 /** The short return text of an order in status 15, by return status. */
-export function getReturnStatus(returnStatus: number): string {
+export function getReturnStatus(returnStatus: number, sells?: boolean): string {
   const s = R.strings;
   if (returnStatus >= 1 && returnStatus <= 4) return s.return_requested_to_seller;
   if (returnStatus >= 5 && returnStatus <= 8) return s.return_requested_to_admin;
-  // Confirmation pending reads as the seller's task to the seller and as a wait to the buyer.
-  if (returnStatus === 10) return Config.isMyProductOrder.get() ? s.txt_return_confirm : s.confirm_pending;
+  // Confirmation pending reads as the seller's task to the seller and as a wait to the buyer; a page
+  // that knows the viewer's side passes it, else the side its opener set holds.
+  if (returnStatus === 10)
+    return (sells ?? Config.isMyProductOrder.get()) ? s.txt_return_confirm : s.confirm_pending;
   if (returnStatus === 11) return s.txt_return_confirm;
   return 'Return Requested';
 }
@@ -71,7 +73,7 @@ export function getReturnStatus(returnStatus: number): string {
  */
 export function getSellerOrderStatusText(
   status: number,
-  options: { isFromDetails?: boolean; returnStatus?: number } = {},
+  options: { isFromDetails?: boolean; returnStatus?: number; sells?: boolean } = {},
 ): string {
   const s = R.strings;
   const texts = new Map<number, string>([
@@ -88,7 +90,7 @@ export function getSellerOrderStatusText(
     [12, s.order_status_seller_ready_for_dispute],
     [13, s.order_status_seller_cancelled],
     [14, s.order_status_seller_ready_for_completed],
-    [15, getReturnStatus(options.returnStatus ?? 0)],
+    [15, getReturnStatus(options.returnStatus ?? 0, options.sells)],
     [16, options.isFromDetails === undefined ? s.order_status_seller_returned : s.txt_return_confirm],
   ]);
   return texts.get(status) ?? '';

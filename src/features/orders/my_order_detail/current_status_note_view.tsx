@@ -55,7 +55,7 @@ export const CurrentStatusNoteView = observer(function CurrentStatusNoteView({
         <AppImage path={getAsset(status)} width={36} height={36} />
         <View style={styles.texts}>
           <AppText style={styles.status} testID="orderDetail.status.text">
-            {getSellerOrderStatusText(status, { isFromDetails: true, returnStatus })}
+            {getSellerOrderStatusText(status, { isFromDetails: true, returnStatus, sells: controller.sells })}
           </AppText>
           {trackingNo !== '' && (
             <AppText style={styles.small}>{`${toTranslate('order_no')} ${trackingNo}`}</AppText>

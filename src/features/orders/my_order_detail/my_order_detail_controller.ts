@@ -121,20 +121,22 @@ export class MyOrderDetailController extends Controller {
     return this.getOrderDetails({ updateStatus: true });
   }
 
+  /** Moves the order to `status` and reloads it; false when the back end refused the change. */
   async changeOrderStatus(
     status: number,
     options: { isDisputeCancel?: string; showCompletePopup?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       await this.loading(() =>
         GavlenAppRepository.changeOrderStatus(options.isDisputeCancel, this.routeOrderId, String(status)),
       );
     } catch (error) {
       logFailure(error, 'changeOrderStatus()', CLASS_NAME);
-      return;
+      return false;
     }
     await this.reload();
     if (options.showCompletePopup && !this.closed) orderSheets.showCompleted(this);
+    return true;
   }
 
   /** The cancel-note dialog's button: a valid note closes the dialog and sends the cancellation. */
@@ -167,21 +169,20 @@ export class MyOrderDetailController extends Controller {
     if (requestId === undefined) return;
     try {
       await this.loading(() =>
-        GavlenAppRepository.acceptRejectReturnRequest(
-          String(this.orderInfo.orderId ?? ''),
-          String(requestId),
-          status,
-          type,
-        ),
+        GavlenAppRepository.acceptRejectReturnRequest(this.routeOrderId, String(requestId), status, type),
       );
     } catch (error) {
       logFailure(error, 'acceptRejectReturn()', CLASS_NAME);
       return;
     }
-    if ((status === '4' || status === '8') && record.orderLastStatus !== undefined) {
-      await this.changeOrderStatus(record.orderLastStatus);
+    // A withdrawn request puts the order back to its status before the return; that change reloads
+    // the order itself, and a refused one still shows the withdrawal.
+    if (
+      (status === '4' || status === '8') &&
+      record.orderLastStatus !== undefined &&
+      (await this.changeOrderStatus(record.orderLastStatus))
+    )
       return;
-    }
     await this.reload();
   }
 

@@ -128,13 +128,16 @@ export class MyOrderListController extends Controller {
         ),
       );
       if (generation !== this.generation) return;
-      const rows = reply.data?.orderList;
-      if (!reply.data || !rows) throw new Error('The order list reply holds no "order_list"');
-      const isNext = reply.data.isNext ?? false;
+      const data = reply.data;
+      // A reply without data changes no rows; one whose data lacks the list is a failure.
+      const rows = data?.orderList;
+      if (data && !rows) throw new Error('The order list reply holds no "order_list"');
       runInAction(() => {
-        if (first) this.orders.clear();
-        this.orders.push(...rows);
-        this.hasMore.set(isNext);
+        if (data && rows) {
+          if (first) this.orders.clear();
+          this.orders.push(...rows);
+          this.hasMore.set(data.isNext ?? false);
+        }
         this.isLoadingMore.set(false);
         this.loadState.set(this.orders.length > 0 ? StateStatus.success : StateStatus.failed);
       });

@@ -1,6 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { datePicker } from '../../../../test/platform';
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { StateStatus } from '../../../api/models/common';
+import { GetMyOrderList } from '../../../api/orders/get_my_order_list';
+import { Overlays } from '../../../framework/overlays';
 import { MyOrderListController } from './my_order_list_controller';
 
 function list(): MyOrderListController {
@@ -96,5 +100,33 @@ describe('the order list parameters', () => {
       type: '1',
     });
     expect(c.fromDateController.text).toBe(c.fromDateLabel.get());
+  });
+});
+
+describe('the order list replies', () => {
+  afterEach(() => {
+    Overlays.closeAll();
+    jest.restoreAllMocks();
+  });
+
+  const row = (id: number) => ({ order_id: id, order_status: 2 });
+
+  it.each<[string, unknown, number[], StateStatus, boolean]>([
+    ['a page of rows shows them', { order_list: [row(3)], is_next: false }, [3], StateStatus.success, false],
+    ['an empty page is the empty view', { order_list: [] }, [], StateStatus.failed, false],
+    ['a reply without data keeps the rows it had', undefined, [9], StateStatus.success, false],
+    ['data without "order_list" is a failed load', { is_next: true }, [9], StateStatus.failed, true],
+  ])('%s', async (_, data, ids, state, failed) => {
+    const c = list();
+    runInAction(() =>
+      c.orders.replace(GetMyOrderList.fromJson({ data: { order_list: [row(9)] } }).data!.orderList!),
+    );
+    jest
+      .spyOn(GavlenAppRepository, 'getMyOrders')
+      .mockResolvedValue(GetMyOrderList.fromJson({ message: '', ...(data === undefined ? {} : { data }) }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await c.getMyOrdersList();
+    expect(c.orders.map((o) => o.orderId)).toEqual(ids);
+    expect([c.loadState.get(), c.load.isFailed]).toEqual([state, failed]);
   });
 });

@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+
+import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { CommonResponseModel } from '../../../api/models/common';
+import { OrderDetails, OrderDetailsModel } from '../../../api/orders/order_details';
+import { Overlays } from '../../../framework/overlays';
+import { MyOrderDetailController } from './my_order_detail_controller';
+
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(() => new Promise(() => undefined)), back: jest.fn() },
+}));
+
+const ROUTE_ID = '41';
+
+/** An order in return (15) whose request to the seller is 7 and to the administrator 9. */
+const record = (fields: Record<string, unknown> = {}) =>
+  OrderDetails.fromJson({
+    order_info: { order_id: 41, order_status: 15 },
+    return_request_to_seller: { order_return_id: 7 },
+    return_request_admin: { order_return_id: 9 },
+    last_order_status: 11,
+    ...fields,
+  });
+
+let answer: jest.SpyInstance;
+let change: jest.SpyInstance;
+let load: jest.SpyInstance;
+
+function pageWith(details: OrderDetails): MyOrderDetailController {
+  const c = new MyOrderDetailController(ROUTE_ID);
+  runInAction(() => c.orderDetails.set(details));
+  c.orderInfo = details.orderInfo!;
+  return c;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  answer = jest
+    .spyOn(GavlenAppRepository, 'acceptRejectReturnRequest')
+    .mockResolvedValue(new CommonResponseModel());
+  change = jest.spyOn(GavlenAppRepository, 'changeOrderStatus').mockResolvedValue(new CommonResponseModel());
+  load = jest
+    .spyOn(GavlenAppRepository, 'getOrderDetails')
+    .mockResolvedValue(OrderDetailsModel.fromJson({ message: '', data: {} }));
+});
+
+afterEach(() => {
+  Overlays.closeAll();
+  jest.restoreAllMocks();
+});
+
+describe('answering a return request', () => {
+  it.each([
+    ['the seller accepts', '2', '1', '7'],
+    ['the seller rejects', '3', '1', '7'],
+    ['the buyer withdraws the request to the seller', '4', '1', '7'],
+    ['the buyer withdraws the request to the administrator', '4', '2', '9'],
+  ])('%s: the route order id, the status, the level and its request id', async (_, status, type, id) => {
+    await pageWith(record({ order_info: { order_id: 5, order_status: 15 } })).acceptRejectReturn(
+      status,
+      type,
+    );
+    expect(answer).toHaveBeenCalledWith(ROUTE_ID, id, status, type);
+  });
+
+  it('a withdrawal puts the order back to its earlier status, whose change reloads it once', async () => {
+    await pageWith(record()).acceptRejectReturn('4', '1');
+    expect(change).toHaveBeenCalledWith(undefined, ROUTE_ID, '11');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused status change after a withdrawal still reloads the order', async () => {
+    change.mockRejectedValue(new Error('refused'));
+    await pageWith(record()).acceptRejectReturn('4', '1');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('an acceptance reloads without a status change', async () => {
+    await pageWith(record()).acceptRejectReturn('2', '1');
+    expect(change).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
