@@ -17,6 +17,9 @@ const [appIgnore, ...appIgnoreRest] = appPreset.transformIgnorePatterns;
 const appTransformIgnore = [appIgnore.replace('))', '|mobx|mobx-react-lite|@gorhom))'), ...appIgnoreRest];
 const appSetup = ['<rootDir>/test/setup.ts', '<rootDir>/test/setup_gestures.ts'];
 
+// Read by the Babel configuration: modules under Jest load `import()` targets with require.
+process.env.GAVLEN_JEST = '1';
+
 module.exports = {
   // View tests render whole screens; a loaded machine needs more than the default five seconds.
   testTimeout: 30000,
