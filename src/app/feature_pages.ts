@@ -57,6 +57,8 @@ export interface FeaturePageHooks {
   reloadProfileTab(): void;
   /** The open "/adsDetails" page reloads listing `id`. */
   reloadOwnListing(id: number, how: OwnListingReload): void;
+  /** The open "/adsDetails" page reloads its listing's add-ons. */
+  reloadOwnListingAddOns(): void;
   /** The open "/productDetails" page reloads listing `id`. */
   reloadListing(id: number, how: ListingReload): void;
   /** Forgets the order page's controller, so that the next order page starts fresh. */
@@ -99,6 +101,7 @@ function defaults(): FeaturePageHooks {
     reloadChatList: nothing,
     reloadProfileTab: nothing,
     reloadOwnListing: nothing,
+    reloadOwnListingAddOns: nothing,
     reloadListing: nothing,
     discardOrderDetail: nothing,
     refreshOpenOrder: nothing,

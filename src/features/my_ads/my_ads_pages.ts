@@ -13,6 +13,7 @@ export function installMyAdsPages(): void {
       void controller?.getCategory();
     },
     reloadOwnListing: (id, how) => MyAdsDetailsController.to()?.reloadFor(id, how),
+    reloadOwnListingAddOns: () => void MyAdsDetailsController.to()?.getAdsOnsDetails(),
     refreshOwnListingOffers: () => {
       const controller = MyAdsDetailsController.to();
       if (controller?.tabIndex.get() === AdsDetailsTab.offers) void controller.getOfferList();

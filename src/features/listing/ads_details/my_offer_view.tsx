@@ -29,6 +29,7 @@ export const MyOfferView = observer(function MyOfferView({
         asSeller
         listingPrice={controller.record?.price}
         onSellerTap={(button, row) => void controller.answerOffer(button, row)}
+        onProfileTap={(row) => controller.onProfileTap(row)}
       />
     ),
     [controller],

@@ -113,4 +113,26 @@ describe('MyOfferTile', () => {
     expect(onBuyerTap).not.toHaveBeenCalled();
     open.mockRestore();
   });
+
+  it.each([
+    // tile type, the offer's block fields, whether the picture's tap reaches the host
+    [2, {}, true],
+    [2, { is_block: 1, block_by: '7' }, false],
+    [1, {}, false],
+    [3, {}, false],
+  ] as const)("type %s with %j: the buyer's picture opens the profile: %s", (tileType, block, opens) => {
+    const onProfileTap = jest.fn();
+    render(
+      <MyOfferTile
+        offer={offer(OfferStatus.pending, block)}
+        index={0}
+        tileType={tileType}
+        viewerId={7}
+        asSeller={tileType === 2}
+        onProfileTap={onProfileTap}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('offer.tile.0.buyerPicture'));
+    expect(onProfileTap.mock.calls).toEqual(opens ? [[0]] : []);
+  });
 });

@@ -1,6 +1,6 @@
 // One offer in an offers list: on the offers page its listing, then the buyer's picture, the price,
 // the date and the status, the buttons its status allows, and the buyer's note.
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText as Text } from '../../../app/app_text';
@@ -51,6 +51,8 @@ export interface MyOfferTileProps {
   listingPrice?: unknown;
   onBuyerTap?: (button: Exclude<BuyerButton, 'pay'>, index: number) => void;
   onSellerTap?: (button: SellerButton, index: number) => void;
+  /** A tap on the buyer's picture (the seller's tiles only). */
+  onProfileTap?: (index: number) => void;
 }
 
 export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps) {
@@ -72,6 +74,12 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
     if (!isUserNotBlocked(offer, viewerId)) return;
     props.onSellerTap?.(button, index);
   };
+  const profile =
+    tileType === 2 && props.onProfileTap
+      ? () => {
+          if (isUserNotBlocked(offer, viewerId)) props.onProfileTap?.(index);
+        }
+      : undefined;
 
   const buttons = asSeller
     ? sellerButtons(offer.offerStatus.get()).map((b) => (
@@ -115,11 +123,13 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
         </View>
       )}
       <View style={styles.offer}>
-        <NetworkImage
-          url={offer.userThumbnail}
-          style={styles.buyer}
-          fallback={<AppImage path={DEFAULT_USER_IMAGE} width={50} height={50} />}
-        />
+        <Pressable onPress={profile} disabled={!profile} testID={`${id}.buyerPicture`}>
+          <NetworkImage
+            url={offer.userThumbnail}
+            style={styles.buyer}
+            fallback={<AppImage path={DEFAULT_USER_IMAGE} width={50} height={50} />}
+          />
+        </Pressable>
         <View style={styles.body}>
           {tileType === 2 && (
             <Text style={Type.semibold(13, Colors.darkText)} numberOfLines={1} testID={`${id}.userName`}>

@@ -605,11 +605,15 @@ describe('the seller and the own listing', () => {
     ['another member listing opens nothing', SELLER, 0],
   ])('the edit icon: %s', async (_name, sellerId, opened) => {
     api.getProductDetails.mockResolvedValue({ data: record({ sellerId }) });
+    const reloadMyAds = jest.spyOn(FeaturePages, 'reloadMyAds');
+    const reloadAddOns = jest.spyOn(FeaturePages, 'reloadOwnListingAddOns');
     const page = await open();
     await page.onTap();
     expect(toNamed.mock.calls.filter(([route]) => route === '/createAds')).toEqual(
       opened ? [['/createAds', { ksAdId: String(LISTING) }]] : [],
     );
+    // Back from the wizard: the listings tab and the seller's page of the listing reload too.
+    expect([reloadMyAds.mock.calls.length, reloadAddOns.mock.calls.length]).toEqual([opened, opened]);
   });
 });
 

@@ -152,12 +152,14 @@ export abstract class ListingPageController extends Controller {
     void this.getProductDetails(this.productId);
   }
 
-  /** The edit icon of one's own listing: the listing wizard; back from it, the lists and the record reload. */
+  /** The edit icon of one's own listing: the listing wizard; back from it, the lists, the seller's page's
+   * add-ons and the record reload. */
   async onTap(): Promise<void> {
     const record = this.record;
     if (!record || !this.isOwnListing) return;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(record.productId.get()) }));
     FeaturePages.reloadMyAds();
+    FeaturePages.reloadOwnListingAddOns();
     void this.getProductDetails(this.productId);
   }
 
