@@ -13,7 +13,7 @@ import { priceText } from '../shared/listing_text';
 import { EntriesMenuButton, type MenuEntry } from '../../my_ads/entries_menu';
 import { showActivateDialog, showDeleteDialog } from '../../my_ads/listing_dialogs';
 import { AboutSellerView } from './about_seller_view';
-import { AdsAttributeGrid } from './ads_attribute_grid';
+import { AttributeGrid } from '../product_details/attribute_grid';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 
 function menuEntries(controller: MyAdsDetailsController): MenuEntry[] {
@@ -112,9 +112,10 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
           {priceText(record.price)}
         </AppText>
         <View style={styles.divider} />
-        <AdsAttributeGrid
+        <AttributeGrid
           attributes={controller.productAttributeList}
           width={width - 40}
+          ratio={0.004}
           testID="adsDetails.attributes"
         />
         <View style={styles.divider} />
