@@ -8,6 +8,7 @@ import {
   toTranslate,
   translation,
 } from './translations';
+import { ownText } from './own_texts';
 
 describe('translations', () => {
   beforeEach(() => translation.clear());
@@ -44,5 +45,12 @@ describe('translations', () => {
     ['\u00a0\tname\u2003', 'name'],
   ])('getString(%j) is %j', (text, trimmed) => {
     expect(getString(text)).toBe(trimmed);
+  });
+
+  it("the app's own messages: the downloaded text when the back end has one, else English, never the key", () => {
+    replaceTranslations([]);
+    expect(ownText('addon_payment_processing')).toMatch(/^Your payment is still being processed/);
+    replaceTranslations([['addon_payment_processing', 'Noch in Bearbeitung']]);
+    expect(ownText('addon_payment_processing')).toBe('Noch in Bearbeitung');
   });
 });

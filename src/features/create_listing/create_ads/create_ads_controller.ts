@@ -10,6 +10,7 @@ import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
+import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -594,7 +595,7 @@ export class CreateAdsController extends Controller {
     const results = await this.uploads.run(items, (result) => this.onUploaded(result));
     if (this.closed) return;
     const failed = results.filter((r) => !r.ok).length;
-    if (failed > 0) showToast(`${toTranslate('images_not_uploaded')} ${failed}`);
+    if (failed > 0) showToast(`${ownText('images_not_uploaded')} ${failed}`);
   }
 
   private onUploaded(result: UploadResult): void {

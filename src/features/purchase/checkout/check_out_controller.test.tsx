@@ -200,7 +200,7 @@ describe('paying for an add-on from "/buyAddon"', () => {
     act(() => c.onPay());
     await settle();
     expect(records()).toEqual([]);
-    expect(toasts()).toEqual(['addon_payment_processing']);
+    expect(toasts()).toEqual([expect.stringContaining('still being processed')]);
     provider.retrievePaymentIntent.mockResolvedValue(settled);
     act(() => c.onPay());
     await settle();
@@ -270,7 +270,7 @@ describe('3-D Secure', () => {
     repo.makePayment.mockRejectedValueOnce(new ApiFailure('Server error'));
     await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
     expect(Snackbars.show).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'addon_payment_taken_not_recorded' }),
+      expect.objectContaining({ message: expect.stringContaining('could not be recorded') }),
     );
     expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
     act(() => c.onPay());

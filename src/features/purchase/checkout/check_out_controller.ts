@@ -12,6 +12,7 @@ import { PaymentProvider, replyText, type ProviderReply } from '../../../api/pur
 import type { CardList } from '../../../api/purchase/purchase_models';
 import { Logger } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
+import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
@@ -212,7 +213,7 @@ export class CheckOutController extends Controller {
     if (status === 'processing') {
       // The charge may still go through: keep the intent, so that the next press asks about it.
       runInAction(() => this.processingIntentId.set(intentId));
-      showToast(toTranslate('addon_payment_processing'));
+      showToast(ownText('addon_payment_processing'));
       return;
     }
     runInAction(() => this.processingIntentId.set(''));
@@ -345,7 +346,7 @@ export class CheckOutController extends Controller {
       if (!isHandledFailure(error)) {
         Snackbars.show(
           Utils.errorSnackBar(
-            toTranslate('addon_payment_taken_not_recorded').replace('{id}', request.transactionId),
+            ownText('addon_payment_taken_not_recorded').replace('{id}', request.transactionId),
           ),
         );
       }

@@ -23,6 +23,7 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
+import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
@@ -897,7 +898,7 @@ export class PaymentController extends Controller {
         if (!isHandledFailure(error)) {
           Snackbars.show(
             Utils.errorSnackBar(
-              toTranslate('payment_taken_order_not_placed').replace('{id}', request.transactionId),
+              ownText('payment_taken_order_not_placed').replace('{id}', request.transactionId),
             ),
           );
         }

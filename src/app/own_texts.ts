@@ -1,0 +1,21 @@
+import { textOr } from './translations';
+
+/**
+ * Messages of the app's own that the back end's text list may not have: the downloaded text when it
+ * has one, else this English, so a member never reads a bare key.
+ */
+const OWN_TEXTS = {
+  images_not_uploaded: 'Some photos could not be uploaded:',
+  payment_taken_order_not_placed:
+    'Your payment went through (transaction {id}) but the order could not be placed. Tap checkout again to place it: you will not be charged again.',
+  addon_payment_taken_not_recorded:
+    'Your payment went through (transaction {id}) but the add-on could not be recorded. Tap checkout again to record it: you will not be charged again.',
+  addon_payment_processing:
+    'Your payment is still being processed. Tap checkout again in a moment: you will not be charged again.',
+} as const;
+
+export type OwnTextKey = keyof typeof OWN_TEXTS;
+
+export function ownText(key: OwnTextKey): string {
+  return textOr(key, OWN_TEXTS[key]);
+}
