@@ -14,7 +14,7 @@ import { installAppLinkHandler } from './app/app_link_handler';
 import { installWiring } from './wiring';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { prefetchRoutes } from './app/route_prefetch';
-import { SPLASH_ROUTES, requestTextsEarly } from './features/onboarding/splash/splash_controller';
+import { requestTextsEarly, startRoutes } from './features/onboarding/splash/splash_controller';
 
 /** Whether the root has been shown; the registered root component renders the app from then on. */
 export const Startup = { rootShown: observable.box(false) };
@@ -63,10 +63,10 @@ async function startUp(): Promise<void> {
   installWiring();
   GavlenAppRepository.init();
   Logger.mode = LogMode.live;
-  // What the first splash waits for starts now: its texts request, and the code of the pages it
-  // can open.
+  // What the first splash waits for starts now: its texts request, and the code of the page it
+  // will open.
   requestTextsEarly();
-  void prefetchRoutes(SPLASH_ROUTES);
+  void prefetchRoutes(startRoutes());
   void orientation.lockPortrait().catch(zoneHandler);
   await pushMessaging.initializeApp();
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

@@ -120,32 +120,41 @@ export function installFeaturePages(hooks: Partial<FeaturePageHooks>): void {
 }
 
 let loadPages: (() => Promise<void>) | undefined;
-let installed: Promise<void> = Promise.resolve();
+let installed: Promise<void> | undefined;
 
 function startInstalling(): Promise<void> {
   const load = loadPages;
   if (!load) return Promise.resolve();
-  installed = load().catch((error: unknown) => {
+  const attempt = load().catch((error: unknown) => {
     // The next wait for the pages tries again.
-    installed = Promise.reject(error);
-    installed.catch(() => undefined);
+    installed = undefined;
     throw error;
   });
-  return installed;
+  installed = attempt;
+  attempt.catch(() => undefined);
+  return attempt;
 }
 
 /**
- * Installs the features' pages from code that loads on demand (so the first screen does not wait for
- * it), starting the load at once.
+ * Names the code that installs the features' pages; it loads on demand (so the first screen does not
+ * wait for it), with the first wait for the pages or `startFeaturePages`.
  */
 export function installFeaturePagesLater(load: () => Promise<void>): void {
   loadPages = load;
-  startInstalling().catch(() => undefined);
+  installed = undefined;
 }
 
-/** Settles once the features' pages are installed; a failed load is started again. */
+/** Starts loading the features' pages, unless they are loading or installed. */
+export function startFeaturePages(): void {
+  if (!installed) startInstalling().catch(() => undefined);
+}
+
+/**
+ * Settles once the features' pages are installed; starts their load if none has started, and a load
+ * that fails is started once more.
+ */
 export function featurePagesInstalled(): Promise<void> {
-  return installed.catch(() => startInstalling());
+  return (installed ?? startInstalling()).catch(() => installed ?? startInstalling());
 }
 
 /** Back to the placeholders and no-ops (tests). */

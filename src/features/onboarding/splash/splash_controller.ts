@@ -10,8 +10,8 @@ import { prefetchRoutes } from '../../../app/route_prefetch';
 import type { TranslationModel } from '../../../api/models/translation_model';
 import { deviceIntegrity } from '../../../platform/device_integrity';
 
-/** The routes the splash can open; the start-up loads their code while the splash waits. */
-export const SPLASH_ROUTES = ['/intro', '/login', '/securityLogin', '/dashboard'] as const;
+/** How long after a signed-out first screen the tab shell's code starts loading. */
+const SHELL_PREFETCH_DELAY_MS = 1500;
 
 let earlyTexts: Promise<TranslationModel> | undefined;
 
@@ -42,6 +42,16 @@ export function firstRoute(): RouteName {
   if (AppSession.getAccessToken() === '' || AppSession.isLogin() !== true) return '/login';
   if (AppSession.getIsTouchId()) return '/securityLogin';
   return '/dashboard';
+}
+
+/**
+ * The routes whose code the start-up loads while the splash waits: the one the session leads to, and
+ * the tab shell behind the biometric unlock. The shell (with the features' pages) is left to load
+ * after a signed-out first screen, so that screen does not share the start with it.
+ */
+export function startRoutes(): RouteName[] {
+  const route = firstRoute();
+  return route === '/securityLogin' ? [route, '/dashboard'] : [route];
 }
 
 /** Loads the texts, then opens the first screen. */
@@ -96,6 +106,9 @@ export class SplashController extends Controller {
     // The splash stays up until the page's code is there, so the page shows at once.
     await prefetchRoutes([route]);
     Nav.offAllNamed(route);
+    if (route === '/intro' || route === '/login') {
+      setTimeout(() => void prefetchRoutes(['/dashboard']), SHELL_PREFETCH_DELAY_MS);
+    }
   }
 
   retry(): void {
