@@ -72,6 +72,22 @@ it('a failed first page shows as failed, not as an empty list', async () => {
   expect([page.loadState.isFailed, page.offerItems.length]).toEqual([true, 0]);
 });
 
+it('a failed later page keeps the rows, stops its loader and is asked for again at the next scroll to the end', async () => {
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: true } });
+  page.refreshList();
+  await settle();
+  api.getOfferList
+    .mockRejectedValueOnce(new ApiFailure('Server error'))
+    .mockResolvedValueOnce({ data: { offerList: [offer(3)], isNext: false } });
+  page.loadNextPage();
+  await settle();
+  expect([page.isLoadingMore.get(), page.offerItems.length]).toEqual([false, 1]);
+  page.loadNextPage();
+  await settle();
+  expect(api.getOfferList.mock.calls.map(([, p]) => p as string)).toEqual(['1', '1', '2', '2']);
+  expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1, 3]);
+});
+
 it('the withdraw dialog asks with no and yes, and its yes hands over its own handle', () => {
   render(createElement(OverlayHost, null, null));
   const confirm = jest.fn();

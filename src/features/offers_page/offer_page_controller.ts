@@ -64,6 +64,14 @@ export class OfferPageController extends Controller {
       this.loadState.succeed();
     } catch (error) {
       if (generation !== this.generation) return;
+      runInAction(() => {
+        this.isLoadingMore.set(false);
+        if (page !== 1 && this.pageNumber === page) {
+          // The page is asked for again at the next scroll to the end; the rows stay.
+          this.pageNumber = page - 1;
+          this.hasMorePages.set(true);
+        }
+      });
       this.loadState.fail(error);
       logFailure(error, 'getOfferList()', CLASS_NAME);
     }
