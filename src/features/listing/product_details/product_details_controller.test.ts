@@ -513,6 +513,20 @@ describe('chat', () => {
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
   });
 
+  it('a second tap while the room is being made makes no second room', async () => {
+    api.getProductDetails.mockImplementation(() => Promise.resolve({ data: record({ chatRoomId: '' }) }));
+    const page = await open();
+    let made!: (value: unknown) => void;
+    api.createRoom.mockReturnValueOnce(new Promise((resolve) => (made = resolve)));
+    page.onChatTap();
+    Overlays.hideLoading();
+    page.onChatTap();
+    made({ data: { chatRoomId: 88 } });
+    await settle();
+    expect(api.createRoom).toHaveBeenCalledTimes(1);
+    expect(toNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: '88' }));
+  });
+
   it('does nothing once the page has closed', async () => {
     const page = await open();
     let back!: () => void;

@@ -114,6 +114,8 @@ export abstract class ListingPageController extends Controller {
   private offerGeneration = 0;
   /** An offer (new, revised or updated) is on its way: another send waits for its answer. */
   private offerInFlight = false;
+  /** A chat room is being made: another tap makes none. */
+  private roomInFlight = false;
   private readonly changes = new OptimisticChanges<object, number>();
 
   constructor(protected readonly args: ListingPageArgs = undefined) {
@@ -627,7 +629,8 @@ export abstract class ListingPageController extends Controller {
 
   async createRoom(fromSellerCard: boolean): Promise<void> {
     const record = this.record;
-    if (!record) return;
+    if (!record || this.roomInFlight) return;
+    this.roomInFlight = true;
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
@@ -650,9 +653,12 @@ export abstract class ListingPageController extends Controller {
       record.chatRoomId = roomId;
       const current = this.record;
       if (current && (current.chatRoomId ?? '') === '') current.chatRoomId = roomId;
+      this.roomInFlight = false;
       await this.redirectToChat(fromSellerCard, roomId);
     } catch (error) {
       logFailure(error, fromSellerCard ? 'createRoomApi()' : 'createChatRoomApi()', this.className);
+    } finally {
+      this.roomInFlight = false;
     }
   }
 
