@@ -87,6 +87,21 @@ describe('the list', () => {
     expect([controller.listLoad.isFailed, controller.isLoading.get()]).toEqual([true, false]);
   });
 
+  it('a failed later page keeps the rows and is asked for again at the next scroll to the end', async () => {
+    repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
+    await controller.refreshList();
+    repo.getMyAdList
+      .mockRejectedValueOnce(new ApiFailure('Server error'))
+      .mockResolvedValueOnce(reply([row(3)]));
+    controller.loadNextPage();
+    await settle();
+    expect([controller.isLoadingMore.get(), controller.myAdsList.length]).toEqual([false, 2]);
+    controller.loadNextPage();
+    await settle();
+    expect(repo.getMyAdList.mock.calls.slice(-2).map((call) => call[6] as string)).toEqual(['2', '2']);
+    expect(controller.myAdsList.map((r) => r.advertismentId)).toEqual([1, 2, 3]);
+  });
+
   it('an older start that answers late changes nothing', async () => {
     let answerOld!: (value: unknown) => void;
     repo.getMyAdList.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));

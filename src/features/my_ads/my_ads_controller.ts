@@ -209,6 +209,11 @@ export class MyAdsController extends Controller {
       runInAction(() => {
         this.isLoading.set(false);
         this.isLoadingMore.set(false);
+        if (page !== 1 && this.page === page) {
+          // The page is asked for again at the next scroll to the end; the rows stay.
+          this.page = page - 1;
+          this.isNext.set(true);
+        }
       });
       if (page === 1) this.listLoad.fail(error);
       logFailure(error, 'getAdsList()', CLASS_NAME);

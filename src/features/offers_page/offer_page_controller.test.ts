@@ -6,6 +6,7 @@ import { ApiFailure } from '../../api/errors';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { OfferList } from '../../api/listings/get_offer_list';
 import { Logger } from '../../app/logger';
+import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { Controllers } from '../../framework/controllers';
 import { OverlayHost, Overlays } from '../../framework/overlays';
@@ -70,6 +71,39 @@ it('a failed first page shows as failed, not as an empty list', async () => {
   page.refreshList();
   await settle();
   expect([page.loadState.isFailed, page.offerItems.length]).toEqual([true, 0]);
+});
+
+it('a failed later page keeps the rows, stops its loader and is asked for again at the next scroll to the end', async () => {
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: true } });
+  page.refreshList();
+  await settle();
+  api.getOfferList
+    .mockRejectedValueOnce(new ApiFailure('Server error'))
+    .mockResolvedValueOnce({ data: { offerList: [offer(3)], isNext: false } });
+  page.loadNextPage();
+  await settle();
+  expect([page.isLoadingMore.get(), page.offerItems.length]).toEqual([false, 1]);
+  page.loadNextPage();
+  await settle();
+  expect(api.getOfferList.mock.calls.map(([, p]) => p as string)).toEqual(['1', '1', '2', '2']);
+  expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1, 3]);
+});
+
+it('an update is not sent again while the last one is on its way, and its dialog stays', async () => {
+  let answer!: (value: unknown) => void;
+  api.makeAnOffer.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  Config.price.setText('990');
+  page.onUpdateTap(0);
+  const again = Overlays.showDialog(() => null).handle;
+  page.onUpdateTap(1, again);
+  expect(api.makeAnOffer).toHaveBeenCalledTimes(1);
+  expect(Overlays.isOpen(again)).toBe(true);
+  answer({ data: [] });
+  await settle();
+  api.makeAnOffer.mockResolvedValueOnce({ data: [] });
+  Config.price.setText('990');
+  page.onUpdateTap(1, again);
+  expect(api.makeAnOffer).toHaveBeenCalledTimes(2);
 });
 
 it('the withdraw dialog asks with no and yes, and its yes hands over its own handle', () => {

@@ -29,6 +29,8 @@ export class OfferPageController extends Controller {
 
   pageNumber = 1;
   private generation = 0;
+  /** An update is on its way: another send waits for its answer. */
+  private offerInFlight = false;
   private readonly withdrawals = new OptimisticChanges<OfferList, number>();
 
   get viewerId(): number {
@@ -64,6 +66,14 @@ export class OfferPageController extends Controller {
       this.loadState.succeed();
     } catch (error) {
       if (generation !== this.generation) return;
+      runInAction(() => {
+        this.isLoadingMore.set(false);
+        if (page !== 1 && this.pageNumber === page) {
+          // The page is asked for again at the next scroll to the end; the rows stay.
+          this.pageNumber = page - 1;
+          this.hasMorePages.set(true);
+        }
+      });
       this.loadState.fail(error);
       logFailure(error, 'getOfferList()', CLASS_NAME);
     }
@@ -98,7 +108,7 @@ export class OfferPageController extends Controller {
   /** The update dialog's send for row `index`. */
   onUpdateTap(index: number, dialog?: OverlayHandle): void {
     const offer = this.offerItems[index];
-    if (!offer || !isUserNotBlocked(offer, this.viewerId)) return;
+    if (!offer || this.offerInFlight || !isUserNotBlocked(offer, this.viewerId)) return;
     if (!Config.makeAnOfferUpdate.validate()) return;
     void this.makeAnOffer(
       String(offer.advertisementOfferId ?? ''),
@@ -110,6 +120,8 @@ export class OfferPageController extends Controller {
   }
 
   async makeAnOffer(offerId: string, listingId: string, note: string, price: string): Promise<void> {
+    if (this.offerInFlight) return;
+    this.offerInFlight = true;
     Keyboard.dismiss();
     try {
       const reply = await this.alive(GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId));
@@ -121,6 +133,8 @@ export class OfferPageController extends Controller {
       }, 0);
     } catch (error) {
       logFailure(error, 'makeAnOffer()', CLASS_NAME);
+    } finally {
+      this.offerInFlight = false;
     }
   }
 

@@ -104,6 +104,20 @@ it('a reload replaces the offers instead of adding them again', async () => {
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 12]);
 });
 
+it('a failed later page of offers keeps the rows and is asked for again at the next scroll to the end', async () => {
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(11)], isNext: true } });
+  const page = await open();
+  api.getOfferList
+    .mockRejectedValueOnce(new ApiFailure('down'))
+    .mockResolvedValueOnce({ data: { offerList: [offer(13)], isNext: false } });
+  page.loadNextOffers();
+  await settle();
+  page.loadNextOffers();
+  await settle();
+  expect(api.getOfferList.mock.calls.map(([, p]) => p as string)).toEqual(['1', '2', '2']);
+  expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 13]);
+});
+
 describe('answers to an offer', () => {
   it.each<[SellerAnswer, number, number, string]>([
     ['accept', 0, 2, '2'],

@@ -267,7 +267,14 @@ export class MyAdsDetailsController extends Controller {
       this.offerListLoad.succeed();
     } catch (error) {
       if (generation !== this.offerGeneration) return;
-      runInAction(() => this.isOfferLoadMore.set(false));
+      runInAction(() => {
+        this.isOfferLoadMore.set(false);
+        if (page !== 1 && this.offerPage === page) {
+          // The page is asked for again at the next scroll to the end; the rows stay.
+          this.offerPage = page - 1;
+          this.isOfferNext.set(true);
+        }
+      });
       this.offerListLoad.fail(error);
       logFailure(error, 'getOfferList()', CLASS_NAME);
     }

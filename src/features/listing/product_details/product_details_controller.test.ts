@@ -376,6 +376,26 @@ describe('offers', () => {
     expect(api.offerTriggers).not.toHaveBeenCalled();
   });
 
+  it('a send while an offer is on its way sends nothing and keeps the dialog; after its answer one can be sent', async () => {
+    api.getOfferList.mockResolvedValue(offerPage([offer(31, 1)]));
+    const page = await open();
+    let answer!: (value: unknown) => void;
+    api.makeAnOffer.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    page.offerPriceController.setText('950');
+    page.sendOffer(Overlays.showDialog(() => null).handle);
+    // The back key has closed the loading overlay; the member sends again, then updates.
+    Overlays.hideLoading();
+    const again = Overlays.showDialog(() => null).handle;
+    page.sendOffer(again);
+    page.onUpdateTap(0, again);
+    expect(api.makeAnOffer).toHaveBeenCalledTimes(1);
+    expect(Overlays.isOpen(again)).toBe(true);
+    answer({ data: [] });
+    await settle();
+    page.sendOffer(again);
+    expect(api.makeAnOffer).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused offer changes nothing and leaves the chat closed', async () => {
     api.makeAnOffer.mockRejectedValue(new ApiFailure('Offer too low'));
     const page = await open();
@@ -491,6 +511,20 @@ describe('chat', () => {
       expect.objectContaining({ ksChatRoomId: 'room-1', ksIsFromChatSeller: true }),
     );
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while the room is being made makes no second room', async () => {
+    api.getProductDetails.mockImplementation(() => Promise.resolve({ data: record({ chatRoomId: '' }) }));
+    const page = await open();
+    let made!: (value: unknown) => void;
+    api.createRoom.mockReturnValueOnce(new Promise((resolve) => (made = resolve)));
+    page.onChatTap();
+    Overlays.hideLoading();
+    page.onChatTap();
+    made({ data: { chatRoomId: 88 } });
+    await settle();
+    expect(api.createRoom).toHaveBeenCalledTimes(1);
+    expect(toNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: '88' }));
   });
 
   it('does nothing once the page has closed', async () => {

@@ -112,6 +112,10 @@ export abstract class ListingPageController extends Controller {
 
   private detailGeneration = 0;
   private offerGeneration = 0;
+  /** An offer (new, revised or updated) is on its way: another send waits for its answer. */
+  private offerInFlight = false;
+  /** A chat room is being made: another tap makes none. */
+  private roomInFlight = false;
   private readonly changes = new OptimisticChanges<object, number>();
 
   constructor(protected readonly args: ListingPageArgs = undefined) {
@@ -524,7 +528,7 @@ export abstract class ListingPageController extends Controller {
   /** The make-an-offer dialog's send: a revision after a rejection names the rejected offer. */
   sendOffer(dialog?: OverlayHandle): void {
     const record = this.record;
-    if (!record || !Config.makeAnOfferKey.validate()) return;
+    if (!record || this.offerInFlight || !Config.makeAnOfferKey.validate()) return;
     const offerId = statusOf(record) === OfferStatus.rejected ? String(this.lastOfferAdvertisementId) : '';
     void this.makeAnOffer(
       offerId,
@@ -543,6 +547,8 @@ export abstract class ListingPageController extends Controller {
     note: string,
     price: string,
   ): Promise<void> {
+    if (this.offerInFlight) return;
+    this.offerInFlight = true;
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
@@ -560,6 +566,8 @@ export abstract class ListingPageController extends Controller {
       else void this.redirectToChat(false);
     } catch (error) {
       logFailure(error, 'makeAnOffer()', this.className);
+    } finally {
+      this.offerInFlight = false;
     }
   }
 
@@ -567,7 +575,7 @@ export abstract class ListingPageController extends Controller {
   onUpdateTap(index: number, dialog?: OverlayHandle): void {
     const offer = this.myOfferList[index];
     const record = this.record;
-    if (!offer || !record || record.chatRoomId === undefined) return;
+    if (!offer || !record || record.chatRoomId === undefined || this.offerInFlight) return;
     if (!isUserNotBlocked(offer, this.loginUserId)) return;
     if (!Config.makeAnOfferUpdate.validate()) return;
     void this.makeAnOffer(
@@ -621,7 +629,8 @@ export abstract class ListingPageController extends Controller {
 
   async createRoom(fromSellerCard: boolean): Promise<void> {
     const record = this.record;
-    if (!record) return;
+    if (!record || this.roomInFlight) return;
+    this.roomInFlight = true;
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
@@ -644,9 +653,12 @@ export abstract class ListingPageController extends Controller {
       record.chatRoomId = roomId;
       const current = this.record;
       if (current && (current.chatRoomId ?? '') === '') current.chatRoomId = roomId;
+      this.roomInFlight = false;
       await this.redirectToChat(fromSellerCard, roomId);
     } catch (error) {
       logFailure(error, fromSellerCard ? 'createRoomApi()' : 'createChatRoomApi()', this.className);
+    } finally {
+      this.roomInFlight = false;
     }
   }
 
