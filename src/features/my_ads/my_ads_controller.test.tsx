@@ -102,6 +102,21 @@ describe('the list', () => {
     expect(controller.myAdsList.map((r) => r.advertismentId)).toEqual([1, 2, 3]);
   });
 
+  it('back from editing a listing past page 1 the list starts again at page 1 and holds each row once', async () => {
+    const { Nav } = jest.requireMock<{ Nav: Record<string, jest.Mock> }>('../../framework/nav');
+    Nav.toNamed = jest.fn().mockResolvedValue(undefined);
+    repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
+    await controller.refreshList();
+    repo.getMyAdList.mockResolvedValueOnce(reply([row(3)]));
+    controller.loadNextPage();
+    await settle();
+    repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
+    await controller.onEditTap(2);
+    await settle();
+    expect(lastRequest().page).toBe('1');
+    expect(controller.myAdsList.map((r) => r.advertismentId)).toEqual([1, 2]);
+  });
+
   it('an older start that answers late changes nothing', async () => {
     let answerOld!: (value: unknown) => void;
     repo.getMyAdList.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));

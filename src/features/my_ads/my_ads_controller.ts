@@ -313,7 +313,7 @@ export class MyAdsController extends Controller {
     if (result === true) void this.refreshList();
   }
 
-  /** The tile's "Edit": the wizard in edit mode; back from it, the current page again. */
+  /** The tile's "Edit": the wizard in edit mode; back from it, the list from page 1 (the rows stay until it answers). */
   async onEditTap(index: number): Promise<void> {
     const row = this.myAdsList[index];
     if (row?.advertismentId === undefined) return;
@@ -324,6 +324,8 @@ export class MyAdsController extends Controller {
         ksIsEditMode: true,
       }),
     );
+    // Reloading only the current page would add its rows a second time past page 1.
+    this.page = 1;
     void this.getAdsList();
   }
 

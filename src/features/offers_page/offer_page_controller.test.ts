@@ -89,6 +89,22 @@ it('a failed later page keeps the rows, stops its loader and is asked for again 
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1, 3]);
 });
 
+it('back from a listing past page 1 the list starts again at page 1 and holds each offer once', async () => {
+  const { Nav } = jest.requireMock<{ Nav: { toNamed: jest.Mock } }>('../../framework/nav');
+  Nav.toNamed.mockResolvedValue(undefined);
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: true } });
+  page.refreshList();
+  await settle();
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(3)], isNext: false } });
+  page.loadNextPage();
+  await settle();
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: true } });
+  await page.onProductDetailsOnTap(1);
+  await settle();
+  expect(api.getOfferList.mock.calls.at(-1)?.[1]).toBe('1');
+  expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1]);
+});
+
 it('an update is not sent again while the last one is on its way, and its dialog stays', async () => {
   let answer!: (value: unknown) => void;
   api.makeAnOffer.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

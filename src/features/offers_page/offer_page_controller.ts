@@ -170,11 +170,13 @@ export class OfferPageController extends Controller {
     }
   }
 
-  /** The listing header of row `index`: the buyer's page; back from it, the current page again. */
+  /** The listing header of row `index`: the buyer's page; back from it, the list from page 1 (the rows stay until it answers). */
   async onProductDetailsOnTap(index: number): Promise<void> {
     const offer = this.offerItems[index];
     if (offer?.advertisementId === undefined || !isUserNotBlocked(offer, this.viewerId)) return;
     await this.alive(openFresh('/productDetails', { ksProductId: offer.advertisementId }, 200, this));
+    // Reloading only the current page would add its rows a second time past page 1.
+    this.pageNumber = 1;
     void this.getOfferList();
   }
 }
