@@ -6,6 +6,7 @@ import { OfferList } from '../../../api/listings/get_offer_list';
 import { GetProductData } from '../../../api/listings/get_product_details';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
+import { StateStatus } from '../../../api/models/common';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -88,6 +89,16 @@ it.each([
   expect(api.getOfferList).toHaveBeenCalledWith(String(LISTING), '1', '2');
   expect(page.offerItems.length).toBe(2);
   expect(Overlays.entries.length).toBe(0);
+});
+
+it.each([
+  [{ data: { addon_transaction_id: 5 } }, 5],
+  [{ message: 'No add-on' }, 0],
+])('the add-on reply %j ends the add-ons load with transaction %s', async (reply, transaction) => {
+  api.getAdsOns.mockResolvedValue(reply);
+  const page = await open();
+  expect(page.addOnLoad.status.get()).toBe(StateStatus.success);
+  expect(page.addOnData.get().addonTransactionId.get()).toBe(transaction);
 });
 
 it("another member's listing replaces the page with the buyer's page", async () => {

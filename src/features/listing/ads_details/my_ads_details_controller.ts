@@ -287,11 +287,10 @@ export class MyAdsDetailsController extends Controller {
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdsOns(this.productId)));
       if (generation !== this.addOnGeneration) return;
-      if (reply.data !== undefined) {
-        const data = AdOnsData.fromJson(reply.data);
-        runInAction(() => this.addOnData.set(data));
-        this.addOnLoad.succeed();
-      }
+      // A reply without data means no add-on (the tab would otherwise wait for ever).
+      const data = reply.data !== undefined ? AdOnsData.fromJson(reply.data) : AdOnsData.empty();
+      runInAction(() => this.addOnData.set(data));
+      this.addOnLoad.succeed();
     } catch (error) {
       if (generation !== this.addOnGeneration) return;
       this.addOnLoad.fail(error);
