@@ -12,6 +12,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
 import { pending } from '../../browsing/testing/fixtures';
 import { ChatMessageController } from './chat_message_controller';
 import { SocketFactories } from './chat_socket_link';
@@ -500,6 +501,24 @@ describe('the socket link', () => {
 });
 
 describe('deleting and clearing', () => {
+  it.each([
+    ['the history load', 'getChatHistoryList', () => void c.reload()],
+    ['a delete', 'deleteMessageChat', () => void c.deleteMessageChat(c.chatMessageList[0])],
+    ['a clear', 'clearChat', () => void c.clearChat()],
+    ['a block', 'reportBlockUser', () => void c.reportBlockUser('2', 'spam', '2', '1')],
+  ] as const)('the overlay of %s closes when the page closes before the reply', async (_case, op, run) => {
+    Overlays.closeAll();
+    await open();
+    const reply = pending<unknown>();
+    repo[op].mockReturnValueOnce(reply.promise);
+    run();
+    expect(Overlays.loadingCount).toBe(1);
+    Controllers.delete(ChatMessageController);
+    reply.resolve(op === 'getChatHistoryList' ? history([1]) : ok());
+    await settle();
+    expect(Overlays.entries).toHaveLength(0);
+  });
+
   it('deletes a stored message by its id and reloads page 1', async () => {
     await open();
     repo.deleteMessageChat.mockResolvedValueOnce(ok());

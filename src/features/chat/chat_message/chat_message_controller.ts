@@ -20,7 +20,7 @@ import { FilePickerController, type PickedImage } from '../../../ui/widgets/file
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
 import { files } from '../../../platform/files';
-import { logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
 
 const CLASS_NAME = 'ChatMessageController';
@@ -223,14 +223,12 @@ export class ChatMessageController extends Controller {
     });
     try {
       const reply = await this.alive(
-        GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId),
+        closingOverlay(overlay, GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId)),
       );
-      if (overlay) Overlays.close(overlay);
       // A newer page-1 load decides; an older list's later page is not appended to a new one.
       if (page === 1 ? request !== this.historyRequest : generation !== this.listGeneration) return;
       this.applyHistory(reply, page);
     } catch (error) {
-      if (overlay) Overlays.close(overlay);
       if (this.closed) return;
       runInAction(() => {
         this.isLoadingMore = false;
@@ -603,11 +601,11 @@ export class ChatMessageController extends Controller {
     }
     const overlay = DialogueHelper.showLoading();
     try {
-      await this.alive(GavlenAppRepository.deleteMessageChat(String(message.chatMessageId)));
-      Overlays.close(overlay);
+      await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.deleteMessageChat(String(message.chatMessageId))),
+      );
       await this.reload();
     } catch (error) {
-      Overlays.close(overlay);
       logFailure(error, 'deleteMessageChat()', CLASS_NAME);
     }
   }
@@ -625,14 +623,12 @@ export class ChatMessageController extends Controller {
   async clearChat(dialog?: OverlayHandle): Promise<void> {
     const overlay = DialogueHelper.showLoading();
     try {
-      await this.alive(GavlenAppRepository.clearChat(this.chatRoomId, '1'));
-      Overlays.close(overlay);
+      await this.alive(closingOverlay(overlay, GavlenAppRepository.clearChat(this.chatRoomId, '1')));
       if (dialog) Overlays.close(dialog);
       Config.chatOpenId.set('');
       ProcessValues.isHelpCentreChat = false;
       Nav.back(this.chatRoomId);
     } catch (error) {
-      Overlays.close(overlay);
       logFailure(error, 'clearChat()', CLASS_NAME);
     }
   }
@@ -685,9 +681,8 @@ export class ChatMessageController extends Controller {
     const overlay = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
-        GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type),
+        closingOverlay(overlay, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),
       );
-      Overlays.close(overlay);
       if (reply.data !== undefined) {
         if (dialog) Overlays.close(dialog);
         else Overlays.closeTop();
@@ -696,7 +691,6 @@ export class ChatMessageController extends Controller {
         this.blockReasonController.clear();
       }
     } catch (error) {
-      Overlays.close(overlay);
       logFailure(error, 'reportBlockUser()', CLASS_NAME);
     }
     if (!this.closed) await this.reload();
