@@ -1,3 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { files } from '../../../../test/platform';
 import { ChatHistoryModel } from '../../../api/chat/chat_history_model';
 import { SendMsgModel } from '../../../api/chat/send_msg_model';
@@ -16,6 +19,7 @@ import { Overlays } from '../../../framework/overlays';
 import { pending } from '../../browsing/testing/fixtures';
 import { ChatMessageController } from './chat_message_controller';
 import { SocketFactories } from './chat_socket_link';
+import { UserMessageList } from './user_message_list';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -251,6 +255,23 @@ describe('history', () => {
     await c.reload();
     expect(c.historyStatus).toBe(status);
     expect(ids()).toEqual(kept);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new ApiFailure('Server down'))],
+    ['answers without data', () => Promise.resolve(ChatHistoryModel.fromJson({ message: 'x' }))],
+  ])('a first load that %s shows the failure with a retry that loads again', async (_case, reply) => {
+    repo.getChatHistoryList.mockImplementationOnce(reply);
+    await open();
+    render(createElement(UserMessageList, { controller: c }));
+    expect(screen.getByTestId('chat.failed')).toBeTruthy();
+    expect(screen.queryByTestId('chat.empty')).toBeNull();
+    repo.getChatHistoryList.mockResolvedValueOnce(history([]));
+    fireEvent.press(screen.getByTestId('chat.failed.retry'));
+    await act(settle);
+    expect(repo.getChatHistoryList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chat.failed')).toBeNull();
+    expect(screen.getByTestId('chat.empty')).toBeTruthy();
   });
 
   it('a failed load says so and keeps what the list held', async () => {

@@ -19,6 +19,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
+import { LoadState } from '../../../ui/utils/load_state';
 import { files } from '../../../platform/files';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
@@ -77,6 +78,8 @@ export class ChatMessageController extends Controller {
   lastOfferAdvertismentId = 0;
   chatMessageList = observable.array<ChatMessageList>([], { deep: false });
   historyStatus: HistoryStatus = 'initial';
+  /** The last page-1 load: while it has failed and nothing is shown, the page offers a retry. */
+  readonly historyLoad = new LoadState();
   page = 1;
   currentPage = 1;
   totalPages = 1;
@@ -221,15 +224,21 @@ export class ChatMessageController extends Controller {
       this.isLoadingMore = page !== 1;
       this.historyStatus = 'loading';
     });
+    if (page === 1) this.historyLoad.start();
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId)),
       );
       // A newer page-1 load decides; an older list's later page is not appended to a new one.
       if (page === 1 ? request !== this.historyRequest : generation !== this.listGeneration) return;
-      this.applyHistory(reply, page);
+      const read = this.applyHistory(reply, page);
+      if (page === 1) {
+        if (read) this.historyLoad.succeed();
+        else this.historyLoad.fail(new Error('The history reply is incomplete'));
+      }
     } catch (error) {
       if (this.closed) return;
+      if (page === 1 && request === this.historyRequest) this.historyLoad.fail(error);
       runInAction(() => {
         this.isLoadingMore = false;
         this.historyStatus = 'failed';
@@ -245,10 +254,11 @@ export class ChatMessageController extends Controller {
     }
   }
 
-  private applyHistory(reply: ChatHistoryModel, page: number): void {
+  /** Takes a history reply; false when it could not be read as one. */
+  private applyHistory(reply: ChatHistoryModel, page: number): boolean {
     const data = reply.data;
     this.lastOfferAdvertismentId = data?.fromSection?.lastOfferAdvertismentId ?? 0;
-    if (!data) return;
+    if (!data) return false;
     const header = data.fromSection;
     const listingChat = this.chatType === 2;
     const complete =
@@ -296,6 +306,7 @@ export class ChatMessageController extends Controller {
       this.isLoadingMore = false;
       this.visibleAppBar();
     });
+    return this.historyStatus === 'success';
   }
 
   // ---- sending ----------------------------------------------------------------------------------
