@@ -522,17 +522,17 @@ describe('the socket link', () => {
 });
 
 describe('deleting and clearing', () => {
-  it.each([
-    ['the history load', 'getChatHistoryList', () => void c.reload()],
-    ['a delete', 'deleteMessageChat', () => void c.deleteMessageChat(c.chatMessageList[0])],
-    ['a clear', 'clearChat', () => void c.clearChat()],
-    ['a block', 'reportBlockUser', () => void c.reportBlockUser('2', 'spam', '2', '1')],
-  ] as const)('the overlay of %s closes when the page closes before the reply', async (_case, op, run) => {
+  it.each<[string, string, () => Promise<void>]>([
+    ['the history load', 'getChatHistoryList', () => c.reload()],
+    ['a delete', 'deleteMessageChat', () => c.deleteMessageChat(c.chatMessageList[0])],
+    ['a clear', 'clearChat', () => c.clearChat()],
+    ['a block', 'reportBlockUser', () => c.reportBlockUser('2', 'spam', '2', '1')],
+  ])('the overlay of %s closes when the page closes before the reply', async (_case, op, run) => {
     Overlays.closeAll();
     await open();
     const reply = pending<unknown>();
     repo[op].mockReturnValueOnce(reply.promise);
-    run();
+    void run();
     expect(Overlays.loadingCount).toBe(1);
     Controllers.delete(ChatMessageController);
     reply.resolve(op === 'getChatHistoryList' ? history([1]) : ok());
