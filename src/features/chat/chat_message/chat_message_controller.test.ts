@@ -597,6 +597,22 @@ describe('answering an offer', () => {
     expect(repo.getChatHistoryList).toHaveBeenCalledTimes(2);
   });
 
+  it('a second offer while the first is on its way is not sent; after its answer one can be', async () => {
+    await open();
+    const reply = pending<CommonResponseModel>();
+    repo.makeAnOffer.mockReturnValueOnce(reply.promise);
+    const first = c.makeAnOffer('', '12', '7', 'note', '40');
+    await c.makeAnOffer('', '12', '7', 'note', '40');
+    expect(c.isOfferSending).toBe(true);
+    expect(repo.makeAnOffer).toHaveBeenCalledTimes(1);
+    reply.reject(new ApiFailure('Server down'));
+    await first;
+    expect(c.isOfferSending).toBe(false);
+    repo.makeAnOffer.mockResolvedValueOnce(ok());
+    await c.makeAnOffer('', '12', '7', 'note', '40');
+    expect(repo.makeAnOffer).toHaveBeenCalledTimes(2);
+  });
+
   it('puts the status back when the back end refuses the answer', async () => {
     repo.getChatHistoryList.mockResolvedValueOnce(offer());
     await open();

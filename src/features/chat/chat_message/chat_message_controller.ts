@@ -111,6 +111,7 @@ export class ChatMessageController extends Controller {
   /** Each page-1 load starts a new list; a later page's reply for an older list is dropped. */
   private listGeneration = 0;
   private historyRequest = 0;
+  private offerSending = false;
 
   constructor(private readonly args: ChatArgs = {}) {
     super();
@@ -709,6 +710,11 @@ export class ChatMessageController extends Controller {
 
   // ---- offers ------------------------------------------------------------------------------------
 
+  /** An offer is on its way: no second one is sent (nor its dialog opened) until it is answered. */
+  get isOfferSending(): boolean {
+    return this.offerSending;
+  }
+
   /** Sends an offer (a renewed one with its id); the history reloads on success. */
   async makeAnOffer(
     offerId: string,
@@ -717,6 +723,8 @@ export class ChatMessageController extends Controller {
     note: string,
     price: string,
   ): Promise<void> {
+    if (this.offerSending) return;
+    this.offerSending = true;
     try {
       const reply = await this.alive(
         GavlenAppRepository.makeAnOffer(offerId, price, note, roomId, listingId === '0' ? '' : listingId),
@@ -731,6 +739,8 @@ export class ChatMessageController extends Controller {
     } catch (error) {
       if (this.closed) return;
       logFailure(error, 'makeAnOffer()', CLASS_NAME);
+    } finally {
+      this.offerSending = false;
     }
   }
 
