@@ -466,6 +466,19 @@ describe('the socket link', () => {
     expect(socket.events('user_connected')).toHaveLength(2);
   });
 
+  it('after a lost connection comes back, page 1 reloads without the overlay for the messages missed', async () => {
+    await open();
+    const socket = sockets[0];
+    expect(repo.getChatHistoryList).toHaveBeenCalledTimes(1);
+    socket.fire('disconnect');
+    repo.getChatHistoryList.mockResolvedValueOnce(history([4, 3, 2, 1]));
+    socket.fire('connect');
+    expect(Overlays.loadingCount).toBe(0);
+    await settle();
+    expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');
+    expect(ids()).toEqual([4, 3, 2, 1]);
+  });
+
   it('relays only "app_admin_message_send" in the support chat', async () => {
     await open();
     ProcessValues.isHelpCentreChat = true;

@@ -590,6 +590,13 @@ export class ChatMessageController extends Controller {
     if (Nav.currentRoute() === '/chatMessage') void this.readReceiveMsgCount();
   }
 
+  /** Back on the socket after losing it: page 1 again, silently, for the messages missed meanwhile. */
+  onReconnect(): void {
+    if (this.closed || !this.hasRoom) return;
+    Config.isChatDetailLoading.set(true);
+    void this.reload();
+  }
+
   async readReceiveMsgCount(): Promise<void> {
     try {
       await GavlenAppRepository.readReceiveMsg(this.chatRoomId);
