@@ -139,6 +139,19 @@ describe('loading', () => {
     ).toThrow();
   });
 
+  it('a failed next page keeps the rows, and the end of the list asks for that page again', async () => {
+    await loadPages(1);
+    repo.getChatList.mockRejectedValueOnce(new ApiFailure('No network'));
+    controller.onScrollPosition(500, 500);
+    await settle();
+    expect([shown(controller), controller.isLoadingMore.get()]).toEqual([[11, 12], false]);
+    repo.getChatList.mockResolvedValueOnce(page([21], false));
+    controller.onScrollPosition(500, 500);
+    await settle();
+    expect(requests().map(([p]) => p)).toEqual([1, 2, 2]);
+    expect(shown(controller)).toEqual([11, 12, 21]);
+  });
+
   it("an older search's late reply is dropped", async () => {
     let answerOld: (value: ChatListModel) => void = () => undefined;
     repo.getChatList.mockReturnValueOnce(new Promise<ChatListModel>((resolve) => (answerOld = resolve)));

@@ -98,6 +98,11 @@ export class ChatListController extends Controller {
       runInAction(() => {
         this.isLoadingMore.set(false);
         this.isLoading.set(false);
+        if (!replaces) {
+          // The rows stay, and the end of the list asks for the same page again.
+          this.page.set(page - 1);
+          this.isNext.set(true);
+        }
       });
       if (replaces) this.listLoad.fail(error);
       logFailure(error, 'getChatListApi', CLASS_NAME);

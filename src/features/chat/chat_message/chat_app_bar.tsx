@@ -23,6 +23,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The header's make-an-offer button, by the member's last offer on the listing. */
 function onMakeOffer(c: ChatMessageController): void {
+  if (c.isOfferSending) return;
   if (c.isBlockedByMe) return void showUnblockDialog(c);
   if (c.isBlockedByOther) return showToast(toTranslate('went_wrong_try_again'));
   const last = c.chatMessageList[c.chatMessageList.length - 1];

@@ -1,3 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { files } from '../../../../test/platform';
 import { ChatHistoryModel } from '../../../api/chat/chat_history_model';
 import { SendMsgModel } from '../../../api/chat/send_msg_model';
@@ -12,9 +15,11 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { Overlays } from '../../../framework/overlays';
 import { pending } from '../../browsing/testing/fixtures';
 import { ChatMessageController } from './chat_message_controller';
 import { SocketFactories } from './chat_socket_link';
+import { UserMessageList } from './user_message_list';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -252,6 +257,23 @@ describe('history', () => {
     expect(ids()).toEqual(kept);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new ApiFailure('Server down'))],
+    ['answers without data', () => Promise.resolve(ChatHistoryModel.fromJson({ message: 'x' }))],
+  ])('a first load that %s shows the failure with a retry that loads again', async (_case, reply) => {
+    repo.getChatHistoryList.mockImplementationOnce(reply);
+    await open();
+    render(createElement(UserMessageList, { controller: c }));
+    expect(screen.getByTestId('chat.failed')).toBeTruthy();
+    expect(screen.queryByTestId('chat.empty')).toBeNull();
+    repo.getChatHistoryList.mockResolvedValueOnce(history([]));
+    fireEvent.press(screen.getByTestId('chat.failed.retry'));
+    await act(settle);
+    expect(repo.getChatHistoryList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chat.failed')).toBeNull();
+    expect(screen.getByTestId('chat.empty')).toBeTruthy();
+  });
+
   it('a failed load says so and keeps what the list held', async () => {
     await open();
     repo.getChatHistoryList.mockRejectedValueOnce(new ApiFailure('down'));
@@ -444,6 +466,19 @@ describe('the socket link', () => {
     expect(socket.events('user_connected')).toHaveLength(2);
   });
 
+  it('after a lost connection comes back, page 1 reloads without the overlay for the messages missed', async () => {
+    await open();
+    const socket = sockets[0];
+    expect(repo.getChatHistoryList).toHaveBeenCalledTimes(1);
+    socket.fire('disconnect');
+    repo.getChatHistoryList.mockResolvedValueOnce(history([4, 3, 2, 1]));
+    socket.fire('connect');
+    expect(Overlays.loadingCount).toBe(0);
+    await settle();
+    expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');
+    expect(ids()).toEqual([4, 3, 2, 1]);
+  });
+
   it('relays only "app_admin_message_send" in the support chat', async () => {
     await open();
     ProcessValues.isHelpCentreChat = true;
@@ -500,6 +535,24 @@ describe('the socket link', () => {
 });
 
 describe('deleting and clearing', () => {
+  it.each<[string, string, () => Promise<void>]>([
+    ['the history load', 'getChatHistoryList', () => c.reload()],
+    ['a delete', 'deleteMessageChat', () => c.deleteMessageChat(c.chatMessageList[0])],
+    ['a clear', 'clearChat', () => c.clearChat()],
+    ['a block', 'reportBlockUser', () => c.reportBlockUser('2', 'spam', '2', '1')],
+  ])('the overlay of %s closes when the page closes before the reply', async (_case, op, run) => {
+    Overlays.closeAll();
+    await open();
+    const reply = pending<unknown>();
+    repo[op].mockReturnValueOnce(reply.promise);
+    void run();
+    expect(Overlays.loadingCount).toBe(1);
+    Controllers.delete(ChatMessageController);
+    reply.resolve(op === 'getChatHistoryList' ? history([1]) : ok());
+    await settle();
+    expect(Overlays.entries).toHaveLength(0);
+  });
+
   it('deletes a stored message by its id and reloads page 1', async () => {
     await open();
     repo.deleteMessageChat.mockResolvedValueOnce(ok());
@@ -555,6 +608,22 @@ describe('answering an offer', () => {
     reply.resolve(ok());
     await answered;
     expect(repo.getChatHistoryList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second offer while the first is on its way is not sent; after its answer one can be', async () => {
+    await open();
+    const reply = pending<CommonResponseModel>();
+    repo.makeAnOffer.mockReturnValueOnce(reply.promise);
+    const first = c.makeAnOffer('', '12', '7', 'note', '40');
+    await c.makeAnOffer('', '12', '7', 'note', '40');
+    expect(c.isOfferSending).toBe(true);
+    expect(repo.makeAnOffer).toHaveBeenCalledTimes(1);
+    reply.reject(new ApiFailure('Server down'));
+    await first;
+    expect(c.isOfferSending).toBe(false);
+    repo.makeAnOffer.mockResolvedValueOnce(ok());
+    await c.makeAnOffer('', '12', '7', 'note', '40');
+    expect(repo.makeAnOffer).toHaveBeenCalledTimes(2);
   });
 
   it('puts the status back when the back end refuses the answer', async () => {

@@ -19,8 +19,9 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
+import { LoadState } from '../../../ui/utils/load_state';
 import { files } from '../../../platform/files';
-import { logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
 
 const CLASS_NAME = 'ChatMessageController';
@@ -77,6 +78,8 @@ export class ChatMessageController extends Controller {
   lastOfferAdvertismentId = 0;
   chatMessageList = observable.array<ChatMessageList>([], { deep: false });
   historyStatus: HistoryStatus = 'initial';
+  /** The last page-1 load: while it has failed and nothing is shown, the page offers a retry. */
+  readonly historyLoad = new LoadState();
   page = 1;
   currentPage = 1;
   totalPages = 1;
@@ -108,6 +111,7 @@ export class ChatMessageController extends Controller {
   /** Each page-1 load starts a new list; a later page's reply for an older list is dropped. */
   private listGeneration = 0;
   private historyRequest = 0;
+  private offerSending = false;
 
   constructor(private readonly args: ChatArgs = {}) {
     super();
@@ -221,17 +225,21 @@ export class ChatMessageController extends Controller {
       this.isLoadingMore = page !== 1;
       this.historyStatus = 'loading';
     });
+    if (page === 1) this.historyLoad.start();
     try {
       const reply = await this.alive(
-        GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId),
+        closingOverlay(overlay, GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId)),
       );
-      if (overlay) Overlays.close(overlay);
       // A newer page-1 load decides; an older list's later page is not appended to a new one.
       if (page === 1 ? request !== this.historyRequest : generation !== this.listGeneration) return;
-      this.applyHistory(reply, page);
+      const read = this.applyHistory(reply, page);
+      if (page === 1) {
+        if (read) this.historyLoad.succeed();
+        else this.historyLoad.fail(new Error('The history reply is incomplete'));
+      }
     } catch (error) {
-      if (overlay) Overlays.close(overlay);
       if (this.closed) return;
+      if (page === 1 && request === this.historyRequest) this.historyLoad.fail(error);
       runInAction(() => {
         this.isLoadingMore = false;
         this.historyStatus = 'failed';
@@ -247,10 +255,11 @@ export class ChatMessageController extends Controller {
     }
   }
 
-  private applyHistory(reply: ChatHistoryModel, page: number): void {
+  /** Takes a history reply; false when it could not be read as one. */
+  private applyHistory(reply: ChatHistoryModel, page: number): boolean {
     const data = reply.data;
     this.lastOfferAdvertismentId = data?.fromSection?.lastOfferAdvertismentId ?? 0;
-    if (!data) return;
+    if (!data) return false;
     const header = data.fromSection;
     const listingChat = this.chatType === 2;
     const complete =
@@ -298,6 +307,7 @@ export class ChatMessageController extends Controller {
       this.isLoadingMore = false;
       this.visibleAppBar();
     });
+    return this.historyStatus === 'success';
   }
 
   // ---- sending ----------------------------------------------------------------------------------
@@ -580,6 +590,13 @@ export class ChatMessageController extends Controller {
     if (Nav.currentRoute() === '/chatMessage') void this.readReceiveMsgCount();
   }
 
+  /** Back on the socket after losing it: page 1 again, silently, for the messages missed meanwhile. */
+  onReconnect(): void {
+    if (this.closed || !this.hasRoom) return;
+    Config.isChatDetailLoading.set(true);
+    void this.reload();
+  }
+
   async readReceiveMsgCount(): Promise<void> {
     try {
       await GavlenAppRepository.readReceiveMsg(this.chatRoomId);
@@ -603,11 +620,11 @@ export class ChatMessageController extends Controller {
     }
     const overlay = DialogueHelper.showLoading();
     try {
-      await this.alive(GavlenAppRepository.deleteMessageChat(String(message.chatMessageId)));
-      Overlays.close(overlay);
+      await this.alive(
+        closingOverlay(overlay, GavlenAppRepository.deleteMessageChat(String(message.chatMessageId))),
+      );
       await this.reload();
     } catch (error) {
-      Overlays.close(overlay);
       logFailure(error, 'deleteMessageChat()', CLASS_NAME);
     }
   }
@@ -625,14 +642,12 @@ export class ChatMessageController extends Controller {
   async clearChat(dialog?: OverlayHandle): Promise<void> {
     const overlay = DialogueHelper.showLoading();
     try {
-      await this.alive(GavlenAppRepository.clearChat(this.chatRoomId, '1'));
-      Overlays.close(overlay);
+      await this.alive(closingOverlay(overlay, GavlenAppRepository.clearChat(this.chatRoomId, '1')));
       if (dialog) Overlays.close(dialog);
       Config.chatOpenId.set('');
       ProcessValues.isHelpCentreChat = false;
       Nav.back(this.chatRoomId);
     } catch (error) {
-      Overlays.close(overlay);
       logFailure(error, 'clearChat()', CLASS_NAME);
     }
   }
@@ -685,9 +700,8 @@ export class ChatMessageController extends Controller {
     const overlay = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(
-        GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type),
+        closingOverlay(overlay, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),
       );
-      Overlays.close(overlay);
       if (reply.data !== undefined) {
         if (dialog) Overlays.close(dialog);
         else Overlays.closeTop();
@@ -696,13 +710,17 @@ export class ChatMessageController extends Controller {
         this.blockReasonController.clear();
       }
     } catch (error) {
-      Overlays.close(overlay);
       logFailure(error, 'reportBlockUser()', CLASS_NAME);
     }
     if (!this.closed) await this.reload();
   }
 
   // ---- offers ------------------------------------------------------------------------------------
+
+  /** An offer is on its way: no second one is sent (nor its dialog opened) until it is answered. */
+  get isOfferSending(): boolean {
+    return this.offerSending;
+  }
 
   /** Sends an offer (a renewed one with its id); the history reloads on success. */
   async makeAnOffer(
@@ -712,6 +730,8 @@ export class ChatMessageController extends Controller {
     note: string,
     price: string,
   ): Promise<void> {
+    if (this.offerSending) return;
+    this.offerSending = true;
     try {
       const reply = await this.alive(
         GavlenAppRepository.makeAnOffer(offerId, price, note, roomId, listingId === '0' ? '' : listingId),
@@ -726,6 +746,8 @@ export class ChatMessageController extends Controller {
     } catch (error) {
       if (this.closed) return;
       logFailure(error, 'makeAnOffer()', CLASS_NAME);
+    } finally {
+      this.offerSending = false;
     }
   }
 

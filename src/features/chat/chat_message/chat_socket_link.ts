@@ -29,6 +29,8 @@ export interface SocketLinkOwner {
   readonly chatRoomId: string;
   /** A "check_message" payload whose types are right. */
   onCheckMessage(payload: CheckMessage): void;
+  /** Connected again after the link was lost: messages relayed meanwhile never reached it. */
+  onReconnect?(): void;
 }
 
 /** The keys of a received "check_message" the app reads. */
@@ -92,6 +94,7 @@ export function readCheckMessage(payload: unknown): CheckMessage | undefined {
 export class ChatSocketLink {
   private socket: Socket | undefined;
   private closed = false;
+  private connects = 0;
 
   constructor(private readonly owner: SocketLinkOwner) {}
 
@@ -109,6 +112,8 @@ export class ChatSocketLink {
     socket.on('connect', () => {
       Logger.logPrint('Connected==>');
       this.announce();
+      this.connects += 1;
+      if (this.connects > 1 && !this.closed) this.owner.onReconnect?.();
     });
     socket.on('connect_error', () => undefined);
     socket.on('check_message', (payload: unknown) => this.receive(payload));

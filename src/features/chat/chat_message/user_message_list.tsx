@@ -9,6 +9,7 @@ import { computed, runInAction } from 'mobx';
 import { AppText as Text } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { MoreDataLoader } from '../../../ui/widgets/loaders';
 import type { ChatMessageController } from './chat_message_controller';
 import { dayLabel, itemKey, listItems, type ListItem } from './message_items';
@@ -76,6 +77,17 @@ export const UserMessageList = observer(function UserMessageList({
   );
 
   if (controller.chatMessageList.length === 0) {
+    if (controller.historyLoad.isFailed) {
+      return (
+        <View style={styles.fill}>
+          <LoadFailedView
+            load={controller.historyLoad}
+            onRetry={() => void controller.reload()}
+            testID="chat.failed"
+          />
+        </View>
+      );
+    }
     return controller.historyStatus === 'success' ? (
       <View style={styles.empty}>
         <Text style={Type.regular(14, Colors.mutedGrey)} testID="chat.empty">

@@ -98,6 +98,20 @@ it('a late page-2 reply after a reload adds no rows twice', async () => {
   expect(c.notificationList.map((r) => r.notificationId)).toEqual(['1', '2']);
 });
 
+it('a failed next page keeps the rows, and the end of the list asks for that page again', async () => {
+  const c = controller([row('1', 1)]);
+  c.isNext.set(true);
+  getNotificationsList.mockRejectedValueOnce(new Error('Network Error'));
+  c.loadNextPage();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(c.notificationList.map((r) => r.notificationId)).toEqual(['1']);
+  getNotificationsList.mockResolvedValueOnce(page([row('2', 1)]));
+  c.loadNextPage();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(getNotificationsList.mock.calls).toEqual([[2], [2]]);
+  expect(c.notificationList.map((r) => r.notificationId)).toEqual(['1', '2']);
+});
+
 it('groups by day, newest day and newest row first, today and yesterday by name', () => {
   DateAndTime.now = () => new Date('2024-05-10T12:00:00Z');
   const rows = [

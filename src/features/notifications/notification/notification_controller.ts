@@ -185,6 +185,11 @@ export class NotificationController extends Controller {
         this.isPageLoading.set(false);
         this.isLoading.set(false);
         this.isRefresh.set(false);
+        if (page !== 1) {
+          // The rows stay, and the end of the list asks for the same page again.
+          this.page.set(page - 1);
+          this.isNext.set(true);
+        }
       });
       if (page === 1) this.load.fail(error);
       logFailure(error, 'getNotificationList()', CLASS_NAME);
