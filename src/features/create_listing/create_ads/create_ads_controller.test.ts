@@ -169,3 +169,32 @@ describe("step 2's upload box", () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe("step 2's image order", () => {
+  const held = (...ids: string[]) => ids.map((id) => Object.assign(new AdAttachment(), { attachmentId: id }));
+  const order = (c: CreateAdsController) => c.images.map((i) => i.attachmentId);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('shows a drop at once and sends it; a refused newest drop puts back the order last kept', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const send = jest.spyOn(GavlenAppRepository, 'changeAttachmentSequence').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push((ok) => (ok ? resolve({} as never) : reject(new Error('refused'))));
+        }),
+    );
+    const c = wizard();
+    c.images.replace(held('7', '8', '9'));
+    c.onReorder(0, 2);
+    expect(order(c)).toEqual(['8', '9', '7']);
+    expect(send).toHaveBeenLastCalledWith('8,9,7', '1,2,3');
+    c.onReorder(0, 1);
+    expect(order(c)).toEqual(['9', '8', '7']);
+    answers[0]!(true);
+    await settle();
+    expect(order(c)).toEqual(['9', '8', '7']);
+    answers[1]!(false);
+    await settle();
+    expect(order(c)).toEqual(['8', '9', '7']);
+  });
+});

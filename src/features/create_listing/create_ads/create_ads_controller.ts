@@ -20,6 +20,7 @@ import { imageCompressor } from '../../../platform/image_compressor';
 import type { PickedFile } from '../../../platform/interfaces';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showToast } from '../../../ui/utils/toast';
+import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { UploadQueue, type UploadItem, type UploadResult } from '../../../ui/utils/upload_queue';
 import { Utils } from '../../../ui/utils/utils';
 import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
@@ -658,26 +659,46 @@ export class CreateAdsController extends Controller {
   /** A drop in the image grid: the new order is kept and sent. */
   onReorder(from: number, to: number): void {
     if (from === to) return;
-    runInAction(() => {
-      const [moved] = this.images.splice(from, 1);
-      if (moved) this.images.splice(to, 0, moved);
-    });
-    this.sequenceChanges = this.images.map((image, index) => ({
-      attachmentId: image.attachmentId ?? '',
+    const order = this.shownOrder.read();
+    const [moved] = order.splice(from, 1);
+    if (moved === undefined) return;
+    order.splice(to, 0, moved);
+    this.sequenceChanges = order.map((attachmentId, index) => ({
+      attachmentId,
       attachmentSequence: index + 1,
     }));
-    void this.changeAttachmentSequence(
-      this.sequenceChanges.map((c) => c.attachmentId).join(','),
-      this.sequenceChanges.map((c) => c.attachmentSequence).join(','),
+    const ids = this.sequenceChanges.map((c) => c.attachmentId).join(',');
+    const sequences = this.sequenceChanges.map((c) => c.attachmentSequence).join(',');
+    // The grid shows the new order at once; a refused newest reorder puts back the order last kept.
+    void this.orderChanges.change(this, this.shownOrder, order, () =>
+      this.changeAttachmentSequence(ids, sequences),
     );
   }
 
-  async changeAttachmentSequence(ids: string, sequences: string): Promise<void> {
+  /** The images' order as attachment ids; shown again by sorting the images now held. */
+  private readonly shownOrder = {
+    read: (): string[] => this.images.map((i) => i.attachmentId ?? ''),
+    show: (order: string[]): void => {
+      if (this.closed) return;
+      const rank = (image: AdAttachment) => {
+        const at = order.indexOf(image.attachmentId ?? '');
+        return at < 0 ? order.length : at;
+      };
+      runInAction(() => this.images.replace(this.images.slice().sort((a, b) => rank(a) - rank(b))));
+    },
+  };
+
+  private readonly orderChanges = new OptimisticChanges<CreateAdsController, string[]>();
+
+  /** Sends the images' order; true once the back end kept it. */
+  async changeAttachmentSequence(ids: string, sequences: string): Promise<boolean> {
     const loading = DialogueHelper.showLoading();
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.changeAttachmentSequence(ids, sequences)));
+      return true;
     } catch (error) {
       logFailure(error, 'changeAttachmentSequence', CLASS, { crashReport: true });
+      return false;
     }
   }
 
