@@ -198,3 +198,25 @@ describe("step 2's image order", () => {
     expect(order(c)).toEqual(['8', '9', '7']);
   });
 });
+
+describe('the save', () => {
+  it('sends one save while one is under way, the next one after it has answered', async () => {
+    let answer!: () => void;
+    const save = jest.spyOn(GavlenAppRepository, 'createAds').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: undefined } as never);
+        }),
+    );
+    const c = wizard();
+    c.images.push(new AdAttachment());
+    c.onTapSkip();
+    c.onTapSkip();
+    c.onTapStep3Btn();
+    expect(save).toHaveBeenCalledTimes(1);
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    c.onTapSkip();
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+});

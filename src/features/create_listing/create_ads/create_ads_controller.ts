@@ -142,6 +142,8 @@ export class CreateAdsController extends Controller {
   readonly showsProfilePlans = box(false);
   readonly currentPage = box(0);
   readonly clampedPosition = box(0);
+  /** A save is under way. */
+  private saving = false;
   /** The plan load under way, which decisions on `hasActivePlan` wait for. */
   private planLoad: Promise<void> | undefined;
 
@@ -250,7 +252,21 @@ export class CreateAdsController extends Controller {
     log(d.toString());
   }
 
+  /**
+   * Saves the step shown. A save while another is under way sends nothing: its overlay can be
+   * closed with back, and a second tap must not save (or publish) twice.
+   */
   async createAdsAPI(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const loading = DialogueHelper.showLoading();
     this.setParamData();
     const step = this.currentStep.get();
@@ -768,7 +784,7 @@ export class CreateAdsController extends Controller {
   }
 
   onTapStep3Btn(): void {
-    if (!this.step3Form.validate()) return;
+    if (this.saving || !this.step3Form.validate()) return;
     this.attributeIds = this.attributes.map((a) => a.attributeId ?? '');
     this.createAdData.attributeId = this.attributeIds.join(', ');
     this.createAdData.attributeVariationId = this.attributeValues.join(', ');
