@@ -1,5 +1,7 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CategorySubcategoryList } from '../../../api/listings/category_model';
+import { Snackbars } from '../../../framework/snackbars';
+import type { UploadResult } from '../../../ui/utils/upload_queue';
 import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
 import { AdAttachment, AttributeList, draftOf } from '../wizard_models';
 import { attributeFieldKind } from './attribute_field';
@@ -218,5 +220,28 @@ describe('the save', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     c.onTapSkip();
     expect(save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("step 2's batch upload", () => {
+  it('counts a failed upload and a reply without a readable image as not uploaded', async () => {
+    const c = wizard();
+    const item = { path: '/photos/a.jpg', fileField: 'name', fields: {} };
+    const replies: UploadResult[] = [
+      { ok: true, item, reply: { status: true, data: { attachment_id: '7', sequence: '1' } } },
+      { ok: true, item, reply: '<html>busy</html>' },
+      { ok: true, item, reply: { status: false, message: 'Refused' } },
+      { ok: false, item, error: 'Upload answered 500' },
+    ];
+    jest.spyOn(c.uploads, 'run').mockImplementation(async (_items, onEach) => {
+      replies.forEach((r, i) => onEach?.(r, i));
+      return replies;
+    });
+    const toast = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
+    await c.uploadSelectedFiled([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+    expect(c.images.map((i) => i.attachmentId)).toEqual(['7']);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Some photos could not be uploaded: 3' }),
+    );
   });
 });

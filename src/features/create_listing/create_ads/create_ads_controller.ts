@@ -609,24 +609,37 @@ export class CreateAdsController extends Controller {
 
   async uploadSelectedFiled(picked: readonly PickedFile[]): Promise<void> {
     const items = picked.map((file) => this.uploadItemOf(file));
-    const results = await this.uploads.run(items, (result) => this.onUploaded(result));
+    let failed = 0;
+    await this.uploads.run(items, (result) => {
+      if (!this.onUploaded(result)) failed += 1;
+    });
     if (this.closed) return;
-    const failed = results.filter((r) => !r.ok).length;
-    if (failed > 0) showToast(`${ownText('images_not_uploaded')} ${failed}`);
+    if (failed > 0) this.showNotUploaded(failed);
   }
 
-  private onUploaded(result: UploadResult): void {
-    if (this.closed) return;
+  /** Adds an upload's image; false when it failed or its reply holds no image that can be read. */
+  private onUploaded(result: UploadResult): boolean {
+    if (this.closed) return false;
     if (!result.ok) {
       log(`upload failed: ${result.error}`);
-      return;
+      return false;
     }
     try {
       const image = uploadedImageOf(result.reply);
-      if (image) this.appendUploaded(image, result.item.path);
+      if (!image) {
+        log('upload: the reply has no data');
+        return false;
+      }
+      this.appendUploaded(image, result.item.path);
+      return true;
     } catch (error) {
       logFailure(error, 'uploadSelectedFiled', CLASS);
+      return false;
     }
+  }
+
+  private showNotUploaded(count: number): void {
+    showToast(`${ownText('images_not_uploaded')} ${count}`);
   }
 
   private appendUploaded(image: ReturnType<typeof uploadedImageOf> & object, localPath: string): void {
@@ -666,6 +679,7 @@ export class CreateAdsController extends Controller {
       );
       const image = uploadedImageOf(reply.toJson());
       if (image) this.appendUploaded(image, path);
+      else this.showNotUploaded(1);
     } catch (error) {
       Overlays.close(loading);
       logFailure(error, 'uploadAttachmentImage', CLASS, { crashReport: true });
