@@ -245,3 +245,36 @@ describe("step 2's batch upload", () => {
     );
   });
 });
+
+describe("step 4's plans", () => {
+  it('shows the newest load only; a failed one says so and its retry loads the kind shown', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    const load = jest.spyOn(GavlenAppRepository, 'getAddonList').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply as never)));
+        }),
+    );
+    const plans = (name: string) => ({ data: { addon_list: [{ addon_id: 1, name, active: '2' }] } });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const c = wizard();
+    c.onTapKind(true);
+    c.onTapKind(false);
+    answers[1]!(plans('Listing'));
+    await settle();
+    answers[0]!(plans('Profile'));
+    await settle();
+    expect(c.plans.map((p) => p.name)).toEqual(['Listing']);
+
+    c.onTapKind(true);
+    answers[2]!(new Error('offline'));
+    await settle();
+    expect(c.planState.isFailed).toBe(true);
+    c.retryPlans();
+    expect(load).toHaveBeenLastCalledWith(1, 'null');
+    answers[3]!(plans('Profile'));
+    await settle();
+    expect(c.planState.isFailed).toBe(false);
+    expect(c.plans.map((p) => p.name)).toEqual(['Profile']);
+  });
+});

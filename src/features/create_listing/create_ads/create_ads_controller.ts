@@ -20,6 +20,7 @@ import { imageCompressor } from '../../../platform/image_compressor';
 import type { PickedFile } from '../../../platform/interfaces';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showToast } from '../../../ui/utils/toast';
+import { LoadState } from '../../../ui/utils/load_state';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { UploadQueue, type UploadItem, type UploadResult } from '../../../ui/utils/upload_queue';
 import { Utils } from '../../../ui/utils/utils';
@@ -144,6 +145,9 @@ export class CreateAdsController extends Controller {
   readonly clampedPosition = box(0);
   /** A save is under way. */
   private saving = false;
+  /** The plans' load: a failed one is shown with a retry, not as "no plans". */
+  readonly planState = new LoadState();
+  private planLoads = 0;
   /** The plan load under way, which decisions on `hasActivePlan` wait for. */
   private planLoad: Promise<void> | undefined;
 
@@ -819,8 +823,11 @@ export class CreateAdsController extends Controller {
     return load;
   }
 
+  /** Only the newest plan load's answer is shown (the kind buttons can be tapped in turn). */
   private async loadPlans(kind: 1 | 2): Promise<void> {
+    const number = ++this.planLoads;
     const loading = DialogueHelper.showLoading();
+    this.planState.start();
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -828,6 +835,8 @@ export class CreateAdsController extends Controller {
           GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
         ),
       );
+      if (number !== this.planLoads) return;
+      this.planState.succeed();
       if (reply.data === undefined) return;
       const plans = addonListOf(reply.data) ?? [];
       runInAction(() => {
@@ -835,8 +844,14 @@ export class CreateAdsController extends Controller {
         this.hasActivePlan.set(plans.some((p) => p.active === '1'));
       });
     } catch (error) {
+      if (number === this.planLoads) this.planState.fail(error);
       logFailure(error, 'getAddonListAPI', CLASS);
     }
+  }
+
+  /** The retry of a failed plan load: the plans of the kind shown. */
+  retryPlans(): void {
+    void this.getAddonListAPI(this.showsProfilePlans.get() ? 1 : 2);
   }
 
   onTapKind(profile: boolean): void {
