@@ -278,3 +278,56 @@ describe("step 4's plans", () => {
     expect(c.plans.map((p) => p.name)).toEqual(['Profile']);
   });
 });
+
+describe('the opening loads', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const ok = { data: undefined } as never;
+  const DRAFT_JSON = {
+    data: {
+      advertisment_id: '50001',
+      category_id: '3',
+      sub_category_id: '301',
+      steps: '',
+      profile_active: '2',
+      title: 'Drill',
+      description: 'Cordless',
+      price: '85',
+      ad_attachment: [],
+      attribute_list: [],
+    },
+  };
+
+  it.each([
+    // the load that fails once, the listing edited
+    ['getPackageSizeList', undefined],
+    ['getCategorySubCategoryNthLevel', undefined],
+    ['getAdDraft', '50001'],
+  ] as const)('a failed %s is shown with a retry that loads again', async (failing, adId) => {
+    const repository = GavlenAppRepository as unknown as Record<string, unknown>;
+    for (const name of ['getPackageSizeList', 'getCategorySubCategoryNthLevel']) {
+      jest.spyOn(GavlenAppRepository, name as never).mockResolvedValue(ok as never);
+    }
+    jest
+      .spyOn(GavlenAppRepository, 'getAdDraft')
+      .mockResolvedValue({ data: adId === undefined ? undefined : DRAFT_JSON.data } as never);
+    const spy = repository[failing] as jest.Mock;
+    spy.mockRejectedValueOnce(new Error('offline'));
+    const c = wizard(adId);
+    await c.init();
+    expect(c.startState.isFailed).toBe(true);
+    c.retryStart();
+    await settle();
+    await settle();
+    expect(c.startState.isFailed).toBe(false);
+    if (adId !== undefined) expect(c.titleController.text).toBe('Drill');
+  });
+
+  it('a new listing whose draft cannot be read starts afresh', async () => {
+    jest.spyOn(GavlenAppRepository, 'getPackageSizeList').mockResolvedValue(ok);
+    jest.spyOn(GavlenAppRepository, 'getCategorySubCategoryNthLevel').mockResolvedValue(ok);
+    jest.spyOn(GavlenAppRepository, 'getAdDraft').mockRejectedValue(new Error('no draft'));
+    const c = wizard();
+    await c.init();
+    expect(c.startState.isFailed).toBe(false);
+  });
+});

@@ -109,6 +109,9 @@ export class CreateAdsController extends Controller {
   readonly profileActive = box<string | undefined>(undefined);
   readonly hasActivePlan = box(false);
 
+  /** The opening loads (see `init`). */
+  readonly startState = new LoadState();
+
   // Step 1.
   readonly step1Form = new FormState();
   readonly titleController = new TextEditingController();
@@ -177,19 +180,34 @@ export class CreateAdsController extends Controller {
     return [0, 1, 2, 3].map(() => new StepperItem(''));
   }
 
+  /**
+   * The opening loads: the parcel sizes, the top categories and, when editing, the listing. Without
+   * any of them the wizard cannot go on, so a failure is shown with a retry of them all. (A new
+   * listing that finds no saved draft to resume simply starts afresh.)
+   */
   async init(): Promise<void> {
-    await this.getPackageSize();
+    this.startState.start();
+    const sizes = await this.getPackageSize();
     if (this.closed) return;
     const { adId, categoryId } = this.args;
+    let draft = Promise.resolve(true);
     if (adId === undefined) {
       void this.getDraftAPI('');
       runInAction(() => this.preselectedCategoryId.set(''));
     } else if (adId === '') {
       if ((categoryId ?? '') !== '') runInAction(() => this.preselectedCategoryId.set(categoryId!));
     } else {
-      void this.getDraftAPI(adId);
+      draft = this.getDraftAPI(adId);
     }
-    void this.getCategorySubCategoryNthLevel('');
+    const categories = this.getCategorySubCategoryNthLevel('');
+    const loaded = [sizes, await draft, await categories].every(Boolean);
+    if (loaded) this.startState.succeed();
+    else this.startState.fail(undefined);
+  }
+
+  /** The retry of failed opening loads. */
+  retryStart(): void {
+    void this.init();
   }
 
   // ---- Step navigation
@@ -365,7 +383,8 @@ export class CreateAdsController extends Controller {
 
   // ---- Drafts
 
-  async getDraftAPI(id: string): Promise<void> {
+  /** Loads and restores the saved listing `id` (a new listing's draft for ''); false when it failed. */
+  async getDraftAPI(id: string): Promise<boolean> {
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdDraft(id)));
@@ -373,8 +392,10 @@ export class CreateAdsController extends Controller {
       if (draft) {
         this.setData(draft).catch((error: unknown) => logFailure(error, 'setData', CLASS));
       }
+      return true;
     } catch (error) {
       logFailure(error, 'getDraftAPI', CLASS, { crashReport: true });
+      return false;
     }
   }
 
@@ -451,11 +472,12 @@ export class CreateAdsController extends Controller {
 
   // ---- Step 1
 
-  async getCategorySubCategoryNthLevel(id: string): Promise<void> {
+  /** Loads the categories below `id` ('' the top level); false when it failed. */
+  async getCategorySubCategoryNthLevel(id: string): Promise<boolean> {
     try {
       const reply = await this.alive(GavlenAppRepository.getCategorySubCategoryNthLevel(id));
       const categories = reply.data?.categorySubcategoryList;
-      if (!reply.data) return;
+      if (!reply.data) return true;
       runInAction(() => {
         if (id === '') {
           // A reply without its list keeps the choices already shown.
@@ -465,8 +487,10 @@ export class CreateAdsController extends Controller {
         if (!categories || categories.length === 0) return;
         this.categoryLevels.push(new WidgetModelList(categories));
       });
+      return true;
     } catch (error) {
       logFailure(error, 'getCategorySubCategoryNthLevel', CLASS);
+      return false;
     }
   }
 
@@ -499,14 +523,17 @@ export class CreateAdsController extends Controller {
     }
   }
 
-  async getPackageSize(): Promise<void> {
+  /** Loads the parcel sizes; false when it failed. */
+  async getPackageSize(): Promise<boolean> {
     runInAction(() => this.packageSizes.clear());
     try {
       const reply = await this.alive(GavlenAppRepository.getPackageSizeList());
       const sizes = packageSizesOf(reply.data);
       runInAction(() => this.packageSizes.push(...sizes));
+      return true;
     } catch (error) {
       logFailure(error, 'getPackageSize', CLASS);
+      return false;
     }
   }
 
