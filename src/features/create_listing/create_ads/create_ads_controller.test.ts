@@ -1,5 +1,6 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CategorySubcategoryList } from '../../../api/listings/category_model';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import type { UploadResult } from '../../../ui/utils/upload_queue';
 import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
@@ -329,5 +330,18 @@ describe('the opening loads', () => {
     const c = wizard();
     await c.init();
     expect(c.startState.isFailed).toBe(false);
+  });
+});
+
+describe("step 2's progress dialog", () => {
+  it('closes with the page while its batch is under way', () => {
+    const c = wizard();
+    jest.spyOn(c, 'uploadSelectedFiled').mockResolvedValue();
+    const open = jest.spyOn(Overlays, 'showDialog');
+    c.onLibraryPicked([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+    const handle = open.mock.results[0]!.value.handle as OverlayHandle;
+    expect(Overlays.isOpen(handle)).toBe(true);
+    c.onClose();
+    expect(Overlays.isOpen(handle)).toBe(false);
   });
 });

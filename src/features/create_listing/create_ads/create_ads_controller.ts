@@ -13,7 +13,7 @@ import { toTranslate } from '../../../app/translations';
 import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { files } from '../../../platform/files';
 import { imageCompressor } from '../../../platform/image_compressor';
@@ -134,6 +134,7 @@ export class CreateAdsController extends Controller {
   sequenceChanges: { attachmentId: string; attachmentSequence: number }[] = [];
   readonly lastSequence = box('0');
   readonly uploads: UploadQueue;
+  private progressDialog: OverlayHandle | undefined;
 
   // Step 3.
   readonly step3Form = new FormState();
@@ -174,6 +175,8 @@ export class CreateAdsController extends Controller {
 
   override onClose(): void {
     this.uploads.abort();
+    // An aborted batch never ends: its progress dialog goes with the page.
+    if (this.progressDialog) Overlays.close(this.progressDialog);
   }
 
   getStepperItem(): StepperItem[] {
@@ -598,6 +601,7 @@ export class CreateAdsController extends Controller {
         progress.total,
         progress.uploaded,
       );
+      this.progressDialog = dialog;
       void this.uploadSelectedFiled(picked);
     } catch (error) {
       logFailure(error, 'uploadMultipleImages', CLASS);
