@@ -46,9 +46,10 @@ export class AdOnListController extends Controller {
           if (page === 1) this.rows.clear();
           this.rows.push(...data.rows);
           this.hasMore.set(data.isNext);
-          this.isLoadingMore.set(false);
         });
       }
+      // A page without data ends the list too: its loader must not stay.
+      runInAction(() => this.isLoadingMore.set(false));
       this.load.succeed();
     } catch (error) {
       if (this.closed || generation !== this.generation) return;

@@ -40,6 +40,7 @@ export class BuyAddOnController extends Controller {
 
   /** The plans' load: a failed one is shown with a retry, not as "no plans". */
   readonly load = new LoadState();
+  private loads = 0;
 
   override onReady(): void {
     void this.getAddonListAPI(this.isProfile ? 1 : 2);
@@ -56,7 +57,9 @@ export class BuyAddOnController extends Controller {
     return this.isProfile || active === '2' || active === undefined || active === '';
   }
 
+  /** Only the newest load's answer is shown (the kind buttons can be tapped in turn). */
   async getAddonListAPI(kind: 1 | 2): Promise<void> {
+    const number = ++this.loads;
     const loading = DialogueHelper.showLoading();
     this.load.start();
     try {
@@ -66,12 +69,13 @@ export class BuyAddOnController extends Controller {
           GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
         ),
       );
+      if (number !== this.loads) return;
       this.load.succeed();
       if (reply.data === undefined) return;
       const plans = addonListOf(reply.data) ?? [];
       runInAction(() => this.plans.replace(plans));
     } catch (error) {
-      if (this.closed) return;
+      if (this.closed || number !== this.loads) return;
       this.load.fail(error);
       logFailure(error, 'getAddonListAPI()', CLASS_NAME);
     }

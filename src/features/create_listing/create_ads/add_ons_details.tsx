@@ -5,6 +5,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import type { CreateAdsController } from './create_ads_controller';
 import { KindButton } from './kind_button';
 import { PlanCard } from './plan_card';
@@ -40,7 +41,13 @@ export const AddOnsDetails = observer(function AddOnsDetails({
           />
         </View>
       </View>
-      {plans.length === 0 ? (
+      {controller.planState.isFailed ? (
+        <LoadFailedView
+          load={controller.planState}
+          onRetry={() => controller.retryPlans()}
+          testID="createAds.addOns.failed"
+        />
+      ) : plans.length === 0 ? (
         <AppText style={styles.empty} testID="createAds.addOns.empty">
           {toTranslate('no_data_found_label_app')}
         </AppText>

@@ -1,5 +1,8 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CategorySubcategoryList } from '../../../api/listings/category_model';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
+import type { UploadResult } from '../../../ui/utils/upload_queue';
 import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
 import { AdAttachment, AttributeList, draftOf } from '../wizard_models';
 import { attributeFieldKind } from './attribute_field';
@@ -167,5 +170,178 @@ describe("step 2's upload box", () => {
     const open = jest.spyOn(FilePickerController.prototype, 'openBottomSheet');
     c.onTapUploadBox();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("step 2's image order", () => {
+  const held = (...ids: string[]) => ids.map((id) => Object.assign(new AdAttachment(), { attachmentId: id }));
+  const order = (c: CreateAdsController) => c.images.map((i) => i.attachmentId);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('shows a drop at once and sends it; a refused newest drop puts back the order last kept', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const send = jest.spyOn(GavlenAppRepository, 'changeAttachmentSequence').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push((ok) => (ok ? resolve({} as never) : reject(new Error('refused'))));
+        }),
+    );
+    const c = wizard();
+    c.images.replace(held('7', '8', '9'));
+    c.onReorder(0, 2);
+    expect(order(c)).toEqual(['8', '9', '7']);
+    expect(send).toHaveBeenLastCalledWith('8,9,7', '1,2,3');
+    c.onReorder(0, 1);
+    expect(order(c)).toEqual(['9', '8', '7']);
+    answers[0]!(true);
+    await settle();
+    expect(order(c)).toEqual(['9', '8', '7']);
+    answers[1]!(false);
+    await settle();
+    expect(order(c)).toEqual(['8', '9', '7']);
+  });
+});
+
+describe('the save', () => {
+  it('sends one save while one is under way, the next one after it has answered', async () => {
+    let answer!: () => void;
+    const save = jest.spyOn(GavlenAppRepository, 'createAds').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: undefined } as never);
+        }),
+    );
+    const c = wizard();
+    c.images.push(new AdAttachment());
+    c.onTapSkip();
+    c.onTapSkip();
+    c.onTapStep3Btn();
+    expect(save).toHaveBeenCalledTimes(1);
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    c.onTapSkip();
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("step 2's batch upload", () => {
+  it('counts a failed upload and a reply without a readable image as not uploaded', async () => {
+    const c = wizard();
+    const item = { path: '/photos/a.jpg', fileField: 'name', fields: {} };
+    const replies: UploadResult[] = [
+      { ok: true, item, reply: { status: true, data: { attachment_id: '7', sequence: '1' } } },
+      { ok: true, item, reply: '<html>busy</html>' },
+      { ok: true, item, reply: { status: false, message: 'Refused' } },
+      { ok: false, item, error: 'Upload answered 500' },
+    ];
+    jest.spyOn(c.uploads, 'run').mockImplementation(async (_items, onEach) => {
+      replies.forEach((r, i) => onEach?.(r, i));
+      return replies;
+    });
+    const toast = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
+    await c.uploadSelectedFiled([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+    expect(c.images.map((i) => i.attachmentId)).toEqual(['7']);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Some photos could not be uploaded: 3' }),
+    );
+  });
+});
+
+describe("step 4's plans", () => {
+  it('shows the newest load only; a failed one says so and its retry loads the kind shown', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    const load = jest.spyOn(GavlenAppRepository, 'getAddonList').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply as never)));
+        }),
+    );
+    const plans = (name: string) => ({ data: { addon_list: [{ addon_id: 1, name, active: '2' }] } });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const c = wizard();
+    c.onTapKind(true);
+    c.onTapKind(false);
+    answers[1]!(plans('Listing'));
+    await settle();
+    answers[0]!(plans('Profile'));
+    await settle();
+    expect(c.plans.map((p) => p.name)).toEqual(['Listing']);
+
+    c.onTapKind(true);
+    answers[2]!(new Error('offline'));
+    await settle();
+    expect(c.planState.isFailed).toBe(true);
+    c.retryPlans();
+    expect(load).toHaveBeenLastCalledWith(1, 'null');
+    answers[3]!(plans('Profile'));
+    await settle();
+    expect(c.planState.isFailed).toBe(false);
+    expect(c.plans.map((p) => p.name)).toEqual(['Profile']);
+  });
+});
+
+describe('the opening loads', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const ok = { data: undefined } as never;
+  const DRAFT_JSON = {
+    data: {
+      advertisment_id: '50001',
+      category_id: '3',
+      sub_category_id: '301',
+      steps: '',
+      profile_active: '2',
+      title: 'Drill',
+      description: 'Cordless',
+      price: '85',
+      ad_attachment: [],
+      attribute_list: [],
+    },
+  };
+
+  it.each([
+    // the load that fails once, the listing edited
+    ['getPackageSizeList', undefined],
+    ['getCategorySubCategoryNthLevel', undefined],
+    ['getAdDraft', '50001'],
+  ] as const)('a failed %s is shown with a retry that loads again', async (failing, adId) => {
+    const repository = GavlenAppRepository as unknown as Record<string, unknown>;
+    for (const name of ['getPackageSizeList', 'getCategorySubCategoryNthLevel']) {
+      jest.spyOn(GavlenAppRepository, name as never).mockResolvedValue(ok as never);
+    }
+    jest
+      .spyOn(GavlenAppRepository, 'getAdDraft')
+      .mockResolvedValue({ data: adId === undefined ? undefined : DRAFT_JSON.data } as never);
+    const spy = repository[failing] as jest.Mock;
+    spy.mockRejectedValueOnce(new Error('offline'));
+    const c = wizard(adId);
+    await c.init();
+    expect(c.startState.isFailed).toBe(true);
+    c.retryStart();
+    await settle();
+    await settle();
+    expect(c.startState.isFailed).toBe(false);
+    if (adId !== undefined) expect(c.titleController.text).toBe('Drill');
+  });
+
+  it('a new listing whose draft cannot be read starts afresh', async () => {
+    jest.spyOn(GavlenAppRepository, 'getPackageSizeList').mockResolvedValue(ok);
+    jest.spyOn(GavlenAppRepository, 'getCategorySubCategoryNthLevel').mockResolvedValue(ok);
+    jest.spyOn(GavlenAppRepository, 'getAdDraft').mockRejectedValue(new Error('no draft'));
+    const c = wizard();
+    await c.init();
+    expect(c.startState.isFailed).toBe(false);
+  });
+});
+
+describe("step 2's progress dialog", () => {
+  it('closes with the page while its batch is under way', () => {
+    const c = wizard();
+    jest.spyOn(c, 'uploadSelectedFiled').mockResolvedValue();
+    const open = jest.spyOn(Overlays, 'showDialog');
+    c.onLibraryPicked([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+    const handle = open.mock.results[0]!.value.handle as OverlayHandle;
+    expect(Overlays.isOpen(handle)).toBe(true);
+    c.onClose();
+    expect(Overlays.isOpen(handle)).toBe(false);
   });
 });

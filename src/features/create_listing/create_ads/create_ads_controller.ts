@@ -13,13 +13,15 @@ import { toTranslate } from '../../../app/translations';
 import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { files } from '../../../platform/files';
 import { imageCompressor } from '../../../platform/image_compressor';
 import type { PickedFile } from '../../../platform/interfaces';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showToast } from '../../../ui/utils/toast';
+import { LoadState } from '../../../ui/utils/load_state';
+import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { UploadQueue, type UploadItem, type UploadResult } from '../../../ui/utils/upload_queue';
 import { Utils } from '../../../ui/utils/utils';
 import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
@@ -107,6 +109,9 @@ export class CreateAdsController extends Controller {
   readonly profileActive = box<string | undefined>(undefined);
   readonly hasActivePlan = box(false);
 
+  /** The opening loads (see `init`). */
+  readonly startState = new LoadState();
+
   // Step 1.
   readonly step1Form = new FormState();
   readonly titleController = new TextEditingController();
@@ -129,6 +134,7 @@ export class CreateAdsController extends Controller {
   sequenceChanges: { attachmentId: string; attachmentSequence: number }[] = [];
   readonly lastSequence = box('0');
   readonly uploads: UploadQueue;
+  private progressDialog: OverlayHandle | undefined;
 
   // Step 3.
   readonly step3Form = new FormState();
@@ -141,6 +147,11 @@ export class CreateAdsController extends Controller {
   readonly showsProfilePlans = box(false);
   readonly currentPage = box(0);
   readonly clampedPosition = box(0);
+  /** A save is under way. */
+  private saving = false;
+  /** The plans' load: a failed one is shown with a retry, not as "no plans". */
+  readonly planState = new LoadState();
+  private planLoads = 0;
   /** The plan load under way, which decisions on `hasActivePlan` wait for. */
   private planLoad: Promise<void> | undefined;
 
@@ -164,25 +175,42 @@ export class CreateAdsController extends Controller {
 
   override onClose(): void {
     this.uploads.abort();
+    // An aborted batch never ends: its progress dialog goes with the page.
+    if (this.progressDialog) Overlays.close(this.progressDialog);
   }
 
   getStepperItem(): StepperItem[] {
     return [0, 1, 2, 3].map(() => new StepperItem(''));
   }
 
+  /**
+   * The opening loads: the parcel sizes, the top categories and, when editing, the listing. Without
+   * any of them the wizard cannot go on, so a failure is shown with a retry of them all. (A new
+   * listing that finds no saved draft to resume simply starts afresh.)
+   */
   async init(): Promise<void> {
-    await this.getPackageSize();
+    this.startState.start();
+    const sizes = await this.getPackageSize();
     if (this.closed) return;
     const { adId, categoryId } = this.args;
+    let draft = Promise.resolve(true);
     if (adId === undefined) {
       void this.getDraftAPI('');
       runInAction(() => this.preselectedCategoryId.set(''));
     } else if (adId === '') {
       if ((categoryId ?? '') !== '') runInAction(() => this.preselectedCategoryId.set(categoryId!));
     } else {
-      void this.getDraftAPI(adId);
+      draft = this.getDraftAPI(adId);
     }
-    void this.getCategorySubCategoryNthLevel('');
+    const categories = this.getCategorySubCategoryNthLevel('');
+    const loaded = [sizes, await draft, await categories].every(Boolean);
+    if (loaded) this.startState.succeed();
+    else this.startState.fail(undefined);
+  }
+
+  /** The retry of failed opening loads. */
+  retryStart(): void {
+    void this.init();
   }
 
   // ---- Step navigation
@@ -249,7 +277,21 @@ export class CreateAdsController extends Controller {
     log(d.toString());
   }
 
+  /**
+   * Saves the step shown. A save while another is under way sends nothing: its overlay can be
+   * closed with back, and a second tap must not save (or publish) twice.
+   */
   async createAdsAPI(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<void> {
     const loading = DialogueHelper.showLoading();
     this.setParamData();
     const step = this.currentStep.get();
@@ -344,7 +386,8 @@ export class CreateAdsController extends Controller {
 
   // ---- Drafts
 
-  async getDraftAPI(id: string): Promise<void> {
+  /** Loads and restores the saved listing `id` (a new listing's draft for ''); false when it failed. */
+  async getDraftAPI(id: string): Promise<boolean> {
     const loading = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdDraft(id)));
@@ -352,8 +395,10 @@ export class CreateAdsController extends Controller {
       if (draft) {
         this.setData(draft).catch((error: unknown) => logFailure(error, 'setData', CLASS));
       }
+      return true;
     } catch (error) {
       logFailure(error, 'getDraftAPI', CLASS, { crashReport: true });
+      return false;
     }
   }
 
@@ -430,11 +475,12 @@ export class CreateAdsController extends Controller {
 
   // ---- Step 1
 
-  async getCategorySubCategoryNthLevel(id: string): Promise<void> {
+  /** Loads the categories below `id` ('' the top level); false when it failed. */
+  async getCategorySubCategoryNthLevel(id: string): Promise<boolean> {
     try {
       const reply = await this.alive(GavlenAppRepository.getCategorySubCategoryNthLevel(id));
       const categories = reply.data?.categorySubcategoryList;
-      if (!reply.data) return;
+      if (!reply.data) return true;
       runInAction(() => {
         if (id === '') {
           // A reply without its list keeps the choices already shown.
@@ -444,8 +490,10 @@ export class CreateAdsController extends Controller {
         if (!categories || categories.length === 0) return;
         this.categoryLevels.push(new WidgetModelList(categories));
       });
+      return true;
     } catch (error) {
       logFailure(error, 'getCategorySubCategoryNthLevel', CLASS);
+      return false;
     }
   }
 
@@ -478,14 +526,17 @@ export class CreateAdsController extends Controller {
     }
   }
 
-  async getPackageSize(): Promise<void> {
+  /** Loads the parcel sizes; false when it failed. */
+  async getPackageSize(): Promise<boolean> {
     runInAction(() => this.packageSizes.clear());
     try {
       const reply = await this.alive(GavlenAppRepository.getPackageSizeList());
       const sizes = packageSizesOf(reply.data);
       runInAction(() => this.packageSizes.push(...sizes));
+      return true;
     } catch (error) {
       logFailure(error, 'getPackageSize', CLASS);
+      return false;
     }
   }
 
@@ -550,6 +601,7 @@ export class CreateAdsController extends Controller {
         progress.total,
         progress.uploaded,
       );
+      this.progressDialog = dialog;
       void this.uploadSelectedFiled(picked);
     } catch (error) {
       logFailure(error, 'uploadMultipleImages', CLASS);
@@ -592,24 +644,37 @@ export class CreateAdsController extends Controller {
 
   async uploadSelectedFiled(picked: readonly PickedFile[]): Promise<void> {
     const items = picked.map((file) => this.uploadItemOf(file));
-    const results = await this.uploads.run(items, (result) => this.onUploaded(result));
+    let failed = 0;
+    await this.uploads.run(items, (result) => {
+      if (!this.onUploaded(result)) failed += 1;
+    });
     if (this.closed) return;
-    const failed = results.filter((r) => !r.ok).length;
-    if (failed > 0) showToast(`${ownText('images_not_uploaded')} ${failed}`);
+    if (failed > 0) this.showNotUploaded(failed);
   }
 
-  private onUploaded(result: UploadResult): void {
-    if (this.closed) return;
+  /** Adds an upload's image; false when it failed or its reply holds no image that can be read. */
+  private onUploaded(result: UploadResult): boolean {
+    if (this.closed) return false;
     if (!result.ok) {
       log(`upload failed: ${result.error}`);
-      return;
+      return false;
     }
     try {
       const image = uploadedImageOf(result.reply);
-      if (image) this.appendUploaded(image, result.item.path);
+      if (!image) {
+        log('upload: the reply has no data');
+        return false;
+      }
+      this.appendUploaded(image, result.item.path);
+      return true;
     } catch (error) {
       logFailure(error, 'uploadSelectedFiled', CLASS);
+      return false;
     }
+  }
+
+  private showNotUploaded(count: number): void {
+    showToast(`${ownText('images_not_uploaded')} ${count}`);
   }
 
   private appendUploaded(image: ReturnType<typeof uploadedImageOf> & object, localPath: string): void {
@@ -649,6 +714,7 @@ export class CreateAdsController extends Controller {
       );
       const image = uploadedImageOf(reply.toJson());
       if (image) this.appendUploaded(image, path);
+      else this.showNotUploaded(1);
     } catch (error) {
       Overlays.close(loading);
       logFailure(error, 'uploadAttachmentImage', CLASS, { crashReport: true });
@@ -658,26 +724,46 @@ export class CreateAdsController extends Controller {
   /** A drop in the image grid: the new order is kept and sent. */
   onReorder(from: number, to: number): void {
     if (from === to) return;
-    runInAction(() => {
-      const [moved] = this.images.splice(from, 1);
-      if (moved) this.images.splice(to, 0, moved);
-    });
-    this.sequenceChanges = this.images.map((image, index) => ({
-      attachmentId: image.attachmentId ?? '',
+    const order = this.shownOrder.read();
+    const [moved] = order.splice(from, 1);
+    if (moved === undefined) return;
+    order.splice(to, 0, moved);
+    this.sequenceChanges = order.map((attachmentId, index) => ({
+      attachmentId,
       attachmentSequence: index + 1,
     }));
-    void this.changeAttachmentSequence(
-      this.sequenceChanges.map((c) => c.attachmentId).join(','),
-      this.sequenceChanges.map((c) => c.attachmentSequence).join(','),
+    const ids = this.sequenceChanges.map((c) => c.attachmentId).join(',');
+    const sequences = this.sequenceChanges.map((c) => c.attachmentSequence).join(',');
+    // The grid shows the new order at once; a refused newest reorder puts back the order last kept.
+    void this.orderChanges.change(this, this.shownOrder, order, () =>
+      this.changeAttachmentSequence(ids, sequences),
     );
   }
 
-  async changeAttachmentSequence(ids: string, sequences: string): Promise<void> {
+  /** The images' order as attachment ids; shown again by sorting the images now held. */
+  private readonly shownOrder = {
+    read: (): string[] => this.images.map((i) => i.attachmentId ?? ''),
+    show: (order: string[]): void => {
+      if (this.closed) return;
+      const rank = (image: AdAttachment) => {
+        const at = order.indexOf(image.attachmentId ?? '');
+        return at < 0 ? order.length : at;
+      };
+      runInAction(() => this.images.replace(this.images.slice().sort((a, b) => rank(a) - rank(b))));
+    },
+  };
+
+  private readonly orderChanges = new OptimisticChanges<CreateAdsController, string[]>();
+
+  /** Sends the images' order; true once the back end kept it. */
+  async changeAttachmentSequence(ids: string, sequences: string): Promise<boolean> {
     const loading = DialogueHelper.showLoading();
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.changeAttachmentSequence(ids, sequences)));
+      return true;
     } catch (error) {
       logFailure(error, 'changeAttachmentSequence', CLASS, { crashReport: true });
+      return false;
     }
   }
 
@@ -747,7 +833,7 @@ export class CreateAdsController extends Controller {
   }
 
   onTapStep3Btn(): void {
-    if (!this.step3Form.validate()) return;
+    if (this.saving || !this.step3Form.validate()) return;
     this.attributeIds = this.attributes.map((a) => a.attributeId ?? '');
     this.createAdData.attributeId = this.attributeIds.join(', ');
     this.createAdData.attributeVariationId = this.attributeValues.join(', ');
@@ -768,8 +854,11 @@ export class CreateAdsController extends Controller {
     return load;
   }
 
+  /** Only the newest plan load's answer is shown (the kind buttons can be tapped in turn). */
   private async loadPlans(kind: 1 | 2): Promise<void> {
+    const number = ++this.planLoads;
     const loading = DialogueHelper.showLoading();
+    this.planState.start();
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -777,6 +866,8 @@ export class CreateAdsController extends Controller {
           GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
         ),
       );
+      if (number !== this.planLoads) return;
+      this.planState.succeed();
       if (reply.data === undefined) return;
       const plans = addonListOf(reply.data) ?? [];
       runInAction(() => {
@@ -784,8 +875,14 @@ export class CreateAdsController extends Controller {
         this.hasActivePlan.set(plans.some((p) => p.active === '1'));
       });
     } catch (error) {
+      if (number === this.planLoads) this.planState.fail(error);
       logFailure(error, 'getAddonListAPI', CLASS);
     }
+  }
+
+  /** The retry of a failed plan load: the plans of the kind shown. */
+  retryPlans(): void {
+    void this.getAddonListAPI(this.showsProfilePlans.get() ? 1 : 2);
   }
 
   onTapKind(profile: boolean): void {

@@ -7,6 +7,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
@@ -73,10 +74,19 @@ export const CreateAdsView = observer(function CreateAdsView() {
           testID="createAds.steps"
         />
         <View style={styles.page}>
-          {step === 0 && <AdsBasicDetails controller={controller} />}
-          {step === 1 && <UploadImage controller={controller} />}
-          {step === 2 && <ExtraDetails controller={controller} />}
-          {step === 3 && <AddOnsDetails controller={controller} />}
+          <LoadFailedView
+            load={controller.startState}
+            onRetry={() => controller.retryStart()}
+            testID="createAds.failed"
+          />
+          {!controller.startState.isFailed && (
+            <>
+              {step === 0 && <AdsBasicDetails controller={controller} />}
+              {step === 1 && <UploadImage controller={controller} />}
+              {step === 2 && <ExtraDetails controller={controller} />}
+              {step === 3 && <AddOnsDetails controller={controller} />}
+            </>
+          )}
         </View>
       </SafeAreaView>
     </Pressable>
