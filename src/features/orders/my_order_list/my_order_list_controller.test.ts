@@ -69,3 +69,16 @@ describe('opening an order', () => {
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 });
+
+describe('the filter sheet', () => {
+  it('opens once however often it is tapped, and again once closed', () => {
+    const c = new MyOrderListController(undefined);
+    const sheets = () => Overlays.entries.filter((e) => e.handle.kind === 'sheet').length;
+    c.showFilterBottomSheet(() => null);
+    c.showFilterBottomSheet(() => null);
+    expect(sheets()).toBe(1);
+    Overlays.closeAll();
+    c.showFilterBottomSheet(() => null);
+    expect(sheets()).toBe(1);
+  });
+});

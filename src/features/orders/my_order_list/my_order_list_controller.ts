@@ -205,6 +205,7 @@ export class MyOrderListController extends Controller {
   }
 
   showFilterBottomSheet(render: (close: () => void) => React.ReactNode): void {
+    if (this.sheet && Overlays.isOpen(this.sheet)) return;
     this.isFilterApplied = false;
     this.sheet = Overlays.showSheet((close) => render(() => close())).handle;
   }
