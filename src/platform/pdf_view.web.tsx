@@ -1,8 +1,18 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-/** The browser's own PDF viewer, in an iframe on the document's address. */
-export function PdfView({ url, testID }: { url: string; testID?: string }) {
+/**
+ * The browser's own PDF viewer, in an iframe on the document's address. The browser reports no
+ * failed load of a frame, so `onError` is never called here.
+ */
+export function PdfView({
+  url,
+  testID,
+}: {
+  url: string;
+  onError?: (error: unknown) => void;
+  testID?: string;
+}) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {createElement('iframe', {

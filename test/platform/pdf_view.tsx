@@ -1,9 +1,21 @@
 import { View } from 'react-native';
 
-/** Draws a plain view; `lastUrl` is the document last shown. */
-export const pdfViewDouble = { lastUrl: undefined as string | undefined };
+/** Draws a plain view; `lastUrl` is the document last shown, `fail` reports its load as failed. */
+export const pdfViewDouble = {
+  lastUrl: undefined as string | undefined,
+  fail: (() => undefined) as (error?: unknown) => void,
+};
 
-export function PdfView({ url, testID }: { url: string; testID?: string }) {
+export function PdfView({
+  url,
+  onError,
+  testID,
+}: {
+  url: string;
+  onError?: (error: unknown) => void;
+  testID?: string;
+}) {
   pdfViewDouble.lastUrl = url;
+  pdfViewDouble.fail = (error: unknown = new Error('The document cannot be loaded')) => onError?.(error);
   return <View testID={testID ?? 'pdf.view'} />;
 }

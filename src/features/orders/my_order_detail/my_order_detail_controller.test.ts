@@ -81,3 +81,43 @@ describe('answering a return request', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+type ActionRow =
+  | 'changeOrderStatus'
+  | 'cancelDisputeOrder'
+  | 'acceptRejectReturnRequest'
+  | 'refundBuyer'
+  | 'getProductReturn'
+  | 'getTrackingDetails'
+  | 'getInvoiceUrl';
+
+describe('a second tap while an action is out', () => {
+  const never = () => new Promise<never>(() => undefined);
+  it.each<[string, ActionRow, (c: MyOrderDetailController) => void]>([
+    ['a status change', 'changeOrderStatus', (c) => void c.changeOrderStatus(4)],
+    ['the dispute cancellation', 'cancelDisputeOrder', (c) => void c.cancelDisputeOrder()],
+    ['a return answer', 'acceptRejectReturnRequest', (c) => void c.acceptRejectReturn('2', '1')],
+    ['the refund', 'refundBuyer', (c) => void c.confirmReturn(7)],
+    ['the return parcel', 'getProductReturn', (c) => void c.confirmTransferToPostOffice()],
+    ['the tracking', 'getTrackingDetails', (c) => void c.getTrackingDetails()],
+    ['the invoice', 'getInvoiceUrl', (c) => void c.getInvoiceUrl()],
+  ])('%s is sent once, even after the back key closed the loading overlay', (_, op, tap) => {
+    const sent = jest.spyOn(GavlenAppRepository, op).mockImplementation(never);
+    const c = pageWith(record());
+    tap(c);
+    Overlays.closeAll();
+    tap(c);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('the order sheet opens once however often it is tapped, and again once closed', () => {
+    const c = pageWith(record());
+    const sheets = () => Overlays.entries.filter((e) => e.handle.kind === 'sheet').length;
+    c.openOrderDetailSheet();
+    c.openOrderDetailSheet();
+    expect(sheets()).toBe(1);
+    Overlays.closeAll();
+    c.openOrderDetailSheet();
+    expect(sheets()).toBe(1);
+  });
+});

@@ -13,6 +13,7 @@ import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { FileUtils } from '../../../ui/utils/file_utils';
@@ -51,6 +52,8 @@ export class MyOrderDetailController extends Controller {
   supportUserId = '';
   supportName = '';
   supportProfileUrl = '';
+  private acting = false;
+  private sheet: OverlayHandle | undefined;
 
   constructor(orderId: string | undefined) {
     super();
@@ -77,6 +80,25 @@ export class MyOrderDetailController extends Controller {
 
   private loading<T>(work: () => Promise<T>): Promise<T> {
     return this.alive(closingOverlay(DialogueHelper.showLoading(), work()));
+  }
+
+  /**
+   * An action's request under the loading overlay. The back key can close that overlay while the
+   * request is out: until it has settled, every action checks `acting` and sends nothing.
+   */
+  private async send<T>(work: () => Promise<T>): Promise<T> {
+    this.acting = true;
+    try {
+      return await this.loading(work);
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  /** Opens a sheet of the page unless the one opened last is still open. */
+  private openSheet(show: () => OverlayHandle): void {
+    if (this.sheet && Overlays.isOpen(this.sheet)) return;
+    this.sheet = show();
   }
 
   async getOrderDetails(options: { updateStatus?: boolean } = {}): Promise<void> {
@@ -126,8 +148,9 @@ export class MyOrderDetailController extends Controller {
     status: number,
     options: { isDisputeCancel?: string; showCompletePopup?: boolean } = {},
   ): Promise<boolean> {
+    if (this.acting) return false;
     try {
-      await this.loading(() =>
+      await this.send(() =>
         GavlenAppRepository.changeOrderStatus(options.isDisputeCancel, this.routeOrderId, String(status)),
       );
     } catch (error) {
@@ -147,8 +170,9 @@ export class MyOrderDetailController extends Controller {
   }
 
   async cancelDisputeOrder(): Promise<void> {
+    if (this.acting) return;
     try {
-      await this.loading(() =>
+      await this.send(() =>
         GavlenAppRepository.cancelDisputeOrder(this.cancelNoteController.text.trim(), this.routeOrderId, '1'),
       );
     } catch (error) {
@@ -166,9 +190,9 @@ export class MyOrderDetailController extends Controller {
     const record = this.orderDetails.get();
     const requestId = returnRequestId(record, type);
     // Without the request record no id can be sent; the panel offers the actions only with one.
-    if (requestId === undefined) return;
+    if (requestId === undefined || this.acting) return;
     try {
-      await this.loading(() =>
+      await this.send(() =>
         GavlenAppRepository.acceptRejectReturnRequest(this.routeOrderId, String(requestId), status, type),
       );
     } catch (error) {
@@ -188,8 +212,9 @@ export class MyOrderDetailController extends Controller {
 
   /** The seller has the returned item: the buyer is refunded. */
   async confirmReturn(requestId: number): Promise<void> {
+    if (this.acting) return;
     try {
-      await this.loading(() =>
+      await this.send(() =>
         GavlenAppRepository.refundBuyer(String(this.orderInfo.orderId ?? ''), String(requestId)),
       );
     } catch (error) {
@@ -202,8 +227,9 @@ export class MyOrderDetailController extends Controller {
   /** The buyer has handed the return parcel over: its tracking details go to the back end. */
   async confirmTransferToPostOffice(): Promise<void> {
     const tracking = this.trackingDetailsController.text.trim();
+    if (this.acting) return;
     try {
-      await this.loading(() =>
+      await this.send(() =>
         GavlenAppRepository.getProductReturn(String(this.orderInfo.orderId ?? ''), tracking, '3', {
           trackingDetails: tracking,
         }),
@@ -229,8 +255,9 @@ export class MyOrderDetailController extends Controller {
 
   async getTrackingDetails(): Promise<void> {
     let steps: OrderStatusStep[];
+    if (this.acting) return;
     try {
-      const reply = await this.loading(() =>
+      const reply = await this.send(() =>
         GavlenAppRepository.getTrackingDetails(String(this.orderInfo.orderId ?? '')),
       );
       steps = required(required(reply.data, 'data').orderStatusStep, 'order_status_step');
@@ -239,13 +266,14 @@ export class MyOrderDetailController extends Controller {
       return;
     }
     runInAction(() => this.trackingSteps.replace(steps));
-    orderSheets.showTracking(this);
+    this.openSheet(() => orderSheets.showTracking(this));
   }
 
   async getInvoiceUrl(): Promise<void> {
     let url: string;
+    if (this.acting) return;
     try {
-      const reply = await this.loading(() => GavlenAppRepository.getInvoiceUrl(this.routeOrderId));
+      const reply = await this.send(() => GavlenAppRepository.getInvoiceUrl(this.routeOrderId));
       url = required(reply.data, 'data').url ?? '';
     } catch (error) {
       logFailure(error, 'getInvoiceUrl()', CLASS_NAME);
@@ -291,7 +319,7 @@ export class MyOrderDetailController extends Controller {
   }
 
   openOrderDetailSheet(): void {
-    orderSheets.showOrderSheet(this);
+    this.openSheet(() => orderSheets.showOrderSheet(this));
   }
 
   toProfilePage(): void {

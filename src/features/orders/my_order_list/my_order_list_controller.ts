@@ -5,7 +5,7 @@ import { StateStatus } from '../../../api/models/common';
 import type { OrderList } from '../../../api/orders/get_my_order_list';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
-import { Controller } from '../../../framework/controllers';
+import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -15,6 +15,7 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
 import { logFailure } from '../../browsing/screen_helpers';
+import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
 import {
   checkFromDate,
   checkToDate,
@@ -28,6 +29,7 @@ import {
 
 const CLASS_NAME = 'MyOrderListController';
 const CLEARED_RELOAD_MS = 500;
+const OPEN_DELAY_MS = 200;
 const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
 
 export interface MyOrderListArgs {
@@ -42,6 +44,8 @@ export class MyOrderListController extends Controller {
   readonly loadState = observable.box(StateStatus.initial, { deep: false });
   /** The failure behind a failed `loadState`: shown with a retry, never as an empty list. */
   readonly load = new LoadState();
+  /** A failed next page: the rows stay, and the list's footer offers to load that page again. */
+  readonly nextPage = new LoadState();
   readonly orders: IObservableArray<OrderList> = observable.array([], { deep: false });
   readonly searchController = new TextEditingController();
   readonly fromDateController = new TextEditingController();
@@ -142,8 +146,21 @@ export class MyOrderListController extends Controller {
         this.loadState.set(this.orders.length > 0 ? StateStatus.success : StateStatus.failed);
       });
       this.load.succeed();
+      this.nextPage.succeed();
     } catch (error) {
       if (generation !== this.generation) return;
+      if (!first) {
+        // The rows already shown stay; the page that failed is the one the retry asks for.
+        runInAction(() => {
+          this.isLoadingMore.set(false);
+          this.page.set(p.page - 1);
+          this.hasMore.set(true);
+          this.loadState.set(StateStatus.success);
+        });
+        this.nextPage.fail(error);
+        logFailure(error, 'getMyOrdersList()', CLASS_NAME);
+        return;
+      }
       runInAction(() => {
         this.isLoadingMore.set(false);
         this.loadState.set(StateStatus.failed);
@@ -160,6 +177,7 @@ export class MyOrderListController extends Controller {
       this.hasMore.set(false);
       this.page.set(this.page.get() + 1);
     });
+    this.nextPage.start();
     void this.getMyOrdersList();
   }
 
@@ -187,6 +205,7 @@ export class MyOrderListController extends Controller {
   }
 
   showFilterBottomSheet(render: (close: () => void) => React.ReactNode): void {
+    if (this.sheet && Overlays.isOpen(this.sheet)) return;
     this.isFilterApplied = false;
     this.sheet = Overlays.showSheet((close) => render(() => close())).handle;
   }
@@ -283,6 +302,14 @@ export class MyOrderListController extends Controller {
     });
     this.fromDateController.setText(this.fromDateLabel.get());
     this.toDateController.setText(this.toDateLabel.get());
+  }
+
+  /** A row's order page, a moment after the tap, with a fresh page controller; not once this list has closed. */
+  openOrder(row: OrderList): void {
+    Controllers.delete(MyOrderDetailController);
+    setTimeout(() => {
+      if (!this.closed) void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') });
+    }, OPEN_DELAY_MS);
   }
 
   /** Back: to a fresh tab shell after a purchase, else one page. */

@@ -5,33 +5,21 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StateStatus } from '../../../api/models/common';
-import type { OrderList } from '../../../api/orders/get_my_order_list';
 import { AppTextInput } from '../../../app/app_text';
 import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { Controllers, useController } from '../../../framework/controllers';
+import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { NoDataFound } from '../../../ui/widgets/empty_states';
 import { GlobalViews } from '../../../ui/widgets/global_views';
 import { Icon } from '../../../ui/widgets/icons';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
-import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
 import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
 import { MyOrderListController } from './my_order_list_controller';
 import { MyOrderListItem } from './my_order_list_item';
-
-const OPEN_DELAY_MS = 200;
-
-function openOrder(row: OrderList): void {
-  Controllers.delete(MyOrderDetailController);
-  setTimeout(
-    () => void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') }),
-    OPEN_DELAY_MS,
-  );
-}
 
 /** "/myOrderList": the member's purchases, or the orders of the member's listings. */
 export const MyOrderListView = observer(function MyOrderListView() {
@@ -102,7 +90,7 @@ export const MyOrderListView = observer(function MyOrderListView() {
             <MyOrderListItem
               row={item}
               sales={sales}
-              onOpen={() => openOrder(item)}
+              onOpen={() => controller.openOrder(item)}
               onName={() =>
                 void Nav.push(FeaturePages.memberProfilePage, {
                   userId: String((sales ? item.userId : item.sellerId) ?? 0),
@@ -115,7 +103,15 @@ export const MyOrderListView = observer(function MyOrderListView() {
           refreshing={false}
           onRefresh={() => controller.refreshOrderDetails()}
           ListFooterComponent={
-            controller.isLoadingMore.get() ? <BuildMoreDataLoader testID="orderList.moreLoader" /> : null
+            controller.isLoadingMore.get() ? (
+              <BuildMoreDataLoader testID="orderList.moreLoader" />
+            ) : controller.nextPage.isFailed ? (
+              <LoadFailedView
+                load={controller.nextPage}
+                onRetry={() => controller.loadNextPage()}
+                testID="orderList.moreFailed"
+              />
+            ) : null
           }
         />
       )}

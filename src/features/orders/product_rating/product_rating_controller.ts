@@ -51,7 +51,8 @@ export class ProductRatingController extends Controller {
   async rateProduct(): Promise<void> {
     // Without the order nothing can be rated.
     const record = this.orderDetails;
-    if (!record || this.sending) return;
+    // A page that has closed (during its closing, its button can still be tapped) sends nothing.
+    if (!record || this.sending || this.closed) return;
     this.sending = true;
     try {
       await this.alive(

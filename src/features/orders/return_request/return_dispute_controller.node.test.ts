@@ -1,9 +1,12 @@
+import { Keyboard } from 'react-native';
+
 import { files } from '../../../../test/platform/files';
 import { withDevServer } from '../../../../test/devserver_harness';
 import { appReactions } from '../../../api/app_reactions';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OrderDetails } from '../../../api/orders/order_details';
 import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -55,6 +58,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Overlays.closeAll();
+  Controllers.reset();
   jest.restoreAllMocks();
 });
 
@@ -126,6 +130,18 @@ describe('the return request', () => {
     expect(again.returnId).toBe(0);
   });
 
+  it('a second tap on the upload tile while its sheet is open opens no second sheet', async () => {
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const page = returnPage(await orderAt(DELIVERED));
+    void page.onTapUpload();
+    void page.onTapUpload();
+    expect(Overlays.entries.filter((e) => e.handle.kind === 'sheet').length).toBe(1);
+    Overlays.closeAll();
+    await new Promise((resolve) => setImmediate(resolve));
+    void page.onTapUpload();
+    expect(Overlays.entries.length).toBe(1);
+  });
+
   it('opens a dispute with type "2" and the trimmed comment', async () => {
     const dispute = jest.spyOn(GavlenAppRepository, 'cancelDisputeOrder');
     const order = await orderAt(9);
@@ -151,5 +167,65 @@ describe('the product rating', () => {
     expect(back).toHaveBeenCalledWith(true);
     const reloaded = (await GavlenAppRepository.getOrderDetails(String(order.orderInfo!.orderId))).data!;
     expect(reloaded.ratingDetails?.rating).toBe(4);
+  });
+});
+
+describe('a page that closes after its save', () => {
+  beforeAll(() => {
+    // Registration readies a controller on the next frame, which this environment lacks.
+    globalThis.requestAnimationFrame ??= (run) => setTimeout(run, 0) as unknown as number;
+  });
+
+  /** The page registered as its route's controller; closing the page (back) closes the controller. */
+  function registered<T extends object>(cls: new (...args: never[]) => T, page: T): T {
+    Controllers.put(cls as never, page);
+    back.mockImplementation(() => Controllers.delete(cls as never));
+    return page;
+  }
+
+  it.each([
+    ['a return without files', 'return', DELIVERED, 'getProductReturn', 'makeReturnRequest'],
+    ['a dispute', 'dispute', 9, 'cancelDisputeOrder', 'cancelDisputeOrder'],
+  ] as const)(
+    '%s: a second tap on save while the page closes sends nothing',
+    async (_, mode, status, op, save) => {
+      const sent = jest.spyOn(GavlenAppRepository, op);
+      const page = registered(
+        ReturnDisputeController,
+        new ReturnDisputeController({ kArgIsFrom: mode, ksOrderDetails: await orderAt(status) }),
+      );
+      page.commentController.text = 'Wrong colour';
+      await page[save]();
+      await page[save]();
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a second tap on the upload dialog's button closes one page only", async () => {
+    const page = registered(
+      ReturnDisputeController,
+      new ReturnDisputeController({ kArgIsFrom: 'return', ksOrderDetails: await orderAt(DELIVERED) }),
+    );
+    page.addFile('/cache/a.jpg', 0.1);
+    page.commentController.text = 'Scratched';
+    await page.makeReturnRequest();
+    uploadedDialog!();
+    uploadedDialog!();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rating is sent once, whatever is tapped while the page closes', async () => {
+    const give = jest.spyOn(GavlenAppRepository, 'giveRating');
+    const page = registered(
+      ProductRatingController,
+      new ProductRatingController({ ksOrderDetails: await orderAt(DELIVERED) }),
+    );
+    page.setRating(5);
+    page.reviewController.text = 'Fine';
+    await page.rateProduct();
+    await page.rateProduct();
+    expect(give).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

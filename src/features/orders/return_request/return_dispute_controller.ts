@@ -48,6 +48,7 @@ export class ReturnDisputeController extends Controller {
   readonly toAdministrator: boolean;
   readonly orderDetails: OrderDetails;
   private saving = false;
+  private picking = false;
   private keyCount = 0;
 
   constructor(args: ArgsOf<'/returnRequest'> | undefined) {
@@ -86,10 +87,17 @@ export class ReturnDisputeController extends Controller {
     runInAction(() => this.isSelected.set(!this.isSelected.get()));
   }
 
+  /** The upload tile: the source sheet, then the camera; a second tap meanwhile opens nothing. */
   async onTapUpload(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
     Keyboard.dismiss();
-    const camera = await this.alive(openSourceSheet());
-    if (camera === true) await this.selectCamera();
+    try {
+      const camera = await this.alive(openSourceSheet());
+      if (camera === true) await this.selectCamera();
+    } finally {
+      this.picking = false;
+    }
   }
 
   /** The camera page; a file it returns is added when its kind and size are taken. */
@@ -129,7 +137,8 @@ export class ReturnDisputeController extends Controller {
   }
 
   async cancelDisputeOrder(): Promise<void> {
-    if (this.saving) return;
+    // A page that has closed (during its closing, its button can still be tapped) sends nothing.
+    if (this.saving || this.closed) return;
     this.saving = true;
     try {
       await this.loading(() =>
@@ -149,7 +158,7 @@ export class ReturnDisputeController extends Controller {
    * the files that have not been uploaded yet, to that request: never a second request.
    */
   async makeReturnRequest(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.closed) return;
     this.saving = true;
     try {
       if (this.returnId === 0) {
@@ -211,6 +220,7 @@ export class ReturnDisputeController extends Controller {
       progress.fraction,
       progress.done,
       () => {
+        if (this.closed) return;
         if (dialog) Overlays.close(dialog);
         dialog = undefined;
         Nav.back(true);
