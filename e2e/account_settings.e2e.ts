@@ -31,8 +31,14 @@ async function openSettings(): Promise<void> {
 
 async function signOut(): Promise<void> {
   const { page } = stack;
-  await page.getByTestId('settings.row.logout').click();
-  await page.getByTestId('dialog.positive').click();
+  // On a loaded machine a tap during the page's opening animation can go unanswered: tap again.
+  const confirm = page.getByTestId('dialog.positive');
+  for (let tries = 0; !(await confirm.isVisible()); tries++) {
+    assert.ok(tries < 5, 'the sign-out asks for a confirmation');
+    await page.getByTestId('settings.row.logout').click();
+    await confirm.waitFor({ timeout: 5_000 }).catch(() => undefined);
+  }
+  await confirm.click();
   await waitForRoute(page, '/login');
 }
 

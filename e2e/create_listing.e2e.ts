@@ -101,7 +101,8 @@ async function dragTile(page: Page, from: number, to: number): Promise<void> {
 /**
  * Drags the first tile past the second and returns the reorder request it sends. On a loaded machine
  * the browser can drop the long press before it lifts the tile; such a drag leaves the grid as it was
- * and is tried again, while a drag that did move the tiles is waited for.
+ * (or opens the picture, as a tap) and is tried again, while a drag that did move the tiles is waited
+ * for.
  */
 async function dragUntilSent(page: Page): Promise<Request> {
   const seen: Request[] = [];
@@ -115,6 +116,13 @@ async function dragUntilSent(page: Page): Promise<Request> {
       await dragTile(page, 0, 1);
       for (let wait = 0; wait < 50 && seen.length === 0; wait++) await page.waitForTimeout(100);
       if (seen.length > 0) return seen[0]!;
+      // A long press the browser dropped ends as a tap, which opens the picture's viewer.
+      const viewer = page.getByTestId('imgShow.appBar.back');
+      if (await viewer.isVisible()) {
+        await viewer.click();
+        await waitForRoute(page, '/createAds');
+      }
+      await page.getByTestId('createAds.images.tile.1').waitFor();
       if ((await tileOrder(page)).join() !== before) {
         await until(() => seen.length > 0, 'the moved tiles send their new order');
         return seen[0]!;
