@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ProcessValues } from '../../app/process_values';
 import { Nav } from '../../framework/nav';
@@ -13,6 +14,22 @@ afterEach(() => {
 });
 
 describe('CenterTitleAppBarSetting', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on a page that is focused: %p, the back arrow runs its handler %s times', (focused, runs) => {
+    const onBack = jest.fn();
+    const navigation = { isFocused: () => focused } as never;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <CenterTitleAppBarSetting title="Profile" onBack={onBack} testID="bar" />
+      </NavigationContext.Provider>,
+    );
+    // A page that is closing is no longer focused: a second tap must not close the page below.
+    fireEvent.press(screen.getByTestId('bar.back'));
+    expect(onBack).toHaveBeenCalledTimes(runs);
+  });
+
   it.each([
     [
       true,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ProcessValues } from '../../app/process_values';
 import { Colors, Type } from '../../app/theme';
 import { Nav } from '../../framework/nav';
+import { useBackPress } from '../../framework/use_back_press';
 import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
 
@@ -43,8 +44,9 @@ function CentredTitleBar({
 }
 
 function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const press = useBackPress(onPress);
   return (
-    <Pressable style={styles.back} onPress={onPress} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable style={styles.back} onPress={press} hitSlop={8} accessibilityRole="button" testID={testID}>
       <Icon name="arrowBack" color={Colors.darkText} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { Nav } from '../../framework/nav';
+import { useBackPress } from '../../framework/use_back_press';
 import { AppImage } from './app_image';
 import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
@@ -242,12 +243,15 @@ export function SocialLoginButtons({
   );
 }
 
+const goBack = () => Nav.back();
+
 /** An icon button with the back arrow; a tap goes back one screen. */
 export function BuildBackButton({ testID }: { testID?: string }) {
+  const back = useBackPress(goBack);
   return (
     <Pressable
       style={styles.backButton}
-      onPress={() => Nav.back()}
+      onPress={back}
       hitSlop={8}
       accessibilityRole="button"
       testID={testID}
