@@ -60,6 +60,8 @@ export class BusinessDetailsController extends Controller {
   storedAttachmentId = 0;
   /** An image picked on this page was sent for upload at once (not as part of Next). */
   private uploadOnPick = false;
+  /** Next's save and what follows it (upload, provider account, onboarding) are under way. */
+  private submitting = false;
 
   override onReady(): void {
     this.countryController.setText(UNITED_KINGDOM_NAME);
@@ -225,6 +227,7 @@ export class BusinessDetailsController extends Controller {
 
   /** Next: validate, save, then upload a picked image and/or go on to the provider account. */
   async onTapNext(): Promise<void> {
+    if (this.submitting) return;
     if (!this.formKey.validate()) return;
     if (this.countryController.text === '') {
       showToast(R.strings.select_country_code);
@@ -234,7 +237,13 @@ export class BusinessDetailsController extends Controller {
       showToast(R.strings.select_state_code);
       return;
     }
-    await this.addBusinessDetailAPI();
+    // A second Next before the first has ended would save again and create a second account.
+    this.submitting = true;
+    try {
+      await this.addBusinessDetailAPI();
+    } finally {
+      this.submitting = false;
+    }
   }
 
   async addBusinessDetailAPI(): Promise<void> {
