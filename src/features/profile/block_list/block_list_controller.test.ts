@@ -86,12 +86,20 @@ it('a failed first page is a failed load, not an empty list; the retry asks for 
   expect(c.blockListStatus.get()).toBe(StateStatus.failed);
 });
 
-it('a failed later page keeps the rows and is not a failed load', async () => {
-  repo.getBlockList.mockResolvedValueOnce(reply([1], true)).mockRejectedValueOnce(new Error('down'));
+it('a failed later page keeps the rows and is not a failed load; only its retry asks for it again', async () => {
+  repo.getBlockList
+    .mockResolvedValueOnce(reply([1], true))
+    .mockRejectedValueOnce(new Error('down'))
+    .mockResolvedValueOnce(reply([2], false));
   c.onSearchChanged('');
   await settle();
   c.loadNextPage();
   await settle();
   expect(ids()).toEqual([1]);
-  expect(c.load.isFailed).toBe(false);
+  expect([c.load.isFailed, c.more.isFailed]).toEqual([false, true]);
+  c.loadNextPage();
+  c.retryNextPage();
+  await settle();
+  expect(repo.getBlockList.mock.calls.map((call) => call[0])).toEqual(['1', '2', '2']);
+  expect([ids(), c.more.isFailed]).toEqual([[1, 2], false]);
 });

@@ -22,6 +22,8 @@ export class BlockListController extends Controller {
   readonly blockListStatus = observable.box(StateStatus.initial, { deep: false });
   /** Page 1's load: a failed one is shown as such (with a retry), never as an empty list. */
   readonly load = new LoadState();
+  /** A later page's load; a failed one keeps the rows and offers its retry under them. */
+  readonly more = new LoadState();
   /** Numbers the requests: only the latest one's reply is taken. */
   private request = 0;
 
@@ -39,6 +41,7 @@ export class BlockListController extends Controller {
       this.blockListStatus.set(StateStatus.loading);
     });
     if (page === 1) this.load.start();
+    this.more.start();
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -58,13 +61,20 @@ export class BlockListController extends Controller {
         this.blockListStatus.set(this.blockUserList.length > 0 ? StateStatus.success : StateStatus.failed);
       });
       if (page === 1) this.load.succeed();
+      this.more.succeed();
     } catch (error) {
       if (this.closed || request !== this.request) return;
       runInAction(() => {
         this.isFirstLoad.set(false);
         this.blockListStatus.set(StateStatus.failed);
+        if (page > 1) {
+          // The rows stay; the same page can be asked again.
+          this.page.set(page - 1);
+          this.isNext.set(true);
+        }
       });
       if (page === 1) this.load.fail(error);
+      else this.more.fail(error);
       logFailure(error, 'getBlockList()', CLASS_NAME);
     }
   }
@@ -73,6 +83,13 @@ export class BlockListController extends Controller {
   retry(): void {
     runInAction(() => this.page.set(1));
     void this.getBlockList({ searchText: this.searchController.text });
+  }
+
+  /** The retry under the rows after a later page failed: that page again. */
+  retryNextPage(): void {
+    if (!this.more.isFailed) return;
+    this.more.start();
+    this.loadNextPage();
   }
 
   /** Every change of the search field: a text of four letters or more, or none, searches from page 1. */
@@ -93,7 +110,9 @@ export class BlockListController extends Controller {
 
   /** The end of the list: its next page while the last reply said there is one. */
   loadNextPage(): void {
-    if (!this.isNext.get() || this.blockListStatus.get() === StateStatus.loading) return;
+    // After a failed page only its retry asks again, so a list at its end does not ask on and on.
+    if (!this.isNext.get() || this.blockListStatus.get() === StateStatus.loading || this.more.isFailed)
+      return;
     runInAction(() => {
       this.isNext.set(false);
       this.page.set(this.page.get() + 1);

@@ -87,7 +87,17 @@ export const BlockListView = observer(function BlockListView() {
           renderItem={renderRow}
           keyExtractor={(row, index) => `${row.userId ?? ''}:${index}`}
           ItemSeparatorComponent={() => <View style={styles.divider} />}
-          ListFooterComponent={controller.isFirstLoad.get() ? <BuildMoreDataLoader /> : null}
+          ListFooterComponent={
+            controller.more.isFailed ? (
+              <LoadFailedView
+                load={controller.more}
+                onRetry={() => controller.retryNextPage()}
+                testID={`${TEST_ID}.failedMore`}
+              />
+            ) : controller.isFirstLoad.get() ? (
+              <BuildMoreDataLoader />
+            ) : null
+          }
           onEndReached={() => controller.loadNextPage()}
           testID={`${TEST_ID}.list`}
         />

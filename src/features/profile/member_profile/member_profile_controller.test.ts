@@ -1,4 +1,5 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { ApiFailure } from '../../../api/errors';
 import { GetSellerProfile } from '../../../api/profile/member_profile_models';
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
@@ -148,6 +149,34 @@ describe('paging', () => {
       [1, '1', '9'],
     ]);
     expect(c.reviewFollowList).toHaveLength(10);
+  });
+
+  it.each<[string, number]>([
+    ['a failed first page of a tab is a failed load, not an empty tab; its retry asks again', 1],
+    ['a failed later page keeps the rows; only its retry asks for that page again', 2],
+  ])('%s', async (_name, failedPage) => {
+    const c = new MemberProfileController('9');
+    Controllers.put(MemberProfileController, c);
+    const answers = repo.getReviewFollowFollowingList;
+    if (failedPage === 2)
+      answers.mockResolvedValueOnce({ data: { list: rows(1, 10), isNext: true } } as never);
+    answers
+      .mockRejectedValueOnce(new ApiFailure('Offline'))
+      .mockResolvedValueOnce({ data: { list: rows(11, 3), isNext: false } } as never);
+    await c.getSellerProfile({ isFromBack: true });
+    await new Promise((r) => setTimeout(r, 0));
+    if (failedPage === 2) {
+      c.loadNextPage();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    const failed = failedPage === 1 ? c.listLoad : c.listMore;
+    expect([failed.isFailed, c.reviewFollowList.length]).toEqual([true, failedPage === 1 ? 0 : 10]);
+    c.loadNextPage();
+    if (failedPage === 1) c.retryTab();
+    else c.retryNextPage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers.mock.calls.map(([page]) => page)).toEqual(failedPage === 1 ? [1, 1] : [1, 2, 2]);
+    expect([failed.isFailed, c.reviewFollowList.length]).toEqual([false, failedPage === 1 ? 3 : 13]);
   });
 
   it("a seller's listings tab pages the member's listings", async () => {

@@ -39,6 +39,15 @@ export abstract class ProfilePageController extends Controller {
   readonly profileStatus = box(StateStatus.initial);
   /** The profile load over `profileStatus`: a failed one keeps its message for the page's retry view. */
   readonly profileLoad = new LoadState(this.profileStatus);
+  /**
+   * The selected tab's loads: page 1 of the reviews/followers/following list or of the listings (a
+   * failed one takes the empty text's place with a retry), and a later page (a failed one keeps the
+   * rows and offers its retry under them).
+   */
+  readonly listLoad = new LoadState();
+  readonly listMore = new LoadState();
+  readonly productLoad = new LoadState();
+  readonly productMore = new LoadState();
 
   /** Numbers the list requests: only the latest one's reply is taken. */
   private listRequest = 0;
@@ -117,6 +126,8 @@ export abstract class ProfilePageController extends Controller {
       if (page === 1) this.isListLoading.set(true);
       this.isLoadMore.set(page !== 1);
     });
+    (page === 1 ? this.listLoad : this.listMore).start();
+    if (page === 1) this.listMore.succeed();
     try {
       const reply = await this.alive(
         GavlenAppRepository.getReviewFollowFollowingList(page, listType, this.userId),
@@ -132,12 +143,19 @@ export abstract class ProfilePageController extends Controller {
         this.isListLoading.set(false);
         this.isLoadMore.set(false);
       });
+      (page === 1 ? this.listLoad : this.listMore).succeed();
     } catch (error) {
       if (this.closed || request !== this.listRequest) return;
       runInAction(() => {
         this.isListLoading.set(false);
         this.isLoadMore.set(false);
+        if (page > 1) {
+          // The rows stay; the same page can be asked again.
+          this.listPage.set(page - 1);
+          this.isNextList.set(true);
+        }
       });
+      (page === 1 ? this.listLoad : this.listMore).fail(error);
       logFailure(error, 'getReviewFollowFollowingList()', this.className);
     }
   }
@@ -150,6 +168,9 @@ export abstract class ProfilePageController extends Controller {
       if (page === 1) this.isProductLoading.set(true);
       this.isLoadMore.set(page !== 1);
     });
+    (page === 1 ? this.productLoad : this.productMore).start();
+    if (page === 1) this.productMore.succeed();
+    let answered = false;
     try {
       const reply = await this.alive(
         GavlenAppRepository.getProductList({
@@ -160,6 +181,7 @@ export abstract class ProfilePageController extends Controller {
         }),
       );
       if (request !== this.productRequest) return;
+      answered = true;
       runInAction(() => {
         const data = reply.data;
         if (data) {
@@ -170,24 +192,40 @@ export abstract class ProfilePageController extends Controller {
         this.isProductLoading.set(false);
         this.isLoadMore.set(false);
       });
+      (page === 1 ? this.productLoad : this.productMore).succeed();
       for (const card of this.productList) {
         if (card.thumbnail) await this.alive(cacheCardPicture(card, this.className));
       }
     } catch (error) {
       if (this.closed || request !== this.productRequest) return;
+      logFailure(error, 'getProductList()', this.className);
+      // A picture that could not be cached fails nothing: the cards are there.
+      if (answered) return;
       runInAction(() => {
         this.isProductLoading.set(false);
         this.isLoadMore.set(false);
+        if (page > 1) {
+          // The cards stay; the same page can be asked again.
+          this.productPage.set(page - 1);
+          this.isNextProduct.set(true);
+        }
       });
-      logFailure(error, 'getProductList()', this.className);
+      (page === 1 ? this.productLoad : this.productMore).fail(error);
     }
   }
 
   /** The end of a list tab's scroll: its next page while the last reply said there is one. */
   loadNextPage(): void {
     const tab = this.currentTab;
+    // After a failed page only its retry asks again (a failed first page has no next page to ask).
     if (tab === 'listings') {
-      if (!this.isNextProduct.get() || this.isProductLoading.get()) return;
+      if (
+        !this.isNextProduct.get() ||
+        this.isProductLoading.get() ||
+        this.productLoad.isFailed ||
+        this.productMore.isFailed
+      )
+        return;
       runInAction(() => {
         this.isNextProduct.set(false);
         this.productPage.set(this.productPage.get() + 1);
@@ -196,12 +234,32 @@ export abstract class ProfilePageController extends Controller {
       return;
     }
     const type = listTypeOf(tab);
-    if (type === undefined || !this.isNextList.get() || this.isListLoading.get()) return;
+    if (
+      type === undefined ||
+      !this.isNextList.get() ||
+      this.isListLoading.get() ||
+      this.listLoad.isFailed ||
+      this.listMore.isFailed
+    )
+      return;
     runInAction(() => {
       this.isNextList.set(false);
       this.listPage.set(this.listPage.get() + 1);
     });
     void this.getReviewFollowFollowingList(this.listPage.get(), type);
+  }
+
+  /** The retry under a list tab's rows after a later page failed: that page again. */
+  retryNextPage(): void {
+    const more = this.currentTab === 'listings' ? this.productMore : this.listMore;
+    if (!more.isFailed) return;
+    more.start();
+    this.loadNextPage();
+  }
+
+  /** The retry of a list tab's failed first page. */
+  retryTab(): void {
+    this.loadTab(this.currentTab);
   }
 
   /** Pull to refresh of a list tab: page 1 of it, and the profile silently (whose end asks once more). */

@@ -8,6 +8,7 @@ import type { ReviewList } from '../../../api/profile/member_profile_models';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildLoaderPlaceHolder, BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { ProductItem } from '../../browsing/product_list/product_item';
 import { CardKind } from '../../browsing/product_list/product_cards';
@@ -55,15 +56,30 @@ export const ProfileTabList = observer(function ProfileTabList({
     [tab, onRow, testID],
   );
   const loading = tab === 'listings' ? controller.isProductLoading.get() : controller.isListLoading.get();
+  const firstLoad = tab === 'listings' ? controller.productLoad : controller.listLoad;
+  const moreLoad = tab === 'listings' ? controller.productMore : controller.listMore;
   let empty: ReactElement | undefined;
   if (selected && loading) empty = <BuildLoaderPlaceHolder testID={`${testID}.shimmer`} />;
+  else if (selected && firstLoad.isFailed)
+    empty = (
+      <LoadFailedView load={firstLoad} onRetry={() => controller.retryTab()} testID={`${testID}.failed`} />
+    );
   else if (selected)
     empty = (
       <AppText style={styles.empty} testID={`${testID}.empty`}>
         {toTranslate(noDataKey(tab))}
       </AppText>
     );
-  const footer = selected && controller.isLoadMore.get() ? <BuildMoreDataLoader /> : null;
+  let footer: ReactElement | null = null;
+  if (selected && controller.isLoadMore.get()) footer = <BuildMoreDataLoader />;
+  else if (selected && moreLoad.isFailed)
+    footer = (
+      <LoadFailedView
+        load={moreLoad}
+        onRetry={() => controller.retryNextPage()}
+        testID={`${testID}.failedMore`}
+      />
+    );
 
   if (tab === 'listings') {
     return (

@@ -136,6 +136,41 @@ it('a new member with a picked image: save, upload against the new record, accou
   expect(repo.getBusinessDetail).toHaveBeenCalledTimes(2);
 });
 
+it('a second Next while the first is on its way to the onboarding page sends nothing more', async () => {
+  const c = await started();
+  fill(c);
+  c.stateController.setText('Avon');
+  repo.addBusinessDetail.mockResolvedValueOnce(saved('17'));
+  jest.useFakeTimers();
+  const done = next(c);
+  await jest.advanceTimersByTimeAsync(0);
+  // During the wait before the onboarding page opens, no overlay covers the button.
+  await c.onTapNext();
+  await jest.advanceTimersByTimeAsync(ONBOARDING_OPEN_DELAY_MS);
+  await done;
+  expect([
+    repo.addBusinessDetail.mock.calls.length,
+    repo.createStripeAccount.mock.calls.length,
+    (Nav.toNamed as jest.Mock).mock.calls.length,
+  ]).toEqual([1, 1, 1]);
+});
+
+it('a failed load of the saved details is a failed load (not an empty form) until a retry loads them', async () => {
+  repo.getBusinessDetail.mockRejectedValueOnce(new ApiFailure('Offline'));
+  const c = await started();
+  expect([c.load.isFailed, c.loadedRecordId.get()]).toEqual([true, '']);
+  repo.getBusinessDetail.mockResolvedValueOnce(
+    GetBusinessDetailModel.fromJson({ data: { business_detail_id: '5', name: 'Shop', state: '4' } }),
+  );
+  await c.getBusinessDetailAPI();
+  expect([c.load.isFailed, c.loadedRecordId.get(), c.businessNameController.text]).toEqual([
+    false,
+    '5',
+    'Shop',
+  ]);
+  expect(Overlays.loadingCount).toBe(0);
+});
+
 it('a saved record: an image is uploaded as soon as it is picked and does not create the account', async () => {
   repo.getBusinessDetail.mockResolvedValue(
     GetBusinessDetailModel.fromJson({

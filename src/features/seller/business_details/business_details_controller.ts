@@ -14,6 +14,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
@@ -58,8 +59,12 @@ export class BusinessDetailsController extends Controller {
   /** The id of the loaded record; empty when nothing is saved. */
   readonly loadedRecordId = observable.box('');
   storedAttachmentId = 0;
+  /** The saved details' load: a failed one takes the form's place with a retry, never an empty form. */
+  readonly load = new LoadState();
   /** An image picked on this page was sent for upload at once (not as part of Next). */
   private uploadOnPick = false;
+  /** Next's save and what follows it (upload, provider account, onboarding) are under way. */
+  private submitting = false;
 
   override onReady(): void {
     this.countryController.setText(UNITED_KINGDOM_NAME);
@@ -77,10 +82,12 @@ export class BusinessDetailsController extends Controller {
 
   async getBusinessDetailAPI(): Promise<void> {
     Keyboard.dismiss();
+    this.load.start();
     const overlay = DialogueHelper.showLoading();
     try {
       const id = AppSession.getLoggedInUserData().businessDetailId ?? '';
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getBusinessDetail(id)));
+      this.load.succeed();
       const data = reply.data;
       if (!data) return;
       const id2 = data.get('business_detail_id') ?? '';
@@ -100,6 +107,7 @@ export class BusinessDetailsController extends Controller {
       });
       void this.getStateList();
     } catch (error) {
+      this.load.fail(error);
       logFailure(error, 'getBusinessDetailAPI', CLASS_NAME);
     }
   }
@@ -225,6 +233,7 @@ export class BusinessDetailsController extends Controller {
 
   /** Next: validate, save, then upload a picked image and/or go on to the provider account. */
   async onTapNext(): Promise<void> {
+    if (this.submitting) return;
     if (!this.formKey.validate()) return;
     if (this.countryController.text === '') {
       showToast(R.strings.select_country_code);
@@ -234,7 +243,13 @@ export class BusinessDetailsController extends Controller {
       showToast(R.strings.select_state_code);
       return;
     }
-    await this.addBusinessDetailAPI();
+    // A second Next before the first has ended would save again and create a second account.
+    this.submitting = true;
+    try {
+      await this.addBusinessDetailAPI();
+    } finally {
+      this.submitting = false;
+    }
   }
 
   async addBusinessDetailAPI(): Promise<void> {

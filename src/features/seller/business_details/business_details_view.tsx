@@ -11,6 +11,7 @@ import { AppButton } from '../../../ui/widgets/app_buttons';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BusinessDetailsController } from './business_details_controller';
 import { SellerAddressFields } from '../seller_address_fields';
@@ -51,36 +52,44 @@ export const BusinessDetailsView = observer(function BusinessDetailsView() {
           }
           testID="sellerDetails.appBar"
         />
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AppText style={styles.title}>{R.strings.add_business_page_title.toUpperCase()}</AppText>
-          <AppText style={styles.subtitle}>{R.strings.business_Page_subtitle}</AppText>
-          <AppForm form={c.formKey}>
-            {field('name', R.strings.business_name_field, c.businessNameController)}
-            <AppText style={styles.note}>{R.strings.business_field_caustion}</AppText>
-            <AppText style={styles.heading}>{R.strings.business_Page_add_img_title}</AppText>
-            <BusinessImageView controller={c} />
-            <SellerAddressFields c={c} id="sellerDetails" capitalize />
-            <AppTextField
-              hint={R.strings.buisness_page_zip_field}
-              labelText={R.strings.buisness_page_zip_field}
-              keyboardType="text"
-              inputAction="next"
-              textCapitalization="sentences"
-              inputFormatter={Validator.spaceFormatter}
-              validator={Validator.validateZipCode}
-              textEditingController={c.zipCodeController}
-              testID="sellerDetails.zip"
-            />
-          </AppForm>
-          <AppButton
-            text={(c.isSeller
-              ? R.strings.become_seller_submit
-              : R.strings.buisness_page_next_btn
-            ).toUpperCase()}
-            onPressed={() => void c.onTapNext()}
-            testID="sellerDetails.next"
+        {c.load.isFailed ? (
+          <LoadFailedView
+            load={c.load}
+            onRetry={() => void c.getBusinessDetailAPI()}
+            testID="sellerDetails.failed"
           />
-        </ScrollView>
+        ) : (
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <AppText style={styles.title}>{R.strings.add_business_page_title.toUpperCase()}</AppText>
+            <AppText style={styles.subtitle}>{R.strings.business_Page_subtitle}</AppText>
+            <AppForm form={c.formKey}>
+              {field('name', R.strings.business_name_field, c.businessNameController)}
+              <AppText style={styles.note}>{R.strings.business_field_caustion}</AppText>
+              <AppText style={styles.heading}>{R.strings.business_Page_add_img_title}</AppText>
+              <BusinessImageView controller={c} />
+              <SellerAddressFields c={c} id="sellerDetails" capitalize />
+              <AppTextField
+                hint={R.strings.buisness_page_zip_field}
+                labelText={R.strings.buisness_page_zip_field}
+                keyboardType="text"
+                inputAction="next"
+                textCapitalization="sentences"
+                inputFormatter={Validator.spaceFormatter}
+                validator={Validator.validateZipCode}
+                textEditingController={c.zipCodeController}
+                testID="sellerDetails.zip"
+              />
+            </AppForm>
+            <AppButton
+              text={(c.isSeller
+                ? R.strings.become_seller_submit
+                : R.strings.buisness_page_next_btn
+              ).toUpperCase()}
+              onPressed={() => void c.onTapNext()}
+              testID="sellerDetails.next"
+            />
+          </ScrollView>
+        )}
       </SafeAreaView>
     </View>
   );

@@ -78,6 +78,47 @@ it.each<[string, unknown, string]>([
   ]);
 });
 
+it('a failed later page keeps the rows; only its retry asks for that page again', async () => {
+  repo.getEarningsHistory
+    .mockResolvedValueOnce(page([1, 2], true))
+    .mockRejectedValueOnce(new ApiFailure('Offline'))
+    .mockResolvedValueOnce(page([3], false));
+  const c = new MyEarningsController();
+  await c.getEarningsList();
+  c.onEndReached();
+  await settle();
+  expect([c.status.get(), c.more.isFailed, c.rows.map((r) => r.withdrawId)]).toEqual([
+    'success',
+    true,
+    [1, 2],
+  ]);
+  c.onEndReached();
+  expect(repo.getEarningsHistory).toHaveBeenCalledTimes(2);
+  c.retryNextPage();
+  await settle();
+  expect(repo.getEarningsHistory.mock.calls.map((call) => call[1])).toEqual(['1', '2', '2']);
+  expect([c.more.isFailed, c.rows.map((r) => r.withdrawId)]).toEqual([false, [1, 2, 3]]);
+});
+
+it('a later page of the old list answering after a filter was applied is dropped', async () => {
+  let answerOld: (reply: GetEarningsHistory) => void = () => undefined;
+  repo.getEarningsHistory
+    .mockResolvedValueOnce(page([1, 2], true))
+    .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+    .mockResolvedValueOnce(page([7], false));
+  const c = new MyEarningsController();
+  await c.getEarningsList();
+  c.onEndReached();
+  c.fromController.setText('01/01/2025');
+  c.toController.setText('31/01/2025');
+  c.onApplyTap();
+  await settle();
+  answerOld(page([3], true));
+  await settle();
+  expect([c.rows.map((r) => r.withdrawId), c.hasMore.get(), c.page.get()]).toEqual([[7], false, 1]);
+  expect(Overlays.loadingCount).toBe(0);
+});
+
 it('a balance of "0.00" marks the balance as zero', async () => {
   repo.getEarningsHistory.mockResolvedValueOnce(page([], false, '0.00'));
   await new MyEarningsController().getEarningsList();

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { StateStatus } from '../../../api/models/common';
 import { EarningsData, type EarningsList } from '../../../api/seller/get_earnings_history';
 import { Config } from '../../../app/config';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -51,6 +52,10 @@ export class MyEarningsController extends Controller {
   toDate = DateAndTime.now();
   /** The dates of the current list's first page, sent with every later page. */
   private listDates = { from: '', to: '' };
+  /** A later page's load; a failed one keeps the rows and offers its retry under them. */
+  readonly more = new LoadState();
+  /** Numbers the list requests: only the latest one's reply is taken. */
+  private request = 0;
 
   override onReady(): void {
     void this.getEarningsList();
@@ -59,15 +64,20 @@ export class MyEarningsController extends Controller {
   async getEarningsList(
     options: { fromDate?: string; toDate?: string; update?: boolean } = {},
   ): Promise<void> {
+    const request = ++this.request;
     const page = this.page.get();
     const overlay = page === 1 ? DialogueHelper.showLoading() : undefined;
     runInAction(() => this.status.set(page > 1 && options.update ? 'update' : 'initial'));
     const from = options.fromDate ?? '';
     const to = options.toDate ?? '';
     if (page === 1) this.listDates = { from, to };
+    if (page > 1) this.more.start();
+    else runInAction(() => this.more.status.set(StateStatus.initial));
     try {
       const reply = await this.alive(GavlenAppRepository.getEarningsHistory(from, String(page), to));
       if (overlay) Overlays.close(overlay);
+      // A newer load (a filter, a withdrawal) has started: this reply belongs to an older list.
+      if (request !== this.request) return;
       const data = reply.data;
       if (!data) return;
       if (data.availableBalance === undefined || data.earnings === undefined)
@@ -80,14 +90,32 @@ export class MyEarningsController extends Controller {
         this.rows.push(...(data.earnings ?? []));
         this.status.set('success');
       });
-      this.load.succeed();
+      if (page > 1) this.more.succeed();
+      else this.load.succeed();
     } catch (error) {
       if (overlay) Overlays.close(overlay);
-      if (this.closed) return;
+      if (this.closed || request !== this.request) return;
+      logFailure(error, 'getEarningsHistory', CLASS_NAME, { crashReport: true });
+      if (page > 1) {
+        // The rows stay; the same page can be asked again.
+        runInAction(() => {
+          this.page.set(page - 1);
+          this.hasMore.set(true);
+          this.status.set('success');
+        });
+        this.more.fail(error);
+        return;
+      }
       runInAction(() => this.status.set('failed'));
       this.load.fail(error);
-      logFailure(error, 'getEarningsHistory', CLASS_NAME, { crashReport: true });
     }
+  }
+
+  /** The retry under the rows after a later page failed: that page again. */
+  retryNextPage(): void {
+    if (!this.more.isFailed) return;
+    this.more.start();
+    this.onEndReached();
   }
 
   /** The retry of a failed load: page 1 again with the current list's dates. */
@@ -98,7 +126,8 @@ export class MyEarningsController extends Controller {
 
   /** The list reached its end: the next page, once, with the first page's dates. */
   onEndReached(): void {
-    if (!this.hasMore.get() || this.status.get() !== 'success') return;
+    // After a failed page only its retry asks again, so a list at its end does not ask on and on.
+    if (!this.hasMore.get() || this.status.get() !== 'success' || this.more.isFailed) return;
     runInAction(() => {
       this.hasMore.set(false);
       this.page.set(this.page.get() + 1);

@@ -72,6 +72,13 @@ export const MyEarningsView = observer(function MyEarningsView() {
                 <EarningHistoryItemView row={item} testID={`myEarnings.list.row.${index}`} />
               )}
               ItemSeparatorComponent={Gap}
+              ListFooterComponent={
+                <LoadFailedView
+                  load={c.more}
+                  onRetry={() => c.retryNextPage()}
+                  testID="myEarnings.list.failedMore"
+                />
+              }
               onEndReached={() => c.onEndReached()}
               onEndReachedThreshold={0.2}
               testID="myEarnings.list"

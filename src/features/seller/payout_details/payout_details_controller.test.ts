@@ -1,4 +1,5 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { ApiFailure } from '../../../api/errors';
 import { buildRequest } from '../../../api/executor';
 import { GetStateModel } from '../../../api/purchase/get_state_model';
 import { SellerRows } from '../../../api/seller/seller_rows';
@@ -102,6 +103,19 @@ it('a member with nothing saved: absent ids travel as empty texts, never "null"'
   expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard');
   // The form switched every text field to the compact style, for the rest of the run.
   expect(AppTextField.isCompactStyle).toBe(true);
+});
+
+it('a failed load of the saved details is a failed load (not an empty form) until a retry loads them', async () => {
+  repo.getPayoutDetail.mockRejectedValueOnce(new ApiFailure('Offline'));
+  const c = await loaded({ payout_id: '3', account_number: '12345678' });
+  expect([c.load.isFailed, c.accountNumberController.text]).toEqual([true, '']);
+  await c.getPayoutDetailAPI();
+  expect([c.load.isFailed, c.accountNumberController.text, c.request.payoutId]).toEqual([
+    false,
+    '12345678',
+    '3',
+  ]);
+  expect(Overlays.loadingCount).toBe(0);
 });
 
 it('loads saved details into the fields and the slots, a PDF slot by its address', async () => {

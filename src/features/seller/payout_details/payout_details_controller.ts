@@ -14,6 +14,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
@@ -105,6 +106,8 @@ export class PayoutDetailsController extends Controller {
   readonly isSeller = observable.box(false);
   /** The loaded details held an account number. */
   readonly hasDetails = observable.box(false);
+  /** The saved details' load: a failed one takes the form's place with a retry, never an empty form. */
+  readonly load = new LoadState();
 
   override onInit(): void {
     // Every text field of the app keeps the compact style from here on.
@@ -166,11 +169,14 @@ export class PayoutDetailsController extends Controller {
 
   async getPayoutDetailAPI(): Promise<void> {
     Keyboard.dismiss();
+    this.load.start();
     const overlay = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getPayoutDetail()));
       if (reply.data) this.setData(reply.data);
+      this.load.succeed();
     } catch (error) {
+      this.load.fail(error);
       logFailure(error, 'getPayoutDetailAPI', CLASS_NAME);
     }
   }

@@ -14,6 +14,7 @@ import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { DropDownField } from '../../../ui/widgets/drop_down_field';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { SellerAddressFields } from '../seller_address_fields';
 import { DobFieldsView } from './dob_fields_view';
@@ -56,85 +57,93 @@ export const PayoutDetailsView = observer(function PayoutDetailsView() {
         testID="payoutDetails.appBar"
       />
       <BuildDivider />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AppForm form={c.formKey}>
-          <DropDownField
-            items={HOLDER_TYPES}
-            hint={R.strings.payout_detail_individual}
-            label={R.strings.payout_detail_acc_holder}
-            controller={c.holderType}
-            testID="payoutDetails.holderType"
-          />
-          {!seller && (
-            <View style={styles.block} testID="payoutDetails.address">
-              <SellerAddressFields c={c} id="payoutDetails" />
-              {text(
-                'zip',
-                R.strings.buisness_page_zip_field,
-                c.zipCodeController,
-                Validator.validateZipCode,
-                {
-                  noSpaces: true,
-                },
-              )}
-            </View>
-          )}
-          <AppText style={styles.heading}>{R.strings.payout_detail_dob_title}</AppText>
-          <DobFieldsView controller={c} />
-          {text(
-            'holderName',
-            R.strings.payout_detail_acc_holder_name,
-            c.holderNameController,
-            Validator.validateAccountHolderName,
-          )}
-          {text(
-            'accountNumber',
-            R.strings.payout_detail_acc_num,
-            c.accountNumberController,
-            Validator.validateAccountNumber,
-            {
-              number: true,
-              noSpaces: true,
-            },
-          )}
-          {text(
-            'sortCode',
-            R.strings.payout_detail_sort_code,
-            c.sortCodeController,
-            Validator.validateSortCode,
-            {
-              noSpaces: true,
-              done: true,
-            },
-          )}
-        </AppForm>
-        <AppText style={styles.heading}>{R.strings.payout_detail_upload}</AppText>
-        <DocumentSlotsView controller={c} />
-        <AppText style={styles.small}>
-          {`${R.strings.payout_detail_agreement_line1} `}
-          <AppText
-            style={[styles.small, styles.link]}
-            onPress={() => void Utils.launchUrlToWeb(Settings.payoutAgreementUrl)}
-            testID="payoutDetails.agreement"
-          >
-            {R.strings.payout_detail_agreement_btn}
-          </AppText>
-          {` ${R.strings.payout_detail_agreement_line2}`}
-        </AppText>
-        <AppButton
-          text={(seller ? R.strings.become_seller_submit : R.strings.buisness_page_next_btn).toUpperCase()}
-          onPressed={() => c.onTapNext()}
-          testID="payoutDetails.next"
+      {c.load.isFailed ? (
+        <LoadFailedView
+          load={c.load}
+          onRetry={() => void c.getPayoutDetailAPI()}
+          testID="payoutDetails.failed"
         />
-        {c.showsSkip && (
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <AppForm form={c.formKey}>
+            <DropDownField
+              items={HOLDER_TYPES}
+              hint={R.strings.payout_detail_individual}
+              label={R.strings.payout_detail_acc_holder}
+              controller={c.holderType}
+              testID="payoutDetails.holderType"
+            />
+            {!seller && (
+              <View style={styles.block} testID="payoutDetails.address">
+                <SellerAddressFields c={c} id="payoutDetails" />
+                {text(
+                  'zip',
+                  R.strings.buisness_page_zip_field,
+                  c.zipCodeController,
+                  Validator.validateZipCode,
+                  {
+                    noSpaces: true,
+                  },
+                )}
+              </View>
+            )}
+            <AppText style={styles.heading}>{R.strings.payout_detail_dob_title}</AppText>
+            <DobFieldsView controller={c} />
+            {text(
+              'holderName',
+              R.strings.payout_detail_acc_holder_name,
+              c.holderNameController,
+              Validator.validateAccountHolderName,
+            )}
+            {text(
+              'accountNumber',
+              R.strings.payout_detail_acc_num,
+              c.accountNumberController,
+              Validator.validateAccountNumber,
+              {
+                number: true,
+                noSpaces: true,
+              },
+            )}
+            {text(
+              'sortCode',
+              R.strings.payout_detail_sort_code,
+              c.sortCodeController,
+              Validator.validateSortCode,
+              {
+                noSpaces: true,
+                done: true,
+              },
+            )}
+          </AppForm>
+          <AppText style={styles.heading}>{R.strings.payout_detail_upload}</AppText>
+          <DocumentSlotsView controller={c} />
+          <AppText style={styles.small}>
+            {`${R.strings.payout_detail_agreement_line1} `}
+            <AppText
+              style={[styles.small, styles.link]}
+              onPress={() => void Utils.launchUrlToWeb(Settings.payoutAgreementUrl)}
+              testID="payoutDetails.agreement"
+            >
+              {R.strings.payout_detail_agreement_btn}
+            </AppText>
+            {` ${R.strings.payout_detail_agreement_line2}`}
+          </AppText>
           <AppButton
-            text={R.strings.create_skip_btns.toUpperCase()}
-            isOutlined
-            onPressed={() => c.onSkip()}
-            testID="payoutDetails.skip"
+            text={(seller ? R.strings.become_seller_submit : R.strings.buisness_page_next_btn).toUpperCase()}
+            onPressed={() => c.onTapNext()}
+            testID="payoutDetails.next"
           />
-        )}
-      </ScrollView>
+          {c.showsSkip && (
+            <AppButton
+              text={R.strings.create_skip_btns.toUpperCase()}
+              isOutlined
+              onPressed={() => c.onSkip()}
+              testID="payoutDetails.skip"
+            />
+          )}
+        </ScrollView>
+      )}
     </SafeAreaView>
   );
 });

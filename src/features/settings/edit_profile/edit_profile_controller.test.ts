@@ -1,4 +1,5 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
+import { ApiFailure } from '../../../api/errors';
 import { GetCountryListModel } from '../../../api/app_data/get_country_list_model';
 import { CommonResponseModel } from '../../../api/models/common';
 import { SignupModel } from '../../../app/models/signup_model';
@@ -95,6 +96,21 @@ describe('saving', () => {
     expect((Nav as unknown as Record<string, jest.Mock>)[how]).toHaveBeenCalledTimes(1);
     expect(AppSession.getLoggedInUserData().firstName).toBe('Maria ');
   });
+
+  it('a second tap while the save is in flight sends nothing; after a refusal Save sends again', async () => {
+    const c = await opened({ country_code_id: '230' });
+    let refuse: (error: unknown) => void = () => undefined;
+    repo.updateProfile.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    const first = c.updateProfile();
+    void c.updateProfile();
+    expect(repo.updateProfile).toHaveBeenCalledTimes(1);
+    refuse(new ApiFailure('No'));
+    await first;
+    expect(c.firstNameController.text).toBe('Mary');
+    repo.updateProfile.mockResolvedValueOnce(record({}));
+    await c.updateProfile();
+    expect(repo.updateProfile).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the photo', () => {
@@ -134,6 +150,16 @@ describe('the photo', () => {
     const part = repo.uploadUserPhoto.mock.calls[0][0] as File;
     expect([part.name, part.type]).toEqual(['/cache/image.png', 'image/png']);
     expect(c.imageUrl.get()).toBe('https://x.test/me.png');
+    expect(Overlays.loadingCount).toBe(0);
+  });
+
+  it('a refused upload puts the avatar back', async () => {
+    const c = await opened({ country_code_id: '230', user_image: 'https://x.test/old.png' });
+    (openCropSample as jest.Mock).mockResolvedValueOnce('/cache/image.png');
+    (files as unknown as { put(path: string, content: string): void }).put('/cache/image.png', 'png');
+    repo.uploadUserPhoto.mockRejectedValueOnce(new ApiFailure('Too large'));
+    await pickFromSheet(c, 'file:///picked.jpg');
+    expect([c.pickedImage.get(), c.imageUrl.get()]).toEqual(['', 'https://x.test/old.png']);
     expect(Overlays.loadingCount).toBe(0);
   });
 });

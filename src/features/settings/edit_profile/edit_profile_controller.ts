@@ -41,6 +41,8 @@ export class EditProfileController extends Controller {
   /** The country list and member record's load. */
   readonly load = new LoadState();
   private loading = false;
+  /** A save is in flight: a second tap on Save sends nothing. */
+  private saving = false;
 
   override onReady(): void {
     void this.getCountryCodeList();
@@ -127,6 +129,8 @@ export class EditProfileController extends Controller {
 
   /** Sends the texts as typed (not trimmed) with the selected country's id. */
   async updateProfile(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     takeFocus();
     const country = this.selectedCountry.get();
     try {
@@ -145,6 +149,8 @@ export class EditProfileController extends Controller {
       if (reply.data) AppSession.setLoginUserData(reply.data);
     } catch (error) {
       logFailure(error, 'updateProfile()', CLASS_NAME);
+    } finally {
+      this.saving = false;
     }
   }
 
@@ -162,12 +168,16 @@ export class EditProfileController extends Controller {
   async toCropImage(path: string): Promise<void> {
     const cropped = await this.alive(openCropSample(path));
     if (cropped === undefined) return;
+    const shown = this.pickedImage.get();
     runInAction(() => this.pickedImage.set(cropped));
-    await this.uploadPhoto(cropped);
+    if (!(await this.uploadPhoto(cropped))) runInAction(() => this.pickedImage.set(shown));
   }
 
-  /** Uploads the photo (as "image/png", named by its full path) and reloads the record. */
-  async uploadPhoto(path: string): Promise<void> {
+  /**
+   * Uploads the photo (as "image/png", named by its full path) and reloads the record; answers
+   * whether the back end took the photo.
+   */
+  async uploadPhoto(path: string): Promise<boolean> {
     takeFocus();
     const overlay = DialogueHelper.showLoading();
     try {
@@ -175,8 +185,10 @@ export class EditProfileController extends Controller {
       const reply = await this.alive(GavlenAppRepository.uploadUserPhoto(part));
       showSuccess(reply.message);
       await this.getProfile();
+      return true;
     } catch (error) {
       logFailure(error, 'uploadPhoto()', CLASS_NAME);
+      return false;
     } finally {
       Overlays.close(overlay);
     }

@@ -51,7 +51,7 @@ describe('paging', () => {
     expect(Overlays.loadingCount).toBe(0);
   });
 
-  it('a failed first page says so with its retry; a failed later page keeps the list and asks no further', async () => {
+  it('a failed first page says so with its retry; a failed later page keeps the list and only its retry asks again', async () => {
     getHelpDataList.mockRejectedValueOnce(new ApiFailure('Offline'));
     const c = new HelpCentreController();
     await c.getHelpDataList();
@@ -64,7 +64,13 @@ describe('paging', () => {
     getHelpDataList.mockRejectedValueOnce(new ApiFailure('Offline'));
     c.onEndReached();
     await new Promise((resolve) => setImmediate(resolve));
-    expect([c.load.isFailed, c.isNext.get(), names(c)]).toEqual([false, false, ['Buying']]);
+    expect([c.load.isFailed, c.more.isFailed, names(c)]).toEqual([false, true, ['Buying']]);
+    c.onEndReached();
+    getHelpDataList.mockResolvedValueOnce(page(['Selling'], false));
+    c.retryNextPage();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(getHelpDataList.mock.calls).toEqual([['1'], ['1'], ['2'], ['2']]);
+    expect([c.more.isFailed, c.isNext.get(), names(c)]).toEqual([false, false, ['Buying', 'Selling']]);
   });
 
   it('a reply lacking a required key counts as failed, keeping the categories it brought', async () => {

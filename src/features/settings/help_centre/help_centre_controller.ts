@@ -31,6 +31,8 @@ export class HelpCentreController extends Controller {
   readonly isNext = observable.box(true);
   /** The first page's load; a failed one shows its retry. */
   readonly load = new LoadState();
+  /** A later page's load; a failed one keeps the list and offers its retry under it. */
+  readonly more = new LoadState();
   chatRoomId = '';
   supportUserId = '';
   supportProfileUrl = '';
@@ -48,9 +50,13 @@ export class HelpCentreController extends Controller {
     this.loadingPage = page;
     const first = page === '1';
     if (first) this.load.start();
+    this.more.start();
+    // Only when the request itself failed (not a reply that could not be taken) is the same page asked again.
+    let answered = false;
     const overlay: OverlayHandle | undefined = first ? DialogueHelper.showLoading() : undefined;
     try {
       const reply = await this.alive(GavlenAppRepository.getHelpDataList(page));
+      answered = true;
       if (reply.data) {
         const data = reply.data;
         runInAction(() => {
@@ -65,9 +71,19 @@ export class HelpCentreController extends Controller {
         this.supportProfileUrl = data.profile ?? this.supportProfileUrl;
       }
       if (first) this.load.succeed();
+      this.more.succeed();
     } catch (error) {
-      runInAction(() => this.isNext.set(false));
-      if (first && this.helpList.length === 0) this.load.fail(error);
+      if (!first && !answered) {
+        // The list stays; the same page can be asked again.
+        runInAction(() => {
+          this.page.set(String(Number(page) - 1));
+          this.isNext.set(true);
+        });
+        this.more.fail(error);
+      } else {
+        runInAction(() => this.isNext.set(false));
+        if (first && this.helpList.length === 0) this.load.fail(error);
+      }
       logFailure(error, 'getHelpDataList', CLASS_NAME, { crashReport: true });
     } finally {
       if (overlay) Overlays.close(overlay);
@@ -77,12 +93,20 @@ export class HelpCentreController extends Controller {
 
   /** The list reached its end: the next page, once, while more exist. */
   onEndReached(): void {
-    if (!this.isNext.get() || this.loadingPage !== undefined) return;
+    // After a failed page only its retry asks again, so a list at its end does not ask on and on.
+    if (!this.isNext.get() || this.loadingPage !== undefined || this.more.isFailed) return;
     runInAction(() => {
       this.page.set(String(Number(this.page.get()) + 1));
       this.isNext.set(false);
     });
     void this.getHelpDataList();
+  }
+
+  /** The retry under the list after a later page failed: that page again. */
+  retryNextPage(): void {
+    if (!this.more.isFailed) return;
+    this.more.start();
+    this.onEndReached();
   }
 
   /** Starts again from the first page. */

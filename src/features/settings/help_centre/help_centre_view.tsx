@@ -46,7 +46,17 @@ export const HelpCentreView = observer(function HelpCentreView() {
               renderItem={renderItem}
               keyExtractor={(category, index) => `${category.helpCategoryId ?? 'category'}.${index}`}
               ListHeaderComponent={<AppText style={styles.heading}>{R.strings.help_ques_title}</AppText>}
-              ListFooterComponent={c.isNext.get() && c.helpList.length > 0 ? <BuildMoreDataLoader /> : null}
+              ListFooterComponent={
+                c.more.isFailed ? (
+                  <LoadFailedView
+                    load={c.more}
+                    onRetry={() => c.retryNextPage()}
+                    testID="helpCentre.failedMore"
+                  />
+                ) : c.isNext.get() && c.helpList.length > 0 ? (
+                  <BuildMoreDataLoader />
+                ) : null
+              }
               onEndReached={() => c.onEndReached()}
               onEndReachedThreshold={0.2}
               testID="helpCentre.list"
