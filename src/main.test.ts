@@ -57,7 +57,8 @@ describe('main', () => {
     expect((GavlenAppRepository.getTranslations as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan(
       (GavlenAppRepository.init as jest.Mock).mock.invocationCallOrder[0],
     );
-    expect(prefetchRoutes).toHaveBeenCalledWith(['/intro', '/login', '/securityLogin', '/dashboard']);
+    // A fresh session leads to the introduction: only its code loads beside the splash.
+    expect(prefetchRoutes).toHaveBeenCalledWith(['/intro']);
     expect(orientation.calls).toEqual(['lockPortrait']);
     expect(pushMessaging.calls).not.toContain('setBackgroundMessageHandler');
 

@@ -6,7 +6,7 @@ import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { R, toTranslate, translation } from '../../../app/translations';
 import { prefetchRoutes } from '../../../app/route_prefetch';
-import { SplashController, firstRoute, requestTextsEarly } from './splash_controller';
+import { SplashController, firstRoute, requestTextsEarly, startRoutes } from './splash_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getTranslations: jest.fn() },
@@ -43,6 +43,8 @@ describe('firstRoute', () => {
   ])('%j leads to %s', async (values, route) => {
     await session(values);
     expect(firstRoute()).toBe(route);
+    // The start-up loads that route's code, and the shell's behind the biometric unlock.
+    expect(startRoutes()).toEqual(route === '/securityLogin' ? [route, '/dashboard'] : [route]);
   });
 });
 
