@@ -189,8 +189,13 @@ export class PaymentController extends Controller {
 
   readonly noteController = new TextEditingController();
 
-  /** A 3-D Secure return is being checked; a second one is ignored. */
+  /** A 3-D Secure return is being checked, or its order placed; a second one is ignored. */
   private checkingReturn = false;
+  /**
+   * CHECKOUT's work (wallet, charge, order) is under way: a second press is ignored, even once the
+   * system back key has closed the loading overlay.
+   */
+  private paying = false;
 
   constructor(private readonly args: PaymentArgs = {}) {
     super();
@@ -651,7 +656,7 @@ export class PaymentController extends Controller {
         return;
       }
       this.checkWalletAndSplit();
-      this.doPayment();
+      await this.pay();
     }
   }
 
@@ -708,24 +713,32 @@ export class PaymentController extends Controller {
 
   // Paying.
 
-  /** CHECKOUT. */
+  /** CHECKOUT: one at a time, and not while a 3-D Secure return is being settled. */
   doPayment(): void {
+    if (this.paying || this.checkingReturn) return;
+    this.paying = true;
+    void this.pay().finally(() => {
+      this.paying = false;
+    });
+  }
+
+  private async pay(): Promise<void> {
     const unrecorded = this.unrecordedOrder.get();
     if (unrecorded) {
-      void this.placeOrder(unrecorded);
+      await this.placeOrder(unrecorded);
       return;
     }
     // Without a total (its wallet request failed) or with a wallet that pays it all, a fresh
     // wallet reply decides.
     if (!this.isTotalKnown.get() || this.walletCovers()) {
-      void this.getLatestWalletAmount();
+      await this.getLatestWalletAmount();
       return;
     }
     const wallet = this.walletAmount.get();
     const total = this.totalAmount.get();
     const chosen = this.cardList.findIndex((card) => card.isSelected.get());
     if (chosen >= 0) {
-      void this.getWalletData(this.advertisementId.get(), chosen, this.shippingAddressId.get(), true);
+      await this.getWalletData(this.advertisementId.get(), chosen, this.shippingAddressId.get(), true);
       return;
     }
     const partWallet = wallet !== 0 && wallet < total;
@@ -817,11 +830,20 @@ export class PaymentController extends Controller {
    * status, read from the provider; the id in the link only has to match it.
    */
   async checkPaymentStatusAfterDeepLink(linkIntentId: string): Promise<void> {
-    if (this.checkingReturn) return;
-    const intentId = this.paymentIntentId.get();
+    // One return at a time, up to its order; a charge already kept for a retry is never placed again
+    // from here.
+    if (this.checkingReturn || this.unrecordedOrder.get()) return;
     this.checkingReturn = true;
+    try {
+      await this.settleSecureReturn(linkIntentId);
+    } finally {
+      this.checkingReturn = false;
+    }
+  }
+
+  private async settleSecureReturn(linkIntentId: string): Promise<void> {
+    const intentId = this.paymentIntentId.get();
     const result = await readSecureReturn(this, intentId, linkIntentId, CLASS_NAME);
-    this.checkingReturn = false;
     if (result.kind === 'unreachable') {
       if (this.closed) return;
       this.providerFailed(result.error, 'checkPaymentStatusAfterDeepLink()');
