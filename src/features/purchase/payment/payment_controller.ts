@@ -29,6 +29,7 @@ import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
+import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
@@ -129,6 +130,10 @@ export class PaymentController extends Controller {
   readonly billingAddressId = box('');
   readonly addressList: IObservableArray<AddressList> = observable.array<AddressList>([], { deep: false });
   readonly addressStatus = box(StateStatus.initial);
+  /** The address load over `addressStatus`: a failed one is shown with a retry, not as no address. */
+  readonly addressLoad = new LoadState(this.addressStatus);
+  /** An address is being saved: a second press of the form's button is ignored. */
+  private savingAddress = false;
   /** Grows with every address load, so that only the newest one is taken. */
   private addressGeneration = 0;
   /** The billing step reuses the shipping address (set by the shipping step's Next). */
@@ -294,7 +299,7 @@ export class PaymentController extends Controller {
       });
     } catch (error) {
       if (this.closed || generation !== this.addressGeneration) return;
-      runInAction(() => this.addressStatus.set(StateStatus.failed));
+      this.addressLoad.fail(error);
       logFailure(error, 'getAddressList()', CLASS_NAME);
     }
   }
@@ -508,6 +513,16 @@ export class PaymentController extends Controller {
   }
 
   async addUpdateAddress(request: AddressRequest): Promise<void> {
+    if (this.savingAddress) return;
+    this.savingAddress = true;
+    try {
+      await this.saveAddress(request);
+    } finally {
+      this.savingAddress = false;
+    }
+  }
+
+  private async saveAddress(request: AddressRequest): Promise<void> {
     Keyboard.dismiss();
     const overlay = DialogueHelper.showLoading();
     const shipping = this.currentStep.get() === 0;
@@ -523,6 +538,9 @@ export class PaymentController extends Controller {
       Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
       runInAction(() => Config.isEditRouteTap.set(false));
     } catch (error) {
+      if (this.closed) return;
+      // Nothing was saved: the form comes back as it was typed.
+      runInAction(() => this.isAddAddress.set(true));
       logFailure(error, 'addUpdateAddress()', CLASS_NAME);
     }
   }
