@@ -194,6 +194,17 @@ describe('paying for an add-on from "/buyAddon"', () => {
     expect(provider.createPaymentIntent).not.toHaveBeenCalled();
   });
 
+  it('a second press while the first is under way charges and records once', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    let charged: (reply: typeof settled) => void = () => undefined;
+    provider.createPaymentIntent.mockReturnValue(new Promise((resolve) => (charged = resolve)));
+    act(() => c.onPay());
+    act(() => c.onPay()); // the back key may have closed the loading overlay
+    charged(settled);
+    await settle();
+    expect([provider.createPaymentIntent.mock.calls.length, records().length]).toEqual([1, 1]);
+  });
+
   it('a processing intent is asked about again on the next press, never charged twice', async () => {
     const c = await atCheckout('/buyAddon', listingRecord());
     provider.createPaymentIntent.mockResolvedValue(intent({ status: 'processing', next_action: null }));
@@ -262,6 +273,26 @@ describe('3-D Secure', () => {
     expect(records()).toEqual([]);
     expect(toasts()).toEqual(['went_wrong_try_again']);
     expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
+  });
+
+  it('a second return while the first is recorded, or one after it, records nothing more', async () => {
+    const c = await atCheckout('/createAds', listingRecord({ categoryId: '3' }));
+    provider.createPaymentIntent.mockResolvedValue(secure);
+    act(() => c.onPay());
+    await settle();
+    provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    let recorded: (reply: CommonResponseModel) => void = () => undefined;
+    repo.makePayment.mockReturnValueOnce(new Promise((resolve) => (recorded = resolve)));
+    const first = c.checkPaymentStatusAfterDeepLink('pi_1');
+    await settle();
+    void c.checkPaymentStatusAfterDeepLink('pi_1');
+    act(() => c.onPay());
+    recorded(CommonResponseModel.fromJson({ message: 'Add-on purchased', data: [] }));
+    await act(() => first);
+    await settle();
+    await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
+    expect([provider.createPaymentIntent.mock.calls.length, records().length]).toEqual([1, 1]);
+    expect(repo.createAds).toHaveBeenCalledTimes(1);
   });
 
   it('charged but not recorded: says the payment went through, and the retry only records it', async () => {

@@ -77,8 +77,13 @@ export class CheckOutController extends Controller {
   /** Paid and recorded: the pay button only publishes the wizard's listing again. */
   readonly isRecorded = box(false);
 
-  /** A 3-D Secure return is being checked; a second one is ignored. */
+  /** A 3-D Secure return is being checked, or its purchase recorded; a second one is ignored. */
   private checkingReturn = false;
+  /**
+   * The pay button's work (charge, record, publish) is under way: a second press is ignored, even
+   * once the system back key has closed the loading overlay.
+   */
+  private paying = false;
   private sheet: OverlayHandle | undefined;
 
   constructor(args: CheckOutArgs) {
@@ -124,19 +129,27 @@ export class CheckOutController extends Controller {
 
   // Paying.
 
-  /** The pay button. */
+  /** The pay button: one at a time, and not while a 3-D Secure return is being settled. */
   onPay(): void {
+    if (this.paying || this.checkingReturn) return;
+    this.paying = true;
+    void this.pay().finally(() => {
+      this.paying = false;
+    });
+  }
+
+  private async pay(): Promise<void> {
     if (this.isRecorded.get()) {
-      void this.createAdsAPI();
+      await this.createAdsAPI();
       return;
     }
     const unrecorded = this.unrecorded.get();
     if (unrecorded) {
-      void this.record(unrecorded);
+      await this.record(unrecorded);
       return;
     }
     if (this.processingIntentId.get() !== '') {
-      void this.checkProcessingIntent();
+      await this.checkProcessingIntent();
       return;
     }
     const card = this.cardList.find((c) => c.isSelected.get());
@@ -145,7 +158,7 @@ export class CheckOutController extends Controller {
       return;
     }
     runInAction(() => this.cardLastDigits.set(card.last4 ?? ''));
-    void this.startPaymentProcess(
+    await this.startPaymentProcess(
       priceText(this.createAdData.addonPrice),
       card.last4 ?? '',
       this.customerId.get(),
@@ -256,11 +269,20 @@ export class CheckOutController extends Controller {
    * status, read from the provider; the id in the link only has to match it.
    */
   async checkPaymentStatusAfterDeepLink(linkIntentId: string): Promise<void> {
-    if (this.checkingReturn) return;
-    const intentId = this.paymentIntentId.get();
+    // One return at a time, up to its record; a purchase already recorded, or kept for a retry, is
+    // never recorded again from here.
+    if (this.checkingReturn || this.isRecorded.get() || this.unrecorded.get()) return;
     this.checkingReturn = true;
+    try {
+      await this.settleSecureReturn(linkIntentId);
+    } finally {
+      this.checkingReturn = false;
+    }
+  }
+
+  private async settleSecureReturn(linkIntentId: string): Promise<void> {
+    const intentId = this.paymentIntentId.get();
     const result = await readSecureReturn(this, intentId, linkIntentId, CLASS_NAME);
-    this.checkingReturn = false;
     if (result.kind === 'unreachable') {
       if (this.closed) return;
       this.providerFailed(result.error, 'checkPaymentStatusAfterDeepLink()');

@@ -115,6 +115,37 @@ describe('adding a card', () => {
     expect(c.cardNumberController.text).toBe('4242  4242  4242  4242');
   });
 
+  it('a second press while the card is saved sends nothing more', async () => {
+    const c = await page([]);
+    fill(c);
+    let made: (reply: { status: number; body: unknown }) => void = () => undefined;
+    provider.createPaymentMethod.mockReturnValue(new Promise((resolve) => (made = resolve)));
+    let saved: (reply: CommonResponseModel) => void = () => undefined;
+    repo.addStripeCard.mockReturnValue(new Promise((resolve) => (saved = resolve)));
+    const first = c.addCardButtonTapped();
+    void c.addCardButtonTapped();
+    made({ status: 200, body: { id: 'pm_new' } });
+    await settle();
+    void c.addCardButtonTapped(); // while the back end saves it
+    saved(CommonResponseModel.fromJson({ message: 'Card added' }));
+    await first;
+    expect([provider.createPaymentMethod.mock.calls.length, repo.addStripeCard.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
+  });
+
+  it('a provider reply without a payment method (or not JSON) says so and keeps what was typed', async () => {
+    const c = await page([]);
+    fill(c);
+    provider.createPaymentMethod.mockResolvedValue({ status: 200, body: undefined });
+    await c.addCardButtonTapped();
+    expect(repo.addStripeCard).not.toHaveBeenCalled();
+    expect(Snackbars.show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'something_wend_wrong_txt' }),
+    );
+    expect(c.cardNumberController.text).toBe('4242  4242  4242  4242');
+  });
+
   it('follows the brand of the typed prefix', async () => {
     const c = await page([]);
     c.onCardNumberChanged('3');

@@ -45,6 +45,8 @@ export class ManageCardController extends Controller {
 
   /** The open add-card sheet. */
   sheet: OverlayHandle | undefined;
+  /** A card is being saved: a second press of the sheet's button is ignored. */
+  private adding = false;
 
   override onInit(): void {
     void this.fetchListCard();
@@ -85,7 +87,16 @@ export class ManageCardController extends Controller {
   }
 
   async addCardButtonTapped(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    if (this.adding || !this.formKey.validate()) return;
+    this.adding = true;
+    try {
+      await this.saveCard();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  private async saveCard(): Promise<void> {
     const [expMonth = '', expYear = ''] = this.expiryDateController.text.split('/');
     const overlay = DialogueHelper.showLoading();
     let id: string | undefined;
@@ -114,7 +125,12 @@ export class ManageCardController extends Controller {
       Snackbars.show(Utils.errorSnackBar(toTranslate(PROVIDER_UNREACHABLE)));
       return;
     }
-    if (id) await this.addCard(id);
+    if (!id) {
+      // A reply without the payment method (or not JSON at all) saved nothing that can be used.
+      Snackbars.show(Utils.errorSnackBar(toTranslate(PROVIDER_UNREACHABLE)));
+      return;
+    }
+    await this.addCard(id);
   }
 
   private async addCard(paymentMethodId: string): Promise<void> {

@@ -1,3 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
 import { GetStateModel } from '../../../api/purchase/get_state_model';
@@ -9,7 +13,9 @@ import { Overlays } from '../../../framework/overlays';
 import { showToast } from '../../../ui/utils/toast';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { addressText, streetLine } from './address_rules';
+import { BillingView } from './billing_view';
 import { PaymentController } from './payment_controller';
+import { ShippingView } from './shipping_view';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -241,6 +247,20 @@ describe('the address form', () => {
     }
   });
 
+  it('a failed save brings the form back as typed; a second press while saving sends once', async () => {
+    const c = await purchase();
+    c.onAddTap();
+    fill(c);
+    let refused: (error: Error) => void = () => undefined;
+    repo.addUpdateAddress.mockReturnValueOnce(new Promise((_, reject) => (refused = reject)));
+    c.onSaveTap();
+    c.onSaveTap();
+    refused(new ApiFailure('Server error'));
+    await settle();
+    expect(repo.addUpdateAddress).toHaveBeenCalledTimes(1);
+    expect([c.isAddAddress.get(), c.nameController.text, Overlays.loadingCount]).toEqual([true, 'Ada', 0]);
+  });
+
   it('a missing state closes the form with a toast and keeps the texts', async () => {
     const c = await purchase();
     c.onAddTap();
@@ -284,5 +304,25 @@ describe('replies without data', () => {
       expect(c.addressList).toHaveLength(1);
       expect(repo.getAddressList).toHaveBeenCalledTimes(calls);
     }
+  });
+});
+
+describe('a failed address load', () => {
+  it.each<[number, string]>([
+    [0, 'payment.shipping.failed'],
+    [1, 'payment.billing.failed'],
+  ])('at step %p says so, not "no address", and its retry loads the list', async (step, id) => {
+    const c = await purchase();
+    c.currentStep.set(step);
+    repo.getAddressList.mockRejectedValueOnce(new ApiFailure('Server error'));
+    await c.getAddressList();
+    const view = step === 0 ? ShippingView : BillingView;
+    render(createElement(view, { controller: c }));
+    expect(screen.getByTestId(`${id}.message`).props.children).toBe('Server error');
+    repo.getAddressList.mockImplementation(async () => list(address(1)));
+    fireEvent.press(screen.getByTestId(`${id}.retry`));
+    await act(settle);
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(c.addressList).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { AddAddressView } from './add_address_view';
 import { AddressBlock } from './address_block';
 import { AddressListTile } from './address_list_tile';
@@ -19,6 +20,14 @@ export const BillingView = observer(function BillingView({
 }) {
   if (!c.isSameAsShipping.get()) {
     if (c.isAddAddress.get()) return <AddAddressView controller={c} />;
+    if (c.addressList.length === 0 && c.addressLoad.isFailed)
+      return (
+        <LoadFailedView
+          load={c.addressLoad}
+          onRetry={() => void c.getAddressList()}
+          testID="payment.billing.failed"
+        />
+      );
     return <AddressListTile controller={c} title={toTranslate('payment_billing')} />;
   }
   return (

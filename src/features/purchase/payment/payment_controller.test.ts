@@ -280,6 +280,42 @@ describe('paying', () => {
     expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
   });
 
+  it('a second CHECKOUT while the first is under way charges and orders once', async () => {
+    const c = await atPaymentStep(0);
+    let charged: (reply: ReturnType<typeof intent>) => void = () => undefined;
+    provider.createPaymentIntent.mockReturnValue(new Promise((resolve) => (charged = resolve)));
+    c.doPayment();
+    c.doPayment(); // while the wallet is asked
+    await settle();
+    c.doPayment(); // while the card is charged (the back key may have closed the overlay)
+    charged(intent({ status: 'succeeded' }));
+    await settle();
+    expect([provider.createPaymentIntent.mock.calls.length, orders().length]).toEqual([1, 1]);
+  });
+
+  it('a second 3-D Secure return, or CHECKOUT, while the order of the first is placed: one order', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(
+      intent({ next_action: { redirect_to_url: { url: 'https://p/3ds' } } }),
+    );
+    c.doPayment();
+    await settle();
+    provider.retrievePaymentIntent.mockResolvedValue({
+      status: 200,
+      body: { id: 'pi_1', status: 'succeeded' },
+    });
+    let placed: (reply: CommonResponseModel) => void = () => undefined;
+    repo.paymentCheckout.mockReturnValueOnce(new Promise((resolve) => (placed = resolve)));
+    void c.checkPaymentStatusAfterDeepLink('pi_1');
+    await settle();
+    void c.checkPaymentStatusAfterDeepLink('pi_1');
+    c.doPayment();
+    await settle();
+    placed(CommonResponseModel.fromJson({ message: 'Order placed', data: [] }));
+    await settle();
+    expect([provider.createPaymentIntent.mock.calls.length, orders().length]).toEqual([1, 1]);
+  });
+
   it('a listing sold meanwhile goes to the dashboard without charging', async () => {
     const c = await atPaymentStep(0);
     repo.getWalletData.mockResolvedValue(wallet(0, true));

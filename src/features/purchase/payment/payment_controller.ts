@@ -29,6 +29,7 @@ import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
+import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
@@ -129,6 +130,10 @@ export class PaymentController extends Controller {
   readonly billingAddressId = box('');
   readonly addressList: IObservableArray<AddressList> = observable.array<AddressList>([], { deep: false });
   readonly addressStatus = box(StateStatus.initial);
+  /** The address load over `addressStatus`: a failed one is shown with a retry, not as no address. */
+  readonly addressLoad = new LoadState(this.addressStatus);
+  /** An address is being saved: a second press of the form's button is ignored. */
+  private savingAddress = false;
   /** Grows with every address load, so that only the newest one is taken. */
   private addressGeneration = 0;
   /** The billing step reuses the shipping address (set by the shipping step's Next). */
@@ -189,8 +194,13 @@ export class PaymentController extends Controller {
 
   readonly noteController = new TextEditingController();
 
-  /** A 3-D Secure return is being checked; a second one is ignored. */
+  /** A 3-D Secure return is being checked, or its order placed; a second one is ignored. */
   private checkingReturn = false;
+  /**
+   * CHECKOUT's work (wallet, charge, order) is under way: a second press is ignored, even once the
+   * system back key has closed the loading overlay.
+   */
+  private paying = false;
 
   constructor(private readonly args: PaymentArgs = {}) {
     super();
@@ -289,7 +299,7 @@ export class PaymentController extends Controller {
       });
     } catch (error) {
       if (this.closed || generation !== this.addressGeneration) return;
-      runInAction(() => this.addressStatus.set(StateStatus.failed));
+      this.addressLoad.fail(error);
       logFailure(error, 'getAddressList()', CLASS_NAME);
     }
   }
@@ -503,6 +513,16 @@ export class PaymentController extends Controller {
   }
 
   async addUpdateAddress(request: AddressRequest): Promise<void> {
+    if (this.savingAddress) return;
+    this.savingAddress = true;
+    try {
+      await this.saveAddress(request);
+    } finally {
+      this.savingAddress = false;
+    }
+  }
+
+  private async saveAddress(request: AddressRequest): Promise<void> {
     Keyboard.dismiss();
     const overlay = DialogueHelper.showLoading();
     const shipping = this.currentStep.get() === 0;
@@ -518,6 +538,9 @@ export class PaymentController extends Controller {
       Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
       runInAction(() => Config.isEditRouteTap.set(false));
     } catch (error) {
+      if (this.closed) return;
+      // Nothing was saved: the form comes back as it was typed.
+      runInAction(() => this.isAddAddress.set(true));
       logFailure(error, 'addUpdateAddress()', CLASS_NAME);
     }
   }
@@ -651,7 +674,7 @@ export class PaymentController extends Controller {
         return;
       }
       this.checkWalletAndSplit();
-      this.doPayment();
+      await this.pay();
     }
   }
 
@@ -708,24 +731,32 @@ export class PaymentController extends Controller {
 
   // Paying.
 
-  /** CHECKOUT. */
+  /** CHECKOUT: one at a time, and not while a 3-D Secure return is being settled. */
   doPayment(): void {
+    if (this.paying || this.checkingReturn) return;
+    this.paying = true;
+    void this.pay().finally(() => {
+      this.paying = false;
+    });
+  }
+
+  private async pay(): Promise<void> {
     const unrecorded = this.unrecordedOrder.get();
     if (unrecorded) {
-      void this.placeOrder(unrecorded);
+      await this.placeOrder(unrecorded);
       return;
     }
     // Without a total (its wallet request failed) or with a wallet that pays it all, a fresh
     // wallet reply decides.
     if (!this.isTotalKnown.get() || this.walletCovers()) {
-      void this.getLatestWalletAmount();
+      await this.getLatestWalletAmount();
       return;
     }
     const wallet = this.walletAmount.get();
     const total = this.totalAmount.get();
     const chosen = this.cardList.findIndex((card) => card.isSelected.get());
     if (chosen >= 0) {
-      void this.getWalletData(this.advertisementId.get(), chosen, this.shippingAddressId.get(), true);
+      await this.getWalletData(this.advertisementId.get(), chosen, this.shippingAddressId.get(), true);
       return;
     }
     const partWallet = wallet !== 0 && wallet < total;
@@ -817,11 +848,20 @@ export class PaymentController extends Controller {
    * status, read from the provider; the id in the link only has to match it.
    */
   async checkPaymentStatusAfterDeepLink(linkIntentId: string): Promise<void> {
-    if (this.checkingReturn) return;
-    const intentId = this.paymentIntentId.get();
+    // One return at a time, up to its order; a charge already kept for a retry is never placed again
+    // from here.
+    if (this.checkingReturn || this.unrecordedOrder.get()) return;
     this.checkingReturn = true;
+    try {
+      await this.settleSecureReturn(linkIntentId);
+    } finally {
+      this.checkingReturn = false;
+    }
+  }
+
+  private async settleSecureReturn(linkIntentId: string): Promise<void> {
+    const intentId = this.paymentIntentId.get();
     const result = await readSecureReturn(this, intentId, linkIntentId, CLASS_NAME);
-    this.checkingReturn = false;
     if (result.kind === 'unreachable') {
       if (this.closed) return;
       this.providerFailed(result.error, 'checkPaymentStatusAfterDeepLink()');

@@ -6,6 +6,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { AddAddressView } from './add_address_view';
 import { AddressListTile } from './address_list_tile';
 import type { PaymentController } from './payment_controller';
@@ -17,6 +18,14 @@ export const ShippingView = observer(function ShippingView({
   controller: PaymentController;
 }) {
   if (controller.isAddAddress.get()) return <AddAddressView controller={controller} />;
+  if (controller.addressList.length === 0 && controller.addressLoad.isFailed)
+    return (
+      <LoadFailedView
+        load={controller.addressLoad}
+        onRetry={() => void controller.getAddressList()}
+        testID="payment.shipping.failed"
+      />
+    );
   if (controller.addressList.length > 0)
     return <AddressListTile controller={controller} title={toTranslate('shipping_address')} />;
   if (controller.addressStatus.get() !== StateStatus.success)

@@ -5,6 +5,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { TransactionList, TransactionModel } from '../../../api/purchase/purchase_models';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
+import { Overlays } from '../../../framework/overlays';
 import { datePicker } from '../../../platform/date_picker';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { TransactionController } from './transaction_controller';
@@ -62,19 +63,21 @@ describe('paging', () => {
     expect([shown(c), c.isNext.get(), c.isLoadMore.get()]).toEqual([['a', 'b', 'c'], false, false]);
   });
 
-  it('a failed later page keeps the rows and asks nothing more until a refresh', async () => {
+  it('a failed later page keeps the rows and is asked for again at the next end of the list', async () => {
     repo.getTransactionsList
       .mockResolvedValueOnce(page(['a'], true))
-      .mockRejectedValueOnce(new Error('down'));
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(page(['b'], false));
     const c = await opened();
     c.loadNextPage();
     await settle();
+    expect([shown(c), c.page.get(), c.isLoadMore.get()]).toEqual([['a'], 1, false]);
     c.loadNextPage();
-    expect([shown(c), c.page.get(), repo.getTransactionsList.mock.calls.length]).toEqual([['a'], 2, 2]);
-    repo.getTransactionsList.mockResolvedValueOnce(page(['z'], false));
-    await c.refreshList();
     await settle();
-    expect([shown(c), asked()[2]]).toEqual([['z'], '||1']);
+    expect([shown(c), asked()]).toEqual([
+      ['a', 'b'],
+      ['||1', '||2', '||2'],
+    ]);
   });
 
   it('a failed first page is a failed load; only a failed later page is not', async () => {
@@ -135,6 +138,19 @@ describe('the filter', () => {
     c.fromDateController.setText('01/01/2024');
     c.onClear(); // only one field filled: the sheet just closes
     expect(asked().length).toBe(calls);
+  });
+
+  it('a second tap on the filter icon opens no second sheet; once closed it opens again', async () => {
+    repo.getTransactionsList.mockResolvedValue(page(['a'], false));
+    const c = await opened();
+    const render = () => null;
+    c.openFilter(render);
+    c.openFilter(render);
+    expect(Overlays.entries.filter((e) => e.handle.kind === 'sheet')).toHaveLength(1);
+    Overlays.closeAll();
+    await settle();
+    c.openFilter(render);
+    expect(Overlays.entries.filter((e) => e.handle.kind === 'sheet')).toHaveLength(1);
   });
 
   it.each<[string, string, string | undefined, string | undefined]>([

@@ -82,6 +82,11 @@ export class TransactionController extends Controller {
       runInAction(() => {
         this.isLoadMore.set(false);
         this.isLoading.set(false);
+        if (page > 1 && this.page.get() === page) {
+          // The rows stay; the page is asked for again at the next scroll to the end.
+          this.page.set(page - 1);
+          this.isNext.set(true);
+        }
       });
       if (page === 1) this.load.fail(error);
       logFailure(error, 'transactionsList()', CLASS_NAME);
@@ -114,8 +119,14 @@ export class TransactionController extends Controller {
     void this.transactionsList();
   }
 
+  /** The filter icon: the sheet, once, however often it is tapped. */
   openFilter(render: (close: () => void) => React.ReactNode): void {
-    this.sheet = Overlays.showSheet((close) => render(close)).handle;
+    if (this.sheet) return;
+    const open = Overlays.showSheet((close) => render(close));
+    this.sheet = open.handle;
+    void open.result.then(() => {
+      if (this.sheet === open.handle) this.sheet = undefined;
+    });
   }
 
   private closeSheet(): void {
