@@ -194,6 +194,14 @@ describe('paying for an add-on from "/buyAddon"', () => {
     expect(provider.createPaymentIntent).not.toHaveBeenCalled();
   });
 
+  it('a failed card load shows as failed, not as no card, and its retry fills the cards', async () => {
+    repo.getCardList.mockRejectedValueOnce(new ApiFailure('Server error'));
+    const c = await atCheckout('/buyAddon', listingRecord());
+    expect([c.cardLoad.isFailed, c.cardList.length]).toEqual([true, 0]);
+    await act(() => c.fetchListCard());
+    expect([c.cardLoad.isFailed, c.cardList.length > 0]).toEqual([false, true]);
+  });
+
   it('a second press while the first is under way charges and records once', async () => {
     const c = await atCheckout('/buyAddon', listingRecord());
     let charged: (reply: typeof settled) => void = () => undefined;

@@ -28,6 +28,7 @@ import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
 import { readSecureReturn } from '../secure_return';
 import { openSuccessSheet } from './add_on_success_sheet';
 import { closeFlowPages } from './close_flow_pages';
+import { LoadState } from '../../../ui/utils/load_state';
 
 const CLASS_NAME = 'CheckOutController';
 
@@ -59,6 +60,8 @@ export class CheckOutController extends Controller {
   private readonly isListingUpdate: boolean;
 
   readonly cardList: IObservableArray<CardList> = observable.array<CardList>([], { deep: false });
+  /** The saved cards' load: a failed one is shown with a retry, not as no card. */
+  readonly cardLoad = new LoadState();
   readonly customerId = box('');
   /** The last four digits of the card chosen at the last press of the pay button. */
   readonly cardLastDigits = box('');
@@ -100,6 +103,7 @@ export class CheckOutController extends Controller {
   // Cards.
 
   async fetchListCard(): Promise<void> {
+    this.cardLoad.start();
     const overlay = DialogueHelper.showLoading();
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getCardList()));
@@ -110,7 +114,9 @@ export class CheckOutController extends Controller {
         this.cardList[0]?.isSelected.set(true);
         this.customerId.set(reply.data?.stripeCustomerId ?? '');
       });
+      this.cardLoad.succeed();
     } catch (error) {
+      this.cardLoad.fail(error);
       logFailure(error, 'fetchListCard()', CLASS_NAME, { crashReport: true });
     }
   }

@@ -10,6 +10,7 @@ import { CardFlags } from '../../../ui/utils/card_flags';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { CardItem } from '../../../ui/widgets/card_item';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { CheckOutController, priceText } from './check_out_controller';
 
 function Divider() {
@@ -53,6 +54,11 @@ export const CheckOutView = observer(function CheckOutView() {
             />
           </View>
           <Divider />
+          <LoadFailedView
+            load={controller.cardLoad}
+            onRetry={() => void controller.fetchListCard()}
+            testID="checkout.cards.failed"
+          />
           {controller.cardList.map((card, index) => (
             <CardItem
               key={card.cardId ?? index}

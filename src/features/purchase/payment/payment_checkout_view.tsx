@@ -9,6 +9,7 @@ import { CardFlags } from '../../../ui/utils/card_flags';
 import { formatPounds } from '../../../ui/utils/money';
 import { AppButton, AppSmallButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
+import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { CardItem } from '../manage_card/card_item';
 import { CheckoutRow as Row } from './checkout_row';
 import { shortestDecimal } from './checkout_text';
@@ -50,6 +51,11 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
             testID="payment.addCard"
           />
         </View>
+        <LoadFailedView
+          load={c.cardLoad}
+          onRetry={() => void c.fetchListCard()}
+          testID="payment.cards.failed"
+        />
         {c.cardList.length > 0 && <View style={styles.divider} />}
         {c.cardList.map((card, index) => (
           <CardItem

@@ -361,6 +361,15 @@ describe('the payment step', () => {
     expect(orders()).toEqual([]);
   });
 
+  it('a failed card load shows as failed, not as no card, and its retry fills the cards', async () => {
+    repo.getCardList.mockRejectedValueOnce(new ApiFailure('Server error'));
+    const c = await atPaymentStep(0);
+    await settle();
+    expect([c.cardLoad.isFailed, c.cardList.length]).toEqual([true, 0]);
+    await c.fetchListCard();
+    expect([c.cardLoad.isFailed, c.cardList.length]).toEqual([false, 1]);
+  });
+
   it('a wallet equal to the total pays alone, with no card chosen and no card transaction', async () => {
     const c = await atPaymentStep('111.00');
     c.cardList.clear();

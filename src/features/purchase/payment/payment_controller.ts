@@ -179,6 +179,8 @@ export class PaymentController extends Controller {
   apiCardAmount: Pence = 0;
 
   readonly cardList: IObservableArray<CardList> = observable.array<CardList>([], { deep: false });
+  /** The saved cards' load: a failed one is shown with a retry, not as no card. */
+  readonly cardLoad = new LoadState();
   readonly customerId = box('');
   /** The last intent created at the provider on this page. */
   readonly paymentIntentId = box('');
@@ -703,6 +705,7 @@ export class PaymentController extends Controller {
   }
 
   async fetchListCard(): Promise<void> {
+    this.cardLoad.start();
     try {
       const reply = await this.alive(GavlenAppRepository.getCardList());
       CardFlags.isCardSelectable = true;
@@ -711,8 +714,10 @@ export class PaymentController extends Controller {
         this.cardList.replace(reply.data?.cardList ?? []);
         this.customerId.set(reply.data?.stripeCustomerId ?? '');
       });
+      this.cardLoad.succeed();
       this.selectDefaultFirstCard();
     } catch (error) {
+      this.cardLoad.fail(error);
       logFailure(error, 'fetchListCard()', CLASS_NAME);
     }
   }
