@@ -207,6 +207,29 @@ describe('Controller.alive', () => {
   });
 });
 
+describe('Controller.whenClosed', () => {
+  it('runs what is still pending when the controller closes, once, and at once after it has closed', () => {
+    CounterBinding('r1');
+    const counter = Controllers.find(Counter);
+    const undone: string[] = [];
+    let overlayOpen = true;
+    counter.whenClosed(
+      () => undone.push('overlay'),
+      () => overlayOpen,
+    );
+    counter.whenClosed(
+      () => undone.push('closed already'),
+      () => false,
+    );
+    counter.whenClosed(() => undone.push('always'));
+    Controllers.routeRemoved('r1');
+    expect(undone).toEqual(['overlay', 'always']);
+    overlayOpen = false;
+    counter.whenClosed(() => undone.push('late'));
+    expect(undone).toEqual(['overlay', 'always', 'late']);
+  });
+});
+
 function pendingWork() {
   let resolve!: (value: string) => void;
   let reject!: (error: Error) => void;

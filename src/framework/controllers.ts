@@ -38,6 +38,21 @@ export abstract class Controller {
   }
 
   /**
+   * Runs `undo` when this controller closes (at once if it has): for what its work would have undone
+   * after an `alive` that never continues, such as closing the loading overlay it opened. `pending`
+   * says whether `undo` is still needed; ones that are not are dropped as new ones come.
+   */
+  whenClosed(undo: () => void, pending: () => boolean = () => true): void {
+    if (this.closed) {
+      undo();
+      return;
+    }
+    const list = (closeCallbacks.get(this) ?? []).filter((callback) => callback.pending());
+    list.push({ undo, pending });
+    closeCallbacks.set(this, list);
+  }
+
+  /**
    * The registered instance of this class, or undefined when none is. A lookup never creates a
    * controller: only a route's binding (or the app, for its services) does, so none lives without
    * an owner. Callers outside the class's own route use `?.`.
@@ -69,6 +84,7 @@ const entries = new Map<ControllerClass, Entry>();
 const initialised = new WeakSet<object>();
 const readied = new WeakSet<object>();
 const closed = new WeakSet<object>();
+const closeCallbacks = new WeakMap<object, { undo: () => void; pending: () => boolean }[]>();
 
 function hooks(instance: object): Hooks {
   return instance as Hooks;
@@ -176,6 +192,9 @@ export const Controllers = {
     if (instance && !closed.has(instance)) {
       closed.add(instance);
       hooks(instance).onClose?.();
+      const undo = closeCallbacks.get(instance) ?? [];
+      closeCallbacks.delete(instance);
+      for (const callback of undo) if (callback.pending()) callback.undo();
     }
     return true;
   },

@@ -274,7 +274,7 @@ export class MyAdsController extends Controller {
 
   /** Sends the status the listing is to have (1 active, 2 inactive); true when the back end took it. */
   async activeInactiveAd(listingId: string, status: number): Promise<boolean> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.adActiveInactive(listingId, status)));
       return true;
@@ -286,7 +286,7 @@ export class MyAdsController extends Controller {
 
   /** Deletes the listing and reloads from page 1 with the message of the back end. */
   async deleteAd(listingId: string): Promise<boolean> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAd(listingId)));
       this.page = 1;
@@ -378,7 +378,7 @@ export class MyAdsController extends Controller {
   /** The payout pop-up's update: the onboarding link, then the payout page. */
   async createStripeAccountData(popUp: OverlayHandle): Promise<void> {
     Keyboard.dismiss();
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.createStripeAccount('1')));
       const account = reply.data;

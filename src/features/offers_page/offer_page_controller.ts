@@ -46,7 +46,7 @@ export class OfferPageController extends Controller {
     const page = this.pageNumber;
     if (page === 1) this.generation += 1;
     const generation = this.generation;
-    const loading = page === 1 ? DialogueHelper.showLoading() : undefined;
+    const loading = page === 1 ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => this.isLoadingMore.set(page !== 1));
     this.loadState.start();
     try {

@@ -32,7 +32,7 @@ export async function readSecureReturn(
     });
     return { kind: 'mismatch' };
   }
-  const overlay = DialogueHelper.showLoading();
+  const overlay = DialogueHelper.showLoading(owner);
   try {
     const reply = await owner.alive(
       closingOverlay(overlay, PaymentProvider.retrievePaymentIntent(keptIntentId)),

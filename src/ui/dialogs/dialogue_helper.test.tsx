@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Controller, Controllers } from '../../framework/controllers';
 import { OverlayHost, Overlays } from '../../framework/overlays';
 import { DialogueHelper } from './dialogue_helper';
 
@@ -61,6 +62,26 @@ describe('loading overlays', () => {
     });
     expect(loadingShown()).toBe(0);
     expect(screen.getByTestId('dialog.title')).toBeTruthy();
+  });
+});
+
+describe('a loading overlay of a controller', () => {
+  class Screen extends Controller {}
+
+  it('closes with the controller when its work was still out, and leaves the others open', () => {
+    renderPage();
+    Controllers.put(Screen, new Screen(), { route: 'r1' });
+    const screenOwner = Controllers.find(Screen);
+    act(() => {
+      DialogueHelper.showLoading(screenOwner);
+      DialogueHelper.showLoading();
+    });
+    expect(loadingShown()).toBe(2);
+    // The screen's route goes while its request is out: the code after `alive` never closes it.
+    act(() => {
+      Controllers.routeRemoved('r1');
+    });
+    expect(loadingShown()).toBe(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import type { Controller } from '../../framework/controllers';
 import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
@@ -243,10 +244,17 @@ export class DialogueHelper {
 
   /**
    * One more transparent loading overlay; taps behind it do nothing and the back key closes it.
-   * Whoever opens it closes it once, by the handle (`Overlays.close`).
+   * Whoever opens it closes it once, by the handle (`Overlays.close`). Given the controller whose
+   * work it covers, it also closes when that controller closes first (the code that would close it
+   * after an `alive` never runs then).
    */
-  static showLoading(): OverlayHandle {
-    return Overlays.showLoading(() => <CustomProgressIndicatorWidget />);
+  static showLoading(owner?: Controller): OverlayHandle {
+    const handle = Overlays.showLoading(() => <CustomProgressIndicatorWidget />);
+    owner?.whenClosed(
+      () => Overlays.close(handle),
+      () => Overlays.isOpen(handle),
+    );
+    return handle;
   }
 
   /**

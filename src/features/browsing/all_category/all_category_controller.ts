@@ -44,7 +44,7 @@ export class AllCategoryController extends Controller {
       this.status.set(StateStatus.initial);
       this.categoryLoad.start();
     });
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.getCategorySubcategoryList(1, '')),

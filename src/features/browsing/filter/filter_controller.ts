@@ -210,7 +210,7 @@ export class FilterController extends Controller {
       .map((c) => idOf(c._categoryId))
       .join(', ');
     const subCategoryIds = tickedSubCategoryParents(this.categoryList);
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.getFilterList(categoryIds, subCategoryIds)),

@@ -130,7 +130,7 @@ export class HomeController extends Controller {
   /** Loads the sections under the progress overlay, checks their pictures, then loads the featured sellers. */
   async getDashboardData(): Promise<void> {
     this.dashboardLoad.start();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.getDashboardData());
       Overlays.close(overlay);

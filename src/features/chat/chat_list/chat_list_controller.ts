@@ -245,7 +245,7 @@ export class ChatListController extends Controller {
   /** The swipe action: clears the conversation for this member (no confirmation), then page 1 again. */
   async clearChat(chatRoomId: string): Promise<void> {
     runInAction(() => this.isRefresh.set(true));
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.clearChat(chatRoomId, '2')));
       if (reply.data === undefined) return;

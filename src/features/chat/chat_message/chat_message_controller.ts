@@ -220,7 +220,7 @@ export class ChatMessageController extends Controller {
     const generation = this.listGeneration;
     const silent = Config.isChatDetailLoading.get();
     const overlay: OverlayHandle | undefined =
-      page === 1 && !silent ? DialogueHelper.showLoading() : undefined;
+      page === 1 && !silent ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => {
       this.isLoadingMore = page !== 1;
       this.historyStatus = 'loading';
@@ -618,7 +618,7 @@ export class ChatMessageController extends Controller {
       }
       return;
     }
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(
         closingOverlay(overlay, GavlenAppRepository.deleteMessageChat(String(message.chatMessageId))),
@@ -640,7 +640,7 @@ export class ChatMessageController extends Controller {
   }
 
   async clearChat(dialog?: OverlayHandle): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(closingOverlay(overlay, GavlenAppRepository.clearChat(this.chatRoomId, '1')));
       if (dialog) Overlays.close(dialog);
@@ -697,7 +697,7 @@ export class ChatMessageController extends Controller {
     type: string,
     dialog?: OverlayHandle,
   ): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),

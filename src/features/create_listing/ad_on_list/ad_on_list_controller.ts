@@ -34,7 +34,7 @@ export class AdOnListController extends Controller {
   async getAdsOnsList(): Promise<void> {
     const page = this.page;
     const generation = this.generation;
-    const overlay = page === 1 ? DialogueHelper.showLoading() : undefined;
+    const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => this.isLoadingMore.set(page !== 1));
     this.load.start();
     try {

@@ -60,7 +60,7 @@ export class BuyAddOnController extends Controller {
   /** Only the newest load's answer is shown (the kind buttons can be tapped in turn). */
   async getAddonListAPI(kind: 1 | 2): Promise<void> {
     const number = ++this.loads;
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     this.load.start();
     try {
       const reply = await this.alive(

@@ -292,7 +292,7 @@ export class CreateAdsController extends Controller {
   }
 
   private async save(): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     this.setParamData();
     const step = this.currentStep.get();
     let message: string | undefined;
@@ -372,7 +372,7 @@ export class CreateAdsController extends Controller {
   }
 
   async deleteDraftAPI(): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.deleteDraft(this.createAdData.advertismentId ?? '', 3)),
@@ -388,7 +388,7 @@ export class CreateAdsController extends Controller {
 
   /** Loads and restores the saved listing `id` (a new listing's draft for ''); false when it failed. */
   async getDraftAPI(id: string): Promise<boolean> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdDraft(id)));
       const draft = draftOf(reply.data);
@@ -692,7 +692,7 @@ export class CreateAdsController extends Controller {
 
   /** The camera's photo, uploaded through the REST client as it is. */
   async uploadAttachmentImage(path: string): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const part = await files.uploadPart(
         path,
@@ -757,7 +757,7 @@ export class CreateAdsController extends Controller {
 
   /** Sends the images' order; true once the back end kept it. */
   async changeAttachmentSequence(ids: string, sequences: string): Promise<boolean> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.changeAttachmentSequence(ids, sequences)));
       return true;
@@ -776,7 +776,7 @@ export class CreateAdsController extends Controller {
   }
 
   async deleteImgAPI(attachmentId: string): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAttachmentImage(attachmentId)));
       runInAction(() => {
@@ -800,7 +800,7 @@ export class CreateAdsController extends Controller {
   // ---- Step 3
 
   async getAttributesAPI(): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const [categoryId, subCategoryId] = this.attributeLookupIds;
       const reply = await this.alive(
@@ -857,7 +857,7 @@ export class CreateAdsController extends Controller {
   /** Only the newest plan load's answer is shown (the kind buttons can be tapped in turn). */
   private async loadPlans(kind: 1 | 2): Promise<void> {
     const number = ++this.planLoads;
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     this.planState.start();
     try {
       const reply = await this.alive(

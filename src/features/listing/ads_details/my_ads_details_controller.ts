@@ -152,7 +152,7 @@ export class MyAdsDetailsController extends Controller {
   /** Loads the record, then the offers from page 1; the newest load decides. */
   async getProductDetails(productId: number): Promise<void> {
     const generation = ++this.detailGeneration;
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     this.productDetailsLoad.start();
     try {
       const reply = await this.alive(
@@ -247,7 +247,7 @@ export class MyAdsDetailsController extends Controller {
     const page = this.offerPage;
     if (page === 1) this.offerGeneration += 1;
     const generation = this.offerGeneration;
-    const loading = page === 1 ? DialogueHelper.showLoading() : undefined;
+    const loading = page === 1 ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => this.isOfferLoadMore.set(page !== 1));
     this.offerListLoad.start();
     try {
@@ -283,7 +283,7 @@ export class MyAdsDetailsController extends Controller {
   async getAdsOnsDetails(): Promise<void> {
     const generation = ++this.addOnGeneration;
     this.addOnLoad.start();
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdsOns(this.productId)));
       if (generation !== this.addOnGeneration) return;
@@ -390,7 +390,7 @@ export class MyAdsDetailsController extends Controller {
 
   /** Deletes the listing; the page closes with true, so that the list reloads. */
   async deleteAd(listingId: string): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAd(listingId)));
       Nav.back(true);
@@ -402,7 +402,7 @@ export class MyAdsDetailsController extends Controller {
 
   /** Switches the listing on (1) or off (2); the record is reloaded either way, so it shows what holds. */
   async activeInactiveAd(listingId: string, status: number): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.adActiveInactive(listingId, status)));
     } catch (error) {

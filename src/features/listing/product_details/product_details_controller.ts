@@ -220,7 +220,7 @@ export abstract class ListingPageController extends Controller {
   /** Loads the record and what hangs on it; the newest load decides. */
   async getProductDetails(productId: number): Promise<void> {
     const generation = ++this.detailGeneration;
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     this.productDetailsLoad.start();
     let loaded = false;
     try {
@@ -287,7 +287,7 @@ export abstract class ListingPageController extends Controller {
     const page = this.offerPage;
     if (page === 1) this.offerGeneration += 1;
     const generation = this.offerGeneration;
-    const loading = page === 1 && this.tabIndex.get() === 1 ? DialogueHelper.showLoading() : undefined;
+    const loading = page === 1 && this.tabIndex.get() === 1 ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => this.isOfferLoadMore.set(page !== 1));
     if (page === 1) this.offerListLoad.start();
     try {
@@ -549,7 +549,7 @@ export abstract class ListingPageController extends Controller {
   ): Promise<void> {
     if (this.offerInFlight) return;
     this.offerInFlight = true;
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -606,7 +606,7 @@ export abstract class ListingPageController extends Controller {
   }
 
   async offerTriggers(offerId: string, chatRoomId: string, status: string): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.offerTriggers(offerId, status, chatRoomId)),
@@ -631,7 +631,7 @@ export abstract class ListingPageController extends Controller {
     const record = this.record;
     if (!record || this.roomInFlight) return;
     this.roomInFlight = true;
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(
@@ -758,7 +758,7 @@ export abstract class ListingPageController extends Controller {
   }
 
   async reportBlockUser(reportId: string, reason: string, reportedType: string, type: string): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),

@@ -40,7 +40,7 @@ export class NotificationSettingsController extends Controller {
   async notificationOnOff(): Promise<void> {
     Keyboard.dismiss();
     const on = this.isNotificationOn.get();
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.commonSetting(NOTIFICATION_SETTING, on ? '2' : '1')),

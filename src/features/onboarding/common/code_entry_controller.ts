@@ -42,7 +42,7 @@ export abstract class CodeEntryController extends Controller implements CodePage
     takeFocus();
     const otp = codeNumber(this.codeController.text);
     if (otp === undefined) return;
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     const record = this.verifyRecord(otp);
     try {
       const reply = await this.alive(GavlenAppRepository.getVerifyOtp(record));
@@ -61,7 +61,7 @@ export abstract class CodeEntryController extends Controller implements CodePage
 
   async getResendOtp(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     const record = this.resendRecord();
     try {
       const reply = await this.alive(GavlenAppRepository.getResendOtp(record));

@@ -23,7 +23,7 @@ export class ForgotPasswordController extends Controller {
 
   async forgotPassword(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     const email = this.emailController.getString();
     try {
       const reply = await this.alive(GavlenAppRepository.getForgotPassword(email));

@@ -87,7 +87,7 @@ export class LoginController extends Controller {
   /** Sends the sign-in under a loading overlay of its own, which it closes once, whatever the outcome. */
   async loginAPI(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let reply: SignupModel;
     try {
       this.loginParam();

@@ -40,7 +40,7 @@ export class SetNewPasswordController extends Controller {
 
   async setNewPassword(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.setNewPassword(this.newPasswordController.text));
       Overlays.close(overlay);

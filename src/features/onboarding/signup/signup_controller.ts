@@ -146,7 +146,7 @@ export class SignUpController extends Controller {
     try {
       record.deviceName = await this.alive(deviceInfo.getDeviceName());
       record.deviceId = await this.alive(deviceInfo.getDeviceId());
-      overlay = DialogueHelper.showLoading();
+      overlay = DialogueHelper.showLoading(this);
       reply = await this.alive(GavlenAppRepository.signupAPI(record));
     } catch {
       // The operation has shown its message.
@@ -187,7 +187,7 @@ export class SignUpController extends Controller {
   /** The sign-in request of this screen's Google and Facebook buttons. */
   async loginAPI(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     const record = this.signUpData.get();
     let reply: SignupModel;
     try {

@@ -9,7 +9,7 @@ export class UnderMaintenanceController extends Controller {
 
   tryAgain(): void {
     if (this.timer) return;
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       Overlays.close(overlay);

@@ -79,7 +79,7 @@ export class MyOrderDetailController extends Controller {
   }
 
   private loading<T>(work: () => Promise<T>): Promise<T> {
-    return this.alive(closingOverlay(DialogueHelper.showLoading(), work()));
+    return this.alive(closingOverlay(DialogueHelper.showLoading(this), work()));
   }
 
   /**

@@ -122,7 +122,7 @@ export class MyOrderListController extends Controller {
       this.loadState.set(first ? StateStatus.initial : StateStatus.update);
       this.isLoadingMore.set(!first);
     });
-    if (first) handle = DialogueHelper.showLoading();
+    if (first) handle = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         GavlenAppRepository.getMyOrders(p.from, p.page, p.searchText, p.status, p.time, p.to, p.type).finally(

@@ -57,7 +57,7 @@ export class ProductRatingController extends Controller {
     try {
       await this.alive(
         closingOverlay(
-          DialogueHelper.showLoading(),
+          DialogueHelper.showLoading(this),
           GavlenAppRepository.giveRating(
             String(record.orderInfo?.orderId ?? ''),
             ratingText(this.rating.get()),

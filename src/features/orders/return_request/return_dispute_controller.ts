@@ -133,7 +133,7 @@ export class ReturnDisputeController extends Controller {
   }
 
   private loading<T>(work: () => Promise<T>): Promise<T> {
-    return this.alive(closingOverlay(DialogueHelper.showLoading(), work()));
+    return this.alive(closingOverlay(DialogueHelper.showLoading(this), work()));
   }
 
   async cancelDisputeOrder(): Promise<void> {

@@ -35,7 +35,7 @@ export class BlockListController extends Controller {
   async getBlockList(options: { searchText?: string } = {}): Promise<void> {
     const request = ++this.request;
     const page = this.page.get();
-    const loading = page === 1 && options.searchText === '' ? DialogueHelper.showLoading() : undefined;
+    const loading = page === 1 && options.searchText === '' ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => {
       this.isFirstLoad.set(page === 1);
       this.blockListStatus.set(StateStatus.loading);
@@ -122,7 +122,7 @@ export class BlockListController extends Controller {
 
   /** Unblocks the member; the list then reloads from page 1 whatever the outcome. */
   async reportBlockUser(memberId: string): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       await this.alive(
         closingOverlay(

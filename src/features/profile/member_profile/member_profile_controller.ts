@@ -168,7 +168,7 @@ export class MemberProfileController extends ProfilePageController {
     type: string,
     dialog?: OverlayHandle,
   ): Promise<void> {
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),

@@ -76,7 +76,7 @@ export class LoginUserProfileTabController extends ProfilePageController {
     const path = this.pickedImage.get();
     if (path === '') return;
     Keyboard.dismiss();
-    const loading = DialogueHelper.showLoading();
+    const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(

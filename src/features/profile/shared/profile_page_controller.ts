@@ -62,7 +62,7 @@ export abstract class ProfilePageController extends Controller {
   async getSellerProfile(options: { isFromBack?: boolean } = {}): Promise<void> {
     const fromBack = options.isFromBack ?? false;
     const request = ++this.profileRequest;
-    const loading = fromBack ? undefined : DialogueHelper.showLoading();
+    const loading = fromBack ? undefined : DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.getSellerProfile(this.userId)),

@@ -104,7 +104,7 @@ export class CheckOutController extends Controller {
 
   async fetchListCard(): Promise<void> {
     this.cardLoad.start();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getCardList()));
       CardFlags.isCardSelectable = true;
@@ -187,7 +187,7 @@ export class CheckOutController extends Controller {
       showToast(toTranslate('something_wend_wrong_txt'));
       return;
     }
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let reply: ProviderReply;
     try {
       reply = await this.alive(
@@ -241,7 +241,7 @@ export class CheckOutController extends Controller {
 
   private async checkProcessingIntent(): Promise<void> {
     const intentId = this.processingIntentId.get();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let reply: ProviderReply;
     try {
       reply = await this.alive(closingOverlay(overlay, this.checkPaymentStatus(intentId)));
@@ -346,7 +346,7 @@ export class CheckOutController extends Controller {
 
   private async record(request: AddonPayment): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let message: string;
     try {
       const reply = await this.alive(
@@ -408,7 +408,7 @@ export class CheckOutController extends Controller {
   async createAdsAPI(): Promise<void> {
     Keyboard.dismiss();
     this.setParamData();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let advertismentId: string | undefined;
     let message: string | undefined;
     let hasData = false;

@@ -98,7 +98,7 @@ export class ManageCardController extends Controller {
 
   private async saveCard(): Promise<void> {
     const [expMonth = '', expYear = ''] = this.expiryDateController.text.split('/');
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let id: string | undefined;
     try {
       const reply = await this.alive(
@@ -135,7 +135,7 @@ export class ManageCardController extends Controller {
 
   private async addCard(paymentMethodId: string): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.addStripeCard(paymentMethodId)),
@@ -174,7 +174,7 @@ export class ManageCardController extends Controller {
 
   private async callDeleteCardApi(cardId: string): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.deleteCard(cardId)));
       this.isReloading = true;

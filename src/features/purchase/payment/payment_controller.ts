@@ -280,7 +280,7 @@ export class PaymentController extends Controller {
 
   /** Loads the addresses of the step shown ("type" 1 at the shipping step, else 2) and marks them. */
   async getAddressList(): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     runInAction(() => {
       this.addressList.clear();
       this.addressStatus.set(StateStatus.loading);
@@ -370,7 +370,7 @@ export class PaymentController extends Controller {
 
   /** Removes an address without asking; the rows with its id leave the list, nothing is reloaded. */
   async removeAddress(addressId: string, index: number): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     Keyboard.dismiss();
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.removeAddress(addressId)));
@@ -526,7 +526,7 @@ export class PaymentController extends Controller {
 
   private async saveAddress(request: AddressRequest): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     const shipping = this.currentStep.get() === 0;
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.addUpdateAddress(request)));
@@ -609,7 +609,7 @@ export class PaymentController extends Controller {
     showOverlay: boolean,
   ): Promise<void> {
     Keyboard.dismiss();
-    const overlay = showOverlay ? DialogueHelper.showLoading() : undefined;
+    const overlay = showOverlay ? DialogueHelper.showLoading(this) : undefined;
     let data: WalletData | undefined;
     try {
       const reply = await this.alive(
@@ -641,7 +641,7 @@ export class PaymentController extends Controller {
 
   /** Pays from the wallet alone once a fresh balance still covers the total. */
   async getLatestWalletAmount(): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let data: WalletData | undefined;
     try {
       const reply = await this.alive(
@@ -724,7 +724,7 @@ export class PaymentController extends Controller {
 
   async deleteCard(cardId: string): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.deleteCard(cardId)));
       void this.fetchListCard();
@@ -798,7 +798,7 @@ export class PaymentController extends Controller {
       await this.makePayment({ fees, percentage, cardDigits, paymentStatus: '3', intentId: '' });
       return;
     }
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let reply: ProviderReply;
     try {
       reply = await this.alive(closingOverlay(overlay, this.createPaymentIntentToken(cardId)));
@@ -927,7 +927,7 @@ export class PaymentController extends Controller {
 
   private async placeOrder(request: CheckoutRequest): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.paymentCheckout(request)));
       runInAction(() => this.unrecordedOrder.set(undefined));

@@ -83,7 +83,7 @@ export class BusinessDetailsController extends Controller {
   async getBusinessDetailAPI(): Promise<void> {
     Keyboard.dismiss();
     this.load.start();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const id = AppSession.getLoggedInUserData().businessDetailId ?? '';
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getBusinessDetail(id)));
@@ -171,7 +171,7 @@ export class BusinessDetailsController extends Controller {
     const picked = this.pickedImage.get();
     if (!picked) return;
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const part = await this.alive(uploadPartOf(picked, 'image/jpeg'));
       const reply = await this.alive(
@@ -209,7 +209,7 @@ export class BusinessDetailsController extends Controller {
       runInAction(() => this.pickedImage.set(undefined));
       return;
     }
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(
         closingOverlay(overlay, GavlenAppRepository.deleteAttachmentImage(String(this.storedAttachmentId))),
@@ -255,7 +255,7 @@ export class BusinessDetailsController extends Controller {
   async addBusinessDetailAPI(): Promise<void> {
     Keyboard.dismiss();
     this.setParam();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     let saved: string | undefined;
     let message: string | undefined;
     try {
@@ -303,7 +303,7 @@ export class BusinessDetailsController extends Controller {
 
   async deleteDraftAPI(): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(

@@ -66,7 +66,7 @@ export class MyEarningsController extends Controller {
   ): Promise<void> {
     const request = ++this.request;
     const page = this.page.get();
-    const overlay = page === 1 ? DialogueHelper.showLoading() : undefined;
+    const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
     runInAction(() => this.status.set(page > 1 && options.update ? 'update' : 'initial'));
     const from = options.fromDate ?? '';
     const to = options.toDate ?? '';
@@ -227,7 +227,7 @@ export class MyEarningsController extends Controller {
   }
 
   async transferAmount(amount: string): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.transferWalletAmount(amount));
       Overlays.close(overlay);

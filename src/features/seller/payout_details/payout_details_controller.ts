@@ -170,7 +170,7 @@ export class PayoutDetailsController extends Controller {
   async getPayoutDetailAPI(): Promise<void> {
     Keyboard.dismiss();
     this.load.start();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getPayoutDetail()));
       if (reply.data) this.setData(reply.data);
@@ -273,7 +273,7 @@ export class PayoutDetailsController extends Controller {
     const slot = this.slots[this.pendingSlot - 1];
     const type = this.pendingAttachmentType;
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const part = await this.alive(
         uploadPartOf(file, type === AttachmentType.file ? 'application/pdf' : 'image/jpeg'),
@@ -301,7 +301,7 @@ export class PayoutDetailsController extends Controller {
 
   async deleteImgAPI(slot: DocumentSlot): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(
         closingOverlay(overlay, GavlenAppRepository.deleteAttachmentImage(String(slot.attachmentId.get()))),
@@ -321,7 +321,7 @@ export class PayoutDetailsController extends Controller {
     const payoutId = this.request.payoutId ?? '';
     if (payoutId === '') return;
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.deleteDraft(payoutId, ReferenceType.payoutDetails)),
@@ -374,7 +374,7 @@ export class PayoutDetailsController extends Controller {
   async addPayoutDetailAPI(): Promise<void> {
     Keyboard.dismiss();
     this.setParam();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(

@@ -29,7 +29,7 @@ export class ContactUsController extends Controller {
    */
   async contactUs(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         GavlenAppRepository.getContactUs(

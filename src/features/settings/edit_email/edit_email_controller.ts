@@ -28,7 +28,7 @@ export class EditEmailController extends Controller {
   }
 
   async changeEmail(): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     takeFocus();
     const email = this.emailController.text;
     try {

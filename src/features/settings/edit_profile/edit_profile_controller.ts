@@ -58,7 +58,7 @@ export class EditProfileController extends Controller {
     if (this.loading) return;
     this.loading = true;
     this.load.start();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.getCountryCodeList());
       const list = reply.data ?? [];
@@ -79,7 +79,7 @@ export class EditProfileController extends Controller {
 
   /** Loads the member record into the form and the session; one that cannot be applied fails the load. */
   async getProfile(): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.getProfile());
       Overlays.close(overlay);
@@ -179,7 +179,7 @@ export class EditProfileController extends Controller {
    */
   async uploadPhoto(path: string): Promise<boolean> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const part = await this.alive(files.uploadPart(path, path, 'image/png'));
       const reply = await this.alive(GavlenAppRepository.uploadUserPhoto(part));

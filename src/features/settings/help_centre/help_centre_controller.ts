@@ -53,7 +53,7 @@ export class HelpCentreController extends Controller {
     this.more.start();
     // Only when the request itself failed (not a reply that could not be taken) is the same page asked again.
     let answered = false;
-    const overlay: OverlayHandle | undefined = first ? DialogueHelper.showLoading() : undefined;
+    const overlay: OverlayHandle | undefined = first ? DialogueHelper.showLoading(this) : undefined;
     try {
       const reply = await this.alive(GavlenAppRepository.getHelpDataList(page));
       answered = true;

@@ -108,7 +108,7 @@ export class SecurityController extends Controller {
   async twoFactorOnOff(): Promise<void> {
     takeFocus();
     const wasOn = this.isTwoFactor.get();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         GavlenAppRepository.commonSetting(SettingType.twoFactor, wasOn ? SettingValue.off : SettingValue.on),
@@ -135,7 +135,7 @@ export class SecurityController extends Controller {
 
   /** Signs another device out; on success the list is loaded again and the dialog closes. */
   async getOtherLogout(deviceToken: string, dialog?: OverlayHandle): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(GavlenAppRepository.getLogout(deviceToken));
       Overlays.close(overlay);

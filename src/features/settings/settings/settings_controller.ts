@@ -156,7 +156,7 @@ export class SettingsController extends Controller {
   /** Sends the deactivation with the reason as typed; on success the session ends. */
   async getDeactivateAccount(): Promise<boolean> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.getDeactivateAccount(this.reasonController.text));
       Overlays.close(overlay);
@@ -172,7 +172,7 @@ export class SettingsController extends Controller {
 
   /** Deletes the account (its confirmation is already closed); on success the session ends. */
   async deleteAccount(): Promise<boolean> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(GavlenAppRepository.deleteAccount());
       Overlays.close(overlay);
@@ -187,7 +187,7 @@ export class SettingsController extends Controller {
 
   /** Asks for the seller's provider account and opens its onboarding (or account) page. */
   async createStripeAccount(): Promise<void> {
-    const overlay = DialogueHelper.showLoading();
+    const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.createStripeAccount('1'));
       Overlays.close(overlay);
@@ -206,7 +206,7 @@ export class SettingsController extends Controller {
    * sheet closes on success when `sheet` is given. On a failure the sheet stays with its choice.
    */
   async managePayoutTimeSchedule(sheet: OverlayHandle | undefined, payoutTiming: string): Promise<void> {
-    const overlay = payoutTiming === '' ? undefined : DialogueHelper.showLoading();
+    const overlay = payoutTiming === '' ? undefined : DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(
         closingOverlay(overlay, GavlenAppRepository.managePayoutSchedule(payoutTiming)),
