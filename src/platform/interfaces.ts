@@ -550,3 +550,10 @@ export interface LocalNotifications {
   /** Opens the app's page of the system settings. */
   openAppSettings(): Promise<void>;
 }
+
+/** The PDF viewer's view: the document at `url`; `onError` when it cannot be loaded or read. */
+export interface PdfViewProps {
+  url: string;
+  onError?: (error: unknown) => void;
+  testID?: string;
+}

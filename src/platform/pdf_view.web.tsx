@@ -1,18 +1,12 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
+import type { PdfViewProps } from './interfaces';
 
 /**
  * The browser's own PDF viewer, in an iframe on the document's address. The browser reports no
  * failed load of a frame, so `onError` is never called here.
  */
-export function PdfView({
-  url,
-  testID,
-}: {
-  url: string;
-  onError?: (error: unknown) => void;
-  testID?: string;
-}) {
+export function PdfView({ url, testID }: PdfViewProps) {
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {createElement('iframe', {

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { PdfViewProps } from '../../src/platform/interfaces';
 
 /** Draws a plain view; `lastUrl` is the document last shown, `fail` reports its load as failed. */
 export const pdfViewDouble = {
@@ -6,15 +7,7 @@ export const pdfViewDouble = {
   fail: (() => undefined) as (error?: unknown) => void,
 };
 
-export function PdfView({
-  url,
-  onError,
-  testID,
-}: {
-  url: string;
-  onError?: (error: unknown) => void;
-  testID?: string;
-}) {
+export function PdfView({ url, onError, testID }: PdfViewProps) {
   pdfViewDouble.lastUrl = url;
   pdfViewDouble.fail = (error: unknown = new Error('The document cannot be loaded')) => onError?.(error);
   return <View testID={testID ?? 'pdf.view'} />;
