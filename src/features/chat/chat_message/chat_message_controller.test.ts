@@ -422,6 +422,23 @@ describe('a conversation without a room', () => {
     await settle();
     expect(repo.sendMessage).toHaveBeenCalledWith('', 9, undefined, 'second', 1, String(OTHER));
   });
+
+  it('a text sent while the room is still being made waits for it and goes into that one room', async () => {
+    await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
+    let made!: (reply: unknown) => void;
+    repo.createRoom.mockReturnValueOnce(new Promise((resolve) => (made = resolve)) as never);
+    c.messageController.setText('first');
+    c.onSendTap();
+    c.messageController.setText('second');
+    c.onSendTap();
+    expect(c.messageController.text).toBe('second');
+    repo.sendMessage.mockResolvedValueOnce(stored(71, { chat_room_id: 9 }));
+    made(stored(70, { chat_room_id: 9 }));
+    await settle();
+    await settle();
+    expect(repo.createRoom).toHaveBeenCalledTimes(1);
+    expect(repo.sendMessage).toHaveBeenCalledWith('', 9, undefined, 'second', 1, String(OTHER));
+  });
 });
 
 describe('attachments', () => {

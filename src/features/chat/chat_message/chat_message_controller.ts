@@ -329,10 +329,25 @@ export class ChatMessageController extends Controller {
     if (this.hasRoom) {
       this.scrollToNewest?.();
       void this.sendMessage();
+    } else if (this.roomCreation) {
+      // The room is still being made: this text stays in the field and goes into that room once it
+      // exists (a second creation would make a second room).
+      void this.roomCreation.then(() => {
+        if (this.closed || !this.hasRoom || this.messageController.text === '') return;
+        this.scrollToNewest?.();
+        void this.sendMessage();
+      });
     } else {
-      void this.createRoomApi();
+      const creation = this.createRoomApi();
+      this.roomCreation = creation;
+      void creation.finally(() => {
+        if (this.roomCreation === creation) this.roomCreation = undefined;
+      });
     }
   }
+
+  /** The room creation under way, if any. */
+  private roomCreation: Promise<void> | undefined;
 
   get hasRoom(): boolean {
     return this.chatRoomId !== '' && this.chatRoomId !== '0';
