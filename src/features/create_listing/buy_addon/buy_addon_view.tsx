@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../app/app_text';
 import { ProcessValues } from '../../../app/process_values';
-import { Colors, Type, alpha } from '../../../app/theme';
+import { Colors, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { KindButton } from '../create_ads/kind_button';
-import { PlanCard } from '../create_ads/plan_card';
+import { PlanCarousel } from '../create_ads/plan_carousel';
 import { BuyAddOnController } from './buy_addon_controller';
 
 /** The kind buttons: both (the profile one while it is offered), or only the listing one. */
@@ -46,8 +44,7 @@ const KindButtons = observer(function KindButtons({ controller }: { controller: 
 /** The page of "/buyAddon": the plans of one kind in a horizontal carousel. */
 export const BuyAddOnView = observer(function BuyAddOnView() {
   const controller = useController(BuyAddOnController);
-  const { width, height } = useWindowDimensions();
-  const pageWidth = width * 0.67;
+  const { height } = useWindowDimensions();
   const plans = controller.plans.slice();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="buyAddon.page">
@@ -56,42 +53,17 @@ export const BuyAddOnView = observer(function BuyAddOnView() {
       <View style={styles.divider} />
       <View style={styles.body}>
         <KindButtons controller={controller} />
-        {controller.load.isFailed ? (
-          <LoadFailedView
-            load={controller.load}
-            onRetry={() => controller.retry()}
-            testID="buyAddon.failed"
-          />
-        ) : plans.length === 0 ? (
-          <AppText style={styles.empty} testID="buyAddon.empty">
-            {toTranslate('no_data_found_label_app')}
-          </AppText>
-        ) : (
-          <ScrollView
-            horizontal
-            snapToInterval={pageWidth}
-            decelerationRate="fast"
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 - 16 }}
-            onMomentumScrollEnd={(e) =>
-              controller.updatePosition(Math.round(e.nativeEvent.contentOffset.x / pageWidth))
-            }
-            testID="buyAddon.plans"
-          >
-            {plans.map((plan, index) => (
-              <PlanCard
-                key={`${plan.addonId ?? 'x'}-${index}`}
-                plan={plan}
-                width={pageWidth}
-                height={height * 0.75}
-                highlighted={controller.currentPage.get() === index}
-                chooseText={toTranslate('create_ads_choose_btns')}
-                onChoose={() => controller.onChooseClick(index)}
-                testID={`buyAddon.plan.${index}`}
-              />
-            ))}
-          </ScrollView>
-        )}
+        <PlanCarousel
+          load={controller.load}
+          onRetry={() => controller.retry()}
+          plans={plans}
+          currentPage={controller.currentPage.get()}
+          onPosition={(index) => controller.updatePosition(index)}
+          onChoose={(index) => controller.onChooseClick(index)}
+          cardHeight={height * 0.75}
+          chooseText={toTranslate('create_ads_choose_btns')}
+          testID="buyAddon"
+        />
       </View>
     </SafeAreaView>
   );
@@ -104,5 +76,4 @@ const styles = StyleSheet.create({
   kinds: { flexDirection: 'row', gap: 10 },
   single: { alignItems: 'center' },
   flex: { flex: 1 },
-  empty: { ...Type.regular(14, Colors.mutedGrey), textAlign: 'center', marginVertical: 24 },
 });
