@@ -1,15 +1,40 @@
-// What the seller pages share: the fixed country, the upload of a picked file and the reading of its
-// reply, and the clear button's confirmation.
+// What the seller pages share: the fixed country, the state field's picker, the upload of a picked
+// file and the reading of its reply, and the clear button's confirmation.
+import { runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+
+import type { StateList } from '../../api/purchase/get_state_model';
 import { asObject, optInt, optString } from '../../app/json';
+import type { TextEditingController } from '../../app/text_editing_controller';
 import { R } from '../../app/translations';
 import { Overlays } from '../../framework/overlays';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { files } from '../../platform/files';
 import type { PickedImage } from '../../ui/widgets/file_picker_controller';
+import { showToast } from '../../ui/utils/toast';
+import { StateCodePicker } from '../../ui/widgets/state_code_picker';
 
 /** The only country: the United Kingdom. */
 export const UNITED_KINGDOM_ID = 226;
 export const UNITED_KINGDOM_NAME = 'United Kingdom';
+
+/** The state field of a seller form: asks for the country first, else opens the state picker. */
+export function pickSellerState(form: {
+  countryController: TextEditingController;
+  stateController: TextEditingController;
+  selectedState: IObservableValue<StateList>;
+  states: IObservableArray<StateList>;
+}): void {
+  if (form.countryController.text === '') {
+    showToast(R.strings.select_country_code_first);
+    return;
+  }
+  StateCodePicker.openStateBottomSheet<StateList>((state) => {
+    runInAction(() => {
+      form.selectedState.set(state);
+      form.stateController.setText(state.name ?? '');
+    });
+  }, form.states);
+}
 
 /** Attachment kinds and the records they belong to. */
 export const AttachmentType = { image: 1, file: 3 } as const;

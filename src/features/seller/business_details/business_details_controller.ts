@@ -17,7 +17,6 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { showSuccess } from '../../settings/common/account_session';
 import {
@@ -29,6 +28,7 @@ import {
   uploadPartOf,
   wholeNumber,
   confirmDeleteDraft,
+  pickSellerState,
 } from '../seller_common';
 
 const CLASS_NAME = 'BusinessDetailsController';
@@ -135,16 +135,7 @@ export class BusinessDetailsController extends Controller {
   }
 
   onTapStateField(): void {
-    if (this.countryController.text === '') {
-      showToast(R.strings.select_country_code_first);
-      return;
-    }
-    StateCodePicker.openStateBottomSheet<StateList>((state) => {
-      runInAction(() => {
-        this.selectedState.set(state);
-        this.stateController.setText(state.name ?? '');
-      });
-    }, this.states);
+    pickSellerState(this);
   }
 
   onTapUploadBox(): void {

@@ -18,7 +18,6 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
-import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { SingleValueDropDownController, type DropDownValueModel } from '../../../ui/widgets/drop_down_field';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { showSuccess } from '../../settings/common/account_session';
@@ -31,6 +30,7 @@ import {
   uploadPartOf,
   wholeNumber,
   confirmDeleteDraft,
+  pickSellerState,
 } from '../seller_common';
 import { checkAtNext, checkDay, checkMonth, checkYear, type DobFlags } from './dob_rules';
 
@@ -242,14 +242,7 @@ export class PayoutDetailsController extends Controller {
   }
 
   onTapStateField(): void {
-    if (this.countryController.text === '') {
-      showToast(R.strings.select_country_code_first);
-      return;
-    }
-    StateCodePicker.openStateBottomSheet<StateList>((state) => {
-      runInAction(() => this.selectedState.set(state));
-      this.stateController.setText(state.name ?? '');
-    }, this.states);
+    pickSellerState(this);
   }
 
   /** An empty slot tapped: the picker (photo, cropped, or PDF), then the upload into that slot. */
