@@ -1,6 +1,7 @@
 // Amounts of money as whole pence. Every amount the app reads (a price, a fee, a wallet balance) is
 // decimal text, and every amount it sends is written back as text with two decimals, so no amount
 // ever passes through binary floating point.
+import { ProcessValues } from '../../app/process_values';
 
 /** A whole number of pence. */
 export type Pence = number;
@@ -31,6 +32,41 @@ export function formatPounds(pence: Pence): string {
   const abs = Math.abs(pence);
   const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
   return negative ? `-${text}` : text;
+}
+
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The pence of an amount a member typed: digits with at most one point and at most two decimals
+ * (".5" is 50p, "7." is £7), blanks around it ignored. Undefined for anything else ("-5", "1e3",
+ * "1,000", "0.005"): such text is refused, never read as some other amount.
+ */
+export function parseTypedAmount(text: string): Pence | undefined {
+  const match = TYPED_AMOUNT.exec(text.trim());
+  if (!match) return undefined;
+  const [, whole, fraction = ''] = match;
+  if ((whole === '' && fraction === '') || fraction.length > 2) return undefined;
+  return parsePence(`${whole}.${fraction}`);
+}
+
+/** A typed amount that can be paid: above zero, in whole pence. */
+export function isPayableAmount(text: string): boolean {
+  const pence = parseTypedAmount(text);
+  return pence !== undefined && pence > 0;
+}
+
+/**
+ * An amount as drawn on screen: the sign (the currency sign unless another is given), a blank and
+ * the amount with two decimals ("£ 4.50"). Text that is no decimal amount is drawn as it is, and an
+ * absent amount as nothing after the blank.
+ */
+export function moneyText(amount: unknown, sign: string = ProcessValues.currencySign): string {
+  let shown = '';
+  if (typeof amount === 'number' || typeof amount === 'string') {
+    const pence = parsePence(amount);
+    shown = pence === undefined ? String(amount) : formatPounds(pence);
+  }
+  return `${sign} ${shown}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { R } from '../../app/translations';
 import type { FormatterValue, TextSelection } from '../../app/text_editing_controller';
+import { isPayableAmount } from './money';
 
 export type { FormatterValue, TextSelection };
 
@@ -134,8 +135,8 @@ export class DecimalTextInputFormatter {
 // Blanks are removed wherever they are; the first pattern takes those beside a word boundary.
 const spaceBesideWord = /\s\b|\b\s/;
 const anySpace = /\s/;
-// Zeros at the start go only where a digit follows them, so "0" and "0.50" can be typed.
-const leadingZeros = /^0+(?=\d)/;
+// Every zero at the start goes, so a price or an offer starts at 1.
+const leadingZeros = /^0+/;
 const decimalNumber = /^\d+\.?\d*/;
 const nameCharacter = /[a-z A-Z 0-9 +*/:;'!%^,.=%@#$%^&*()_-]/;
 
@@ -150,15 +151,8 @@ const required =
   (text: string): string | undefined =>
     isBlank(text) ? message() : undefined;
 
-function decimalFormatters(decimalRange: number): readonly InputFormatter[] {
-  return Object.freeze([
-    denyFormatter(spaceBesideWord),
-    denyFormatter(leadingZeros),
-    denyFormatter(anySpace),
-    allowFormatter(decimalNumber),
-    new DecimalTextInputFormatter(decimalRange).format,
-  ]);
-}
+/** An amount is paid in pence: no field takes more than two decimals. */
+const AMOUNT_DECIMALS = 2;
 
 const lists: Partial<Record<'space' | 'name' | 'decimal' | 'withdraw', readonly InputFormatter[]>> = {};
 
@@ -193,9 +187,16 @@ export class Validator {
     return text.length < 8 ? R.strings.acc_num_must_be_8char : undefined;
   }
 
+  /** A price must also be an amount above zero with at most two decimals. */
   static validatePrice(text: string): string | undefined {
     if (isBlank(text)) return R.strings.validate_price;
-    return text.includes('.') || text.length <= 10 ? undefined : R.strings['Please Enter Valid Price'];
+    const fits = text.includes('.') || text.length <= 10;
+    return fits && isPayableAmount(text) ? undefined : R.strings['Please Enter Valid Price'];
+  }
+
+  /** An offer is required, and must be an amount above zero with at most two decimals. */
+  static validOffer(text: string): string | undefined {
+    return isPayableAmount(text) ? undefined : R.strings.validator_add_offer;
   }
 
   static readonly validateUserName = required(() => R.strings.empty_UserName);
@@ -211,7 +212,6 @@ export class Validator {
   static readonly validateDD = required(() => R.strings.pls_enter_date);
   static readonly validateMM = required(() => R.strings.pls_enter_month);
   static readonly validateYY = required(() => R.strings.pls_enter_year);
-  static readonly validOffer = required(() => R.strings.validator_add_offer);
   static readonly validComment = required(() => R.strings.valid_comment);
   static readonly validReview = required(() => R.strings.valid_review);
   static readonly validContactUsText = required(() => R.strings.empty_text);
@@ -236,13 +236,30 @@ export class Validator {
     ]));
   }
 
-  /** Amounts with up to five decimals: listing price, offer prices. */
+  /**
+   * Listing price and offer prices: no blanks, no leading zeros, only a leading run of digits with
+   * one point, and at most two decimals.
+   */
   static get spaceDecimalFormatter(): readonly InputFormatter[] {
-    return (lists.decimal ??= decimalFormatters(5));
+    return (lists.decimal ??= Object.freeze([
+      denyFormatter(spaceBesideWord),
+      denyFormatter(leadingZeros),
+      denyFormatter(anySpace),
+      allowFormatter(decimalNumber),
+      new DecimalTextInputFormatter(AMOUNT_DECIMALS).format,
+    ]));
   }
 
-  /** Amounts with up to two decimals: the withdrawal amount. */
+  /**
+   * The withdrawal amount: no blanks and at most two decimals (a lone "." becomes "0."). Nothing
+   * else is dropped from what is typed, so "-5" or "1e3" stay as typed for the field's validator
+   * to refuse, instead of turning into "5" or "13".
+   */
   static get spaceDecimalFormatterForWithdraw(): readonly InputFormatter[] {
-    return (lists.withdraw ??= decimalFormatters(2));
+    return (lists.withdraw ??= Object.freeze([
+      denyFormatter(spaceBesideWord),
+      denyFormatter(anySpace),
+      new DecimalTextInputFormatter(AMOUNT_DECIMALS).format,
+    ]));
   }
 }

@@ -170,7 +170,14 @@ it('a withdrawal reloads from page 1 without dates', async () => {
   c.amountController.setText('5');
   await c.transferAmount('5');
   await settle();
-  expect(repo.transferWalletAmount).toHaveBeenCalledWith('5');
+  expect(repo.transferWalletAmount).toHaveBeenCalledWith('5.00');
   expect(repo.getEarningsHistory).toHaveBeenLastCalledWith('', '1', '');
   expect(c.amountController.text).toBe('');
+});
+
+it('a typed text that is no amount above zero sends no withdrawal', async () => {
+  const c = new MyEarningsController();
+  for (const typed of ['0', '-5', '1e3', '']) await c.transferAmount(typed);
+  expect(repo.transferWalletAmount).not.toHaveBeenCalled();
+  expect(Overlays.loadingCount).toBe(0);
 });

@@ -16,6 +16,7 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../browsing/screen_helpers';
+import { withdrawalAmount } from './earnings_rules';
 
 const CLASS_NAME = 'MyEarningsController';
 const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
@@ -226,10 +227,13 @@ export class MyEarningsController extends Controller {
     this.clearSelectedDates();
   }
 
+  /** Sends the typed amount with two decimals; text that is no amount above zero sends nothing. */
   async transferAmount(amount: string): Promise<void> {
+    const sent = withdrawalAmount(amount);
+    if (sent === undefined) return;
     const overlay = DialogueHelper.showLoading(this);
     try {
-      const reply = await this.alive(GavlenAppRepository.transferWalletAmount(amount));
+      const reply = await this.alive(GavlenAppRepository.transferWalletAmount(sent));
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       this.amountController.clear();
