@@ -114,6 +114,23 @@ describe('the return request', () => {
     expect(back).toHaveBeenCalledWith(true);
   });
 
+  it('a reply without "order_return_id" is a failed save: nothing is uploaded, the next save asks once more', async () => {
+    const request = jest.spyOn(GavlenAppRepository, 'getProductReturn');
+    const page = returnPage(await orderAt(DELIVERED));
+    const run = jest.spyOn(page.uploads, 'run');
+    page.addFile('/cache/a.jpg', 0.1);
+    page.commentController.text = 'Broken';
+    await server.fault({ path: '/api/v6/request-return', status: 200, body: { message: 'Done', data: {} } });
+    await page.makeReturnRequest();
+    expect([page.returnId, run.mock.calls.length, back.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(Overlays.entries.length).toBe(0);
+
+    await page.makeReturnRequest();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(page.returnId).toBeGreaterThan(0);
+    expect(attachmentsOf(page.returnId)).toEqual([[1, 1]]);
+  });
+
   it('without files closes with true after the one request; a refused request leaves the page as it was', async () => {
     const order = await orderAt(DELIVERED);
     const page = returnPage(order);

@@ -3,14 +3,17 @@ import { Keyboard } from 'react-native';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OrderDetails, type OrderParty } from '../../../api/orders/order_details';
+import type { ReturnRequestModel } from '../../../api/orders/return_request_model';
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
 import { ProcessValues } from '../../../app/process_values';
+import { toTranslate } from '../../../app/translations';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
 import { openVideoPlayerPage } from '../../../ui/pages/video_player/video_player_page';
@@ -162,21 +165,32 @@ export class ReturnDisputeController extends Controller {
     this.saving = true;
     try {
       if (this.returnId === 0) {
-        let id: number | undefined;
+        let reply: ReturnRequestModel;
         try {
-          const reply = await this.loading(() =>
+          reply = await this.loading(() =>
             GavlenAppRepository.getProductReturn(
               this.orderId,
               this.commentController.text.trim(),
               this.toAdministrator ? '1' : '2',
             ),
           );
-          id = reply.data ? (reply.data.orderReturnId ?? 0) : undefined;
         } catch (error) {
           logFailure(error, 'makeReturnRequest()', CLASS_NAME);
           return;
         }
-        if (id === undefined) return;
+        if (!reply.data) return;
+        const id = reply.data.orderReturnId;
+        if (id === undefined || id <= 0) {
+          // Files cannot be sent to a request without its id: the save failed, and the next save
+          // asks for the request again.
+          logFailure(
+            new Error('The return request reply has no order_return_id'),
+            'makeReturnRequest()',
+            CLASS_NAME,
+          );
+          Snackbars.show(Utils.errorSnackBar(toTranslate('went_wrong_try_again')));
+          return;
+        }
         this.returnId = id;
       }
       if (this.pendingFiles().length === 0) {
