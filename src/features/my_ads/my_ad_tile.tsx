@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 
 import type { MyAdsList } from '../../api/listings/my_ads_data';
 import { AppText } from '../../app/app_text';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppImage, NO_UPLOAD_IMAGE } from '../../ui/widgets/app_image';
@@ -13,6 +12,7 @@ import { EntriesMenuButton, type MenuEntry } from './entries_menu';
 import { showActivateDialog, showDeleteDialog } from './listing_dialogs';
 import type { MyAdsController } from './my_ads_controller';
 import { isRenewDue } from './renew_rule';
+import { moneyText } from '../../ui/utils/money';
 
 /** Switches the listing on or off after asking; the list reloads from page 1 whatever the answer. */
 export function askActivate(controller: MyAdsController, row: MyAdsList): void {
@@ -112,9 +112,7 @@ export const MyAdTile = observer(function MyAdTile({
         >
           {row.title ?? ''}
         </AppText>
-        <AppText style={[Type.semibold(12, Colors.accent), styles.gap]}>
-          {`${ProcessValues.currencySign} ${row.price ?? ''}`}
-        </AppText>
+        <AppText style={[Type.semibold(12, Colors.accent), styles.gap]}>{moneyText(row.price)}</AppText>
         <View style={styles.line} />
         <View style={styles.row}>
           {endDate === '' ? (

@@ -56,17 +56,21 @@ export function isPayableAmount(text: string): boolean {
 }
 
 /**
- * An amount as drawn on screen: the sign (the currency sign unless another is given), a blank and
- * the amount with two decimals ("£ 4.50"). Text that is no decimal amount is drawn as it is, and an
- * absent amount as nothing after the blank.
+ * An amount as drawn on screen, with two decimals ("4.5" and 4.5 are "4.50"). Text that is no
+ * decimal amount is drawn as it is, and an absent amount as nothing.
+ */
+export function amountText(amount: unknown): string {
+  if (typeof amount !== 'number' && typeof amount !== 'string') return '';
+  const pence = parsePence(amount);
+  return pence === undefined ? String(amount) : formatPounds(pence);
+}
+
+/**
+ * An amount as drawn on screen with its sign (the currency sign unless another is given), a blank
+ * and the amount with two decimals: "£ 4.50" (an absent amount: nothing after the blank).
  */
 export function moneyText(amount: unknown, sign: string = ProcessValues.currencySign): string {
-  let shown = '';
-  if (typeof amount === 'number' || typeof amount === 'string') {
-    const pence = parsePence(amount);
-    shown = pence === undefined ? String(amount) : formatPounds(pence);
-  }
-  return `${sign} ${shown}`;
+  return `${sign} ${amountText(amount)}`;
 }
 
 /**

@@ -3,17 +3,16 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../app/app_text';
 import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useGestureKit } from '../../../framework/gesture_kit';
 import type { FilterController } from './filter_controller';
 import { MENU_SHARE, PANEL_PADDING } from './filter_layout';
+import { moneyText } from '../../../ui/utils/money';
 
 // The slider draws its track this far inside each of its ends.
 const SLIDER_INSET = 15;
 
-const money = (value: number): string => `${ProcessValues.currencySign} ${value.toFixed(2)}`;
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
 /**
@@ -41,10 +40,10 @@ export const PriceRangeView = observer(function PriceRangeView({
       </AppText>
       <View style={styles.ends}>
         <AppText style={styles.end} testID="filter.price.start">
-          {money(start)}
+          {moneyText(start)}
         </AppText>
         <AppText style={styles.end} testID="filter.price.end">
-          {money(end)}
+          {moneyText(end)}
         </AppText>
       </View>
       <View style={styles.slider}>
@@ -65,8 +64,8 @@ export const PriceRangeView = observer(function PriceRangeView({
             unselectedTrackStyle={{ backgroundColor: alpha(Colors.darkText, 10) }}
             thumbStyle={styles.thumb}
             onValuesChange={([low, high]) => controller.setChosenRange(cents(low), cents(high))}
-            leftThumbAccessibilityLabel={money(start)}
-            rightThumbAccessibilityLabel={money(end)}
+            leftThumbAccessibilityLabel={moneyText(start)}
+            rightThumbAccessibilityLabel={moneyText(end)}
             testID="filter.price.slider"
           />
         )}

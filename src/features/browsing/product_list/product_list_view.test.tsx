@@ -69,7 +69,7 @@ it('shows the placeholder grid while page 1 loads, then the cards with a banner 
   await act(async () => page.resolve(pageReply(range(1001, 1020), { isNext: true })));
   expect(screen.queryByTestId('productList.loading')).toBeNull();
   expect(screen.getByTestId('productList.card.1001.title')).toHaveTextContent('Listing 1001');
-  expect(screen.getByTestId('productList.card.1001.price')).toHaveTextContent('£ 1250');
+  expect(screen.getByTestId('productList.card.1001.price')).toHaveTextContent('£ 1250.00');
   expect(screen.getByTestId('productList.banner.6.ad')).toBeTruthy();
 });
 

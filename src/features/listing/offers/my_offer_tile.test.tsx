@@ -74,7 +74,7 @@ describe('MyOfferTile', () => {
       expect(screen.getByTestId('offer.tile.0.note.text').props.children).toBe(note);
     }
     if (parts.listing) expect(screen.getByTestId('offer.tile.0.listingPrice').props.children).toBe('£ 55.00');
-    expect(screen.getByTestId('offer.tile.0.price').props.children).toBe('£ 40');
+    expect(screen.getByTestId('offer.tile.0.price').props.children).toBe('£ 40.00');
     expect(screen.getByTestId('offer.tile.0.date').props.children).toBe('05-01-2026');
   });
 

@@ -12,7 +12,6 @@ import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widge
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { priceText } from '../shared/listing_text';
 import type { OfferList } from '../../../api/listings/get_offer_list';
 import { offerPaymentArgs, type OfferTileType } from './offer_payment';
 import {
@@ -24,6 +23,7 @@ import {
   type BuyerButton,
   type SellerButton,
 } from './offer_status';
+import { moneyText } from '../../../ui/utils/money';
 
 const buyerLabel: Record<BuyerButton, () => string> = {
   update: () => R.strings.update_trigger,
@@ -115,7 +115,7 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
                 {offer.advertisementTitle ?? ''}
               </Text>
               <Text style={Type.medium(13, Colors.darkText)} testID={`${id}.listingPrice`}>
-                {priceText(offer.advertisementPrice)}
+                {moneyText(offer.advertisementPrice)}
               </Text>
             </View>
           </View>
@@ -137,7 +137,7 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
             </Text>
           )}
           <Text style={Type.semibold(14, Colors.accent)} testID={`${id}.price`}>
-            {priceText(offer.offerPrice)}
+            {moneyText(offer.offerPrice)}
           </Text>
           <View style={styles.date}>
             <Icon name="calendar" size={12} color={Colors.mutedGrey} />

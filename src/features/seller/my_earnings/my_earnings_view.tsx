@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
@@ -16,6 +15,7 @@ import { EarningHistoryItemView } from './earning_history_item_view';
 import { openEarningsFilter } from './earnings_filter_sheet';
 import { openWithdrawDialog } from './withdraw_dialog';
 import { MyEarningsController } from './my_earnings_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The page of "/myEarnings": the balance, the withdrawals and the withdrawal dialog. */
 export const MyEarningsView = observer(function MyEarningsView() {
@@ -42,9 +42,7 @@ export const MyEarningsView = observer(function MyEarningsView() {
           <View style={styles.box}>
             <AppText style={styles.text} testID="myEarnings.balance">
               {`${R.strings.earnings_available_bal} ${
-                summary.availableBalance !== undefined
-                  ? `${ProcessValues.currencySign} ${summary.availableBalance}`
-                  : ''
+                summary.availableBalance !== undefined ? moneyText(summary.availableBalance) : ''
               }`}
             </AppText>
             <BuildDivider />

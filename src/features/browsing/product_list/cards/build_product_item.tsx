@@ -8,11 +8,12 @@ import type { ProductList } from '../../../../api/browsing/get_product_list';
 import { buildDetailOnTap, type CardKind } from '../product_cards';
 import { BoostBadge } from './boost_badge';
 import { BuildImage } from './build_image';
-import { columnWidth, panelHeight, priceLabel, type RenderProbe } from './card_layout';
+import { columnWidth, panelHeight, type RenderProbe } from './card_layout';
 import { cardStyles } from './card_styles';
 import { FavouriteButton } from './favourite_button';
 import { LikePill } from './like_pill';
 import { TextLine } from './text_line';
+import { moneyText } from '../../../../ui/utils/money';
 
 export interface CardProps {
   card: ProductList;
@@ -65,7 +66,7 @@ export const BuildProductItem = observer(function BuildProductItem({
         {size !== '' && <TextLine text={size ?? ''} style={cardStyles.secondary} lines={2} />}
         <TextLine text={card.productDescription ?? ''} style={cardStyles.secondary} lines={2} />
         <TextLine text={card.postDaysDate ?? ''} style={cardStyles.secondary} onLongPress={copyImageUrl} />
-        <TextLine text={priceLabel(card.price)} style={cardStyles.price} testID={`${testID}.price`} />
+        <TextLine text={moneyText(card.price)} style={cardStyles.price} testID={`${testID}.price`} />
       </Pressable>
     </View>
   );
