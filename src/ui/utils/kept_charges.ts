@@ -9,8 +9,13 @@ import { Utils } from './utils';
 
 /** The signed-in member's id as the kept charges are filed under; "" when none is stored. */
 export function currentMember(): string {
-  const id = AppSession.getLoggedInUserData().userId;
-  return id === undefined ? '' : String(id);
+  try {
+    const id = AppSession.getLoggedInUserData().userId;
+    return id === undefined ? '' : String(id);
+  } catch {
+    // No session is open (yet): nothing is filed.
+    return '';
+  }
 }
 
 /** The error bar saying that the card was charged and what the member can do next. */
