@@ -102,6 +102,8 @@ export interface WizardListing {
   values: Map<string, string>;
   published: boolean;
   createdAt: string;
+  /** A promotion plan was bought for it: published boosted. */
+  boosted?: boolean;
 }
 
 export interface SaveFields {
@@ -245,7 +247,7 @@ export class ListingWizardStore {
       subCategoryId: Number(listing.subCategoryId) || 0,
       price: listing.price,
       fullSize: PACKAGE_SIZES.find((p) => p.pkg_size_id === listing.pkgSizeId)?.package_size_name ?? '',
-      boosted: '0',
+      boosted: listing.boosted ? '1' : (catalogue.products.find((p) => p.id === listing.id)?.boosted ?? '0'),
       postedDaysAgo: 0,
       baseLikes: 0,
       attributeValueIds: choiceIds,
@@ -253,6 +255,14 @@ export class ListingWizardStore {
     const index = catalogue.products.findIndex((p) => p.id === listing.id);
     if (index >= 0) catalogue.products[index] = product;
     else catalogue.products.push(product);
+  }
+
+  /** A promotion plan was bought for the listing: it shows boosted, now or once it is published. */
+  markBoosted(id: number): void {
+    const listing = this.listings.get(id);
+    if (listing) listing.boosted = true;
+    const product = this.browsing().product(id);
+    if (product) product.boosted = '1';
   }
 
   /** Deletes a draft (published listings stay). */

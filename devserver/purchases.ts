@@ -107,6 +107,8 @@ export class PurchaseStore {
   orders: Order[] = [];
   /** Listings bought. */
   sold = new Set<number>();
+  /** The reply made for each "Idempotency-Key": the same key gets the same answer again. */
+  idempotent = new Map<string, { fields: string; made: PaymentIntent | { error: object } }>();
   private next = 1;
 
   reset(): void {
@@ -117,6 +119,7 @@ export class PurchaseStore {
     this.addresses.clear();
     this.orders = [];
     this.sold.clear();
+    this.idempotent.clear();
     this.next = 1;
     // The first member starts with one saved card.
     const seeded = this.createMethod({

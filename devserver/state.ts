@@ -115,6 +115,7 @@ export class DevState {
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
+  private codeOnlyTokens = new Map<string, number>();
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.reset();
@@ -142,6 +143,7 @@ export class DevState {
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();
+    this.codeOnlyTokens.clear();
   }
 
   /** A new access token for the member; the bearer check accepts it on private routes. */
@@ -149,6 +151,23 @@ export class DevState {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /**
+   * A token of a sign-in that still owes its two-factor code: no private route accepts it until the
+   * code is verified with it (`promoteCodeOnlyToken`).
+   */
+  issueCodeOnlyToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.codeOnlyTokens.set(token, userId);
+    return token;
+  }
+
+  /** The member's code is verified: a code-only token of that member becomes a full one. */
+  promoteCodeOnlyToken(token: string, userId: number): void {
+    if (this.codeOnlyTokens.get(token) !== userId) return;
+    this.codeOnlyTokens.delete(token);
+    this.tokens.set(token, userId);
   }
 
   /** The member a token was issued to, if the token is known. */

@@ -10,6 +10,8 @@ const OWN_TEXTS = {
     'Your payment went through (transaction {id}) but the order could not be placed. Tap checkout again to place it: you will not be charged again.',
   addon_payment_taken_not_recorded:
     'Your payment went through (transaction {id}) but the add-on could not be recorded. Tap checkout again to record it: you will not be charged again.',
+  payment_processing:
+    'Your payment is still being processed. Tap checkout again in a moment: you will not be charged again.',
   addon_payment_processing:
     'Your payment is still being processed. Tap checkout again in a moment: you will not be charged again.',
 } as const;

@@ -15,14 +15,20 @@ import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { CustomProgressIndicatorWidget } from '../../../ui/widgets/loaders';
 import { PaymentOtpController } from './payment_otp_controller';
 
-function askToCancel(): void {
+/** The back key's question; its "yes" leaves the page, its "no" closes the dialog. */
+function askToCancel(controller: PaymentOtpController): void {
   const handle = DialogueHelper.showAppDialogue(
     toTranslate('my_ads_yes'),
     toTranslate('my_ads_no'),
     () => Overlays.close(handle),
     <AppText style={styles.question}>{toTranslate('sure_want_to_confirm')}</AppText>,
     toTranslate('cancel_transaction'),
-    { onNegativeClick: () => undefined },
+    {
+      onNegativeClick: () => {
+        Overlays.close(handle);
+        controller.leave();
+      },
+    },
   );
 }
 
@@ -34,11 +40,11 @@ export const PaymentOtpView = observer(function PaymentOtpView() {
     useCallback(() => {
       if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        askToCancel();
+        askToCancel(controller);
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [controller]),
   );
 
   const onNavigation = useCallback((url: string) => controller.onNavigation(url), [controller]);
