@@ -9,8 +9,8 @@
 //   npm run bench:start [-- RUNS]
 //
 // The blank app's export comes from ~/.cache/start-ratio/blank/dist (START_RATIO_CACHE), which
-// ../shared/bench/start-ratio builds once. The app's export is built into dist-bench/ (BENCH_SKIP_BUILD=1
-// reuses it).
+// ../shared/bench/start-ratio builds once. The app's export is built into dist-bench/ (BENCH_DIST for
+// another directory; BENCH_SKIP_BUILD=1 reuses it).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -20,7 +20,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 
 const RUNS = Number(process.argv[2] ?? 7);
-const DIST = resolve('dist-bench');
+const DIST = resolve(process.env.BENCH_DIST ?? 'dist-bench');
 const BLANK = join(process.env.START_RATIO_CACHE ?? join(homedir(), '.cache/start-ratio'), 'blank/dist');
 // The export is built for a placeholder origin, which the stand-in replaces with its own.
 const EXPORT_ORIGIN = 'http://127.0.0.1:9';

@@ -102,6 +102,11 @@ class RepositoryCore {
       headers: RepositoryCore.header(),
       timeout: overrides.timeoutMs ?? TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status <= 299,
+      // The back end knows the member by the bearer header alone. In a browser, a request to the page's
+      // own origin would otherwise wait for an asynchronous cookie-store read (for an XSRF cookie that
+      // nobody sets) before it is sent, and that read waits for the page's busy start; the device build
+      // never sends the header either.
+      withXSRFToken: false,
     });
     installLoggingInterceptor(client);
     // Added last, so it runs before the request is logged.
