@@ -79,5 +79,5 @@ export const ShieldedRoutes = observer(function ShieldedRoutes({ children }: { c
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   routes: { flex: 1, zIndex: 0 },
-  pane: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
+  pane: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
 });
