@@ -103,13 +103,18 @@ export function replyMessage(data: unknown): string | undefined {
 }
 
 export class DioErrorMsg {
-  /** The user message for a failed exchange (a translated key, the reply's own message, or ""). */
+  /**
+   * The user message for a failed exchange (a translated key, the reply's own message, or ""). A
+   * request that found no network says so; the interceptor has already taken the case of a back
+   * end that cannot be reached while the device is online.
+   */
   static getErrorMsg(error: unknown, data?: unknown): string {
     switch (failureKind(error)) {
       case 'connectTimeout':
       case 'sendTimeout':
-      case 'badCertificate':
       case 'connectionError':
+        return toTranslate('no_internet_connection');
+      case 'badCertificate':
         return '';
       case 'receiveTimeout':
       case 'cancel':
