@@ -79,8 +79,20 @@ it.each<[string, unknown, FailureKind, string]>([
 it("a rejected reply shows the body's own message when it has a text one", () => {
   const error = axiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', { status: 422 });
   expect(
-    [{ message: 'Email taken', code: 'x' }, { message: '' }, { message: 5 }, ['message'], 'message'].map(
-      (data) => DioErrorMsg.getErrorMsg(error, data),
-    ),
-  ).toEqual(['Email taken', '', 'Something went wrong', 'Something went wrong', 'Something went wrong']);
+    [
+      { message: 'Email taken', code: 'x' },
+      { message: '' },
+      { message: 5 },
+      ['message'],
+      'message',
+      { message: '<b>Internal</b> error' },
+    ].map((data) => DioErrorMsg.getErrorMsg(error, data)),
+  ).toEqual([
+    'Email taken',
+    '',
+    'Something went wrong',
+    'Something went wrong',
+    'Something went wrong',
+    'Internal error',
+  ]);
 });

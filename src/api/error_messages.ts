@@ -4,6 +4,7 @@ import { toTranslate } from '../app/translations';
 import { appReactions } from './app_reactions';
 import { DecodeError } from '../app/json';
 import { ErrorBody } from './models/common';
+import { plainText } from '../framework/plain_text';
 
 /** The kinds of failed exchange that the app tells apart. */
 export type FailureKind =
@@ -89,17 +90,18 @@ export function isUnreachable(kind: FailureKind): boolean {
   );
 }
 
-/** The reply body's own "message", when the body is an object holding a text there. */
+/** The reply body's own "message" as plain text, when the body is an object holding a text there. */
 export function replyMessage(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  let message: unknown;
   try {
-    return ErrorBody.fromJson(data).message;
+    message = ErrorBody.fromJson(data).message;
   } catch (error) {
     // A body whose other fields do not fit still shows its message.
     if (!(error instanceof DecodeError)) throw error;
-    const message = (data as { message?: unknown }).message;
-    return typeof message === 'string' ? message : undefined;
+    message = (data as { message?: unknown }).message;
   }
+  return typeof message === 'string' ? plainText(message) : undefined;
 }
 
 export class DioErrorMsg {
