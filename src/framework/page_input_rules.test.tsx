@@ -13,6 +13,10 @@ const nav = Nav as unknown as { toNamed(name: string, args?: RouteArgs): Promise
 const backKey = { a: jest.fn(() => true), b: jest.fn(() => false) };
 const taps = { below: jest.fn(), apply: jest.fn(() => Nav.back('applied')) };
 
+function Home() {
+  return <Text>home</Text>;
+}
+
 function PageA() {
   useHardwareBack(backKey.a);
   return (
@@ -47,7 +51,8 @@ function App() {
           TransitionShield.onStateChange(state);
         }}
       >
-        <Stack.Navigator initialRouteName="/a" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home" component={Home} />
           <Stack.Screen name="/a" component={PageA} />
           <Stack.Screen name="/b" component={PageB} />
         </Stack.Navigator>
@@ -70,12 +75,15 @@ afterEach(() => jest.useRealTimers());
 describe('the back key', () => {
   it('reaches only the focused page: the page below stays inert until it is on top again', () => {
     render(<App />);
+    // Both pages open after the navigator, as in the app, so their handlers come before its own.
+    act(() => void nav.toNamed('/a'));
     act(() => void nav.toNamed('/b'));
+    // The top page lets the key through, and the navigator closes it; the page below takes nothing.
     pressBack();
     expect(backKey.b).toHaveBeenCalledTimes(1);
     expect(backKey.a).not.toHaveBeenCalled();
+    expect(Nav.currentRoute()).toBe('/a');
 
-    act(() => Nav.back());
     pressBack();
     expect(backKey.a).toHaveBeenCalledTimes(1);
     expect(backKey.b).toHaveBeenCalledTimes(1);
@@ -85,6 +93,7 @@ describe('the back key', () => {
 describe('a closing page', () => {
   it('lets no tap through to the page it reveals, nor a second tap on itself, until it has gone', () => {
     render(<App />);
+    act(() => void nav.toNamed('/a'));
     act(() => void nav.toNamed('/b'));
     act(() => jest.advanceTimersByTime(CLOSING_MS + 10));
     expect(TransitionShield.isActive()).toBe(false);
