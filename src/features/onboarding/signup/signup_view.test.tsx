@@ -75,7 +75,12 @@ describe('SignUpView', () => {
     fireEvent.press(screen.getByTestId('signup.terms'));
     await act(() => fireEvent.press(screen.getByTestId('signup.submit')));
     expect(signupAPI).toHaveBeenCalledWith(
-      expect.objectContaining({ username: 'annlee', password: 'secret11', countryCodeId: 230, signUpType: 1 }),
+      expect.objectContaining({
+        username: 'annlee',
+        password: 'secret11',
+        countryCodeId: 230,
+        signUpType: 1,
+      }),
     );
   });
 
