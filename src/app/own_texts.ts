@@ -6,6 +6,8 @@ import { textOr } from './translations';
  */
 const OWN_TEXTS = {
   images_not_uploaded: 'Some photos could not be uploaded:',
+  file_not_a_picture: 'This file is not a picture. Please choose a photo.',
+  attachments_not_uploaded: 'Some files could not be uploaded. Tap save to send them again.',
   payment_taken_order_not_placed:
     'Your payment went through (transaction {id}) but the order could not be placed. Tap checkout again to place it: you will not be charged again.',
   addon_payment_taken_not_recorded:

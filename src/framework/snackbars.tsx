@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { plainText } from './plain_text';
 
 export type SnackbarEdge = 'top' | 'bottom';
 /** Which way a swipe takes the bar off the screen. */
@@ -196,7 +197,12 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
 
   return (
     <Animated.View style={[styles.slot, edgeStyle, { transform: [{ translateY }] }]} pointerEvents="box-none">
-      <Animated.View style={{ transform: drag.getTranslateTransform() }} {...swipe.panHandlers}>
+      {/* Only the card takes touches: around it (its margin) taps reach the page below. */}
+      <Animated.View
+        style={{ transform: drag.getTranslateTransform() }}
+        pointerEvents="box-none"
+        {...swipe.panHandlers}
+      >
         <Pressable
           onPress={spec.onTap}
           disabled={!spec.onTap}
@@ -215,10 +221,10 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
           {spec.icon !== undefined && <PulsingIcon>{spec.icon}</PulsingIcon>}
           <View style={styles.texts}>
             <Text allowFontScaling={false} style={spec.titleStyle} testID={`${testID}.title`}>
-              {spec.title}
+              {plainText(spec.title)}
             </Text>
             <Text allowFontScaling={false} style={spec.messageStyle} testID={`${testID}.message`}>
-              {spec.message}
+              {plainText(spec.message)}
             </Text>
           </View>
         </Pressable>

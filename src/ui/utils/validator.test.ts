@@ -66,10 +66,14 @@ describe('Validator', () => {
   });
 
   it.each([
-    [Validator.validatePassword, '12345', 'valid_pass'],
-    [Validator.validatePassword, '123456', undefined],
-    [Validator.validatePassword, '      ', 'empty_pass'],
-    [Validator.validatePassword, ' 12345', undefined],
+    [Validator.validatePassword, '1234567', 'valid_pass'],
+    [Validator.validatePassword, '123456', 'valid_pass'],
+    [Validator.validatePassword, '12345678', undefined],
+    [Validator.validatePassword, '        ', 'empty_pass'],
+    [Validator.validatePassword, ' 1234567', undefined],
+    [Validator.validateSignInPassword, '', 'empty_pass'],
+    [Validator.validateSignInPassword, '  ', 'empty_pass'],
+    [Validator.validateSignInPassword, 'abc', undefined],
     [Validator.validateOldPassword, '', 'enter_old_pass'],
     [Validator.validateOldPassword, 'abcde', 'valid_old_pass'],
     [Validator.validateOldPassword, 'abcdef', undefined],
@@ -88,6 +92,10 @@ describe('Validator', () => {
     ['1234567890123456', 'valid_phone_no'],
     ['        ', undefined],
     [' ', 'valid_phone_no'],
+    ['(020) 7946-0958', undefined],
+    ['abcdefgh', 'valid_phone_no'],
+    ['0791234567x', 'valid_phone_no'],
+    ['07912.34567', 'valid_phone_no'],
   ])('validNumber(%j) → %s (not trimmed)', (text, message) => {
     expect(Validator.validNumber(text)).toBe(message);
   });
@@ -201,15 +209,17 @@ describe('input formatters', () => {
 
   it.each([
     ['|', 'j', 'J|'],
-    ['J|', 'O', 'Jo|'],
-    ['Jo|', 'HN', 'John|'],
-    ['|Ohn', 'j', 'J|ohn'],
-    ['Jo|', 'é', 'Jo|'],
-    ['|', 'éric', 'ric|'],
-    ['|', '   ', '|'],
-    ['Ann|', ' ', 'Ann |'],
-    ['Ann|', '€', 'Ann|'],
-    ['|', "o'NEIL-smith (jr.)", "O'neil-smith (jr.)|"],
+    ['J|', 'O', 'JO|'],
+    ['|ohn', 'j', 'J|ohn'],
+    ['|', 'Zoë José', 'Zoë José|'],
+    ['|', 'siân-Zoë', 'Siân-Zoë|'],
+    ['|', "McDonald-O'Brien", "McDonald-O'Brien|"],
+    ['|', 'éric', 'Éric|'],
+    ['|', 'дмитрий', 'Дмитрий|'],
+    ['|', '李小龙', '李小龙|'],
+    ['|', 'iPhone-X Pro Max', 'IPhone-X Pro Max|'],
+    ['Ann|', '\tLee\n', 'AnnLee|'],
+    ['Ann|', '\u0007', 'Ann|'],
     ['|', 'ßa', 'SSa|'],
     ['John|', '⌫', 'Joh|'],
     ['[Jo]hn', 'b', 'B|hn'],

@@ -96,22 +96,19 @@ export function capitalize(text: string): string {
     .join('');
 }
 
-/** Rewrites the new text with `capitalize`, keeping the caret beside the same characters. */
+/**
+ * The text with its first character upper-cased and every other one as typed (a name's capitals,
+ * "McDonald", "iPhone", are its own), keeping the caret beside the same characters.
+ */
 export class UpperCaseTextFormatter {
   readonly format: InputFormatter = (_previous, next) => {
-    const parts = capitalizedParts(next.text);
-    const map = (offset: number): number => {
-      let source = 0;
-      let target = 0;
-      for (const part of parts) {
-        if (source + part.from.length > offset) break;
-        source += part.from.length;
-        target += part.to.length;
-      }
-      return target;
-    };
+    const [first = ''] = next.text;
+    const upper = first.toUpperCase();
+    if (upper === first) return next;
+    const shift = upper.length - first.length;
+    const map = (offset: number): number => (offset >= first.length ? offset + shift : 0);
     return {
-      text: parts.map((part) => part.to).join(''),
+      text: upper + next.text.slice(first.length),
       selection: { start: map(next.selection.start), end: map(next.selection.end) },
     };
   };
@@ -138,7 +135,12 @@ const anySpace = /\s/;
 // Every zero at the start goes, so a price or an offer starts at 1.
 const leadingZeros = /^0+/;
 const decimalNumber = /^\d+\.?\d*/;
-const nameCharacter = /[a-z A-Z 0-9 +*/:;'!%^,.=%@#$%^&*()_-]/;
+// Control characters (tabs, line breaks, other invisible codes) never belong in a one-line name.
+const controlCharacter = /\p{Cc}/u;
+const phoneCharacters = /^[0-9 +\-()]*$/;
+
+/** The length a new password must have at least. */
+export const NEW_PASSWORD_LENGTH = 8;
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -166,9 +168,15 @@ export class Validator {
     return emailPattern.test(text) ? undefined : R.strings.valid_email;
   }
 
+  /** A new password (sign-up, reset, change): at least `NEW_PASSWORD_LENGTH` characters, as its message says. */
   static validatePassword(text: string): string | undefined {
     if (isBlank(text)) return R.strings.empty_pass;
-    return text.length < 6 ? R.strings.valid_pass : undefined;
+    return text.length < NEW_PASSWORD_LENGTH ? R.strings.valid_pass : undefined;
+  }
+
+  /** The password of a sign-in: whatever rule it was made under, only a blank one is refused here. */
+  static validateSignInPassword(text: string): string | undefined {
+    return isBlank(text) ? R.strings.empty_pass : undefined;
   }
 
   static validateOldPassword(text: string): string | undefined {
@@ -176,10 +184,14 @@ export class Validator {
     return text.length < 6 ? R.strings.valid_old_pass : undefined;
   }
 
-  /** Not trimmed: only a text of no characters is empty, and blanks count towards the length. */
+  /**
+   * A phone number: digits, blanks, "+", "-" and parentheses only. Not trimmed: only a text of no
+   * characters is empty, and blanks count towards the length.
+   */
   static validNumber(text: string): string | undefined {
     if (text.length === 0) return R.strings.empty_phone_no;
-    return text.length >= 8 && text.length <= 15 ? undefined : R.strings.valid_phone_no;
+    const fits = text.length >= 8 && text.length <= 15 && phoneCharacters.test(text);
+    return fits ? undefined : R.strings.valid_phone_no;
   }
 
   static validateAccountNumber(text: string): string | undefined {
@@ -228,11 +240,11 @@ export class Validator {
     return (lists.space ??= Object.freeze([denyFormatter(spaceBesideWord), denyFormatter(anySpace)]));
   }
 
-  /** Capitalised, and only letters, digits, blanks and common punctuation. */
+  /** A name: the first letter upper-cased; letters of every script and the capitals as typed kept. */
   static get nameFormatter(): readonly InputFormatter[] {
     return (lists.name ??= Object.freeze([
+      denyFormatter(controlCharacter),
       new UpperCaseTextFormatter().format,
-      allowFormatter(nameCharacter),
     ]));
   }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -22,6 +21,7 @@ import type { ProductList } from '../../../api/browsing/get_product_list';
 import { CardKind } from './product_cards';
 import { ProductItem, type RenderProbe } from './product_item';
 import { ProductListController } from './product_list_controller';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 const NO_CARDS: readonly ProductList[] = [];
 
@@ -157,15 +157,12 @@ export const ProductListView = observer(function ProductListView() {
   const fromSearch = controller.isFromSearch.get();
 
   // In search mode the system back leaves as the back arrow does.
-  useFocusEffect(
-    useCallback(() => {
-      if (!fromSearch || Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.willPopCallback();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [controller, fromSearch]),
+  useHardwareBack(
+    () => {
+      controller.willPopCallback();
+      return true;
+    },
+    { enabled: fromSearch },
   );
 
   const openFilter = () =>

@@ -423,21 +423,47 @@ describe('a conversation without a room', () => {
     expect(repo.sendMessage).toHaveBeenCalledWith('', 9, undefined, 'second', 1, String(OTHER));
   });
 
-  it('a text sent while the room is still being made waits for it and goes into that one room', async () => {
+  it('texts sent while the room is still being made wait in the list as sending, then go in order into that one room', async () => {
     await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
     let made!: (reply: unknown) => void;
     repo.createRoom.mockReturnValueOnce(new Promise((resolve) => (made = resolve)) as never);
-    c.messageController.setText('first');
-    c.onSendTap();
-    c.messageController.setText('second');
-    c.onSendTap();
-    expect(c.messageController.text).toBe('second');
-    repo.sendMessage.mockResolvedValueOnce(stored(71, { chat_room_id: 9 }));
+    for (const text of ['first', 'second', 'third']) {
+      c.messageController.setText(text);
+      c.onSendTap();
+    }
+    const waiting = c.chatMessageList.slice(-2);
+    expect(c.messageController.text).toBe('');
+    expect(waiting.map((m) => [m.chatMessage, c.sendStateOf(m)])).toEqual([
+      ['second', 'sending'],
+      ['third', 'sending'],
+    ]);
+    repo.sendMessage
+      .mockResolvedValueOnce(stored(71, { chat_room_id: 9 }))
+      .mockResolvedValueOnce(stored(72, { chat_room_id: 9 }));
     made(stored(70, { chat_room_id: 9 }));
     await settle();
     await settle();
     expect(repo.createRoom).toHaveBeenCalledTimes(1);
-    expect(repo.sendMessage).toHaveBeenCalledWith('', 9, undefined, 'second', 1, String(OTHER));
+    expect(repo.sendMessage.mock.calls.map((call) => [call[1], call[3]])).toEqual([
+      [9, 'second'],
+      [9, 'third'],
+    ]);
+    expect(waiting.map((m) => c.sendStateOf(m))).toEqual(['sent', 'sent']);
+  });
+
+  it('a text waiting for a room that could not be made is marked failed, and can be sent again', async () => {
+    await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
+    let refuse!: (error: Error) => void;
+    repo.createRoom.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)) as never);
+    c.messageController.setText('first');
+    c.onSendTap();
+    c.messageController.setText('second');
+    c.onSendTap();
+    const second = c.chatMessageList[c.chatMessageList.length - 1];
+    refuse(new Error('offline'));
+    await settle();
+    expect(c.sendStateOf(second)).toBe('failed');
+    expect(repo.sendMessage).not.toHaveBeenCalled();
   });
 });
 

@@ -330,12 +330,20 @@ export class ChatMessageController extends Controller {
       this.scrollToNewest?.();
       void this.sendMessage();
     } else if (this.roomCreation) {
-      // The room is still being made: this text stays in the field and goes into that room once it
-      // exists (a second creation would make a second room).
+      // The room is still being made: this text waits for it in the list, shown as sending, and goes
+      // into that room once it exists (a second creation would make a second room). Texts that wait
+      // go in the order they were sent; without a room after all, they are marked failed.
+      const echo = this.makeEcho(this.messageController.text, 0);
+      this.messageController.clear();
+      this.scrollToNewest?.();
       void this.roomCreation.then(() => {
-        if (this.closed || !this.hasRoom || this.messageController.text === '') return;
-        this.scrollToNewest?.();
-        void this.sendMessage();
+        if (this.closed) return;
+        if (!this.hasRoom) {
+          runInAction(() => this.sendStates.set(echo, 'failed'));
+          return;
+        }
+        runInAction(() => (echo.chatRoomId = Number.parseInt(this.chatRoomId, 10)));
+        void this.postText(echo);
       });
     } else {
       const creation = this.createRoomApi();

@@ -68,6 +68,22 @@ describe('opening an order', () => {
     jest.advanceTimersByTime(300);
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+    [undefined, 1],
+  ])('an order page that closes with %p: the list loads %i time(s) in all', async (result, loads) => {
+    orders.mockResolvedValue(page([7], false));
+    const c = Controllers.put(MyOrderListController, new MyOrderListController(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(orders).toHaveBeenCalledTimes(1);
+    (Nav.toNamed as jest.Mock).mockResolvedValueOnce(result);
+    c.openOrder(c.orders[0]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(orders).toHaveBeenCalledTimes(loads);
+    expect(orders.mock.lastCall?.[1]).toBe(1);
+  });
 });
 
 describe('the filter sheet', () => {

@@ -304,11 +304,17 @@ export class MyOrderListController extends Controller {
     this.toDateController.setText(this.toDateLabel.get());
   }
 
-  /** A row's order page, a moment after the tap, with a fresh page controller; not once this list has closed. */
+  /**
+   * A row's order page, a moment after the tap, with a fresh page controller; not once this list has
+   * closed. When the order page closes saying it changed the order, the list loads again.
+   */
   openOrder(row: OrderList): void {
     Controllers.delete(MyOrderDetailController);
     setTimeout(() => {
-      if (!this.closed) void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') });
+      if (this.closed) return;
+      void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') }).then((changed) => {
+        if (changed === true && !this.closed) this.refreshOrderDetails();
+      });
     }, OPEN_DELAY_MS);
   }
 

@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StateStatus } from '../../../api/models/common';
@@ -20,6 +19,7 @@ import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
 import { MyOrderListController } from './my_order_list_controller';
 import { MyOrderListItem } from './my_order_list_item';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 /** "/myOrderList": the member's purchases, or the orders of the member's listings. */
 export const MyOrderListView = observer(function MyOrderListView() {
@@ -27,13 +27,10 @@ export const MyOrderListView = observer(function MyOrderListView() {
   const sales = Config.isMyProductOrder.get();
   const state = controller.loadState.get();
   const shown = state === StateStatus.success || state === StateStatus.update;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.back();
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller]);
+  useHardwareBack(() => {
+    controller.back();
+    return true;
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="orderList.page">
       {GlobalViews.appBar(toTranslate(sales ? 'my_product_orders' : 'setting_my_personal_order'), {

@@ -9,6 +9,7 @@ import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { ProductRatingController } from '../product_rating/product_rating_controller';
 import { ReturnDisputeController } from './return_dispute_controller';
@@ -97,11 +98,16 @@ describe('the return request', () => {
     page.addFile('/cache/b.jpg', 0.1);
     page.commentController.text = 'Broken';
     await server.fault({ path: '/api/v6/upload-attachment-image', status: 500, body: { message: 'Down' } });
+    const shown = jest.spyOn(Snackbars, 'show');
     await page.makeReturnRequest();
     const id = page.returnId;
     expect(attachmentsOf(id)).toEqual([[1, 1]]);
     expect(Overlays.entries.length).toBe(0);
     expect(back).not.toHaveBeenCalled();
+    // The member is told, not left with a closed dialog only.
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Some files could not be uploaded. Tap save to send them again.' }),
+    );
 
     await page.makeReturnRequest();
     expect(request).toHaveBeenCalledTimes(1);
@@ -128,6 +134,18 @@ describe('the return request', () => {
     await page.makeReturnRequest();
     expect(request).toHaveBeenCalledTimes(2);
     expect(page.returnId).toBeGreaterThan(0);
+    expect(attachmentsOf(page.returnId)).toEqual([[1, 1]]);
+  });
+
+  it("keeps a browser's camera photo, whose address has no extension, as a photo and uploads it", async () => {
+    const photo = 'data:image/jpeg;base64,AQID';
+    await files.write(photo, new Uint8Array([1, 2, 3]));
+    const page = returnPage(await orderAt(DELIVERED));
+    page.addFile(photo, 0.1, '.jpg');
+    page.addFile('data:text/plain;base64,AQID', 0.1, '');
+    expect(page.files.map((a) => [a.file, a.kind])).toEqual([[photo, '1']]);
+    page.commentController.text = 'Scratched';
+    await page.makeReturnRequest();
     expect(attachmentsOf(page.returnId)).toEqual([[1, 1]]);
   });
 

@@ -516,18 +516,22 @@ export class PaymentController extends Controller {
     }
   }
 
-  /** The form's button: checks the fields, then saves the address. */
+  /** The state field's check: a state must be picked (the message shows under the field). */
+  readonly validateState = (text: string): string | undefined =>
+    text === '' ? toTranslate('select_state_code') : undefined;
+
+  /**
+   * The form's button: checks the fields (a state among them), then saves the address. The form
+   * stays open, with everything typed, until the save is under way.
+   */
   onSaveTap(): void {
-    if (!this.addressForm.validate()) return;
-    runInAction(() => this.isAddAddress.set(false));
+    const valid = this.addressForm.validate();
+    if (!valid || this.validateState(this.stateController.text) !== undefined) return;
     if (this.countryController.text === '') {
       showToast(toTranslate('select_country_code'));
       return;
     }
-    if (this.stateController.text === '') {
-      showToast(toTranslate('select_state_code'));
-      return;
-    }
+    runInAction(() => this.isAddAddress.set(false));
     const shipping = this.currentStep.get() === 0;
     void this.addUpdateAddress({
       userAddressId: Config.isEditRouteTap.get() ? this.editAddressId.get() : '',
