@@ -1,5 +1,6 @@
 // Chat messages of the rooms in `Dealings`: texts and attachments, per-member clearing and read
 // marks, and the files sent. Kept in memory, dropped on reset.
+import { microStamp } from './clock';
 
 export interface ChatFile {
   name: string;
@@ -42,7 +43,6 @@ export class ChatStore {
   socketEvents: SocketEvent[] = [];
   private nextId = 1;
   private nextFileId = 1;
-  private clock = Date.UTC(2026, 0, 6, 9, 0, 0);
 
   reset(): void {
     this.messages = [];
@@ -53,13 +53,11 @@ export class ChatStore {
     this.socketEvents = [];
     this.nextId = 1;
     this.nextFileId = 1;
-    this.clock = Date.UTC(2026, 0, 6, 9, 0, 0);
   }
 
-  /** The next stamp, a second after the last, with six decimals of seconds as the back end writes them. */
+  /** Now, with six decimals of seconds as the back end writes them. */
   stamp(): string {
-    this.clock += 1000;
-    return new Date(this.clock).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+    return microStamp();
   }
 
   addFile(file: ChatFile): number {

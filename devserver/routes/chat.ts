@@ -6,15 +6,13 @@ import { requireMember } from '../auth';
 import type { StoredMessage } from '../chat';
 import type { ChatRoom } from '../dealings';
 import { formOf } from '../forms';
+import { pence, pounds, protectionFeeOf } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { fullName, Media, oneOf, originOf, productOf, wholeNumber } from './browsing';
 
 /** Messages a history page holds. */
 export const CHAT_PAGE = 20;
-
-const PROTECTION_FEE = 0.7;
-const PROTECTION_PERCENT = 5;
 
 export function memberName(state: DevState, id: number): string {
   const seller = state.browsing.seller(id);
@@ -157,9 +155,7 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
         last_seen: '',
         advertisement_image: product ? media.product(product.id, 'full') : '',
         thumbnail: product ? media.product(product.id, 'thumb') : '',
-        buyer_protection_fees: product
-          ? (PROTECTION_FEE + (price * PROTECTION_PERCENT) / 100).toFixed(2)
-          : '',
+        buyer_protection_fees: product ? pounds(protectionFeeOf(pence(price.toFixed(2)) ?? 0)) : '',
         make_an_offer: lastOffer?.status ?? 0,
         block_by: blockedBy === undefined ? '' : String(blockedBy),
         is_block: blockedBy === undefined ? 2 : 1,

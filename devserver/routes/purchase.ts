@@ -3,7 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireMember } from '../auth';
+import { isoStamp, now } from '../clock';
 import { formOf } from '../forms';
+import type { OrderAddress } from '../orders';
 import { PURCHASE_TERMS, pence, pounds, type Address } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
@@ -183,29 +185,48 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
         throw new HttpError(409, 'This payment has already been used for an order.');
       }
     }
+    const addresses = p().memberAddresses(member);
+    const addressOf = (key: string, type: string): OrderAddress => {
+      const found = addresses.find((a) => String(a.user_address_id) === (f.text(key) ?? '').trim());
+      if (!found) throw new HttpError(422, 'The address was not found.');
+      return {
+        name: found.name,
+        mobile_no: found.mobile_number,
+        address: found.full_address,
+        address_type: type,
+      };
+    };
+    const shippingAddress = addressOf('shipping_address_id', '1');
+    const billingAddress = addressOf('billing_address_id', '2');
     p().wallets.set(member, p().wallet(member) - wallet);
     p().sold.add(listing.id);
     const fields: Record<string, string> = {};
     for (const key of CHECKOUT_KEYS) fields[key] = f.text(key) ?? '';
-    const order = {
-      orderId: p().orders.length + 1,
-      buyerId: member,
-      fields,
-      createdAt: new Date().toISOString().replace(/\.\d+Z$/, '.000Z'),
-    };
+    const orderId = p().orders.length + 1;
+    // A purchase paid by the wallet alone has no intent: the wallet's own reference stands for it.
+    if (card === 0 && fields.transaction_id.trim() === '') fields.transaction_id = `wallet_${orderId}`;
+    const placedAt = now();
+    const order = { orderId, buyerId: member, fields, createdAt: isoStamp(placedAt) };
     p().orders.push(order);
-    // The same order in the order lists of both members.
-    state.orders.place({
-      buyerId: member,
-      sellerId: listing.sellerId,
-      listingId: listing.id,
-      purchasePrice: fields.purchase_price,
-      shipmentPrice: fields.shipment_price,
-      protectionFee: fields.buyer_protection_fees,
-      protectionPercentage: fields.buyer_protection_percentage,
-      cardLastDigits: fields.card_last_digits,
-      notes: fields.customer_note,
-    });
+    // The same order in the order lists of both members, as this purchase made it.
+    state.orders.place(
+      {
+        buyerId: member,
+        sellerId: listing.sellerId,
+        listingId: listing.id,
+        purchasePrice: fields.purchase_price,
+        shipmentPrice: fields.shipment_price,
+        protectionFee: fields.buyer_protection_fees,
+        protectionPercentage: fields.buyer_protection_percentage,
+        cardLastDigits: fields.card_last_digits,
+        notes: fields.customer_note,
+        totalAmount: pounds(total),
+        transactionId: fields.transaction_id,
+        shippingAddress,
+        billingAddress,
+      },
+      placedAt,
+    );
     return envelope('Order placed successfully', { order_id: order.orderId });
   });
 

@@ -1,0 +1,25 @@
+// The stand-in's one clock. Every record it makes is stamped from here, so an order, its purchase,
+// its steps, offers and chat messages made at one moment all carry that moment. Readings never go
+// backwards and never repeat, so records made in one request still keep their order.
+let last = 0;
+
+/** Milliseconds since the epoch: the wall clock, or one past the last reading when that is later. */
+export function now(): number {
+  last = Math.max(Date.now(), last + 1);
+  return last;
+}
+
+/** The UTC stamp "yyyy-MM-dd'T'HH:mm:ss.000Z" (milliseconds written as zero). */
+export function isoStamp(ms: number = now()): string {
+  return `${new Date(ms).toISOString().slice(0, 19)}.000Z`;
+}
+
+/** The UTC stamp with six decimals of seconds, "yyyy-MM-dd'T'HH:mm:ss.SSSSSSZ", as chat messages carry. */
+export function microStamp(ms: number = now()): string {
+  return new Date(ms).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+/** The UTC time "yyyy-MM-dd HH:mm:ss". */
+export function plainStamp(ms: number = now()): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
