@@ -1,11 +1,11 @@
 // The stand-in's one clock. Every record it makes is stamped from here, so an order, its purchase,
 // its steps, offers and chat messages made at one moment all carry that moment. Readings never go
-// backwards and never repeat, so records made in one request still keep their order.
+// backwards, so a later record is never stamped before an earlier one.
 let last = 0;
 
-/** Milliseconds since the epoch: the wall clock, or one past the last reading when that is later. */
+/** Milliseconds since the epoch: the wall clock, or the last reading should the wall clock step back. */
 export function now(): number {
-  last = Math.max(Date.now(), last + 1);
+  last = Math.max(Date.now(), last);
   return last;
 }
 

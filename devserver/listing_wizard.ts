@@ -85,6 +85,8 @@ export interface WizardAttachment {
   n: number;
   /** 1 a photo, 2 a video, 3 a document. */
   attachmentType: number;
+  /** What was uploaded, served back as it came. */
+  file?: { mimetype: string; data: Buffer };
 }
 
 export interface WizardListing {
@@ -270,6 +272,7 @@ export class ListingWizardStore {
     referenceId: number,
     sequence: number,
     attachmentType = 1,
+    file?: { mimetype: string; data: Buffer },
   ): WizardAttachment {
     const n = (this.uploadCounts.get(referenceId) ?? 0) + 1;
     this.uploadCounts.set(referenceId, n);
@@ -280,6 +283,7 @@ export class ListingWizardStore {
       sequence,
       n,
       attachmentType,
+      file,
     };
     this.attachments.set(attachment.id, attachment);
     return attachment;
@@ -298,6 +302,12 @@ export class ListingWizardStore {
 
   deleteAttachment(id: number): boolean {
     return this.attachments.delete(id);
+  }
+
+  /** The uploaded picture of a listing: its `n`-th upload, or its cover (the first in order) without `n`. */
+  uploadedPicture(listingId: number, n?: number): { mimetype: string; data: Buffer } | undefined {
+    const photos = this.imagesOf(listingId).filter((a) => a.attachmentType === 1 && a.file);
+    return (n === undefined ? photos[0] : photos.find((a) => a.n === n))?.file;
   }
 
   /** A listing's images in their order. */

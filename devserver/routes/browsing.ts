@@ -210,6 +210,7 @@ function productDetails(
   media: Media,
   member: number,
   p: CatalogueProduct,
+  uploads: readonly { id: number; n: number }[] = [],
 ) {
   const seller = b.seller(p.sellerId);
   const room = dealings.roomAbout(member, p.sellerId, p.id);
@@ -268,8 +269,12 @@ function productDetails(
     full_size: p.fullSize,
     category_string_id: `${p.categoryId},${p.subCategoryId}`,
     attribute: attributes,
-    product_attachment: [1, 2, 3].map((n) => ({
-      attachment_id: `${p.id}${n}`,
+    // A listing made in the wizard shows the pictures uploaded for it; a catalogue listing its three.
+    product_attachment: (uploads.length > 0
+      ? uploads
+      : [1, 2, 3].map((n) => ({ id: Number(`${p.id}${n}`), n }))
+    ).map(({ id, n }) => ({
+      attachment_id: String(id),
       attachment_image: media.attachment(p.id, n, 'full'),
       medium_image: media.attachment(p.id, n, 'medium'),
       thumbnail: media.attachment(p.id, n, 'thumb'),
@@ -339,7 +344,14 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
     const product = productOf(b(), request.query.product_id);
     return envelope(
       'Product details',
-      productDetails(b(), state.dealings, new Media(originOf(request)), member, product),
+      productDetails(
+        b(),
+        state.dealings,
+        new Media(originOf(request)),
+        member,
+        product,
+        state.listingWizard.imagesOf(product.id).filter((a) => a.attachmentType === 1 && a.file),
+      ),
     );
   });
 
