@@ -37,7 +37,7 @@ export class ChatStore {
   cleared = new Map<string, number>();
   /** "room:member" → the last message id the member has read. */
   read = new Map<string, number>();
-  /** The first time the stand-in showed each offer in a chat: its place in the conversation. */
+  /** Each offer's place in its conversation, fixed when it is first shown there. */
   offerStamps = new Map<number, string>();
   /** What the app emitted on the socket, in order. */
   socketEvents: SocketEvent[] = [];
@@ -92,10 +92,12 @@ export class ChatStore {
     this.read.set(`${roomId}:${member}`, last);
   }
 
-  offerStamp(offerId: number): string {
+  /** When an offer joined its conversation: the time it was made (`madeAt`), kept from its first showing. */
+  offerStamp(offerId: number, madeAt: string): string {
     let stamp = this.offerStamps.get(offerId);
     if (stamp === undefined) {
-      stamp = this.stamp();
+      const ms = Date.parse(madeAt);
+      stamp = Number.isNaN(ms) ? this.stamp() : microStamp(ms);
       this.offerStamps.set(offerId, stamp);
     }
     return stamp;

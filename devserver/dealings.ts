@@ -55,7 +55,6 @@ export class Dealings {
   private blocks = new Map<number, Set<number>>();
   private nextOfferId = 1;
   private nextRoomId = 1;
-  /** The stamp of the next change; each change is a second later, so the order of changes is kept. */
 
   reset(): void {
     this.offers = [];

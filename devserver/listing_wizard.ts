@@ -1,6 +1,7 @@
 // Listings being created or edited step by step: drafts per seller, their images and attribute
 // values. A listing saved at its last step is published into the catalogue (and so among the
 // seller's listings); every listing made here leaves the catalogue again on reset.
+import { isoStamp } from './clock';
 import type { BrowsingState, CatalogueAttribute, CatalogueProduct } from './catalogue';
 
 export const PACKAGE_SIZES = [
@@ -181,7 +182,7 @@ export class ListingWizardStore {
         steps: 0,
         values: new Map(),
         published: false,
-        createdAt: new Date().toISOString(),
+        createdAt: isoStamp(),
       };
       this.listings.set(listing.id, listing);
     }
@@ -228,7 +229,7 @@ export class ListingWizardStore {
       steps: 4,
       values: new Map(),
       published: true,
-      createdAt: new Date().toISOString(),
+      createdAt: isoStamp(),
     };
     this.listings.set(id, listing);
     return listing;
