@@ -96,8 +96,7 @@ export class ChatStore {
   offerStamp(offerId: number, madeAt: string): string {
     let stamp = this.offerStamps.get(offerId);
     if (stamp === undefined) {
-      const ms = Date.parse(madeAt);
-      stamp = Number.isNaN(ms) ? this.stamp() : microStamp(ms);
+      stamp = madeAt;
       this.offerStamps.set(offerId, stamp);
     }
     return stamp;

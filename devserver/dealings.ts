@@ -1,6 +1,6 @@
 // What members do about listings and each other: offers, chat rooms about a listing, follows, and
 // reports and blocks. Kept per listing and member; on reset back to the seeded offers.
-import { isoStamp } from './clock';
+import { isoStamp, microStamp } from './clock';
 import { OWN_LISTINGS_SEED } from './own_listings';
 
 /** Offer statuses. */
@@ -26,6 +26,8 @@ export interface Offer {
   chatRoomId: string;
   /** yyyy-MM-ddTHH:mm:ss.000Z */
   updatedAt: string;
+  /** When it was made, to the microsecond: its place among the chat's messages. */
+  madeAt: string;
 }
 
 export interface Report {
@@ -72,13 +74,14 @@ export class Dealings {
     return isoStamp();
   }
 
-  addOffer(fields: Omit<Offer, 'id' | 'updatedAt' | 'previousPrice' | 'status'>): Offer {
+  addOffer(fields: Omit<Offer, 'id' | 'updatedAt' | 'madeAt' | 'previousPrice' | 'status'>): Offer {
     const offer: Offer = {
       ...fields,
       id: this.nextOfferId++,
       previousPrice: '',
       status: OFFER.pending,
       updatedAt: this.stamp(),
+      madeAt: microStamp(),
     };
     this.offers.push(offer);
     return offer;

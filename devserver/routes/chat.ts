@@ -93,7 +93,7 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
         });
       const clearedUpTo = chat().cleared.get(`${room.id}:${member}`);
       for (const o of d().offers.filter((x) => x.chatRoomId === String(room.id))) {
-        const at = chat().offerStamp(o.id, o.updatedAt);
+        const at = chat().offerStamp(o.id, o.madeAt);
         if (
           clearedUpTo !== undefined &&
           at <= (chat().messages.find((m) => m.id === clearedUpTo)?.createdAt ?? '')

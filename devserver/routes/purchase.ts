@@ -203,8 +203,6 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     const fields: Record<string, string> = {};
     for (const key of CHECKOUT_KEYS) fields[key] = f.text(key) ?? '';
     const orderId = p().orders.length + 1;
-    // A purchase paid by the wallet alone has no intent: the wallet's own reference stands for it.
-    if (card === 0 && fields.transaction_id.trim() === '') fields.transaction_id = `wallet_${orderId}`;
     const placedAt = now();
     const order = { orderId, buyerId: member, fields, createdAt: isoStamp(placedAt) };
     p().orders.push(order);
