@@ -187,13 +187,14 @@ export class PurchaseStore {
     return list;
   }
 
-  memberAddresses(member: number): Address[] {
+  /** The member's address book; a first use gives one home address in `name` (the member's name). */
+  memberAddresses(member: number, name = ''): Address[] {
     let list = this.addresses.get(member);
     if (!list) {
       list = [
         {
           user_address_id: member * 100 + 1,
-          name: 'Home',
+          name: name || 'Home',
           mobile_number: '7700900123',
           country_code_id: '226',
           address_type: 1,

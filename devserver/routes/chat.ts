@@ -14,6 +14,12 @@ import { fullName, Media, oneOf, originOf, productOf, wholeNumber } from './brow
 /** Messages a history page holds. */
 export const CHAT_PAGE = 20;
 
+/** A price in pounds and the buyer protection fee on it, in pence. */
+const withProtection = (price: number): number => {
+  const pricePence = pence(price.toFixed(2)) ?? 0;
+  return pricePence + protectionFeeOf(pricePence);
+};
+
 export function memberName(state: DevState, id: number): string {
   const seller = state.browsing.seller(id);
   if (seller) return fullName(seller);
@@ -155,7 +161,8 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
         last_seen: '',
         advertisement_image: product ? media.product(product.id, 'full') : '',
         thumbnail: product ? media.product(product.id, 'thumb') : '',
-        buyer_protection_fees: product ? pounds(protectionFeeOf(pence(price.toFixed(2)) ?? 0)) : '',
+        // The price with the buyer protection fee, as the listing page's "total_price" gives it.
+        buyer_protection_fees: product ? pounds(withProtection(price)) : '',
         make_an_offer: lastOffer?.status ?? 0,
         block_by: blockedBy === undefined ? '' : String(blockedBy),
         is_block: blockedBy === undefined ? 2 : 1,

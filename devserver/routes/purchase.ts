@@ -37,6 +37,10 @@ const TRANSACTION_PAGE = 10;
 
 export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): void {
   const p = () => state.purchases;
+  const addressesOf = (member: number) => {
+    const account = state.accounts.byId(member);
+    return p().memberAddresses(member, `${account?.first_name ?? ''} ${account?.last_name ?? ''}`.trim());
+  };
 
   app.get('/list-card', async (request) => {
     const member = requireMember(request);
@@ -93,13 +97,13 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
 
   app.post('/get-address-list', async (request) => {
     const member = requireMember(request);
-    return envelope('Address list', { address_list: p().memberAddresses(member) });
+    return envelope('Address list', { address_list: addressesOf(member) });
   });
 
   app.post('/add-update-address', async (request) => {
     const member = requireMember(request);
     const f = formOf(request);
-    const list = p().memberAddresses(member);
+    const list = addressesOf(member);
     const id = Number(f.text('user_address_id') || 0);
     const existing = list.find((a) => a.user_address_id === id);
     const stateId = Number(f.text('state') || 0);
@@ -134,7 +138,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
   app.post('/remove-address', async (request) => {
     const member = requireMember(request);
     const id = Number(formOf(request).text('user_address_id'));
-    const list = p().memberAddresses(member);
+    const list = addressesOf(member);
     const index = list.findIndex((a) => a.user_address_id === id);
     if (index < 0) throw new HttpError(404, 'The address was not found.');
     list.splice(index, 1);
@@ -185,7 +189,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
         throw new HttpError(409, 'This payment has already been used for an order.');
       }
     }
-    const addresses = p().memberAddresses(member);
+    const addresses = addressesOf(member);
     const addressOf = (key: string, type: string): OrderAddress => {
       const found = addresses.find((a) => String(a.user_address_id) === (f.text(key) ?? '').trim());
       if (!found) throw new HttpError(422, 'The address was not found.');
