@@ -1,6 +1,7 @@
 // Listings being created or edited step by step: drafts per seller, their images and attribute
 // values. A listing saved at its last step is published into the catalogue (and so among the
 // seller's listings); every listing made here leaves the catalogue again on reset.
+import { isoStamp } from './clock';
 import type { BrowsingState, CatalogueAttribute, CatalogueProduct } from './catalogue';
 
 export const PACKAGE_SIZES = [
@@ -85,6 +86,8 @@ export interface WizardAttachment {
   n: number;
   /** 1 a photo, 2 a video, 3 a document. */
   attachmentType: number;
+  /** What was uploaded, served back as it came. */
+  file?: { mimetype: string; data: Buffer };
 }
 
 export interface WizardListing {
@@ -181,7 +184,7 @@ export class ListingWizardStore {
         steps: 0,
         values: new Map(),
         published: false,
-        createdAt: new Date().toISOString(),
+        createdAt: isoStamp(),
       };
       this.listings.set(listing.id, listing);
     }
@@ -228,7 +231,7 @@ export class ListingWizardStore {
       steps: 4,
       values: new Map(),
       published: true,
-      createdAt: new Date().toISOString(),
+      createdAt: isoStamp(),
     };
     this.listings.set(id, listing);
     return listing;
@@ -280,6 +283,7 @@ export class ListingWizardStore {
     referenceId: number,
     sequence: number,
     attachmentType = 1,
+    file?: { mimetype: string; data: Buffer },
   ): WizardAttachment {
     const n = (this.uploadCounts.get(referenceId) ?? 0) + 1;
     this.uploadCounts.set(referenceId, n);
@@ -290,6 +294,7 @@ export class ListingWizardStore {
       sequence,
       n,
       attachmentType,
+      file,
     };
     this.attachments.set(attachment.id, attachment);
     return attachment;
@@ -308,6 +313,12 @@ export class ListingWizardStore {
 
   deleteAttachment(id: number): boolean {
     return this.attachments.delete(id);
+  }
+
+  /** The uploaded picture of a listing: its `n`-th upload, or its cover (the first in order) without `n`. */
+  uploadedPicture(listingId: number, n?: number): { mimetype: string; data: Buffer } | undefined {
+    const photos = this.imagesOf(listingId).filter((a) => a.attachmentType === 1 && a.file);
+    return (n === undefined ? photos[0] : photos.find((a) => a.n === n))?.file;
   }
 
   /** A listing's images in their order. */

@@ -5,13 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { AccountSettings } from './account_settings';
 import { AddOnStore } from './add_ons';
 import { AccountStore } from './accounts';
-import { BrowsingState } from './catalogue';
+import { BrowsingState, priceOf } from './catalogue';
 import { ChatStore } from './chat';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
 import { NotificationStore } from './notifications';
 import { PayoutStore } from './payouts';
-import { PurchaseStore } from './purchases';
+import { pence, PurchaseStore } from './purchases';
 import { ProfilePhotos } from './profiles';
 import { ReturnStore } from './returns';
 import translationsEn from './fixtures/translations_en.json';
@@ -95,7 +95,10 @@ export class DevState {
   /** Offers, chat rooms about listings, follows, reports and blocks. */
   readonly dealings = new Dealings();
   /** Orders between members. */
-  readonly orders = new OrderStore();
+  readonly orders = new OrderStore((id) => {
+    const product = this.browsing.product(id);
+    return product ? pence(priceOf(product).toFixed(2)) : undefined;
+  });
   /** Members' uploaded profile photos. */
   readonly profilePhotos = new ProfilePhotos();
   /** Chat messages, their files, clearing and read marks, and the socket events seen. */

@@ -32,6 +32,7 @@ async function chatPush(room: number, from: number, name: string, text: string):
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
+      member: MEMBER,
       kind: 'message',
       data: {
         redirect_url: 'user-new-message-notification',

@@ -107,12 +107,12 @@ test('an offer is made, leads into the chat, and shows in the offers tab', async
   const { page } = stack;
   await page.getByTestId('productDetails.buyBar.makeOffer').click();
   await page.getByTestId('makeOffer.send.button').click();
-  await page.getByTestId('makeOffer.dialog').getByText('Validator add offer').waitFor();
+  await page.getByTestId('makeOffer.dialog').getByText('Please enter your offer').waitFor();
   // No offer of nothing: a typed "0" does not stay, and the send is refused again.
   await page.getByTestId('makeOffer.price.input').fill('0');
   assert.equal(await page.getByTestId('makeOffer.price.input').inputValue(), '');
   await page.getByTestId('makeOffer.send.button').click();
-  await page.getByTestId('makeOffer.dialog').getByText('Validator add offer').waitFor();
+  await page.getByTestId('makeOffer.dialog').getByText('Please enter your offer').waitFor();
   await page.getByTestId('makeOffer.price.input').fill('50');
   await page.getByTestId('makeOffer.note.input').fill('Collect on Friday');
   await page.getByTestId('makeOffer.send.button').click();

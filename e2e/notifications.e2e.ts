@@ -13,7 +13,7 @@ async function push(body: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${stack.url}/__push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify({ member: MEMBER, ...body }),
   });
   assert.ok(reply.ok);
 }
@@ -51,6 +51,8 @@ test('a push about a listing shows a banner that opens the listing', async () =>
     },
     notification: { title: 'Offer accepted', body: 'The seller accepted your offer.' },
   });
+  // The push is kept as the member's newest notification, under its own id.
+  assert.equal(stack.server.state.notifications.of(MEMBER)[0]?.title, 'Offer accepted');
   const banner = page.getByTestId('snackbar.notification');
   await banner.waitFor({ timeout: 10_000 });
   assert.match((await banner.textContent()) ?? '', /Offer accepted/);
@@ -65,6 +67,12 @@ test('a push about a listing shows a banner that opens the listing', async () =>
 
 test('the list marks one read and deletes two; the badge follows the unread ones', async () => {
   const { page } = stack;
+  // This test starts from the seeded three: the first test's push leaves the list.
+  const notifications = stack.server.state.notifications;
+  notifications.set(
+    MEMBER,
+    notifications.of(MEMBER).filter((n) => n.notification_id !== '900'),
+  );
   await page.reload();
   await waitForRoute(page, '/dashboard');
   const badge = page.getByTestId('home.notification.badge');

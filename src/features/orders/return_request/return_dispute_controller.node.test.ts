@@ -52,8 +52,8 @@ beforeEach(async () => {
     return show(...args);
   });
   await signIn();
-  await files.write('/cache/a.jpg', new Uint8Array([1, 2, 3]));
-  await files.write('/cache/b.jpg', new Uint8Array([4, 5]));
+  await files.write('/cache/a.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
+  await files.write('/cache/b.jpg', new Uint8Array([0xff, 0xd8, 0xff, 4, 5]));
   await files.write('/cache/c.mp4', new Uint8Array([6, 7, 8, 9]));
 });
 
