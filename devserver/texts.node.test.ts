@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_STRING_KEYS } from '../src/app/app_string_keys';
+import { OWN_TEXTS } from '../src/app/own_texts';
 import texts from './fixtures/translations_en.json';
 
 const SRC = join(__dirname, '..', 'src');
@@ -49,6 +50,10 @@ describe('the English texts', () => {
         (m) => [m[1] ?? m[2], m[3]] as const,
       ),
     ];
+    // The app's own texts carry the placeholders that their callers fill in.
+    for (const [key, english] of Object.entries(OWN_TEXTS)) {
+      for (const [placeholder] of english.matchAll(/\{\w+\}/g)) filled.push([key, placeholder] as const);
+    }
     expect(filled.length).toBeGreaterThan(0);
     expect(filled.filter(([key, placeholder]) => !(table[key] ?? '').includes(placeholder))).toEqual([]);
   });

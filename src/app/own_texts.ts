@@ -4,7 +4,7 @@ import { textOr } from './translations';
  * Messages of the app's own that the back end's text list may not have: the downloaded text when it
  * has one, else this English, so a member never reads a bare key.
  */
-const OWN_TEXTS = {
+export const OWN_TEXTS = {
   images_not_uploaded: 'Some photos could not be uploaded:',
   file_not_a_picture: 'This file is not a picture. Please choose a photo.',
   attachments_not_uploaded: 'Some files could not be uploaded. Tap save to send them again.',
