@@ -1,0 +1,121 @@
+import { useCallback, type ComponentType, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+
+import type { Page, PagedList } from '../utils/paged_list';
+import { LoadFailedView } from './load_failed_view';
+import { BuildMoreDataLoader } from './loaders';
+
+type ListProps<T> = Omit<
+  FlashListProps<T>,
+  | 'data'
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'testID'
+>;
+
+export type PagedListViewProps<T> = ListProps<T> & {
+  list: PagedList<T, Page<T>>;
+  /** The id prefix: "<id>.list", "<id>.failed", "<id>.failedMore", "<id>.empty", "<id>.moreLoader". */
+  testID: string;
+  /** Shown while page 1 loads with no rows (a placeholder); nothing when absent. */
+  loadingView?: ReactElement | null;
+  /** Shown when page 1 arrived empty. */
+  emptyView?: ReactElement | null;
+  /** Shown in place of the failed state's default layout around its retry. */
+  failedStyle?: object;
+  /** Pull to refresh. */
+  refreshable?: boolean;
+  /** The newest row at the bottom (a conversation): the list and its rows are flipped. */
+  inverted?: boolean;
+  /** The loader under the rows while a later page loads; the default when absent. */
+  moreLoader?: ReactElement | null;
+  listRef?: Ref<FlashListRef<T>>;
+  /** The scrolling list: a plain FlashList unless a page gives its own (a collapsible header's). */
+  List?: ComponentType<FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }>;
+};
+
+/**
+ * A FlashList over a `PagedList`: rows keyed by their ids, the failed page 1 with its retry (not the
+ * empty view), a failed later page's retry row under the rows, the loader while a later page loads,
+ * and pull to refresh. The end of the list asks the list for its next page; a drag or a wheel tells it
+ * the member scrolled, so that only then may a failed page be asked for again at the end.
+ */
+function PagedListViewInner<T>({
+  list,
+  testID,
+  loadingView,
+  emptyView,
+  failedStyle,
+  refreshable = false,
+  inverted = false,
+  moreLoader,
+  listRef,
+  List = FlashList,
+  ...rest
+}: PagedListViewProps<T>) {
+  const keyExtractor = useCallback((row: T) => list.keyOf(row), [list]);
+  const onEndReached = useCallback(() => list.endReached(), [list]);
+  const onScrolled = useCallback(() => list.memberScrolled(), [list]);
+  const onRefresh = useCallback(() => void list.refresh(), [list]);
+  // Reading the rows here makes the list follow them; each row follows its own record.
+  const data = list.rows.slice();
+  const flip = inverted ? styles.flip : undefined;
+
+  let empty: ReactElement | null = null;
+  if (list.loadingFirst) empty = loadingView ?? null;
+  else if (list.first.isFailed)
+    empty = (
+      <View style={[styles.failed, failedStyle, flip]}>
+        <LoadFailedView load={list.first} onRetry={() => void list.retry()} testID={`${testID}.failed`} />
+      </View>
+    );
+  else if (list.isEmpty && emptyView) empty = <View style={flip}>{emptyView}</View>;
+
+  const footer = list.more.isFailed ? (
+    <View style={[styles.retryRow, flip]}>
+      <LoadFailedView load={list.more} onRetry={() => list.retryMore()} testID={`${testID}.failedMore`} />
+    </View>
+  ) : list.more.status.get() === 'loading' ? (
+    <View style={[styles.moreLoader, flip]}>
+      {moreLoader !== undefined ? moreLoader : <BuildMoreDataLoader testID={`${testID}.moreLoader`} />}
+    </View>
+  ) : null;
+
+  // The web's wheel reaches the scroll view through its props, though React Native's types lack it.
+  const scrollInput = { onScrollBeginDrag: onScrolled, onWheel: onScrolled } as Partial<FlashListProps<T>>;
+  return (
+    <List
+      ref={listRef}
+      {...rest}
+      {...scrollInput}
+      style={inverted ? [flip, rest.style] : rest.style}
+      data={data}
+      keyExtractor={keyExtractor}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.5}
+      refreshing={refreshable ? list.refreshing.get() : undefined}
+      onRefresh={refreshable ? onRefresh : undefined}
+      testID={`${testID}.list`}
+    />
+  );
+}
+
+export const PagedListView = observer(PagedListViewInner) as <T>(
+  props: PagedListViewProps<T>,
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  // The list and each row are flipped, so the list's start (the newest row) is at the bottom.
+  flip: { transform: [{ scaleY: -1 }] },
+  failed: { flex: 1, paddingTop: 40 },
+  retryRow: { paddingVertical: 20 },
+  moreLoader: { marginTop: 10, marginBottom: 20, alignItems: 'center' },
+});
