@@ -16,18 +16,18 @@ export interface Page<T> {
 
 export interface PagedListOptions<T, P extends Page<T>> {
   /** Asks for page `page` (from 1). */
-  fetch: (page: number) => Promise<P>;
-  /** The row's id: rows are keyed by it. */
-  keyOf: (row: T) => string;
+  fetch(page: number): Promise<P>;
+  /** The row's id: rows are keyed by it (the position is for rows that have none, such as ad slots). */
+  keyOf(row: T, index: number): string;
   /** Work after close stops here: a reply that arrives once the owner has closed does nothing. */
   owner?: Pick<Controller, 'alive' | 'closed'>;
   /**
    * Takes the rest of an arrived page (counts, totals, the reply's other fields) in the same action
    * as its rows; `rows` already holds them.
    */
-  onPage?: (page: P, pageNumber: number, rows: IObservableArray<T>) => void;
+  onPage?(page: P, pageNumber: number, rows: IObservableArray<T>): void;
   /** A failed page, after the list has taken it in. */
-  onFailure?: (error: unknown, pageNumber: number) => void;
+  onFailure?(error: unknown, pageNumber: number): void;
 }
 
 /**
@@ -64,8 +64,8 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     this.options = options;
   }
 
-  keyOf(row: T): string {
-    return this.options.keyOf(row);
+  keyOf(row: T, index: number): string {
+    return this.options.keyOf(row, index);
   }
 
   /** The last page taken. */
@@ -76,6 +76,11 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   /** A request is out. */
   get loading(): boolean {
     return this.first.status.get() === StateStatus.loading || this.more.status.get() === StateStatus.loading;
+  }
+
+  /** A later page is loading. */
+  get loadingMore(): boolean {
+    return this.more.status.get() === StateStatus.loading;
   }
 
   /** Page 1 is loading with no rows to show meanwhile. */

@@ -1,5 +1,5 @@
 import { useCallback, type ComponentType, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
@@ -21,14 +21,16 @@ type ListProps<T> = Omit<
 
 export type PagedListViewProps<T> = ListProps<T> & {
   list: PagedList<T, Page<T>>;
-  /** The id prefix: "<id>.list", "<id>.failed", "<id>.failedMore", "<id>.empty", "<id>.moreLoader". */
+  /** The id prefix: "<id>.list", "<id>.failed", "<id>.failedMore", "<id>.moreLoader". */
   testID: string;
+  /** The list's own id when it is not "<id>.list". */
+  listTestID?: string;
   /** Shown while page 1 loads with no rows (a placeholder); nothing when absent. */
   loadingView?: ReactElement | null;
   /** Shown when page 1 arrived empty. */
   emptyView?: ReactElement | null;
-  /** Shown in place of the failed state's default layout around its retry. */
-  failedStyle?: object;
+  /** The style around the failed page 1's message and retry. */
+  failedStyle?: StyleProp<ViewStyle>;
   /** Pull to refresh. */
   refreshable?: boolean;
   /** The newest row at the bottom (a conversation): the list and its rows are flipped. */
@@ -49,6 +51,7 @@ export type PagedListViewProps<T> = ListProps<T> & {
 function PagedListViewInner<T>({
   list,
   testID,
+  listTestID,
   loadingView,
   emptyView,
   failedStyle,
@@ -59,7 +62,7 @@ function PagedListViewInner<T>({
   List = FlashList,
   ...rest
 }: PagedListViewProps<T>) {
-  const keyExtractor = useCallback((row: T) => list.keyOf(row), [list]);
+  const keyExtractor = useCallback((row: T, index: number) => list.keyOf(row, index), [list]);
   const onEndReached = useCallback(() => list.endReached(), [list]);
   const onScrolled = useCallback(() => list.memberScrolled(), [list]);
   const onRefresh = useCallback(() => void list.refresh(), [list]);
@@ -81,7 +84,7 @@ function PagedListViewInner<T>({
     <View style={[styles.retryRow, flip]}>
       <LoadFailedView load={list.more} onRetry={() => list.retryMore()} testID={`${testID}.failedMore`} />
     </View>
-  ) : list.more.status.get() === 'loading' ? (
+  ) : list.loadingMore ? (
     <View style={[styles.moreLoader, flip]}>
       {moreLoader !== undefined ? moreLoader : <BuildMoreDataLoader testID={`${testID}.moreLoader`} />}
     </View>
@@ -94,7 +97,7 @@ function PagedListViewInner<T>({
       ref={listRef}
       {...rest}
       {...scrollInput}
-      style={inverted ? [flip, rest.style] : rest.style}
+      style={inverted ? StyleSheet.flatten([styles.flip, rest.style]) : rest.style}
       data={data}
       keyExtractor={keyExtractor}
       ListEmptyComponent={empty}
@@ -103,7 +106,7 @@ function PagedListViewInner<T>({
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.5}
       refreshing={refreshable ? list.refreshing.get() : undefined}
       onRefresh={refreshable ? onRefresh : undefined}
-      testID={`${testID}.list`}
+      testID={listTestID ?? `${testID}.list`}
     />
   );
 }
