@@ -19,8 +19,12 @@ type ListProps<T> = Omit<
   | 'testID'
 >;
 
-export type PagedListViewProps<T> = ListProps<T> & {
+export type PagedListViewProps<T, E = T> = ListProps<E> & {
   list: PagedList<T, Page<T>>;
+  /** What is drawn when it is not the rows themselves (rows grouped under day headers). */
+  entries?: (rows: readonly T[]) => E[];
+  /** The key of an entry; the rows' own keys when absent. */
+  entryKey?: (entry: E, index: number) => string;
   /** The id prefix: "<id>.list", "<id>.failed", "<id>.failedMore", "<id>.moreLoader". */
   testID: string;
   /** The list's own id when it is not "<id>.list". */
@@ -37,9 +41,9 @@ export type PagedListViewProps<T> = ListProps<T> & {
   inverted?: boolean;
   /** The loader under the rows while a later page loads; the default when absent. */
   moreLoader?: ReactElement | null;
-  listRef?: Ref<FlashListRef<T>>;
+  listRef?: Ref<FlashListRef<E>>;
   /** The scrolling list: a plain FlashList unless a page gives its own (a collapsible header's). */
-  List?: ComponentType<FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }>;
+  List?: ComponentType<FlashListProps<E> & { ref?: Ref<FlashListRef<E>> }>;
 };
 
 /**
@@ -48,8 +52,10 @@ export type PagedListViewProps<T> = ListProps<T> & {
  * and pull to refresh. The end of the list asks the list for its next page; a drag or a wheel tells it
  * the member scrolled, so that only then may a failed page be asked for again at the end.
  */
-function PagedListViewInner<T>({
+function PagedListViewInner<T, E = T>({
   list,
+  entries,
+  entryKey,
   testID,
   listTestID,
   loadingView,
@@ -61,13 +67,18 @@ function PagedListViewInner<T>({
   listRef,
   List = FlashList,
   ...rest
-}: PagedListViewProps<T>) {
-  const keyExtractor = useCallback((row: T, index: number) => list.keyOf(row, index), [list]);
+}: PagedListViewProps<T, E>) {
+  const keyExtractor = useCallback(
+    (entry: E, index: number) =>
+      entryKey ? entryKey(entry, index) : list.keyOf(entry as unknown as T, index),
+    [list, entryKey],
+  );
   const onEndReached = useCallback(() => list.endReached(), [list]);
   const onScrolled = useCallback(() => list.memberScrolled(), [list]);
   const onRefresh = useCallback(() => void list.refresh(), [list]);
   // Reading the rows here makes the list follow them; each row follows its own record.
-  const data = list.rows.slice();
+  const rows = list.rows.slice();
+  const data = entries ? entries(rows) : (rows as unknown as E[]);
   const flip = inverted ? styles.flip : undefined;
 
   let empty: ReactElement | null = null;
@@ -91,7 +102,7 @@ function PagedListViewInner<T>({
   ) : null;
 
   // The web's wheel reaches the scroll view through its props, though React Native's types lack it.
-  const scrollInput = { onScrollBeginDrag: onScrolled, onWheel: onScrolled } as Partial<FlashListProps<T>>;
+  const scrollInput = { onScrollBeginDrag: onScrolled, onWheel: onScrolled } as Partial<FlashListProps<E>>;
   return (
     <List
       ref={listRef}
@@ -111,8 +122,8 @@ function PagedListViewInner<T>({
   );
 }
 
-export const PagedListView = observer(PagedListViewInner) as <T>(
-  props: PagedListViewProps<T>,
+export const PagedListView = observer(PagedListViewInner) as <T, E = T>(
+  props: PagedListViewProps<T, E>,
 ) => ReactElement;
 
 const styles = StyleSheet.create({
