@@ -178,7 +178,7 @@ describe('PagedList', () => {
   });
 
   test('pull to refresh starts at page 1 and keeps the rows until page 1 has arrived', async () => {
-    const { list, calls, answer, ids } = fakeList();
+    const { list, calls, answer, fail, ids } = fakeList();
     void list.reload();
     await answer();
     list.endReached();
@@ -192,5 +192,24 @@ describe('PagedList', () => {
     expect(ids()).toEqual([10, 11]);
     expect(list.refreshing.get()).toBe(false);
     expect(list.page).toBe(1);
+
+    // A refresh that fails keeps them too, and pages on only after a page 1 has arrived.
+    void list.refresh();
+    await fail();
+    expect([ids(), list.first.isFailed, list.refreshing.get()]).toEqual([[10, 11], true, false]);
+    list.memberScrolled();
+    list.endReached();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1]);
+  });
+
+  test('drop: the replies on their way change nothing, the rows stay and nothing is asked', async () => {
+    const { list, calls, answer, ids } = fakeList();
+    void list.reload();
+    await answer();
+    list.endReached();
+    list.drop();
+    await answer();
+    list.endReached();
+    expect([ids(), calls.map((c) => c.page), list.loading]).toEqual([[10, 11], [1, 2], false]);
   });
 });

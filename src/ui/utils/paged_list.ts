@@ -35,7 +35,7 @@ export interface PagedListOptions<T, P extends Page<T>> {
  * - one request at a time;
  * - the newest generation wins: a reload drops the replies of older ones, and a closed owner takes none;
  * - a page is taken whole or not at all;
- * - a failed page 1 is `first` failed, told apart from an empty page 1;
+ * - a failed page 1 is `first` failed, told apart from an empty page 1 (rows a refresh kept stay);
  * - a failed later page keeps the rows, is `more` failed, and is asked for again only by its retry
  *   row or at the end of the list after the member has scrolled again: never by itself, whatever the
  *   list's footer or layout does;
@@ -122,6 +122,22 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     }
   }
 
+  /**
+   * Drops the replies on their way without asking again: the rows stay until the next reload
+   * replaces them, and the list pages on only after it.
+   */
+  drop(): void {
+    this.inFlight = false;
+    runInAction(() => {
+      this.generation.set(this.generation.get() + 1);
+      this.pageNumber = 0;
+      this.isNext.set(false);
+      this.first.status.set(StateStatus.initial);
+      this.more.succeed();
+      this.refreshing.set(false);
+    });
+  }
+
   /** The list's end was reached (FlashList's `onEndReached`, which layout changes fire too). */
   endReached(): void {
     if (this.more.isFailed && !this.scrolledSinceFailure) return;
@@ -163,12 +179,9 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     } catch (error) {
       if (generation !== this.generation.get() || owner?.closed) return;
       this.inFlight = false;
+      // Rows kept through a refresh stay; the list pages on only after a page 1 has arrived.
       runInAction(() => {
-        if (pageNumber === 1) {
-          this.rows.clear();
-          this.pageNumber = 0;
-          this.isNext.set(false);
-        }
+        if (pageNumber === 1) this.isNext.set(false);
         state.fail(error);
       });
       this.options.onFailure?.(error, pageNumber);
