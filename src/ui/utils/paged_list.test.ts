@@ -133,7 +133,7 @@ describe('PagedList', () => {
   });
 
   test('a failed page 1 is failed, not empty; its retry asks again; an empty page 1 is empty', async () => {
-    const { list, calls, answer, fail } = fakeList();
+    const { list, calls, fail } = fakeList();
     void list.reload();
     expect(list.loadingFirst).toBe(true);
     await fail();
@@ -152,7 +152,10 @@ describe('PagedList', () => {
     list.endReached();
     layout();
     await fail();
-    for (let i = 0; i < 20; i++) (layout(), list.endReached());
+    for (let i = 0; i < 20; i++) {
+      layout();
+      list.endReached();
+    }
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
     expect(ids()).toEqual([10, 11]);
     expect(list.more.isFailed).toBe(true);
