@@ -22,6 +22,11 @@ export interface PagedListOptions<T, P extends Page<T>> {
   /** Work after close stops here: a reply that arrives once the owner has closed does nothing. */
   owner?: Pick<Controller, 'alive' | 'closed'>;
   /**
+   * Puts an arrived page's rows into `rows`, for a list whose rows also come from elsewhere (rows
+   * sent meanwhile); page 1 replaces them and later pages append when absent.
+   */
+  take?(rows: IObservableArray<T>, page: P, pageNumber: number): void;
+  /**
    * Takes the rest of an arrived page (counts, totals, the reply's other fields) in the same action
    * as its rows; `rows` already holds them.
    */
@@ -190,7 +195,8 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     if (generation !== this.generation.get() || owner?.closed) return;
     this.inFlight = false;
     runInAction(() => {
-      if (pageNumber === 1) this.rows.replace(page.rows.slice());
+      if (this.options.take) this.options.take(this.rows, page, pageNumber);
+      else if (pageNumber === 1) this.rows.replace(page.rows.slice());
       else this.rows.push(...page.rows);
       this.pageNumber = pageNumber;
       this.isNext.set(page.isNext);
