@@ -45,7 +45,9 @@ async function loadedList(): Promise<PagedList<ProductList>> {
 let list: PagedList<ProductList>;
 
 function Grid() {
-  return <ProductItem list={list} kind={CardKind.productList} testIDPrefix="productList" renderProbe={probe} />;
+  return (
+    <ProductItem list={list} kind={CardKind.productList} testIDPrefix="productList" renderProbe={probe} />
+  );
 }
 
 beforeEach(async () => {
