@@ -199,7 +199,8 @@ test('a page 2 that fails keeps the cards, is asked for once while left alone, a
   // Left alone, the list asks nothing more, whatever its footer and layout do.
   await page.waitForTimeout(2500);
   assert.deepEqual(listPages, [1, 2]);
-  assert.ok((await page.getByTestId(`productList.card.${order[0]}`).count()) > 0);
+  // The cards of page 1 stay (the list is scrolled to their end).
+  assert.equal(await page.getByTestId(`productList.card.${order[PAGE_SIZE - 1]}`).count(), 1);
   assert.equal(await page.getByTestId(`productList.card.${order[PAGE_SIZE]}`).count(), 0);
 
   await retry.click();
