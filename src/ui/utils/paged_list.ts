@@ -160,9 +160,9 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     this.loadMore();
   }
 
-  /** The retry of a failed page 1. */
+  /** The retry of a failed page 1 (rows a refresh kept stay until it has arrived). */
   retry(): Promise<void> {
-    return this.reload();
+    return this.reload({ keepRows: true });
   }
 
   private loadMore(): void {

@@ -48,7 +48,7 @@ export type PagedListViewProps<T, E = T> = ListProps<E> & {
 
 /**
  * A FlashList over a `PagedList`: rows keyed by their ids, the failed page 1 with its retry (not the
- * empty view), a failed later page's retry row under the rows, the loader while a later page loads,
+ * empty view; under the rows when a refresh kept them), a failed later page's retry row under the rows, the loader while a later page loads,
  * and pull to refresh. The end of the list asks the list for its next page; a drag or a wheel tells it
  * the member scrolled, so that only then may a failed page be asked for again at the end.
  */
@@ -91,7 +91,14 @@ function PagedListViewInner<T, E = T>({
     );
   else if (list.isEmpty && emptyView) empty = <View style={flip}>{emptyView}</View>;
 
-  const footer = list.more.isFailed ? (
+  // A failed page 1 under rows a refresh kept: its failure and retry under them.
+  const footer = list.first.isFailed ? (
+    rows.length > 0 ? (
+      <View style={[styles.retryRow, flip]}>
+        <LoadFailedView load={list.first} onRetry={() => void list.retry()} testID={`${testID}.failed`} />
+      </View>
+    ) : null
+  ) : list.more.isFailed ? (
     <View style={[styles.retryRow, flip]}>
       <LoadFailedView load={list.more} onRetry={() => list.retryMore()} testID={`${testID}.failedMore`} />
     </View>

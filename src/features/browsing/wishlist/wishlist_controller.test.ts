@@ -84,7 +84,7 @@ describe('paging', () => {
 
   it('a failed first page says so, and its retry loads the cards', async () => {
     getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
-    void wishlist.list.refresh();
+    void wishlist.list.reload();
     await settle();
     expect([wishlist.loadFailed.get(), wishlist.list.loading, ids(wishlist)]).toEqual([true, false, []]);
     void wishlist.list.retry();

@@ -69,6 +69,7 @@ export class MyOrderListController extends Controller {
   readonly loadState = computed(() => {
     const list = this.list;
     if (list.first.status.get() === StateStatus.loading) return StateStatus.initial;
+    if (list.first.isFailed) return StateStatus.failed;
     if (list.loadingMore) return StateStatus.update;
     return list.rows.length > 0 ? StateStatus.success : StateStatus.failed;
   });

@@ -114,8 +114,8 @@ describe('the order list replies', () => {
   it.each<[string, unknown, number[], StateStatus, boolean]>([
     ['a page of rows shows them', { order_list: [row(3)], is_next: false }, [3], StateStatus.success, false],
     ['an empty page is the empty view', { order_list: [] }, [], StateStatus.failed, false],
-    ['a reply without data is a failed load', undefined, [], StateStatus.failed, true],
-    ['data without "order_list" is a failed load', { is_next: true }, [], StateStatus.failed, true],
+    ['a reply without data is a failed load', undefined, [9], StateStatus.failed, true],
+    ['data without "order_list" is a failed load', { is_next: true }, [9], StateStatus.failed, true],
   ])('%s', async (_, data, ids, state, failed) => {
     const c = list();
     const orders = jest
