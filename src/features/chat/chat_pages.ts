@@ -1,5 +1,4 @@
 import { installFeaturePages } from '../../app/feature_pages';
-import { runInAction } from 'mobx';
 import { ChatListController } from './chat_list/chat_list_controller';
 import { ChatListView } from './chat_list/chat_list_view';
 
@@ -9,12 +8,7 @@ export function installChatPages(): void {
     chatListPage: ChatListView,
     reloadChatList: (how) => {
       const controller = ChatListController.to();
-      if (!controller) return;
-      runInAction(() => {
-        if (how?.silent) controller.isRefresh.set(true);
-        controller.page.set(1);
-      });
-      void controller.getChatListApi();
+      void controller?.getChatListApi({ silent: how?.silent });
     },
     discardChatList: () => ChatListController.to()?.startOver(),
   });

@@ -84,19 +84,21 @@ describe('the list', () => {
       data: { start_price: 1, end_price: 2, is_next: false, expiry_date: '' },
     });
     await controller.refreshList();
-    expect([controller.listLoad.isFailed, controller.isLoading.get()]).toEqual([true, false]);
+    expect([controller.list.first.isFailed, controller.list.loading]).toEqual([true, false]);
   });
 
-  it('a failed later page keeps the rows and is asked for again at the next scroll to the end', async () => {
+  it('a failed later page keeps the rows and is asked for again at the end after the next scroll', async () => {
     repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
     await controller.refreshList();
     repo.getMyAdList
       .mockRejectedValueOnce(new ApiFailure('Server error'))
       .mockResolvedValueOnce(reply([row(3)]));
-    controller.loadNextPage();
+    controller.list.endReached();
     await settle();
-    expect([controller.isLoadingMore.get(), controller.myAdsList.length]).toEqual([false, 2]);
-    controller.loadNextPage();
+    expect([controller.list.loadingMore, controller.myAdsList.length]).toEqual([false, 2]);
+    controller.list.endReached();
+    controller.list.memberScrolled();
+    controller.list.endReached();
     await settle();
     expect(repo.getMyAdList.mock.calls.slice(-2).map((call) => call[6] as string)).toEqual(['2', '2']);
     expect(controller.myAdsList.map((r) => r.advertismentId)).toEqual([1, 2, 3]);
@@ -108,7 +110,7 @@ describe('the list', () => {
     repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
     await controller.refreshList();
     repo.getMyAdList.mockResolvedValueOnce(reply([row(3)]));
-    controller.loadNextPage();
+    controller.list.endReached();
     await settle();
     repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
     await controller.onEditTap(2);
@@ -223,7 +225,6 @@ describe('activation and deletion', () => {
   it('a confirmed deletion reloads from page 1 and shows the message; a refused one keeps the rows', async () => {
     host();
     const show = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
-    controller.page = 3;
     repo.deleteAd.mockResolvedValueOnce({ message: 'Ad deleted successfully' });
     act(() => void showDeleteDialog(() => void controller.deleteAd('1')));
     expect(screen.getByTestId('dialog.title')).toHaveTextContent(toTranslate('delete_ad'));

@@ -144,12 +144,12 @@ describe('paging', () => {
     controller.loadNextPage();
     controller.loadNextPage();
     expect(requests().map((r) => r.page)).toEqual([1, 2]);
-    expect(controller.isLoadingMore.get()).toBe(true);
+    expect(controller.list.more.status.get()).toBe(StateStatus.loading);
 
     page2.resolve(pageReply(range(1021, 1040), { isNext: false }));
     await settle();
-    expect(controller.isLoadingMore.get()).toBe(false);
-    expect(controller.hasMorePages.get()).toBe(false);
+    expect(controller.list.loading).toBe(false);
+    expect(controller.list.isNext.get()).toBe(false);
     controller.loadNextPage();
     expect(requests()).toHaveLength(2);
   });
@@ -162,15 +162,15 @@ describe('paging', () => {
       () => getProductList.mockResolvedValueOnce(pageReply([3001], { data: { is_next: null } })),
     ],
   ])(
-    'a next page %s keeps the cards, and the next scroll to the end asks for it again',
+    'a next page %s keeps the cards and is asked for again only after the member scrolls again',
     async (_name, fail) => {
       const controller = await opened({ ksCategoryId: 1 });
       fail();
       controller.loadNextPage();
       await settle();
       expect(ids(controller)).toHaveLength(23);
-      expect([controller.isLoading.get(), controller.isLoadingMore.get()]).toEqual([false, false]);
-      expect(controller.listLoad.isFailed).toBe(false);
+      expect(controller.list.loading).toBe(false);
+      expect([controller.list.first.isFailed, controller.list.more.isFailed]).toEqual([false, true]);
       expect(Logger.logPrint).toHaveBeenCalledWith(
         expect.any(String),
         expect.objectContaining({ errorOn: 'getProductList', className: 'ProductListController' }),
@@ -178,10 +178,13 @@ describe('paging', () => {
 
       getProductList.mockResolvedValueOnce(pageReply(range(1021, 1040), { isNext: false }));
       controller.loadNextPage();
+      expect(requests()).toHaveLength(2);
+      controller.list.memberScrolled();
+      controller.loadNextPage();
       await settle();
       expect(requests().map((r) => r.page)).toEqual([1, 2, 2]);
       expect(ids(controller).filter((id) => id !== 'ad')).toEqual(range(1001, 1040));
-      expect(controller.hasMorePages.get()).toBe(false);
+      expect(controller.list.isNext.get()).toBe(false);
     },
   );
 
@@ -197,7 +200,7 @@ describe('paging', () => {
     await settle();
 
     expect(ids(controller)).toEqual([2001, 2002, 2003]);
-    expect(controller.hasMorePages.get()).toBe(false);
+    expect(controller.list.isNext.get()).toBe(false);
   });
 
   it('a search submitted on page 3 asks for page 1 of the new text; a plain list reloads without text', async () => {
@@ -238,22 +241,22 @@ describe('paging', () => {
     fail();
     await controller.refreshList();
     expect(ids(controller)).toEqual([]);
-    expect(controller.isLoading.get()).toBe(false);
-    expect(controller.listLoad.isFailed).toBe(true);
-    expect(controller.listLoad.message.get()).toBe(message);
+    expect(controller.list.loading).toBe(false);
+    expect(controller.list.first.isFailed).toBe(true);
+    expect(controller.list.first.message.get()).toBe(message);
 
     controller.retry();
-    expect(controller.listLoad.status.get()).toBe(StateStatus.loading);
+    expect(controller.list.first.status.get()).toBe(StateStatus.loading);
     await settle();
     expect(requests().map((r) => r.page)).toEqual([1, 1, 1]);
-    expect(controller.listLoad.status.get()).toBe(StateStatus.success);
+    expect(controller.list.first.status.get()).toBe(StateStatus.success);
     expect(ids(controller)).toHaveLength(23);
   });
 
   it('shows nothing more for a failure that sign-out or maintenance has handled', async () => {
     getProductList.mockRejectedValueOnce(new HandledFailure('signOut'));
     const controller = await opened({ ksCategoryId: 1 });
-    expect(controller.isLoading.get()).toBe(false);
+    expect(controller.list.loading).toBe(false);
     expect(Logger.logPrint).not.toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ errorOn: 'getProductList' }),

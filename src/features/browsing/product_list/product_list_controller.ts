@@ -12,9 +12,16 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { LoadState } from '../../../ui/utils/load_state';
+import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
 import { ProductList } from '../../../api/browsing/get_product_list';
+import { rowKey } from './cards/card_layout';
+
+/** A page of the list with the price bounds it reports. */
+interface ProductPage extends Page<ProductList> {
+  start: number;
+  end: number;
+}
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 
@@ -66,8 +73,6 @@ export class ProductListController extends Controller {
   /** Positions of ad slots whose impression has been counted; emptied when page 1 is asked for. */
   readonly viewedAdSlots: number[] = [];
   readonly searchController = new TextEditingController();
-  /** The page asked for last. */
-  readonly pageNumber = box(1);
   /** The price bounds of the last page; when equal the start is one lower. */
   readonly lastStartPrice = box(0);
   readonly lastEndPrice = box(0);
@@ -83,21 +88,23 @@ export class ProductListController extends Controller {
   selectedSubCategoryId = '';
   /** What the filter's clear returns to. */
   initialCategoryId = '';
-  /** The cards and ad slots shown. */
-  readonly products: IObservableArray<ProductList> = observable.array<ProductList>([], { deep: false });
   /**
-   * The last page's "is_next"; also false while a next page is being asked for, and true again
-   * when that page failed.
+   * The cards and ad slots, by pages. A page is taken whole or not at all: one without data or
+   * without one of the fields read fails like a refused request.
    */
-  readonly hasMorePages = box(true);
-  /** A page after the first is loading. */
-  readonly isLoadingMore = box(false);
+  readonly list: PagedList<ProductList, ProductPage> = new PagedList<ProductList, ProductPage>({
+    owner: this,
+    keyOf: rowKey,
+    fetch: (page) => this.fetchPage(page),
+    onPage: (page) => {
+      this.addAdItemInList();
+      this.lastStartPrice.set(page.start);
+      this.lastEndPrice.set(page.end);
+    },
+    onFailure: (error) => logFailure(error, 'getProductList'),
+  });
   /** Opened from the search tab: a search row instead of the app bar. */
   readonly isFromSearch = box(false);
-  /** The first page is loading. */
-  readonly isLoading = box(true);
-  /** The load of page 1: failed (with its message) is told apart from an empty list. */
-  readonly listLoad = new LoadState();
   readonly routeArguments: ProductListArgs;
   /** Where the next ad slot goes. */
   adIndex = FIRST_AD_INDEX;
@@ -105,10 +112,8 @@ export class ProductListController extends Controller {
     deep: false,
   });
 
-  /** Grows with every load of page 1, so that replies of an older list are dropped. */
-  private listGeneration = 0;
-  /** Grows each time page 1 starts loading (a new list). */
-  readonly listVersion = observable.box(0);
+  /** The search text of the list's pages. */
+  private searchText = '';
 
   /** Made with what its route was opened on. */
   constructor(args: ProductListArgs = {}) {
@@ -157,75 +162,47 @@ export class ProductListController extends Controller {
     };
   }
 
+  /** The cards and ad slots shown. */
+  get products(): IObservableArray<ProductList> {
+    return this.list.rows;
+  }
+
+  /** Grows with each new list (page 1 asked for again). */
+  get listVersion(): number {
+    return this.list.generation.get();
+  }
+
+  private async fetchPage(page: number): Promise<ProductPage> {
+    const reply = await GavlenAppRepository.getProductList(this.request(this.searchText, page));
+    const data = required(reply.data, 'data');
+    const rows = required(data.productList, 'product_list');
+    const start = required(data.startPrice, 'start_price');
+    const end = required(data.endPrice, 'end_price');
+    const isNext = required(data.isNext, 'is_next');
+    // Equal bounds are kept one apart.
+    return { rows, isNext, start: start === end ? start - 1 : start, end };
+  }
+
   /**
-   * Loads the page `pageNumber`: page 1 replaces the list, later pages are appended. A reply that
-   * arrives after a newer load of page 1 has started is dropped. A reply is taken whole or not at
-   * all: one without data or without one of the fields read fails like a refused request. A failed
-   * page 1 leaves the list failed (with a retry, never the empty state); a failed later page keeps
-   * the cards and lets the next scroll to the end ask for it again.
+   * A new list from page 1 for `searchText`: the ad slots start again, and the replies of the list
+   * before are dropped; with `keepRows` the cards shown stay until page 1 has arrived. The cards' cached pictures are looked up once page 1 has arrived.
    */
-  async getProductList(searchText: string): Promise<void> {
-    const page = this.pageNumber.get();
-    if (page === 1) this.listGeneration += 1;
-    const generation = this.listGeneration;
-    runInAction(() => {
-      if (page === 1) {
-        this.viewedAdSlots.length = 0;
-        this.adIndex = FIRST_AD_INDEX;
-        this.isLoading.set(true);
-        this.listLoad.start();
-        this.listVersion.set(this.listGeneration);
-      }
-      this.isLoadingMore.set(page !== 1);
-    });
-    try {
-      const reply = await this.alive(GavlenAppRepository.getProductList(this.request(searchText, page)));
-      if (generation !== this.listGeneration) return;
-      const data = required(reply.data, 'data');
-      const cards = required(data.productList, 'product_list');
-      let start = required(data.startPrice, 'start_price');
-      const end = required(data.endPrice, 'end_price');
-      const isNext = required(data.isNext, 'is_next');
-      if (start === end) start -= 1;
-      runInAction(() => {
-        if (page === 1) this.products.clear();
-        this.products.push(...cards);
-        this.addAdItemInList();
-        this.lastStartPrice.set(start);
-        this.lastEndPrice.set(end);
-        this.hasMorePages.set(isNext);
-        this.isLoading.set(false);
-        this.isLoadingMore.set(false);
-        if (page === 1) this.listLoad.succeed();
-      });
-    } catch (error) {
-      if (generation !== this.listGeneration) return;
-      runInAction(() => {
-        this.isLoadingMore.set(false);
-        this.isLoading.set(false);
-        if (page === 1) {
-          this.products.clear();
-          this.listLoad.fail(error);
-        } else if (this.pageNumber.get() === page) {
-          // The page is asked for again at the next scroll to the end.
-          this.pageNumber.set(page - 1);
-          this.hasMorePages.set(true);
-        }
-      });
-      logFailure(error, 'getProductList');
-      return;
-    }
+  async getProductList(searchText: string, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    this.searchText = searchText;
+    this.viewedAdSlots.length = 0;
+    this.adIndex = FIRST_AD_INDEX;
+    const generation = this.list.generation.get() + 1;
+    await this.list.reload({ keepRows });
+    if (generation !== this.list.generation.get() || this.list.first.isFailed) return;
     await this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
   }
 
-  /** The next page, while the last one said there is one; one request at a time. */
+  /**
+   * The end of the list: the next page of the same search as page 1 (a text typed since and not
+   * submitted is not mixed in).
+   */
   loadNextPage(): void {
-    if (!this.hasMorePages.get() || this.isLoading.get() || this.isLoadingMore.get()) return;
-    runInAction(() => {
-      this.hasMorePages.set(false);
-      this.pageNumber.set(this.pageNumber.get() + 1);
-    });
-    void this.getProductList(this.reloadText);
+    this.list.endReached();
   }
 
   /** The failed list's retry: page 1 again. */
@@ -233,16 +210,8 @@ export class ProductListController extends Controller {
     void this.refreshList();
   }
 
-  /** Pull to refresh, and the filter's and sort's apply: the list from page 1. */
+  /** The filter's and sort's apply and the search row's submit: the list from page 1. */
   async refreshList(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMore.set(false);
-      this.products.clear();
-      this.pageNumber.set(1);
-      this.hasMorePages.set(true);
-    });
-    this.adIndex = FIRST_AD_INDEX;
-    this.viewedAdSlots.length = 0;
     await this.getProductList(this.reloadText);
   }
 

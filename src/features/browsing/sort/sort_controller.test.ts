@@ -30,7 +30,6 @@ beforeEach(async () => {
   list.onReady = () => undefined;
   list.searchController.setText('saw');
   list.isFromSearch.set(true);
-  list.pageNumber.set(3);
   list.refreshList = refreshList;
   list.getProductList = getProductList;
   Controllers.put(ProductListController, list);
@@ -76,8 +75,7 @@ it('clear goes back to the first option and reloads page 1 of the same search fr
   page.clearSort();
   expect(ticked()).toEqual(['1']);
   expect(ProcessValues.selectedSortId).toBe('1');
-  expect(list.pageNumber.get()).toBe(1);
-  expect(getProductList).toHaveBeenCalledWith('saw');
+  expect(getProductList).toHaveBeenCalledWith('saw', { keepRows: true });
   expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
   expect(page.searchText.get()).toBe('saw');
 });

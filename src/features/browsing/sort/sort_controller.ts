@@ -72,8 +72,7 @@ export class SortController extends Controller {
     ProcessValues.selectedSortId = '1';
     const productList = ProductListController.to();
     if (productList) {
-      runInAction(() => productList.pageNumber.set(1));
-      void productList.getProductList(productList.reloadText);
+      void productList.getProductList(productList.reloadText, { keepRows: true });
     }
     Config.scrollController.current?.scrollToOffset({ offset: 0, animated: true });
   }

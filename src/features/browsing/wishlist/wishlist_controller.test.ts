@@ -49,42 +49,45 @@ describe('paging', () => {
       type: 2,
       page: 1,
     });
-    expect([ids(wishlist).length, wishlist.isLoading.get()]).toEqual([12, false]);
+    expect([ids(wishlist).length, wishlist.list.loading]).toEqual([12, false]);
   });
 
   it('asks for one next page at a time while "is_next" holds, and stops when it does not', async () => {
     const page2 = pending<GetProductList>();
     getProductList.mockReturnValueOnce(page2.promise);
-    wishlist.loadNextPage();
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
+    wishlist.list.endReached();
     expect(pages()).toEqual([1, 2]);
-    expect(wishlist.isLoadingMore.get()).toBe(true);
+    expect(wishlist.list.loading).toBe(true);
     page2.resolve(pageReply(range(1013, 1014), { isNext: false }));
     await settle();
     expect(ids(wishlist)).toEqual(range(1001, 1014));
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
     expect(pages()).toEqual([1, 2]);
   });
 
-  it('a failed next page keeps the cards and is asked for again at the next scroll to the end', async () => {
+  it('a failed next page keeps the cards and is asked for again at the end after the next scroll', async () => {
     getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
     await settle();
-    expect([ids(wishlist).length, wishlist.hasMorePages.get(), wishlist.loadFailed.get()]).toEqual([
+    expect([ids(wishlist).length, wishlist.list.isNext.get(), wishlist.loadFailed.get()]).toEqual([
       12,
       true,
       false,
     ]);
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
+    expect(pages()).toEqual([1, 2]);
+    wishlist.list.memberScrolled();
+    wishlist.list.endReached();
     expect(pages()).toEqual([1, 2, 2]);
   });
 
   it('a failed first page says so, and its retry loads the cards', async () => {
     getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
-    wishlist.refreshList();
+    void wishlist.list.reload();
     await settle();
-    expect([wishlist.loadFailed.get(), wishlist.isLoading.get(), ids(wishlist)]).toEqual([true, false, []]);
-    wishlist.refreshList();
+    expect([wishlist.loadFailed.get(), wishlist.list.loading, ids(wishlist)]).toEqual([true, false, []]);
+    void wishlist.list.retry();
     await settle();
     expect([wishlist.loadFailed.get(), ids(wishlist).length]).toEqual([false, 12]);
   });
@@ -92,9 +95,9 @@ describe('paging', () => {
   it('pull to refresh replaces the list; a later page of the old list that answers late is dropped', async () => {
     const oldPage2 = pending<GetProductList>();
     getProductList.mockReturnValueOnce(oldPage2.promise);
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
     getProductList.mockResolvedValueOnce(pageReply([2001]));
-    wishlist.refreshList();
+    void wishlist.list.refresh();
     await settle();
     oldPage2.resolve(pageReply([1013]));
     await settle();
@@ -103,7 +106,7 @@ describe('paging', () => {
 
   it('marks the cards whose pictures are cached', async () => {
     await files.write('file:///cache/p-1001-thumb.png', new Uint8Array([1]));
-    wishlist.refreshList();
+    void wishlist.list.refresh();
     await settle();
     expect(wishlist.products.slice(0, 2).map((c) => c.isImageCached!.get())).toEqual([true, false]);
   });

@@ -139,13 +139,16 @@ describe('loading', () => {
     ).toThrow();
   });
 
-  it('a failed next page keeps the rows, and the end of the list asks for that page again', async () => {
+  it('a failed next page keeps the rows, and the end of the list asks for it again after the next scroll', async () => {
     await loadPages(1);
     repo.getChatList.mockRejectedValueOnce(new ApiFailure('No network'));
     controller.onScrollPosition(500, 500);
     await settle();
     expect([shown(controller), controller.isLoadingMore.get()]).toEqual([[11, 12], false]);
     repo.getChatList.mockResolvedValueOnce(page([21], false));
+    controller.onScrollPosition(500, 500);
+    expect(requests()).toHaveLength(2);
+    controller.list.memberScrolled();
     controller.onScrollPosition(500, 500);
     await settle();
     expect(requests().map(([p]) => p)).toEqual([1, 2, 2]);
@@ -249,7 +252,7 @@ describe('opening a conversation', () => {
     await settle();
     expect(requests().at(-1)).toEqual([1, '']);
     expect(shown(controller)).toEqual([21, 11, 12]);
-    expect([controller.page.get(), Config.icChatMsgSent.get()]).toEqual([1, false]);
+    expect([controller.list.page, Config.icChatMsgSent.get()]).toEqual([1, false]);
   });
 });
 
@@ -321,7 +324,7 @@ describe('the hooks the push service and the notification list use', () => {
     controller.onSearchChanged('Trac');
     FeaturePages.discardChatList();
     expect(controller.searchController.text).toBe('');
-    expect(controller.page.get()).toBe(1);
+    expect(controller.list.page).toBe(0);
     // The search's reply comes after the list started over: it is dropped.
     answerLate(page([99], false));
     await settle();

@@ -219,6 +219,7 @@ describe('history', () => {
   });
 
   it('drops an older page that answers after a page-1 reload, and a page-1 reply overtaken by a newer one', async () => {
+    repo.getChatHistoryList.mockResolvedValueOnce(history([3, 2, 1], { isNext: true, current: 1, total: 2 }));
     await open();
     const older = pending<ChatHistoryModel>();
     const first = pending<ChatHistoryModel>();
@@ -227,7 +228,6 @@ describe('history', () => {
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
-    c.isNext = true;
     c.loadOlder();
     void c.reload();
     void c.reload();
@@ -240,7 +240,7 @@ describe('history', () => {
   });
 
   it.each([
-    ['no data', 'loading', ChatHistoryModel.fromJson({ message: 'x' })],
+    ['no data', 'failed', ChatHistoryModel.fromJson({ message: 'x' })],
     [
       'no header',
       'failed',

@@ -115,15 +115,17 @@ it('a reload replaces the offers instead of adding them again', async () => {
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 12]);
 });
 
-it('a failed later page of offers keeps the rows and is asked for again at the next scroll to the end', async () => {
+it('a failed later page of offers keeps the rows and is asked for again at the end after the next scroll', async () => {
   api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(11)], isNext: true } });
   const page = await open();
   api.getOfferList
     .mockRejectedValueOnce(new ApiFailure('down'))
     .mockResolvedValueOnce({ data: { offerList: [offer(13)], isNext: false } });
-  page.loadNextOffers();
+  page.offers.endReached();
   await settle();
-  page.loadNextOffers();
+  page.offers.endReached();
+  page.offers.memberScrolled();
+  page.offers.endReached();
   await settle();
   expect(api.getOfferList.mock.calls.map(([, p]) => p as string)).toEqual(['1', '2', '2']);
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 13]);

@@ -32,7 +32,7 @@ import { ProductListController } from '../../browsing/product_list/product_list_
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { openFresh, RouteControllers } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { getOfferPage } from '../offers/offer_pages';
+import { offerPagedList } from '../offers/offer_pages';
 import { MyAdsController } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
@@ -64,27 +64,29 @@ function required<T>(value: T | undefined | null, what: string): T {
 export class MyAdsDetailsController extends Controller {
   readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
   readonly tabIndex = box<number>(AdsDetailsTab.details);
-  readonly isOfferNext = box(true);
-  readonly isOfferLoadMore = box(false);
-  readonly offerItems: IObservableArray<OfferList> = observable.array([], { deep: false });
+  /** The offers received on the listing, by pages; page 1 shows the loading overlay. */
+  readonly offers = offerPagedList({
+    owner: this,
+    className: () => CLASS_NAME,
+    listingId: () => String(this.productId),
+    type: '2',
+    overlay: () => true,
+  });
   readonly addOnData = box(AdOnsData.empty());
   readonly productAttachmentList: IObservableArray<ProductAttachment> = observable.array([], { deep: false });
   readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
   readonly productData = box<GetProductData | undefined>(undefined);
   readonly productDetailsLoad = new LoadState();
   readonly addOnLoad = new LoadState();
-  readonly offerListLoad = new LoadState();
   readonly subCategoryLast = box('');
 
   productId = 0;
-  offerPage = 1;
   isFirstTabSelect = true;
   loginUserId = 0;
   splitList: string[] = [];
   categoryStringId = '';
 
   private detailGeneration = 0;
-  private offerGeneration = 0;
   private addOnGeneration = 0;
   private readonly answers = new OptimisticChanges<OfferList, number>();
 
@@ -224,60 +226,22 @@ export class MyAdsDetailsController extends Controller {
     }
   }
 
-  /** Page 1 of the offers again, replacing the list. */
+  get offerItems(): IObservableArray<OfferList> {
+    return this.offers.rows;
+  }
+
+  get offerListLoad(): LoadState {
+    return this.offers.first;
+  }
+
+  /** Page 1 of the offers again, replacing the list once it has arrived. */
   offerRefreshList(): Promise<void> {
-    runInAction(() => {
-      this.isOfferLoadMore.set(false);
-      this.isOfferNext.set(true);
-    });
-    this.offerPage = 1;
-    return this.getOfferList();
+    return this.offers.reload({ keepRows: true });
   }
 
-  /** The offers tab scrolled to its end: the next page, while the last said there is one. */
-  loadNextOffers(): void {
-    if (!this.isOfferNext.get() || this.isOfferLoadMore.get()) return;
-    runInAction(() => this.isOfferNext.set(false));
-    this.offerPage += 1;
-    void this.getOfferList();
-  }
-
-  /** Loads page `offerPage` of the offers received: page 1 replaces the list, later pages append. */
-  async getOfferList(): Promise<void> {
-    const page = this.offerPage;
-    if (page === 1) this.offerGeneration += 1;
-    const generation = this.offerGeneration;
-    const loading = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.isOfferLoadMore.set(page !== 1));
-    this.offerListLoad.start();
-    try {
-      const loaded = await this.alive(
-        closingOverlay(loading, getOfferPage(String(this.productId), page, '2')),
-      );
-      if (generation !== this.offerGeneration) return;
-      if (loaded !== undefined) {
-        const { offers, isNext } = loaded;
-        runInAction(() => {
-          if (page === 1) this.offerItems.replace(offers);
-          else this.offerItems.push(...offers);
-          this.isOfferNext.set(isNext);
-        });
-      }
-      runInAction(() => this.isOfferLoadMore.set(false));
-      this.offerListLoad.succeed();
-    } catch (error) {
-      if (generation !== this.offerGeneration) return;
-      runInAction(() => {
-        this.isOfferLoadMore.set(false);
-        if (page !== 1 && this.offerPage === page) {
-          // The page is asked for again at the next scroll to the end; the rows stay.
-          this.offerPage = page - 1;
-          this.isOfferNext.set(true);
-        }
-      });
-      this.offerListLoad.fail(error);
-      logFailure(error, 'getOfferList()', CLASS_NAME);
-    }
+  /** The offers asked for again (a push about them): page 1, replacing the list. */
+  getOfferList(): Promise<void> {
+    return this.offerRefreshList();
   }
 
   async getAdsOnsDetails(): Promise<void> {

@@ -147,25 +147,28 @@ describe('loading the listing', () => {
       .mockResolvedValueOnce(offerPage([offer(3, 4)], true))
       .mockResolvedValueOnce(offerPage([offer(1, 1), offer(2, 4)], true));
     const page = await open();
-    page.loadNextOffers();
+    page.offers.endReached();
     await settle();
     expect(page.myOfferList.map((o) => o.advertisementOfferId)).toEqual([1, 2, 3]);
     await page.refreshList();
     await settle();
     expect(offerPages()).toEqual(['1', '2', '1']);
     expect(page.myOfferList.map((o) => o.advertisementOfferId)).toEqual([1, 2]);
-    expect(page.offerPage).toBe(1);
+    expect(page.offers.page).toBe(1);
   });
 
-  it('a failed later page is asked for again at the next scroll to the end', async () => {
+  it('a failed later page is asked for again at the end after the next scroll', async () => {
     api.getOfferList
       .mockResolvedValueOnce(offerPage([offer(1, 1)], true))
       .mockRejectedValueOnce(new ApiFailure('down'))
       .mockResolvedValueOnce(offerPage([offer(2, 1)]));
     const page = await open();
-    page.loadNextOffers();
+    page.offers.endReached();
     await settle();
-    page.loadNextOffers();
+    page.offers.endReached();
+    expect(offerPages()).toEqual(['1', '2']);
+    page.offers.memberScrolled();
+    page.offers.endReached();
     await settle();
     expect(offerPages()).toEqual(['1', '2', '2']);
     expect(page.myOfferList).toHaveLength(2);

@@ -33,7 +33,7 @@ import {
   isPictureCached,
   showsCachedFiles,
 } from '../../browsing/browsing_state';
-import { getOfferPage } from '../offers/offer_pages';
+import { offerPagedList } from '../offers/offer_pages';
 import { isUserNotBlocked } from '../offers/offer_status';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
@@ -86,12 +86,22 @@ export abstract class ListingPageController extends Controller {
   readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
   readonly relatedProductList: IObservableArray<ProductList> = observable.array([], { deep: false });
   readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
-  readonly myOfferList: IObservableArray<OfferList> = observable.array([], { deep: false });
+  /** The member's offers on the listing, by pages; page 1 shows the overlay while the offers tab is open. */
+  readonly offers = offerPagedList({
+    owner: this,
+    className: () => this.className,
+    listingId: () => String(this.productId),
+    type: '1',
+    overlay: () => this.tabIndex.get() === 1,
+    onPage: () => {
+      Config.price.clear();
+      Config.details.clear();
+      this.offerPriceController.clear();
+      this.offerNoteController.clear();
+    },
+  });
 
   readonly productDetailsLoad = new LoadState();
-  readonly offerListLoad = new LoadState();
-  readonly isOfferNext = box(true);
-  readonly isOfferLoadMore = box(false);
   /** 0 the details tab, 1 the member's offers. */
   readonly tabIndex = box(0);
   /** The offers tab shows: the buy bar is hidden. */
@@ -104,14 +114,11 @@ export abstract class ListingPageController extends Controller {
 
   productId = 0;
   loginUserId = 0;
-  /** The page of offers loaded last. */
-  offerPage = 1;
   lastOfferAdvertisementId = 0;
   /** From the chat's return until the reloaded record arrives (or fails): buy now waits. */
   isBackFromChat = false;
 
   private detailGeneration = 0;
-  private offerGeneration = 0;
   /** An offer (new, revised or updated) is on its way: another send waits for its answer. */
   private offerInFlight = false;
   /** A chat room is being made: another tap makes none. */
@@ -264,65 +271,17 @@ export abstract class ListingPageController extends Controller {
     }
   }
 
+  get myOfferList(): IObservableArray<OfferList> {
+    return this.offers.rows;
+  }
+
+  get offerListLoad(): LoadState {
+    return this.offers.first;
+  }
+
   /** Page 1 of the member's offers again, replacing the list (every reload of the record comes here). */
   offerRefreshList(): Promise<void> {
-    runInAction(() => {
-      this.isOfferLoadMore.set(false);
-      this.offerPage = 1;
-      this.isOfferNext.set(true);
-    });
-    return this.getOfferList();
-  }
-
-  /** The offers tab scrolled to its end: the next page, while the last said there is one. */
-  loadNextOffers(): void {
-    if (!this.isOfferNext.get() || this.isOfferLoadMore.get()) return;
-    runInAction(() => this.isOfferNext.set(false));
-    this.offerPage += 1;
-    void this.getOfferList();
-  }
-
-  /** Loads the page `offerPage`: page 1 replaces the list, later pages are appended; older lists' replies are dropped. */
-  async getOfferList(): Promise<void> {
-    const page = this.offerPage;
-    if (page === 1) this.offerGeneration += 1;
-    const generation = this.offerGeneration;
-    const loading = page === 1 && this.tabIndex.get() === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.isOfferLoadMore.set(page !== 1));
-    if (page === 1) this.offerListLoad.start();
-    try {
-      const loaded = await this.alive(
-        closingOverlay(loading, getOfferPage(String(this.productId), page, '1')),
-      );
-      if (generation !== this.offerGeneration) return;
-      if (loaded !== undefined) {
-        const { offers, isNext } = loaded;
-        runInAction(() => {
-          if (page === 1) this.myOfferList.replace(offers);
-          else this.myOfferList.push(...offers);
-          this.isOfferNext.set(isNext);
-          this.isOfferLoadMore.set(false);
-          Config.price.clear();
-          Config.details.clear();
-          this.offerPriceController.clear();
-          this.offerNoteController.clear();
-        });
-      }
-      runInAction(() => this.isOfferLoadMore.set(false));
-      if (page === 1) this.offerListLoad.succeed();
-    } catch (error) {
-      if (generation !== this.offerGeneration) return;
-      runInAction(() => {
-        this.isOfferLoadMore.set(false);
-        if (page !== 1 && this.offerPage === page) {
-          // The page is asked for again at the next scroll to the end.
-          this.offerPage = page - 1;
-          this.isOfferNext.set(true);
-        }
-      });
-      if (page === 1) this.offerListLoad.fail(error);
-      logFailure(error, 'getOfferList()', this.className);
-    }
+    return this.offers.reload({ keepRows: true });
   }
 
   async getRelatedProductList(): Promise<void> {

@@ -36,7 +36,7 @@ describe('paging the order list', () => {
     await c.getMyOrdersList();
 
     orders.mockRejectedValueOnce(new Error('down'));
-    c.loadNextPage();
+    c.list.endReached();
     await new Promise((resolve) => setImmediate(resolve));
     expect(ids(c)).toEqual([1, 2]);
     expect(c.loadState.get()).toBe(StateStatus.success);
@@ -44,12 +44,12 @@ describe('paging the order list', () => {
     expect(c.nextPage.isFailed).toBe(true);
 
     orders.mockResolvedValueOnce(page([3], false));
-    c.loadNextPage();
+    c.list.retryMore();
     await new Promise((resolve) => setImmediate(resolve));
     expect(orders.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
     expect(ids(c)).toEqual([1, 2, 3]);
     expect(c.nextPage.isFailed).toBe(false);
-    expect(c.hasMore.get()).toBe(false);
+    expect(c.list.isNext.get()).toBe(false);
   });
 });
 

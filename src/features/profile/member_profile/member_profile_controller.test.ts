@@ -136,11 +136,11 @@ describe('paging', () => {
       .mockResolvedValueOnce({ data: { list: rows(11, 3), isNext: false } } as never)
       .mockResolvedValueOnce({ data: { list: rows(1, 10), isNext: true } } as never);
     await c.getSellerProfile({ isFromBack: true });
-    await Promise.resolve();
-    c.loadNextPage();
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.reviewFollowList.map((r) => r.userId)).toEqual([...Array(13).keys()].map((n) => n + 1));
-    c.loadNextPage();
+    c.listOf(c.currentTab)!.endReached();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.people.rows.map((r) => r.userId)).toEqual([...Array(13).keys()].map((n) => n + 1));
+    c.listOf(c.currentTab)!.endReached();
     c.onTap4Tabs(0);
     await new Promise((r) => setTimeout(r, 0));
     expect(repo.getReviewFollowFollowingList.mock.calls).toEqual([
@@ -148,7 +148,7 @@ describe('paging', () => {
       [2, '1', '9'],
       [1, '1', '9'],
     ]);
-    expect(c.reviewFollowList).toHaveLength(10);
+    expect(c.people.rows).toHaveLength(10);
   });
 
   it.each<[string, number]>([
@@ -166,17 +166,17 @@ describe('paging', () => {
     await c.getSellerProfile({ isFromBack: true });
     await new Promise((r) => setTimeout(r, 0));
     if (failedPage === 2) {
-      c.loadNextPage();
+      c.listOf(c.currentTab)!.endReached();
       await new Promise((r) => setTimeout(r, 0));
     }
-    const failed = failedPage === 1 ? c.listLoad : c.listMore;
-    expect([failed.isFailed, c.reviewFollowList.length]).toEqual([true, failedPage === 1 ? 0 : 10]);
-    c.loadNextPage();
+    const failed = failedPage === 1 ? c.people.first : c.people.more;
+    expect([failed.isFailed, c.people.rows.length]).toEqual([true, failedPage === 1 ? 0 : 10]);
+    c.listOf(c.currentTab)!.endReached();
     if (failedPage === 1) c.retryTab();
-    else c.retryNextPage();
+    else c.people.retryMore();
     await new Promise((r) => setTimeout(r, 0));
     expect(answers.mock.calls.map(([page]) => page)).toEqual(failedPage === 1 ? [1, 1] : [1, 2, 2]);
-    expect([failed.isFailed, c.reviewFollowList.length]).toEqual([false, failedPage === 1 ? 3 : 13]);
+    expect([failed.isFailed, c.people.rows.length]).toEqual([false, failedPage === 1 ? 3 : 13]);
   });
 
   it("a seller's listings tab pages the member's listings", async () => {
@@ -188,9 +188,9 @@ describe('paging', () => {
     Controllers.put(MemberProfileController, c);
     await c.getSellerProfile({ isFromBack: true });
     await new Promise((r) => setTimeout(r, 0));
-    c.loadNextPage();
+    c.listOf(c.currentTab)!.endReached();
     await new Promise((r) => setTimeout(r, 0));
-    c.loadNextPage();
+    c.listOf(c.currentTab)!.endReached();
     expect(repo.getProductList.mock.calls.map(([q]) => [q.page, q.userId, q.type])).toEqual([
       [1, 9, 1],
       [2, 9, 1],

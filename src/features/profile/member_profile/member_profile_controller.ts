@@ -70,12 +70,7 @@ export class MemberProfileController extends ProfilePageController {
   }
 
   productRefreshList(): void {
-    runInAction(() => {
-      this.productList.clear();
-      this.productPage.set(1);
-      this.isNextProduct.set(true);
-      this.profileStatus.set(StateStatus.update);
-    });
+    runInAction(() => this.profileStatus.set(StateStatus.update));
     // The profile's end loads page 1 of the selected tab, the listings.
     void this.getSellerProfile();
   }

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { EarningHistoryItemView } from './earning_history_item_view';
@@ -58,30 +58,20 @@ export const MyEarningsView = observer(function MyEarningsView() {
             <AppText style={[styles.head, styles.amount]}>{R.strings.earnings_amount}</AppText>
             <AppText style={[styles.head, styles.state]}>{R.strings.earnings_status}</AppText>
           </View>
-          {c.rows.length === 0 ? (
-            <AppText style={[styles.text, styles.empty]} testID="myEarnings.empty">
-              {R.strings.no_data_found_label_app}
-            </AppText>
-          ) : (
-            <FlashList
-              data={c.rows.slice()}
-              keyExtractor={(row, index) => `${row.withdrawId ?? 'x'}.${index}`}
-              renderItem={({ item, index }) => (
-                <EarningHistoryItemView row={item} testID={`myEarnings.list.row.${index}`} />
-              )}
-              ItemSeparatorComponent={Gap}
-              ListFooterComponent={
-                <LoadFailedView
-                  load={c.more}
-                  onRetry={() => c.retryNextPage()}
-                  testID="myEarnings.list.failedMore"
-                />
-              }
-              onEndReached={() => c.onEndReached()}
-              onEndReachedThreshold={0.2}
-              testID="myEarnings.list"
-            />
-          )}
+          <PagedListView
+            list={c.list}
+            renderItem={({ item, index }) => (
+              <EarningHistoryItemView row={item} testID={`myEarnings.list.row.${index}`} />
+            )}
+            ItemSeparatorComponent={Gap}
+            emptyView={
+              <AppText style={[styles.text, styles.empty]} testID="myEarnings.empty">
+                {R.strings.no_data_found_label_app}
+              </AppText>
+            }
+            onEndReachedThreshold={0.2}
+            testID="myEarnings"
+          />
         </View>
       )}
     </SafeAreaView>
