@@ -138,8 +138,8 @@ describe('the return request', () => {
   });
 
   it("keeps a browser's camera photo, whose address has no extension, as a photo and uploads it", async () => {
-    const photo = 'data:image/jpeg;base64,AQID';
-    await files.write(photo, new Uint8Array([1, 2, 3]));
+    const photo = 'data:image/jpeg;base64,/9j/4AAQ';
+    await files.write(photo, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]));
     const page = returnPage(await orderAt(DELIVERED));
     page.addFile(photo, 0.1, '.jpg');
     page.addFile('data:text/plain;base64,AQID', 0.1, '');
