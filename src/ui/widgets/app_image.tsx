@@ -8,6 +8,7 @@ import { DialogueHelper } from '../dialogs/dialogue_helper';
 import { AdApis } from '../utils/ad_apis';
 import { Utils } from '../utils/utils';
 import { AppAssets } from './app_assets';
+import { AssetDrawing } from './asset_drawings';
 import { Icon } from './icons';
 import { BallSpinFadeLoader, BuildLoader } from './loaders';
 import { NetworkImage, fileUri } from './network_image';
@@ -45,6 +46,20 @@ export const AppImage = memo(function AppImage({
   const entry = AppAssets.resolve(path);
   const box = { width, height };
   if (!entry) return <View style={box} testID={testID} />;
+  if (entry.kind === 'drawing') {
+    return (
+      <View style={box} testID={testID}>
+        <AssetDrawing
+          name={entry.drawing}
+          variant={entry.variant}
+          main={entry.color}
+          tint={tintColor}
+          width={width ?? '100%'}
+          height={height ?? '100%'}
+        />
+      </View>
+    );
+  }
   if (entry.kind === 'glyph') {
     return (
       <View style={[box, styles.centre]} testID={testID}>
