@@ -151,9 +151,8 @@ const becomeSellerBanner: Drawing = ({ main, ...props }) =>
       </G>,
       <Rect key="line1" x={24} y={36} width={150} height={14} rx={7} fill={alpha(Colors.white, 85)} />,
       <Rect key="line2" x={24} y={60} width={110} height={10} rx={5} fill={alpha(Colors.white, 55)} />,
-      <Rect key="button" x={24} y={80} width={80} height={22} rx={11} fill={Colors.white} />,
     ],
-    'none',
+    'slice',
   );
 
 /** A soft pattern behind a whole page. */
