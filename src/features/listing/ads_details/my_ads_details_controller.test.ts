@@ -21,6 +21,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     offerTriggers: jest.fn(),
     deleteAd: jest.fn(),
     adActiveInactive: jest.fn(),
+    getLikeUnlike: jest.fn(),
   },
 }));
 jest.mock('../../../framework/nav', () => ({
@@ -174,4 +175,30 @@ it('activation sends the other status and reloads; deletion closes the page with
   (Nav.back as jest.Mock).mockClear();
   await page.deleteAd(String(LISTING));
   expect(Nav.back).not.toHaveBeenCalled();
+});
+
+describe("the seller's own like and favourite", () => {
+  it.each([
+    ['1', 'isLike', 2],
+    ['2', 'isFavourite', 1],
+  ] as const)('button %s flips %s at once and sends it; a refusal puts both back', async (type, flag, count) => {
+    const page = await open();
+    const shown = page.record!;
+    let answer!: (ok: boolean) => void;
+    api.getLikeUnlike.mockImplementationOnce(
+      () => new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve({}) : reject(new ApiFailure('No'))))),
+    );
+    const tap = page.toggleLike(type);
+    expect(shown[flag].get()).toBe(1);
+    expect(shown.likesCount.get()).toBe(count);
+    expect(api.getLikeUnlike).toHaveBeenCalledWith(String(LISTING), type, '1');
+    answer(true);
+    await tap;
+    expect(shown[flag].get()).toBe(1);
+
+    api.getLikeUnlike.mockRejectedValueOnce(new ApiFailure('No'));
+    await page.toggleLike(type);
+    expect(shown[flag].get()).toBe(1);
+    expect(shown.likesCount.get()).toBe(count);
+  });
 });

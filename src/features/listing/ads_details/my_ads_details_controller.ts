@@ -19,7 +19,7 @@ import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { LoadState } from '../../../ui/utils/load_state';
-import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
+import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
 import {
   imageCacheFolder,
@@ -87,6 +87,7 @@ export class MyAdsDetailsController extends Controller {
   private offerGeneration = 0;
   private addOnGeneration = 0;
   private readonly answers = new OptimisticChanges<OfferList, number>();
+  private readonly likes = new OptimisticChanges<object, number>();
 
   constructor(private readonly args: ArgsOf<'/adsDetails'> | undefined = undefined) {
     super();
@@ -188,6 +189,42 @@ export class MyAdsDetailsController extends Controller {
     if (generation !== this.detailGeneration) return;
     this.categoryStringId = this.record?.categoryStringId ?? '';
     this.getLAstSubId(this.categoryStringId);
+  }
+
+  /**
+   * The like ("1") or favourite ("2") button: flipped at once (the like count with it) and sent; a
+   * refusal puts it back. Only the newest of quick taps decides.
+   */
+  async toggleLike(type: '1' | '2'): Promise<void> {
+    const record = this.record;
+    const flag = type === '1' ? record?.isLike : record?.isFavourite;
+    if (!record || !flag || !record.likesCount) return;
+    const count = record.likesCount;
+    const next = flag.get() === 1 ? 2 : 1;
+    const shown: ShownValue<number> = {
+      read: () => flag.get(),
+      show: (value) =>
+        runInAction(() => {
+          if (type === '1' && value !== flag.get()) {
+            count.set(Math.max(0, count.get() + (value === 1 ? 1 : -1)));
+          }
+          flag.set(value);
+        }),
+    };
+    await this.likes.change(flag, shown, next, async () => {
+      try {
+        await GavlenAppRepository.getLikeUnlike(
+          String(record.productId?.get() ?? ''),
+          type,
+          next === 1 ? '1' : '2',
+        );
+        return true;
+      } catch (error) {
+        logFailure(error, 'getLikeUnlike()', CLASS_NAME);
+        return false;
+      }
+    });
+    if (!this.closed) this.setPostData(record);
   }
 
   /** Keeps the shared like and favourite state of this listing current, and takes any newer one. */
