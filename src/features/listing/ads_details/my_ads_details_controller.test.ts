@@ -181,24 +181,30 @@ describe("the seller's own like and favourite", () => {
   it.each([
     ['1', 'isLike', 2],
     ['2', 'isFavourite', 1],
-  ] as const)('button %s flips %s at once and sends it; a refusal puts both back', async (type, flag, count) => {
-    const page = await open();
-    const shown = page.record!;
-    let answer!: (ok: boolean) => void;
-    api.getLikeUnlike.mockImplementationOnce(
-      () => new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve({}) : reject(new ApiFailure('No'))))),
-    );
-    const tap = page.toggleLike(type);
-    expect(shown[flag].get()).toBe(1);
-    expect(shown.likesCount.get()).toBe(count);
-    expect(api.getLikeUnlike).toHaveBeenCalledWith(String(LISTING), type, '1');
-    answer(true);
-    await tap;
-    expect(shown[flag].get()).toBe(1);
+  ] as const)(
+    'button %s flips %s at once and sends it; a refusal puts both back',
+    async (type, flag, count) => {
+      const page = await open();
+      const shown = page.record!;
+      let answer!: (ok: boolean) => void;
+      api.getLikeUnlike.mockImplementationOnce(
+        () =>
+          new Promise(
+            (resolve, reject) => (answer = (ok) => (ok ? resolve({}) : reject(new ApiFailure('No')))),
+          ),
+      );
+      const tap = page.toggleLike(type);
+      expect(shown[flag].get()).toBe(1);
+      expect(shown.likesCount.get()).toBe(count);
+      expect(api.getLikeUnlike).toHaveBeenCalledWith(String(LISTING), type, '1');
+      answer(true);
+      await tap;
+      expect(shown[flag].get()).toBe(1);
 
-    api.getLikeUnlike.mockRejectedValueOnce(new ApiFailure('No'));
-    await page.toggleLike(type);
-    expect(shown[flag].get()).toBe(1);
-    expect(shown.likesCount.get()).toBe(count);
-  });
+      api.getLikeUnlike.mockRejectedValueOnce(new ApiFailure('No'));
+      await page.toggleLike(type);
+      expect(shown[flag].get()).toBe(1);
+      expect(shown.likesCount.get()).toBe(count);
+    },
+  );
 });
