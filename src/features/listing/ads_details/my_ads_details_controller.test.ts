@@ -185,7 +185,7 @@ describe("the seller's own like and favourite", () => {
     'button %s flips %s at once and sends it; a refusal puts both back',
     async (type, flag, count) => {
       const page = await open();
-      const shown = page.record!;
+      const shown = page.record as Required<GetProductData>;
       let answer!: (ok: boolean) => void;
       api.getLikeUnlike.mockImplementationOnce(
         () =>
