@@ -191,6 +191,17 @@ describe('loading the listing', () => {
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
   });
 
+  it('a cold start from a notification shows the details tab with its buy bar, once', async () => {
+    ProcessValues.killModeProductTab = '1';
+    const args = { ksProductId: String(LISTING), ksProductListTab: true };
+    const cold = await open(ProductDetailsController, args);
+    expect([cold.tabIndex.get(), cold.isOfferTabSelected.get()]).toEqual([0, false]);
+    expect(ProcessValues.killModeProductTab).toBe('');
+    Controllers.reset();
+    const later = await open(ProductDetailsController, args);
+    expect([later.tabIndex.get(), later.isOfferTabSelected.get()]).toEqual([1, true]);
+  });
+
   it('a reply of an older load is dropped', async () => {
     let first!: (value: unknown) => void;
     api.getProductDetails
@@ -595,16 +606,17 @@ describe('opening', () => {
     Config.isFromDeepLink.set(false);
   });
 
+  // A notification shows the details tab with its buy bar hidden; an app link shows both.
   it.each([
-    ['a notification', Config.isKillModeNotification, 1],
-    ['an app link', Config.isFromDeepLink, 0],
-  ])('from %s takes the pending listing, once', async (_name, flag, tab) => {
+    ['a notification', Config.isKillModeNotification, true],
+    ['an app link', Config.isFromDeepLink, false],
+  ])('from %s takes the pending listing, once', async (_name, flag, buyBarHidden) => {
     flag.set(true);
     ProcessValues.killModeRedirectionId = 777;
-    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
+    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: true });
     expect(api.getProductDetails).toHaveBeenCalledWith(777);
-    expect(page.tabIndex.get()).toBe(tab);
-    expect(page.isOfferTabSelected.get()).toBe(tab === 1);
+    expect(page.tabIndex.get()).toBe(0);
+    expect(page.isOfferTabSelected.get()).toBe(buyBarHidden);
     expect([flag.get(), ProcessValues.killModeRedirectionId]).toEqual([false, 0]);
   });
 
