@@ -16,7 +16,6 @@ let sellerPage: Page;
 before(async () => {
   stack = await startStack();
   sellerPage = await newPhone(stack.browser);
-  sellerPage.on('pageerror', (error) => console.error('seller page error:', error.message));
 });
 
 after(async () => {
