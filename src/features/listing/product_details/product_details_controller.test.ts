@@ -606,17 +606,18 @@ describe('opening', () => {
     Config.isFromDeepLink.set(false);
   });
 
-  // A notification shows the details tab with its buy bar hidden; an app link shows both.
   it.each([
-    ['a notification', Config.isKillModeNotification, true],
-    ['an app link', Config.isFromDeepLink, false],
-  ])('from %s takes the pending listing, once', async (_name, flag, buyBarHidden) => {
+    ['a notification', Config.isKillModeNotification, '', 1],
+    ['a notification of a cold start', Config.isKillModeNotification, '1', 0],
+    ['an app link', Config.isFromDeepLink, '', 0],
+  ])('from %s takes the pending listing, once', async (_name, flag, coldTab, tab) => {
     flag.set(true);
     ProcessValues.killModeRedirectionId = 777;
-    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: true });
+    ProcessValues.killModeProductTab = coldTab;
+    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
     expect(api.getProductDetails).toHaveBeenCalledWith(777);
-    expect(page.tabIndex.get()).toBe(0);
-    expect(page.isOfferTabSelected.get()).toBe(buyBarHidden);
+    expect(page.tabIndex.get()).toBe(tab);
+    expect(page.isOfferTabSelected.get()).toBe(tab === 1);
     expect([flag.get(), ProcessValues.killModeRedirectionId]).toEqual([false, 0]);
   });
 

@@ -130,12 +130,10 @@ export abstract class ListingPageController extends Controller {
     const coldStart = ProcessValues.killModeProductTab === '1';
     ProcessValues.killModeProductTab = '';
     if (Config.isKillModeNotification.get()) {
-      // Started by a notification: the details tab, its buy bar hidden unless a cold start asks.
+      // Opened by a tapped notification about this listing's offers: its offers tab, unless a
+      // cold start asks for the details tab.
       this.productId = ProcessValues.killModeRedirectionId;
-      runInAction(() => {
-        this.tabIndex.set(0);
-        this.isOfferTabSelected.set(!coldStart);
-      });
+      this.selectTab(coldStart ? 0 : 1, false);
     } else if (Config.isFromDeepLink.get()) {
       this.productId = ProcessValues.killModeRedirectionId;
       this.selectTab(0, false);
