@@ -3,13 +3,15 @@ import { observable } from 'mobx';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OfferList } from '../../../api/listings/get_offer_list';
-import { GetProductData } from '../../../api/listings/get_product_details';
+import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { StateStatus } from '../../../api/models/common';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { Utils } from '../../../ui/utils/utils';
+import { downloadPictureAs } from '../../browsing/browsing_state';
 import { MyAdsDetailsController, type SellerAnswer } from './my_ads_details_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -23,6 +25,11 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     adActiveInactive: jest.fn(),
     getLikeUnlike: jest.fn(),
   },
+}));
+jest.mock('../../browsing/browsing_state', () => ({
+  ...jest.requireActual('../../browsing/browsing_state'),
+  downloadPictureAs: jest.fn(),
+  isPictureCached: jest.fn(async () => false),
 }));
 jest.mock('../../../framework/nav', () => ({
   Nav: { toNamed: jest.fn(() => Promise.resolve()), offNamed: jest.fn(), back: jest.fn(), push: jest.fn() },
@@ -207,4 +214,26 @@ describe("the seller's own like and favourite", () => {
       expect(shown.likesCount.get()).toBe(count);
     },
   );
+});
+
+it("fetches the first picture's medium size (and its thumbnail) ahead when they are not cached", async () => {
+  Utils.imageCacheFolder = '/cache';
+  const withPictures = Object.assign(record(), {
+    productAttachment: [1, 2].map((n) =>
+      ProductAttachment.fromJson({
+        attachment_id: `a${n}`,
+        medium_image: `https://h.test/m/${n}.jpg`,
+        thumbnail: `https://h.test/t/${n}.jpg`,
+      }),
+    ),
+  });
+  api.getProductDetails.mockResolvedValue({ data: withPictures });
+  const page = new MyAdsDetailsController({ ksProductId: LISTING });
+  Controllers.put(MyAdsDetailsController, page);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let i = 0; i < 5; i++) await settle();
+  expect(jest.mocked(downloadPictureAs).mock.calls.map(([url, prefix]) => [url, prefix])).toEqual([
+    ['https://h.test/m/1.jpg', 'a1'],
+    ['https://h.test/t/1.jpg', 'a1'],
+  ]);
 });

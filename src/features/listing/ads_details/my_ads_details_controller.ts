@@ -22,6 +22,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
 import {
+  downloadPictureAs,
   imageCacheFolder,
   isPictureCached,
   resetFilterChoices,
@@ -247,7 +248,7 @@ export class MyAdsDetailsController extends Controller {
   async imageDownload(): Promise<void> {
     if (!showsCachedFiles) return;
     const folder = await imageCacheFolder();
-    for (const image of this.productAttachmentList.slice()) {
+    for (const [index, image] of this.productAttachmentList.slice().entries()) {
       const thumbnail = image.attachmentSmallImage ?? '';
       if (thumbnail === '') break;
       const prefix = image.attachmentId ?? '';
@@ -258,6 +259,26 @@ export class MyAdsDetailsController extends Controller {
         image.isImageExits.set(hasThumb);
         image.isLargeImageExits.set(hasMedium);
       });
+      // The first picture's medium size is fetched ahead, as the main picture shows it first.
+      if (index === 0 && !hasMedium) this.imgDownload(image, hasThumb);
+    }
+  }
+
+  /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
+  imgDownload(image: ProductAttachment, thumbnailCached: boolean): void {
+    const prefix = image.attachmentId ?? '';
+    const medium = image.mediumImage ?? '';
+    const thumbnail = image.attachmentSmallImage ?? '';
+    if (medium !== '') {
+      downloadPictureAs(
+        medium,
+        prefix,
+        () => runInAction(() => image.isLargeImageExits.set(true)),
+        CLASS_NAME,
+      );
+    }
+    if (!thumbnailCached && thumbnail !== '') {
+      downloadPictureAs(thumbnail, prefix, () => runInAction(() => image.isImageExits.set(true)), CLASS_NAME);
     }
   }
 
