@@ -3,7 +3,7 @@
 // badge follows only the unread ones.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const MEMBER = 1;
@@ -49,12 +49,20 @@ test('a push about a listing shows a banner that opens the listing', async () =>
       notification_badge_count: '3',
       message_count: '0',
     },
-    notification: { title: 'Offer accepted', body: 'The seller accepted your offer.' },
+    notification: {
+      title: 'Offer accepted on your listing, with a title long enough to need more than two lines here',
+      body: 'The seller accepted your offer. '.repeat(6),
+    },
   });
   // The push is kept as the member's newest notification, under its own id.
   assert.equal(stack.server.state.notifications.of(MEMBER)[0]?.title, 'Offer accepted');
   const banner = page.getByTestId('snackbar.notification');
   await banner.waitFor({ timeout: 10_000 });
+  // Slid in (1 s): the bar keeps its lines bounded and stays on the screen.
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'notification_banner');
+  const box = await banner.boundingBox();
+  assert.ok(box && box.y >= 0 && box.height < 200, `the banner stays on the screen: ${JSON.stringify(box)}`);
   assert.match((await banner.textContent()) ?? '', /Offer accepted/);
   await banner.click();
   await waitForRoute(page, '/productDetails');

@@ -11,8 +11,11 @@ export const ProcessValues = {
   lastPushData: {} as Record<string, string>,
   /** Which tab of the own-listing page a redirection opens ("0", "1", "2"). */
   listingTabText: '',
-  /** Which tab of a listing's page a redirection opens. */
-  offersTabText: '',
+  /**
+   * "1" when a cold start from a notification opens a listing's page: the page shows its details tab
+   * (with the buy bar) whatever its arguments ask, and uses this up.
+   */
+  killModeProductTab: '',
   isHelpCentreChat: false,
   isSellerFlow: false,
   /** The code page confirms a changed e-mail address. */

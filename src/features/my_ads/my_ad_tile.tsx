@@ -7,7 +7,9 @@ import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppImage, NO_UPLOAD_IMAGE } from '../../ui/widgets/app_image';
 import { Icon } from '../../ui/widgets/icons';
+import { Utils } from '../../ui/utils/utils';
 import { NetworkImage } from '../../ui/widgets/network_image';
+import { cachedPicturePath, showsCachedFiles } from '../browsing/browsing_state';
 import { EntriesMenuButton, type MenuEntry } from './entries_menu';
 import { showActivateDialog, showDeleteDialog } from './listing_dialogs';
 import type { MyAdsController } from './my_ads_controller';
@@ -42,6 +44,13 @@ function menuEntries(controller: MyAdsController, row: MyAdsList, index: number)
 }
 
 /** One own listing: picture with badges and menu, category and status, title, price, and its add-on row. */
+/** The thumbnail file the page's controller wrote to the image cache, once it is there. */
+function cachedThumbnail(row: MyAdsList): string | undefined {
+  const folder = Utils.imageCacheFolder;
+  if (!showsCachedFiles || folder === '' || !row.isImageDownloaded.get()) return undefined;
+  return cachedPicturePath(folder, row.thumbnail ?? '');
+}
+
 export const MyAdTile = observer(function MyAdTile({
   controller,
   row,
@@ -69,8 +78,10 @@ export const MyAdTile = observer(function MyAdTile({
       <View>
         <NetworkImage
           url={row.thumbnail}
+          file={cachedThumbnail(row)}
           style={{ height: height * 0.18, width: '100%' }}
           fallback={placeholder}
+          testID={`${id}.picture`}
         />
         <View style={styles.menu}>
           <EntriesMenuButton

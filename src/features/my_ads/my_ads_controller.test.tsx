@@ -10,7 +10,8 @@ import { toTranslate } from '../../app/translations';
 import { Controllers } from '../../framework/controllers';
 import { OverlayHost, Overlays } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
-import { askActivate } from './my_ad_tile';
+import { Utils } from '../../ui/utils/utils';
+import { MyAdTile, askActivate } from './my_ad_tile';
 import { showDeleteDialog } from './listing_dialogs';
 import { MyAdsController } from './my_ads_controller';
 import { MyAdsFilterSheet } from './my_ads_filter_sheet';
@@ -239,5 +240,21 @@ describe('activation and deletion', () => {
     expect(await controller.deleteAd('2')).toBe(false);
     expect(repo.getMyAdList.mock.calls.length).toBe(calls);
     expect(Overlays.entries.length).toBe(0);
+  });
+});
+
+describe('a tile of my listings', () => {
+  it('draws the thumbnail file that the page cached, and the address until then', () => {
+    Utils.imageCacheFolder = '/cache';
+    const listing = MyAdsList.fromJson({ ...row(7), thumbnail: 'https://h.test/t/7.jpg' });
+    render(<MyAdTile row={listing} index={0} controller={controller} />);
+    expect(screen.queryByTestId('myAds.tile.0.picture.file')).toBeNull();
+    expect(screen.getByTestId('myAds.tile.0.picture.image').props.source).toEqual([
+      { uri: 'https://h.test/t/7.jpg' },
+    ]);
+    act(() => runInAction(() => listing.isImageDownloaded.set(true)));
+    expect(screen.getByTestId('myAds.tile.0.picture.file').props.source).toEqual([
+      { uri: 'file:///cache/7.jpg' },
+    ]);
   });
 });

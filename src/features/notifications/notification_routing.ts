@@ -252,7 +252,7 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     list: (t, { owner }) =>
       void openLater(owner, '/productDetails', { ksProductId: t.redirectId, ksProductListTab: true }),
     cold: (t, { owner }) => {
-      ProcessValues.offersTabText = '1';
+      ProcessValues.killModeProductTab = '1';
       void open(owner, '/productDetails', {
         ksProductId: String(wholeNumber(t.redirectId)),
         ksProductListTab: true,

@@ -149,7 +149,11 @@ describe('the message badge', () => {
     ['10', 4, '9+'],
     ['25', 1, '9+'],
     ['7', 3, undefined],
-  ])('count %s with tab %i selected → %s', (count, index, badge) => {
+    ['', 0, undefined],
+    [' ', 0, undefined],
+    ['00', 0, undefined],
+    ['abc', 0, undefined],
+  ])('count %p with tab %i selected → %s', (count, index, badge) => {
     expect(messageBadge(count, index)).toBe(badge);
   });
 });

@@ -35,10 +35,16 @@ export function isProfileComplete(member: SignupData): boolean {
   );
 }
 
-/** The messages tab's badge text; undefined draws the icon alone. */
+/**
+ * The messages tab's badge text; undefined draws the icon alone. Only a count of one or more shows a
+ * badge: an empty or unreadable count (a push whose "message_count" is empty) shows none.
+ */
 export function messageBadge(messageCount: string, selectedIndex: number): string | undefined {
-  if (messageCount === '0' || selectedIndex === TabIndex.messages) return undefined;
-  return Number.parseInt(messageCount, 10) >= 10 ? '9+' : messageCount;
+  const text = messageCount.trim();
+  if (!/^\d+$/.test(text) || selectedIndex === TabIndex.messages) return undefined;
+  const count = Number.parseInt(text, 10);
+  if (count === 0) return undefined;
+  return count >= 10 ? '9+' : String(count);
 }
 
 /**

@@ -211,6 +211,13 @@ describe('dismissal', () => {
     act(() => {
       DialogueHelper.showImageDialog(ad, onTap);
     });
+    // While it loads: the download spinner; when it fails: the no-image picture.
+    expect(screen.getByTestId('downloading.spinner')).toBeTruthy();
+    fireEvent(screen.getByTestId('ad.picture.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('downloading.spinner')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ testID: 'ad.noImage' }).props.path).toBe(
+      'assets/images/img_no_image.jpeg',
+    );
     fireEvent.press(screen.getByTestId('ad.image'));
     expect(onTap).toHaveBeenCalledWith(ad);
     fireEvent.press(screen.getByTestId('ad.close'));

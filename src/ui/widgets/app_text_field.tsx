@@ -349,7 +349,8 @@ export const AppPasswordField = observer(function AppPasswordField({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  inputPlace: { flex: 1, justifyContent: 'center' },
+  // No minimum width: on the web a multi-line field's own width would push it past its outline.
+  inputPlace: { flex: 1, minWidth: 0, justifyContent: 'center' },
   text: Type.regular(16, Colors.mutedGrey),
   // What the member typed is drawn in the text colour, apart from the grey hint and label.
   input: {

@@ -30,7 +30,11 @@ export const AdOnListView = observer(function AdOnListView() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="adOnList.page">
       <BuildImgBg />
-      <CenterTitleAppBarSetting title="Add-on Direct Purchase and History" testID="adOnList.appBar" />
+      <CenterTitleAppBarSetting
+        title={'Add-on Direct Purchase\nand History'}
+        titleLines={2}
+        testID="adOnList.appBar"
+      />
       <View style={styles.divider} />
       <PagedListView
         list={controller.list}

@@ -59,7 +59,7 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
       <ListingImageBlock
         images={controller.productAttachmentList}
         record={record}
-        onLike={() => undefined}
+        onLike={(type) => controller.toggleLike(type)}
         menu={
           <EntriesMenuButton
             entries={() => menuEntries(controller)}

@@ -19,9 +19,10 @@ import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { LoadState } from '../../../ui/utils/load_state';
-import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
+import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
 import {
+  downloadPictureAs,
   imageCacheFolder,
   isPictureCached,
   resetFilterChoices,
@@ -89,6 +90,7 @@ export class MyAdsDetailsController extends Controller {
   private detailGeneration = 0;
   private addOnGeneration = 0;
   private readonly answers = new OptimisticChanges<OfferList, number>();
+  private readonly likes = new OptimisticChanges<object, number>();
 
   constructor(private readonly args: ArgsOf<'/adsDetails'> | undefined = undefined) {
     super();
@@ -192,6 +194,42 @@ export class MyAdsDetailsController extends Controller {
     this.getLAstSubId(this.categoryStringId);
   }
 
+  /**
+   * The like ("1") or favourite ("2") button: flipped at once (the like count with it) and sent; a
+   * refusal puts it back. Only the newest of quick taps decides.
+   */
+  async toggleLike(type: '1' | '2'): Promise<void> {
+    const record = this.record;
+    const flag = type === '1' ? record?.isLike : record?.isFavourite;
+    if (!record || !flag || !record.likesCount) return;
+    const count = record.likesCount;
+    const next = flag.get() === 1 ? 2 : 1;
+    const shown: ShownValue<number> = {
+      read: () => flag.get(),
+      show: (value) =>
+        runInAction(() => {
+          if (type === '1' && value !== flag.get()) {
+            count.set(Math.max(0, count.get() + (value === 1 ? 1 : -1)));
+          }
+          flag.set(value);
+        }),
+    };
+    await this.likes.change(flag, shown, next, async () => {
+      try {
+        await GavlenAppRepository.getLikeUnlike(
+          String(record.productId?.get() ?? ''),
+          type,
+          next === 1 ? '1' : '2',
+        );
+        return true;
+      } catch (error) {
+        logFailure(error, 'getLikeUnlike()', CLASS_NAME);
+        return false;
+      }
+    });
+    if (!this.closed) this.setPostData(record);
+  }
+
   /** Keeps the shared like and favourite state of this listing current, and takes any newer one. */
   setPostData(record: GetProductData): void {
     const id = record.productId?.get();
@@ -212,7 +250,7 @@ export class MyAdsDetailsController extends Controller {
   async imageDownload(): Promise<void> {
     if (!showsCachedFiles) return;
     const folder = await imageCacheFolder();
-    for (const image of this.productAttachmentList.slice()) {
+    for (const [index, image] of this.productAttachmentList.slice().entries()) {
       const thumbnail = image.attachmentSmallImage ?? '';
       if (thumbnail === '') break;
       const prefix = image.attachmentId ?? '';
@@ -223,6 +261,26 @@ export class MyAdsDetailsController extends Controller {
         image.isImageExits.set(hasThumb);
         image.isLargeImageExits.set(hasMedium);
       });
+      // The first picture's medium size is fetched ahead, as the main picture shows it first.
+      if (index === 0 && !hasMedium) this.imgDownload(image, hasThumb);
+    }
+  }
+
+  /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
+  imgDownload(image: ProductAttachment, thumbnailCached: boolean): void {
+    const prefix = image.attachmentId ?? '';
+    const medium = image.mediumImage ?? '';
+    const thumbnail = image.attachmentSmallImage ?? '';
+    if (medium !== '') {
+      downloadPictureAs(
+        medium,
+        prefix,
+        () => runInAction(() => image.isLargeImageExits.set(true)),
+        CLASS_NAME,
+      );
+    }
+    if (!thumbnailCached && thumbnail !== '') {
+      downloadPictureAs(thumbnail, prefix, () => runInAction(() => image.isImageExits.set(true)), CLASS_NAME);
     }
   }
 

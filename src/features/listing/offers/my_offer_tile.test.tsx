@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../framework/nav';
 import { R } from '../../../app/translations';
+import { Colors } from '../../../app/theme';
+import { StyleSheet } from 'react-native';
 import { OfferList, OfferStatus } from '../../../api/listings/get_offer_list';
 import { MyOfferTile } from './my_offer_tile';
 
@@ -44,6 +46,23 @@ describe('MyOfferTile', () => {
   ] as const)('status %s, seller %s: the buttons read %j', (status, asSeller, keys) => {
     render(<MyOfferTile offer={offer(status)} index={0} tileType={1} viewerId={7} asSeller={asSeller} />);
     for (const key of keys) expect(screen.getByText(R.strings[key])).toBeTruthy();
+  });
+
+  it.each([
+    // status, seller, button, its fill and border colours, its width
+    [OfferStatus.pending, false, 'update', 'green', 70],
+    [OfferStatus.accepted, false, 'pay', 'green', 70],
+    [OfferStatus.accepted, false, 'withdraw', 'yellow', 70],
+    [OfferStatus.pending, true, 'accept', 'green', undefined],
+    [OfferStatus.pending, true, 'reject', 'red', undefined],
+    [OfferStatus.pending, true, 'doNotAllow', 'yellow', 120],
+    [OfferStatus.accepted, true, 'cancel', 'red', undefined],
+  ] as const)('status %s, seller %s: %s is drawn %s, %p wide', (status, asSeller, button, look, width) => {
+    render(<MyOfferTile offer={offer(status)} index={0} tileType={1} viewerId={7} asSeller={asSeller} />);
+    const style = StyleSheet.flatten(screen.getByTestId(`offer.tile.0.${button}.button`).props.style);
+    const colours = { green: Colors.green, red: Colors.red, yellow: Colors.orange };
+    expect(String(style.borderColor).slice(0, 7)).toBe(colours[look]);
+    expect(style.width).toBe(width);
   });
 
   it.each([

@@ -194,6 +194,17 @@ describe('loading the listing', () => {
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
   });
 
+  it('a cold start from a notification shows the details tab with its buy bar, once', async () => {
+    ProcessValues.killModeProductTab = '1';
+    const args = { ksProductId: String(LISTING), ksProductListTab: true };
+    const cold = await open(ProductDetailsController, args);
+    expect([cold.tabIndex.get(), cold.isOfferTabSelected.get()]).toEqual([0, false]);
+    expect(ProcessValues.killModeProductTab).toBe('');
+    Controllers.reset();
+    const later = await open(ProductDetailsController, args);
+    expect([later.tabIndex.get(), later.isOfferTabSelected.get()]).toEqual([1, true]);
+  });
+
   it('a reply of an older load is dropped', async () => {
     let first!: (value: unknown) => void;
     api.getProductDetails
@@ -599,11 +610,13 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a notification', Config.isKillModeNotification, 1],
-    ['an app link', Config.isFromDeepLink, 0],
-  ])('from %s takes the pending listing, once', async (_name, flag, tab) => {
+    ['a notification', Config.isKillModeNotification, '', 1],
+    ['a notification of a cold start', Config.isKillModeNotification, '1', 0],
+    ['an app link', Config.isFromDeepLink, '', 0],
+  ])('from %s takes the pending listing, once', async (_name, flag, coldTab, tab) => {
     flag.set(true);
     ProcessValues.killModeRedirectionId = 777;
+    ProcessValues.killModeProductTab = coldTab;
     const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
     expect(api.getProductDetails).toHaveBeenCalledWith(777);
     expect(page.tabIndex.get()).toBe(tab);

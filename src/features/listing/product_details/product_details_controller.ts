@@ -133,17 +133,22 @@ export abstract class ListingPageController extends Controller {
     this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
     const args = this.args;
     const redirected = Config.isKillModeNotification.get() || Config.isFromDeepLink.get();
+    // A cold start from a notification shows the details tab with its buy bar, once.
+    const coldStart = ProcessValues.killModeProductTab === '1';
+    ProcessValues.killModeProductTab = '';
     if (Config.isKillModeNotification.get()) {
-      // Started by a notification about this listing's offers: its offers tab.
+      // Opened by a tapped notification about this listing's offers: its offers tab, unless a
+      // cold start asks for the details tab.
       this.productId = ProcessValues.killModeRedirectionId;
-      this.selectTab(1, false);
+      this.selectTab(coldStart ? 0 : 1, false);
     } else if (Config.isFromDeepLink.get()) {
       this.productId = ProcessValues.killModeRedirectionId;
       this.selectTab(0, false);
     } else if (args !== undefined) {
       const id = Number.parseInt(String(args.ksProductId), 10);
       this.productId = Number.isNaN(id) ? 0 : id;
-      if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
+      if (coldStart) this.selectTab(0, false);
+      else if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
     }
     if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
     if (redirected) {

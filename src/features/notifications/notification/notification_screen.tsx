@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.mutedGrey },
   readAll: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
   readAllText: Type.medium(14, Colors.accent),
-  clearAll: { ...Type.medium(14, Colors.darkText), textDecorationLine: 'underline' },
+  clearAll: { ...Type.medium(14, Colors.darkText), textDecorationLine: 'underline', marginRight: 15 },
   header: { ...Type.semibold(14, Colors.darkText), paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
 });
