@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { crashReports } from '../platform/crash_reports';
+import { RouteScope } from '../framework/controllers';
 import { argsOfParams, type RouteArgs } from '../framework/nav';
 import { Colors } from './theme';
 import type { AppPage, RouteScreen } from './app_pages';
@@ -51,7 +52,11 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
   }) {
     useState(() => (screen.binding as AnyBinding | undefined)?.(routeKey, args));
     const Page = screen.View;
-    return <Page />;
+    return (
+      <RouteScope routeKey={routeKey}>
+        <Page />
+      </RouteScope>
+    );
   }
 
   const Loaded = lazy(async () => {

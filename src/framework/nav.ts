@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Controllers, type ControllerClass } from './controllers';
+import { Controllers, RouteScope, type ControllerClass } from './controllers';
 import { Overlays } from './overlays';
 
 /** The named arguments a route is opened with. Values pass by reference. */
@@ -117,8 +117,9 @@ function knows(state: NavigationState, name: string): boolean {
   return false;
 }
 
-// Routes are removed from the registry before the action is dispatched, so a page of the same name
-// that the action opens registers a fresh controller instead of joining the leaving one.
+// A route's controllers close when the route leaves the stack: before the action that removes it is
+// dispatched, or when a state change shows it gone. Every route has its own, so a page of the same
+// name that an action opens always starts with a controller of its own.
 
 /**
  * The routes asked for whose push has not yet run (a call made before the container is ready waits
@@ -246,6 +247,16 @@ export const Nav = {
     });
   },
 
+  /**
+   * The keys of the page on screen: the top route of the stack with the routes inside it (the tab
+   * shell's tabs); empty before the container is ready.
+   */
+  shownRouteKeys(): Set<string> {
+    if (!navigationRef.isReady()) return new Set();
+    const current = top(root());
+    return current ? addKeys(current, new Set()) : new Set();
+  },
+
   /** The name of the top route (plain pages show as `PAGE_ROUTE`); undefined before the container is ready. */
   currentRoute(): RouteName | typeof PAGE_ROUTE | undefined {
     return navigationRef.isReady() ? (top(root())?.name as RouteName | typeof PAGE_ROUTE) : undefined;
@@ -287,7 +298,7 @@ export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
 }
 
 /** The screen of the hidden page route: shows the plain page that `Nav.push` opened. */
-export function PlainPageScreen({ route }: { route: { params?: RouteParams } }) {
+export function PlainPageScreen({ route }: { route: { key: string; params?: RouteParams } }) {
   const page = route.params?.pageId === undefined ? undefined : pages.get(route.params.pageId);
-  return page ? createElement(page) : null;
+  return page ? createElement(RouteScope, { routeKey: route.key }, createElement(page)) : null;
 }
