@@ -55,7 +55,6 @@ export function installWiring(): void {
   installFeaturePagesLater(async () => {
     await Promise.all([
       import('./features/browsing/browsing_pages').then((m) => m.installBrowsingPages()),
-      import('./features/listing/product_details/listing_pages').then((m) => m.installListingPages()),
       import('./features/orders/orders_pages').then((m) => m.installOrderPages()),
       import('./features/my_ads/my_ads_pages').then((m) => m.installMyAdsPages()),
       import('./features/profile/profile_pages').then((m) => m.installProfilePages()),

@@ -11,13 +11,14 @@ import { AdStatus } from '../../app/models/ad_status';
 import { ProcessValues } from '../../app/process_values';
 import { toTranslate } from '../../app/translations';
 import { Controller } from '../../framework/controllers';
+import { Notices } from '../../framework/notices';
 import { Nav } from '../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../ui/utils/load_state';
 import { Utils } from '../../ui/utils/utils';
-import { openFresh } from '../browsing/route_helpers';
+import { openAfter } from '../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../browsing/screen_helpers';
 import {
   downloadPicture,
@@ -99,6 +100,10 @@ export class MyAdsController extends Controller {
   }
 
   override onInit(): void {
+    Notices.listen(this, 'myAds.reload', () => {
+      void this.refreshList();
+      void this.getCategory();
+    });
     if (this.options.loadAtStart) {
       void this.getAdsList();
       void this.getCategory();
@@ -308,7 +313,7 @@ export class MyAdsController extends Controller {
     const row = this.myAdsList[index];
     if (row?.advertismentId === undefined) return;
     const result = await this.alive(
-      openFresh('/adsDetails', { ksProductId: row.advertismentId, ksIsFirstTabSelect: true }, 0, this),
+      openAfter('/adsDetails', { ksProductId: row.advertismentId, ksIsFirstTabSelect: true }, 0, this),
     );
     if (result === true) void this.refreshList();
   }

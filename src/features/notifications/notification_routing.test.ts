@@ -4,7 +4,7 @@ import { Config } from '../../app/config';
 import { FeaturePages, installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 import { StripeData } from '../../api/models/common';
 import { resetProcessValues, ProcessValues } from '../../app/process_values';
-import { RouteControllers } from '../browsing/route_helpers';
+
 import {
   BUYER_ORDER_TYPES,
   NOTIFICATION_TYPES,

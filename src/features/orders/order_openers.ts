@@ -14,7 +14,6 @@ const later = (run: () => void) => setTimeout(run, OPEN_DELAY_MS);
 export const OrderOpeners = {
   /** The orders of the member's own listings; the sales side holds while the list is open. */
   openSales(): void {
-    Controllers.delete(MyOrderListController);
     runInAction(() => Config.isMyProductOrder.set(true));
     later(
       () =>
@@ -26,7 +25,6 @@ export const OrderOpeners = {
 
   /** The member's own purchases. */
   openPurchases(): void {
-    Controllers.delete(MyOrderListController);
     later(() => Utils.toMyPersonalOrders(false));
   },
 };

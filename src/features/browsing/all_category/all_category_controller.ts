@@ -83,7 +83,6 @@ export class AllCategoryController extends Controller {
       resetFilterSelection();
       const id = category.categoryId ?? '';
       Config.selectCategoryList.push(id);
-      Controllers.delete(ProductListController);
       return await Nav.toNamed('/productView', { ksCategoryId: id });
     } finally {
       this.openingList = false;

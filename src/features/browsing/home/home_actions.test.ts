@@ -6,7 +6,7 @@ import { Nav, type RouteName } from '../../../framework/nav';
 import { SignupData } from '../../../app/models/signup_model';
 import { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { ProductListController } from '../product_list/product_list_controller';
-import { RouteControllers } from '../route_helpers';
+
 import { onTapCategory, onViewTap } from './home_actions';
 import { HomeController } from './home_controller';
 

@@ -11,7 +11,7 @@ import { resetFilterChoices, resetSortSelection } from '../browsing_state';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { ProductListController } from '../product_list/product_list_controller';
-import { RouteControllers, openFresh } from '../route_helpers';
+import { openAfter } from '../route_helpers';
 import { HomeController } from './home_controller';
 
 /** The wait between removing a listing page's old controller and opening it from the home. */
@@ -51,7 +51,6 @@ export function onTapCategory(category: CategoryList): Promise<void> {
       resetFilterChoices();
       resetSortSelection();
       if (category.categoryId !== undefined) Config.selectCategoryList.push(String(category.categoryId));
-      Controllers.delete(ProductListController);
       return Nav.toNamed('/productView', { ksCategoryId: category.categoryId });
     },
     (home) => {
@@ -70,8 +69,8 @@ export function onViewTap(entry: PopularProductList): Promise<void> {
     const memberId = AppSession.getLoggedInUserData().userId;
     const own = entry.sellerId !== undefined && entry.sellerId === memberId;
     return own
-      ? openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS, home)
-      : openFresh('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS, home);
+      ? openAfter('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS, home)
+      : openAfter('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS, home);
   });
 }
 
@@ -86,7 +85,6 @@ export function openSettings(): void {
 /** The notification list, started fresh. */
 export function openNotifications(): Promise<void> {
   return fromHome(() => {
-    RouteControllers.discard('/notification');
     return Nav.toNamed('/notification');
   });
 }

@@ -11,6 +11,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { toTranslate } from '../../../app/translations';
 import { Controller, Controllers } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { appLifecycle } from '../../../platform/app_lifecycle';
@@ -107,6 +108,14 @@ export class HomeController extends Controller {
       ? Controllers.find(HomeController)
       : new HomeController();
     return Controllers.put(HomeController, instance, { route: routeKey });
+  }
+
+  override onInit(): void {
+    Notices.listen(this, 'home.reload', () => {
+      void this.getDashboardDetail();
+      void this.getDashboardData();
+    });
+    Notices.listen(this, 'home.refreshDetail', () => void this.getDashboardDetail());
   }
 
   /** The first load: detail, sections (then featured sellers), version check and earnings, together. */

@@ -12,7 +12,7 @@ import { AdApis } from '../../../ui/utils/ad_apis';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { delay, openFresh } from '../route_helpers';
+import { delay, openAfter } from '../route_helpers';
 import { ProductListController, logFailure } from './product_list_controller';
 
 /** What a card grid is part of; it decides only what a tap on a card opens. */
@@ -151,13 +151,13 @@ export async function buildDetailOnTap(
   // Nothing is opened, or done on the way back, once the list's page has closed.
   const owner = ProductListController.to();
   if (isOwn(card))
-    await openFresh(
+    await openAfter(
       '/adsDetails',
       { ksProductId: id, ksIsFirstTabSelect: true },
       LISTING_OPEN_DELAY_MS,
       owner,
     );
-  else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
+  else await openAfter('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
   if (ProcessValues.isUserBlocked) {
     ProcessValues.isUserBlocked = false;
     void ProductListController.to()?.refreshList();
@@ -179,10 +179,10 @@ export async function relatedDetailOnTap(card: ProductList, list: readonly Produ
   const id = card.productId?.get();
   if (id === undefined) return;
   if (isOwn(card)) {
-    await openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
+    await openAfter('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
   } else {
     const route = Nav.currentRoute() === '/productDetails' ? '/relatedDetails' : '/productDetails';
-    await openFresh(route, { ksProductId: id }, LISTING_OPEN_DELAY_MS);
+    await openAfter(route, { ksProductId: id }, LISTING_OPEN_DELAY_MS);
   }
   setLatestFeedDetails(list);
 }

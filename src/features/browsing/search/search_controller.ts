@@ -7,6 +7,7 @@ import type { SellerList } from '../../../api/browsing/seller_search_model';
 import { FeaturePages } from '../../../app/feature_pages';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller, Controllers } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { resetFilterChoices } from '../browsing_state';
@@ -89,6 +90,10 @@ export class AppSearchController extends Controller {
   }
 
   override onInit(): void {
+    Notices.listen(this, 'search.reload', () => void this.getSearchResult());
+    Notices.listen(this, 'search.leaveSellerSearch', ({ left }) => {
+      if (this.leaveSellerSearchByBack()) left();
+    });
     if (this.options.loadAtStart) void this.getSearchResult();
   }
 
@@ -173,7 +178,6 @@ export class AppSearchController extends Controller {
   private openProductList(text: string): Promise<unknown> {
     if (this.openList) return this.openList;
     this.setToInitialValue();
-    Controllers.delete(ProductListController);
     const opened = Nav.toNamed('/productView', { ksSearchText: text, keyIsFromSearchTap: true });
     this.openList = opened;
     void opened.finally(() => {

@@ -8,11 +8,12 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openFresh } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
@@ -191,6 +192,16 @@ export class ChatListController extends Controller {
    * back at page 1, and replies of loads still on their way dropped. The rows stay until the next load
    * replaces them, so the tab never shows a list that only looks empty.
    */
+  override onInit(): void {
+    Notices.listen(this, 'chatList.reload', ({ silent }) => {
+      runInAction(() => {
+        if (silent) this.isRefresh.set(true);
+        this.page.set(1);
+      });
+      void this.getChatListApi();
+    });
+  }
+
   startOver(): void {
     this.generation += 1;
     this.searchController.clear();
@@ -213,7 +224,7 @@ export class ChatListController extends Controller {
       Keyboard.dismiss();
       runInAction(() => this.isRefresh.set(true));
       Utils.closeAllSnackBar();
-      await openFresh('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
+      await openAfter('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
       this.onChatReturn(row);
     } finally {
       this.opening = false;

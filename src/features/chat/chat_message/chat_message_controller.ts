@@ -13,6 +13,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -173,14 +174,11 @@ export class ChatMessageController extends Controller {
   }
 
   override onReady(): void {
-    // The push service reaches the room on screen through this hook: the newest chat page answers
-    // while it is open and shows its room (not while the listing page it opened covers it), and
-    // nothing does once it has closed.
-    installFeaturePages({
-      openChatRoom: () =>
-        this.closed || Config.chatOpenId.get() !== this.chatRoomId
-          ? undefined
-          : { roomId: this.chatRoomId, reloadSilently: () => void this.reload() },
+    // The push service asks the chat page on screen for its room (not while the listing page it
+    // opened covers it).
+    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) => {
+      if (Config.chatOpenId.get() === this.chatRoomId)
+        answer({ roomId: this.chatRoomId, reloadSilently: () => void this.reload() });
     });
     void this.getChatHistoryApi();
   }

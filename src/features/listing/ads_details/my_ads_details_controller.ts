@@ -30,7 +30,7 @@ import {
 } from '../../browsing/browsing_state';
 import { ProductListController } from '../../browsing/product_list/product_list_controller';
 import { pickAd } from '../../browsing/product_list/product_cards';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { getOfferPage } from '../offers/offer_pages';
 import { MyAdsController } from '../../my_ads/my_ads_controller';
@@ -162,7 +162,6 @@ export class MyAdsDetailsController extends Controller {
       const record = required(reply.data, 'listing');
       if (record.sellerId !== this.loginUserId) {
         // Not the member's own listing (a link or a push named it): the buyer's page shows it.
-        RouteControllers.discard('/productDetails');
         Nav.offNamed('/productDetails', { ksProductId: productId });
         return;
       }
@@ -425,9 +424,8 @@ export class MyAdsDetailsController extends Controller {
     const last = this.subCategoryLast.get();
     Config.selectCategoryList.push(String(record.categoryId));
     Config.selectSubCategoryList.push(last);
-    Controllers.delete(ProductListController);
     await this.alive(
-      openFresh(
+      openAfter(
         '/productView',
         { ksCategoryId: record.categoryId, keyIsSubSelected: last === String(record.categoryId) ? '' : last },
         0,

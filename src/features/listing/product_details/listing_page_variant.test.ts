@@ -1,5 +1,5 @@
 import { Controllers } from '../../../framework/controllers';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 import { ProductDetailsController, RelatedDetailsController } from './product_details_controller';
 

@@ -23,7 +23,7 @@ import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { resetFilterChoices, resetSortSelection } from '../../browsing/browsing_state';
 import { ProcessValues } from '../../../app/process_values';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
@@ -188,8 +188,7 @@ export abstract class ListingPageController extends Controller {
     const last = this.subCategoryLast.get();
     Config.selectCategoryList.push(String(record.categoryId));
     Config.selectSubCategoryList.push(last);
-    Controllers.delete(ProductListController);
-    await this.alive(openFresh('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
+    await this.alive(openAfter('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
     resetSortSelection();
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
@@ -666,8 +665,6 @@ export abstract class ListingPageController extends Controller {
   async redirectToChat(fromSellerCard: boolean, roomId?: string): Promise<void> {
     const record = this.record;
     if (!record) return;
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     Snackbars.closeAll();
     await this.alive(
       Nav.toNamed('/chatMessage', {
@@ -784,5 +781,3 @@ export class RelatedDetailsController extends ListingPageController {
   protected readonly className = 'RelatedDetailsController';
 }
 
-RouteControllers.register('/productDetails', ProductDetailsController);
-RouteControllers.register('/relatedDetails', RelatedDetailsController);

@@ -12,7 +12,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 import { logFailure } from '../../browsing/screen_helpers';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { routeNotification, type NotificationTarget } from '../notification_routing';
 
 const CLASS_NAME = 'NotificationController';
@@ -294,4 +294,3 @@ export class NotificationController extends Controller {
   }
 }
 
-RouteControllers.register('/notification', NotificationController);

@@ -306,7 +306,6 @@ export class MyOrderListController extends Controller {
 
   /** A row's order page, a moment after the tap, with a fresh page controller; not once this list has closed. */
   openOrder(row: OrderList): void {
-    Controllers.delete(MyOrderDetailController);
     setTimeout(() => {
       if (!this.closed) void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') });
     }, OPEN_DELAY_MS);

@@ -7,7 +7,7 @@ import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { tabsFor, listTypeOf, noDataKey } from '../shared/profile_tabs';
 import { MemberProfileController } from './member_profile_controller';
 

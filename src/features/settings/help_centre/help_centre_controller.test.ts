@@ -5,7 +5,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { HelpCentreController } from './help_centre_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

@@ -7,7 +7,7 @@ import type { CategoryType, HelpData } from '../../../api/profile/account_models
 import { ProcessValues } from '../../../app/process_values';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'HelpCentreController';
@@ -126,8 +126,6 @@ export class HelpCentreController extends Controller {
   async onTapChatWithUs(): Promise<void> {
     ProcessValues.isHelpCentreChat = true;
     const hadNoRoom = this.chatRoomId === '' || this.chatRoomId === '0';
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     await this.alive(
       Nav.toNamed('/chatMessage', {
         ksChatType: DIRECT_CHAT,
