@@ -3,6 +3,7 @@
 // the route does not take or a value of the wrong type fails the type-check.
 import type { IObservableValue } from 'mobx';
 import type { RouteArgs } from '../framework/nav';
+import type { BrowsingChoices } from './models/browsing_choices';
 import type { SignUpData } from './models/signup_model';
 
 /** A route opened without arguments. */
@@ -67,9 +68,12 @@ declare module '../framework/nav' {
       ksSearchText?: string;
       keyIsFromSearchTap?: boolean;
       keyIsSubSelected?: string;
+      /** The filter's and sort's choices the opener set up for the new list. */
+      ksChoices?: BrowsingChoices;
     };
-    '/filterView': { ksSearchText: string; ksSubCategoryId: string };
-    '/sortView': { ksSearchText: string };
+    /** "ksChoices": the choices of the product list that opens the page, edited in place. */
+    '/filterView': { ksSearchText: string; ksSubCategoryId: string; ksChoices: BrowsingChoices };
+    '/sortView': { ksSearchText: string; ksChoices: BrowsingChoices };
     '/wishlist': LooseArgs;
     '/adsDetails': { ksProductId: ListingId; ksIsFirstTabSelect?: boolean };
     '/productDetails': { ksProductId: ListingId; ksProductListTab?: boolean };

@@ -214,6 +214,11 @@ export const Controllers = {
     );
   },
 
+  /** As `find`, but undefined where none is registered. */
+  lookup<T extends object>(cls: ControllerClass<T>, route?: string | readonly string[]): T | undefined {
+    return entryIn(cls, route) ? Controllers.find(cls, route) : undefined;
+  },
+
   isRegistered(cls: ControllerClass, route?: string | readonly string[]): boolean {
     return entryIn(cls, route) !== undefined;
   },

@@ -9,7 +9,7 @@ import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import { resetFilterSelection } from '../browsing_state';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { ProductListController } from '../product_list/product_list_controller';
 import { closingOverlay, logFailure } from '../screen_helpers';
 
@@ -80,10 +80,8 @@ export class AllCategoryController extends Controller {
     this.openingList = true;
     try {
       ProcessValues.isWishListFromHome = false;
-      resetFilterSelection();
       const id = category.categoryId ?? '';
-      Config.selectCategoryList.push(id);
-      return await Nav.toNamed('/productView', { ksCategoryId: id });
+      return await Nav.toNamed('/productView', { ksCategoryId: id, ksChoices: BrowsingChoices.ticking(id) });
     } finally {
       this.openingList = false;
     }

@@ -26,7 +26,7 @@ export const FilterMenu = observer(function FilterMenu({ controller }: { control
         onTap={() => controller.openPriceSection()}
         testID="filter.menu.price"
       />
-      {Config.filterList.map((filter, position) => (
+      {controller.choices.filterList.map((filter, position) => (
         <Fragment key={`${position}:${filter._attributeId ?? ''}`}>
           <BuildDivider />
           <FilterMenuEntry

@@ -27,11 +27,11 @@ export const PriceRangeView = observer(function PriceRangeView({
 }) {
   const { width } = useWindowDimensions();
   const trackWidth = Math.max(0, width * (1 - MENU_SHARE) - 2 * PANEL_PADDING - 2 * SLIDER_INSET);
-  const min = Config.startValue.get();
+  const min = controller.choices.startValue.get();
   // The slider needs room between its bounds.
-  const max = Math.max(Config.endValue.get(), min + 1);
-  const start = Config.changeStartValue.get();
-  const end = Config.changeEndValue.get();
+  const max = Math.max(controller.choices.endValue.get(), min + 1);
+  const start = controller.choices.changeStartValue.get();
+  const end = controller.choices.changeEndValue.get();
   // The slider comes with the gesture kit; the ends show while it loads.
   const RangeSlider = useGestureKit()?.RangeSlider;
   return (

@@ -14,7 +14,7 @@ const keyOf = (value: AttributeVariationList, index: number) =>
 
 /** The open attribute's values that match the search text. */
 export const ValueRows = observer(function ValueRows({ controller }: { controller: FilterController }) {
-  const data = Config.attributeSearchList.slice();
+  const data = controller.choices.attributeSearchList.slice();
   const onTap = useCallback((value: AttributeVariationList) => controller.onTapValue(value), [controller]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AttributeVariationList>) => (

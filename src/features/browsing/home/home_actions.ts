@@ -7,7 +7,7 @@ import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { FeaturePages } from '../../../app/feature_pages';
-import { resetFilterChoices, resetSortSelection } from '../browsing_state';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { ProductListController } from '../product_list/product_list_controller';
@@ -41,20 +41,20 @@ async function fromHome(
 }
 
 /**
- * Opens the product list of a category from a clean start: the filter and sort choices reset, the
- * category ticked, any old product-list controller removed. Back on the home the sort is reset again.
+ * Opens the product list of a category from a clean start: fresh filter and sort choices of its own
+ * with the category ticked. Back on the home, the dashboard details reload.
  */
 export function onTapCategory(category: CategoryList): Promise<void> {
   return fromHome(
     () => {
       ProcessValues.isWishListFromHome = false;
-      resetFilterChoices();
-      resetSortSelection();
-      if (category.categoryId !== undefined) Config.selectCategoryList.push(String(category.categoryId));
-      return Nav.toNamed('/productView', { ksCategoryId: category.categoryId });
+      const id = category.categoryId;
+      return Nav.toNamed('/productView', {
+        ksCategoryId: id,
+        ksChoices: BrowsingChoices.ticking(id === undefined ? undefined : String(id)),
+      });
     },
     (home) => {
-      resetSortSelection();
       void home.getDashboardDetail();
     },
   );

@@ -73,19 +73,19 @@ export const BuildListView = observer(function BuildListView({
   }, [controller]);
   const onEndReached = useCallback(() => controller.loadNextPage(), [controller]);
 
-  // One scroll position for the product lists, which the sort page also moves.
-  const ownList = useRef<FlashListRef<ProductList> | null>(null);
-  const bindScroll = useCallback((list: FlashListRef<ProductList> | null) => {
-    if (list) {
-      ownList.current = list;
-      Config.scrollController.current = list;
-    }
-  }, []);
+  // The list's scroll position, which its sort's clear also moves.
+  const scroll = controller.choices.scrollController;
+  const bindScroll = useCallback(
+    (list: FlashListRef<ProductList> | null) => {
+      if (list) scroll.current = list;
+    },
+    [scroll],
+  );
   useEffect(
     () => () => {
-      if (Config.scrollController.current === ownList.current) Config.scrollController.current = null;
+      scroll.current = null;
     },
-    [],
+    [scroll],
   );
 
   const loading = controller.isLoading.get();
@@ -168,12 +168,8 @@ export const ProductListView = observer(function ProductListView() {
     }, [controller, fromSearch]),
   );
 
-  const openFilter = () =>
-    void Nav.toNamed('/filterView', {
-      ksSearchText: controller.searchController.text,
-      ksSubCategoryId: controller.selectedSubCategoryId,
-    });
-  const openSort = () => void Nav.toNamed('/sortView', { ksSearchText: controller.searchController.text });
+  const openFilter = () => void controller.openFilter();
+  const openSort = () => void controller.openSort();
 
   return (
     <View style={styles.page} testID="productList.page">

@@ -10,7 +10,8 @@ import { Controller, Controllers } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { resetFilterChoices } from '../browsing_state';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+import type { ProductListOutcome } from '../product_list/product_list_controller';
 import { ProductListController } from '../product_list/product_list_controller';
 import { LoadState } from '../../../ui/utils/load_state';
 import { closingOverlay, logFailure } from '../screen_helpers';
@@ -166,22 +167,26 @@ export class AppSearchController extends Controller {
       : this.onProductSearchTap();
   }
 
-  /** The filter choices a fresh product list starts from. */
-  setToInitialValue(): void {
-    resetFilterChoices();
-  }
-
   /**
    * Opens the product list for `text`, always with a fresh controller. While one it opened is still
    * open, a second opener (a quick second tap) is passed over: it would remove that page's controller.
    */
   private openProductList(text: string): Promise<unknown> {
     if (this.openList) return this.openList;
-    this.setToInitialValue();
-    const opened = Nav.toNamed('/productView', { ksSearchText: text, keyIsFromSearchTap: true });
+    const opened = Nav.toNamed<'/productView', ProductListOutcome>('/productView', {
+      ksSearchText: text,
+      keyIsFromSearchTap: true,
+      ksChoices: new BrowsingChoices(),
+    });
     this.openList = opened;
     void opened.finally(() => {
       if (this.openList === opened) this.openList = undefined;
+    });
+    // Left by its own back: the search starts over, with the field emptied and the history reloaded.
+    void this.alive(opened).then((outcome) => {
+      if (!outcome?.leftSearch) return;
+      this.searchTextController.clear();
+      void this.getSearchResult();
     });
     return opened;
   }

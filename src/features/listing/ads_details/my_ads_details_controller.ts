@@ -8,6 +8,8 @@ import type { Attribute, GetProductData, ProductAttachment } from '../../../api/
 import { AdOnsData } from '../../../api/listings/my_ads_data';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { FeaturePages, type OwnListingReload } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { Logger } from '../../../app/logger';
@@ -24,8 +26,6 @@ import { Utils } from '../../../ui/utils/utils';
 import {
   imageCacheFolder,
   isPictureCached,
-  resetFilterChoices,
-  resetSortSelection,
   showsCachedFiles,
 } from '../../browsing/browsing_state';
 import { ProductListController } from '../../browsing/product_list/product_list_controller';
@@ -419,19 +419,19 @@ export class MyAdsDetailsController extends Controller {
     const record = this.record;
     if (record?.categoryId === undefined) return;
     ProcessValues.isWishListFromHome = false;
-    resetFilterChoices();
-    resetSortSelection();
     const last = this.subCategoryLast.get();
-    Config.selectCategoryList.push(String(record.categoryId));
-    Config.selectSubCategoryList.push(last);
+    const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
     await this.alive(
       openAfter(
         '/productView',
-        { ksCategoryId: record.categoryId, keyIsSubSelected: last === String(record.categoryId) ? '' : last },
+        {
+          ksCategoryId: record.categoryId,
+          keyIsSubSelected: last === String(record.categoryId) ? '' : last,
+          ksChoices,
+        },
         0,
       ),
     );
-    resetSortSelection();
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }

@@ -6,6 +6,8 @@ import { OfferStatus, type OfferList } from '../../../api/listings/get_offer_lis
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
@@ -24,7 +26,6 @@ import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
 import { openAfter } from '../../browsing/route_helpers';
-import { resetFilterChoices, resetSortSelection } from '../../browsing/browsing_state';
 import { ProcessValues } from '../../../app/process_values';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import {
@@ -183,13 +184,9 @@ export abstract class ListingPageController extends Controller {
     const record = this.record;
     if (!record || record.categoryId === undefined) return;
     ProcessValues.isWishListFromHome = false;
-    resetFilterChoices();
-    resetSortSelection();
     const last = this.subCategoryLast.get();
-    Config.selectCategoryList.push(String(record.categoryId));
-    Config.selectSubCategoryList.push(last);
-    await this.alive(openAfter('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
-    resetSortSelection();
+    const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
+    await this.alive(openAfter('/productView', { ...categoryLinkArgs(this.variant, record.categoryId, last), ksChoices }, 0));
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }
