@@ -4,6 +4,8 @@ import type { ListingReload, OpenChatRoom, OwnListingReload } from './feature_pa
 
 declare module '../framework/notices' {
   interface NoticeMap {
+    /** The tab shell selects its home tab. */
+    'shell.showHomeTab': undefined;
     /** The home tab: dashboard details and data, both started at once. */
     'home.reload': undefined;
     /** The home tab: its dashboard details alone. */
@@ -31,6 +33,8 @@ declare module '../framework/notices' {
     'listing.refreshOffers': undefined;
     /** "/myOrderDetail" reloads its order. */
     'order.refresh': undefined;
+    /** The notification list marks notification `id` read, handing its work to `taking`. */
+    'notifications.markRead': { id: string; taking(work: Promise<void>): void };
     /** The chat page on screen tells its room through `answer`. */
     'chat.roomOnScreen': { answer(room: OpenChatRoom): void };
   }

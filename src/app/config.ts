@@ -1,12 +1,11 @@
-import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { StripeData } from './models/stripe_data';
 import type { FeedLikeDislike } from './models/feed_like_dislike';
-import { toTranslate } from './translations';
+
 import { TextEditingController } from './text_editing_controller';
 import { FormState } from './form_state';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
-const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
 
 /**
  * Process-wide state that several screens read and write, and the code constants that travel with

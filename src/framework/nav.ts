@@ -226,10 +226,18 @@ export const Nav = {
       const state = root();
       if (state.routes.length < 2) return;
       const leaving = top(state);
-      results.set(leaving.key, result);
+      if (result !== undefined || !results.has(leaving.key)) results.set(leaving.key, result);
       routesGone(addKeys(leaving, new Set()));
       navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
     });
+  },
+
+  /**
+   * The result route `routeKey` closes with however it is closed (its own back, the system's, a
+   * swipe), unless `back` is given another: for a page whose opener must act on what happened there.
+   */
+  closeWith(routeKey: string | undefined, result: unknown): void {
+    if (routeKey !== undefined && knownKeys.has(routeKey)) results.set(routeKey, result);
   },
 
   /** Closes routes from the top until `predicate` holds for the top route's name; the first route stays. */

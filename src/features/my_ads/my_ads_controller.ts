@@ -31,7 +31,8 @@ const CLASS_NAME = 'MyAdsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
 /** The request record handed to the add-on purchase; the members written before it opens are observed. */
-function addOnRequest(): CreateAdData {
+/** The observable request record of an add-on purchase. */
+export function addOnRequest(): CreateAdData {
   const members: Pick<CreateAdData, 'advertismentId' | 'type' | 'profileActive'> = {
     advertismentId: undefined,
     type: undefined,

@@ -2,10 +2,9 @@
 import { runInAction } from 'mobx';
 
 import { Config } from '../../app/config';
-import { Controllers } from '../../framework/controllers';
+
 import { Nav } from '../../framework/nav';
 import { Utils } from '../../ui/utils/utils';
-import { MyOrderListController } from './my_order_list/my_order_list_controller';
 
 const OPEN_DELAY_MS = 200;
 

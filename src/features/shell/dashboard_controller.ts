@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Controller } from '../../framework/controllers';
+import { Notices } from '../../framework/notices';
 import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
@@ -68,6 +69,7 @@ export class DashboardController extends Controller {
   readonly selectedIndex: IObservableValue<number> = observable.box<number>(TabIndex.home);
 
   override onInit(): void {
+    Notices.listen(this, 'shell.showHomeTab', () => runInAction(() => this.selectedIndex.set(TabIndex.home)));
     ProcessValues.isProfileCompletion = false;
   }
 

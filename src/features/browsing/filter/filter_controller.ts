@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableArray, type IObservableValue }
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategoryList, SubCategory } from '../../../api/browsing/get_product_list';
-import { Config } from '../../../app/config';
+
 import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
 import { Logger } from '../../../app/logger';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -194,7 +194,8 @@ export class FilterController extends Controller {
           if (subs.length === 0) continue;
           if (this.choices.selectSubCategoryList.length > 0) {
             for (const sub of subs) {
-              if (this.choices.selectSubCategoryList.includes(idOf(sub._subCategoryId))) sub._isSelected.set(true);
+              if (this.choices.selectSubCategoryList.includes(idOf(sub._subCategoryId)))
+                sub._isSelected.set(true);
             }
           } else {
             for (const sub of subs) {
@@ -233,7 +234,9 @@ export class FilterController extends Controller {
       const filters = required(data.filterList, 'filter_list');
       runInAction(() => {
         this.choices.filterList.push(...filters);
-        const ticked = new Set(this.choices.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId));
+        const ticked = new Set(
+          this.choices.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId),
+        );
         if (ticked.size === 0) return;
         for (const filter of this.choices.filterList) {
           for (const value of filter._attributeVariationList ?? []) {
@@ -320,7 +323,8 @@ export class FilterController extends Controller {
     });
     void this.getProductList(this.subCategoryId.get());
     this.recomputePriceRange();
-    if (unticked && this.choices.selectCategoryList.length === 0) this.choices.selectSubCategoryList.splice(0);
+    if (unticked && this.choices.selectCategoryList.length === 0)
+      this.choices.selectSubCategoryList.splice(0);
     void this.getFilterList();
     // The pending product-list answer sets the slider's bounds anew.
     runInAction(() => {

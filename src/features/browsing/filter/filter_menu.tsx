@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import { toTranslate } from '../../../app/translations';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import type { FilterController } from './filter_controller';

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
 import type { FilterController } from './filter_controller';
 import { BAR_ROOM } from './filter_layout';

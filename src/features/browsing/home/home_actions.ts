@@ -1,16 +1,16 @@
 // Where the home's controls lead, and what the home does when the member comes back. Every action
 // belongs to the home tab's controller: once it has closed (the shell is gone, e.g. at sign-out),
 // what an action would do on the way back is skipped.
-import { Config } from '../../../app/config';
+
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
-import { Controllers } from '../../../framework/controllers';
+
 import { Nav } from '../../../framework/nav';
 import { FeaturePages } from '../../../app/feature_pages';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
-import { ProductListController } from '../product_list/product_list_controller';
+
 import { openAfter } from '../route_helpers';
 import { HomeController } from './home_controller';
 

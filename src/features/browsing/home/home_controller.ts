@@ -104,9 +104,9 @@ export class HomeController extends Controller {
    * (the home tab of the shell) lives.
    */
   static attach(routeKey: string | undefined): HomeController {
-    const instance = Controllers.isRegistered(HomeController)
-      ? Controllers.find(HomeController)
-      : new HomeController();
+    const instance =
+      (routeKey === undefined ? undefined : Controllers.lookup(HomeController, [routeKey])) ??
+      new HomeController();
     return Controllers.put(HomeController, instance, { route: routeKey });
   }
 

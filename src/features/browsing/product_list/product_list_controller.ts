@@ -6,7 +6,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
+
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';

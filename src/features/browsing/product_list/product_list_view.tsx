@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppText, AppTextInput } from '../../../app/app_text';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';

@@ -12,7 +12,8 @@ import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { ProductListOutcome } from '../product_list/product_list_controller';
-import { ProductListController } from '../product_list/product_list_controller';
+import type { SellerFilterOutcome } from '../seller_filter/seller_filter_controller';
+
 import { LoadState } from '../../../ui/utils/load_state';
 import { closingOverlay, logFailure } from '../screen_helpers';
 
@@ -84,9 +85,9 @@ export class AppSearchController extends Controller {
    * (the tab shell) lives.
    */
   static attach(routeKey: string | undefined, options: { loadAtStart?: boolean } = {}): AppSearchController {
-    const instance = Controllers.isRegistered(AppSearchController)
-      ? Controllers.find(AppSearchController)
-      : new AppSearchController(options);
+    const instance =
+      (routeKey === undefined ? undefined : Controllers.lookup(AppSearchController, [routeKey])) ??
+      new AppSearchController(options);
     return Controllers.put(AppSearchController, instance, { route: routeKey });
   }
 
@@ -252,12 +253,15 @@ export class AppSearchController extends Controller {
     });
   }
 
-  /** The filter button: the seller filter with the ids in use; it starts the next search itself. */
-  openSellerFilter(): Promise<unknown> {
-    return Nav.toNamed('/sellerFilter', {
-      ksArgSelectedCountrys: this.selectedCountryIds,
-      ksArgSelectedReviews: this.selectedRatingIds,
-    });
+  /** The filter button: the seller filter with the ids in use; what it closes with runs the next search. */
+  async openSellerFilter(): Promise<void> {
+    const outcome = await this.alive(
+      Nav.toNamed<'/sellerFilter', SellerFilterOutcome>('/sellerFilter', {
+        ksArgSelectedCountrys: this.selectedCountryIds,
+        ksArgSelectedReviews: this.selectedRatingIds,
+      }),
+    );
+    if (outcome) await this.getSellerSearchResult(outcome);
   }
 
   /**

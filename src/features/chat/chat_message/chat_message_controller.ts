@@ -6,7 +6,7 @@ import { ChatMessageList, ChatRoomData, type ChatHistoryModel } from '../../../a
 import type { SentMessage } from '../../../api/chat/send_msg_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
-import { FeaturePages, installFeaturePages } from '../../../app/feature_pages';
+import { FeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
 import { ProcessValues } from '../../../app/process_values';

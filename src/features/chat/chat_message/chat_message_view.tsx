@@ -4,14 +4,14 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Controllers } from '../../../framework/controllers';
+import { useController } from '../../../framework/controllers';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatInputBar } from './chat_input_bar';
 import { ChatMessageController } from './chat_message_controller';
 import { UserMessageList } from './user_message_list';
 
 export const ChatMessageView = observer(function ChatMessageView() {
-  const controller = Controllers.find(ChatMessageController);
+  const controller = useController(ChatMessageController);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       controller.willPopCallback(),

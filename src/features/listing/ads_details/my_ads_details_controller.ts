@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { CreateAdData } from '../../../api/listings/create_ad_data';
+
 import { OfferAnswer, OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { AdOnsData } from '../../../api/listings/my_ads_data';
@@ -23,17 +23,13 @@ import { AdApis } from '../../../ui/utils/ad_apis';
 import { LoadState } from '../../../ui/utils/load_state';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
-import {
-  imageCacheFolder,
-  isPictureCached,
-  showsCachedFiles,
-} from '../../browsing/browsing_state';
-import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { imageCacheFolder, isPictureCached, showsCachedFiles } from '../../browsing/browsing_state';
+
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { getOfferPage } from '../offers/offer_pages';
-import { MyAdsController } from '../../my_ads/my_ads_controller';
+import { addOnRequest } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
@@ -382,7 +378,8 @@ export class MyAdsDetailsController extends Controller {
     const id = this.record?.productId?.get();
     if (id === undefined) return;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(id), ksIsEditMode: true }));
-    void MyAdsController.to()?.getAdsList();
+    // The list that opened this page reloads when it closes (it takes true as "reload").
+    Nav.closeWith(Controllers.routeOf(this), true);
     void this.getAdsOnsDetails();
     void this.getProductDetails(this.productId);
   }
@@ -438,8 +435,7 @@ export class MyAdsDetailsController extends Controller {
 
   /** Buys or renews the listing's add-on; back from the purchase, the add-on again. */
   async onBuyAddOnTap(): Promise<void> {
-    const myAds = MyAdsController.to();
-    const request = myAds?.createAdData ?? new CreateAdData();
+    const request = addOnRequest();
     runInAction(() => {
       request.advertismentId = String(this.productId);
       request.type = '2';

@@ -12,8 +12,8 @@ import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { Controller, Controllers } from '../../../framework/controllers';
-import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { Controller } from '../../../framework/controllers';
+
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
@@ -186,7 +186,9 @@ export abstract class ListingPageController extends Controller {
     ProcessValues.isWishListFromHome = false;
     const last = this.subCategoryLast.get();
     const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
-    await this.alive(openAfter('/productView', { ...categoryLinkArgs(this.variant, record.categoryId, last), ksChoices }, 0));
+    await this.alive(
+      openAfter('/productView', { ...categoryLinkArgs(this.variant, record.categoryId, last), ksChoices }, 0),
+    );
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }
@@ -777,4 +779,3 @@ export class RelatedDetailsController extends ListingPageController {
   readonly variant = relatedPage;
   protected readonly className = 'RelatedDetailsController';
 }
-

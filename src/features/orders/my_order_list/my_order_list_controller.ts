@@ -5,7 +5,7 @@ import { StateStatus } from '../../../api/models/common';
 import type { OrderList } from '../../../api/orders/get_my_order_list';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
-import { Controller, Controllers } from '../../../framework/controllers';
+import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -15,7 +15,7 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
 import { logFailure } from '../../browsing/screen_helpers';
-import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
+
 import {
   checkFromDate,
   checkToDate,
