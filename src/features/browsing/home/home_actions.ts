@@ -5,6 +5,7 @@
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 
+import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { FeaturePages } from '../../../app/feature_pages';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
@@ -17,6 +18,9 @@ import { HomeController } from './home_controller';
 /** The wait between removing a listing page's old controller and opening it from the home. */
 export const LISTING_OPEN_DELAY_MS = 200;
 
+/** The route keys of the home tab a control is drawn on (`useRouteScope`). */
+export type HomePage = readonly string[];
+
 /** The homes with a page opening or open from them: a second tap meanwhile opens nothing. */
 const opening = new WeakSet<HomeController>();
 
@@ -26,10 +30,11 @@ const opening = new WeakSet<HomeController>();
  * nothing is done.
  */
 async function fromHome(
+  page: HomePage,
   open: (home: HomeController) => Promise<unknown>,
   back: (home: HomeController) => void = (home) => void home.getDashboardDetail(),
 ): Promise<void> {
-  const home = HomeController.to();
+  const home = Controllers.lookup(HomeController, page);
   if (!home || home.closed || opening.has(home)) return;
   opening.add(home);
   try {
@@ -44,8 +49,9 @@ async function fromHome(
  * Opens the product list of a category from a clean start: fresh filter and sort choices of its own
  * with the category ticked. Back on the home, the dashboard details reload.
  */
-export function onTapCategory(category: CategoryList): Promise<void> {
+export function onTapCategory(category: CategoryList, page: HomePage = []): Promise<void> {
   return fromHome(
+    page,
     () => {
       ProcessValues.isWishListFromHome = false;
       const id = category.categoryId;
@@ -61,11 +67,11 @@ export function onTapCategory(category: CategoryList): Promise<void> {
 }
 
 /** Opens a popular or recent listing: one's own on "/adsDetails" (first tab), another's on "/productDetails". */
-export function onViewTap(entry: PopularProductList): Promise<void> {
+export function onViewTap(entry: PopularProductList, page: HomePage = []): Promise<void> {
   const id = entry.advertismentId;
   // An entry without a listing id has no page to open.
   if (id === undefined) return Promise.resolve();
-  return fromHome((home) => {
+  return fromHome(page, (home) => {
     const memberId = AppSession.getLoggedInUserData().userId;
     const own = entry.sellerId !== undefined && entry.sellerId === memberId;
     return own
@@ -74,19 +80,19 @@ export function onViewTap(entry: PopularProductList): Promise<void> {
   });
 }
 
-export function openFeatureSeller(seller: FeatureSellerList): Promise<void> {
-  return fromHome(() => Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') }));
+export function openFeatureSeller(seller: FeatureSellerList, page: HomePage = []): Promise<void> {
+  return fromHome(page, () =>
+    Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') }),
+  );
 }
 
 export function openSettings(): void {
   void Nav.toNamed('/settings');
 }
 
-/** The notification list, started fresh. */
-export function openNotifications(): Promise<void> {
-  return fromHome(() => {
-    return Nav.toNamed('/notification');
-  });
+/** The notification list (a new page, with a controller of its own). */
+export function openNotifications(page: HomePage = []): Promise<void> {
+  return fromHome(page, () => Nav.toNamed('/notification'));
 }
 
 export function openWishlist(): void {
@@ -94,8 +100,8 @@ export function openWishlist(): void {
   void Nav.toNamed('/wishlist');
 }
 
-export function openAllCategories(): Promise<void> {
-  return fromHome(() => Nav.toNamed('/allCategory'));
+export function openAllCategories(page: HomePage = []): Promise<void> {
+  return fromHome(page, () => Nav.toNamed('/allCategory'));
 }
 
 export function openBecomeSeller(): void {

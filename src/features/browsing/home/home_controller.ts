@@ -111,6 +111,7 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    HomePrompts.attachHome(this);
     Notices.listen(this, 'home.reload', () => {
       void this.getDashboardDetail();
       void this.getDashboardData();

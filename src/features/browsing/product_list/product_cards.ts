@@ -37,7 +37,7 @@ export const CardListHooks = {
 export type CardPage = readonly string[];
 
 function ownList(page: CardPage): ProductListController | undefined {
-  return page.length === 0 ? undefined : Controllers.lookup(ProductListController, page);
+  return Controllers.lookup(ProductListController, page);
 }
 
 /**

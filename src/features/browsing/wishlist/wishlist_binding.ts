@@ -5,7 +5,6 @@ import { WishListController } from './wishlist_controller';
 
 /** Takes an unfavourited card off the wishlist it was tapped on; nothing on any other card list. */
 export function removeFromOpenWishlist(productId: number, page: CardPage): void {
-  if (page.length === 0) return;
   Controllers.lookup(WishListController, page)?.removeCard(productId);
 }
 

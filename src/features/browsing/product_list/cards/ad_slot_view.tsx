@@ -22,7 +22,7 @@ export const AdSlotView = observer(function AdSlotView({
   const { width } = useWindowDimensions();
   renderProbe?.(`ad-${position}`);
   const page = useRouteScope();
-  const controller = page.length === 0 ? undefined : Controllers.lookup(ProductListController, page);
+  const controller = Controllers.lookup(ProductListController, page);
   const count = controller?.bannerAdList.length ?? 0;
   // A new advertisement is drawn whenever the slot is built for another position.
   const ad = useMemo(
