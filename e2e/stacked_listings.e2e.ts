@@ -1,0 +1,103 @@
+// Three listing pages deep through related listings and back: the first listing's page still works
+// (its own record, its buy button), and the purchase goes through from it.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startStack, waitForRoute, type Stack } from './harness';
+import { openSignIn, signIn } from './onboarding_steps';
+import { buyableListings } from './purchase_steps';
+
+const MEMBER = 1;
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+  await openSignIn(stack);
+  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
+  await waitForRoute(stack.page, '/dashboard');
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+/** The related cards of the top page `prefix`, of other members' listings other than `not`. */
+async function relatedOf(page: Page, prefix: string, not: number[]): Promise<number> {
+  const cards = page.locator(`[data-testid^="${prefix}.details.related.card."]`);
+  await cards.first().waitFor();
+  const ids = await cards.evaluateAll((nodes) =>
+    nodes
+      .map((n) => /\.card\.(\d+)\.image$/.exec(n.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id): id is string => id !== undefined),
+  );
+  const id = ids
+    .map(Number)
+    .find((each) => !not.includes(each) && stack.server.state.browsing.product(each)?.sellerId !== MEMBER);
+  assert.ok(id, `a related listing of another member on ${prefix}`);
+  return id;
+}
+
+const titleOf = (id: number) => stack.server.state.browsing.product(id)?.title ?? '';
+
+test('three listings deep through related listings and back, then a purchase from the first', async () => {
+  const { page } = stack;
+  const [first] = await buyableListings(stack, MEMBER);
+  assert.ok(first, 'a listing of another member on the home');
+  await page.getByTestId(`home.popular.${first}`).first().click();
+  await waitForRoute(page, '/productDetails');
+  await page
+    .getByTestId('productDetails.details.card.title')
+    .last()
+    .filter({ hasText: titleOf(first) })
+    .waitFor();
+
+  // "/productDetails" → "/relatedDetails" → "/productDetails" → "/relatedDetails".
+  const second = await relatedOf(page, 'productDetails', [first]);
+  await page.getByTestId(`productDetails.details.related.card.${second}.image`).last().click();
+  await waitForRoute(page, '/relatedDetails');
+  await page
+    .getByTestId('relatedDetails.details.card.title')
+    .last()
+    .filter({ hasText: titleOf(second) })
+    .waitFor();
+  const third = await relatedOf(page, 'relatedDetails', [first, second]);
+  await page.getByTestId(`relatedDetails.details.related.card.${third}.image`).last().click();
+  await page
+    .getByTestId('productDetails.details.card.title')
+    .last()
+    .filter({ hasText: titleOf(third) })
+    .waitFor();
+  const fourth = await relatedOf(page, 'productDetails', [first, second, third]);
+  await page.getByTestId(`productDetails.details.related.card.${fourth}.image`).last().click();
+  await page
+    .getByTestId('relatedDetails.details.card.title')
+    .last()
+    .filter({ hasText: titleOf(fourth) })
+    .waitFor();
+
+  for (let i = 0; i < 3; i++) {
+    const top = i % 2 === 0 ? 'relatedDetails' : 'productDetails';
+    await page.getByTestId(`${top}.appBar.back`).last().click();
+    await page.waitForTimeout(400);
+  }
+  const routes = await page
+    .locator('[data-testid^="route:"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.deepEqual(routes.slice(-2), ['route:/dashboard', 'route:/productDetails']);
+  const shownTitle = page.getByTestId('productDetails.details.card.title').last();
+  assert.equal(await shownTitle.textContent(), titleOf(first));
+
+  // The first page's controller is the one that stayed: its buy button opens the purchase of its listing.
+  await page.getByTestId('productDetails.buyBar.buyNow').last().click();
+  await waitForRoute(page, '/paymentView');
+  await page.getByTestId('payment.shipping.address.0.mark').click();
+  await page.getByTestId('payment.shipping.next').click();
+  await page.getByTestId('payment.billing.next').click();
+  await page.getByTestId('payment.card.0.mark').waitFor();
+  await page.getByTestId('payment.checkout.button').click();
+  await waitForRoute(page, '/myOrderList', 30_000);
+  const orders = stack.server.state.purchases.orders;
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].fields.advertisment_id, String(first));
+});
