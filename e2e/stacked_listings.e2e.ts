@@ -24,7 +24,7 @@ after(async () => {
 
 /** The related cards of the top page `prefix`, of other members' listings other than `not`. */
 async function relatedOf(page: Page, prefix: string, not: number[]): Promise<number> {
-  const cards = page.locator(`[data-testid^="${prefix}.details.related.card."]`);
+  const cards = page.locator(`[data-testid^="${prefix}.tabs.details.related.card."]`);
   await cards.first().waitFor();
   const ids = await cards.evaluateAll((nodes) =>
     nodes
@@ -47,31 +47,31 @@ test('three listings deep through related listings and back, then a purchase fro
   await page.getByTestId(`home.popular.${first}`).first().click();
   await waitForRoute(page, '/productDetails');
   await page
-    .getByTestId('productDetails.details.card.title')
+    .getByTestId('productDetails.tabs.details.card.title')
     .last()
     .filter({ hasText: titleOf(first) })
     .waitFor();
 
   // "/productDetails" → "/relatedDetails" → "/productDetails" → "/relatedDetails".
   const second = await relatedOf(page, 'productDetails', [first]);
-  await page.getByTestId(`productDetails.details.related.card.${second}.image`).last().click();
+  await page.getByTestId(`productDetails.tabs.details.related.card.${second}.details`).last().click();
   await waitForRoute(page, '/relatedDetails');
   await page
-    .getByTestId('relatedDetails.details.card.title')
+    .getByTestId('relatedDetails.tabs.details.card.title')
     .last()
     .filter({ hasText: titleOf(second) })
     .waitFor();
   const third = await relatedOf(page, 'relatedDetails', [first, second]);
-  await page.getByTestId(`relatedDetails.details.related.card.${third}.image`).last().click();
+  await page.getByTestId(`relatedDetails.tabs.details.related.card.${third}.details`).last().click();
   await page
-    .getByTestId('productDetails.details.card.title')
+    .getByTestId('productDetails.tabs.details.card.title')
     .last()
     .filter({ hasText: titleOf(third) })
     .waitFor();
   const fourth = await relatedOf(page, 'productDetails', [first, second, third]);
-  await page.getByTestId(`productDetails.details.related.card.${fourth}.image`).last().click();
+  await page.getByTestId(`productDetails.tabs.details.related.card.${fourth}.details`).last().click();
   await page
-    .getByTestId('relatedDetails.details.card.title')
+    .getByTestId('relatedDetails.tabs.details.card.title')
     .last()
     .filter({ hasText: titleOf(fourth) })
     .waitFor();
@@ -85,7 +85,7 @@ test('three listings deep through related listings and back, then a purchase fro
     .locator('[data-testid^="route:"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   assert.deepEqual(routes.slice(-2), ['route:/dashboard', 'route:/productDetails']);
-  const shownTitle = page.getByTestId('productDetails.details.card.title').last();
+  const shownTitle = page.getByTestId('productDetails.tabs.details.card.title').last();
   assert.equal(await shownTitle.textContent(), titleOf(first));
 
   // The first page's controller is the one that stayed: its buy button opens the purchase of its listing.

@@ -83,8 +83,8 @@ describe('the request of page 1 from each opener', () => {
   });
 
   it('sends the sort in force and the filter price range as decimal texts, 0 as empty', async () => {
-    ProcessValues.selectedSortId = '3';
     const controller = new ProductListController({ categoryId: '2' });
+    controller.choices.selectedSortId = '3';
     controller.toPrice.set(100);
     controller.fromPrice.set(0);
     await controller.getProductList('');
@@ -289,22 +289,15 @@ describe('the like call', () => {
 
 describe('leaving the page', () => {
   it.each([
-    ['a search result', true, ['1', '', 1]],
-    ['a plain list', false, ['3', 'saw', 0]],
-  ] as const)('%s', (_name, fromSearch, [sortId, searchText, historyLoads]) => {
-    const search = Controllers.put(AppSearchController, new AppSearchController());
-    const getSearchResult = jest.spyOn(search, 'getSearchResult').mockResolvedValue();
-    search.searchTextController.setText('saw');
-    ProcessValues.selectedSortId = '3';
+    ['a search result', true],
+    ['a plain list', false],
+  ] as const)('%s closes telling its opener whether it came from a search', (_name, fromSearch) => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     const controller = new ProductListController({ searchText: 'saw', fromSearch });
     controller.isFromSearch.set(fromSearch);
     controller.willPopCallback();
-    expect([
-      ProcessValues.selectedSortId,
-      search.searchTextController.text,
-      getSearchResult.mock.calls.length,
-    ]).toEqual([sortId, searchText, historyLoads]);
-    Controllers.reset();
+    expect(back).toHaveBeenCalledWith({ leftSearch: fromSearch });
+    back.mockRestore();
   });
 
   it('a second tap while the page closes does nothing', () => {
