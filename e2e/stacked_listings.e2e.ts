@@ -25,9 +25,11 @@ after(async () => {
 /** The related cards of the top page `prefix`, of other members' listings other than `not`. */
 async function relatedOf(page: Page, prefix: string, not: number[]): Promise<number> {
   const cards = page.locator(`[data-testid^="${prefix}.tabs.details.related.card."]`);
-  await cards.first().waitFor();
+  await cards.last().waitFor();
+  // Only the top page's cards: the pages under it stay in the document, hidden.
   const ids = await cards.evaluateAll((nodes) =>
     nodes
+      .filter((n) => (n as HTMLElement).offsetParent !== null)
       .map((n) => /\.card\.(\d+)\.image$/.exec(n.getAttribute('data-testid') ?? '')?.[1])
       .filter((id): id is string => id !== undefined),
   );

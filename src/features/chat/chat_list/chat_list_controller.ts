@@ -187,11 +187,7 @@ export class ChatListController extends Controller {
     return this.getSearchList();
   }
 
-  /**
-   * Starts over as a new list would, for a chat opened from elsewhere: the search box emptied, paging
-   * back at page 1, and replies of loads still on their way dropped. The rows stay until the next load
-   * replaces them, so the tab never shows a list that only looks empty.
-   */
+  /** Takes the shell's and the pushes' reloads from page 1 while the messages tab is on screen. */
   override onInit(): void {
     Notices.listen(this, 'chatList.reload', ({ silent }) => {
       runInAction(() => {
@@ -199,19 +195,6 @@ export class ChatListController extends Controller {
         this.page.set(1);
       });
       void this.getChatListApi();
-    });
-  }
-
-  startOver(): void {
-    this.generation += 1;
-    this.searchController.clear();
-    runInAction(() => {
-      this.searchText.set('');
-      this.page.set(1);
-      this.isNext.set(true);
-      this.isRefresh.set(false);
-      this.isLoading.set(false);
-      this.isLoadingMore.set(false);
     });
   }
 
