@@ -40,6 +40,9 @@ async function relatedOf(page: Page, prefix: string, not: number[]): Promise<num
   return id;
 }
 
+/** The element `id` of the page on top: the pages under it stay in the document, hidden. */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
 const titleOf = (id: number) => stack.server.state.browsing.product(id)?.title ?? '';
 
 test('three listings deep through related listings and back, then a purchase from the first', async () => {
@@ -48,50 +51,58 @@ test('three listings deep through related listings and back, then a purchase fro
   assert.ok(first, 'a listing of another member on the home');
   await page.getByTestId(`home.popular.${first}`).first().click();
   await waitForRoute(page, '/productDetails');
-  await page
-    .getByTestId('productDetails.tabs.details.card.title')
-    .last()
+  await shown(page, 'productDetails.tabs.details.card.title')
     .filter({ hasText: titleOf(first) })
     .waitFor();
 
   // "/productDetails" → "/relatedDetails" → "/productDetails" → "/relatedDetails".
   const second = await relatedOf(page, 'productDetails', [first]);
-  await page.getByTestId(`productDetails.tabs.details.related.card.${second}.details`).last().click();
-  await waitForRoute(page, '/relatedDetails');
   await page
-    .getByTestId('relatedDetails.tabs.details.card.title')
-    .last()
+    .getByTestId(`productDetails.tabs.details.related.card.${second}.details`)
+    .filter({ visible: true })
+    .click();
+  await waitForRoute(page, '/relatedDetails');
+  await shown(page, 'relatedDetails.tabs.details.card.title')
     .filter({ hasText: titleOf(second) })
     .waitFor();
   const third = await relatedOf(page, 'relatedDetails', [first, second]);
-  await page.getByTestId(`relatedDetails.tabs.details.related.card.${third}.details`).last().click();
   await page
-    .getByTestId('productDetails.tabs.details.card.title')
-    .last()
+    .getByTestId(`relatedDetails.tabs.details.related.card.${third}.details`)
+    .filter({ visible: true })
+    .click();
+  await shown(page, 'productDetails.tabs.details.card.title')
     .filter({ hasText: titleOf(third) })
     .waitFor();
   const fourth = await relatedOf(page, 'productDetails', [first, second, third]);
-  await page.getByTestId(`productDetails.tabs.details.related.card.${fourth}.details`).last().click();
   await page
-    .getByTestId('relatedDetails.tabs.details.card.title')
-    .last()
+    .getByTestId(`productDetails.tabs.details.related.card.${fourth}.details`)
+    .filter({ visible: true })
+    .click();
+  await shown(page, 'relatedDetails.tabs.details.card.title')
     .filter({ hasText: titleOf(fourth) })
     .waitFor();
 
-  for (let i = 0; i < 3; i++) {
-    const top = i % 2 === 0 ? 'relatedDetails' : 'productDetails';
-    await page.getByTestId(`${top}.appBar.back`).last().click();
-    await page.waitForTimeout(400);
+  const routeNames = () =>
+    page
+      .locator('[data-testid^="route:"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  for (const [top, under] of [
+    ['relatedDetails', '/productDetails'],
+    ['productDetails', '/relatedDetails'],
+    ['relatedDetails', '/productDetails'],
+  ]) {
+    // The back arrow of the top route's page (the pages under it are drawn, covered).
+    await page.locator('[data-testid^="route:"]').last().getByTestId(`${top}.appBar.back`).click();
+    for (let tries = 0; (await routeNames()).at(-1) !== `route:${under}` && tries < 50; tries++) {
+      await page.waitForTimeout(100);
+    }
   }
-  const routes = await page
-    .locator('[data-testid^="route:"]')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  assert.deepEqual(routes.slice(-2), ['route:/dashboard', 'route:/productDetails']);
-  const shownTitle = page.getByTestId('productDetails.tabs.details.card.title').last();
+  assert.deepEqual(await routeNames(), ['route:/dashboard', 'route:/productDetails']);
+  const shownTitle = shown(page, 'productDetails.tabs.details.card.title');
   assert.equal(await shownTitle.textContent(), titleOf(first));
 
   // The first page's controller is the one that stayed: its buy button opens the purchase of its listing.
-  await page.getByTestId('productDetails.buyBar.buyNow').last().click();
+  await page.locator('[data-testid^="route:"]').last().getByTestId('productDetails.buyBar.buyNow').click();
   await waitForRoute(page, '/paymentView');
   await page.getByTestId('payment.shipping.address.0.mark').click();
   await page.getByTestId('payment.shipping.next').click();

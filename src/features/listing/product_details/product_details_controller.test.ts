@@ -1,3 +1,4 @@
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { observable } from 'mobx';
 
 import { files, folders } from '../../../../test/platform';
@@ -612,15 +613,14 @@ describe('opening', () => {
     [ProductDetailsController, { ksCategoryId: '', ksSubCategoryId: '17', keyIsSubSelected: '17' }],
     [RelatedDetailsController, { ksCategoryId: 3, keyIsSubSelected: '17' }],
   ])(
-    '%p: the category chip opens a fresh product list from a reset filter and reloads on return',
+    '%p: the category chip opens a product list with choices of its own and reloads on return',
     async (Page, args) => {
-      Config.selectCategoryList.splice(0, Infinity, '99');
       const page = await open(Page);
       await page.onTapCategory();
       await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(toNamed).toHaveBeenCalledWith('/productView', args);
-      expect(Config.selectCategoryList).toEqual(['3']);
-      expect(Config.selectSubCategoryList).toEqual(['17']);
+      expect(toNamed).toHaveBeenCalledWith('/productView', { ...args, ksChoices: expect.any(BrowsingChoices) });
+      const choices = toNamed.mock.calls[0][1].ksChoices as BrowsingChoices;
+      expect([choices.selectCategoryList, choices.selectSubCategoryList]).toEqual([['3'], ['17']]);
       expect(api.getProductDetails).toHaveBeenCalledTimes(2);
     },
   );

@@ -98,10 +98,9 @@ describe('follow', () => {
 });
 
 describe('message', () => {
-  it('opens a fresh direct chat with the member and keeps the room it comes back with', async () => {
+  it('opens a direct chat with the member, a chat page below staying open, and keeps the room it comes back with', async () => {
     class OldChat extends Controller {}
-    RouteControllers.register('/chatMessage', OldChat);
-    Controllers.put(OldChat, new OldChat());
+    const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValueOnce(77 as never);
     repo.getSellerProfile.mockResolvedValueOnce(
       profile({ chat_room_id: '0', user_thumbnail: 'https://x.test/t.png', full_name: 'Ann Seller' }),
@@ -110,7 +109,7 @@ describe('message', () => {
     Controllers.put(MemberProfileController, c);
     await c.getSellerProfile({ isFromBack: true });
     await c.redirectToChat();
-    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(chatBelow.closed).toBe(false);
     expect(open).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,
       ksAdId: '',

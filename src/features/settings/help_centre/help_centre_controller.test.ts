@@ -90,12 +90,11 @@ describe('the support chat', () => {
   ])('%s', async (_name, room, loads) => {
     getHelpDataList.mockResolvedValue(page(['Buying'], false, room));
     class OldChat extends Controller {}
-    RouteControllers.register('/chatMessage', OldChat);
-    Controllers.put(OldChat, new OldChat());
+    const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
     const c = new HelpCentreController();
     await c.getHelpDataList();
     await c.onTapChatWithUs();
-    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(chatBelow.closed).toBe(false);
     expect(ProcessValues.isHelpCentreChat).toBe(true);
     expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,
