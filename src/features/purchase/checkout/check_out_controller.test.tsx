@@ -14,7 +14,7 @@ import { PaymentProvider } from '../../../api/purchase/payment_provider';
 import { PaymentCardList } from '../../../api/purchase/purchase_models';
 import { Logger } from '../../../app/logger';
 import { Settings } from '../../../app/settings';
-import { Controllers, useController } from '../../../framework/controllers';
+import { Controllers } from '../../../framework/controllers';
 import { Nav, argsOfParams, navigationRef, type RouteParams } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -44,7 +44,7 @@ function Plain({ route }: { route: { name: string } }) {
 }
 function Checkout({ route }: { route: { key: string; params?: RouteParams } }) {
   useState(() => CheckOutBinding(route.key, argsOfParams(route.params) as never));
-  useController(CheckOutController);
+  useState(() => Controllers.find(CheckOutController, route.key));
   return <Text>/checkout</Text>;
 }
 const Stack = createNativeStackNavigator();
