@@ -92,11 +92,10 @@ test('three listings deep through related listings and back, then a purchase fro
     ['relatedDetails', '/productDetails'],
   ]) {
     // The back arrow of the top route's page (the pages under it are drawn, covered).
-    await page.waitForTimeout(500);
-    if (process.env.E2E_DEBUG) {
-      await page.screenshot({ path: `/tmp/w25_${top}_${under.slice(1)}.png` });
-      console.log(await routeNames());
-    }
+    // The page was scrolled to reach its related cards, which folds its header away: scroll back up.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
     await page.locator('[data-testid^="route:"]').last().getByTestId(`${top}.appBar.back`).click();
     for (let tries = 0; (await routeNames()).at(-1) !== `route:${under}` && tries < 50; tries++) {
       await page.waitForTimeout(100);

@@ -9,9 +9,10 @@ import { GetProductList } from '../../../api/browsing/get_product_list';
 import { StateStatus } from '../../../api/models/common';
 import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
 import { ProductListController, priceText } from './product_list_controller';
-import { productListArgs } from './product_list_binding';
+import { ProductListBinding, productListArgs } from './product_list_binding';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Controllers } from '../../../framework/controllers';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { AppSearchController } from '../search/search_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -36,7 +37,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Utils.imageCacheFolder = '';
-  ProcessValues.selectedSortId = '1';
   getBannerAdvertisement.mockResolvedValue(bannerReply(3));
   getProductList.mockResolvedValue(pageReply(range(1001, 1020), { isNext: true }));
 });
@@ -307,5 +307,61 @@ describe('leaving the page', () => {
     Controllers.delete(ProductListController);
     controller.willPopCallback();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two product lists on the stack (a list, a listing, its category link)', () => {
+  it('the first list keeps working once the second has closed: refresh, paging, filter and sort, on its own choices', async () => {
+    const openPage = jest.spyOn(Nav, 'toNamed');
+    ProductListBinding('list-1', { ksCategoryId: '4', ksChoices: BrowsingChoices.ticking('4') });
+    const first = Controllers.find(ProductListController, 'list-1');
+    first.onReady();
+    await settle();
+    // The listing page's category link opens a second list of another category.
+    ProductListBinding('list-2', { ksCategoryId: '9', ksChoices: BrowsingChoices.ticking('9') });
+    const second = Controllers.find(ProductListController, 'list-2');
+    second.onReady();
+    await settle();
+    expect(second).not.toBe(first);
+    expect(second.choices).not.toBe(first.choices);
+    // The second list's filter ticks another category and its sort changes: the first list's stay.
+    second.choices.selectCategoryList.push('12');
+    second.choices.selectedSortId = '4';
+    Controllers.routeRemoved('list-2');
+    expect([first.closed, second.closed]).toEqual([false, true]);
+
+    getProductList.mockClear();
+    await first.refreshList();
+    expect(requests().map((r) => [r.page, r.categoryId, r.sortBy])).toEqual([[1, '4', '1']]);
+    expect(ids(first)).toContain(1001);
+    first.loadNextPage();
+    await settle();
+    expect(requests().at(-1)?.page).toBe(2);
+
+    openPage.mockResolvedValueOnce({
+      kind: 'apply',
+      categoryIds: '4',
+      subCategoryIds: '41',
+      attributeValueIds: '',
+      fromPrice: 10,
+      toPrice: 90,
+    });
+    await first.openFilter();
+    expect(openPage).toHaveBeenLastCalledWith('/filterView', {
+      ksSearchText: '',
+      ksSubCategoryId: '',
+      ksChoices: first.choices,
+    });
+    expect(first.choices.selectCategoryList).toEqual(['4']);
+    await settle();
+    expect(requests().at(-1)).toMatchObject({ page: 1, categoryId: '4', subCategoryId: '41', fromPrice: '10.0' });
+
+    first.choices.selectedSortId = '3';
+    openPage.mockResolvedValueOnce('apply');
+    await first.openSort();
+    await settle();
+    expect(openPage).toHaveBeenLastCalledWith('/sortView', { ksSearchText: '', ksChoices: first.choices });
+    expect(requests().at(-1)).toMatchObject({ page: 1, sortBy: '3' });
+    Controllers.routeRemoved('list-1');
   });
 });
