@@ -97,6 +97,27 @@ describe('follow', () => {
   });
 });
 
+describe('two member profiles on the stack', () => {
+  it('a profile opened from a profile closes alone; follow then works on the first', async () => {
+    const first = Controllers.put(MemberProfileController, new MemberProfileController('9'), { route: 'profile-1' });
+    await first.getSellerProfile({ isFromBack: true });
+    const second = Controllers.put(MemberProfileController, new MemberProfileController('12'), {
+      route: 'profile-2',
+    });
+    expect(second).not.toBe(first);
+    await second.getSellerProfile({ isFromBack: true });
+    Controllers.routeRemoved('profile-2');
+    expect([first.closed, second.closed]).toEqual([false, true]);
+
+    repo.getFlwUnfollow.mockClear();
+    repo.getFlwUnfollow.mockResolvedValueOnce({} as never);
+    await first.toggleFollow();
+    expect(repo.getFlwUnfollow).toHaveBeenCalledTimes(1);
+    const p = first.profileData.get()!;
+    expect([p.isFollow.get(), p.followers.get()]).toEqual([1, 11]);
+  });
+});
+
 describe('message', () => {
   it('opens a direct chat with the member, a chat page below staying open, and keeps the room it comes back with', async () => {
     class OldChat extends Controller {}
