@@ -1,7 +1,14 @@
 import { Suspense, useState } from 'react';
 import { Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { Controller, Controllers, RouteScope, bindLazy, useController, useOwnedController } from './controllers';
+import {
+  Controller,
+  Controllers,
+  RouteScope,
+  bindLazy,
+  useController,
+  useOwnedController,
+} from './controllers';
 
 const log: string[] = [];
 
@@ -46,7 +53,7 @@ describe('Controllers', () => {
     expect(log).toEqual(['init 1', 'ready 1']);
   });
 
-  it("runs onReady once, after the view has drawn, however many views of the route use the controller", () => {
+  it('runs onReady once, after the view has drawn, however many views of the route use the controller', () => {
     CounterBinding('r1');
     function Page() {
       const counter = useController(Counter);
@@ -143,11 +150,7 @@ describe('Controllers', () => {
         </RouteScope>
       </RouteScope>,
     );
-    expect(seen).toEqual([
-      Controllers.find(Counter, 'tab'),
-      Controllers.find(Shell, 'shell'),
-      service,
-    ]);
+    expect(seen).toEqual([Controllers.find(Counter, 'tab'), Controllers.find(Shell, 'shell'), service]);
     expect(Controllers.isRegistered(Counter, 'shell')).toBe(false);
   });
 
@@ -226,7 +229,6 @@ describe('useOwnedController', () => {
 });
 
 describe('Controller.alive', () => {
-
   it.each([
     ['a reply', (p: ReturnType<typeof pendingWork>) => p.resolve('reply'), 'done reply'],
     ['a failure', (p: ReturnType<typeof pendingWork>) => p.reject(new Error('down')), 'failed down'],

@@ -1,4 +1,12 @@
-import { createElement, createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /**
  * A screen's or service's state holder. The registry calls the hooks: `onInit` when the instance

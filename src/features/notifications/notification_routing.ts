@@ -9,7 +9,6 @@ import { FeaturePages } from '../../app/feature_pages';
 import { ProcessValues } from '../../app/process_values';
 import { Utils } from '../../ui/utils/utils';
 
-
 /** How a tap arrives. */
 export type TapColumn = 'live' | 'list' | 'cold';
 

@@ -150,7 +150,9 @@ describe('the reset table', () => {
     productList.choices.selectCategoryList.push('4');
     productList.choices.selectSubCategoryList.push('31');
     productList.choices.filterList.push(...filterReply([7]).data!.filterList!);
-    productList.choices.attributeListTemp.push(...filterReply([7]).data!.filterList![0]._attributeVariationList!);
+    productList.choices.attributeListTemp.push(
+      ...filterReply([7]).data!.filterList![0]._attributeVariationList!,
+    );
     productList.choices.startValue.set(10);
     productList.choices.endValue.set(80);
     productList.choices.changeStartValue.set(20);
@@ -159,8 +161,13 @@ describe('the reset table', () => {
 
     reset(productList.choices);
 
-    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([[], []]);
-    expect([productList.choices.filterList.length, productList.choices.attributeListTemp.length]).toEqual([0, 0]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      [],
+      [],
+    ]);
+    expect([productList.choices.filterList.length, productList.choices.attributeListTemp.length]).toEqual([
+      0, 0,
+    ]);
     expect(slider()).toEqual(resetsBounds ? [0, 100, 20, 50] : [10, 80, 20, 50]);
     // No reset touches these.
     expect(productList.choices.setPriceRangeSelectCategoryList).toEqual(['9']);
@@ -213,9 +220,13 @@ describe('price range', () => {
     const filter = await openFilter();
     filter.onTapCategory(position(filter, 4));
     filter.onTapCategory(position(filter, 9));
-    expect([productList.choices.changeStartValue.get(), productList.choices.changeEndValue.get()]).toEqual([10, 80]);
+    expect([productList.choices.changeStartValue.get(), productList.choices.changeEndValue.get()]).toEqual([
+      10, 80,
+    ]);
     filter.onTapCategory(position(filter, 9));
-    expect([productList.choices.changeStartValue.get(), productList.choices.changeEndValue.get()]).toEqual([10, 50]);
+    expect([productList.choices.changeStartValue.get(), productList.choices.changeEndValue.get()]).toEqual([
+      10, 50,
+    ]);
     // The slider's bounds wait for the answer of the tick's own product-list request.
     expect([productList.choices.startValue.get(), productList.choices.endValue.get()]).toEqual([0, 100]);
   });
@@ -251,10 +262,16 @@ describe('selection', () => {
   it('a category tick ticks and remembers its sub-categories; the untick forgets them', async () => {
     const filter = await openFilter();
     filter.onTapCategory(position(filter, 9));
-    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([['9'], ['31', '32', '33']]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      ['9'],
+      ['31', '32', '33'],
+    ]);
     expect(repo.getProductList).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: '9' }));
     filter.onTapCategory(position(filter, 9));
-    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([[], []]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      [],
+      [],
+    ]);
     expect(sub(filter, 9, 31)._isSelected.get()).toBe(false);
   });
 
@@ -264,7 +281,10 @@ describe('selection', () => {
     expect(filter.isSubCategoryPage.get()).toBe(true);
     filter.onTapSubCategory(sub(filter, 9, 31));
     expect(category(filter, 9)._isSelected.get()).toBe(true);
-    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([[], ['31']]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      [],
+      ['31'],
+    ]);
 
     expect(filter.willPopCallback()).toBe(false);
     expect(filter.isSubCategoryPage.get()).toBe(false);
@@ -302,7 +322,9 @@ describe('selection', () => {
     expect(productList.choices.attributeSearchList.map((v) => v._attributeVariationId)).toEqual([12]);
     filter.onTapValue(productList.choices.attributeSearchList[0]);
     expect(
-      productList.choices.attributeListTemp.filter((v) => v._isSelected.get()).map((v) => v._attributeVariationId),
+      productList.choices.attributeListTemp
+        .filter((v) => v._isSelected.get())
+        .map((v) => v._attributeVariationId),
     ).toEqual([12]);
 
     filter.onCheckBoxClick(position(filter, 9));
@@ -395,7 +417,11 @@ describe('clear', () => {
       productList.lastEndPrice.get(),
       productList.attributeValueIds,
     ]).toEqual([0, 0, '']);
-    expect([productList.choices.startValue.get(), productList.choices.endValue.get(), productList.choices.filterList.length]).toEqual([0, 100, 0]);
+    expect([
+      productList.choices.startValue.get(),
+      productList.choices.endValue.get(),
+      productList.choices.filterList.length,
+    ]).toEqual([0, 100, 0]);
     expect(Nav.back).toHaveBeenCalledTimes(1);
     expect(productList.refreshList).toHaveBeenCalledTimes(1);
   });
@@ -421,7 +447,9 @@ describe('loads', () => {
     newer.resolve(filterReply([12]));
     older.resolve(filterReply([7]));
     await settle();
-    expect(productList.choices.filterList[0]._attributeVariationList!.map((v) => v._attributeVariationId)).toEqual([12]);
+    expect(
+      productList.choices.filterList[0]._attributeVariationList!.map((v) => v._attributeVariationId),
+    ).toEqual([12]);
     expect(Overlays.loadingCount).toBe(0);
     expect(Overlays.isOpen(foreign)).toBe(true);
   });

@@ -77,12 +77,7 @@ const FilterRoute = routeComponent(filterPage);
 
 // The product list stands in as the first route: its button opens the filter.
 function ListStandIn() {
-  return (
-    <Pressable
-      testID="list.openFilter"
-      onPress={() => void productList.openFilter()}
-    />
-  );
+  return <Pressable testID="list.openFilter" onPress={() => void productList.openFilter()} />;
 }
 
 let productList: ProductListController;
@@ -185,7 +180,9 @@ it('an attribute entry lists its values, the search narrows them and a tap ticks
   fireEvent.press(screen.getByTestId('filter.value.12'));
   expect(checked('filter.value.12')).toBe(true);
   expect(
-    productList.choices.attributeListTemp.filter((v) => v._isSelected.get()).map((v) => v._attributeVariationId),
+    productList.choices.attributeListTemp
+      .filter((v) => v._isSelected.get())
+      .map((v) => v._attributeVariationId),
   ).toEqual([12]);
 
   fireEvent.press(screen.getByTestId('filter.menu.price'));

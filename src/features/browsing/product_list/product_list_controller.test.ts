@@ -3,7 +3,6 @@ import { ApiFailure, HandledFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
 import { GetProductList } from '../../../api/browsing/get_product_list';
 import { StateStatus } from '../../../api/models/common';
@@ -13,7 +12,6 @@ import { ProductListBinding, productListArgs } from './product_list_binding';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Controllers } from '../../../framework/controllers';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-import { AppSearchController } from '../search/search_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -354,7 +352,12 @@ describe('two product lists on the stack (a list, a listing, its category link)'
     });
     expect(first.choices.selectCategoryList).toEqual(['4']);
     await settle();
-    expect(requests().at(-1)).toMatchObject({ page: 1, categoryId: '4', subCategoryId: '41', fromPrice: '10.0' });
+    expect(requests().at(-1)).toMatchObject({
+      page: 1,
+      categoryId: '4',
+      subCategoryId: '41',
+      fromPrice: '10.0',
+    });
 
     first.choices.selectedSortId = '3';
     openPage.mockResolvedValueOnce('apply');

@@ -8,7 +8,6 @@ import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { ProductListController } from '../product_list/product_list_controller';
 import { pending } from '../testing/fixtures';
 import { AppSearchController, SELLER_SEARCH_DELAY_MS } from './search_controller';
 
@@ -163,7 +162,11 @@ describe('opening the product list', () => {
       ksChoices: expect.any(BrowsingChoices),
     });
     const choices = (Nav.toNamed as jest.Mock).mock.calls[0][1].ksChoices as BrowsingChoices;
-    expect([choices.startValue.get(), choices.selectCategoryList, choices.selectedSortId]).toEqual([0, [], '1']);
+    expect([choices.startValue.get(), choices.selectCategoryList, choices.selectedSortId]).toEqual([
+      0,
+      [],
+      '1',
+    ]);
   });
 
   it('a list left by its own back empties the field and reloads the history; one closed otherwise does not', async () => {

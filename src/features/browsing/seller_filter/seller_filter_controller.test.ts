@@ -8,7 +8,11 @@ import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import * as toast from '../../../ui/utils/toast';
 import { AppSearchController } from '../search/search_controller';
-import { NOTHING_TICKED_TOAST, SellerFilterController, type SellerFilterOutcome } from './seller_filter_controller';
+import {
+  NOTHING_TICKED_TOAST,
+  SellerFilterController,
+  type SellerFilterOutcome,
+} from './seller_filter_controller';
 import { sellerFilterArgs } from './seller_filter_binding';
 import { getReviewModelMenu, joinIds, parseIds } from './seller_filter_models';
 

@@ -51,7 +51,9 @@ it('a tap ticks one option alone and sends nothing; leaving by back keeps the ti
   expect(ticked()).toEqual(['3']);
   expect(list.choices.selectedSortId).toBe('1');
   expect(refreshList).not.toHaveBeenCalled();
-  expect(new SortController({ choices: list.choices }).options.filter((o) => o.isSelected.get())).toEqual([option('3')]);
+  expect(new SortController({ choices: list.choices }).options.filter((o) => o.isSelected.get())).toEqual([
+    option('3'),
+  ]);
 });
 
 it('apply makes the ticked option the sort in force, closes the page and reloads the list', () => {

@@ -15,9 +15,7 @@ const sortPage: AppPage = { name: '/sortView', transition: 'default', load: asyn
 const SortRoute = routeComponent(sortPage);
 
 function ListStandIn() {
-  return (
-    <Pressable testID="list.openSort" onPress={() => void productList.openSort()} />
-  );
+  return <Pressable testID="list.openSort" onPress={() => void productList.openSort()} />;
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -82,5 +80,7 @@ it('the back arrow keeps the tick but not as the sort in force', async () => {
   expect(stack()).toEqual(['/productView']);
   expect(productList.choices.selectedSortId).toBe('3');
   expect(productList.refreshList).not.toHaveBeenCalled();
-  expect(productList.choices.sortList.filter((o) => o.isSelected.get()).map((o) => o.id.get())).toEqual(['5']);
+  expect(productList.choices.sortList.filter((o) => o.isSelected.get()).map((o) => o.id.get())).toEqual([
+    '5',
+  ]);
 });

@@ -6,7 +6,6 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controllers } from '../../../framework/controllers';
 import { Utils } from '../../../ui/utils/utils';
-import { ProductListController } from '../product_list/product_list_controller';
 import { toggleFavourite } from '../product_list/product_cards';
 import { pageReply, pending, range } from '../testing/fixtures';
 import { WishListBinding } from './wishlist_binding';

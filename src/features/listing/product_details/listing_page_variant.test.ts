@@ -66,7 +66,9 @@ describe('the two listing routes alternate, each page with a controller of its o
   it('three listing pages stacked: the one leaving closes alone, the first stays open', () => {
     Controllers.reset();
     const first = Controllers.put(ProductDetailsController, new ProductDetailsController(), { route: 'p1' });
-    const related = Controllers.put(RelatedDetailsController, new RelatedDetailsController(), { route: 'r1' });
+    const related = Controllers.put(RelatedDetailsController, new RelatedDetailsController(), {
+      route: 'r1',
+    });
     const third = Controllers.put(ProductDetailsController, new ProductDetailsController(), { route: 'p2' });
     expect(third).not.toBe(first);
     Controllers.routeRemoved('p2');

@@ -99,7 +99,9 @@ describe('follow', () => {
 
 describe('two member profiles on the stack', () => {
   it('a profile opened from a profile closes alone; follow then works on the first', async () => {
-    const first = Controllers.put(MemberProfileController, new MemberProfileController('9'), { route: 'profile-1' });
+    const first = Controllers.put(MemberProfileController, new MemberProfileController('9'), {
+      route: 'profile-1',
+    });
     await first.getSellerProfile({ isFromBack: true });
     const second = Controllers.put(MemberProfileController, new MemberProfileController('12'), {
       route: 'profile-2',
