@@ -24,6 +24,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { files } from '../../../platform/files';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
+import { paymentValue } from '../../../ui/utils/money';
 
 const CLASS_NAME = 'ChatMessageController';
 
@@ -814,10 +815,10 @@ export class ChatMessageController extends Controller {
       ksAdvertismentID: room.advertismentId,
       ksAdvertismentOfferID: message.advertisementOfferId,
       ksProductName: room.title,
-      ksProductPrice: message.offerPrice,
+      ksProductPrice: paymentValue(message.offerPrice),
       ksProductOriginalPrice: room.price,
       ksProductSoldBy: message.toFullName,
-      ksProductTotalAmount: message.offerPrice,
+      ksProductTotalAmount: paymentValue(message.offerPrice),
     };
   }
 

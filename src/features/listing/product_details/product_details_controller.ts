@@ -38,6 +38,7 @@ import { getOfferPage } from '../offers/offer_pages';
 import { isUserNotBlocked } from '../offers/offer_status';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
+import { paymentValue } from '../../../ui/utils/money';
 
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
@@ -700,10 +701,10 @@ export abstract class ListingPageController extends Controller {
         ksAdvertismentID: listingId,
         ksAdvertismentOfferID: '',
         ksProductName: title,
-        ksProductPrice: record.price,
-        ksProductOriginalPrice: record.price,
+        ksProductPrice: paymentValue(record.price),
+        ksProductOriginalPrice: paymentValue(record.price),
         ksProductSoldBy: record.sellerName,
-        ksProductTotalAmount: record.totalPrice ?? '',
+        ksProductTotalAmount: paymentValue(record.totalPrice ?? ''),
       });
       return;
     }
@@ -722,7 +723,7 @@ export abstract class ListingPageController extends Controller {
       ksAdvertismentOfferID: String(offer.advertisementOfferId),
       ksProductName: title,
       ksProductPrice: offerPrice,
-      ksProductOriginalPrice: record.price,
+      ksProductOriginalPrice: paymentValue(record.price),
       ksProductSoldBy: record.sellerName,
       ksProductTotalAmount: offerPrice,
     });
