@@ -65,7 +65,7 @@ const LINK_DELAY_MS = 200;
 
 /** The tab shell's state: the selected tab, and what its arrival finishes. */
 export class DashboardController extends Controller {
-  /** 0 home, 1 search, 2 listings or orders, 3 messages, 4 own profile. `DashboardController.to` is the registered one. */
+  /** 0 home, 1 search, 2 listings or orders, 3 messages, 4 own profile. */
   readonly selectedIndex: IObservableValue<number> = observable.box<number>(TabIndex.home);
 
   override onInit(): void {

@@ -15,7 +15,7 @@ import type { CategoryList, PopularProductList } from '../../../api/browsing/hom
 import { openAfter } from '../route_helpers';
 import { HomeController } from './home_controller';
 
-/** The wait between removing a listing page's old controller and opening it from the home. */
+/** The wait between a tap on the home and the opening of a listing page. */
 export const LISTING_OPEN_DELAY_MS = 200;
 
 /** The route keys of the home tab a control is drawn on (`useRouteScope`). */

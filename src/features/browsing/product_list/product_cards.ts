@@ -20,7 +20,7 @@ import { ProductListController, logFailure } from './product_list_controller';
 export const CardKind = { productList: 1, wishlist: 2, related: 3, profile: 4 } as const;
 export type CardKind = (typeof CardKind)[keyof typeof CardKind];
 
-/** The wait between removing a listing page's old controller and opening the page. */
+/** The wait between a card's tap and the opening of its listing page. */
 export const LISTING_OPEN_DELAY_MS = 200;
 /** Another member's listing from the card grid opens a little later. */
 export const OTHER_LISTING_DELAY_MS = 300;
@@ -182,7 +182,7 @@ function isOwn(card: ProductList): boolean {
 /**
  * A card of the related strip: one's own listing on "/adsDetails"; on "/productDetails" another's
  * opens "/relatedDetails", anywhere else "/productDetails", so that the two listing routes
- * alternate. Each opens 200 ms after its old controller is removed.
+ * alternate. Each opens 200 ms after the tap, with a controller of its own.
  */
 export async function relatedDetailOnTap(card: ProductList, list: readonly ProductList[]): Promise<void> {
   const id = card.productId?.get();

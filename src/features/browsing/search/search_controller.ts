@@ -169,8 +169,8 @@ export class AppSearchController extends Controller {
   }
 
   /**
-   * Opens the product list for `text`, always with a fresh controller. While one it opened is still
-   * open, a second opener (a quick second tap) is passed over: it would remove that page's controller.
+   * Opens the product list for `text`, with fresh choices of its own. While one it opened is still
+   * open, a second opener (a quick second tap) is passed over.
    */
   private openProductList(text: string): Promise<unknown> {
     if (this.openList) return this.openList;

@@ -7,5 +7,3 @@ export const ChatMessageBinding = bindWithArgs(
   ChatMessageController,
   (args: ChatArgs | undefined) => new ChatMessageController(args ?? {}),
 );
-
-// The openers remove the registered conversation before they open another one.
