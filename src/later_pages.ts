@@ -59,7 +59,6 @@ export * as PaymentOtpView from './features/purchase/payment_otp/payment_otp_rou
 export * as payoutWebView from './features/seller/payout_web_view/payout_web_view_route';
 
 export { installBrowsingPages } from './features/browsing/browsing_pages';
-export { installListingPages } from './features/listing/product_details/listing_pages';
 export { installOrderPages } from './features/orders/orders_pages';
 export { installMyAdsPages } from './features/my_ads/my_ads_pages';
 export { installProfilePages } from './features/profile/profile_pages';

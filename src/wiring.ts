@@ -55,7 +55,6 @@ export function installWiring(): void {
   installFeaturePagesLater(async () => {
     const pages = await import('./later_pages');
     pages.installBrowsingPages();
-    pages.installListingPages();
     pages.installOrderPages();
     pages.installMyAdsPages();
     pages.installProfilePages();

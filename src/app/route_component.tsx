@@ -2,6 +2,7 @@ import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } f
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { crashReports } from '../platform/crash_reports';
+import { RouteScope } from '../framework/controllers';
 import { Nav, argsOfParams, navigationRef, type RouteArgs } from '../framework/nav';
 import { AppText } from './app_text';
 import { Colors, Type } from './theme';
@@ -86,7 +87,11 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
   }) {
     useState(() => (screen.binding as AnyBinding | undefined)?.(routeKey, args));
     const Page = screen.View;
-    return <Page />;
+    return (
+      <RouteScope routeKey={routeKey}>
+        <Page />
+      </RouteScope>
+    );
   }
 
   const Loaded = lazy(async () => {

@@ -11,13 +11,14 @@ import { AdStatus } from '../../app/models/ad_status';
 import { ProcessValues } from '../../app/process_values';
 import { toTranslate } from '../../app/translations';
 import { Controller } from '../../framework/controllers';
+import { Notices } from '../../framework/notices';
 import { Nav } from '../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../ui/utils/paged_list';
 import { Utils } from '../../ui/utils/utils';
-import { openFresh } from '../browsing/route_helpers';
+import { openAfter } from '../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../browsing/screen_helpers';
 import {
   downloadPicture,
@@ -30,7 +31,8 @@ const CLASS_NAME = 'MyAdsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
 /** The request record handed to the add-on purchase; the members written before it opens are observed. */
-function addOnRequest(): CreateAdData {
+/** The observable request record of an add-on purchase. */
+export function addOnRequest(): CreateAdData {
   const members: Pick<CreateAdData, 'advertismentId' | 'type' | 'profileActive'> = {
     advertismentId: undefined,
     type: undefined,
@@ -135,6 +137,10 @@ export class MyAdsController extends Controller {
   }
 
   override onInit(): void {
+    Notices.listen(this, 'myAds.reload', () => {
+      void this.refreshList();
+      void this.getCategory();
+    });
     if (this.options.loadAtStart) {
       void this.getAdsList();
       void this.getCategory();
@@ -283,7 +289,7 @@ export class MyAdsController extends Controller {
     const row = this.myAdsList[index];
     if (row?.advertismentId === undefined) return;
     const result = await this.alive(
-      openFresh('/adsDetails', { ksProductId: row.advertismentId, ksIsFirstTabSelect: true }, 0, this),
+      openAfter('/adsDetails', { ksProductId: row.advertismentId, ksIsFirstTabSelect: true }, 0, this),
     );
     if (result === true) void this.refreshList();
   }

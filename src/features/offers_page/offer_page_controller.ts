@@ -9,7 +9,7 @@ import { Controller } from '../../framework/controllers';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import type { LoadState } from '../../ui/utils/load_state';
 import { OptimisticChanges } from '../../ui/utils/optimistic_changes';
-import { openFresh } from '../browsing/route_helpers';
+import { openAfter } from '../browsing/route_helpers';
 import { logFailure } from '../browsing/screen_helpers';
 import { offerPagedList } from '../listing/offers/offer_pages';
 import { isUserNotBlocked } from '../listing/offers/offer_status';
@@ -139,7 +139,7 @@ export class OfferPageController extends Controller {
   async onProductDetailsOnTap(index: number): Promise<void> {
     const offer = this.offerItems[index];
     if (offer?.advertisementId === undefined || !isUserNotBlocked(offer, this.viewerId)) return;
-    await this.alive(openFresh('/productDetails', { ksProductId: offer.advertisementId }, 200, this));
+    await this.alive(openAfter('/productDetails', { ksProductId: offer.advertisementId }, 200, this));
     // Reloading only the current page would add its rows a second time past page 1.
     void this.getOfferList();
   }

@@ -22,7 +22,6 @@ const hooks = {
   reloadHome: jest.fn(),
   reloadMyAds: jest.fn(),
   refreshDashboardDetail: jest.fn(),
-  discardOrderDetail: jest.fn(),
   reloadOwnListing: jest.fn(),
   reloadListing: jest.fn(),
   leaveSellerSearch: jest.fn(() => false),
@@ -291,7 +290,6 @@ describe('the cold-start redirection', () => {
     async (type, sellerSide) => {
       launchedBy({ redirect_url: type, redirect_id: '31' });
       new DashboardController().onReady();
-      expect(hooks.discardOrderDetail).toHaveBeenCalledTimes(1);
       expect(Config.isMyProductOrder.get()).toBe(sellerSide);
       jest.advanceTimersByTime(200);
       expect(nav.toNamed.mock.calls).toEqual([['/myOrderDetail', { keyOrderId: '31' }]]);

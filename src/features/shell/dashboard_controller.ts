@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Controller } from '../../framework/controllers';
+import { Notices } from '../../framework/notices';
 import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
@@ -70,10 +71,11 @@ const LINK_DELAY_MS = 200;
 
 /** The tab shell's state: the selected tab, and what its arrival finishes. */
 export class DashboardController extends Controller {
-  /** 0 home, 1 search, 2 listings or orders, 3 messages, 4 own profile. `DashboardController.to` is the registered one. */
+  /** 0 home, 1 search, 2 listings or orders, 3 messages, 4 own profile. */
   readonly selectedIndex: IObservableValue<number> = observable.box<number>(TabIndex.home);
 
   override onInit(): void {
+    Notices.listen(this, 'shell.showHomeTab', () => runInAction(() => this.selectedIndex.set(TabIndex.home)));
     ProcessValues.isProfileCompletion = false;
   }
 

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { TabActions } from '@react-navigation/native';
+import { NavigationRouteContext, TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { CountBadge } from '../../ui/widgets/count_badge';
-import { useController } from '../../framework/controllers';
+import { RouteScope, useController } from '../../framework/controllers';
 import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { Colors, Type } from '../../app/theme';
@@ -50,12 +50,15 @@ function tabLabel(name: TabName): string {
   }
 }
 
+/** A tab's page, owned by its tab route: its controllers close with the shell's route. */
 function TabPage({ name, Page }: { name: string; Page: ComponentType }) {
-  return (
+  const route = useContext(NavigationRouteContext);
+  const page = (
     <View style={styles.page} testID={`dashboard.page.${name}`}>
       <Page />
     </View>
   );
+  return route ? <RouteScope routeKey={route.key}>{page}</RouteScope> : page;
 }
 
 const HomeTab = () => <TabPage name="home" Page={FeaturePages.homePage} />;

@@ -71,7 +71,7 @@ describe('a loading overlay of a controller', () => {
   it('closes with the controller when its work was still out, and leaves the others open', () => {
     renderPage();
     Controllers.put(Screen, new Screen(), { route: 'r1' });
-    const screenOwner = Controllers.find(Screen);
+    const screenOwner = Controllers.find(Screen, 'r1');
     act(() => {
       DialogueHelper.showLoading(screenOwner);
       DialogueHelper.showLoading();

@@ -88,3 +88,12 @@ export function percentOf(pence: Pence, percentText: string): Pence | undefined 
   const rounded = (2n * abs + denominator) / (2n * denominator);
   return Number(negative ? -rounded : rounded);
 }
+
+/**
+ * A decoded record's amount or id as the purchase page takes it: numbers and texts as they are,
+ * anything else as its text, absent when absent.
+ */
+export function paymentValue(value: unknown): number | string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
+}

@@ -2,7 +2,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../app/app_text';
-import { Config } from '../../../app/config';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useGestureKit } from '../../../framework/gesture_kit';
@@ -26,11 +25,11 @@ export const PriceRangeView = observer(function PriceRangeView({
 }) {
   const { width } = useWindowDimensions();
   const trackWidth = Math.max(0, width * (1 - MENU_SHARE) - 2 * PANEL_PADDING - 2 * SLIDER_INSET);
-  const min = Config.startValue.get();
+  const min = controller.choices.startValue.get();
   // The slider needs room between its bounds.
-  const max = Math.max(Config.endValue.get(), min + 1);
-  const start = Config.changeStartValue.get();
-  const end = Config.changeEndValue.get();
+  const max = Math.max(controller.choices.endValue.get(), min + 1);
+  const start = controller.choices.changeStartValue.get();
+  const end = controller.choices.changeEndValue.get();
   // The slider comes with the gesture kit; the ends show while it loads.
   const RangeSlider = useGestureKit()?.RangeSlider;
   return (

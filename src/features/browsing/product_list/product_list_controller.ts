@@ -2,18 +2,18 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { isHandledFailure } from '../../../api/errors';
-import { AppSearchController } from '../search/search_controller';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
+
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
-import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+import { cachedPicturePath, imageCacheFolder } from '../browsing_state';
 import { ProductList } from '../../../api/browsing/get_product_list';
 import { rowKey } from './cards/card_layout';
 
@@ -52,6 +52,28 @@ export interface ProductListArgs {
   fromSearch?: boolean;
   /** The sub-category chosen on a listing page's category line. */
   selectedSubCategoryId?: string;
+  /** The filter's and sort's choices the opener set up; fresh ones when not given. */
+  choices?: BrowsingChoices;
+}
+
+/** How "/filterView" closes: with the criteria to apply, with everything cleared, or with neither. */
+export type FilterOutcome =
+  | {
+      kind: 'apply';
+      categoryIds: string;
+      subCategoryIds: string;
+      attributeValueIds: string;
+      fromPrice: number;
+      toPrice: number;
+    }
+  | { kind: 'clear' };
+
+/** How "/sortView" closes: the ticked option applied, or cleared back to the first one. */
+export type SortOutcome = 'apply' | 'clear';
+
+/** How "/productView" closes by its own back: the search tab starts over when the list came from it. */
+export interface ProductListOutcome {
+  leftSearch: boolean;
 }
 
 export function logFailure(error: unknown, site: string): void {
@@ -67,7 +89,7 @@ export function logFailure(error: unknown, site: string): void {
 /**
  * The paged product list of "/productView": the cards of a category, a sub-category or a search
  * text with banner-ad slots among them, and the filter's and sort's criteria.
- * `ProductListController.to()` is the registered one, else a new one opened on nothing.
+ * Each list owns its filter's and sort's choices (`choices`), which its filter and sort pages edit.
  */
 export class ProductListController extends Controller {
   /** Positions of ad slots whose impression has been counted; emptied when page 1 is asked for. */
@@ -115,10 +137,13 @@ export class ProductListController extends Controller {
   /** The search text of the list's pages. */
   private searchText = '';
 
+  readonly choices: BrowsingChoices;
+
   /** Made with what its route was opened on. */
   constructor(args: ProductListArgs = {}) {
     super();
     this.routeArguments = args;
+    this.choices = args.choices ?? new BrowsingChoices();
   }
 
   /** Takes in what the list was opened on, then asks for the banner ads and page 1 together. */
@@ -155,7 +180,7 @@ export class ProductListController extends Controller {
       subCategoryId: this.selectedSubCategoryId !== '' ? this.selectedSubCategoryId : this.subCategoryIds,
       fromPrice: priceText(this.fromPrice.get()),
       toPrice: priceText(this.toPrice.get()),
-      sortBy: ProcessValues.selectedSortId,
+      sortBy: this.choices.selectedSortId,
       attributeVariationValue: this.attributeValueIds,
       type: 1,
       page,
@@ -289,17 +314,80 @@ export class ProductListController extends Controller {
   }
 
   /**
-   * Leaving the page: from a search result, the sort goes back to its first option, and the search
-   * tab's field is emptied and its history reloaded.
+   * Leaving the page by its own back: the opener hears whether the list came from a search, so the
+   * search tab can empty its field and reload its history.
    */
   willPopCallback(): void {
     // A second tap while the page closes would close the page under it too.
     if (this.closed) return;
-    Nav.back();
-    if (!this.isFromSearch.get()) return;
-    resetSortSelection();
-    const search = AppSearchController.to();
-    search?.searchTextController.clear();
-    void search?.getSearchResult();
+    const outcome: ProductListOutcome = { leftSearch: this.isFromSearch.get() };
+    Nav.back(outcome);
+  }
+
+  /** The filter page, on this list's choices; what it closes with is applied here. */
+  async openFilter(): Promise<void> {
+    const outcome = await this.alive(
+      Nav.toNamed<'/filterView', FilterOutcome>('/filterView', {
+        ksSearchText: this.searchController.text,
+        ksSubCategoryId: this.selectedSubCategoryId,
+        ksChoices: this.choices,
+      }),
+    );
+    if (outcome) this.applyFilter(outcome);
+  }
+
+  /** The sort page, on this list's choices; what it closes with is applied here. */
+  async openSort(): Promise<void> {
+    const outcome = await this.alive(
+      Nav.toNamed<'/sortView', SortOutcome>('/sortView', {
+        ksSearchText: this.searchController.text,
+        ksChoices: this.choices,
+      }),
+    );
+    if (outcome) this.applySort(outcome);
+  }
+
+  /**
+   * The filter's apply takes its criteria and reloads from page 1; its clear drops every criterion,
+   * goes back to the category the list was opened with and reloads.
+   */
+  applyFilter(outcome: FilterOutcome): void {
+    if (outcome.kind === 'apply') {
+      this.categoryIds = outcome.categoryIds;
+      this.subCategoryIds = outcome.subCategoryIds;
+      this.attributeValueIds = outcome.attributeValueIds;
+      runInAction(() => {
+        this.fromPrice.set(outcome.fromPrice);
+        this.toPrice.set(outcome.toPrice);
+      });
+      this.selectedSubCategoryId = '';
+      void this.refreshList();
+      return;
+    }
+    this.subCategoryIds = '';
+    this.attributeValueIds = '';
+    runInAction(() => {
+      this.fromPrice.set(0);
+      this.toPrice.set(0);
+      this.lastStartPrice.set(0);
+      this.lastEndPrice.set(0);
+    });
+    this.choices.resetFilter();
+    this.categoryIds = this.initialCategoryId;
+    if (this.initialCategoryId !== '') this.choices.selectCategoryList.push(this.initialCategoryId);
+    void this.refreshList();
+  }
+
+  /**
+   * The sort's apply reloads from page 1 with the sort in force; its clear reloads page 1 with the
+   * text its reloads use and scrolls to the top.
+   */
+  applySort(outcome: SortOutcome): void {
+    if (outcome === 'apply') {
+      void this.refreshList();
+      return;
+    }
+    void this.getProductList(this.reloadText, { keepRows: true });
+    this.choices.scrollController.current?.scrollToOffset({ offset: 0, animated: true });
   }
 }

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppText, AppTextInput } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
@@ -63,19 +62,19 @@ export const BuildListView = observer(function BuildListView({
 }) {
   const { height } = useWindowDimensions();
 
-  // One scroll position for the product lists, which the sort page also moves.
-  const ownList = useRef<FlashListRef<ProductList> | null>(null);
-  const bindScroll = useCallback((list: FlashListRef<ProductList> | null) => {
-    if (list) {
-      ownList.current = list;
-      Config.scrollController.current = list;
-    }
-  }, []);
+  // The list's scroll position, which its sort's clear also moves.
+  const scroll = controller.choices.scrollController;
+  const bindScroll = useCallback(
+    (list: FlashListRef<ProductList> | null) => {
+      if (list) scroll.current = list;
+    },
+    [scroll],
+  );
   useEffect(
     () => () => {
-      if (Config.scrollController.current === ownList.current) Config.scrollController.current = null;
+      scroll.current = null;
     },
-    [],
+    [scroll],
   );
 
   return (
@@ -137,12 +136,8 @@ export const ProductListView = observer(function ProductListView() {
     { enabled: fromSearch },
   );
 
-  const openFilter = () =>
-    void Nav.toNamed('/filterView', {
-      ksSearchText: controller.searchController.text,
-      ksSubCategoryId: controller.selectedSubCategoryId,
-    });
-  const openSort = () => void Nav.toNamed('/sortView', { ksSearchText: controller.searchController.text });
+  const openFilter = () => void controller.openFilter();
+  const openSort = () => void controller.openSort();
 
   return (
     <View style={styles.page} testID="productList.page">

@@ -6,7 +6,6 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controllers } from '../../../framework/controllers';
 import { Utils } from '../../../ui/utils/utils';
-import { ProductListController } from '../product_list/product_list_controller';
 import { toggleFavourite } from '../product_list/product_cards';
 import { pageReply, pending, range } from '../testing/fixtures';
 import { WishListBinding } from './wishlist_binding';
@@ -115,25 +114,21 @@ describe('paging', () => {
 it('on the wishlist opened from the home, an unfavourited card leaves it 300 ms later', async () => {
   jest.useFakeTimers();
   WishListBinding('wishlist-1');
-  const page = Controllers.find(WishListController);
+  const page = Controllers.find(WishListController, 'wishlist-1');
   page.onReady();
   await jest.advanceTimersByTimeAsync(0);
-  // The card's call goes through the registered product list's like call.
-  const likes = new ProductListController({});
-  likes.onReady = () => undefined;
-  Controllers.put(ProductListController, likes);
   (GavlenAppRepository.getLikeUnlike as jest.Mock).mockResolvedValue({});
 
   ProcessValues.isWishListFromHome = true;
   const card = page.products[0];
   card.isFavourite!.set(1);
-  await toggleFavourite(card);
+  await toggleFavourite(card, ['wishlist-1']);
   await jest.advanceTimersByTimeAsync(299);
   expect(page.products).toHaveLength(12);
   await jest.advanceTimersByTimeAsync(1);
   expect(ids(page)).toEqual(range(1002, 1012));
 
-  Controllers.delete(WishListController);
+  Controllers.routeRemoved('wishlist-1');
   ProcessValues.isWishListFromHome = false;
   jest.useRealTimers();
 });

@@ -8,13 +8,14 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openFresh } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
@@ -171,17 +172,10 @@ export class ChatListController extends Controller {
     return this.getSearchList();
   }
 
-  /**
-   * Starts over as a new list would, for a chat opened from elsewhere: the search box emptied, paging
-   * back at page 1, and replies of loads still on their way dropped. The rows stay until the next load
-   * replaces them, so the tab never shows a list that only looks empty.
-   */
-  startOver(): void {
-    this.list.drop();
-    this.searchController.clear();
-    runInAction(() => {
-      this.searchText.set('');
-      this.isRefresh.set(false);
+  /** Takes the shell's and the pushes' reloads from page 1 while the messages tab is on screen. */
+  override onInit(): void {
+    Notices.listen(this, 'chatList.reload', ({ silent }) => {
+      void this.getChatListApi({ silent });
     });
   }
 
@@ -194,7 +188,7 @@ export class ChatListController extends Controller {
       Keyboard.dismiss();
       runInAction(() => this.isRefresh.set(true));
       Utils.closeAllSnackBar();
-      await openFresh('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
+      await openAfter('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
       this.onChatReturn(row);
     } finally {
       this.opening = false;

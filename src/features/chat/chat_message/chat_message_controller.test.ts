@@ -35,7 +35,12 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   },
 }));
 jest.mock('../../../framework/nav', () => ({
-  Nav: { back: jest.fn(), currentRoute: jest.fn(() => '/chatMessage'), toNamed: jest.fn() },
+  Nav: {
+    back: jest.fn(),
+    currentRoute: jest.fn(() => '/chatMessage'),
+    toNamed: jest.fn(),
+    shownRouteKeys: jest.fn(() => new Set(['chat-1'])),
+  },
   navigationRef: { isReady: () => false },
 }));
 
@@ -144,7 +149,7 @@ async function open(
 ) {
   c = new ChatMessageController(args);
   // The registry runs onInit at once and onReady after the first frame.
-  Controllers.put(ChatMessageController, c);
+  Controllers.put(ChatMessageController, c, { route: 'chat-1' });
   await new Promise((resolve) => requestAnimationFrame(resolve));
   await settle();
   return c;
@@ -214,7 +219,7 @@ describe('history', () => {
     expect(FeaturePages.openChatRoom()).toBeUndefined();
     Config.chatOpenId.set('7');
     expect(FeaturePages.openChatRoom()?.roomId).toBe('7');
-    Controllers.delete(ChatMessageController);
+    Controllers.routeRemoved('chat-1');
     expect(FeaturePages.openChatRoom()).toBeUndefined();
   });
 
@@ -570,7 +575,7 @@ describe('the socket link', () => {
     await open();
     const socket = sockets[0];
     const handler = socket.handlers.get('check_message')![0];
-    Controllers.delete(ChatMessageController);
+    Controllers.routeRemoved('chat-1');
     expect(socket.disconnected).toBe(true);
     handler(payload());
     expect(ids()).not.toContain(100);
@@ -590,7 +595,7 @@ describe('deleting and clearing', () => {
     repo[op].mockReturnValueOnce(reply.promise);
     void run();
     expect(Overlays.loadingCount).toBe(1);
-    Controllers.delete(ChatMessageController);
+    Controllers.routeRemoved('chat-1');
     reply.resolve(op === 'getChatHistoryList' ? history([1]) : ok());
     await settle();
     expect(Overlays.entries).toHaveLength(0);

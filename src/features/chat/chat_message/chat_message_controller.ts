@@ -6,13 +6,14 @@ import { ChatMessageList, ChatRoomData, type ChatHistoryModel } from '../../../a
 import type { SentMessage } from '../../../api/chat/send_msg_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
-import { FeaturePages, installFeaturePages } from '../../../app/feature_pages';
+import { FeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -25,6 +26,7 @@ import { StateStatus } from '../../../api/models/common';
 import { files } from '../../../platform/files';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
+import { paymentValue } from '../../../ui/utils/money';
 
 const CLASS_NAME = 'ChatMessageController';
 
@@ -190,14 +192,11 @@ export class ChatMessageController extends Controller {
   }
 
   override onReady(): void {
-    // The push service reaches the room on screen through this hook: the newest chat page answers
-    // while it is open and shows its room (not while the listing page it opened covers it), and
-    // nothing does once it has closed.
-    installFeaturePages({
-      openChatRoom: () =>
-        this.closed || Config.chatOpenId.get() !== this.chatRoomId
-          ? undefined
-          : { roomId: this.chatRoomId, reloadSilently: () => void this.reload() },
+    // The push service asks the chat page on screen for its room (not while the listing page it
+    // opened covers it).
+    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) => {
+      if (Config.chatOpenId.get() === this.chatRoomId)
+        answer({ roomId: this.chatRoomId, reloadSilently: () => void this.reload() });
     });
     void this.getChatHistoryApi();
   }
@@ -829,10 +828,10 @@ export class ChatMessageController extends Controller {
       ksAdvertismentID: room.advertismentId,
       ksAdvertismentOfferID: message.advertisementOfferId,
       ksProductName: room.title,
-      ksProductPrice: message.offerPrice,
+      ksProductPrice: paymentValue(message.offerPrice),
       ksProductOriginalPrice: room.price,
       ksProductSoldBy: message.toFullName,
-      ksProductTotalAmount: message.offerPrice,
+      ksProductTotalAmount: paymentValue(message.offerPrice),
     };
   }
 

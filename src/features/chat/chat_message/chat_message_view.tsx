@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Controllers } from '../../../framework/controllers';
+import { useController } from '../../../framework/controllers';
 import { useHardwareBack } from '../../../framework/use_back_press';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatInputBar } from './chat_input_bar';
@@ -11,7 +11,7 @@ import { ChatMessageController } from './chat_message_controller';
 import { UserMessageList } from './user_message_list';
 
 export const ChatMessageView = observer(function ChatMessageView() {
-  const controller = Controllers.find(ChatMessageController);
+  const controller = useController(ChatMessageController);
   useHardwareBack(() => controller.willPopCallback());
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -2,12 +2,14 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { CreateAdData } from '../../../api/listings/create_ad_data';
+
 import { OfferAnswer, OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { AdOnsData } from '../../../api/listings/my_ads_data';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { FeaturePages, type OwnListingReload } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { Logger } from '../../../app/logger';
@@ -22,19 +24,16 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
 import {
-  downloadPictureAs,
   imageCacheFolder,
   isPictureCached,
-  resetFilterChoices,
-  resetSortSelection,
   showsCachedFiles,
+  downloadPictureAs,
 } from '../../browsing/browsing_state';
-import { ProductListController } from '../../browsing/product_list/product_list_controller';
 import { pickAd } from '../../browsing/product_list/product_cards';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { offerPagedList } from '../offers/offer_pages';
-import { MyAdsController } from '../../my_ads/my_ads_controller';
+import { addOnRequest } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
@@ -166,7 +165,6 @@ export class MyAdsDetailsController extends Controller {
       const record = required(reply.data, 'listing');
       if (record.sellerId !== this.loginUserId) {
         // Not the member's own listing (a link or a push named it): the buyer's page shows it.
-        RouteControllers.discard('/productDetails');
         Nav.offNamed('/productDetails', { ksProductId: productId });
         return;
       }
@@ -405,7 +403,8 @@ export class MyAdsDetailsController extends Controller {
     const id = this.record?.productId?.get();
     if (id === undefined) return;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(id), ksIsEditMode: true }));
-    void MyAdsController.to()?.getAdsList();
+    // The list that opened this page reloads when it closes (it takes true as "reload").
+    Nav.closeWith(Controllers.routeOf(this), true);
     void this.getAdsOnsDetails();
     void this.getProductDetails(this.productId);
   }
@@ -442,28 +441,26 @@ export class MyAdsDetailsController extends Controller {
     const record = this.record;
     if (record?.categoryId === undefined) return;
     ProcessValues.isWishListFromHome = false;
-    resetFilterChoices();
-    resetSortSelection();
     const last = this.subCategoryLast.get();
-    Config.selectCategoryList.push(String(record.categoryId));
-    Config.selectSubCategoryList.push(last);
-    Controllers.delete(ProductListController);
+    const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
     await this.alive(
-      openFresh(
+      openAfter(
         '/productView',
-        { ksCategoryId: record.categoryId, keyIsSubSelected: last === String(record.categoryId) ? '' : last },
+        {
+          ksCategoryId: record.categoryId,
+          keyIsSubSelected: last === String(record.categoryId) ? '' : last,
+          ksChoices,
+        },
         0,
       ),
     );
-    resetSortSelection();
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }
 
   /** Buys or renews the listing's add-on; back from the purchase, the add-on again. */
   async onBuyAddOnTap(): Promise<void> {
-    const myAds = MyAdsController.to();
-    const request = myAds?.createAdData ?? new CreateAdData();
+    const request = addOnRequest();
     runInAction(() => {
       request.advertismentId = String(this.productId);
       request.type = '2';

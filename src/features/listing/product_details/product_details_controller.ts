@@ -6,12 +6,14 @@ import { OfferStatus, type OfferList } from '../../../api/listings/get_offer_lis
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { Controller, Controllers } from '../../../framework/controllers';
-import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { Controller } from '../../../framework/controllers';
+
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
@@ -23,8 +25,7 @@ import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
-import { resetFilterChoices, resetSortSelection } from '../../browsing/browsing_state';
+import { openAfter } from '../../browsing/route_helpers';
 import { ProcessValues } from '../../../app/process_values';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import {
@@ -37,6 +38,7 @@ import { offerPagedList } from '../offers/offer_pages';
 import { isUserNotBlocked } from '../offers/offer_status';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
+import { paymentValue } from '../../../ui/utils/money';
 
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
@@ -195,14 +197,11 @@ export abstract class ListingPageController extends Controller {
     const record = this.record;
     if (!record || record.categoryId === undefined) return;
     ProcessValues.isWishListFromHome = false;
-    resetFilterChoices();
-    resetSortSelection();
     const last = this.subCategoryLast.get();
-    Config.selectCategoryList.push(String(record.categoryId));
-    Config.selectSubCategoryList.push(last);
-    Controllers.delete(ProductListController);
-    await this.alive(openFresh('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
-    resetSortSelection();
+    const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
+    await this.alive(
+      openAfter('/productView', { ...categoryLinkArgs(this.variant, record.categoryId, last), ksChoices }, 0),
+    );
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }
@@ -630,8 +629,6 @@ export abstract class ListingPageController extends Controller {
   async redirectToChat(fromSellerCard: boolean, roomId?: string): Promise<void> {
     const record = this.record;
     if (!record) return;
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     Snackbars.closeAll();
     await this.alive(
       Nav.toNamed('/chatMessage', {
@@ -668,10 +665,10 @@ export abstract class ListingPageController extends Controller {
         ksAdvertismentID: listingId,
         ksAdvertismentOfferID: '',
         ksProductName: title,
-        ksProductPrice: record.price,
-        ksProductOriginalPrice: record.price,
+        ksProductPrice: paymentValue(record.price),
+        ksProductOriginalPrice: paymentValue(record.price),
         ksProductSoldBy: record.sellerName,
-        ksProductTotalAmount: record.totalPrice ?? '',
+        ksProductTotalAmount: paymentValue(record.totalPrice ?? ''),
       });
       return;
     }
@@ -690,7 +687,7 @@ export abstract class ListingPageController extends Controller {
       ksAdvertismentOfferID: String(offer.advertisementOfferId),
       ksProductName: title,
       ksProductPrice: offerPrice,
-      ksProductOriginalPrice: record.price,
+      ksProductOriginalPrice: paymentValue(record.price),
       ksProductSoldBy: record.sellerName,
       ksProductTotalAmount: offerPrice,
     });
@@ -747,6 +744,3 @@ export class RelatedDetailsController extends ListingPageController {
   readonly variant = relatedPage;
   protected readonly className = 'RelatedDetailsController';
 }
-
-RouteControllers.register('/productDetails', ProductDetailsController);
-RouteControllers.register('/relatedDetails', RelatedDetailsController);

@@ -7,12 +7,13 @@ import { NotificationAction } from '../../../api/notifications/notification_rows
 import { ReadState, type NotificationList } from '../../../api/notifications/notification_model';
 import { Config } from '../../../app/config';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 import { logFailure } from '../../browsing/screen_helpers';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { routeNotification, type NotificationTarget } from '../notification_routing';
 
 const CLASS_NAME = 'NotificationController';
@@ -33,15 +34,15 @@ function lowerBadge(): void {
 }
 
 /**
- * Marks notification `id` read on the back end and lowers the badge once it is confirmed. A
- * registered list controller does it, so its row follows; without one it is done here: no list
+ * Marks notification `id` read on the back end and lowers the badge once it is confirmed. The
+ * notification list on screen does it, so its row follows; without one it is done here: no list
  * controller is made for it.
  */
 export async function markNotificationRead(id: string): Promise<void> {
-  const controller = NotificationController.to();
-  if (controller) {
-    controller.operationType = NotificationAction.read;
-    await controller.notificationOperation(id);
+  let taken: Promise<void> | undefined;
+  Notices.send('notifications.markRead', { id, taking: (work) => (taken = work) });
+  if (taken) {
+    await taken;
     return;
   }
   try {
@@ -152,6 +153,10 @@ export class NotificationController extends Controller {
   }
 
   override onInit(): void {
+    Notices.listen(this, 'notifications.markRead', ({ id, taking }) => {
+      this.operationType = NotificationAction.read;
+      taking(this.notificationOperation(id));
+    });
     setTimeout(() => {
       if (!this.closed)
         void requestNotificationPermissions({
@@ -232,5 +237,3 @@ export class NotificationController extends Controller {
     routeNotification('list', targetOfRow(row), { owner: this });
   }
 }
-
-RouteControllers.register('/notification', NotificationController);

@@ -5,7 +5,7 @@ import { StateStatus } from '../../../api/models/common';
 import type { OrderList } from '../../../api/orders/get_my_order_list';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
-import { Controller, Controllers } from '../../../framework/controllers';
+import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -16,7 +16,6 @@ import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
 import {
   checkFromDate,
   checkToDate,
@@ -275,7 +274,6 @@ export class MyOrderListController extends Controller {
    * closed. When the order page closes saying it changed the order, the list loads again.
    */
   openOrder(row: OrderList): void {
-    Controllers.delete(MyOrderDetailController);
     setTimeout(() => {
       if (this.closed) return;
       void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') }).then((changed) => {

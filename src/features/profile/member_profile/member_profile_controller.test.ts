@@ -7,7 +7,7 @@ import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { tabsFor, listTypeOf, noDataKey } from '../shared/profile_tabs';
 import { MemberProfileController } from './member_profile_controller';
 
@@ -97,11 +97,33 @@ describe('follow', () => {
   });
 });
 
+describe('two member profiles on the stack', () => {
+  it('a profile opened from a profile closes alone; follow then works on the first', async () => {
+    const first = Controllers.put(MemberProfileController, new MemberProfileController('9'), {
+      route: 'profile-1',
+    });
+    await first.getSellerProfile({ isFromBack: true });
+    const second = Controllers.put(MemberProfileController, new MemberProfileController('12'), {
+      route: 'profile-2',
+    });
+    expect(second).not.toBe(first);
+    await second.getSellerProfile({ isFromBack: true });
+    Controllers.routeRemoved('profile-2');
+    expect([first.closed, second.closed]).toEqual([false, true]);
+
+    repo.getFlwUnfollow.mockClear();
+    repo.getFlwUnfollow.mockResolvedValueOnce({} as never);
+    await first.toggleFollow();
+    expect(repo.getFlwUnfollow).toHaveBeenCalledTimes(1);
+    const p = first.profileData.get()!;
+    expect([p.isFollow.get(), p.followers.get()]).toEqual([1, 11]);
+  });
+});
+
 describe('message', () => {
-  it('opens a fresh direct chat with the member and keeps the room it comes back with', async () => {
+  it('opens a direct chat with the member, a chat page below staying open, and keeps the room it comes back with', async () => {
     class OldChat extends Controller {}
-    RouteControllers.register('/chatMessage', OldChat);
-    Controllers.put(OldChat, new OldChat());
+    const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValueOnce(77 as never);
     repo.getSellerProfile.mockResolvedValueOnce(
       profile({ chat_room_id: '0', user_thumbnail: 'https://x.test/t.png', full_name: 'Ann Seller' }),
@@ -110,7 +132,7 @@ describe('message', () => {
     Controllers.put(MemberProfileController, c);
     await c.getSellerProfile({ isFromBack: true });
     await c.redirectToChat();
-    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(chatBelow.closed).toBe(false);
     expect(open).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,
       ksAdId: '',

@@ -15,7 +15,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { showToast } from '../../../ui/utils/toast';
 import { FollowOverrides } from '../../listing/shared/listing_overrides';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 import { followersIndex } from '../shared/profile_tabs';
@@ -123,8 +123,6 @@ export class MemberProfileController extends ProfilePageController {
   async redirectToChat(): Promise<void> {
     const profile = this.profileData.get();
     if (!profile) return;
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     Snackbars.closeAll();
     const room = await this.alive(
       Nav.toNamed('/chatMessage', {

@@ -17,7 +17,7 @@ import { SignupData } from '../../../app/models/signup_model';
 import { AppSession } from '../../../app/session';
 import { keyValueStore } from '../../../../test/platform';
 import { Settings } from '../../../app/settings';
-import { Controllers, useController } from '../../../framework/controllers';
+import { Controllers } from '../../../framework/controllers';
 import { Nav, argsOfParams, navigationRef, type RouteParams } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -47,7 +47,7 @@ function Plain({ route }: { route: { name: string } }) {
 }
 function Checkout({ route }: { route: { key: string; params?: RouteParams } }) {
   useState(() => CheckOutBinding(route.key, argsOfParams(route.params) as never));
-  useController(CheckOutController);
+  useState(() => Controllers.find(CheckOutController, route.key));
   return <Text>/checkout</Text>;
 }
 const Stack = createNativeStackNavigator();

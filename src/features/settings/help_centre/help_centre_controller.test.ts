@@ -5,7 +5,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { HelpCentreController } from './help_centre_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -94,12 +94,11 @@ describe('the support chat', () => {
   ])('%s', async (_name, room, loads) => {
     getHelpDataList.mockResolvedValue(page(['Buying'], false, room));
     class OldChat extends Controller {}
-    RouteControllers.register('/chatMessage', OldChat);
-    Controllers.put(OldChat, new OldChat());
+    const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
     const c = new HelpCentreController();
     await c.reload();
     await c.onTapChatWithUs();
-    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(chatBelow.closed).toBe(false);
     expect(ProcessValues.isHelpCentreChat).toBe(true);
     expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,

@@ -7,7 +7,6 @@ import type { CategoryType, HelpData } from '../../../api/profile/account_models
 import { ProcessValues } from '../../../app/process_values';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
-import { RouteControllers } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'HelpCentreController';
@@ -78,8 +77,6 @@ export class HelpCentreController extends Controller {
   async onTapChatWithUs(): Promise<void> {
     ProcessValues.isHelpCentreChat = true;
     const hadNoRoom = this.chatRoomId === '' || this.chatRoomId === '0';
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     await this.alive(
       Nav.toNamed('/chatMessage', {
         ksChatType: DIRECT_CHAT,

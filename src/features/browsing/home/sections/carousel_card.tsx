@@ -7,6 +7,7 @@ import { Colors, Type, alpha } from '../../../../app/theme';
 import type { PopularProductList } from '../../../../api/browsing/home_data_model';
 import { onViewTap } from '../home_actions';
 import { CategoryImageView } from './category_image_view';
+import { useRouteScope } from '../../../../framework/controllers';
 import { moneyText } from '../../../../ui/utils/money';
 
 /** One carousel card: the picture, and over its lower part the name, category and price. */
@@ -25,9 +26,10 @@ export const CarouselCard = observer(function CarouselCard({
   width: number;
   testID: string;
 }) {
+  const routes = useRouteScope();
   const current = page.get() === index;
   return (
-    <Pressable style={styles.card} onPress={() => void onViewTap(entry)} testID={testID}>
+    <Pressable style={styles.card} onPress={() => void onViewTap(entry, routes)} testID={testID}>
       <CategoryImageView entry={entry} width={width} height={height} testID={testID} />
       <View
         style={[

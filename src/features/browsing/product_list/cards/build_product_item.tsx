@@ -5,6 +5,7 @@ import { Colors, alpha } from '../../../../app/theme';
 import { toTranslate } from '../../../../app/translations';
 import { clipboard } from '../../../../platform/clipboard';
 import type { ProductList } from '../../../../api/browsing/get_product_list';
+import { useRouteScope } from '../../../../framework/controllers';
 import { buildDetailOnTap, type CardKind } from '../product_cards';
 import { BoostBadge } from './boost_badge';
 import { BuildImage } from './build_image';
@@ -35,7 +36,8 @@ export const BuildProductItem = observer(function BuildProductItem({
   const id = card.productId?.get();
   renderProbe?.(`card-${id}`);
   const testID = `${testIDPrefix}.card.${id}`;
-  const open = () => void buildDetailOnTap(card, kind, list);
+  const page = useRouteScope();
+  const open = () => void buildDetailOnTap(card, kind, list, page);
   const copyImageUrl = () => {
     clipboard.setText(card.imageUrl ?? '').catch(() => undefined);
   };
