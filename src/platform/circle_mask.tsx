@@ -94,7 +94,8 @@ export function CircleMaskHost() {
             height: height * unit,
           }}
           contentFit="fill"
-          onLoad={() => void capture(job)}
+          // Drawn one frame after the picture has arrived in its view.
+          onLoad={() => requestAnimationFrame(() => void capture(job))}
           onError={(event) => finish(job, { error: new Error(event.error) })}
         />
       </View>
