@@ -73,7 +73,7 @@ export const CropSample = observer(function CropSample() {
               />
             ) : (
               <>
-                <Zoom ref={zoom} style={square} maxScale={4}>
+                <Zoom ref={zoom} style={square} maxScale={4} onGestureEnd={() => controller.pictureMoved()}>
                   <Image
                     source={{ uri: controller.image }}
                     style={fitted}

@@ -89,6 +89,11 @@ export class CropSampleController {
     }
   }
 
+  /** The member has moved or zoomed the picture under the frame. */
+  pictureMoved(): void {
+    log('img Moved');
+  }
+
   dispose(): void {
     this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
