@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const MEMBER = 1;
@@ -93,8 +93,31 @@ test('a new photo shows on the account tab', async () => {
   await page.getByTestId('profileTab.camera').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('filePicker.gallery').click();
-  await (await chooser).setFiles('assets/images/img_app_logo.png');
-  await page.getByTestId('crop.button').click();
+  // An opaque landscape picture, red on its left half and blue on its right.
+  const picture = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#FF0000';
+    context.fillRect(0, 0, 300, 400);
+    context.fillStyle = '#0000FF';
+    context.fillRect(300, 0, 300, 400);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await (
+    await chooser
+  ).setFiles({ name: 'halves.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') });
+  // The crop view is in the page: a double tap on the blue half zooms in on it under the frame.
+  const area = page.getByTestId('crop.area').last();
+  await page.getByTestId('crop.picture').last().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'crop_page_fitted');
+  const box = (await area.boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width * 0.75, box.y + box.height / 2);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'crop_page_zoomed');
+  await page.getByTestId('crop.button').last().click();
   // The header draws the uploaded photo: its address, loaded (the loader gone, the picture decoded).
   const photo = page.getByTestId('profileTab.header.photo.image').last();
   await photo.locator(`img[src*="/user-photo/${MEMBER}/"]`).waitFor({ state: 'attached', timeout: 10_000 });
@@ -105,5 +128,32 @@ test('a new photo shows on the account tab', async () => {
       .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
     'the new photo was not drawn',
   );
-  assert.ok(stack.server.state.profilePhotos.of(MEMBER));
+  // What was uploaded is a round PNG: transparent corners, and the zoomed blue half in the circle.
+  const uploaded = stack.server.state.profilePhotos.of(MEMBER);
+  assert.ok(uploaded);
+  assert.equal(uploaded.mimetype, 'image/png');
+  const pixels = await page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const w = image.width;
+    const points = [
+      [1, 1],
+      [w / 2, w / 2],
+      [w * 0.3, w / 2],
+    ].map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data));
+    return { width: w, height: image.height, corner: points[0], centre: points[1], left: points[2] };
+  }, uploaded.bytes.toString('base64'));
+  assert.equal(pixels.width, pixels.height);
+  assert.equal(pixels.corner[3], 0, 'the corners are transparent');
+  assert.deepEqual(pixels.centre, [0, 0, 255, 255]);
+  assert.deepEqual(
+    pixels.left,
+    [0, 0, 255, 255],
+    'the zoom was not taken: the left of the circle is not blue',
+  );
 });

@@ -1,5 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
+import { cutOutWithManipulator } from './expo_image_cut';
 import type { Crop } from './interfaces';
 
 // The image library loads with its first use.
@@ -41,4 +42,5 @@ export const crop: Crop = {
     const rendered = await ImageManipulator.manipulate(path).renderAsync();
     return (await rendered.saveAsync({ format: SaveFormat.PNG })).uri;
   },
+  cutOut: cutOutWithManipulator,
 };

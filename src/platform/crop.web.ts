@@ -1,3 +1,4 @@
+import { cutOutWithManipulator } from './expo_image_cut';
 import type { Crop } from './interfaces';
 
 // The image library loads with its first use.
@@ -22,4 +23,5 @@ export const crop: Crop = {
     });
     return saved.uri;
   },
+  cutOut: cutOutWithManipulator,
 };

@@ -289,10 +289,29 @@ export interface CropOptions {
   format: 'jpeg' | 'png';
 }
 
-/** The platform's crop screen. */
+/** A rectangle in pixels, from the top left corner. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The platform's crop screen, and cutting a part out of a picture without one. */
 export interface Crop {
   /** The cropped picture's URI, or null when the member cancelled. */
   cropImage(uri: string, options: CropOptions): Promise<string | null>;
+  /** `rect` (whole pixels inside the picture) cut out of the picture at `uri` as a PNG file: its URI. */
+  cutOut(uri: string, rect: PixelRect): Promise<string>;
+}
+
+/** Round pictures: pixels outside a circle made transparent. */
+export interface CircleMask {
+  /**
+   * A `side` × `side` PNG (pixels) holding the picture at `uri` drawn into `placement` on a white
+   * base, with everything outside the circle that fills the square transparent: the file's URI.
+   */
+  maskToCircle(uri: string, options: { side: number; placement: PixelRect }): Promise<string>;
 }
 
 export interface VideoThumbnails {

@@ -1,5 +1,6 @@
 import { appLifecycle } from './app_lifecycle';
 import { camera } from './camera';
+import { circleMask } from './circle_mask';
 import { crop } from './crop';
 import { files } from './files';
 import { mediaLibrary } from './media_library';
@@ -41,6 +42,7 @@ export { FakeCameraHandle } from './camera';
 export {
   appLifecycle,
   camera,
+  circleMask,
   crop,
   files,
   mediaLibrary,
@@ -73,6 +75,7 @@ const doubles = [
   appInfo,
   keyboard,
   camera,
+  circleMask,
   crop,
   files,
   mediaLibrary,
