@@ -75,8 +75,15 @@ export class Dealings {
   }
 
   addOffer(fields: Omit<Offer, 'id' | 'updatedAt' | 'madeAt' | 'previousPrice' | 'status'>): Offer {
+    // An offer made before its conversation was opened (the listing page makes the offer, then the
+    // room) belongs to the room of its buyer and seller about the listing, as soon as there is one.
+    const room =
+      fields.chatRoomId === ''
+        ? this.roomAbout(fields.buyerId, fields.sellerId, fields.listingId)
+        : undefined;
     const offer: Offer = {
       ...fields,
+      chatRoomId: room ? String(room.id) : fields.chatRoomId,
       id: this.nextOfferId++,
       previousPrice: '',
       status: OFFER.pending,
@@ -122,6 +129,15 @@ export class Dealings {
     if (found) return found;
     const room: ChatRoom = { id: this.nextRoomId++, listingId, members: [from, to] };
     this.rooms.push(room);
+    for (const offer of this.offers) {
+      if (
+        offer.chatRoomId === '' &&
+        offer.listingId === listingId &&
+        room.members.includes(offer.buyerId) &&
+        room.members.includes(offer.sellerId)
+      )
+        offer.chatRoomId = String(room.id);
+    }
     return room;
   }
 

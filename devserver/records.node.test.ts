@@ -321,3 +321,45 @@ describe('bad input', () => {
     }
   });
 });
+
+describe('an offer and its conversation', () => {
+  type History = { data: { chat_message_list?: { msg_type: number; offer_price?: string }[] } };
+  const offersIn = (body: unknown) =>
+    ((body as History).data.chat_message_list ?? [])
+      .filter((m) => m.msg_type === 4)
+      .map((m) => m.offer_price);
+
+  it.each([
+    ['made before the room is opened (from the listing page)', true],
+    ['made while the room is already open', false],
+  ])('an offer %s shows in that room', async (_name, offerFirst) => {
+    const { listing, price } = catalogueListing();
+    const amount = pounds(price - 100);
+    const offer = () =>
+      post(BUYER, 'make-an-offer', {
+        advertisment_id: String(listing.id),
+        offer_price: amount,
+        offer_note: '',
+        chat_room_id: '',
+      });
+    const openRoom = () =>
+      post(BUYER, 'create-room', {
+        advertisment_id: String(listing.id),
+        to_id: String(listing.sellerId),
+        message: '',
+      });
+    if (offerFirst) expect((await offer()).status).toBe(200);
+    const room = await openRoom();
+    expect(room.status).toBe(200);
+    if (!offerFirst) expect((await offer()).status).toBe(200);
+
+    const roomId = String((room.body.data as { chat_room_id: number }).chat_room_id);
+    const history = await post(BUYER, 'chat/chat-details', {
+      page: '1',
+      chat_room_id: roomId,
+      advertisement_id: '',
+    });
+    expect(history.status).toBe(200);
+    expect(offersIn(history.body)).toEqual([amount]);
+  });
+});

@@ -456,6 +456,26 @@ describe('a conversation without a room', () => {
     expect(waiting.map((m) => c.sendStateOf(m))).toEqual(['sent', 'sent']);
   });
 
+  it('texts waiting for the room are sent one after another: the next once the one before is answered', async () => {
+    await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
+    let made!: (reply: unknown) => void;
+    repo.createRoom.mockReturnValueOnce(new Promise((resolve) => (made = resolve)) as never);
+    for (const text of ['first', 'second', 'third']) {
+      c.messageController.setText(text);
+      c.onSendTap();
+    }
+    let answerSecond!: (reply: unknown) => void;
+    repo.sendMessage
+      .mockReturnValueOnce(new Promise((resolve) => (answerSecond = resolve)) as never)
+      .mockResolvedValueOnce(stored(72, { chat_room_id: 9 }));
+    made(stored(70, { chat_room_id: 9 }));
+    await settle();
+    expect(repo.sendMessage.mock.calls.map((call) => call[3])).toEqual(['second']);
+    answerSecond(stored(71, { chat_room_id: 9 }));
+    await settle();
+    expect(repo.sendMessage.mock.calls.map((call) => call[3])).toEqual(['second', 'third']);
+  });
+
   it('a text waiting for a room that could not be made is marked failed, and can be sent again', async () => {
     await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
     let refuse!: (error: Error) => void;

@@ -336,19 +336,24 @@ export class ChatMessageController extends Controller {
     } else if (this.roomCreation) {
       // The room is still being made: this text waits for it in the list, shown as sending, and goes
       // into that room once it exists (a second creation would make a second room). Texts that wait
-      // go in the order they were sent; without a room after all, they are marked failed.
+      // go one after another, each once the one before has been answered, so they are stored in the
+      // order they were sent; without a room after all, they are marked failed.
       const echo = this.makeEcho(this.messageController.text, 0);
       this.messageController.clear();
       this.scrollToNewest?.();
-      void this.roomCreation.then(() => {
-        if (this.closed) return;
-        if (!this.hasRoom) {
-          runInAction(() => this.sendStates.set(echo, 'failed'));
-          return;
-        }
-        runInAction(() => (echo.chatRoomId = Number.parseInt(this.chatRoomId, 10)));
-        void this.postText(echo);
-      });
+      const before = this.waitingTexts;
+      const turn = this.roomCreation
+        .then(() => before)
+        .then(async () => {
+          if (this.closed) return;
+          if (!this.hasRoom) {
+            runInAction(() => this.sendStates.set(echo, 'failed'));
+            return;
+          }
+          runInAction(() => (echo.chatRoomId = Number.parseInt(this.chatRoomId, 10)));
+          await this.postText(echo);
+        });
+      this.waitingTexts = turn;
     } else {
       const creation = this.createRoomApi();
       this.roomCreation = creation;
@@ -360,6 +365,9 @@ export class ChatMessageController extends Controller {
 
   /** The room creation under way, if any. */
   private roomCreation: Promise<void> | undefined;
+
+  /** Settles once the last text that waited for the room has been sent (or refused). */
+  private waitingTexts: Promise<void> = Promise.resolve();
 
   get hasRoom(): boolean {
     return this.chatRoomId !== '' && this.chatRoomId !== '0';

@@ -8,6 +8,7 @@ import { Snackbars } from '../../../framework/snackbars';
 import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
 import { SignUpData, SignupModel } from '../../../app/models/signup_model';
+import { KeptPayments } from '../../../app/kept_payments';
 import { OtpAuthenticateController, setEmailChangeHooks } from './otp_authenticate_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -88,6 +89,22 @@ describe('OtpAuthenticateController.verifyOtp', () => {
       expect(hooks.setEmail).toHaveBeenCalledWith('old@example.com');
       expect(ProcessValues.isEditEmail).toBe(false);
       expect(offAllNamed).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a sign-in by the e-mail code tells the member of a charge whose order was not placed', async () => {
+    const kept = { kind: 'order' as const, subject: 'listing:5', amountPence: 17400, record: {} };
+    KeptPayments.keep('9', { ...kept, intentId: 'pi_settled', state: 'settled' });
+    KeptPayments.keep('9', { ...kept, subject: 'listing:6', intentId: 'pi_open', state: 'pending' });
+    getVerifyOtp.mockResolvedValue(member);
+    try {
+      await open({ verifyType: 1 }).controller.verifyOtp();
+      const texts = shown.mock.calls.map(([bar]) => (bar as { message: string }).message);
+      // Only the settled one: the pending one is asked at the provider first.
+      expect(texts).toEqual([expect.stringContaining('pi_settled')]);
+    } finally {
+      KeptPayments.drop('9', 'order', 'listing:5');
+      KeptPayments.drop('9', 'order', 'listing:6');
     }
   });
 

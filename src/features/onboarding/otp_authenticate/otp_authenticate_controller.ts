@@ -3,6 +3,7 @@ import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { storeMember, type SignUpDataBox } from '../common/auth_flow';
+import { tellKeptPayments } from '../../../ui/utils/kept_charges';
 import { CodeEntryController } from '../common/code_entry_controller';
 
 const CLASS_NAME = 'OtpAuthenticateController';
@@ -47,6 +48,8 @@ export class OtpAuthenticateController extends CodeEntryController {
     if (verifyType === 1) {
       AppSession.setIsLogin(true);
       Nav.offAllNamed('/dashboard');
+      // As after the password and two-factor sign-ins: charges still unrecorded are told.
+      tellKeptPayments();
     } else if (ProcessValues.isEditEmail) {
       // The flag belongs to this one e-mail change.
       ProcessValues.isEditEmail = false;

@@ -9,6 +9,8 @@ import { GetAddressList, PaymentCardList } from '../../../api/purchase/purchase_
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
+import { CLOSING_MS, ShieldedRoutes, TransitionShield } from '../../../framework/transition_shield';
+import { observer } from 'mobx-react-lite';
 import { Overlays } from '../../../framework/overlays';
 import { showToast } from '../../../ui/utils/toast';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
@@ -158,6 +160,22 @@ describe('Next of the steps', () => {
       c.billingName.get(),
       c.billingIsHome,
     ]).toEqual([true, '2', 'Name 2', false]);
+  });
+
+  it("a double tap on shipping's Next opens billing without pressing billing's Next under the finger", async () => {
+    TransitionShield.reset();
+    const c = await purchase(address(1, { is_default: 2 }));
+    const Steps = observer(() =>
+      createElement(c.currentStep.get() === 0 ? ShippingView : BillingView, { controller: c }),
+    );
+    render(createElement(ShieldedRoutes, null, createElement(Steps)));
+    fireEvent.press(screen.getByTestId('payment.shipping.next'));
+    fireEvent.press(screen.getByTestId('payment.billing.next'));
+    expect(c.currentStep.get()).toBe(1);
+    // Once the step has settled, billing's Next works.
+    await act(() => new Promise((resolve) => setTimeout(resolve, CLOSING_MS + 20)));
+    fireEvent.press(screen.getByTestId('payment.billing.next'));
+    expect(c.currentStep.get()).toBe(2);
   });
 
   it('the order bills the shipping address while the box is ticked, else the billing pick', async () => {

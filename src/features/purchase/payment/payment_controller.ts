@@ -28,6 +28,7 @@ import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
+import { TransitionShield } from '../../../framework/transition_shield';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
 import { PurchaseAttempt, currentMember, showPaymentTaken } from '../../../ui/utils/kept_charges';
@@ -273,12 +274,15 @@ export class PaymentController extends Controller {
       this.stepList[step]?.isDone.set(true);
       if (step < this.stepList.length - 1) this.currentStep.set(step + 1);
     });
+    // The next step's own button lies where this one was: a second tap must not press it too.
+    TransitionShield.raise();
   }
 
   toPreviousPage(): void {
     const step = this.currentStep.get() - 1;
     if (step < 0) return;
     runInAction(() => this.currentStep.set(step));
+    TransitionShield.raise();
     if (step === 0 || step === 1) void this.getAddressList();
   }
 
