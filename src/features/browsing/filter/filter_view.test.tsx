@@ -209,7 +209,9 @@ it('moving the thumbs sets the chosen range and its labels; apply sends it and c
 
   const slider = screen.UNSAFE_getByType(RangeSlider);
   expect([slider.props.min, slider.props.max]).toEqual([10, 80]);
-  act(() => slider.props.onValuesChange([24.503, 61.2]));
+  act(() => {
+    slider.props.onValuesChange([24.503, 61.2]);
+  });
   expect(screen.getByTestId('filter.price.start')).toHaveTextContent('£ 24.50');
   expect(screen.getByTestId('filter.price.end')).toHaveTextContent('£ 61.20');
 

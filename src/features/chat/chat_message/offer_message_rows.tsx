@@ -13,7 +13,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { showToast } from '../../../ui/utils/toast';
 import { showUnblockDialog, showUpdateOfferDialog, showWithdrawDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
-import { ProfileImage } from './message_row';
+import { ProfileImage } from './profile_image';
 
 interface OfferRowProps {
   message: ChatMessageList;

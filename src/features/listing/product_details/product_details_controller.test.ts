@@ -264,7 +264,7 @@ describe('buy now', () => {
     const page = await open();
     let reloaded!: () => void;
     api.getProductDetails.mockImplementationOnce(
-      () => new Promise((resolve, reject) => (reloaded = () => reload().then(resolve, reject))),
+      () => new Promise((resolve, reject) => (reloaded = () => void reload().then(resolve, reject))),
     );
     page.onChatTap();
     await settle();
