@@ -51,6 +51,7 @@ export default tseslint.config(
       'dist/',
       'dist-android/',
       'dist-e2e*/',
+      'dist-bench/',
       '.expo/',
       'coverage/',
       'android/',

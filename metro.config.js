@@ -8,6 +8,10 @@
 //
 // react-native-pager-view is a native view without a web build, so the web export takes the app's
 // stand-in for it (pages in a paging scroll view).
+//
+// The web export loads before the first screen every module that two lazily loaded chunks share. The
+// gesture kit's collapsible tab header asks for @shopify/flash-list, which the later pages hold too:
+// on the web it gets the list that those pages hand over (src/ui/web/provided_flash_list.tsx).
 const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,13 +29,35 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+settings-${buildSettingsKey(process.env)}`;
 
 const webPagerView = path.join(__dirname, 'src/ui/web/pager_view.tsx');
+const webProvidedFlashList = path.join(__dirname, 'src/ui/web/provided_flash_list.tsx');
+const collapsibleTabView = `${path.sep}react-native-collapsible-tab-view${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-pager-view') {
     return { type: 'sourceFile', filePath: webPagerView };
   }
+  if (
+    platform === 'web' &&
+    moduleName === '@shopify/flash-list' &&
+    context.originModulePath.includes(collapsibleTabView)
+  ) {
+    return { type: 'sourceFile', filePath: webProvidedFlashList };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Requires are inlined: a module runs when one of its exports is first used, not when a module that
+// imports it runs, so the start-up runs only what the first screen uses (on the device the whole
+// bundle is there at start, and what runs is what costs). The start-up's own modules keep their
+// imports in place, so the start-up steps and the modules they stand for run in the same order as
+// written; a module imported for its side effects alone (`import './x'`) stays in place anyway.
+const eagerModules = ['index.ts', 'src/main.ts', 'src/wiring.ts'].map((file) => path.join(__dirname, file));
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: Object.fromEntries(eagerModules.map((file) => [file, true])) },
+  },
+});
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // Chat messages of the rooms in `Dealings`: texts and attachments, per-member clearing and read
 // marks, and the files sent. Kept in memory, dropped on reset.
+import { microStamp } from './clock';
 
 export interface ChatFile {
   name: string;
@@ -36,13 +37,12 @@ export class ChatStore {
   cleared = new Map<string, number>();
   /** "room:member" → the last message id the member has read. */
   read = new Map<string, number>();
-  /** The first time the stand-in showed each offer in a chat: its place in the conversation. */
+  /** Each offer's place in its conversation, fixed when it is first shown there. */
   offerStamps = new Map<number, string>();
   /** What the app emitted on the socket, in order. */
   socketEvents: SocketEvent[] = [];
   private nextId = 1;
   private nextFileId = 1;
-  private clock = Date.UTC(2026, 0, 6, 9, 0, 0);
 
   reset(): void {
     this.messages = [];
@@ -53,13 +53,11 @@ export class ChatStore {
     this.socketEvents = [];
     this.nextId = 1;
     this.nextFileId = 1;
-    this.clock = Date.UTC(2026, 0, 6, 9, 0, 0);
   }
 
-  /** The next stamp, a second after the last, with six decimals of seconds as the back end writes them. */
+  /** Now, with six decimals of seconds as the back end writes them. */
   stamp(): string {
-    this.clock += 1000;
-    return new Date(this.clock).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+    return microStamp();
   }
 
   addFile(file: ChatFile): number {
@@ -94,10 +92,11 @@ export class ChatStore {
     this.read.set(`${roomId}:${member}`, last);
   }
 
-  offerStamp(offerId: number): string {
+  /** When an offer joined its conversation: the time it was made (`madeAt`), kept from its first showing. */
+  offerStamp(offerId: number, madeAt: string): string {
     let stamp = this.offerStamps.get(offerId);
     if (stamp === undefined) {
-      stamp = this.stamp();
+      stamp = madeAt;
       this.offerStamps.set(offerId, stamp);
     }
     return stamp;

@@ -1,5 +1,6 @@
 // What members do about listings and each other: offers, chat rooms about a listing, follows, and
 // reports and blocks. Kept per listing and member; on reset back to the seeded offers.
+import { isoStamp, microStamp } from './clock';
 import { OWN_LISTINGS_SEED } from './own_listings';
 
 /** Offer statuses. */
@@ -25,6 +26,8 @@ export interface Offer {
   chatRoomId: string;
   /** yyyy-MM-ddTHH:mm:ss.000Z */
   updatedAt: string;
+  /** When it was made, to the microsecond: its place among the chat's messages. */
+  madeAt: string;
 }
 
 export interface Report {
@@ -54,8 +57,6 @@ export class Dealings {
   private blocks = new Map<number, Set<number>>();
   private nextOfferId = 1;
   private nextRoomId = 1;
-  /** The stamp of the next change; each change is a second later, so the order of changes is kept. */
-  private clock = Date.UTC(2026, 0, 5, 9, 0, 0);
 
   reset(): void {
     this.offers = [];
@@ -65,22 +66,22 @@ export class Dealings {
     this.blocks.clear();
     this.nextOfferId = 1;
     this.nextRoomId = 1;
-    this.clock = Date.UTC(2026, 0, 5, 9, 0, 0);
     for (const offer of OWN_LISTINGS_SEED.offers) this.addOffer(offer);
   }
 
+  /** Now, as "yyyy-MM-dd'T'HH:mm:ss.000Z". */
   stamp(): string {
-    this.clock += 1000;
-    return new Date(this.clock).toISOString();
+    return isoStamp();
   }
 
-  addOffer(fields: Omit<Offer, 'id' | 'updatedAt' | 'previousPrice' | 'status'>): Offer {
+  addOffer(fields: Omit<Offer, 'id' | 'updatedAt' | 'madeAt' | 'previousPrice' | 'status'>): Offer {
     const offer: Offer = {
       ...fields,
       id: this.nextOfferId++,
       previousPrice: '',
       status: OFFER.pending,
       updatedAt: this.stamp(),
+      madeAt: microStamp(),
     };
     this.offers.push(offer);
     return offer;

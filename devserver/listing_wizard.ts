@@ -1,6 +1,7 @@
 // Listings being created or edited step by step: drafts per seller, their images and attribute
 // values. A listing saved at its last step is published into the catalogue (and so among the
 // seller's listings); every listing made here leaves the catalogue again on reset.
+import { isoStamp } from './clock';
 import type { BrowsingState, CatalogueAttribute, CatalogueProduct } from './catalogue';
 
 export const PACKAGE_SIZES = [
@@ -85,6 +86,8 @@ export interface WizardAttachment {
   n: number;
   /** 1 a photo, 2 a video, 3 a document. */
   attachmentType: number;
+  /** What was uploaded, served back as it came. */
+  file?: { mimetype: string; data: Buffer };
 }
 
 export interface WizardListing {
@@ -102,6 +105,8 @@ export interface WizardListing {
   values: Map<string, string>;
   published: boolean;
   createdAt: string;
+  /** A promotion plan was bought for it: published boosted. */
+  boosted?: boolean;
 }
 
 export interface SaveFields {
@@ -179,7 +184,7 @@ export class ListingWizardStore {
         steps: 0,
         values: new Map(),
         published: false,
-        createdAt: new Date().toISOString(),
+        createdAt: isoStamp(),
       };
       this.listings.set(listing.id, listing);
     }
@@ -226,7 +231,7 @@ export class ListingWizardStore {
       steps: 4,
       values: new Map(),
       published: true,
-      createdAt: new Date().toISOString(),
+      createdAt: isoStamp(),
     };
     this.listings.set(id, listing);
     return listing;
@@ -245,7 +250,7 @@ export class ListingWizardStore {
       subCategoryId: Number(listing.subCategoryId) || 0,
       price: listing.price,
       fullSize: PACKAGE_SIZES.find((p) => p.pkg_size_id === listing.pkgSizeId)?.package_size_name ?? '',
-      boosted: '0',
+      boosted: listing.boosted ? '1' : (catalogue.products.find((p) => p.id === listing.id)?.boosted ?? '0'),
       postedDaysAgo: 0,
       baseLikes: 0,
       attributeValueIds: choiceIds,
@@ -253,6 +258,14 @@ export class ListingWizardStore {
     const index = catalogue.products.findIndex((p) => p.id === listing.id);
     if (index >= 0) catalogue.products[index] = product;
     else catalogue.products.push(product);
+  }
+
+  /** A promotion plan was bought for the listing: it shows boosted, now or once it is published. */
+  markBoosted(id: number): void {
+    const listing = this.listings.get(id);
+    if (listing) listing.boosted = true;
+    const product = this.browsing().product(id);
+    if (product) product.boosted = '1';
   }
 
   /** Deletes a draft (published listings stay). */
@@ -270,6 +283,7 @@ export class ListingWizardStore {
     referenceId: number,
     sequence: number,
     attachmentType = 1,
+    file?: { mimetype: string; data: Buffer },
   ): WizardAttachment {
     const n = (this.uploadCounts.get(referenceId) ?? 0) + 1;
     this.uploadCounts.set(referenceId, n);
@@ -280,6 +294,7 @@ export class ListingWizardStore {
       sequence,
       n,
       attachmentType,
+      file,
     };
     this.attachments.set(attachment.id, attachment);
     return attachment;
@@ -298,6 +313,12 @@ export class ListingWizardStore {
 
   deleteAttachment(id: number): boolean {
     return this.attachments.delete(id);
+  }
+
+  /** The uploaded picture of a listing: its `n`-th upload, or its cover (the first in order) without `n`. */
+  uploadedPicture(listingId: number, n?: number): { mimetype: string; data: Buffer } | undefined {
+    const photos = this.imagesOf(listingId).filter((a) => a.attachmentType === 1 && a.file);
+    return (n === undefined ? photos[0] : photos.find((a) => a.n === n))?.file;
   }
 
   /** A listing's images in their order. */

@@ -1,5 +1,7 @@
 // Orders between members: one per status from 2 to 16 between the seeded buyer and seller (the
 // buyer's purchases and the seller's sales), each with the history of its steps. Dropped on reset.
+import { isoStamp, now } from './clock';
+import { PURCHASE_TERMS, pence, pounds, protectionFeeOf } from './purchases';
 
 /** Order status codes. */
 export const ORDER = {
@@ -60,37 +62,57 @@ export interface Order {
   disputeTime: string;
   returnStatus: number;
   rating?: { stars: number; review: string; at: string };
+  /** What the buyer paid in all, "0.00" form: the amount the purchase charged. */
+  totalAmount: string;
+  /** The payment's reference at the provider (the card intent), or the wallet's own. */
+  transactionId: string;
+  shippingAddress: OrderAddress;
+  billingAddress: OrderAddress;
 }
+
+/** An address as the order shows it. */
+export interface OrderAddress {
+  name: string;
+  mobile_no: string;
+  address: string;
+  /** "1" shipping, "2" billing. */
+  address_type: string;
+}
+
+const SEED_ADDRESS = {
+  name: 'Alex Morgan',
+  mobile_no: '07700900123',
+  address: '12 Mill Lane, Ashford, Kent, TN24 8AB',
+};
 
 export const SEED_BUYER = 1;
 export const SEED_SELLER = 2;
 const SEED_LISTINGS = [1076, 1077, 1078];
 const DAY_MS = 86_400_000;
 
-const stampOf = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, '.000Z');
-
 export class OrderStore {
   orders: Order[] = [];
+
+  /** `priceOf` gives a listing's price in pence, for the seeded orders' totals. */
+  constructor(private readonly priceOf: (listingId: number) => number | undefined = () => undefined) {}
+
   private nextId = 1;
-  /** Each change is a minute after the last one, so that the steps keep their order. */
-  private clock = 0;
 
   reset(): void {
     this.orders = [];
     this.nextId = 1;
-    this.clock = Date.now();
     // Status 2 is the newest order, 16 the oldest; eight days apart, so the periods of the list's
     // time filter each hold some of them.
+    const at = now();
     for (let status = 2; status <= 16; status++) {
-      const placed = Date.now() - (status - 2) * 8 * DAY_MS - 3_600_000;
+      const placed = at - (status - 2) * 8 * DAY_MS - 3_600_000;
       this.seed(status, placed, SEED_LISTINGS[status % SEED_LISTINGS.length]);
     }
   }
 
-  /** The next change's time stamp. */
+  /** The time stamp of a change made now. */
   stamp(): string {
-    this.clock += 60_000;
-    return stampOf(this.clock);
+    return isoStamp();
   }
 
   byId(id: number): Order | undefined {
@@ -103,28 +125,42 @@ export class OrderStore {
     order.steps.push({ status, at: this.stamp() });
   }
 
-  /** A new order, pending (2), as "checkout" places it; its number as the order lists show it. */
-  place(p: {
-    buyerId: number;
-    sellerId: number;
-    listingId: number;
-    purchasePrice: string;
-    shipmentPrice: string;
-    protectionFee: string;
-    protectionPercentage: string;
-    cardLastDigits: string;
-    notes: string;
-  }): Order {
-    this.seed(ORDER.pending, Date.now(), p.listingId);
+  /**
+   * A new order, pending (2), as "checkout" places it at `placedMs`, with what that purchase charged,
+   * to which addresses and under which payment reference.
+   */
+  place(
+    p: {
+      buyerId: number;
+      sellerId: number;
+      listingId: number;
+      purchasePrice: string;
+      shipmentPrice: string;
+      protectionFee: string;
+      protectionPercentage: string;
+      cardLastDigits: string;
+      notes: string;
+      totalAmount: string;
+      transactionId: string;
+      shippingAddress: OrderAddress;
+      billingAddress: OrderAddress;
+    },
+    placedMs: number,
+  ): Order {
+    this.seed(ORDER.pending, placedMs, p.listingId);
     const order = this.orders[this.orders.length - 1];
     Object.assign(order, p);
-    order.steps = [{ status: ORDER.pending, at: this.stamp() }];
+    order.steps = [{ status: ORDER.pending, at: isoStamp(placedMs) }];
     return order;
   }
 
   private seed(status: number, placedMs: number, listingId: number): void {
     const id = this.nextId++;
-    const at = (offsetMin: number) => stampOf(placedMs + offsetMin * 60_000);
+    const at = (offsetMin: number) => isoStamp(placedMs + offsetMin * 60_000);
+    // A seeded order was bought at the listing's price, with the shipment and the whole protection fee.
+    const price = this.priceOf(listingId) ?? 0;
+    const shipment = pence(PURCHASE_TERMS.shipment) ?? 0;
+    const total = pounds(price + shipment + protectionFeeOf(price));
     const order: Order = {
       id,
       number: `GV${String(100000 + id)}`,
@@ -135,9 +171,9 @@ export class OrderStore {
       lastStatus: 0,
       steps: [{ status: 2, at: at(0) }],
       purchasePrice: '0',
-      shipmentPrice: '4.99',
-      protectionFee: '1.50',
-      protectionPercentage: '5',
+      shipmentPrice: PURCHASE_TERMS.shipment,
+      protectionFee: PURCHASE_TERMS.fees,
+      protectionPercentage: PURCHASE_TERMS.percentage,
       cardLastDigits: '4242',
       notes: id % 2 === 0 ? 'Please pack it well.' : '',
       trackingNo: '',
@@ -153,6 +189,10 @@ export class OrderStore {
       disputeReason: '',
       disputeTime: '',
       returnStatus: 0,
+      totalAmount: total,
+      transactionId: `pi_seed${String(100000 + id)}`,
+      shippingAddress: { ...SEED_ADDRESS, address_type: '1' },
+      billingAddress: { ...SEED_ADDRESS, address_type: '2' },
     };
     const flowEnd = Math.min(status, ORDER.delivered);
     if (status <= ORDER.delivered || status === ORDER.completed || status >= ORDER.returnRequested) {
@@ -177,7 +217,7 @@ export class OrderStore {
         order.cancelReason = 'Bought the wrong size.';
         order.cancelTime = at(30);
         order.isRefund = true;
-        order.refundAmount = '106.49';
+        order.refundAmount = total;
         order.refundNote = 'Refunded to the card that paid.';
         order.hasLabel = false;
         order.trackingNo = '';

@@ -1,6 +1,7 @@
 // Members' accounts at the payment provider (onboarding state, payout details) and their earnings,
 // seeded from fixtures/payouts.json and dropped on reset. A member without a seed entry has no account
 // and a balance of "0.00".
+import { now, plainStamp } from './clock';
 import payoutSeed from './fixtures/payouts.json';
 
 export interface Withdrawal {
@@ -143,7 +144,7 @@ export class PayoutStore {
   }
 
   /** Takes `pence` off the balance as a new pending withdrawal; false when the balance is short. */
-  withdraw(userId: number, pence: number, now: Date = new Date()): Withdrawal | undefined {
+  withdraw(userId: number, pence: number, at: number = now()): Withdrawal | undefined {
     const account = this.of(userId);
     const balance = Math.round(Number(account.available_balance) * 100);
     if (pence > balance) return undefined;
@@ -152,7 +153,7 @@ export class PayoutStore {
       withdraw_id: this.nextWithdrawalId++,
       amount: (pence / 100).toFixed(2),
       status: 'pending',
-      created_at: now.toISOString().slice(0, 19).replace('T', ' '),
+      created_at: plainStamp(at),
     };
     account.withdrawals.push(withdrawal);
     return withdrawal;

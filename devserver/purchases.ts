@@ -76,6 +76,15 @@ export function pence(text: string | undefined): number | undefined {
 
 export const pounds = (p: number): string => `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
 
+/**
+ * The buyer-protection fee on a price, in pence: the fixed part and the percentage of the price,
+ * rounded half up. The listing page, the checkout's terms and the orders all take it from here.
+ */
+export function protectionFeeOf(pricePence: number): number {
+  const fixed = pence(PURCHASE_TERMS.fees) ?? 0;
+  return fixed + Math.round((pricePence * Number(PURCHASE_TERMS.percentage)) / 100);
+}
+
 function brandOf(number: string): string {
   if (number.startsWith('4')) return 'visa';
   if (/^5[1-5]/.test(number)) return 'mastercard';
@@ -107,6 +116,8 @@ export class PurchaseStore {
   orders: Order[] = [];
   /** Listings bought. */
   sold = new Set<number>();
+  /** The reply made for each "Idempotency-Key": the same key gets the same answer again. */
+  idempotent = new Map<string, { fields: string; made: PaymentIntent | { error: object } }>();
   private next = 1;
 
   reset(): void {
@@ -117,6 +128,7 @@ export class PurchaseStore {
     this.addresses.clear();
     this.orders = [];
     this.sold.clear();
+    this.idempotent.clear();
     this.next = 1;
     // The first member starts with one saved card.
     const seeded = this.createMethod({
@@ -178,13 +190,14 @@ export class PurchaseStore {
     return list;
   }
 
-  memberAddresses(member: number): Address[] {
+  /** The member's address book; a first use gives one home address in `name` (the member's name). */
+  memberAddresses(member: number, name = ''): Address[] {
     let list = this.addresses.get(member);
     if (!list) {
       list = [
         {
           user_address_id: member * 100 + 1,
-          name: 'Home',
+          name: name || 'Home',
           mobile_number: '7700900123',
           country_code_id: '226',
           address_type: 1,

@@ -53,7 +53,7 @@ describe('GET translations/app', () => {
     expect(body.data.map((p) => p.key)).toEqual([...APP_STRING_KEYS]);
     expect(body.data.filter((p) => typeof p.text !== 'string' || p.text.trim() === '')).toEqual([]);
     const texts = new Map(body.data.map((p) => [p.key, p.text]));
-    expect(texts.get('Are you sure want to clear chat?')).toBe('Are you sure want to clear chat?');
+    expect(texts.get('Are you sure want to clear chat?')).toBe('Are you sure you want to clear this chat?');
     expect(texts.get('something_went_wrong')).toBe('Something went wrong. Please try again.');
     expect(texts.get('back_to_home')).toBe('Try again');
   });

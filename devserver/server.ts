@@ -95,7 +95,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   registerControlRoutes(app, state);
   registerPushChannel(app, state);
-  registerMediaRoutes(app);
+  registerMediaRoutes(app, state);
   registerOrderDocuments(app, state);
   registerChatFileRoutes(app, state);
   registerProfilePhotoRoutes(app, state);

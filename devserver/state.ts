@@ -5,13 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { AccountSettings } from './account_settings';
 import { AddOnStore } from './add_ons';
 import { AccountStore } from './accounts';
-import { BrowsingState } from './catalogue';
+import { BrowsingState, priceOf } from './catalogue';
 import { ChatStore } from './chat';
 import { Dealings } from './dealings';
 import { OrderStore } from './orders';
 import { NotificationStore } from './notifications';
 import { PayoutStore } from './payouts';
-import { PurchaseStore } from './purchases';
+import { pence, PurchaseStore } from './purchases';
 import { ProfilePhotos } from './profiles';
 import { ReturnStore } from './returns';
 import translationsEn from './fixtures/translations_en.json';
@@ -95,7 +95,10 @@ export class DevState {
   /** Offers, chat rooms about listings, follows, reports and blocks. */
   readonly dealings = new Dealings();
   /** Orders between members. */
-  readonly orders = new OrderStore();
+  readonly orders = new OrderStore((id) => {
+    const product = this.browsing.product(id);
+    return product ? pence(priceOf(product).toFixed(2)) : undefined;
+  });
   /** Members' uploaded profile photos. */
   readonly profilePhotos = new ProfilePhotos();
   /** Chat messages, their files, clearing and read marks, and the socket events seen. */
@@ -115,6 +118,7 @@ export class DevState {
   appVersions: AppVersions = { ...DEFAULT_APP_VERSIONS };
   private faults: ActiveFault[] = [];
   private tokens = new Map<string, number>();
+  private codeOnlyTokens = new Map<string, number>();
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.reset();
@@ -142,6 +146,7 @@ export class DevState {
     this.appVersions = { ...DEFAULT_APP_VERSIONS };
     this.faults = [];
     this.tokens.clear();
+    this.codeOnlyTokens.clear();
   }
 
   /** A new access token for the member; the bearer check accepts it on private routes. */
@@ -149,6 +154,23 @@ export class DevState {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /**
+   * A token of a sign-in that still owes its two-factor code: no private route accepts it until the
+   * code is verified with it (`promoteCodeOnlyToken`).
+   */
+  issueCodeOnlyToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.codeOnlyTokens.set(token, userId);
+    return token;
+  }
+
+  /** The member's code is verified: a code-only token of that member becomes a full one. */
+  promoteCodeOnlyToken(token: string, userId: number): void {
+    if (this.codeOnlyTokens.get(token) !== userId) return;
+    this.codeOnlyTokens.delete(token);
+    this.tokens.set(token, userId);
   }
 
   /** The member a token was issued to, if the token is known. */

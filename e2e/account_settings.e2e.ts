@@ -3,7 +3,7 @@
 // at the next sign-in, another device is signed out, and a deactivated account ends on sign-in.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { enterCode, openSignIn, sentCode, signIn } from './onboarding_steps';
 
 const EMAIL = 'member@gavlen.test';
@@ -27,6 +27,8 @@ async function openSettings(): Promise<void> {
   await waitForRoute(stack.page, '/dashboard');
   await stack.page.getByTestId('home.menu').click();
   await waitForRoute(stack.page, '/settings');
+  await stack.page.waitForTimeout(600);
+  await screenshot(stack.page, 'settings_menu');
 }
 
 async function signOut(): Promise<void> {

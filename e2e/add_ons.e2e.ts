@@ -85,7 +85,7 @@ test('a seller buys a promotion by card with 3-D Secure and renews it from the h
   await waitForRoute(page, '/settings');
   await page.getByTestId('settings.row.addOns').click();
   await waitForRoute(page, '/adOnList');
-  assert.equal(await page.getByTestId('adOnList.row.0.status').innerText(), 'Expire');
+  assert.equal(await page.getByTestId('adOnList.row.0.status').innerText(), 'Expired');
   await page.getByTestId('adOnList.row.0.renew').click();
   await waitForRoute(page, '/buyAddon');
   // A listing's renewal offers the listing plans only.

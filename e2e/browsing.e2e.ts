@@ -175,3 +175,36 @@ test('a product list whose reply cannot be read says so, and its retry loads the
   await page.getByTestId(`productList.card.${categoryOrder()[0]}`).waitFor();
   assert.equal(await page.getByTestId('productList.failed').count(), 0);
 });
+
+test('a page 2 that fails keeps the cards, is asked for once while left alone, and comes with its retry', async () => {
+  const { page, url } = stack;
+  await page.getByTestId('productList.appBar.back').click();
+  await waitForRoute(page, '/dashboard');
+  listPages = [];
+  await openCategory(page);
+  const order = categoryOrder();
+  await fault(url, { path: '/api/v6/product/product-list-post', status: 500, count: 1 });
+
+  const grid = await page.getByTestId(`productList.card.${order[0]}`).boundingBox();
+  assert.ok(grid);
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  for (let tries = 0; !listPages.includes(2); tries++) {
+    assert.ok(tries < 150, 'page 2 was never asked for');
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  const retry = page.getByTestId('productList.failedMore.retry');
+  await retry.waitFor();
+
+  // Left alone, the list asks nothing more, whatever its footer and layout do.
+  await page.waitForTimeout(2500);
+  assert.deepEqual(listPages, [1, 2]);
+  // The cards of page 1 stay (the list is scrolled to their end).
+  assert.equal(await page.getByTestId(`productList.card.${order[PAGE_SIZE - 1]}`).count(), 1);
+  assert.equal(await page.getByTestId(`productList.card.${order[PAGE_SIZE]}`).count(), 0);
+
+  await retry.click();
+  await page.getByTestId(`productList.card.${order[PAGE_SIZE]}`).waitFor({ state: 'attached' });
+  assert.deepEqual(listPages, [1, 2, 2]);
+  assert.equal(await page.getByTestId('productList.failedMore').count(), 0);
+});

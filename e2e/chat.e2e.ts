@@ -149,7 +149,7 @@ test('the buyer blocks the seller and can no longer send', async () => {
   await buyer.getByTestId('chat.inputBar').waitFor({ state: 'detached' });
   assert.equal(stack.server.state.dealings.hasBlocked(BUYER, SELLER), true);
   await buyer.getByTestId('chat.menu').click();
-  await buyer.getByText('Unblock User').waitFor();
+  await buyer.getByText('Unblock member').waitFor();
 
   // The seller's page still held the open room: the back end refuses the text, which shows as not sent.
   const before = stack.server.state.chat.messages.length;

@@ -2,7 +2,7 @@
 // opened from its row, after which its count is gone.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const MEMBER = 1;
@@ -55,6 +55,8 @@ test('the messages tab lists the conversations, newest first, with their unread 
       nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((t) => /^chatList\.row\.\d+$/.test(t)),
     );
   assert.deepEqual(order, [row(listingRoom), row(directRoom)]);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'messages_list');
 });
 
 test('a search finds the conversation by name, and the back arrow lists them all again', async () => {

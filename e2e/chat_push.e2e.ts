@@ -32,6 +32,7 @@ async function chatPush(room: number, from: number, name: string, text: string):
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
+      member: MEMBER,
       kind: 'message',
       data: {
         redirect_url: 'user-new-message-notification',
@@ -161,10 +162,10 @@ test('a chat opened from the notification list leaves the messages tab working',
   await page.getByTestId('notification.appBar.back').click();
   await waitForRoute(page, '/dashboard');
 
-  // The tab started over (its search emptied) and its loads still reach the screen.
+  // The tab kept its own state (its search) and its loads still reach the screen.
   await page.getByTestId('dashboard.tab.messages').click();
-  await row(listingRoom).waitFor();
-  assert.equal(await page.getByTestId('chatList.search.input').inputValue(), '');
+  await row(directRoom).waitFor();
+  assert.equal(await page.getByTestId('chatList.search.input').inputValue(), 'Alice');
   stack.server.state.chat.add({ roomId: listingRoom, from: SELLER, to: MEMBER, type: 1, text: 'Still on?' });
   await page.getByTestId('chatList.search.input').fill('Sam Seller');
   await row(directRoom).waitFor({ state: 'detached' });

@@ -245,9 +245,9 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   const shown = await Promise.all(
     [0, 1, 2].map((i) => page.getByTestId(`createAds.attributes.field.${i}.input`).textContent()),
   );
-  // A comma would break the value list: it is kept out of text attributes.
+  // A comma would break the value list: it is kept out of text attributes; the capitals stay as typed.
   await page.getByTestId('createAds.attributes.field.3.input').pressSequentially('DX-18, Pro');
-  assert.equal(await page.getByTestId('createAds.attributes.field.3.input').inputValue(), 'Dx-18 pro');
+  assert.equal(await page.getByTestId('createAds.attributes.field.3.input').inputValue(), 'DX-18 Pro');
   await page.getByTestId('createAds.attributes.next').click();
   await stepIs(page, 'STEP 4');
   await page.getByTestId('createAds.addOns.plan.0').waitFor();
@@ -271,7 +271,7 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
       ?.values.find((v) => String(v.id) === value);
     assert.equal(chosen?.name, shown[index]);
   }
-  assert.equal(published.values.get('4'), 'Dx-18 pro');
+  assert.equal(published.values.get('4'), 'DX-18 Pro');
   assert.ok(stack.server.state.browsing.product(draft.id), 'the listing is in the catalogue');
   assert.equal(draftOf(), undefined);
 

@@ -46,7 +46,6 @@ export async function startStack(): Promise<Stack> {
     ],
   });
   const page = await newPhone(browser);
-  page.on('pageerror', (error) => console.error('page error:', error.message));
   return {
     server,
     browser,
@@ -55,8 +54,19 @@ export async function startStack(): Promise<Stack> {
     async close() {
       await browser.close();
       await server.close();
+      // An error the app's code left uncaught fails the spec, whatever its steps checked.
+      const errors = pageErrors.splice(0);
+      if (errors.length > 0) throw new Error(`The app threw in the browser:\n${errors.join('\n')}`);
     },
   };
+}
+
+/** The uncaught errors of every page opened through `newPhone`, since the last `close`. */
+const pageErrors: string[] = [];
+
+/** Saves a picture of what `page` shows as e2e/artifacts/<name>.png, for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
 /** Waits until the route `name` is the one on screen. */
@@ -67,7 +77,12 @@ export async function startStack(): Promise<Stack> {
 export async function newPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   context.setDefaultNavigationTimeout(60_000);
-  return context.newPage();
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    console.error('page error:', error.message);
+    pageErrors.push(error.stack ?? error.message);
+  });
+  return page;
 }
 
 export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {

@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const MEMBER = 1;
@@ -86,6 +86,9 @@ test('a listing opens from the home with its details', async () => {
   const title = stack.server.state.browsing.product(listingId)?.title ?? '';
   assert.equal(await page.getByTestId(`${P}.details.card.title`).textContent(), title);
   await page.getByTestId(`${P}.details.card.info.html`).waitFor();
+  await page.getByTestId(`${P}.details.images.thumbnail.0.picture.image`).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'listing_page');
 });
 
 test('its pictures step through and one opens full screen', async () => {
@@ -107,7 +110,12 @@ test('an offer is made, leads into the chat, and shows in the offers tab', async
   const { page } = stack;
   await page.getByTestId('productDetails.buyBar.makeOffer').click();
   await page.getByTestId('makeOffer.send.button').click();
-  await page.getByTestId('makeOffer.dialog').getByText('Validator add offer').waitFor();
+  await page.getByTestId('makeOffer.dialog').getByText('Please enter your offer').waitFor();
+  // No offer of nothing: a typed "0" does not stay, and the send is refused again.
+  await page.getByTestId('makeOffer.price.input').fill('0');
+  assert.equal(await page.getByTestId('makeOffer.price.input').inputValue(), '');
+  await page.getByTestId('makeOffer.send.button').click();
+  await page.getByTestId('makeOffer.dialog').getByText('Please enter your offer').waitFor();
   await page.getByTestId('makeOffer.price.input').fill('50');
   await page.getByTestId('makeOffer.note.input').fill('Collect on Friday');
   await page.getByTestId('makeOffer.send.button').click();

@@ -3,7 +3,7 @@
 // badge follows only the unread ones.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, waitForRoute, type Stack } from './harness';
+import { screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 const MEMBER = 1;
@@ -13,7 +13,7 @@ async function push(body: Record<string, unknown>): Promise<void> {
   const reply = await fetch(`${stack.url}/__push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify({ member: MEMBER, ...body }),
   });
   assert.ok(reply.ok);
 }
@@ -38,6 +38,7 @@ after(async () => {
 
 test('a push about a listing shows a banner that opens the listing', async () => {
   const { page } = stack;
+  const TITLE = 'Offer accepted on your listing, with a title long enough to need more than two lines here';
   const listing = stack.server.state.browsing.catalogue.products.find((p) => p.sellerId !== MEMBER);
   assert.ok(listing, 'a listing of another member');
   await push({
@@ -49,10 +50,20 @@ test('a push about a listing shows a banner that opens the listing', async () =>
       notification_badge_count: '3',
       message_count: '0',
     },
-    notification: { title: 'Offer accepted', body: 'The seller accepted your offer.' },
+    notification: {
+      title: TITLE,
+      body: 'The seller accepted your offer. '.repeat(6),
+    },
   });
+  // The push is kept as the member's newest notification, under its own id.
+  assert.equal(stack.server.state.notifications.of(MEMBER)[0]?.title, TITLE);
   const banner = page.getByTestId('snackbar.notification');
   await banner.waitFor({ timeout: 10_000 });
+  // Slid in (1 s): the bar keeps its lines bounded and stays on the screen.
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'notification_banner');
+  const box = await banner.boundingBox();
+  assert.ok(box && box.y >= 0 && box.height < 200, `the banner stays on the screen: ${JSON.stringify(box)}`);
   assert.match((await banner.textContent()) ?? '', /Offer accepted/);
   await banner.click();
   await waitForRoute(page, '/productDetails');
@@ -65,6 +76,12 @@ test('a push about a listing shows a banner that opens the listing', async () =>
 
 test('the list marks one read and deletes two; the badge follows the unread ones', async () => {
   const { page } = stack;
+  // This test starts from the seeded three: the first test's push leaves the list.
+  const notifications = stack.server.state.notifications;
+  notifications.set(
+    MEMBER,
+    notifications.of(MEMBER).filter((n) => n.notification_id !== '900'),
+  );
   await page.reload();
   await waitForRoute(page, '/dashboard');
   const badge = page.getByTestId('home.notification.badge');

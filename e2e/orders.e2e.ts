@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { newPhone, startStack, waitForRoute, type Stack } from './harness';
+import { newPhone, screenshot, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 
 // The stand-in's newest order: placed by the member (1) on a listing of the seller (2), not packed yet.
@@ -16,7 +16,6 @@ let sellerPage: Page;
 before(async () => {
   stack = await startStack();
   sellerPage = await newPhone(stack.browser);
-  sellerPage.on('pageerror', (error) => console.error('seller page error:', error.message));
 });
 
 after(async () => {
@@ -92,6 +91,8 @@ test('an order goes from placed to completed between its seller and its buyer', 
   assert.equal(document.headers()['content-type'], 'application/pdf');
   await sellerPage.getByTestId('pdfViewer.appBar.back').click();
   await waitForRoute(sellerPage, '/myOrderDetail');
+  await sellerPage.waitForTimeout(600);
+  await screenshot(sellerPage, 'order_page');
 
   // Dropped off at the post office.
   await sellerPage.getByTestId('orderDetail.sellerPending.button').click();

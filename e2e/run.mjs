@@ -32,7 +32,8 @@ function run(command, args) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir]);
+  // With source maps: scripts/check_start_chunks.mjs reads from them which modules each chunk holds.
+  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir]);
 }
 if (process.env.E2E_BUILD_ONLY === '1') process.exit(0);
 

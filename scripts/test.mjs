@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, Jest, the Android bundle's export and the end-to-end suite. Steps that
+// `npm test`: type-check, lint, Jest, the Android bundle's export, the end-to-end suite and the check
+// that the web export's start-up scripts hold no later screen's modules. Steps that
 // do not wait for one another run side by side; each step's output is printed in one block when it
 // ends, then a summary names the steps that failed (the exit code is 1 when any did).
 import { spawn } from 'node:child_process';
@@ -11,6 +12,7 @@ const STEPS = {
   'android bundle': { script: 'test:android-bundle' },
   'web export for e2e': { script: 'test:e2e', env: { E2E_BUILD_ONLY: '1' } },
   e2e: { script: 'test:e2e', env: { E2E_SKIP_BUILD: '1' }, after: ['web export for e2e'] },
+  'start-up chunks': { script: 'test:start-chunks', after: ['web export for e2e'] },
 };
 
 function runStep(name, { script, env }) {

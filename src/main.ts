@@ -38,6 +38,7 @@ function zoneHandler(error: unknown): void {
  */
 export async function getLandingDependencies(): Promise<void> {
   SecureStorageService.init();
+  void SecureStorageService.removeStoredSecretKeys().catch(zoneHandler);
   await crashReports.setCollectionEnabled(true);
   handleIncomingLinks();
   void handleInitialUri().catch(zoneHandler);

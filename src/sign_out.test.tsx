@@ -15,7 +15,7 @@ import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { StateStatus } from './api/models/common';
 import { AppSession, SecureStorageService } from './app/session';
 import { translation } from './app/translations';
-import { Controllers } from './framework/controllers';
+import { Controllers, RouteScope } from './framework/controllers';
 import { Nav, argsOfParams, navigationRef, type RouteArgs } from './framework/nav';
 import { OverlayHost, Overlays } from './framework/overlays';
 import { SnackbarHost, Snackbars } from './framework/snackbars';
@@ -132,7 +132,11 @@ type AnyBinding = (routeKey: string, args: RouteArgs | undefined) => void;
 function bound(View: ComponentType, binding: AnyBinding): RouteScreen {
   return function BoundRoute({ route }) {
     useState(() => binding(route.key, argsOfParams(route.params)));
-    return <View />;
+    return (
+      <RouteScope routeKey={route.key}>
+        <View />
+      </RouteScope>
+    );
   };
 }
 

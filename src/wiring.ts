@@ -53,13 +53,11 @@ export function installWiring(): void {
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.
   installFeaturePagesLater(async () => {
-    await Promise.all([
-      import('./features/browsing/browsing_pages').then((m) => m.installBrowsingPages()),
-      import('./features/listing/product_details/listing_pages').then((m) => m.installListingPages()),
-      import('./features/orders/orders_pages').then((m) => m.installOrderPages()),
-      import('./features/my_ads/my_ads_pages').then((m) => m.installMyAdsPages()),
-      import('./features/profile/profile_pages').then((m) => m.installProfilePages()),
-      import('./features/chat/chat_pages').then((m) => m.installChatPages()),
-    ]);
+    const pages = await import('./later_pages');
+    pages.installBrowsingPages();
+    pages.installOrderPages();
+    pages.installMyAdsPages();
+    pages.installProfilePages();
+    pages.installChatPages();
   });
 }

@@ -8,6 +8,7 @@
 // - PUT bodies may be JSON; their keys are also read from the query.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { CONTENT_TITLES, contentFont, contentPage } from '../content_pages';
 import { AccountStore, VerifyType, type Account } from '../accounts';
 import { requireMember, PUBLIC } from '../auth';
 import { formOf } from '../forms';
@@ -17,12 +18,6 @@ import { HELP_PAGE_SIZE, SUPPORT_MEMBER } from '../account_settings';
 
 const NO_DATA: unknown[] = [];
 
-const CMS_TITLES: Record<string, string> = {
-  'terms-condition': 'Terms and conditions',
-  'privacy-policy': 'Privacy policy',
-  'how-to-guide': 'How-to guide',
-  'about-us': 'About us',
-};
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function refuse(status: number, message: string): HttpError {
@@ -194,7 +189,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
 
   app.get<{ Params: { slug: string } }>('/cms/:slug', PUBLIC, async (request) => {
     const slug = request.params.slug;
-    const title = CMS_TITLES[slug];
+    const title = CONTENT_TITLES[slug];
     if (title === undefined) throw refuse(404, 'Page not found.');
     const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
     return envelope('Cms page', { title, url: `${origin}/cms-pages/${slug}.html` });
@@ -222,17 +217,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: DevState): vo
 
 /** The content pages the content replies point at, outside the API (a web view sends no token). */
 export function registerContentPages(app: FastifyInstance): void {
-  // The content pages themselves: plain HTML without scripts.
+  app.get<{ Params: { name: string } }>('/cms-pages/fonts/:name', async (request, reply) => {
+    const font = contentFont(request.params.name);
+    if (!font) throw refuse(404, 'Page not found.');
+    return reply.type('font/ttf').header('cache-control', 'public, max-age=86400').send(font);
+  });
   app.get<{ Params: { page: string } }>('/cms-pages/:page', async (request, reply) => {
-    const slug = request.params.page.replace(/\.html$/, '');
-    const title = CMS_TITLES[slug];
-    if (title === undefined) throw refuse(404, 'Page not found.');
-    return reply.type('text/html; charset=utf-8').send(
-      `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
-        `<body><h1>${title}</h1><p>The ${title.toLowerCase()} of the marketplace.</p>` +
-        // One link to another content page and one to a page of another host.
-        `<p><a id="cms-privacy" href="/cms-pages/privacy-policy.html">Privacy policy</a></p>` +
-        `<p><a id="cms-outside" href="https://help.example.com/guide">Help guide</a></p></body></html>`,
-    );
+    const page = contentPage(request.params.page.replace(/\.html$/, ''));
+    if (page === undefined) throw refuse(404, 'Page not found.');
+    return reply.type('text/html; charset=utf-8').send(page);
   });
 }

@@ -45,9 +45,13 @@ export function registerAddOnRoutes(app: FastifyInstance, state: DevState): void
     let listingName = '';
     const listingId = f.text('advertisment_id') ?? '';
     if (type === 2) {
+      // A published listing of the member, or a draft of theirs in the wizard (whose plan is paid
+      // before it is published).
       const listing = state.browsing.product(Number(listingId));
-      if (!listing || listing.sellerId !== member) throw new HttpError(404, 'The listing was not found.');
-      listingName = listing.title;
+      const draft = state.listingWizard.listing(Number(listingId));
+      if (listing && listing.sellerId === member) listingName = listing.title;
+      else if (draft && draft.sellerId === member) listingName = draft.title;
+      else throw new HttpError(404, 'The listing was not found.');
     }
     const transactionId = f.text('transaction_id') ?? '';
     const intent = state.purchases.intents.get(transactionId);
@@ -77,6 +81,7 @@ export function registerAddOnRoutes(app: FastifyInstance, state: DevState): void
       payment_status: Number(f.text('payment_status')),
       is_profile: kind,
     });
+    if (type === 2) state.listingWizard.markBoosted(Number(listingId));
     return envelope('Add-on purchased successfully', []);
   });
 

@@ -6,8 +6,9 @@
 // - an e-mail account whose address is not verified: a code is mailed (verify type 1) and the reply is
 //   203 with the member record (no token): the app asks for the code on "/otp";
 // - a verified member with two-factor sign-in on ("two_factor_auth" 1): a code is mailed (verify type 4)
-//   and the reply is 203 with the member record and a token; the app keeps the token, leaves the member
-//   signed out and asks for the second code on "/twoFactor";
+//   and the reply is 203 with the member record and a token that no private route accepts until the
+//   code is verified with it; the app holds the token, leaves the member signed out and asks for the
+//   second code on "/twoFactor";
 // - otherwise 200 with the member record and a new token.
 // A Google or Facebook sign-in is found by its provider id; the provider's verified flag
 // ("is_gmail_email_verify", "is_fb_email_verify") plays the e-mail flag's part. An unknown provider id
@@ -134,7 +135,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
           envelope('Please verify your email address. A verification code has been sent.', member(account)),
         );
     }
-    const token = state.issueToken(account.user_id);
+    // With two-factor sign-in the token serves only the code's verification until the code is right.
+    const token =
+      account.two_factor_auth === 1
+        ? state.issueCodeOnlyToken(account.user_id)
+        : state.issueToken(account.user_id);
     state.accountSettings.signedIn(account.user_id, deviceToken, optionalText(form, 'device_name'), token);
     if (account.two_factor_auth === 1) {
       accounts.sendCode(account, VerifyType.twoFactor);
@@ -187,6 +192,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
   });
 
   app.post('/user/auth/verify-otp', PUBLIC, async (request) => {
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
     const form = formOf(request);
     const otp = required(form, 'otp', 'OTP');
     const verifyType = wholeNumber(form, 'verify_type', 'verify type');
@@ -196,7 +202,10 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevState): void 
     if (verifyType === VerifyType.emailCheck || verifyType === VerifyType.emailChange) markVerified(account);
     if (verifyType === VerifyType.emailChange) emailVerified(state, account);
     const token = state.issueToken(account.user_id);
-    if (verifyType === VerifyType.twoFactor) state.accountSettings.tokenIssued(account.user_id, token);
+    if (verifyType === VerifyType.twoFactor) {
+      state.accountSettings.tokenIssued(account.user_id, token);
+      if (bearer) state.promoteCodeOnlyToken(bearer, account.user_id);
+    }
     return envelope('OTP verified successfully.', member(account, token));
   });
 

@@ -1,5 +1,5 @@
 // What a member browses: listings, categories, banner advertisements and searches.
-import { PROVIDER_KEYS } from '../purchases';
+import { PROVIDER_KEYS, PURCHASE_TERMS, pence, pounds, protectionFeeOf } from '../purchases';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
@@ -26,9 +26,6 @@ const COUNTERS: Record<string, keyof BannerCounts> = {
 /** Listings on the home's popular and recent carousels. */
 const HOME_CAROUSEL = 8;
 const RELATED = 10;
-/** The buyer-protection fee: a fixed part and a percentage of the price. */
-const PROTECTION_FEE = 0.7;
-const PROTECTION_PERCENT = 5;
 
 type Query = Record<string, string | undefined>;
 
@@ -213,6 +210,7 @@ function productDetails(
   media: Media,
   member: number,
   p: CatalogueProduct,
+  uploads: readonly { id: number; n: number }[] = [],
 ) {
   const seller = b.seller(p.sellerId);
   const room = dealings.roomAbout(member, p.sellerId, p.id);
@@ -220,7 +218,8 @@ function productDetails(
   const category = b.category(p.categoryId);
   const sub = category?.subCategories.find((s) => s.id === p.subCategoryId);
   const price = priceOf(p);
-  const total = Math.round((price + PROTECTION_FEE + (price * PROTECTION_PERCENT) / 100) * 100) / 100;
+  const pricePence = pence(price.toFixed(2)) ?? 0;
+  const total = Number(pounds(pricePence + protectionFeeOf(pricePence)));
   const attributes = b.catalogue.attributes.flatMap((a) =>
     a.values
       .filter((v) => p.attributeValueIds.includes(v.id))
@@ -243,8 +242,8 @@ function productDetails(
     boosted: p.boosted,
     is_like: flag(b.isLiked(member, p.id)),
     is_follow: flag(dealings.isFollowing(member, p.sellerId)),
-    buyers_protection_fees: PROTECTION_FEE.toFixed(2),
-    buyers_protection_fees_percentage: String(PROTECTION_PERCENT),
+    buyers_protection_fees: PURCHASE_TERMS.fees,
+    buyers_protection_fees_percentage: PURCHASE_TERMS.percentage,
     total_price: total,
     seller_id: p.sellerId,
     category_id: p.categoryId,
@@ -270,8 +269,12 @@ function productDetails(
     full_size: p.fullSize,
     category_string_id: `${p.categoryId},${p.subCategoryId}`,
     attribute: attributes,
-    product_attachment: [1, 2, 3].map((n) => ({
-      attachment_id: `${p.id}${n}`,
+    // A listing made in the wizard shows the pictures uploaded for it; a catalogue listing its three.
+    product_attachment: (uploads.length > 0
+      ? uploads
+      : [1, 2, 3].map((n) => ({ id: Number(`${p.id}${n}`), n }))
+    ).map(({ id, n }) => ({
+      attachment_id: String(id),
       attachment_image: media.attachment(p.id, n, 'full'),
       medium_image: media.attachment(p.id, n, 'medium'),
       thumbnail: media.attachment(p.id, n, 'thumb'),
@@ -341,7 +344,14 @@ export function registerBrowsingRoutes(app: FastifyInstance, state: DevState): v
     const product = productOf(b(), request.query.product_id);
     return envelope(
       'Product details',
-      productDetails(b(), state.dealings, new Media(originOf(request)), member, product),
+      productDetails(
+        b(),
+        state.dealings,
+        new Media(originOf(request)),
+        member,
+        product,
+        state.listingWizard.imagesOf(product.id).filter((a) => a.attachmentType === 1 && a.file),
+      ),
     );
   });
 

@@ -6,6 +6,7 @@ import { requireMember } from '../auth';
 import type { StoredMessage } from '../chat';
 import type { ChatRoom } from '../dealings';
 import { formOf } from '../forms';
+import { pence, pounds, protectionFeeOf } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { fullName, Media, oneOf, originOf, productOf, wholeNumber } from './browsing';
@@ -13,8 +14,11 @@ import { fullName, Media, oneOf, originOf, productOf, wholeNumber } from './brow
 /** Messages a history page holds. */
 export const CHAT_PAGE = 20;
 
-const PROTECTION_FEE = 0.7;
-const PROTECTION_PERCENT = 5;
+/** A price in pounds and the buyer protection fee on it, in pence. */
+const withProtection = (price: number): number => {
+  const pricePence = pence(price.toFixed(2)) ?? 0;
+  return pricePence + protectionFeeOf(pricePence);
+};
 
 export function memberName(state: DevState, id: number): string {
   const seller = state.browsing.seller(id);
@@ -95,7 +99,7 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
         });
       const clearedUpTo = chat().cleared.get(`${room.id}:${member}`);
       for (const o of d().offers.filter((x) => x.chatRoomId === String(room.id))) {
-        const at = chat().offerStamp(o.id);
+        const at = chat().offerStamp(o.id, o.madeAt);
         if (
           clearedUpTo !== undefined &&
           at <= (chat().messages.find((m) => m.id === clearedUpTo)?.createdAt ?? '')
@@ -157,9 +161,8 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
         last_seen: '',
         advertisement_image: product ? media.product(product.id, 'full') : '',
         thumbnail: product ? media.product(product.id, 'thumb') : '',
-        buyer_protection_fees: product
-          ? (PROTECTION_FEE + (price * PROTECTION_PERCENT) / 100).toFixed(2)
-          : '',
+        // The price with the buyer protection fee, as the listing page's "total_price" gives it.
+        buyer_protection_fees: product ? pounds(withProtection(price)) : '',
         make_an_offer: lastOffer?.status ?? 0,
         block_by: blockedBy === undefined ? '' : String(blockedBy),
         is_block: blockedBy === undefined ? 2 : 1,

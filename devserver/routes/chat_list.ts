@@ -20,7 +20,7 @@ function rowOf(request: FastifyRequest, state: DevState, room: ChatRoom, member:
   const last = chat.visible(room.id, member).at(-1);
   const offers = state.dealings.offers.filter((o) => o.chatRoomId === String(room.id));
   const lastOfferAt = offers
-    .map((o) => chat.offerStamp(o.id))
+    .map((o) => chat.offerStamp(o.id, o.madeAt))
     .sort()
     .at(-1);
   if (!last && lastOfferAt === undefined) return undefined;

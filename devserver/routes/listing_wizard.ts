@@ -5,11 +5,27 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { formOf } from '../forms';
 import { listOf, PACKAGE_SIZES, type WizardAttachment, type WizardListing } from '../listing_wizard';
+import { pence } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { oneOf, originOf, wholeNumber } from './browsing';
 
 type Query = Record<string, string | undefined>;
+
+/** The picture type that a file's first bytes announce, whatever name or type it was sent with. */
+export function pictureType(data: Buffer): string | undefined {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'image/png';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(4, 8) === 'ftyp' && ['heic', 'heix', 'mif1', 'msf1'].includes(ascii(8, 12))) return 'image/heic';
+  return undefined;
+}
 
 function imageUrl(origin: string, listingId: number, n: number, size: 'thumb' | 'full'): string {
   return `${origin}/media/products/p-${listingId}-a${n}-${size}.png`;
@@ -92,13 +108,17 @@ export function registerListingWizardRoutes(app: FastifyInstance, state: DevStat
       throw new HttpError(422, 'The category field is required.');
     }
     if ((form.text('title') ?? '').trim() === '') throw new HttpError(422, 'The title field is required.');
+    const price = (form.text('price') ?? '').trim();
+    // A price is whole pence and above nothing; a draft may still be without one.
+    if (price !== '' && !((pence(price) ?? 0) > 0))
+      throw new HttpError(422, 'The price must be an amount above 0 with at most two decimals.');
     const listing = store().save(member, id, {
       categoryId: (form.text('category_id') ?? '').trim(),
       subCategoryId: (form.text('sub_category_id') ?? '').trim(),
       otherCategoryId: (form.text('other_category_id') ?? '').trim(),
       title: (form.text('title') ?? '').trim(),
       description: (form.text('description') ?? '').trim(),
-      price: (form.text('price') ?? '').trim(),
+      price,
       attributeIds: listOf(form.text('attribute_id')),
       attributeValues: listOf(form.text('attribute_variation_id')),
       attachmentIds: listOf(form.text('attachment_id')),
@@ -176,11 +196,17 @@ export function registerListingWizardRoutes(app: FastifyInstance, state: DevStat
     const attachmentType = Number(oneOf(form.text('attachment_type'), ['1', '2', '3'], 'attachment type'));
     const file = form.file('name');
     if (!file || file.data.length === 0) throw new HttpError(422, 'The name field must be a file.');
+    const picture = attachmentType === 1 ? pictureType(file.data) : undefined;
+    if (attachmentType === 1 && !picture)
+      throw new HttpError(422, 'The name field must be an image of type jpeg, png, gif, webp or heic.');
     if (referenceType === 3) {
       const listing = store().listing(referenceId);
       if (!listing || listing.sellerId !== member) throw new HttpError(404, 'Listing not found.');
     }
-    const a = store().addAttachment(referenceType, referenceId, sequence, attachmentType);
+    const a = store().addAttachment(referenceType, referenceId, sequence, attachmentType, {
+      mimetype: picture ?? file.mimetype,
+      data: file.data,
+    });
     const url = attachmentUrl(originOf(request), a);
     return envelope('Image uploaded successfully', {
       attachment_id: a.id,

@@ -1,9 +1,12 @@
-// Placeholder pictures for the catalogue's image addresses: GET /media/<folder>/<name>.png gives a
-// generated PNG, its colour taken from the name and its size from the folder and the name's suffix.
-// Outside "/api/v6", so it needs no token (image views send none).
+// Pictures for the image addresses: GET /media/<folder>/<name>.png gives what a member uploaded for
+// a listing, when there is such a picture, and otherwise a generated PNG, its colour taken from the
+// name and its size from the folder and the name's suffix. Outside "/api/v6", so it needs no token
+// (image views send none).
 import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
+
+import type { DevState } from '../state';
 
 const SIZES: Record<string, Record<string, [number, number]>> = {
   products: { '': [600, 600], thumb: [300, 300], medium: [600, 600], full: [900, 900] },
@@ -91,13 +94,26 @@ export function placeholderPng(seed: string, width: number, height: number): Buf
 
 const cache = new Map<string, Buffer>();
 
-export function registerMediaRoutes(app: FastifyInstance): void {
+/** A listing picture's address: "p-<listing>" (its cover) or "p-<listing>-a<n>" (its n-th upload). */
+const LISTING_PICTURE = /^p-(\d+)(?:-a(\d+))?$/;
+
+export function registerMediaRoutes(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { folder: string; file: string } }>('/media/:folder/:file', async (request, reply) => {
     const { folder, file } = request.params;
     const sizes = SIZES[folder];
     const match = NAME.exec(file);
     const size = sizes && match ? sizes[match[2] ?? ''] : undefined;
     if (!match || !size) return reply.code(404).send({ message: 'Not found' });
+    const listing = folder === 'products' ? LISTING_PICTURE.exec(match[1]) : null;
+    const uploaded =
+      listing &&
+      state.listingWizard.uploadedPicture(
+        Number(listing[1]),
+        listing[2] === undefined ? undefined : Number(listing[2]),
+      );
+    // Every size of an uploaded picture is the picture itself; it is not cached, as it may change.
+    if (uploaded)
+      return reply.type(uploaded.mimetype).header('cache-control', 'no-cache').send(uploaded.data);
     const key = `${folder}/${file}`;
     let png = cache.get(key);
     if (!png) {

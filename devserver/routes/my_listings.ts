@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireMember } from '../auth';
+import { isoStamp, now } from '../clock';
 import { priceOf, type CatalogueProduct } from '../catalogue';
 import { formOf } from '../forms';
 import { envelope, HttpError } from '../replies';
@@ -27,9 +28,9 @@ function bound(text: string | undefined, field: string): number | undefined {
   return n;
 }
 
-/** "yyyy-MM-ddTHH:mm:ss.000Z" of a listing posted `days` before the stand-in's day. */
+/** "yyyy-MM-ddTHH:mm:ss.000Z" of a listing posted `days` before now. */
 function createdAt(days: number): string {
-  return new Date(Date.UTC(2026, 0, 5, 9, 0, 0) - days * 86_400_000).toISOString();
+  return isoStamp(now() - days * 86_400_000);
 }
 
 /** dd-MM-yyyy → dd/MM/yyyy */

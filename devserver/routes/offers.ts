@@ -5,6 +5,7 @@ import { requireMember } from '../auth';
 import { priceOf, type CatalogueProduct } from '../catalogue';
 import { OFFER, type Offer } from '../dealings';
 import { formOf } from '../forms';
+import { pence, pounds } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { fullName, Media, oneOf, originOf, productOf, wholeNumber } from './browsing';
@@ -30,11 +31,18 @@ const ANSWER_MESSAGES: Record<string, string> = {
   '5': 'Further offers are not allowed for this buyer',
 };
 
-/** A positive price of at most two decimals, as text. */
-function offerPrice(text: string | undefined): string {
+/** A positive price of at most two decimals, as text, and no more than the listing asks. */
+function offerPrice(text: string | undefined, listing: CatalogueProduct): string {
   const value = (text ?? '').trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(value) || Number(value) <= 0)
+  const offered = pence(value);
+  if (offered === undefined || offered <= 0)
     throw new HttpError(422, 'The offer price field must be a price above 0.');
+  const asked = pence(Number(priceOf(listing)).toFixed(2)) ?? 0;
+  if (offered > asked)
+    throw new HttpError(
+      422,
+      `The offer price may not be more than the listing's price of £${pounds(asked)}.`,
+    );
   return value;
 }
 
@@ -119,7 +127,7 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
     const member = requireMember(request);
     const form = formOf(request);
     const listing = productOf(b(), form.text('advertisment_id'));
-    const price = offerPrice(form.text('offer_price'));
+    const price = offerPrice(form.text('offer_price'), listing);
     const note = (form.text('offer_note') ?? '').trim();
     const chatRoomId = (form.text('chat_room_id') ?? '').trim();
     if (listing.sellerId === member)

@@ -32,12 +32,20 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
   const o = () => state.orders;
   const b = () => state.browsing;
 
+  // A party is a member account or one of the catalogue's sellers (who sell but never sign in here).
   const nameOf = (id: number) => {
     const account = state.accounts.byId(id);
+    if (account)
+      return {
+        username: account.username ?? '',
+        full: `${account.first_name ?? ''} ${account.last_name ?? ''}`.trim(),
+        userType: account.user_type ?? 2,
+      };
+    const seller = b().seller(id);
     return {
-      username: account?.username ?? '',
-      full: `${account?.first_name ?? ''} ${account?.last_name ?? ''}`.trim(),
-      userType: account?.user_type ?? 2,
+      username: seller?.username ?? '',
+      full: seller ? `${seller.firstName} ${seller.lastName}`.trim() : '',
+      userType: seller ? 3 : 2,
     };
   };
 
@@ -47,11 +55,6 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
     if (!order || (order.buyerId !== member && order.sellerId !== member))
       throw new HttpError(404, 'Order not found.');
     return order;
-  };
-
-  const total = (order: Order): string => {
-    const price = Number(b().product(order.listingId)?.price ?? 0);
-    return (price + Number(order.shipmentPrice) + Number(order.protectionFee)).toFixed(2);
   };
 
   const party = (media: Media, id: number, side: 'seller' | 'buyer') => {
@@ -97,12 +100,6 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
   const details = (origin: string, order: Order) => {
     const media = new Media(origin);
     const p = b().product(order.listingId);
-    const address = (name: string, type: string) => ({
-      name,
-      mobile_no: '07700900123',
-      address: '12 Mill Lane, Ashford, Kent, TN24 8AB',
-      address_type: type,
-    });
     const buyer = nameOf(order.buyerId);
     return {
       order_info: {
@@ -115,10 +112,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
         buyer_protection_fees: order.protectionFee,
         buyer_protection_percentage: order.protectionPercentage,
         card_last_digits: order.cardLastDigits,
-        grand_amount: total(order),
+        grand_amount: order.totalAmount,
         purchase_price: order.purchasePrice,
         order_product_price: String(p?.price ?? ''),
-        transaction_id: `txn_${order.id}`,
+        transaction_id: order.transactionId,
         order_advertisment_id: order.listingId,
         notes: order.notes,
         product_price: String(p?.price ?? ''),
@@ -129,8 +126,8 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
         category_string: 'Tools > Power tools',
         refunded_amount: order.isRefund ? order.refundAmount : '0',
       },
-      shipping_adress: address(buyer.full, '1'),
-      billing_adress: address(buyer.full, '2'),
+      shipping_adress: order.shippingAddress,
+      billing_adress: order.billingAddress,
       attribute: [
         { attribute_id: '1', attribute_name: 'Condition', attribute_value: 'Used' },
         { attribute_id: '2', attribute_name: 'Brand', attribute_value: 'Ironhand' },
@@ -179,7 +176,8 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
       is_refund: order.isRefund,
       dispute_refund_type: null,
       refund_amount_buyer: order.isRefund ? order.refundAmount : '0',
-      refund_amount_seller: '0',
+      // One refund, one amount: the seller's side shows what was taken back from the sale.
+      refund_amount_seller: order.isRefund ? order.refundAmount : '0',
       refund_note: order.refundNote,
       return_confirm_comment: null,
       return_confirm_comment_time: null,
@@ -313,7 +311,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: DevState): void
       order.cancelReason = comment;
       order.cancelTime = o().stamp();
       order.isRefund = true;
-      order.refundAmount = total(order);
+      order.refundAmount = order.totalAmount;
       order.refundNote = 'Refunded to the card that paid.';
       o().move(order, ORDER.cancelled);
       return envelope('Order cancelled successfully', []);

@@ -85,9 +85,23 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
   app.post(`${PROVIDER_PREFIX}/payment_intents`, async (request, reply) => {
     if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
     const fields = fieldsOf(request);
-    const made = p().createIntent(fields, p().memberOfCustomer(fields.customer ?? ''));
+    // As the provider does: a repeated "Idempotency-Key" gets the first request's answer (the first
+    // intent, as it stands now), and the same key with other parameters is refused.
+    const header = request.headers['idempotency-key'];
+    const key = typeof header === 'string' && header !== '' ? header : undefined;
+    const seen = key === undefined ? undefined : p().idempotent.get(key);
+    if (seen && seen.fields !== JSON.stringify(fields)) {
+      return reply.code(400).send({
+        error: {
+          type: 'idempotency_error',
+          message: 'Keys for idempotent requests can only be used with the same parameters.',
+        },
+      });
+    }
+    const made = seen?.made ?? p().createIntent(fields, p().memberOfCustomer(fields.customer ?? ''));
+    if (key !== undefined && !seen) p().idempotent.set(key, { fields: JSON.stringify(fields), made });
     if ('error' in made) return reply.code(402).send(made);
-    return intentJson(made, originOf(request));
+    return intentJson(p().intents.get(made.id) ?? made, originOf(request));
   });
 
   app.get<{ Params: { id: string } }>(`${PROVIDER_PREFIX}/payment_intents/:id`, async (request, reply) => {

@@ -3,7 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireMember } from '../auth';
+import { isoStamp, now } from '../clock';
 import { formOf } from '../forms';
+import type { OrderAddress } from '../orders';
 import { PURCHASE_TERMS, pence, pounds, type Address } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
@@ -35,6 +37,10 @@ const TRANSACTION_PAGE = 10;
 
 export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): void {
   const p = () => state.purchases;
+  const addressesOf = (member: number) => {
+    const account = state.accounts.byId(member);
+    return p().memberAddresses(member, `${account?.first_name ?? ''} ${account?.last_name ?? ''}`.trim());
+  };
 
   app.get('/list-card', async (request) => {
     const member = requireMember(request);
@@ -91,13 +97,13 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
 
   app.post('/get-address-list', async (request) => {
     const member = requireMember(request);
-    return envelope('Address list', { address_list: p().memberAddresses(member) });
+    return envelope('Address list', { address_list: addressesOf(member) });
   });
 
   app.post('/add-update-address', async (request) => {
     const member = requireMember(request);
     const f = formOf(request);
-    const list = p().memberAddresses(member);
+    const list = addressesOf(member);
     const id = Number(f.text('user_address_id') || 0);
     const existing = list.find((a) => a.user_address_id === id);
     const stateId = Number(f.text('state') || 0);
@@ -132,7 +138,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
   app.post('/remove-address', async (request) => {
     const member = requireMember(request);
     const id = Number(formOf(request).text('user_address_id'));
-    const list = p().memberAddresses(member);
+    const list = addressesOf(member);
     const index = list.findIndex((a) => a.user_address_id === id);
     if (index < 0) throw new HttpError(404, 'The address was not found.');
     list.splice(index, 1);
@@ -183,29 +189,46 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
         throw new HttpError(409, 'This payment has already been used for an order.');
       }
     }
+    const addresses = addressesOf(member);
+    const addressOf = (key: string, type: string): OrderAddress => {
+      const found = addresses.find((a) => String(a.user_address_id) === (f.text(key) ?? '').trim());
+      if (!found) throw new HttpError(422, 'The address was not found.');
+      return {
+        name: found.name,
+        mobile_no: found.mobile_number,
+        address: found.full_address,
+        address_type: type,
+      };
+    };
+    const shippingAddress = addressOf('shipping_address_id', '1');
+    const billingAddress = addressOf('billing_address_id', '2');
     p().wallets.set(member, p().wallet(member) - wallet);
     p().sold.add(listing.id);
     const fields: Record<string, string> = {};
     for (const key of CHECKOUT_KEYS) fields[key] = f.text(key) ?? '';
-    const order = {
-      orderId: p().orders.length + 1,
-      buyerId: member,
-      fields,
-      createdAt: new Date().toISOString().replace(/\.\d+Z$/, '.000Z'),
-    };
+    const orderId = p().orders.length + 1;
+    const placedAt = now();
+    const order = { orderId, buyerId: member, fields, createdAt: isoStamp(placedAt) };
     p().orders.push(order);
-    // The same order in the order lists of both members.
-    state.orders.place({
-      buyerId: member,
-      sellerId: listing.sellerId,
-      listingId: listing.id,
-      purchasePrice: fields.purchase_price,
-      shipmentPrice: fields.shipment_price,
-      protectionFee: fields.buyer_protection_fees,
-      protectionPercentage: fields.buyer_protection_percentage,
-      cardLastDigits: fields.card_last_digits,
-      notes: fields.customer_note,
-    });
+    // The same order in the order lists of both members, as this purchase made it.
+    state.orders.place(
+      {
+        buyerId: member,
+        sellerId: listing.sellerId,
+        listingId: listing.id,
+        purchasePrice: fields.purchase_price,
+        shipmentPrice: fields.shipment_price,
+        protectionFee: fields.buyer_protection_fees,
+        protectionPercentage: fields.buyer_protection_percentage,
+        cardLastDigits: fields.card_last_digits,
+        notes: fields.customer_note,
+        totalAmount: pounds(total),
+        transactionId: fields.transaction_id,
+        shippingAddress,
+        billingAddress,
+      },
+      placedAt,
+    );
     return envelope('Order placed successfully', { order_id: order.orderId });
   });
 

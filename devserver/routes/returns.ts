@@ -151,11 +151,11 @@ export function registerReturnRoutes(app: FastifyInstance, state: DevState): voi
     if (c.sellerConfirm !== RETURN.receiptPending) throw refused('The return parcel is not on its way.');
     if (trimmed(form.text('order_return_id')) !== String(c.confirmId))
       throw refused('The return request does not match.');
-    const price = Number(state.browsing.product(order.listingId)?.price ?? 0);
     c.sellerConfirm = RETURN.received;
-    c.sellerRefund = price.toFixed(2);
+    // The buyer gets back all that was paid; both sides of the order show that one amount.
+    c.sellerRefund = order.totalAmount;
     order.isRefund = true;
-    order.refundAmount = (price + Number(order.shipmentPrice) + Number(order.protectionFee)).toFixed(2);
+    order.refundAmount = order.totalAmount;
     order.refundNote = 'Refunded to the card that paid.';
     syncOrder(order, c);
     state.orders.move(order, ORDER.returned);

@@ -46,16 +46,21 @@ it.each<[string, unknown, FailureKind, string]>([
       cause: { code: 'ETIMEDOUT', syscall: 'connect' },
     }),
     'connectTimeout',
-    '',
+    'No internet connection',
   ],
-  ['network error of the platform', axiosError('Network Error', 'ERR_NETWORK'), 'connectionError', ''],
+  [
+    'network error of the platform',
+    axiosError('Network Error', 'ERR_NETWORK'),
+    'connectionError',
+    'No internet connection',
+  ],
   [
     'refused connection',
     axiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'),
     'connectionError',
-    '',
+    'No internet connection',
   ],
-  ['socket hang up', axiosError('socket hang up', 'ECONNRESET'), 'connectionError', ''],
+  ['socket hang up', axiosError('socket hang up', 'ECONNRESET'), 'connectionError', 'No internet connection'],
   ['expired certificate', axiosError('certificate has expired', 'CERT_HAS_EXPIRED'), 'badCertificate', ''],
   ['cancelled request', new CanceledError(), 'cancel', 'Something went wrong'],
   [
@@ -74,8 +79,20 @@ it.each<[string, unknown, FailureKind, string]>([
 it("a rejected reply shows the body's own message when it has a text one", () => {
   const error = axiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', { status: 422 });
   expect(
-    [{ message: 'Email taken', code: 'x' }, { message: '' }, { message: 5 }, ['message'], 'message'].map(
-      (data) => DioErrorMsg.getErrorMsg(error, data),
-    ),
-  ).toEqual(['Email taken', '', 'Something went wrong', 'Something went wrong', 'Something went wrong']);
+    [
+      { message: 'Email taken', code: 'x' },
+      { message: '' },
+      { message: 5 },
+      ['message'],
+      'message',
+      { message: '<b>Internal</b> error' },
+    ].map((data) => DioErrorMsg.getErrorMsg(error, data)),
+  ).toEqual([
+    'Email taken',
+    '',
+    'Something went wrong',
+    'Something went wrong',
+    'Something went wrong',
+    'Internal error',
+  ]);
 });

@@ -4,6 +4,7 @@ import { toTranslate } from '../app/translations';
 import { appReactions } from './app_reactions';
 import { DecodeError } from '../app/json';
 import { ErrorBody } from './models/common';
+import { plainText } from '../framework/plain_text';
 
 /** The kinds of failed exchange that the app tells apart. */
 export type FailureKind =
@@ -89,27 +90,33 @@ export function isUnreachable(kind: FailureKind): boolean {
   );
 }
 
-/** The reply body's own "message", when the body is an object holding a text there. */
+/** The reply body's own "message" as plain text, when the body is an object holding a text there. */
 export function replyMessage(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  let message: unknown;
   try {
-    return ErrorBody.fromJson(data).message;
+    message = ErrorBody.fromJson(data).message;
   } catch (error) {
     // A body whose other fields do not fit still shows its message.
     if (!(error instanceof DecodeError)) throw error;
-    const message = (data as { message?: unknown }).message;
-    return typeof message === 'string' ? message : undefined;
+    message = (data as { message?: unknown }).message;
   }
+  return typeof message === 'string' ? plainText(message) : undefined;
 }
 
 export class DioErrorMsg {
-  /** The user message for a failed exchange (a translated key, the reply's own message, or ""). */
+  /**
+   * The user message for a failed exchange (a translated key, the reply's own message, or ""). A
+   * request that found no network says so; the interceptor has already taken the case of a back
+   * end that cannot be reached while the device is online.
+   */
   static getErrorMsg(error: unknown, data?: unknown): string {
     switch (failureKind(error)) {
       case 'connectTimeout':
       case 'sendTimeout':
-      case 'badCertificate':
       case 'connectionError':
+        return toTranslate('no_internet_connection');
+      case 'badCertificate':
         return '';
       case 'receiveTimeout':
       case 'cancel':

@@ -104,7 +104,12 @@ describe('getTranslations against the stand-in', () => {
       online: false,
       message: 'Something went wrong',
     },
-    { name: 'a connection error offline', fault: { drop: true }, online: false, message: '' },
+    {
+      name: 'a connection error offline',
+      fault: { drop: true },
+      online: false,
+      message: 'No internet connection',
+    },
   ])('$name fails with a set holding "$message"', async ({ fault, online, message }) => {
     reachability.online = online;
     await server.fault({ path: TRANSLATIONS, ...fault });
@@ -141,19 +146,32 @@ describe('getTranslations against the stand-in', () => {
   it.each([401, 403, 406])(
     'status %i signs the member out; the operation shows and reports nothing',
     async (status) => {
+      reactions.accessToken.mockReturnValue('session-1');
+      GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: 300 });
       await server.fault({ path: TRANSLATIONS, status, body: { message: 'Unauthenticated.' } });
 
       const result = await outcome(GavlenAppRepository.getTranslations());
 
       expect(result).toEqual({ error: expect.any(HandledFailure) });
       // With the token the request carried, so that a refusal of an ended session ends nothing.
-      expect(reactions.signOut.mock.calls).toEqual([['']]);
+      expect(reactions.signOut.mock.calls).toEqual([['session-1']]);
       expect(reactions.showError).not.toHaveBeenCalled();
       expect(reactions.openMaintenance).not.toHaveBeenCalled();
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(server.state().exceptionLogs).toHaveLength(0);
     },
   );
+
+  it('a 401 to a request made without a session shows its message and signs nobody out', async () => {
+    await server.fault({ path: TRANSLATIONS, status: 401, body: { message: 'The code has expired.' } });
+
+    const result = await outcome(GavlenAppRepository.getTranslations());
+
+    expect((result as { error: ApiFailure }).error.messages).toEqual(['The code has expired.']);
+    expect(reactions.showError.mock.calls).toEqual([['The code has expired.']]);
+    expect(reactions.signOut).not.toHaveBeenCalled();
+    await eventually(() => expect(server.state().exceptionLogs).toHaveLength(1));
+  });
 
   it('a 204 under the test 200 fails silently with the last message', async () => {
     await server.fault({ path: TRANSLATIONS, status: 400, body: { message: 'Earlier' } });
@@ -224,8 +242,8 @@ describe('getTranslations against the stand-in', () => {
     await new Promise((resolve) => setTimeout(resolve, 150));
     process.off('unhandledRejection', unhandled);
 
-    expect((result as { error: ApiFailure }).error.messages).toEqual(['']);
-    expect(reactions.showError).not.toHaveBeenCalled();
+    expect((result as { error: ApiFailure }).error.messages).toEqual(['No internet connection']);
+    expect(reactions.showError.mock.calls).toEqual([['No internet connection']]);
     expect(unhandled).not.toHaveBeenCalled();
     expect(server.state().exceptionLogs).toHaveLength(0);
   });

@@ -102,6 +102,11 @@ class RepositoryCore {
       headers: RepositoryCore.header(),
       timeout: overrides.timeoutMs ?? TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status <= 299,
+      // The back end knows the member by the bearer header alone. In a browser, a request to the page's
+      // own origin would otherwise wait for an asynchronous cookie-store read (for an XSRF cookie that
+      // nobody sets) before it is sent, and that read waits for the page's busy start; the device build
+      // never sends the header either.
+      withXSRFToken: false,
     });
     installLoggingInterceptor(client);
     // Added last, so it runs before the request is logged.
@@ -194,27 +199,66 @@ class RepositoryCore {
   }
 }
 
+/** Every area's rows, as one table. */
+type RowTables = typeof AuthRows &
+  typeof AppDataRows &
+  typeof BrowsingRows &
+  typeof ChatRows &
+  typeof ListingRows &
+  typeof NotificationRows &
+  typeof OrderRows &
+  typeof ProfileRows &
+  typeof MemberRows &
+  typeof AccountRows &
+  typeof PurchaseRows &
+  typeof SellerRows;
+
+/**
+ * Each area's table of rows, read when one of its operations is first asked for: a table (with the
+ * reply models it names) runs at its first use, not at start-up. The texts' table comes first, since
+ * the start-up asks for the texts. No two tables name the same operation.
+ */
+const areaTables: readonly (() => Record<string, unknown>)[] = [
+  () => AppDataRows,
+  () => AuthRows,
+  () => BrowsingRows,
+  () => ChatRows,
+  () => ListingRows,
+  () => NotificationRows,
+  () => OrderRows,
+  () => ProfileRows,
+  () => MemberRows,
+  () => AccountRows,
+  () => PurchaseRows,
+  () => SellerRows,
+];
+
+/** The client's method for operation `name`, bound from its row on first use; undefined for no row. */
+function rowMethod(name: string): unknown {
+  for (const table of areaTables) {
+    const rows = table();
+    if (Object.prototype.hasOwnProperty.call(rows, name)) {
+      return bindRows({ [name]: rows[name] } as Record<string, Parameters<typeof bindRows>[0][string]>)[name];
+    }
+  }
+  return undefined;
+}
+
 /**
  * The one REST client of the app: one method per back-end operation, each bound from its row (see
  * the area folders), under the operation's own name.
  */
-export const GavlenAppRepository = Object.assign(
-  RepositoryCore,
-  bindRows({
-    ...AuthRows,
-    ...AppDataRows,
-    ...BrowsingRows,
-    ...ChatRows,
-    ...ListingRows,
-    ...NotificationRows,
-    ...OrderRows,
-    ...ProfileRows,
-    ...MemberRows,
-    ...AccountRows,
-    ...PurchaseRows,
-    ...SellerRows,
-  }),
-);
+export const GavlenAppRepository = new Proxy(RepositoryCore, {
+  get(target, key, receiver) {
+    if (typeof key === 'string' && !Reflect.has(target, key)) {
+      const method = rowMethod(key);
+      if (method !== undefined) {
+        Object.defineProperty(target, key, { value: method, writable: true, configurable: true });
+      }
+    }
+    return Reflect.get(target, key, receiver);
+  },
+}) as typeof RepositoryCore & ReturnType<typeof bindRows<RowTables>>;
 
 Logger.install(
   (error, details, stackTrace) => GavlenAppRepository.saveException(error, details, stackTrace),

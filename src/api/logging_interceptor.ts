@@ -1,6 +1,7 @@
 // Logs every exchange (console only, secrets masked, reply bodies never) and turns two kinds of
 // failure into app-wide reactions: the maintenance screen when the back end cannot be reached
-// although the device is online, and the sign-out on 401, 403 and 406. A quiet request (the error
+// although the device is online, and the sign-out on 401, 403 and 406 to a request made within a
+// session. A quiet request (the error
 // report) starts neither.
 import axios, {
   AxiosHeaders,
@@ -136,7 +137,11 @@ export async function onError(error: unknown): Promise<never> {
   }
   const status = failure.response?.status;
   if (status !== undefined && SIGN_OUT_STATUSES.has(status)) {
-    appReactions.signOut(sentToken(failure.config));
+    const token = sentToken(failure.config);
+    // A request made without a session (a password reset, anything before signing in) has nobody to
+    // sign out: its refusal is an ordinary one, and its reply's message is shown.
+    if ((token ?? appReactions.accessToken()) === '') throw failure;
+    appReactions.signOut(token);
     throw new HandledFailure('signOut');
   }
   throw failure;

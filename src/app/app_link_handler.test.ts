@@ -106,6 +106,16 @@ describe('a link that launched the app', () => {
   });
 
   it.each([
+    ['gavlen://seller?type=block&advertisment_id=5', { myAds: true }],
+    ['GAVLEN://gavlen.com/buyer?type=profile&user_id=9', { profile: true }],
+  ])("of the app's own scheme, %s is routed as its https twin", (url, set) => {
+    handleColdLink(url);
+    expect(Config.isFromDeepLink.get()).toBe(true);
+    expect(flags()).toEqual({ ...NONE, ...set });
+  });
+
+  it.each([
+    ['another scheme', () => undefined, 'other://seller?type=block&advertisment_id=5'],
     ['signed out', () => signIn(''), `${HOST}/seller?type=block&advertisment_id=5`],
     ['another host', () => undefined, 'https://elsewhere.example/seller?type=block&advertisment_id=5'],
     ['neither seller nor buyer', () => undefined, `${HOST}/listing?type=block&advertisment_id=5`],

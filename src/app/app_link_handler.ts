@@ -35,11 +35,15 @@ export function linkRole(text: string): LinkRole | undefined {
   return undefined;
 }
 
-/** Whether the link points at the app's own host (other links that reach the app are not its own). */
+/**
+ * Whether the link is the app's own: of its own scheme, or pointing at its own host (other links
+ * that reach the app are not its own).
+ */
 export function isAppLink(text: string): boolean {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(text);
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(text);
   if (match === null) return false;
-  const authority = match[1].toLowerCase();
+  if (match[1].toLowerCase() === Settings.appScheme) return true;
+  const authority = match[2].toLowerCase();
   const host = Settings.appLinkHost.toLowerCase();
   return authority === host || authority.replace(/:\d+$/, '') === host;
 }

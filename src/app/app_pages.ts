@@ -20,6 +20,12 @@ interface PageOf<N extends RouteName> {
 /** An entry of the route table: a route name, what it shows, and its transition. */
 export type AppPage = { [N in RouteName]: PageOf<N> }[RouteName];
 
+/**
+ * The pages after the introduction, loaded together with the first of them (see later_pages.ts):
+ * on the web, what they share then loads with them and not before the first screen.
+ */
+const later = () => import('../later_pages');
+
 const routes = [
   {
     name: '/splash',
@@ -27,248 +33,246 @@ const routes = [
     load: () => import('../features/onboarding/splash/splash_route'),
   },
   { name: '/intro', transition: 'default', load: () => import('../features/onboarding/intro/intro_route') },
-  { name: '/login', transition: 'default', load: () => import('../features/onboarding/login/login_route') },
+  { name: '/login', transition: 'default', load: () => later().then((m) => m.login) },
   {
     name: '/signup',
     transition: 'default',
-    load: () => import('../features/onboarding/signup/signup_route'),
+    load: () => later().then((m) => m.signup),
   },
   {
     name: '/otp',
     transition: 'default',
-    load: () => import('../features/onboarding/otp_authenticate/otp_authenticate_route'),
+    load: () => later().then((m) => m.otp),
   },
   {
     name: '/forgotPassword',
     transition: 'default',
-    load: () => import('../features/onboarding/forgot_password/forgot_password_route'),
+    load: () => later().then((m) => m.forgotPassword),
   },
   {
     name: '/resetPassword',
     transition: 'default',
-    load: () => import('../features/onboarding/set_new_password/set_new_password_route'),
+    load: () => later().then((m) => m.resetPassword),
   },
   {
     name: '/dashboard',
     transition: 'default',
     // The shell shows the features' pages: it waits for them as well as for its own code.
     load: () =>
-      Promise.all([import('../features/shell/dashboard_route'), featurePagesInstalled()]).then(
-        ([route]) => route,
-      ),
+      Promise.all([later().then((m) => m.dashboard), featurePagesInstalled()]).then(([route]) => route),
   },
   {
     name: '/settings',
     transition: 'default',
-    load: () => import('../features/settings/settings/settings_route'),
+    load: () => later().then((m) => m.settings),
   },
   {
     name: '/editProfile',
     transition: 'default',
-    load: () => import('../features/settings/edit_profile/edit_profile_route'),
+    load: () => later().then((m) => m.editProfile),
   },
   {
     name: '/editEmail',
     transition: 'default',
-    load: () => import('../features/settings/edit_email/edit_email_route'),
+    load: () => later().then((m) => m.editEmail),
   },
   {
     name: '/changePassword',
     transition: 'default',
-    load: () => import('../features/settings/change_password/change_password_route'),
+    load: () => later().then((m) => m.changePassword),
   },
   {
     name: '/aboutUs',
     transition: 'default',
-    load: () => import('../features/settings/cms/cms_route'),
+    load: () => later().then((m) => m.aboutUs),
   },
   {
     name: '/contactUs',
     transition: 'default',
-    load: () => import('../features/settings/contact_us/contact_us_route'),
+    load: () => later().then((m) => m.contactUs),
   },
   {
     name: '/security',
     transition: 'default',
-    load: () => import('../features/settings/security/security_route'),
+    load: () => later().then((m) => m.security),
   },
   {
     name: '/securityLogin',
     transition: 'default',
-    load: () => import('../features/onboarding/security_login/security_login_face_id_route'),
+    load: () => later().then((m) => m.securityLogin),
   },
   {
     name: '/notificationSettings',
     transition: 'default',
-    load: () => import('../features/notifications/notification_settings/notification_settings_route'),
+    load: () => later().then((m) => m.notificationSettings),
   },
   {
     name: '/becomeSeller',
     transition: 'default',
-    load: () => import('../features/seller/become_seller/become_seller_route'),
+    load: () => later().then((m) => m.becomeSeller),
   },
   {
     name: '/sellerDetails',
     transition: 'default',
-    load: () => import('../features/seller/business_details/business_details_route'),
+    load: () => later().then((m) => m.sellerDetails),
   },
   {
     name: '/payoutDetails',
     transition: 'default',
-    load: () => import('../features/seller/payout_details/payout_details_route'),
+    load: () => later().then((m) => m.payoutDetails),
   },
-  { name: '/myAdds', transition: 'default', load: () => import('../features/my_ads/my_ads_route') },
+  { name: '/myAdds', transition: 'default', load: () => later().then((m) => m.myAdds) },
   {
     name: '/createAds',
     transition: 'default',
-    load: () => import('../features/create_listing/create_ads/create_ads_route'),
+    load: () => later().then((m) => m.createAds),
   },
   {
     name: '/manageCard',
     transition: 'default',
-    load: () => import('../features/purchase/manage_card/manage_card_route'),
+    load: () => later().then((m) => m.manageCard),
   },
   {
     name: '/transaction',
     transition: 'default',
-    load: () => import('../features/purchase/transaction/transaction_route'),
+    load: () => later().then((m) => m.transaction),
   },
   {
     name: '/notification',
     transition: 'default',
-    load: () => import('../features/notifications/notification/notification_route'),
+    load: () => later().then((m) => m.notification),
   },
   {
     name: '/twoFactor',
     transition: 'default',
-    load: () => import('../features/onboarding/two_factor/two_factor_route'),
+    load: () => later().then((m) => m.twoFactor),
   },
   {
     name: '/checkout',
     transition: 'default',
-    load: () => import('../features/purchase/checkout/check_out_route'),
+    load: () => later().then((m) => m.checkout),
   },
-  { name: '/imgShow', transition: 'default', load: () => import('../ui/pages/img_show/img_show_route') },
+  { name: '/imgShow', transition: 'default', load: () => later().then((m) => m.imgShow) },
   {
     name: '/buyAddon',
     transition: 'default',
-    load: () => import('../features/create_listing/buy_addon/buy_addon_route'),
+    load: () => later().then((m) => m.buyAddon),
   },
   {
     name: '/productView',
     transition: 'default',
-    load: () => import('../features/browsing/product_list/product_list_route'),
+    load: () => later().then((m) => m.productView),
   },
   {
     name: '/filterView',
     transition: 'default',
-    load: () => import('../features/browsing/filter/filter_route'),
+    load: () => later().then((m) => m.filterView),
   },
-  { name: '/sortView', transition: 'default', load: () => import('../features/browsing/sort/sort_route') },
+  { name: '/sortView', transition: 'default', load: () => later().then((m) => m.sortView) },
   {
     name: '/wishlist',
     transition: 'default',
-    load: () => import('../features/browsing/wishlist/wishlist_route'),
+    load: () => later().then((m) => m.wishlist),
   },
   {
     name: '/adsDetails',
     transition: 'default',
-    load: () => import('../features/listing/ads_details/my_ads_details_route'),
+    load: () => later().then((m) => m.adsDetails),
   },
   {
     name: '/productDetails',
     transition: 'default',
-    load: () => import('../features/listing/product_details/product_details_route'),
+    load: () => later().then((m) => m.productDetails),
   },
   {
     name: '/relatedDetails',
     transition: 'default',
-    load: () => import('../features/listing/product_details/related_details_route'),
+    load: () => later().then((m) => m.relatedDetails),
   },
   {
     name: '/allCategory',
     transition: 'default',
-    load: () => import('../features/browsing/all_category/all_category_route'),
+    load: () => later().then((m) => m.allCategory),
   },
   {
     name: '/blockList',
     transition: 'default',
-    load: () => import('../features/profile/block_list/block_list_route'),
+    load: () => later().then((m) => m.blockList),
   },
   {
     name: '/offerPage',
     transition: 'default',
-    load: () => import('../features/offers_page/offer_page_route'),
+    load: () => later().then((m) => m.offerPage),
   },
   {
     name: '/myOrderList',
     transition: 'default',
-    load: () => import('../features/orders/my_order_list/my_order_list_route'),
+    load: () => later().then((m) => m.myOrderList),
   },
   {
     name: '/myOrderDetail',
     transition: 'default',
-    load: () => import('../features/orders/my_order_detail/my_order_detail_route'),
+    load: () => later().then((m) => m.myOrderDetail),
   },
   {
     name: '/pdfViewer',
     transition: 'default',
-    load: () => import('../ui/pages/pdf_viewer/pdf_viewer_route'),
+    load: () => later().then((m) => m.pdfViewer),
   },
   {
     name: '/paymentView',
     transition: 'default',
-    load: () => import('../features/purchase/payment/payment_route'),
+    load: () => later().then((m) => m.paymentView),
   },
   {
     name: '/chatMessage',
     transition: 'default',
-    load: () => import('../features/chat/chat_message/chat_message_route'),
+    load: () => later().then((m) => m.chatMessage),
   },
   {
     name: '/myEarnings',
     transition: 'rightToLeft',
-    load: () => import('../features/seller/my_earnings/my_earnings_route'),
+    load: () => later().then((m) => m.myEarnings),
   },
   {
     name: '/helpCentre',
     transition: 'rightToLeft',
-    load: () => import('../features/settings/help_centre/help_centre_route'),
+    load: () => later().then((m) => m.helpCentre),
   },
   {
     name: '/returnRequest',
     transition: 'rightToLeft',
-    load: () => import('../features/orders/return_request/return_dispute_route'),
+    load: () => later().then((m) => m.returnRequest),
   },
   {
     name: '/productRating',
     transition: 'rightToLeft',
-    load: () => import('../features/orders/product_rating/product_rating_route'),
+    load: () => later().then((m) => m.productRating),
   },
   {
     name: '/sellerFilter',
     transition: 'rightToLeft',
-    load: () => import('../features/browsing/seller_filter/seller_filter_route'),
+    load: () => later().then((m) => m.sellerFilter),
   },
   {
     name: '/adOnList',
     transition: 'rightToLeft',
-    load: () => import('../features/create_listing/ad_on_list/ad_on_list_route'),
+    load: () => later().then((m) => m.adOnList),
   },
   {
     name: '/underMaintenance',
     transition: 'rightToLeft',
-    load: () => import('../features/onboarding/under_maintenance/under_maintenance_route'),
+    load: () => later().then((m) => m.underMaintenance),
   },
   {
     name: '/PaymentOtpView',
     transition: 'rightToLeft',
-    load: () => import('../features/purchase/payment_otp/payment_otp_route'),
+    load: () => later().then((m) => m.PaymentOtpView),
   },
   {
     name: '/payoutWebView',
     transition: 'rightToLeft',
-    load: () => import('../features/seller/payout_web_view/payout_web_view_route'),
+    load: () => later().then((m) => m.payoutWebView),
   },
 ] as const satisfies readonly AppPage[];
 

@@ -2,17 +2,16 @@
 // openers and the routes' bindings are typed by this map: a route name that is not here, a key that
 // the route does not take or a value of the wrong type fails the type-check.
 import type { IObservableValue } from 'mobx';
-import type { RouteArgs } from '../framework/nav';
+import type { CreateAdData } from '../api/listings/create_ad_data';
+import type { OrderDetails } from '../api/orders/order_details';
+import type { BrowsingChoices } from './models/browsing_choices';
 import type { SignUpData } from './models/signup_model';
 
 /** A route opened without arguments. */
 type NoArgs = undefined;
 
-/**
- * A route whose page is not built yet and whose openers are not known: any argument map. Its page's
- * builder writes the keys here.
- */
-type LooseArgs = RouteArgs;
+/** A value of the purchase page's arguments: a number, a text, or absent. */
+type PaymentValue = number | string | undefined;
 
 /** A listing id: an integer, or from app links and notifications a text that parses as one. */
 type ListingId = number | string;
@@ -52,7 +51,7 @@ declare module '../framework/nav' {
     '/twoFactor': NoArgs;
     /** "ksCreateAd": the opener's observable request record; "ksIsFromAdon": an observable flag. */
     '/checkout': {
-      ksCreateAd: unknown;
+      ksCreateAd: CreateAdData;
       ksIsFromAdon: IObservableValue<boolean>;
       /** The wizard edits an existing listing. */
       ksIsListingUpdate?: boolean;
@@ -60,31 +59,35 @@ declare module '../framework/nav' {
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
     '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
     '/pdfViewer': { url: string; isDownload?: boolean };
-    '/buyAddon': { ksCreateAd?: unknown; keyIsProfile?: boolean };
+    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean };
     '/productView': {
       ksCategoryId?: number | string;
       ksSubCategoryId?: number | string;
       ksSearchText?: string;
       keyIsFromSearchTap?: boolean;
       keyIsSubSelected?: string;
+      /** The filter's and sort's choices the opener set up for the new list. */
+      ksChoices?: BrowsingChoices;
     };
-    '/filterView': { ksSearchText: string; ksSubCategoryId: string };
-    '/sortView': { ksSearchText: string };
-    '/wishlist': LooseArgs;
+    /** "ksChoices": the choices of the product list that opens the page, edited in place. */
+    '/filterView': { ksSearchText: string; ksSubCategoryId: string; ksChoices: BrowsingChoices };
+    '/sortView': { ksSearchText: string; ksChoices: BrowsingChoices };
+    '/wishlist': NoArgs;
     '/adsDetails': { ksProductId: ListingId; ksIsFirstTabSelect?: boolean };
     '/productDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
     '/relatedDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
-    '/allCategory': LooseArgs;
+    '/allCategory': NoArgs;
     '/blockList': NoArgs;
     '/offerPage': NoArgs;
+    /** Ids, names and amounts as the opener's record holds them: numbers or texts, absent when unknown. */
     '/paymentView': {
-      ksAdvertismentID: unknown;
-      ksAdvertismentOfferID: unknown;
-      ksProductName: unknown;
-      ksProductPrice: unknown;
-      ksProductOriginalPrice: unknown;
-      ksProductSoldBy: unknown;
-      ksProductTotalAmount: unknown;
+      ksAdvertismentID: PaymentValue;
+      ksAdvertismentOfferID: PaymentValue;
+      ksProductName: PaymentValue;
+      ksProductPrice: PaymentValue;
+      ksProductOriginalPrice: PaymentValue;
+      ksProductSoldBy: PaymentValue;
+      ksProductTotalAmount: PaymentValue;
     };
     /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
     '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
@@ -104,11 +107,11 @@ declare module '../framework/nav' {
     '/helpCentre': NoArgs;
     '/returnRequest': {
       kArgIsFrom: 'return' | 'dispute';
-      ksOrderDetails: unknown;
+      ksOrderDetails: OrderDetails;
       kArgOrderId?: string;
       ksReturnToAdmin?: boolean;
     };
-    '/productRating': { ksOrderDetails: unknown };
+    '/productRating': { ksOrderDetails: OrderDetails };
     /** The chosen country and rating ids, as texts. */
     '/sellerFilter': { ksArgSelectedCountrys: string; ksArgSelectedReviews: string };
     '/adOnList': NoArgs;

@@ -16,7 +16,9 @@ export function openers(): void {
   void Nav.toNamed('/productView', { ksCategoryId: 3 });
   void Nav.toNamed('/productView', { ksCategoryId: '3', keyIsFromSearchTap: true });
   void Nav.toNamed('/adsDetails', { ksProductId: '57' });
-  void Nav.toNamed('/allCategory', { anyKey: 'not built yet' });
+  void Nav.toNamed('/allCategory');
+  // @ts-expect-error a route opened without arguments takes none
+  void Nav.toNamed('/wishlist', { anyKey: 'x' });
   Nav.offAllNamed('/myOrderList', { keyOrderType: '1', kArgRedirectToDashboard: true });
 
   // @ts-expect-error a name that is not in the table

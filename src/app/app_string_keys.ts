@@ -758,6 +758,9 @@ export const APP_STRING_KEYS = [
   'payment_taken_order_not_placed',
   'addon_payment_taken_not_recorded',
   'addon_payment_processing',
+  'attachments_not_uploaded',
+  'payment_processing',
+  'file_not_a_picture',
 ] as const;
 
 export type AppStringKey = (typeof APP_STRING_KEYS)[number];

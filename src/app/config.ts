@@ -1,31 +1,11 @@
-import { createRef } from 'react';
-import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { StripeData } from './models/stripe_data';
 import type { FeedLikeDislike } from './models/feed_like_dislike';
-import type { FilterList } from './models/filter_list';
-import type { AttributeVariationList } from './models/attribute_variation_list';
-import { SortStatus } from './models/sort_status';
-import { toTranslate } from './translations';
+
 import { TextEditingController } from './text_editing_controller';
 import { FormState } from './form_state';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
-const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
-
-let sortList: IObservableArray<SortStatus> | undefined;
-
-function makeSortList(): IObservableArray<SortStatus> {
-  return observable.array(
-    [
-      new SortStatus('1', toTranslate('relevant')),
-      new SortStatus('2', toTranslate('by_price_high_low')),
-      new SortStatus('3', toTranslate('by_price_low_high')),
-      new SortStatus('4', toTranslate('newest_first')),
-      new SortStatus('5', toTranslate('oldest_first')),
-    ],
-    { deep: false },
-  );
-}
 
 /**
  * Process-wide state that several screens read and write, and the code constants that travel with
@@ -59,35 +39,6 @@ export class Config {
   static readonly isStripePopUpOpen = box(false);
   static readonly isTermsPopUpOpen = box(false);
   static readonly feedLikeDislikeList: FeedLikeDislike[] = [];
-
-  // Filter and sort of the product lists.
-  static readonly filterList = list<FilterList>();
-  static readonly attributeList = list<AttributeVariationList>();
-  static readonly attributeSearchList = list<AttributeVariationList>();
-  static readonly attributeListTemp = list<AttributeVariationList>();
-  /** Ids (decimal texts) of the ticked categories. */
-  static selectCategoryList: string[] = [];
-  /** Ids of the ticked sub-categories; an id may stand more than once. */
-  static selectSubCategoryList: string[] = [];
-  /** Ids of the categories whose sub-categories are ticked on the sub-category page, one per tick. */
-  static setPriceRangeSelectCategoryList: string[] = [];
-  /** The category and sub-category ids that the filter's apply collected. */
-  static paramPassCategoryId: number[] = [];
-  static paramPassSubCategoryId: number[] = [];
-  /** The price slider's bounds (0 and 100 are the reset values) and the range chosen on it. */
-  static readonly startValue = box(0);
-  static readonly endValue = box(100);
-  static readonly changeStartValue = box(0);
-  static readonly changeEndValue = box(100);
-  /** Named from the texts at its first use; later text loads do not rename the options. */
-  static get sortList(): IObservableArray<SortStatus> {
-    if (!sortList) sortList = makeSortList();
-    return sortList;
-  }
-  /** The product list's scroll position, which the sort screen moves. */
-  static readonly scrollController = createRef<{
-    scrollToOffset(params: { offset: number; animated?: boolean }): void;
-  }>();
 
   // The offer form shared by the listing pages and the chat.
   static readonly price = new TextEditingController();

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { Notices } from '../framework/notices';
+import './app_notices';
 import { placeholderView } from './placeholder_view';
 
 /** How the open own-listing page reloads. */
@@ -28,7 +30,7 @@ export interface OpenChatRoom {
 /**
  * What the tab shell, the app links and the cold-start redirection ask of pages that other features
  * own. Each feature installs its part (`installFeaturePages`) when its pages are built; until then
- * the tabs show placeholders and the reloads do nothing.
+ * the tabs show placeholders.
  */
 export interface FeaturePageHooks {
   // The tabs' pages, in the shell's body.
@@ -41,6 +43,9 @@ export interface FeaturePageHooks {
   profileTabPage: ComponentType;
   /** The member profile page, pushed as a plain page with the argument {userId: the id as text}. */
   memberProfilePage: ComponentType;
+
+  // What the tab shell, the app links and the push service ask of the page on screen: each sends a
+  // notice (see app_notices.ts) that only the shown page takes; on any other page nothing happens.
 
   /** The home tab's dashboard details and data, both started at once. */
   reloadHome(): void;
@@ -55,33 +60,23 @@ export interface FeaturePageHooks {
   reloadChatList(how?: { silent: boolean }): void;
   /** The own profile tab on its first inner tab, reloaded. */
   reloadProfileTab(): void;
-  /** The open "/adsDetails" page reloads listing `id`. */
+  /** "/adsDetails" on screen reloads listing `id`. */
   reloadOwnListing(id: number, how: OwnListingReload): void;
-  /** The open "/adsDetails" page reloads its listing's add-ons. */
+  /** "/adsDetails" on screen reloads its listing's add-ons. */
   reloadOwnListingAddOns(): void;
-  /** The open "/productDetails" page reloads listing `id`. */
+  /** "/productDetails" on screen reloads listing `id`. */
   reloadListing(id: number, how: ListingReload): void;
-  /** Forgets the order page's controller, so that the next order page starts fresh. */
-  discardOrderDetail(): void;
-  /** The open "/myOrderDetail" page reloads its order. */
+  /** "/myOrderDetail" on screen reloads its order. */
   refreshOpenOrder(): void;
-  /** The open "/productDetails" page reloads its offers. */
+  /** "/productDetails" on screen reloads its offers. */
   refreshListingOffers(): void;
-  /** The open "/adsDetails" page reloads its offers when it shows its offers tab. */
+  /** "/adsDetails" on screen reloads its offers when it shows its offers tab. */
   refreshOwnListingOffers(): void;
-  /** The open "/adsDetails" page switches to its offers tab and loads listing `id` with its offers. */
+  /** "/adsDetails" on screen switches to its offers tab and loads listing `id` with its offers. */
   showOwnListingOffers(id: number): void;
-  /** The chat page installs this: the room it shows, or undefined when no chat page is open. */
+  /** The room of the chat page on screen, or undefined when none is shown. */
   openChatRoom(): OpenChatRoom | undefined;
-  /**
-   * Before a chat opens from the notification list: the chat list starts over as a new one would
-   * (search emptied, paging from page 1, replies still on their way dropped). The mounted tab keeps
-   * its controller, so its later loads still reach the screen.
-   */
-  discardChatList(): void;
 }
-
-const nothing = () => undefined;
 
 function defaults(): FeaturePageHooks {
   return {
@@ -93,23 +88,29 @@ function defaults(): FeaturePageHooks {
     chatListPage: placeholderView('ChatListView'),
     profileTabPage: placeholderView('LoginUserProfileTabView'),
     memberProfilePage: placeholderView('SetStateProfileTab'),
-    reloadHome: nothing,
-    refreshDashboardDetail: nothing,
-    reloadSearch: nothing,
-    leaveSellerSearch: () => false,
-    reloadMyAds: nothing,
-    reloadChatList: nothing,
-    reloadProfileTab: nothing,
-    reloadOwnListing: nothing,
-    reloadOwnListingAddOns: nothing,
-    reloadListing: nothing,
-    discardOrderDetail: nothing,
-    refreshOpenOrder: nothing,
-    refreshListingOffers: nothing,
-    refreshOwnListingOffers: nothing,
-    showOwnListingOffers: nothing,
-    openChatRoom: () => undefined,
-    discardChatList: nothing,
+    reloadHome: () => void Notices.send('home.reload'),
+    refreshDashboardDetail: () => void Notices.send('home.refreshDetail'),
+    reloadSearch: () => void Notices.send('search.reload'),
+    leaveSellerSearch: () => {
+      let left = false;
+      Notices.send('search.leaveSellerSearch', { left: () => (left = true) });
+      return left;
+    },
+    reloadMyAds: () => void Notices.send('myAds.reload'),
+    reloadChatList: (how) => void Notices.send('chatList.reload', { silent: how?.silent ?? false }),
+    reloadProfileTab: () => void Notices.send('profileTab.reload'),
+    reloadOwnListing: (id, how) => void Notices.send('ownListing.reload', { id, how }),
+    reloadOwnListingAddOns: () => void Notices.send('ownListing.reloadAddOns'),
+    reloadListing: (id, how) => void Notices.send('listing.reload', { id, how }),
+    refreshOpenOrder: () => void Notices.send('order.refresh'),
+    refreshListingOffers: () => void Notices.send('listing.refreshOffers'),
+    refreshOwnListingOffers: () => void Notices.send('ownListing.refreshOffers'),
+    showOwnListingOffers: (id) => void Notices.send('ownListing.showOffers', { id }),
+    openChatRoom: () => {
+      let room: OpenChatRoom | undefined;
+      Notices.send('chat.roomOnScreen', { answer: (shown) => (room = shown) });
+      return room;
+    },
   };
 }
 

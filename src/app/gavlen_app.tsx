@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -12,6 +12,7 @@ import { useFonts } from 'expo-font';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
 import { OverlayHost } from '../framework/overlays';
 import { SnackbarHost } from '../framework/snackbars';
+import { ShieldedRoutes, TransitionShield } from '../framework/transition_shield';
 import { appLifecycle } from '../platform/app_lifecycle';
 import type { LifecycleState } from '../platform/interfaces';
 import { AppServices } from './app_services';
@@ -51,6 +52,16 @@ export function onLifecycleChange(state: LifecycleState): void {
   if (state !== 'hidden') AppServices.refreshBadge();
 }
 
+function onNavigationReady(): void {
+  Nav.onReady();
+  TransitionShield.onReady(navigationRef.getRootState());
+}
+
+function onNavigationStateChange(state: NavigationState | undefined): void {
+  Nav.handleStateChange(state);
+  TransitionShield.onStateChange(state);
+}
+
 /** The root of the screen tree: overlays and snackbars above the routed app, all under one gesture root. */
 export function GavlenApp() {
   useFonts(FontSources);
@@ -66,22 +77,24 @@ export function GavlenApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()}>
         <StatusBar style="light" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={lightTheme}
-          onReady={Nav.onReady}
-          onStateChange={Nav.handleStateChange}
-        >
-          <Stack.Navigator
-            initialRouteName={AppPages.initial}
-            screenOptions={{ headerShown: false, ...transitions.default }}
+        <ShieldedRoutes>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={lightTheme}
+            onReady={onNavigationReady}
+            onStateChange={onNavigationStateChange}
           >
-            {screens.map(({ page, component, options }) => (
-              <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
-            ))}
-            <Stack.Screen name={PAGE_ROUTE} component={PlainPageScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={AppPages.initial}
+              screenOptions={{ headerShown: false, ...transitions.default }}
+            >
+              {screens.map(({ page, component, options }) => (
+                <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
+              ))}
+              <Stack.Screen name={PAGE_ROUTE} component={PlainPageScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ShieldedRoutes>
         <OverlayHost />
         <SnackbarHost />
       </SafeAreaProvider>

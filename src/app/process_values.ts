@@ -11,8 +11,11 @@ export const ProcessValues = {
   lastPushData: {} as Record<string, string>,
   /** Which tab of the own-listing page a redirection opens ("0", "1", "2"). */
   listingTabText: '',
-  /** Which tab of a listing's page a redirection opens. */
-  offersTabText: '',
+  /**
+   * "1" when a cold start from a notification opens a listing's page: the page shows its details tab
+   * (with the buy bar) whatever its arguments ask, and uses this up.
+   */
+  killModeProductTab: '',
   isHelpCentreChat: false,
   isSellerFlow: false,
   /** The code page confirms a changed e-mail address. */
@@ -33,8 +36,6 @@ export const ProcessValues = {
 
   /** Written, with one blank, before every amount. */
   currencySign: '£',
-  /** The id of the sort option in force, sent as "sort_by" by the product lists ("1" the first option). */
-  selectedSortId: '1',
   /** A purchase has finished (or found the listing sold): the home reloads its sections at its next detail reply. */
   isHomeRefreshPending: false,
   /** The member has just blocked someone on a profile page; the card lists reload when they see it. */
@@ -58,14 +59,10 @@ export const ProcessValues = {
 
 const initial = { ...ProcessValues, lastPushData: {} };
 
-/**
- * Puts every value back to its start (sign-out), but the sort choice: like the filter's choices it
- * stays, so the sort sent and the sort page's mark keep agreeing.
- */
+/** Puts every value back to its start (sign-out). */
 export function resetProcessValues(): void {
   Object.assign(ProcessValues, {
     ...initial,
     lastPushData: {},
-    selectedSortId: ProcessValues.selectedSortId,
   });
 }

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controllers } from '../framework/controllers';
 import { Nav, navigationRef, type RouteBinding } from '../framework/nav';
 import type { AppPage, RouteScreen } from './app_pages';
+import { crashReports } from '../../test/platform/crash_reports';
 import { routeComponent } from './route_component';
 
 const Stack = createNativeStackNavigator();
@@ -29,7 +30,18 @@ function Shell() {
   return <Pressable testID="tab" onPress={() => void Nav.toNamed('/becomeSeller')} />;
 }
 
-const screens = [becomeSeller, imgShow].map((page) => ({
+// A page that throws while it draws.
+const broken: AppPage = {
+  name: '/aboutUs',
+  transition: 'default',
+  load: async () => ({
+    View: () => {
+      throw new Error('No text for this page');
+    },
+  }),
+};
+
+const screens = [becomeSeller, imgShow, broken].map((page) => ({
   name: page.name,
   component: routeComponent(page),
 }));
@@ -76,5 +88,28 @@ describe('a routed page', () => {
     expect(screen.getByTestId('imgShow.page')).toBeTruthy();
     const route = navigationRef.getRootState()!.routes[1];
     expect(imgShowBinding.mock.calls).toEqual([[route.key, { ksArgImgUrl: 'https://x.test/a.jpg' }]]);
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  it('is reported as a fatal crash and shows a message whose back arrow returns to the page below', async () => {
+    crashReports.reset();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<App />);
+      act(() => void Nav.toNamed('/aboutUs', { cms: 'about-us' }));
+      await loadPages();
+      expect(screen.getByText('something_went_wrong')).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(crashReports.records).toEqual([
+        expect.objectContaining({ fatal: true, reason: '/aboutUs', error: expect.any(Error) }),
+      ]);
+
+      fireEvent.press(screen.getByTestId('route:/aboutUs.failed.back'));
+      await loadPages();
+      expect(stack()).toEqual(['/shell']);
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

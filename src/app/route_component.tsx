@@ -1,8 +1,12 @@
 import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { crashReports } from '../platform/crash_reports';
-import { argsOfParams, type RouteArgs } from '../framework/nav';
-import { Colors } from './theme';
+import { RouteScope } from '../framework/controllers';
+import { Nav, argsOfParams, navigationRef, type RouteArgs } from '../framework/nav';
+import { AppText } from './app_text';
+import { Colors, Type } from './theme';
+import { toTranslate } from './translations';
 import type { AppPage, RouteScreen } from './app_pages';
 import { loadRoute, loadedRoute } from './route_prefetch';
 
@@ -11,7 +15,39 @@ type RouteProps = { route: { key: string; params?: object } };
 /** A route's binding seen from here: the arguments are those its typed openers gave the route. */
 type AnyBinding = (routeKey: string, args: RouteArgs | undefined) => void;
 
-/** Records a screen's rendering error as a fatal crash report; the rest of the app goes on. */
+/**
+ * Leaves a page that failed: back to the page below, or, when it is the only page, a fresh start
+ * from the splash.
+ */
+function leaveFailedPage(): void {
+  if ((navigationRef.getRootState()?.routes.length ?? 0) > 1) Nav.back();
+  else Nav.offAllNamed('/splash');
+}
+
+/** What a page that failed while drawing shows instead: the message and a way back. */
+function FailedPage({ routeName }: { routeName: string }) {
+  return (
+    <View style={[styles.page, styles.failed]} testID={`route:${routeName}.failed`}>
+      <AppText style={styles.message}>{toTranslate('something_went_wrong')}</AppText>
+      <Pressable
+        style={styles.back}
+        onPress={leaveFailedPage}
+        hitSlop={10}
+        accessibilityRole="button"
+        testID={`route:${routeName}.failed.back`}
+      >
+        <Svg width={28} height={28} viewBox="0 0 24 24">
+          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={Colors.white} />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Records a screen's rendering error as a fatal crash report and shows a message with a way back in
+ * the page's place; the rest of the app goes on.
+ */
 class ScreenErrorBoundary extends Component<{ routeName: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -31,7 +67,7 @@ class ScreenErrorBoundary extends Component<{ routeName: string; children: React
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <View style={styles.page} /> : this.props.children;
+    return this.state.failed ? <FailedPage routeName={this.props.routeName} /> : this.props.children;
   }
 }
 
@@ -51,7 +87,11 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
   }) {
     useState(() => (screen.binding as AnyBinding | undefined)?.(routeKey, args));
     const Page = screen.View;
-    return <Page />;
+    return (
+      <RouteScope routeKey={routeKey}>
+        <Page />
+      </RouteScope>
+    );
   }
 
   const Loaded = lazy(async () => {
@@ -85,4 +125,9 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
   return RouteComponent;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  failed: { alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 40 },
+  message: { ...Type.medium(16, Colors.darkText), textAlign: 'center' },
+  back: { backgroundColor: Colors.accent, borderRadius: 24, padding: 10 },
+});

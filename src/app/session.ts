@@ -4,6 +4,7 @@ import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { resetProcessValues } from './process_values';
 import { Logger } from './logger';
+import { KeptPayments } from './kept_payments';
 
 /** Keys of the key-value store. */
 export const SessionKeys = {
@@ -51,6 +52,12 @@ let introHandle: Handle | undefined;
 // The secrets live in the secure store; this copy keeps `getAccessToken` synchronous. It is
 // filled before the REST client is first built (`AppSession.loadSecrets`).
 const secrets = { accessToken: '', memberAccessToken: '' };
+/** The tokens in `secrets` wait for a two-factor code and are not stored (`AppSession.holdToken`). */
+let heldToken = false;
+
+// The payment provider's secret keys, which the back end hands over with the home's details: in
+// memory only, never in a store, and taken again from those details when a payment needs one.
+const providerSecrets = { live: '', test: '' };
 
 // Every call to the secure store runs after the ones made before it have finished, so a sign-out's
 // wipe can never overtake (and undo) a write of the sign-in that follows it, nor the other way round.
@@ -147,8 +154,45 @@ export class AppSession {
   }
   static setAccessToken(token: string): void {
     requireInit();
+    heldToken = false;
     secrets.accessToken = token;
     persistSecret(SecureKeys.accessToken, token);
+  }
+
+  /**
+   * The token of a sign-in that still waits for its two-factor code: in memory only, so that the
+   * REST client can send the code's verification with it. Nothing of it reaches the secure store
+   * until `keepHeldToken`; `dropHeldToken` forgets it.
+   */
+  static holdToken(token: string): void {
+    requireInit();
+    Logger.registerSecret(token);
+    heldToken = true;
+    secrets.accessToken = token;
+    secrets.memberAccessToken = token;
+    persistSecret(SecureKeys.accessToken, '');
+    persistSecret(SecureKeys.memberAccessToken, '');
+  }
+
+  /** The code is verified: the held token becomes the session's. */
+  static keepHeldToken(): void {
+    if (!heldToken) return;
+    heldToken = false;
+    persistSecret(SecureKeys.accessToken, secrets.accessToken);
+    persistSecret(SecureKeys.memberAccessToken, secrets.memberAccessToken);
+  }
+
+  /** Forgets a token that was held for a code never verified; true when there was one. */
+  static dropHeldToken(): boolean {
+    if (!heldToken) return false;
+    heldToken = false;
+    secrets.accessToken = '';
+    secrets.memberAccessToken = '';
+    return true;
+  }
+
+  static isTokenHeld(): boolean {
+    return heldToken;
   }
 
   /** A new record from the stored map at every call (every field absent when nothing is stored). */
@@ -233,9 +277,16 @@ export class AppSession {
   static async clearStorage(): Promise<void> {
     Config.resetMemberState();
     resetProcessValues();
+    // Charges not yet recorded are no credential: they outlive the session, so that the member is
+    // told at the next sign-in and never charged twice.
+    const kept = KeptPayments.raw();
     requireInit().clearAll();
+    KeptPayments.restore(kept);
     secrets.accessToken = '';
     secrets.memberAccessToken = '';
+    heldToken = false;
+    providerSecrets.live = '';
+    providerSecrets.test = '';
     AppSession.setIsIntroScreenDone();
     AppSession.setIsLogin(false);
     AppSession.init();
@@ -255,7 +306,10 @@ export class AppSession {
 
 let secureReady = false;
 
-/** The payment provider's keys that the back end delivers, in the encrypted store. */
+/**
+ * The payment provider's keys that the back end delivers: the publishable ones in the encrypted store,
+ * the secret ones in memory only.
+ */
 export class SecureStorageService {
   static init(): void {
     secureStore.init();
@@ -274,20 +328,41 @@ export class SecureStorageService {
   static setLiveStripePublicKey(value: string): Promise<void> {
     return SecureStorageService.write(SecureKeys.stripePublicKeyLive, value);
   }
+  /** Kept in memory only. */
   static setLiveStripeSecretKey(value: string): Promise<void> {
-    return SecureStorageService.write(SecureKeys.stripeSecretKeyLive, value);
+    Logger.registerSecret(value);
+    providerSecrets.live = value;
+    return Promise.resolve();
   }
   static setTestStripePublicKey(value: string): Promise<void> {
     return SecureStorageService.write(SecureKeys.stripePublicKeyTest, value);
   }
+  /** Kept in memory only. */
   static setTestStripeSecretKey(value: string): Promise<void> {
-    return SecureStorageService.write(SecureKeys.stripeSecretKeyTest, value);
+    Logger.registerSecret(value);
+    providerSecrets.test = value;
+    return Promise.resolve();
   }
   static geStripetLivePublicKey(): Promise<string | undefined> {
     return SecureStorageService.read(SecureKeys.stripePublicKeyLive);
   }
+  /** The live secret key from memory; undefined until the home's details have delivered it. */
   static getStripeSecretKeyLive(): Promise<string | undefined> {
-    return SecureStorageService.read(SecureKeys.stripeSecretKeyLive);
+    return Promise.resolve(providerSecrets.live || undefined);
+  }
+
+  /**
+   * Removes the secret keys that earlier versions wrote to the secure store; they are now held in
+   * memory only.
+   */
+  static async removeStoredSecretKeys(): Promise<void> {
+    if (!secureReady) return;
+    await inOrder(() =>
+      Promise.all([
+        secureStore.removeItem(SecureKeys.stripeSecretKeyLive),
+        secureStore.removeItem(SecureKeys.stripeSecretKeyTest),
+      ]),
+    );
   }
 
   /** Deletes every key of the encrypted store: the session's token and the payment provider's keys. */
@@ -298,5 +373,7 @@ export class SecureStorageService {
   /** Forgets the init state (tests). */
   static resetForTests(): void {
     secureReady = false;
+    providerSecrets.live = '';
+    providerSecrets.test = '';
   }
 }

@@ -32,6 +32,8 @@ export const Settings = {
   socketPort: Number(process.env.EXPO_PUBLIC_SOCKET_PORT || 6565),
   /** The payment provider's REST base. */
   paymentApiBase: process.env.EXPO_PUBLIC_PAYMENT_API_BASE || DEFAULT_PAYMENT_API_BASE,
+  /** The app's own link scheme (app.config.ts `scheme`): links "gavlen://…" are the app's. */
+  appScheme: 'gavlen',
   /** Host of the app's links and of the 3-D Secure return link. */
   appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || new URL(DEFAULT_API_ORIGIN).host,
   /** Origin of the payment provider's hosted onboarding pages: the only pages its web view loads. */

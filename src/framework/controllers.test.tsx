@@ -1,7 +1,14 @@
 import { Suspense, useState } from 'react';
 import { Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { Controller, Controllers, bindLazy, useController, useOwnedController } from './controllers';
+import {
+  Controller,
+  Controllers,
+  RouteScope,
+  bindLazy,
+  useController,
+  useOwnedController,
+} from './controllers';
 
 const log: string[] = [];
 
@@ -30,29 +37,33 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
 describe('Controllers', () => {
   it('creates a lazily registered controller at the first find, initialises it once, readies it after a frame', () => {
     CounterBinding('r1');
     expect(Counter.made).toBe(0);
-    const first = Controllers.find(Counter);
-    expect(Controllers.find(Counter)).toBe(first);
+    const first = Controllers.find(Counter, 'r1');
+    expect(Controllers.find(Counter, 'r1')).toBe(first);
     expect(log).toEqual(['init 1']);
     jest.runOnlyPendingTimers();
     jest.runOnlyPendingTimers();
     expect(log).toEqual(['init 1', 'ready 1']);
   });
 
-  it('runs onReady once, after the view has drawn, however many views use the controller', () => {
+  it('runs onReady once, after the view has drawn, however many views of the route use the controller', () => {
     CounterBinding('r1');
-    function View() {
+    function Page() {
       const counter = useController(Counter);
       return <Text>{`#${counter.serial}`}</Text>;
     }
     const screen = render(
-      <>
-        <View />
-        <View />
-      </>,
+      <RouteScope routeKey="r1">
+        <Page />
+        <Page />
+      </RouteScope>,
     );
     expect(screen.getAllByText('#1')).toHaveLength(2);
     expect(log).toEqual(['init 1', 'ready 1']);
@@ -60,39 +71,95 @@ describe('Controllers', () => {
     expect(log).toEqual(['init 1', 'ready 1']);
   });
 
-  it('shares one controller between two routes of the same name and deletes it with the last of them', () => {
-    CounterBinding('r1');
-    const first = Controllers.find(Counter);
-    CounterBinding('r2');
-    expect(Controllers.find(Counter)).toBe(first);
+  it('gives two routes of one page a controller each; the lower one stays open while the upper opens, works and closes', async () => {
+    class Page extends Controller {
+      readonly loaded: string[] = [];
+      async load(work: Promise<string>) {
+        this.loaded.push(await this.alive(work));
+      }
+    }
+    const binding = bindLazy(Page);
+    binding('lower');
+    const lower = Controllers.find(Page, 'lower');
+    const lowerWork = pendingWork();
+    void lower.load(lowerWork.promise);
 
-    Controllers.routeRemoved('r2');
-    expect(Controllers.find(Counter)).toBe(first);
-    Controllers.routeRemoved('r1');
-    expect(Controllers.isRegistered(Counter)).toBe(false);
-    expect(log).toContain('close 1');
+    binding('upper');
+    const upper = Controllers.find(Page, 'upper');
+    expect(upper).not.toBe(lower);
+    const upperWork = pendingWork();
+    void upper.load(upperWork.promise);
+    upperWork.resolve('upper page');
+    await flush();
+    Controllers.routeRemoved('upper');
 
-    CounterBinding('r3');
-    expect(Controllers.find(Counter).serial).toBe(2);
+    expect(upper.closed).toBe(true);
+    expect(lower.closed).toBe(false);
+    expect(Controllers.find(Page, 'lower')).toBe(lower);
+    lowerWork.resolve('lower page');
+    await flush();
+    expect(lower.loaded).toEqual(['lower page']);
+    expect(upper.loaded).toEqual(['upper page']);
   });
 
-  it('keeps a controller registered again after an explicit delete when the old owner route goes', () => {
-    CounterBinding('r1');
-    Controllers.find(Counter);
-    expect(Controllers.delete(Counter)).toBe(true);
-    expect(log).toEqual(['init 1', 'close 1']);
+  it("closes exactly the leaving route's controllers, and each view finds its own route's", () => {
+    class Other extends Controller {}
+    CounterBinding('a');
+    CounterBinding('b');
+    bindLazy(Other)('b');
+    const a = Controllers.find(Counter, 'a');
+    const b = Controllers.find(Counter, 'b');
+    const other = Controllers.find(Other, 'b');
+    function Page({ name }: { name: string }) {
+      return <Text>{`${name} #${useController(Counter).serial}`}</Text>;
+    }
+    const screen = render(
+      <View>
+        <RouteScope routeKey="a">
+          <Page name="a" />
+        </RouteScope>
+        <RouteScope routeKey="b">
+          <Page name="b" />
+        </RouteScope>
+      </View>,
+    );
+    expect(screen.getByText(`a #${a.serial}`)).toBeTruthy();
+    expect(screen.getByText(`b #${b.serial}`)).toBeTruthy();
 
-    Controllers.put(Counter, new Counter());
-    Controllers.routeRemoved('r1');
-    expect(Controllers.find(Counter).serial).toBe(2);
+    Controllers.routeRemoved('b');
+    expect([a.closed, b.closed, other.closed]).toEqual([false, true, true]);
+    expect(Controllers.isRegistered(Counter, 'b')).toBe(false);
+    expect(Controllers.find(Counter, 'a')).toBe(a);
+  });
+
+  it("finds a tab page's own controller first, then the shell's around it, then a process-wide one", () => {
+    class Shell extends Controller {}
+    class Service extends Controller {}
+    bindLazy(Shell)('shell');
+    CounterBinding('tab');
+    const service = Controllers.put(Service, new Service(), { permanent: true });
+    let seen: object[] = [];
+    function TabPage() {
+      seen = [useController(Counter), useController(Shell), useController(Service)];
+      return null;
+    }
+    render(
+      <RouteScope routeKey="shell">
+        <RouteScope routeKey="tab">
+          <TabPage />
+        </RouteScope>
+      </RouteScope>,
+    );
+    expect(seen).toEqual([Controllers.find(Counter, 'tab'), Controllers.find(Shell, 'shell'), service]);
+    expect(Controllers.isRegistered(Counter, 'shell')).toBe(false);
   });
 
   it('keeps a permanent controller when its route goes, and deletes it only by force', () => {
     const service = Controllers.put(Counter, new Counter(), { permanent: true, route: 'r1' });
     Controllers.routeRemoved('r1');
-    expect(Controllers.delete(Counter)).toBe(false);
-    expect(Controllers.find(Counter)).toBe(service);
-    expect(Controllers.delete(Counter, { force: true })).toBe(true);
+    expect(Controllers.delete(Counter, { route: 'r1' })).toBe(false);
+    expect(Controllers.find(Counter, 'r1')).toBe(service);
+    expect(Controllers.delete(Counter, { route: 'r1', force: true })).toBe(true);
     expect(log).toEqual(['init 1', 'close 1']);
   });
 
@@ -106,22 +173,19 @@ describe('Controllers', () => {
   });
 
   it('says which class is missing', () => {
-    expect(() => Controllers.find(Counter)).toThrow(/Counter is not registered/);
+    expect(() => Controllers.find(Counter, 'r1')).toThrow(/Counter is not registered/);
   });
 
-  it('Controller.to finds the registered instance and never creates one; eager bindings create at once', () => {
+  it('Controller.to finds the newest created instance and never creates one; eager bindings create at once', () => {
     expect(Counter.to()).toBeUndefined();
-    expect(Controllers.isRegistered(Counter)).toBe(false);
     CounterBinding('r1');
-    const made = Counter.to();
-    expect(made?.serial).toBe(1);
-    expect(Counter.to()).toBe(made);
-    Controllers.routeRemoved('r1');
     expect(Counter.to()).toBeUndefined();
-    expect(Counter.made).toBe(1);
-
+    const first = Controllers.find(Counter, 'r1');
     bindLazy(Counter, undefined, { eager: true })('r2');
     expect(Counter.made).toBe(2);
+    expect(Counter.to()).toBe(Controllers.find(Counter, 'r2'));
+    Controllers.routeRemoved('r2');
+    expect(Counter.to()).toBe(first);
   });
 });
 
@@ -147,7 +211,7 @@ describe('useOwnedController', () => {
         </Suspense>
       </View>,
     );
-    expect(Controllers.isRegistered(Counter)).toBe(false);
+    expect(Counter.to()).toBeUndefined();
     await act(async () => {
       await loading;
     });
@@ -157,24 +221,20 @@ describe('useOwnedController', () => {
 
     // Every route key that a thrown-away render made is unknown to the registry.
     for (let i = 1; i <= attempt; i++) if (`tab-${i}` !== committedKey) Controllers.routeRemoved(`tab-${i}`);
-    expect(Controllers.isRegistered(Counter)).toBe(true);
+    expect(Controllers.isRegistered(Counter, committedKey)).toBe(true);
     Controllers.routeRemoved(committedKey);
-    expect(Controllers.isRegistered(Counter)).toBe(false);
+    expect(Counter.to()).toBeUndefined();
     expect(log.filter((line) => line.startsWith('init'))).toHaveLength(1);
   });
 });
 
 describe('Controller.alive', () => {
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
   it.each([
     ['a reply', (p: ReturnType<typeof pendingWork>) => p.resolve('reply'), 'done reply'],
     ['a failure', (p: ReturnType<typeof pendingWork>) => p.reject(new Error('down')), 'failed down'],
   ])('passes %s on while the controller is open', async (_name, settle, expected) => {
     CounterBinding('r1');
-    const counter = Controllers.find(Counter);
+    const counter = Controllers.find(Counter, 'r1');
     const work = pendingWork();
     const seen: string[] = [];
     counter.alive(work.promise).then(
@@ -189,7 +249,7 @@ describe('Controller.alive', () => {
 
   it('never settles for a controller that closed before the work finished, nor for one already closed', async () => {
     CounterBinding('r1');
-    const counter = Controllers.find(Counter);
+    const counter = Controllers.find(Counter, 'r1');
     const late = pendingWork();
     const failing = pendingWork();
     const seen: string[] = [];
@@ -210,7 +270,7 @@ describe('Controller.alive', () => {
 describe('Controller.whenClosed', () => {
   it('runs what is still pending when the controller closes, once, and at once after it has closed', () => {
     CounterBinding('r1');
-    const counter = Controllers.find(Counter);
+    const counter = Controllers.find(Counter, 'r1');
     const undone: string[] = [];
     let overlayOpen = true;
     counter.whenClosed(

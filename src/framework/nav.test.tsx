@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Controller, Controllers, bindLazy, useController } from './controllers';
+import { Controller, Controllers, RouteScope, bindLazy, useController } from './controllers';
 import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs, type RouteArgs } from './nav';
 import { OverlayHost, Overlays } from './overlays';
 
@@ -21,11 +21,18 @@ const pages = Object.fromEntries(
       readonly serial = ++made;
     }
     const binding = bindLazy(PageController);
-    function Page({ route }: { route: { key: string } }) {
-      useState(() => binding(route.key));
+    function Content() {
       const controller = useController(PageController);
       const args = useRouteArgs();
       return <Text testID="page">{`${name} #${controller.serial} ${JSON.stringify(args)}`}</Text>;
+    }
+    function Page({ route }: { route: { key: string } }) {
+      useState(() => binding(route.key));
+      return (
+        <RouteScope routeKey={route.key}>
+          <Content />
+        </RouteScope>
+      );
     }
     return [name, { Page, PageController }];
   }),
@@ -106,28 +113,50 @@ describe('Nav', () => {
     expect(top()).toBe('/a #4 {}');
   });
 
-  it('shares a controller between two routes of one name until both are gone, also when popped from outside', async () => {
+  it('gives two routes of one name a controller each; a route popped from outside closes only its own', async () => {
     render(<App />);
     act(() => {
       void nav.toNamed('/b');
       void nav.toNamed('/c');
     });
+    const lower = pages['/b'].PageController.to();
     let second: Promise<unknown> | undefined;
     act(() => {
       second = nav.toNamed('/b', { again: true });
     });
-    expect(top()).toBe('/b #2 {"again":true}');
+    expect(top()).toBe('/b #4 {"again":true}');
+    const upper = pages['/b'].PageController.to();
+    expect(upper).not.toBe(lower);
     // A back press handled by the navigator itself, not through Nav.
     act(() => navigationRef.dispatch(StackActions.pop()));
     await expect(second).resolves.toBeUndefined();
-    expect(Controllers.isRegistered(pages['/b'].PageController)).toBe(true);
+    expect([lower?.closed, upper?.closed]).toEqual([false, true]);
+    expect(pages['/b'].PageController.to()).toBe(lower);
     act(() => Nav.until((name) => name === '/a'));
     expect(stack()).toEqual(['/a']);
-    expect(Controllers.isRegistered(pages['/b'].PageController)).toBe(false);
+    expect(lower?.closed).toBe(true);
     act(() => {
       void nav.toNamed('/b');
     });
-    expect(top()).toBe('/b #4 {}');
+    expect(top()).toBe('/b #5 {}');
+  });
+
+  it('closes a page with the result set for it, however it is closed, unless back gives another', async () => {
+    render(<App />);
+    let toB: Promise<unknown> | undefined;
+    let toC: Promise<unknown> | undefined;
+    act(() => {
+      toB = nav.toNamed('/b');
+    });
+    act(() => Nav.closeWith(navigationRef.getCurrentRoute()?.key, 'changed'));
+    act(() => navigationRef.dispatch(StackActions.pop()));
+    await expect(toB).resolves.toBe('changed');
+    act(() => {
+      toC = nav.toNamed('/c');
+    });
+    act(() => Nav.closeWith(navigationRef.getCurrentRoute()?.key, 'changed'));
+    act(() => Nav.back('own'));
+    await expect(toC).resolves.toBe('own');
   });
 
   it('runs calls made before the container is ready once it is; a second opener of a route still opening is ignored', async () => {

@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Controllers, type ControllerClass } from './controllers';
+import { Controllers, RouteScope, type ControllerClass } from './controllers';
 import { Overlays } from './overlays';
 
 /** The named arguments a route is opened with. Values pass by reference. */
@@ -117,8 +117,9 @@ function knows(state: NavigationState, name: string): boolean {
   return false;
 }
 
-// Routes are removed from the registry before the action is dispatched, so a page of the same name
-// that the action opens registers a fresh controller instead of joining the leaving one.
+// A route's controllers close when the route leaves the stack: before the action that removes it is
+// dispatched, or when a state change shows it gone. Every route has its own, so a page of the same
+// name that an action opens always starts with a controller of its own.
 
 /**
  * The routes asked for whose push has not yet run (a call made before the container is ready waits
@@ -225,10 +226,18 @@ export const Nav = {
       const state = root();
       if (state.routes.length < 2) return;
       const leaving = top(state);
-      results.set(leaving.key, result);
+      if (result !== undefined || !results.has(leaving.key)) results.set(leaving.key, result);
       routesGone(addKeys(leaving, new Set()));
       navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
     });
+  },
+
+  /**
+   * The result route `routeKey` closes with however it is closed (its own back, the system's, a
+   * swipe), unless `back` is given another: for a page whose opener must act on what happened there.
+   */
+  closeWith(routeKey: string | undefined, result: unknown): void {
+    if (routeKey !== undefined && knownKeys.has(routeKey)) results.set(routeKey, result);
   },
 
   /** Closes routes from the top until `predicate` holds for the top route's name; the first route stays. */
@@ -244,6 +253,16 @@ export const Nav = {
       routesGone(leaving);
       navigationRef.dispatch({ ...StackActions.pop(count), target: state.key });
     });
+  },
+
+  /**
+   * The keys of the page on screen: the top route of the stack with the routes inside it (the tab
+   * shell's tabs); empty before the container is ready.
+   */
+  shownRouteKeys(): Set<string> {
+    if (!navigationRef.isReady()) return new Set();
+    const current = top(root());
+    return current ? addKeys(current, new Set()) : new Set();
   },
 
   /** The name of the top route (plain pages show as `PAGE_ROUTE`); undefined before the container is ready. */
@@ -287,7 +306,7 @@ export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
 }
 
 /** The screen of the hidden page route: shows the plain page that `Nav.push` opened. */
-export function PlainPageScreen({ route }: { route: { params?: RouteParams } }) {
+export function PlainPageScreen({ route }: { route: { key: string; params?: RouteParams } }) {
   const page = route.params?.pageId === undefined ? undefined : pages.get(route.params.pageId);
-  return page ? createElement(page) : null;
+  return page ? createElement(RouteScope, { routeKey: route.key }, createElement(page)) : null;
 }

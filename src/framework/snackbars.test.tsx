@@ -64,4 +64,18 @@ describe('Snackbars', () => {
     fireEvent.press(screen.getByTestId('snackbar'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('takes touches on its card only, and shows a message with markup as plain text', () => {
+    render(<SnackbarHost />);
+    act(() => Snackbars.show(bar('<b>Internal</b> error')));
+    expect(shownMessage()).toBe('Internal error');
+
+    // Every view around the card (its margin, its slide and drag layers) lets a touch through.
+    const around: unknown[] = [];
+    for (let node = screen.getByTestId('snackbar').parent; node; node = node.parent) {
+      if (typeof node.type === 'string') around.push(node.props.pointerEvents);
+    }
+    expect(around.length).toBeGreaterThan(1);
+    expect(around.every((value) => value === 'box-none')).toBe(true);
+  });
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { plainText } from './plain_text';
 
 export type SnackbarEdge = 'top' | 'bottom';
 /** Which way a swipe takes the bar off the screen. */
@@ -25,6 +26,9 @@ export interface SnackbarSpec {
   message: string;
   titleStyle?: TextStyle;
   messageStyle?: TextStyle;
+  /** At most this many lines of the title and of the message (unbounded when absent). */
+  titleLines?: number;
+  messageLines?: number;
   /** Pulses while the bar is shown. */
   icon?: ReactNode;
   /** One colour fills the bar; more make a left-to-right gradient. */
@@ -196,7 +200,12 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
 
   return (
     <Animated.View style={[styles.slot, edgeStyle, { transform: [{ translateY }] }]} pointerEvents="box-none">
-      <Animated.View style={{ transform: drag.getTranslateTransform() }} {...swipe.panHandlers}>
+      {/* Only the card takes touches: around it (its margin) taps reach the page below. */}
+      <Animated.View
+        style={{ transform: drag.getTranslateTransform() }}
+        pointerEvents="box-none"
+        {...swipe.panHandlers}
+      >
         <Pressable
           onPress={spec.onTap}
           disabled={!spec.onTap}
@@ -214,11 +223,21 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
         >
           {spec.icon !== undefined && <PulsingIcon>{spec.icon}</PulsingIcon>}
           <View style={styles.texts}>
-            <Text allowFontScaling={false} style={spec.titleStyle} testID={`${testID}.title`}>
-              {spec.title}
+            <Text
+              allowFontScaling={false}
+              style={spec.titleStyle}
+              numberOfLines={spec.titleLines}
+              testID={`${testID}.title`}
+            >
+              {plainText(spec.title)}
             </Text>
-            <Text allowFontScaling={false} style={spec.messageStyle} testID={`${testID}.message`}>
-              {spec.message}
+            <Text
+              allowFontScaling={false}
+              style={spec.messageStyle}
+              numberOfLines={spec.messageLines}
+              testID={`${testID}.message`}
+            >
+              {plainText(spec.message)}
             </Text>
           </View>
         </Pressable>
@@ -235,7 +254,14 @@ export const SnackbarHost = observer(function SnackbarHost() {
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  // A floating bar: lifted off the page by its shadow, so that a white one stands out too.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.25)',
+    elevation: 6,
+  },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
 });

@@ -2,8 +2,9 @@ import type { PushMessage, PushMessaging } from './interfaces';
 
 // The web build receives no push messages from a push service. Against a back end on this machine
 // (the stand-in), it takes them from the stand-in's test channel instead: while anything listens, it
-// asks "/__push/next" once a second for the messages queued there, as if they had arrived in the
-// foreground ("message") or had their system notification tapped ("opened").
+// asks "/__push/next" once a second, with this tab's push token, for the messages queued for the
+// member signed in with that token, as if they had arrived in the foreground ("message") or had their
+// system notification tapped ("opened").
 const tokenKey = 'push.token';
 const POLL_MS = 1000;
 
@@ -54,8 +55,11 @@ function asMessage(value: unknown): PushMessage | undefined {
 }
 
 async function poll(origin: string): Promise<void> {
+  // No token yet: no member has been registered from this tab, so nothing can wait for it.
+  const token = sessionStorage.getItem(tokenKey);
+  if (token === null) return;
   try {
-    const reply = await fetch(`${origin}/__push/next`);
+    const reply = await fetch(`${origin}/__push/next?token=${encodeURIComponent(token)}`);
     if (!reply.ok) return;
     const queued: unknown = await reply.json();
     if (!Array.isArray(queued)) return;

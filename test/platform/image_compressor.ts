@@ -6,8 +6,13 @@ class ImageCompressorDouble implements ImageCompressor {
   /** null: the recompression writes nothing. */
   nextResult: string | null | undefined = undefined;
   calls: { uri: string; options: Parameters<ImageCompressor['recompress']>[1] }[] = [];
+  /** Files that do not decode as pictures: measuring them fails. */
+  undecodable = new Set<string>();
 
-  size = async () => this.nextSize;
+  size = async (uri: string) => {
+    if (this.undecodable.has(uri)) throw new Error(`Cannot decode ${uri}`);
+    return this.nextSize;
+  };
   recompress = async (uri: string, options: Parameters<ImageCompressor['recompress']>[1]) => {
     this.calls.push({ uri, options });
     if (this.nextResult === null) return undefined;
@@ -17,6 +22,7 @@ class ImageCompressorDouble implements ImageCompressor {
     this.nextSize = { width: 4000, height: 3000 };
     this.nextResult = undefined;
     this.calls = [];
+    this.undecodable.clear();
   };
 }
 

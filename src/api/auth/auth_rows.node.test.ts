@@ -200,8 +200,15 @@ describe('the roads of the sign-in screens against the stand-in', () => {
     );
   });
 
-  it('two-factor: the second code completes the sign-in', async () => {
+  it('two-factor: the second code completes the sign-in; before it, the token serves only the code', async () => {
     const login = await GavlenAppRepository.loginAPI(emailLogin('twofactor@gavlen.test', 'Twofactor@123'));
+    const token = login.data?.accessToken;
+    expect(token).toBeTruthy();
+    signInWith(token);
+    const before = await fetch(`${server.api()}get-dashboard-detail`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(before.status).toBe(401);
     const resend = await GavlenAppRepository.getResendOtp(
       record({ userId: String(login.data?.userId), verifyType: 4 }),
     );
@@ -216,6 +223,10 @@ describe('the roads of the sign-in screens against the stand-in', () => {
       }),
     );
     expect(verified.data?.twoFactorAuth).toBe(1);
+    const after = await fetch(`${server.api()}get-dashboard-detail`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(after.status).toBe(200);
   });
 
   it('forgotten password: code, new password under the issued token, sign-in with it', async () => {

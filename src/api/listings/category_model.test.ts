@@ -1,5 +1,5 @@
+import { BrowsingChoices } from '../../app/models/browsing_choices';
 import { assertModelOrDecodeError } from '../../../test/decoder_arbitraries';
-import { Config } from '../../app/config';
 import { CategoryModel, CategorySubcategoryList, Data } from './category_model';
 
 const KEYS = [
@@ -57,9 +57,9 @@ describe('category records', () => {
     );
   });
 
-  it('the sort options carry the codes "1" to "5", none selected', () => {
-    expect(Config.sortList.map((s) => [s.id.get(), s.isSelected.get()])).toEqual(
-      ['1', '2', '3', '4', '5'].map((id) => [id, false]),
+  it('the sort options of a product list carry the codes "1" to "5", the first selected', () => {
+    expect(new BrowsingChoices().sortList.map((s) => [s.id.get(), s.isSelected.get()])).toEqual(
+      ['1', '2', '3', '4', '5'].map((id) => [id, id === '1']),
     );
   });
 });

@@ -263,3 +263,63 @@ describe('offers', () => {
     expect(keys).toEqual(['to_id', 'advertisment_id', 'message_type', 'message']);
   });
 });
+
+describe('a plan bought in the wizard', () => {
+  it("is recorded for the seller's draft, and the listing is boosted once it is published", async () => {
+    signInAs(SELLER);
+    const state = server.state();
+    const draft = state.listingWizard.save(SELLER, undefined, {
+      categoryId: '3',
+      subCategoryId: '',
+      otherCategoryId: '',
+      title: 'Mixer',
+      description: 'A mixer',
+      price: '120',
+      attributeIds: [],
+      attributeValues: [],
+      attachmentIds: [],
+      steps: 3,
+      pkgSizeId: 2,
+      isUpdate: false,
+    })!;
+    const method = state.purchases.createMethod({
+      'card[number]': '4242424242424242',
+      'card[exp_month]': '12',
+      'card[exp_year]': '30',
+      'card[cvc]': '123',
+    });
+    if (typeof method === 'string') throw new Error(method);
+    state.purchases.memberCards(SELLER).push(method.id);
+    const charged = state.purchases.createIntent(
+      {
+        payment_method: method.id,
+        amount: '500',
+        currency: 'gbp',
+        confirm: 'true',
+        customer: `cus_standin${SELLER}`,
+      },
+      SELLER,
+    );
+    if ('error' in charged) throw new Error('not charged');
+
+    const recorded = await GavlenAppRepository.makePayment(
+      String(draft.id),
+      2,
+      21,
+      '5',
+      '2026-01-05',
+      charged.id,
+      2,
+      '4242',
+      1,
+    );
+    expect(recorded.message).toBe('Add-on purchased successfully');
+    expect(state.browsing.product(draft.id)).toBeUndefined();
+    state.listingWizard.save(SELLER, draft.id, {
+      ...{ categoryId: '3', subCategoryId: '', otherCategoryId: '', title: 'Mixer', description: 'A mixer' },
+      ...{ price: '120', attributeIds: [], attributeValues: [], attachmentIds: [], steps: 4, pkgSizeId: 2 },
+      isUpdate: false,
+    });
+    expect(state.browsing.product(draft.id)?.boosted).toBe('1');
+  });
+});

@@ -1,9 +1,12 @@
 // The payment provider's REST calls the app makes itself: a payment method for a new card (with the
-// publishable key), and payment intents (with the secret key, which the back end hands over and the
-// secure store keeps). Each key is read from the secure store at the moment of the call and goes
-// nowhere but the request's header: never into a log line, a report or a message.
+// publishable key from the secure store), and payment intents (with the secret key, which the back
+// end hands over with the home's details and which is held in memory only; when none is held, the
+// details are read again first). Each key is read at the moment of the call and goes nowhere but the
+// request's header: never into a log line, a report or a message.
+import { Logger } from '../../app/logger';
 import { SecureStorageService } from '../../app/session';
 import { Settings } from '../../app/settings';
+import { GavlenAppRepository } from '../gavlen_app_repository';
 
 const TIMEOUT_MS = 20_000;
 
@@ -43,6 +46,11 @@ export interface IntentRequest {
   amountPence: number;
   cardId: string;
   returnUrl: string;
+  /**
+   * The purchase attempt's key, sent as "Idempotency-Key": the provider answers a repeated request
+   * with the intent it made the first time, so a retry after a time-out never charges again.
+   */
+  idempotencyKey: string;
 }
 
 function url(path: string): string {
@@ -61,6 +69,7 @@ async function send(
   path: string,
   key: Promise<string | undefined>,
   fields?: readonly (readonly [string, string])[],
+  extraHeaders: Record<string, string> = {},
 ): Promise<ProviderReply> {
   const secret = await key;
   if (!secret) throw new ProviderKeyMissing();
@@ -73,6 +82,7 @@ async function send(
       headers: {
         Authorization: `Bearer ${secret}`,
         'Content-type': 'application/x-www-form-urlencoded',
+        ...extraHeaders,
       },
       body: method === 'POST' ? encode(fields ?? []) : undefined,
       signal: abort.signal,
@@ -93,7 +103,26 @@ async function send(
   return { status: response.status, body };
 }
 
-const secretKey = () => SecureStorageService.getStripeSecretKeyLive();
+/** The secret key held in memory; when there is none, the home's details are read again for it. */
+async function secretKey(): Promise<string | undefined> {
+  const held = await SecureStorageService.getStripeSecretKeyLive();
+  if (held) return held;
+  try {
+    const reply = await GavlenAppRepository.dashboardDetail();
+    const key = reply.data?.stripeSecretKeyLive ?? '';
+    await SecureStorageService.setLiveStripeSecretKey(key);
+    if (reply.data?.stripeSecretKeyTest !== undefined)
+      await SecureStorageService.setTestStripeSecretKey(reply.data.stripeSecretKeyTest);
+    return key || undefined;
+  } catch (error) {
+    Logger.logPrint(`The payment key could not be read: ${error instanceof Error ? error.name : 'error'}`, {
+      className: 'PaymentProvider',
+      errorOn: 'secretKey()',
+    });
+    return undefined;
+  }
+}
+
 const publishableKey = () => SecureStorageService.geStripetLivePublicKey();
 
 export const PaymentProvider = {
@@ -111,7 +140,7 @@ export const PaymentProvider = {
 
   /** Creates and confirms, in one request, an intent charging `amountPence` to the saved card. */
   createPaymentIntent(request: IntentRequest): Promise<ProviderReply> {
-    return send('POST', 'payment_intents', secretKey(), [
+    const fields: [string, string][] = [
       ['amount', String(request.amountPence)],
       ['currency', 'gbp'],
       ['payment_method_types[]', 'card'],
@@ -121,7 +150,10 @@ export const PaymentProvider = {
       ['confirm', 'true'],
       ['return_url', request.returnUrl],
       ['use_stripe_sdk', 'false'],
-    ]);
+    ];
+    return send('POST', 'payment_intents', secretKey(), fields, {
+      'Idempotency-Key': request.idempotencyKey,
+    });
   },
 
   /** Confirms the intent again. */

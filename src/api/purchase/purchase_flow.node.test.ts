@@ -44,12 +44,14 @@ async function saveCard(number: string): Promise<string> {
   return id;
 }
 
-const intentFor = (cardId: string, amountPence: number) =>
+let attempts = 0;
+const intentFor = (cardId: string, amountPence: number, idempotencyKey = `attempt-${++attempts}`) =>
   PaymentProvider.createPaymentIntent({
     customerId: `cus_standin${MEMBER}`,
     amountPence,
     cardId,
     returnUrl: 'gavlen://gavlen.com?paymentType=ksStripeKeyPayment',
+    idempotencyKey,
   });
 
 describe('cards', () => {
@@ -83,13 +85,42 @@ describe('intents', () => {
     expect((reply.body as { status?: string }).status).toBe(intentStatus);
   });
 
-  it('reads the key from the secure store at each call, and refuses to call without it', async () => {
+  it('one purchase attempt is one intent: a repeated key gets the first intent back', async () => {
     const id = await saveCard('4242424242424242');
-    await secureStore.removeItem('keyStripeSecretKeyLive');
-    await expect(intentFor(id, 1000)).rejects.toBeInstanceOf(ProviderKeyMissing);
+    const first = await intentFor(id, 2500, 'order-1-77-x');
+    const again = await intentFor(id, 2500, 'order-1-77-x');
+    const other = await intentFor(id, 2500, 'order-1-77-y');
+    const idOf = (reply: { body: unknown }) => (reply.body as { id: string }).id;
+    expect(idOf(again)).toBe(idOf(first));
+    expect(idOf(other)).not.toBe(idOf(first));
+    const intents = (await (await fetch(`${server.url()}/__state/purchases`)).json()) as {
+      data: { intents: unknown[] };
+    };
+    expect(intents.data.intents).toHaveLength(2);
+  });
+
+  it('holds the secret key in memory only, and reads the home details again when it has none', async () => {
+    const id = await saveCard('4242424242424242');
+    expect(await secureStore.getItem('keyStripeSecretKeyLive')).toBeNull();
+    SecureStorageService.resetForTests(); // a fresh start: nothing held
+    SecureStorageService.init();
+    expect((await intentFor(id, 1000)).status).toBe(200);
+    expect(await SecureStorageService.getStripeSecretKeyLive()).toBe(PROVIDER_KEYS.secret);
+    expect(await secureStore.getItem('keyStripeSecretKeyLive')).toBeNull();
     await SecureStorageService.setLiveStripeSecretKey('sk_wrong_key_123');
     expect((await intentFor(id, 1000)).status).toBe(401);
     expect(logged.join('\n')).not.toMatch(/sk_live|sk_wrong|pk_live/);
+  });
+
+  it('refuses to call without a key when the home details give none', async () => {
+    const id = await saveCard('4242424242424242');
+    SecureStorageService.resetForTests();
+    await fetch(`${server.url()}/__fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v6/get-dashboard-detail', status: 500 }),
+    });
+    await expect(intentFor(id, 1000)).rejects.toBeInstanceOf(ProviderKeyMissing);
   });
 });
 

@@ -1,52 +1,14 @@
-// The filter and sort choices that the product lists share through `Config`, and the pictures of
-// listings, sellers and categories that the browsing screens keep in the image cache folder.
+// The pictures of listings, sellers and categories that the browsing screens keep in the image
+// cache folder.
 import { Platform } from 'react-native';
 import { runInAction } from 'mobx';
 
 import type { ProductList } from '../../api/browsing/get_product_list';
-import { Config } from '../../app/config';
 import { Logger, textOf } from '../../app/logger';
-import { ProcessValues } from '../../app/process_values';
 import { files } from '../../platform/files';
 import { LocalFiles } from '../../ui/utils/local_files';
 import { joinPath, lastUrlSegment, safeFileName } from '../../ui/utils/file_names';
 import { Utils } from '../../ui/utils/utils';
-
-/** Every sort option unselected, then the first one selected; the sort in force becomes "1". */
-export function resetSortSelection(): void {
-  runInAction(() => {
-    for (const option of Config.sortList) option.isSelected.set(false);
-    Config.sortList[0]?.isSelected.set(true);
-  });
-  ProcessValues.selectedSortId = '1';
-}
-
-/**
- * No ticked category or sub-category, no attribute values and no loaded attribute filters. The
- * price slider stays as it was.
- */
-export function resetFilterSelection(): void {
-  runInAction(() => {
-    Config.selectCategoryList.splice(0);
-    Config.selectSubCategoryList.splice(0);
-    Config.attributeList.clear();
-    Config.attributeListTemp.clear();
-    Config.attributeSearchList.clear();
-    Config.filterList.clear();
-  });
-}
-
-/**
- * What a fresh product list starts from: the slider's bounds at 0 and 100 and no selection
- * (`resetFilterSelection`). The chosen range stays until the filter recomputes it.
- */
-export function resetFilterChoices(): void {
-  runInAction(() => {
-    Config.startValue.set(0);
-    Config.endValue.set(100);
-  });
-  resetFilterSelection();
-}
 
 /**
  * Whether pictures are shown from the files of the image cache folder. The web build keeps its

@@ -65,7 +65,7 @@ async function save(d: CreateAdData, isUpdate = NEW) {
 }
 
 async function upload(listing: string, sequence: number): Promise<string> {
-  const file = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  const file = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' });
   const reply = await GavlenAppRepository.uploadAttachmentImage(1, 2, file, Number(listing), 3, sequence);
   return uploadedImageOf(reply.toJson())!.attachmentId!;
 }

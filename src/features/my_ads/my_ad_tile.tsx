@@ -3,16 +3,18 @@ import { observer } from 'mobx-react-lite';
 
 import type { MyAdsList } from '../../api/listings/my_ads_data';
 import { AppText } from '../../app/app_text';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppImage, NO_UPLOAD_IMAGE } from '../../ui/widgets/app_image';
 import { Icon } from '../../ui/widgets/icons';
+import { Utils } from '../../ui/utils/utils';
 import { NetworkImage } from '../../ui/widgets/network_image';
+import { cachedPicturePath, showsCachedFiles } from '../browsing/browsing_state';
 import { EntriesMenuButton, type MenuEntry } from './entries_menu';
 import { showActivateDialog, showDeleteDialog } from './listing_dialogs';
 import type { MyAdsController } from './my_ads_controller';
 import { isRenewDue } from './renew_rule';
+import { moneyText } from '../../ui/utils/money';
 
 /** Switches the listing on or off after asking; the list reloads from page 1 whatever the answer. */
 export function askActivate(controller: MyAdsController, row: MyAdsList): void {
@@ -42,6 +44,13 @@ function menuEntries(controller: MyAdsController, row: MyAdsList, index: number)
 }
 
 /** One own listing: picture with badges and menu, category and status, title, price, and its add-on row. */
+/** The thumbnail file the page's controller wrote to the image cache, once it is there. */
+function cachedThumbnail(row: MyAdsList): string | undefined {
+  const folder = Utils.imageCacheFolder;
+  if (!showsCachedFiles || folder === '' || !row.isImageDownloaded.get()) return undefined;
+  return cachedPicturePath(folder, row.thumbnail ?? '');
+}
+
 export const MyAdTile = observer(function MyAdTile({
   controller,
   row,
@@ -69,8 +78,10 @@ export const MyAdTile = observer(function MyAdTile({
       <View>
         <NetworkImage
           url={row.thumbnail}
+          file={cachedThumbnail(row)}
           style={{ height: height * 0.18, width: '100%' }}
           fallback={placeholder}
+          testID={`${id}.picture`}
         />
         <View style={styles.menu}>
           <EntriesMenuButton
@@ -112,9 +123,7 @@ export const MyAdTile = observer(function MyAdTile({
         >
           {row.title ?? ''}
         </AppText>
-        <AppText style={[Type.semibold(12, Colors.accent), styles.gap]}>
-          {`${ProcessValues.currencySign} ${row.price ?? ''}`}
-        </AppText>
+        <AppText style={[Type.semibold(12, Colors.accent), styles.gap]}>{moneyText(row.price)}</AppText>
         <View style={styles.line} />
         <View style={styles.row}>
           {endDate === '' ? (

@@ -1,7 +1,7 @@
 import { Controllers, type Binding } from '../../framework/controllers';
 import { MyAdsController } from './my_ads_controller';
 
-/** "/myAdds": one shared controller; one already registered (by the tab shell) stays. */
+/** "/myAdds": a controller of its own, loading at once (the tab shell's third tab has another). */
 export const MyAdsBinding: Binding = (routeKey) => {
   Controllers.lazyPut(MyAdsController, () => new MyAdsController({ loadAtStart: true }), { route: routeKey });
 };

@@ -10,7 +10,8 @@ import { toTranslate } from '../../app/translations';
 import { Controllers } from '../../framework/controllers';
 import { OverlayHost, Overlays } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
-import { askActivate } from './my_ad_tile';
+import { Utils } from '../../ui/utils/utils';
+import { MyAdTile, askActivate } from './my_ad_tile';
 import { showDeleteDialog } from './listing_dialogs';
 import { MyAdsController } from './my_ads_controller';
 import { MyAdsFilterSheet } from './my_ads_filter_sheet';
@@ -84,19 +85,21 @@ describe('the list', () => {
       data: { start_price: 1, end_price: 2, is_next: false, expiry_date: '' },
     });
     await controller.refreshList();
-    expect([controller.listLoad.isFailed, controller.isLoading.get()]).toEqual([true, false]);
+    expect([controller.list.first.isFailed, controller.list.loading]).toEqual([true, false]);
   });
 
-  it('a failed later page keeps the rows and is asked for again at the next scroll to the end', async () => {
+  it('a failed later page keeps the rows and is asked for again at the end after the next scroll', async () => {
     repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
     await controller.refreshList();
     repo.getMyAdList
       .mockRejectedValueOnce(new ApiFailure('Server error'))
       .mockResolvedValueOnce(reply([row(3)]));
-    controller.loadNextPage();
+    controller.list.endReached();
     await settle();
-    expect([controller.isLoadingMore.get(), controller.myAdsList.length]).toEqual([false, 2]);
-    controller.loadNextPage();
+    expect([controller.list.loadingMore, controller.myAdsList.length]).toEqual([false, 2]);
+    controller.list.endReached();
+    controller.list.memberScrolled();
+    controller.list.endReached();
     await settle();
     expect(repo.getMyAdList.mock.calls.slice(-2).map((call) => call[6] as string)).toEqual(['2', '2']);
     expect(controller.myAdsList.map((r) => r.advertismentId)).toEqual([1, 2, 3]);
@@ -108,7 +111,7 @@ describe('the list', () => {
     repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
     await controller.refreshList();
     repo.getMyAdList.mockResolvedValueOnce(reply([row(3)]));
-    controller.loadNextPage();
+    controller.list.endReached();
     await settle();
     repo.getMyAdList.mockResolvedValueOnce(reply([row(1), row(2)], { is_next: true }));
     await controller.onEditTap(2);
@@ -223,7 +226,6 @@ describe('activation and deletion', () => {
   it('a confirmed deletion reloads from page 1 and shows the message; a refused one keeps the rows', async () => {
     host();
     const show = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
-    controller.page = 3;
     repo.deleteAd.mockResolvedValueOnce({ message: 'Ad deleted successfully' });
     act(() => void showDeleteDialog(() => void controller.deleteAd('1')));
     expect(screen.getByTestId('dialog.title')).toHaveTextContent(toTranslate('delete_ad'));
@@ -238,5 +240,21 @@ describe('activation and deletion', () => {
     expect(await controller.deleteAd('2')).toBe(false);
     expect(repo.getMyAdList.mock.calls.length).toBe(calls);
     expect(Overlays.entries.length).toBe(0);
+  });
+});
+
+describe('a tile of my listings', () => {
+  it('draws the thumbnail file that the page cached, and the address until then', () => {
+    Utils.imageCacheFolder = '/cache';
+    const listing = MyAdsList.fromJson({ ...row(7), thumbnail: 'https://h.test/t/7.jpg' });
+    render(<MyAdTile row={listing} index={0} controller={controller} />);
+    expect(screen.queryByTestId('myAds.tile.0.picture.file')).toBeNull();
+    expect(screen.getByTestId('myAds.tile.0.picture.image').props.source).toEqual([
+      { uri: 'https://h.test/t/7.jpg' },
+    ]);
+    act(() => runInAction(() => listing.isImageDownloaded.set(true)));
+    expect(screen.getByTestId('myAds.tile.0.picture.file').props.source).toEqual([
+      { uri: 'file:///cache/7.jpg' },
+    ]);
   });
 });

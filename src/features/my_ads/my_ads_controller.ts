@@ -11,13 +11,14 @@ import { AdStatus } from '../../app/models/ad_status';
 import { ProcessValues } from '../../app/process_values';
 import { toTranslate } from '../../app/translations';
 import { Controller } from '../../framework/controllers';
+import { Notices } from '../../framework/notices';
 import { Nav } from '../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
-import { LoadState } from '../../ui/utils/load_state';
+import { PagedList, type Page } from '../../ui/utils/paged_list';
 import { Utils } from '../../ui/utils/utils';
-import { openFresh } from '../browsing/route_helpers';
+import { openAfter } from '../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../browsing/screen_helpers';
 import {
   downloadPicture,
@@ -30,7 +31,8 @@ const CLASS_NAME = 'MyAdsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
 /** The request record handed to the add-on purchase; the members written before it opens are observed. */
-function addOnRequest(): CreateAdData {
+/** The observable request record of an add-on purchase. */
+export function addOnRequest(): CreateAdData {
   const members: Pick<CreateAdData, 'advertismentId' | 'type' | 'profileActive'> = {
     advertismentId: undefined,
     type: undefined,
@@ -54,6 +56,13 @@ function chosen<T>(list: readonly T[], isSelected: (entry: T) => boolean, id: (e
  * (activate or deactivate, delete, open, edit, buy or renew its add-on). One instance is shared by
  * the tab shell's third tab, "/myAdds" and the listing pages.
  */
+/** A page of the seller's listings with the price bounds and highlight it reports. */
+interface MyAdsPage extends Page<MyAdsList> {
+  startPrice: number;
+  endPrice: number;
+  expiryDate: string;
+}
+
 export class MyAdsController extends Controller {
   readonly rangeMin = box(0);
   readonly rangeMax = box(0);
@@ -61,14 +70,44 @@ export class MyAdsController extends Controller {
   readonly rangeTo = box(0);
   readonly isPriceFilterApplied = box(false);
   readonly highlightExpiryDate = box('');
-  readonly myAdsList: IObservableArray<MyAdsList> = observable.array([], { deep: false });
+  /**
+   * The seller's listings of the filters chosen, by pages. A reply without data, rows, price bounds
+   * or next-page flag is not taken.
+   */
+  readonly list = new PagedList<MyAdsList, MyAdsPage>({
+    owner: this,
+    keyOf: (row, index) => String(row.advertismentId ?? `i${index}`),
+    fetch: async (page) => {
+      const q = this.query;
+      const reply = await GavlenAppRepository.getMyAdList(
+        q.category,
+        q.adStatus,
+        q.from,
+        q.to,
+        q.status,
+        q.blocked,
+        String(page),
+      );
+      if (reply.data === undefined) throw new Error('The reply holds no data');
+      const data = MyAdsData.fromJson(reply.data);
+      const { myAdsList: rows, startPrice, endPrice, isNext } = data;
+      if (rows === undefined || startPrice === undefined || endPrice === undefined || isNext === undefined)
+        throw new Error('The reply holds no rows, price bounds or next-page flag');
+      return { rows, isNext, startPrice, endPrice, expiryDate: data.expiryDate.get() };
+    },
+    onPage: (page) => {
+      this.rangeMin.set(page.startPrice);
+      this.rangeMax.set(page.endPrice);
+      this.highlightExpiryDate.set(page.expiryDate);
+      this.rangeFrom.set(page.startPrice);
+      this.rangeTo.set(page.endPrice);
+      if (page.startPrice === page.endPrice) this.rangeMin.set(page.startPrice - 1);
+      void this.cacheThumbnails(page.rows);
+    },
+    onFailure: (error) => logFailure(error, 'getAdsList()', CLASS_NAME),
+  });
   readonly categoryList: IObservableArray<CategorySubcategoryList> = observable.array([], { deep: false });
-  readonly isNext = box(true);
-  readonly isLoadingMore = box(false);
   readonly isAtTop = box(true);
-  readonly isLoading = box(true);
-  /** Page 1's load: a failure shows with its retry instead of an empty list. */
-  readonly listLoad = new LoadState();
   readonly adStatusList = [
     new AdStatus('2', toTranslate('my_ads_current')),
     new AdStatus('3', toTranslate('my_ads_cancelled')),
@@ -83,14 +122,13 @@ export class MyAdsController extends Controller {
   ];
   readonly createAdData: CreateAdData = addOnRequest();
 
-  page = 1;
   adStatusFilter = '';
   statusFilter = '';
   blockedFilter = '';
   categoryFilter = '';
 
-  /** Page 1 of the newest start counts; replies of an older start are dropped. */
-  private generation = 0;
+  /** The filters of the list's pages, taken when page 1 is asked for. */
+  private query = { category: '', adStatus: '', from: '', to: '', status: '', blocked: '' };
   private rangeTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `loadAtStart`: the list is on screen when made (its route, or the shell's third tab). */
@@ -99,6 +137,10 @@ export class MyAdsController extends Controller {
   }
 
   override onInit(): void {
+    Notices.listen(this, 'myAds.reload', () => {
+      void this.refreshList();
+      void this.getCategory();
+    });
     if (this.options.loadAtStart) {
       void this.getAdsList();
       void this.getCategory();
@@ -135,16 +177,12 @@ export class MyAdsController extends Controller {
     return text === '0.0' ? '' : text;
   }
 
-  /** Loads the page in `page` with the current filters: page 1 replaces the rows, later pages append. */
-  async getAdsList(): Promise<void> {
-    const page = this.page;
-    if (page === 1) this.generation += 1;
-    const generation = this.generation;
-    runInAction(() => {
-      if (page === 1) this.isLoading.set(true);
-      this.isLoadingMore.set(page !== 1);
-    });
-    if (page === 1) this.listLoad.start();
+  get myAdsList(): IObservableArray<MyAdsList> {
+    return this.list.rows;
+  }
+
+  /** Page 1 with the filters as they stand; the rows stay until it has arrived. */
+  getAdsList(options: { keepRows?: boolean } = { keepRows: true }): Promise<void> {
     this.adStatusFilter = chosen(
       this.adStatusList,
       (o) => o.isSelected.get(),
@@ -169,62 +207,20 @@ export class MyAdsController extends Controller {
       if (this.rangeTo.get() < 0) this.rangeTo.set(0);
       if (this.rangeFrom.get() < 0) this.rangeFrom.set(0);
     });
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.getMyAdList(
-          this.categoryFilter,
-          this.adStatusFilter,
-          this.getRangeFrom(),
-          this.getRangeTo(),
-          this.statusFilter,
-          this.blockedFilter,
-          String(page),
-        ),
-      );
-      if (generation !== this.generation) return;
-      if (reply.data !== undefined) {
-        const data = MyAdsData.fromJson(reply.data);
-        const { myAdsList: rows, startPrice, endPrice, isNext } = data;
-        if (rows === undefined || startPrice === undefined || endPrice === undefined || isNext === undefined)
-          throw new Error('The reply holds no rows, price bounds or next-page flag');
-        runInAction(() => {
-          if (page === 1) this.myAdsList.replace(rows);
-          else this.myAdsList.push(...rows);
-          this.rangeMin.set(startPrice);
-          this.rangeMax.set(endPrice);
-          this.highlightExpiryDate.set(data.expiryDate.get());
-          this.rangeFrom.set(startPrice);
-          this.rangeTo.set(endPrice);
-          if (startPrice === endPrice) this.rangeMin.set(startPrice - 1);
-          this.isNext.set(isNext);
-        });
-      }
-      runInAction(() => {
-        this.isLoading.set(false);
-        this.isLoadingMore.set(false);
-      });
-      if (page === 1) this.listLoad.succeed();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.isLoading.set(false);
-        this.isLoadingMore.set(false);
-        if (page !== 1 && this.page === page) {
-          // The page is asked for again at the next scroll to the end; the rows stay.
-          this.page = page - 1;
-          this.isNext.set(true);
-        }
-      });
-      if (page === 1) this.listLoad.fail(error);
-      logFailure(error, 'getAdsList()', CLASS_NAME);
-      return;
-    }
-    await this.cacheThumbnails(generation);
+    this.query = {
+      category: this.categoryFilter,
+      adStatus: this.adStatusFilter,
+      from: this.getRangeFrom(),
+      to: this.getRangeTo(),
+      status: this.statusFilter,
+      blocked: this.blockedFilter,
+    };
+    return this.list.reload(options);
   }
 
-  private async cacheThumbnails(generation: number): Promise<void> {
-    for (const row of this.myAdsList.slice()) {
-      if (this.closed || generation !== this.generation) return;
+  private async cacheThumbnails(rows: readonly MyAdsList[]): Promise<void> {
+    for (const row of rows) {
+      if (this.closed) return;
       if ((row.thumbnail ?? '') !== '') await this.isImgDownloaded(row);
     }
   }
@@ -242,23 +238,9 @@ export class MyAdsController extends Controller {
     }
   }
 
-  /** From page 1 again. */
+  /** From page 1 again, the placeholder in the rows' place. */
   refreshList(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMore.set(false);
-      this.myAdsList.clear();
-      this.isNext.set(true);
-    });
-    this.page = 1;
-    return this.getAdsList();
-  }
-
-  /** The grid scrolled to its end: the next page, while the last said there is one. */
-  loadNextPage(): void {
-    if (!this.isNext.get() || this.isLoading.get() || this.isLoadingMore.get()) return;
-    runInAction(() => this.isNext.set(false));
-    this.page += 1;
-    void this.getAdsList();
+    return this.getAdsList({ keepRows: false });
   }
 
   /** The categories of the filter sheet; the earlier choices of categories are dropped. */
@@ -289,7 +271,6 @@ export class MyAdsController extends Controller {
     const loading = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAd(listingId)));
-      this.page = 1;
       runInAction(() => {
         this.rangeFrom.set(0);
         this.rangeTo.set(0);
@@ -308,7 +289,7 @@ export class MyAdsController extends Controller {
     const row = this.myAdsList[index];
     if (row?.advertismentId === undefined) return;
     const result = await this.alive(
-      openFresh('/adsDetails', { ksProductId: row.advertismentId, ksIsFirstTabSelect: true }, 0, this),
+      openAfter('/adsDetails', { ksProductId: row.advertismentId, ksIsFirstTabSelect: true }, 0, this),
     );
     if (result === true) void this.refreshList();
   }
@@ -325,7 +306,6 @@ export class MyAdsController extends Controller {
       }),
     );
     // Reloading only the current page would add its rows a second time past page 1.
-    this.page = 1;
     void this.getAdsList();
   }
 

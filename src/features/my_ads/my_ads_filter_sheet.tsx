@@ -13,8 +13,8 @@ import { AppButton } from '../../ui/widgets/app_buttons';
 import { Icon } from '../../ui/widgets/icons';
 import { TickBox } from '../browsing/tick_box';
 import type { MyAdsController } from './my_ads_controller';
+import { amountText, moneyText } from '../../ui/utils/money';
 
-const money = (value: number): string => `${ProcessValues.currencySign} ${value.toFixed(2)}`;
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
 const CheckList = observer(function CheckList({
@@ -77,7 +77,7 @@ const PriceRange = observer(function PriceRange({ controller }: { controller: My
     <View testID="myAds.filter.price">
       <AppText style={styles.title}>{toTranslate('ad_filter_price_range')}</AppText>
       <AppText style={styles.range} testID="myAds.filter.price.chosen">
-        {`${money(from)}-${ProcessValues.currencySign}${to.toFixed(2)}`}
+        {`${moneyText(from)}-${ProcessValues.currencySign}${amountText(to)}`}
       </AppText>
       <View style={styles.slider}>
         {RangeSlider && (
@@ -96,14 +96,14 @@ const PriceRange = observer(function PriceRange({ controller }: { controller: My
             unselectedTrackStyle={{ backgroundColor: alpha(Colors.darkText, 10) }}
             thumbStyle={styles.thumb}
             onValuesChange={([low, high]) => controller.setChosenRange(cents(low), cents(high))}
-            leftThumbAccessibilityLabel={money(from)}
-            rightThumbAccessibilityLabel={money(to)}
+            leftThumbAccessibilityLabel={moneyText(from)}
+            rightThumbAccessibilityLabel={moneyText(to)}
           />
         )}
       </View>
       <View style={styles.bounds}>
-        <AppText style={styles.bound}>{money(min)}</AppText>
-        <AppText style={styles.bound}>{money(max)}</AppText>
+        <AppText style={styles.bound}>{moneyText(min)}</AppText>
+        <AppText style={styles.bound}>{moneyText(max)}</AppText>
       </View>
     </View>
   );

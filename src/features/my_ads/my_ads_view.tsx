@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
@@ -24,9 +24,8 @@ import { Overlays } from '../../framework/overlays';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { CenterTitleAppBarSetting } from '../../ui/widgets/app_bars';
 import { AppImage } from '../../ui/widgets/app_image';
-import { LoadFailedView } from '../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../ui/widgets/loaders';
 import { BuildImgBg } from '../../ui/widgets/page_backgrounds';
+import { PagedListView } from '../../ui/widgets/paged_list_view';
 import { BuildDivider } from '../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../ui/widgets/shimmer_placeholders';
 import { AddItemContainer } from './add_item_container';
@@ -71,41 +70,24 @@ const AdList = observer(function AdList({ controller }: { controller: MyAdsContr
     },
     [controller],
   );
-  const loading = controller.isLoading.get();
-  const empty = loading ? (
-    <MyAdsPageState testID="myAds.loading" />
-  ) : controller.listLoad.isFailed ? (
-    <View style={{ paddingTop: height * 0.2 }}>
-      <LoadFailedView
-        load={controller.listLoad}
-        onRetry={() => void controller.refreshList()}
-        testID="myAds.failed"
-      />
-    </View>
-  ) : (
-    <AppText style={[styles.empty, { marginTop: height * 0.3 }]} testID="myAds.empty">
-      {toTranslate('no_ads_found')}
-    </AppText>
-  );
   return (
-    <FlashList
-      data={loading ? [] : controller.myAdsList.slice()}
+    <PagedListView
+      list={controller.list}
       renderItem={renderItem}
-      keyExtractor={(row, index) => String(row.advertismentId ?? `i${index}`)}
       numColumns={2}
       contentContainerStyle={styles.grid}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        controller.isLoadingMore.get() ? <BuildMoreDataLoader testID="myAds.moreLoader" /> : null
+      loadingView={<MyAdsPageState testID="myAds.loading" />}
+      failedStyle={{ paddingTop: height * 0.2 }}
+      emptyView={
+        <AppText style={[styles.empty, { marginTop: height * 0.3 }]} testID="myAds.empty">
+          {toTranslate('no_ads_found')}
+        </AppText>
       }
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onEndReached={() => controller.loadNextPage()}
       onEndReachedThreshold={0.2}
-      // A pull empties the list and shows the placeholder, so the pull's spinner is not kept up.
-      refreshing={false}
-      onRefresh={() => void controller.refreshList()}
-      testID="myAds.list"
+      refreshable
+      testID="myAds"
     />
   );
 });

@@ -183,14 +183,14 @@ describe('foreground messages', () => {
     expect(localNotifications.shown).toHaveLength(0);
   });
 
-  it('a tapped local notification marks that one notification read, then routes it', async () => {
+  it('a tapped local notification marks every notification read (the empty id), then routes it', async () => {
     pushMessaging.emitMessage(chatMessage('13'));
     await flush();
     commonNotification.mockClear();
     localNotifications.tap(localNotifications.shown[0]!.payload);
     await flush();
-    expect(commonNotification.mock.calls[0]).toEqual(['n-5', 1]);
-    expect(commonNotification.mock.calls.every(([id]) => id === 'n-5')).toBe(true);
+    expect(commonNotification.mock.calls[0]).toEqual(['', 1]);
+    expect(Config.badgeCount.get()).toBe(0);
     // Another room's chat page is on top: the tapped room's page takes its place.
     expect(Nav.offNamed).toHaveBeenCalledWith(
       '/chatMessage',

@@ -62,6 +62,9 @@ function copyCounters(data: Readonly<Record<string, string>>): void {
 
 let localNotificationCount = 0;
 
+/** Marks every notification read: the back end reads an empty id so. */
+export const READ_ALL = Symbol('every notification');
+
 /**
  * The push service: keeps the device's push token known to the back end, copies every message's
  * counters to the shared state and the badge, announces foreground messages (an in-app banner and a
@@ -124,10 +127,13 @@ export class FireBaseMessagingService extends Controller {
     this.redirectByPayload(data);
   }
 
-  /** A tapped local notification's data: marks that message read (not every notification) and routes it. */
+  /**
+   * A tapped local notification's data: marks every notification read (the empty id) and routes it.
+   * A local notification stands for a message that arrived while the member was in the app.
+   */
   redirectByPayload(data: Readonly<Record<string, string>>): void {
     FireBaseMessagingService.recordLaunch(data);
-    this.handleTap(targetOfPush(data), data.notification_id ?? '');
+    this.handleTap(targetOfPush(data), READ_ALL);
   }
 
   /** A tapped system notification or in-app banner. */
@@ -136,9 +142,13 @@ export class FireBaseMessagingService extends Controller {
     this.handleTap(targetOfPush(data), data.notification_id ?? '');
   }
 
-  /** Marks the tapped notification read, then opens what its type leads to (a live tap). */
-  handleTap(target: NotificationTarget, notificationId: string): void {
-    if (notificationId !== '') void markNotificationRead(notificationId);
+  /**
+   * Marks the tapped notification read (`READ_ALL`: every one), then opens what its type leads to
+   * (a live tap). A tap without a notification id marks nothing.
+   */
+  handleTap(target: NotificationTarget, notificationId: string | typeof READ_ALL): void {
+    if (notificationId === READ_ALL) void markNotificationRead('');
+    else if (notificationId !== '') void markNotificationRead(notificationId);
     routeNotification('live', target, {
       owner: this,
       markChatRead: () => void this.notificationOperation(FireBaseMessagingService.lastNotificationId),

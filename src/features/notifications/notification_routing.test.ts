@@ -1,10 +1,10 @@
-import { Controller } from '../../framework/controllers';
+import { Controller, Controllers } from '../../framework/controllers';
 import { Nav } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { FeaturePages, installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 import { StripeData } from '../../api/models/common';
 import { resetProcessValues, ProcessValues } from '../../app/process_values';
-import { RouteControllers } from '../browsing/route_helpers';
+
 import {
   BUYER_ORDER_TYPES,
   NOTIFICATION_TYPES,
@@ -180,13 +180,9 @@ describe.each<TapColumn>(['live', 'list', 'cold'])('the %s column', (column) => 
 });
 
 describe('around the openings', () => {
-  it('every chat opening removes the chat page controller first, and a list tap waits 200 ms', () => {
-    const discard = jest.spyOn(RouteControllers, 'discard');
-    const discardChatList = jest.fn();
-    installFeaturePages({ discardChatList });
+  it('a chat opened from the list waits 200 ms and leaves the pages on the stack alone', () => {
+    const chatBelow = Controllers.put(Owner, new Owner(), { route: 'chat-below' });
     routeNotification('list', target('user-new-message-help-center-notification'), { owner: new Owner() });
-    expect(discard).toHaveBeenCalledWith('/chatMessage');
-    expect(discardChatList).toHaveBeenCalledTimes(1);
     expect(ProcessValues.isHelpCentreChat).toBe(true);
     jest.advanceTimersByTime(199);
     expect(toNamed).not.toHaveBeenCalled();
@@ -194,10 +190,9 @@ describe('around the openings', () => {
     expect(toNamed).toHaveBeenCalledTimes(1);
 
     const markChatRead = jest.fn();
-    discard.mockClear();
     routeNotification('live', target('user-new-message-notification'), { owner: new Owner(), markChatRead });
     expect(markChatRead).toHaveBeenCalledTimes(1);
-    expect(discard).toHaveBeenCalledWith('/chatMessage');
+    expect(chatBelow.closed).toBe(false);
   });
 
   it("a live tap while another room's chat is on top puts the new room's page in its place", () => {

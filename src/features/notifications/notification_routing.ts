@@ -8,7 +8,6 @@ import { Config } from '../../app/config';
 import { FeaturePages } from '../../app/feature_pages';
 import { ProcessValues } from '../../app/process_values';
 import { Utils } from '../../ui/utils/utils';
-import { RouteControllers } from '../browsing/route_helpers';
 
 /** How a tap arrives. */
 export type TapColumn = 'live' | 'list' | 'cold';
@@ -158,8 +157,6 @@ function openChat(owner: Controller, args: ReturnType<typeof chatArgs>): Promise
 function startChat(t: NotificationTarget): void {
   ProcessValues.isHelpCentreChat = t.type === HELP_CENTRE_CHAT;
   Utils.closeAllSnackBar();
-  // Every opening starts the chat page with a controller of its own, never the one of a chat open before.
-  RouteControllers.discard('/chatMessage');
 }
 
 /** The open chat page reloads its history from page 1 without the loading overlay. */
@@ -182,7 +179,6 @@ const ownListing =
 const freshOwnListing =
   (firstTab: boolean): Opening =>
   (t, { owner }) => {
-    RouteControllers.discard('/adsDetails');
     void openLater(owner, '/adsDetails', { ksProductId: t.redirectId, ksIsFirstTabSelect: firstTab });
   };
 
@@ -213,7 +209,6 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     },
     list: (t, { owner }) => {
       startChat(t);
-      FeaturePages.discardChatList();
       void openLater(owner, '/chatMessage', chatArgs(t, t.redirectId));
     },
     cold: (t, { owner }) => {
@@ -252,7 +247,7 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     list: (t, { owner }) =>
       void openLater(owner, '/productDetails', { ksProductId: t.redirectId, ksProductListTab: true }),
     cold: (t, { owner }) => {
-      ProcessValues.offersTabText = '1';
+      ProcessValues.killModeProductTab = '1';
       void open(owner, '/productDetails', {
         ksProductId: String(wholeNumber(t.redirectId)),
         ksProductListTab: true,
@@ -274,7 +269,6 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
       void open(owner, '/adsDetails', { ksProductId: t.redirectId });
     },
     list: (t, { owner }) => {
-      RouteControllers.discard('/adsDetails');
       void openLater(owner, '/adsDetails', { ksProductId: t.redirectId });
     },
     cold: (t, { owner }) => {
@@ -298,7 +292,6 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     },
     cold: (t, { owner }) => {
       setOrderSide(t.type);
-      FeaturePages.discardOrderDetail();
       void openLater(owner, '/myOrderDetail', { keyOrderId: String(wholeNumber(t.redirectId)) }).then(
         orderSideReset,
       );

@@ -73,17 +73,19 @@ it('a failed first page shows as failed, not as an empty list', async () => {
   expect([page.loadState.isFailed, page.offerItems.length]).toEqual([true, 0]);
 });
 
-it('a failed later page keeps the rows, stops its loader and is asked for again at the next scroll to the end', async () => {
+it('a failed later page keeps the rows, stops its loader and is asked for again at the end after the next scroll', async () => {
   api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: true } });
   page.refreshList();
   await settle();
   api.getOfferList
     .mockRejectedValueOnce(new ApiFailure('Server error'))
     .mockResolvedValueOnce({ data: { offerList: [offer(3)], isNext: false } });
-  page.loadNextPage();
+  page.offers.endReached();
   await settle();
-  expect([page.isLoadingMore.get(), page.offerItems.length]).toEqual([false, 1]);
-  page.loadNextPage();
+  expect([page.offers.loadingMore, page.offerItems.length]).toEqual([false, 1]);
+  page.offers.endReached();
+  page.offers.memberScrolled();
+  page.offers.endReached();
   await settle();
   expect(api.getOfferList.mock.calls.map(([, p]) => p as string)).toEqual(['1', '1', '2', '2']);
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1, 3]);
@@ -96,7 +98,7 @@ it('back from a listing past page 1 the list starts again at page 1 and holds ea
   page.refreshList();
   await settle();
   api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(3)], isNext: false } });
-  page.loadNextPage();
+  page.offers.endReached();
   await settle();
   api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: true } });
   await page.onProductDetailsOnTap(1);

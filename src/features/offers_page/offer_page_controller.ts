@@ -7,12 +7,11 @@ import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { Controller } from '../../framework/controllers';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
-import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
-import { LoadState } from '../../ui/utils/load_state';
+import type { LoadState } from '../../ui/utils/load_state';
 import { OptimisticChanges } from '../../ui/utils/optimistic_changes';
-import { openFresh } from '../browsing/route_helpers';
-import { closingOverlay, logFailure } from '../browsing/screen_helpers';
-import { getOfferPage } from '../listing/offers/offer_pages';
+import { openAfter } from '../browsing/route_helpers';
+import { logFailure } from '../browsing/screen_helpers';
+import { offerPagedList } from '../listing/offers/offer_pages';
 import { isUserNotBlocked } from '../listing/offers/offer_status';
 
 const CLASS_NAME = 'OfferPageController';
@@ -20,15 +19,21 @@ const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
 /** "/offerPage": the offers the member has made as a buyer, on every listing, page by page. */
 export class OfferPageController extends Controller {
-  readonly hasMorePages = box(true);
-  readonly isLoadingMore = box(false);
-  readonly offerItems: IObservableArray<OfferList> = observable.array([], { deep: false });
-  readonly loadState = new LoadState();
+  /** The member's offers on every listing, by pages; page 1 shows the loading overlay. */
+  readonly offers = offerPagedList({
+    owner: this,
+    className: () => CLASS_NAME,
+    listingId: () => '',
+    type: '1',
+    overlay: () => true,
+    onPage: () => {
+      Config.price.clear();
+      Config.details.clear();
+    },
+  });
   /** Asks the list to scroll to its top (after an update). */
   readonly scrollToTopRequest = box(0);
 
-  pageNumber = 1;
-  private generation = 0;
   /** An update is on its way: another send waits for its answer. */
   private offerInFlight = false;
   private readonly withdrawals = new OptimisticChanges<OfferList, number>();
@@ -37,65 +42,26 @@ export class OfferPageController extends Controller {
     return AppSession.getLoggedInUserData().userId ?? 0;
   }
 
+  get offerItems(): IObservableArray<OfferList> {
+    return this.offers.rows;
+  }
+
+  get loadState(): LoadState {
+    return this.offers.first;
+  }
+
   override onReady(): void {
     void this.getOfferList();
   }
 
-  /** Loads page `pageNumber`: page 1 replaces the list, later pages append; older starts' replies are dropped. */
-  async getOfferList(): Promise<void> {
-    const page = this.pageNumber;
-    if (page === 1) this.generation += 1;
-    const generation = this.generation;
-    const loading = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.isLoadingMore.set(page !== 1));
-    this.loadState.start();
-    try {
-      const loaded = await this.alive(closingOverlay(loading, getOfferPage('', page, '1')));
-      if (generation !== this.generation) return;
-      if (loaded !== undefined) {
-        const { offers, isNext } = loaded;
-        runInAction(() => {
-          if (page === 1) this.offerItems.replace(offers);
-          else this.offerItems.push(...offers);
-          this.hasMorePages.set(isNext);
-          this.isLoadingMore.set(false);
-          Config.price.clear();
-          Config.details.clear();
-        });
-      }
-      this.loadState.succeed();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.isLoadingMore.set(false);
-        if (page !== 1 && this.pageNumber === page) {
-          // The page is asked for again at the next scroll to the end; the rows stay.
-          this.pageNumber = page - 1;
-          this.hasMorePages.set(true);
-        }
-      });
-      this.loadState.fail(error);
-      logFailure(error, 'getOfferList()', CLASS_NAME);
-    }
+  /** Page 1 again, the rows kept until it has arrived. */
+  getOfferList(): Promise<void> {
+    return this.offers.reload({ keepRows: true });
   }
 
   /** From page 1 again. */
   refreshList(): void {
-    runInAction(() => {
-      this.isLoadingMore.set(false);
-      this.offerItems.clear();
-      this.hasMorePages.set(true);
-    });
-    this.pageNumber = 1;
-    void this.getOfferList();
-  }
-
-  /** The list scrolled to its end: the next page, while the last said there is one. */
-  loadNextPage(): void {
-    if (!this.hasMorePages.get() || this.isLoadingMore.get()) return;
-    runInAction(() => this.hasMorePages.set(false));
-    this.pageNumber += 1;
-    void this.getOfferList();
+    void this.offers.reload();
   }
 
   /** The update dialog's close icon. */
@@ -126,7 +92,6 @@ export class OfferPageController extends Controller {
     try {
       const reply = await this.alive(GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId));
       if (reply.data === undefined) return;
-      this.pageNumber = 1;
       void this.getOfferList();
       setTimeout(() => {
         if (!this.closed) runInAction(() => this.scrollToTopRequest.set(this.scrollToTopRequest.get() + 1));
@@ -174,9 +139,8 @@ export class OfferPageController extends Controller {
   async onProductDetailsOnTap(index: number): Promise<void> {
     const offer = this.offerItems[index];
     if (offer?.advertisementId === undefined || !isUserNotBlocked(offer, this.viewerId)) return;
-    await this.alive(openFresh('/productDetails', { ksProductId: offer.advertisementId }, 200, this));
+    await this.alive(openAfter('/productDetails', { ksProductId: offer.advertisementId }, 200, this));
     // Reloading only the current page would add its rows a second time past page 1.
-    this.pageNumber = 1;
     void this.getOfferList();
   }
 }

@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 
 import type { OfferList } from '../../api/listings/get_offer_list';
-import { StateStatus } from '../../api/models/common';
 import { AppText } from '../../app/app_text';
 import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { useController } from '../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../ui/widgets/app_bars';
-import { LoadFailedView } from '../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../ui/widgets/loaders';
+import { PagedListView } from '../../ui/widgets/paged_list_view';
 import { BuildImgBg } from '../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../ui/widgets/placeholders';
 import { MyOfferTile } from '../listing/offers/my_offer_tile';
@@ -56,15 +54,6 @@ export const OfferPageView = observer(function OfferPageView() {
     ),
     [controller],
   );
-  const load = controller.loadState;
-  const empty =
-    load.isFailed && controller.offerItems.length === 0 ? (
-      <LoadFailedView load={load} onRetry={() => controller.refreshList()} testID="offerPage.failed" />
-    ) : load.status.get() === StateStatus.success ? (
-      <AppText style={styles.empty} testID="offerPage.empty">
-        {toTranslate('no_offer_found')}
-      </AppText>
-    ) : null;
   return (
     <View style={styles.page} testID="offerPage.page">
       <BuildImgBg />
@@ -72,22 +61,22 @@ export const OfferPageView = observer(function OfferPageView() {
         <CenterTitleAppBarSetting title={toTranslate('my_offer_tab')} testID="offerPage.appBar" />
         <BuildDivider />
         <View style={styles.page}>
-          <FlashList
-            ref={listRef}
-            data={controller.offerItems.slice()}
+          <PagedListView
+            list={controller.offers}
+            listRef={listRef}
             renderItem={renderItem}
-            keyExtractor={(offer, index) => String(offer.advertisementOfferId ?? `i${index}`)}
             ItemSeparatorComponent={Gap}
-            ListEmptyComponent={empty}
-            onEndReached={() => controller.loadNextPage()}
+            emptyView={
+              <AppText style={styles.empty} testID="offerPage.empty">
+                {toTranslate('no_offer_found')}
+              </AppText>
+            }
             onEndReachedThreshold={0.2}
-            refreshing={false}
-            onRefresh={() => controller.refreshList()}
+            refreshable
             contentContainerStyle={styles.list}
-            testID="offerPage.list"
+            testID="offerPage"
           />
         </View>
-        {controller.isLoadingMore.get() && <BuildMoreDataLoader testID="offerPage.moreLoader" />}
       </SafeAreaView>
     </View>
   );

@@ -2,10 +2,9 @@
 import { runInAction } from 'mobx';
 
 import { Config } from '../../app/config';
-import { Controllers } from '../../framework/controllers';
+
 import { Nav } from '../../framework/nav';
 import { Utils } from '../../ui/utils/utils';
-import { MyOrderListController } from './my_order_list/my_order_list_controller';
 
 const OPEN_DELAY_MS = 200;
 
@@ -14,7 +13,6 @@ const later = (run: () => void) => setTimeout(run, OPEN_DELAY_MS);
 export const OrderOpeners = {
   /** The orders of the member's own listings; the sales side holds while the list is open. */
   openSales(): void {
-    Controllers.delete(MyOrderListController);
     runInAction(() => Config.isMyProductOrder.set(true));
     later(
       () =>
@@ -26,7 +24,6 @@ export const OrderOpeners = {
 
   /** The member's own purchases. */
   openPurchases(): void {
-    Controllers.delete(MyOrderListController);
     later(() => Utils.toMyPersonalOrders(false));
   },
 };

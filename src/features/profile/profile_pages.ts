@@ -1,13 +1,8 @@
 import { installFeaturePages } from '../../app/feature_pages';
 import { MemberProfilePage } from './member_profile/member_profile_pages';
-import { LoginUserProfileTabController } from './profile_tab/login_user_profile_tab_controller';
 import { LoginUserProfileTabView } from './profile_tab/login_user_profile_tab_view';
 
-/** Puts the account tab, its reload and the member page into the shell and the openers. */
+/** Puts the account tab and the member page into the shell and the openers. */
 export function installProfilePages(): void {
-  installFeaturePages({
-    profileTabPage: LoginUserProfileTabView,
-    memberProfilePage: MemberProfilePage,
-    reloadProfileTab: () => LoginUserProfileTabController.to()?.reloadFromShell(),
-  });
+  installFeaturePages({ profileTabPage: LoginUserProfileTabView, memberProfilePage: MemberProfilePage });
 }

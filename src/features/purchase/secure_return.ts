@@ -12,8 +12,15 @@ export type SecureReturn =
   | { kind: 'mismatch' }
   /** The provider could not be asked. */
   | { kind: 'unreachable'; error: unknown }
-  /** The kept intent's status ("succeeded" is the only one that pays). */
-  | { kind: 'status'; status: string | undefined };
+  /**
+   * The kept intent's status ("succeeded" is the only one that pays) and, while it still waits for
+   * 3-D Secure, the page to show.
+   */
+  | { kind: 'status'; status: string | undefined; redirect?: string };
+
+/** How the 3-D Secure page closed: on the app's return link, or left by the member. */
+export type SecureOutcome =
+  { kind: 'returned'; paymentType: string; paymentIntent: string } | { kind: 'left' };
 
 /**
  * Reads the kept intent behind the loading overlay. Never settles once `owner` has closed, like the
@@ -37,7 +44,15 @@ export async function readSecureReturn(
     const reply = await owner.alive(
       closingOverlay(overlay, PaymentProvider.retrievePaymentIntent(keptIntentId)),
     );
-    return { kind: 'status', status: reply.status === 200 ? replyText(reply.body, 'status') : undefined };
+    // An intent the provider does not know was never charged; any other refusal leaves the outcome
+    // open, and the intent is asked about again later.
+    if (reply.status === 404) return { kind: 'status', status: undefined };
+    if (reply.status !== 200) return { kind: 'unreachable', error: new Error(`HTTP ${reply.status}`) };
+    return {
+      kind: 'status',
+      status: replyText(reply.body, 'status'),
+      redirect: replyText(reply.body, 'next_action', 'redirect_to_url', 'url'),
+    };
   } catch (error) {
     return { kind: 'unreachable', error };
   }

@@ -22,7 +22,6 @@ const hooks = {
   reloadHome: jest.fn(),
   reloadMyAds: jest.fn(),
   refreshDashboardDetail: jest.fn(),
-  discardOrderDetail: jest.fn(),
   reloadOwnListing: jest.fn(),
   reloadListing: jest.fn(),
   leaveSellerSearch: jest.fn(() => false),
@@ -149,7 +148,11 @@ describe('the message badge', () => {
     ['10', 4, '9+'],
     ['25', 1, '9+'],
     ['7', 3, undefined],
-  ])('count %s with tab %i selected → %s', (count, index, badge) => {
+    ['', 0, undefined],
+    [' ', 0, undefined],
+    ['00', 0, undefined],
+    ['abc', 0, undefined],
+  ])('count %p with tab %i selected → %s', (count, index, badge) => {
     expect(messageBadge(count, index)).toBe(badge);
   });
 });
@@ -287,7 +290,6 @@ describe('the cold-start redirection', () => {
     async (type, sellerSide) => {
       launchedBy({ redirect_url: type, redirect_id: '31' });
       new DashboardController().onReady();
-      expect(hooks.discardOrderDetail).toHaveBeenCalledTimes(1);
       expect(Config.isMyProductOrder.get()).toBe(sellerSide);
       jest.advanceTimersByTime(200);
       expect(nav.toNamed.mock.calls).toEqual([['/myOrderDetail', { keyOrderId: '31' }]]);

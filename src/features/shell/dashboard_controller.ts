@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Controller } from '../../framework/controllers';
+import { Notices } from '../../framework/notices';
 import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
@@ -35,10 +36,16 @@ export function isProfileComplete(member: SignupData): boolean {
   );
 }
 
-/** The messages tab's badge text; undefined draws the icon alone. */
+/**
+ * The messages tab's badge text; undefined draws the icon alone. Only a count of one or more shows a
+ * badge: an empty or unreadable count (a push whose "message_count" is empty) shows none.
+ */
 export function messageBadge(messageCount: string, selectedIndex: number): string | undefined {
-  if (messageCount === '0' || selectedIndex === TabIndex.messages) return undefined;
-  return Number.parseInt(messageCount, 10) >= 10 ? '9+' : messageCount;
+  const text = messageCount.trim();
+  if (!/^\d+$/.test(text) || selectedIndex === TabIndex.messages) return undefined;
+  const count = Number.parseInt(text, 10);
+  if (count === 0) return undefined;
+  return count >= 10 ? '9+' : String(count);
 }
 
 /**
@@ -64,10 +71,11 @@ const LINK_DELAY_MS = 200;
 
 /** The tab shell's state: the selected tab, and what its arrival finishes. */
 export class DashboardController extends Controller {
-  /** 0 home, 1 search, 2 listings or orders, 3 messages, 4 own profile. `DashboardController.to` is the registered one. */
+  /** 0 home, 1 search, 2 listings or orders, 3 messages, 4 own profile. */
   readonly selectedIndex: IObservableValue<number> = observable.box<number>(TabIndex.home);
 
   override onInit(): void {
+    Notices.listen(this, 'shell.showHomeTab', () => runInAction(() => this.selectedIndex.set(TabIndex.home)));
     ProcessValues.isProfileCompletion = false;
   }
 

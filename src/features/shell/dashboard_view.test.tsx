@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Controllers } from '../../framework/controllers';
+import { Controllers, RouteScope } from '../../framework/controllers';
 import { Nav, navigationRef } from '../../framework/nav';
 import { AppText } from '../../app/app_text';
 import { Config } from '../../app/config';
@@ -22,7 +22,11 @@ function BecomeSeller() {
 // The shell as its route shows it: registered by its binding for the route that opens.
 function BoundShell({ route }: { route: { key: string } }) {
   useState(() => DashboardBinding(route.key));
-  return <DashboardScreen />;
+  return (
+    <RouteScope routeKey={route.key}>
+      <DashboardScreen />
+    </RouteScope>
+  );
 }
 
 function renderShell() {

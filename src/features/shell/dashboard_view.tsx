@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { TabActions, useFocusEffect } from '@react-navigation/native';
+import { NavigationRouteContext, TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { CountBadge } from '../../ui/widgets/count_badge';
-import { useController } from '../../framework/controllers';
+import { RouteScope, useController } from '../../framework/controllers';
 import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { Colors, Type } from '../../app/theme';
@@ -13,6 +13,7 @@ import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
 import { DashboardController, TabIndex, messageBadge, thirdTabPage } from './dashboard_controller';
 import { FeaturePages } from '../../app/feature_pages';
+import { useHardwareBack } from '../../framework/use_back_press';
 
 const Tabs = createBottomTabNavigator();
 
@@ -49,12 +50,15 @@ function tabLabel(name: TabName): string {
   }
 }
 
+/** A tab's page, owned by its tab route: its controllers close with the shell's route. */
 function TabPage({ name, Page }: { name: string; Page: ComponentType }) {
-  return (
+  const route = useContext(NavigationRouteContext);
+  const page = (
     <View style={styles.page} testID={`dashboard.page.${name}`}>
       <Page />
     </View>
   );
+  return route ? <RouteScope routeKey={route.key}>{page}</RouteScope> : page;
 }
 
 const HomeTab = () => <TabPage name="home" Page={FeaturePages.homePage} />;
@@ -172,17 +176,10 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const [initialTab] = useState(() => TAB_NAMES[controller.selectedIndex.get()]);
 
   // While the shell is the top route, the back key asks before leaving and never closes the shell.
-  useFocusEffect(
-    useCallback(() => {
-      // Browsers have no back key of the app's own.
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.buildDialogue();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [controller]),
-  );
+  useHardwareBack(() => {
+    controller.buildDialogue();
+    return true;
+  });
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => <DashboardTabBar {...props} controller={controller} />,

@@ -71,7 +71,7 @@ describe('a loading overlay of a controller', () => {
   it('closes with the controller when its work was still out, and leaves the others open', () => {
     renderPage();
     Controllers.put(Screen, new Screen(), { route: 'r1' });
-    const screenOwner = Controllers.find(Screen);
+    const screenOwner = Controllers.find(Screen, 'r1');
     act(() => {
       DialogueHelper.showLoading(screenOwner);
       DialogueHelper.showLoading();
@@ -214,6 +214,13 @@ describe('dismissal', () => {
     act(() => {
       DialogueHelper.showImageDialog(ad, onTap);
     });
+    // While it loads: the download spinner; when it fails: the no-image picture.
+    expect(screen.getByTestId('downloading.spinner')).toBeTruthy();
+    fireEvent(screen.getByTestId('ad.picture.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.queryByTestId('downloading.spinner')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ testID: 'ad.noImage' }).props.path).toBe(
+      'assets/images/img_no_image.jpeg',
+    );
     fireEvent.press(screen.getByTestId('ad.image'));
     expect(onTap).toHaveBeenCalledWith(ad);
     fireEvent.press(screen.getByTestId('ad.close'));

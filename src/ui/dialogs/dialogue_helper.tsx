@@ -8,6 +8,7 @@ import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppText } from '../../app/app_text';
 import { Icon } from '../widgets/icons';
+import { AppImage, NO_IMAGE } from '../widgets/asset_image';
 import { NetworkImage } from '../widgets/network_image';
 import { CustomProgressIndicatorWidget } from '../widgets/progress_indicator';
 
@@ -156,7 +157,13 @@ export function ImageDialog({
           url={ad.popUpImage}
           style={imageSize}
           fit="contain"
-          fallback={<View style={[imageSize, styles.noImage]} testID="ad.noImage" />}
+          loader={<DownloadingSpinner />}
+          fallback={
+            <View style={[imageSize, styles.noImage]}>
+              <AppImage path={NO_IMAGE} width={width} height={height / 2} fit="contain" testID="ad.noImage" />
+            </View>
+          }
+          testID="ad.picture"
         />
       </Pressable>
     </View>
@@ -366,6 +373,6 @@ const styles = StyleSheet.create({
   doneButton: { flex: 0, marginTop: 20 },
   imageCard: { backgroundColor: Colors.white, paddingTop: 8 },
   imageClose: { alignItems: 'flex-end', paddingHorizontal: 12, paddingBottom: 8 },
-  noImage: { backgroundColor: alpha(Colors.mutedGrey, 20) },
+  noImage: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

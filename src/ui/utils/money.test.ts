@@ -1,4 +1,4 @@
-import { formatPounds, parsePence, percentOf } from './money';
+import { formatPounds, moneyText, parsePence, percentOf } from './money';
 
 describe('money as whole pence', () => {
   it.each<[string | number | undefined, number | undefined]>([
@@ -46,5 +46,21 @@ describe('money as whole pence', () => {
     [10000, 'x', undefined],
   ])('%p pence at %p per cent is %p pence', (pence, percent, fee) => {
     expect(percentOf(pence, percent)).toBe(fee);
+  });
+
+  // Every amount on screen has two decimals, whatever form the back end sent it in.
+  it.each<[unknown, string]>([
+    ['25655.5', '£ 25655.50'],
+    [4.5, '£ 4.50'],
+    ['3505.00', '£ 3505.00'],
+    [120, '£ 120.00'],
+    ['1,250.5', '£ 1250.50'],
+    [0.1 + 0.2, '£ 0.30'],
+    ['-2.5', '£ -2.50'],
+    ['N/A', '£ N/A'],
+    [undefined, '£ '],
+    [null, '£ '],
+  ])('draws %p as %p', (amount, shown) => {
+    expect(moneyText(amount)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 // Amounts of money as whole pence. Every amount the app reads (a price, a fee, a wallet balance) is
 // decimal text, and every amount it sends is written back as text with two decimals, so no amount
 // ever passes through binary floating point.
+import { ProcessValues } from '../../app/process_values';
 
 /** A whole number of pence. */
 export type Pence = number;
@@ -33,6 +34,45 @@ export function formatPounds(pence: Pence): string {
   return negative ? `-${text}` : text;
 }
 
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The pence of an amount a member typed: digits with at most one point and at most two decimals
+ * (".5" is 50p, "7." is £7), blanks around it ignored. Undefined for anything else ("-5", "1e3",
+ * "1,000", "0.005"): such text is refused, never read as some other amount.
+ */
+export function parseTypedAmount(text: string): Pence | undefined {
+  const match = TYPED_AMOUNT.exec(text.trim());
+  if (!match) return undefined;
+  const [, whole, fraction = ''] = match;
+  if ((whole === '' && fraction === '') || fraction.length > 2) return undefined;
+  return parsePence(`${whole}.${fraction}`);
+}
+
+/** A typed amount that can be paid: above zero, in whole pence. */
+export function isPayableAmount(text: string): boolean {
+  const pence = parseTypedAmount(text);
+  return pence !== undefined && pence > 0;
+}
+
+/**
+ * An amount as drawn on screen, with two decimals ("4.5" and 4.5 are "4.50"). Text that is no
+ * decimal amount is drawn as it is, and an absent amount as nothing.
+ */
+export function amountText(amount: unknown): string {
+  if (typeof amount !== 'number' && typeof amount !== 'string') return '';
+  const pence = parsePence(amount);
+  return pence === undefined ? String(amount) : formatPounds(pence);
+}
+
+/**
+ * An amount as drawn on screen with its sign (the currency sign unless another is given), a blank
+ * and the amount with two decimals: "£ 4.50" (an absent amount: nothing after the blank).
+ */
+export function moneyText(amount: unknown, sign: string = ProcessValues.currencySign): string {
+  return `${sign} ${amountText(amount)}`;
+}
+
 /**
  * `percentText` per cent of `pence`, rounded half up to whole pence; undefined when the text is not
  * a decimal number. Worked on the decimal digits, so 5 % of 100.00 is exactly 500.
@@ -47,4 +87,13 @@ export function percentOf(pence: Pence, percentText: string): Pence | undefined 
   const abs = numerator < 0n ? -numerator : numerator;
   const rounded = (2n * abs + denominator) / (2n * denominator);
   return Number(negative ? -rounded : rounded);
+}
+
+/**
+ * A decoded record's amount or id as the purchase page takes it: numbers and texts as they are,
+ * anything else as its text, absent when absent.
+ */
+export function paymentValue(value: unknown): number | string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
 }

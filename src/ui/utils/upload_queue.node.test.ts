@@ -47,8 +47,8 @@ describe('UploadQueue', () => {
   it('uploads one after another, counts a failed photo and goes on, and never logs the token', async () => {
     const token = await sellerToken();
     const listing = await newListing(token);
-    await files.write('/cache/a.png', new Uint8Array([1, 2, 3]));
-    await files.write('/cache/c.png', new Uint8Array([4, 5]));
+    await files.write('/cache/a.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]));
+    await files.write('/cache/c.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 4, 5]));
     let last = 0;
     const logs: string[] = [];
     const spy = jest.spyOn(Logger, 'logPrint').mockImplementation((m) => void logs.push(String(m)));
@@ -98,7 +98,7 @@ describe('UploadQueue', () => {
   });
 
   it('reports a refused upload as a failure', async () => {
-    await files.write('/cache/a.png', new Uint8Array([1]));
+    await files.write('/cache/a.png', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1]));
     const queue = new UploadQueue({
       baseUrl: server.api(),
       path: 'upload-attachment-image',

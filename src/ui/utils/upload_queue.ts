@@ -97,23 +97,26 @@ export class UploadQueue {
 
   /**
    * Uploads `items` one after another; `onEach` sees each answer as it arrives (before the next
-   * upload starts). Resolves with every result, in order, once the batch has ended or was aborted
-   * (items not started then are left out).
+   * upload starts) and may refuse a 200 answer by returning false (its reply holds nothing usable):
+   * that item then counts, and is resolved, as failed. Resolves with every result, in order, once
+   * the batch has ended or was aborted (items not started then are left out).
    */
   async run(
     items: readonly UploadItem[],
-    onEach?: (result: UploadResult, index: number) => void,
+    onEach?: (result: UploadResult, index: number) => boolean | void,
   ): Promise<UploadResult[]> {
     this.aborted = false;
     this.progress.reset(items.length);
     const results: UploadResult[] = [];
     for (const [index, item] of items.entries()) {
       if (this.aborted) break;
-      const result = await this.uploadOne(item);
+      let result = await this.uploadOne(item);
       if (this.aborted) break;
+      if (onEach?.(result, index) === false && result.ok) {
+        result = { ok: false, item, error: 'The upload reply was refused' };
+      }
       this.progress.count(result.ok);
       results.push(result);
-      onEach?.(result, index);
     }
     return results;
   }

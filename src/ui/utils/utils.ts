@@ -114,6 +114,9 @@ export class Utils {
       message: body,
       titleStyle: Type.regular(15, Colors.darkText),
       messageStyle: Type.regular(15, Colors.mutedGrey),
+      // A long push must not grow the bar over the page's app bar.
+      titleLines: 2,
+      messageLines: 3,
       icon: createElement(
         View,
         { style: styles.logoBox },

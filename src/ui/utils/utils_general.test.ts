@@ -255,7 +255,7 @@ describe('Utils.setSessionData', () => {
     AppSession.setLoginUserData(member);
   });
 
-  it('rewrites the session, the counters, the member record and the four payment keys', async () => {
+  it('rewrites the session, the counters, the member record and the payment keys (secret ones in memory only)', async () => {
     Utils.setSessionData(
       DashboardData.fromJson({
         notification_setting: 1,
@@ -274,13 +274,12 @@ describe('Utils.setSessionData', () => {
     expect(Config.isSeller.get()).toBe(true);
     const member = AppSession.getLoggedInUserData();
     expect([member.userType, member.businessDetailId, member.email]).toEqual([3, '88', 'ann@example.com']);
-    expect(secureStore.dump()).toMatchObject({
-      keyStripeSecretKeyTest: secrets.stripe_secret_key_test,
+    expect(secureStore.dump()).toEqual({
       keyStripePublicKeyTest: secrets.stripe_public_key_test,
-      keyStripeSecretKeyLive: secrets.stripe_secret_key_live,
       keyStripePublicKeyLive: secrets.stripe_public_key_live,
     });
     expect(await Utils.getStripeKey()).toBe(secrets.stripe_public_key_live);
+    expect(await SecureStorageService.getStripeSecretKeyLive()).toBe(secrets.stripe_secret_key_live);
   });
 
   it('falls back for absent fields and leaves the counters alone for empty or non-numeric texts', async () => {
@@ -304,12 +303,8 @@ describe('Utils.setSessionData', () => {
       AppSession.getLoggedInUserData().userType,
       AppSession.getLoggedInUserData().businessDetailId,
     ]).toEqual([0, '']);
-    expect(secureStore.dump()).toMatchObject({
-      keyStripeSecretKeyTest: '',
-      keyStripePublicKeyTest: '',
-      keyStripeSecretKeyLive: '',
-      keyStripePublicKeyLive: '',
-    });
+    expect(secureStore.dump()).toEqual({ keyStripePublicKeyTest: '', keyStripePublicKeyLive: '' });
+    expect(await SecureStorageService.getStripeSecretKeyLive()).toBeUndefined();
   });
 
   it('never writes a payment key to the log, even when the secure store fails', async () => {

@@ -28,7 +28,6 @@ describe('Validator', () => {
     ['validateDD', Validator.validateDD, 'pls_enter_date'],
     ['validateMM', Validator.validateMM, 'pls_enter_month'],
     ['validateYY', Validator.validateYY, 'pls_enter_year'],
-    ['validOffer', Validator.validOffer, 'validator_add_offer'],
     ['validComment', Validator.validComment, 'valid_comment'],
     ['validReview', Validator.validReview, 'valid_review'],
     ['validContactUsText', Validator.validContactUsText, 'empty_text'],
@@ -67,10 +66,14 @@ describe('Validator', () => {
   });
 
   it.each([
-    [Validator.validatePassword, '12345', 'valid_pass'],
-    [Validator.validatePassword, '123456', undefined],
-    [Validator.validatePassword, '      ', 'empty_pass'],
-    [Validator.validatePassword, ' 12345', undefined],
+    [Validator.validatePassword, '1234567', 'valid_pass'],
+    [Validator.validatePassword, '123456', 'valid_pass'],
+    [Validator.validatePassword, '12345678', undefined],
+    [Validator.validatePassword, '        ', 'empty_pass'],
+    [Validator.validatePassword, ' 1234567', undefined],
+    [Validator.validateSignInPassword, '', 'empty_pass'],
+    [Validator.validateSignInPassword, '  ', 'empty_pass'],
+    [Validator.validateSignInPassword, 'abc', undefined],
     [Validator.validateOldPassword, '', 'enter_old_pass'],
     [Validator.validateOldPassword, 'abcde', 'valid_old_pass'],
     [Validator.validateOldPassword, 'abcdef', undefined],
@@ -89,6 +92,10 @@ describe('Validator', () => {
     ['1234567890123456', 'valid_phone_no'],
     ['        ', undefined],
     [' ', 'valid_phone_no'],
+    ['(020) 7946-0958', undefined],
+    ['abcdefgh', 'valid_phone_no'],
+    ['0791234567x', 'valid_phone_no'],
+    ['07912.34567', 'valid_phone_no'],
   ])('validNumber(%j) → %s (not trimmed)', (text, message) => {
     expect(Validator.validNumber(text)).toBe(message);
   });
@@ -102,6 +109,28 @@ describe('Validator', () => {
     ['1.', undefined],
   ])('validatePrice(%j) → %s', (text, message) => {
     expect(Validator.validatePrice(text)).toBe(message);
+  });
+
+  // An amount is paid in pence: "0", "0.005" or "1e5" is no price and no offer.
+  it.each<[string, boolean]>([
+    ['', false],
+    ['0', false],
+    ['0.00', false],
+    ['0.005', false],
+    ['5.005', false],
+    ['1e5', false],
+    ['-5', false],
+    ['1,000', false],
+    ['.', false],
+    ['5', true],
+    ['0.01', true],
+    ['.5', true],
+    ['12.50', true],
+    ['1.', true],
+  ])('%j as an offer or a price: accepted %s', (text, accepted) => {
+    expect(Validator.validOffer(text)).toBe(accepted ? undefined : 'validator_add_offer');
+    const priceMessage = text === '' ? 'validate_price' : 'Please Enter Valid Price';
+    expect(Validator.validatePrice(text)).toBe(accepted ? undefined : priceMessage);
   });
 
   it('returns the loaded texts of the keys, and literals unchanged', () => {
@@ -180,15 +209,17 @@ describe('input formatters', () => {
 
   it.each([
     ['|', 'j', 'J|'],
-    ['J|', 'O', 'Jo|'],
-    ['Jo|', 'HN', 'John|'],
-    ['|Ohn', 'j', 'J|ohn'],
-    ['Jo|', 'é', 'Jo|'],
-    ['|', 'éric', 'ric|'],
-    ['|', '   ', '|'],
-    ['Ann|', ' ', 'Ann |'],
-    ['Ann|', '€', 'Ann|'],
-    ['|', "o'NEIL-smith (jr.)", "O'neil-smith (jr.)|"],
+    ['J|', 'O', 'JO|'],
+    ['|ohn', 'j', 'J|ohn'],
+    ['|', 'Zoë José', 'Zoë José|'],
+    ['|', 'siân-Zoë', 'Siân-Zoë|'],
+    ['|', "McDonald-O'Brien", "McDonald-O'Brien|"],
+    ['|', 'éric', 'Éric|'],
+    ['|', 'дмитрий', 'Дмитрий|'],
+    ['|', '李小龙', '李小龙|'],
+    ['|', 'iPhone-X Pro Max', 'IPhone-X Pro Max|'],
+    ['Ann|', '\tLee\n', 'AnnLee|'],
+    ['Ann|', '\u0007', 'Ann|'],
     ['|', 'ßa', 'SSa|'],
     ['John|', '⌫', 'Joh|'],
     ['[Jo]hn', 'b', 'B|hn'],
@@ -197,35 +228,33 @@ describe('input formatters', () => {
   });
 
   it.each([
-    ['|', '0', '0|'],
-    ['0|', '.', '0.|'],
-    ['0.|', '5', '0.5|'],
-    ['0.5|', '0', '0.50|'],
-    ['0|', '7', '7|'],
-    ['0|', '0', '0|'],
-    ['|0', '5', '5|0'],
-    ['|', '007', '7|'],
-    ['|', '000.25', '0.25|'],
+    ['|', '0', '|'],
     ['|', '.', '|'],
-    ['12.34567|', '8', '12.34567|'],
-    ['1|2.34567', '9', '19|2.34567'],
+    ['|', '007', '7|'],
+    ['|', '0.5', '|'],
+    ['1|', '0', '10|'],
+    ['12.34|', '5', '12.34|'],
+    ['1|2.34', '9', '19|2.34'],
     ['|', '1 2 3.4 5', '123.45|'],
     ['12|', 'a', '12|'],
-    ['12|', ' ', '12|'],
+    ['1|', 'e5', '1|'],
     ['1.5|', '.', '1.5|'],
-    ['1|5', '⌫', '|5'],
     ['1|05', '⌫', '|5'],
-    ['1|0.5', '⌫', '|0.5'],
     ['[12.5]', '3', '3|'],
   ])('spaceDecimalFormatter: %j + %j → %j', (before, action, after) => {
     expect(typeInto(Validator.spaceDecimalFormatter, before, action)).toBe(after);
   });
 
   it.each([
+    ['|', '.', '0.|'],
+    ['0.|', '5', '0.5|'],
     ['1.2|', '5', '1.25|'],
     ['1.25|', '9', '1.25|'],
-    ['9.|', '99', '9.99|'],
     ['|', '0.505', '|'],
+    ['|', ' 1 0 ', '10|'],
+    // Not rewritten into another amount: left as typed for the validator to refuse.
+    ['|', '-5', '-5|'],
+    ['1|', 'e3', '1e3|'],
     ['[1.25]', '0.5', '0.5|'],
   ])('spaceDecimalFormatterForWithdraw: %j + %j → %j', (before, action, after) => {
     expect(typeInto(Validator.spaceDecimalFormatterForWithdraw, before, action)).toBe(after);

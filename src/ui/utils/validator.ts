@@ -1,5 +1,6 @@
 import { R } from '../../app/translations';
 import type { FormatterValue, TextSelection } from '../../app/text_editing_controller';
+import { isPayableAmount } from './money';
 
 export type { FormatterValue, TextSelection };
 
@@ -95,22 +96,19 @@ export function capitalize(text: string): string {
     .join('');
 }
 
-/** Rewrites the new text with `capitalize`, keeping the caret beside the same characters. */
+/**
+ * The text with its first character upper-cased and every other one as typed (a name's capitals,
+ * "McDonald", "iPhone", are its own), keeping the caret beside the same characters.
+ */
 export class UpperCaseTextFormatter {
   readonly format: InputFormatter = (_previous, next) => {
-    const parts = capitalizedParts(next.text);
-    const map = (offset: number): number => {
-      let source = 0;
-      let target = 0;
-      for (const part of parts) {
-        if (source + part.from.length > offset) break;
-        source += part.from.length;
-        target += part.to.length;
-      }
-      return target;
-    };
+    const [first = ''] = next.text;
+    const upper = first.toUpperCase();
+    if (upper === first) return next;
+    const shift = upper.length - first.length;
+    const map = (offset: number): number => (offset >= first.length ? offset + shift : 0);
     return {
-      text: parts.map((part) => part.to).join(''),
+      text: upper + next.text.slice(first.length),
       selection: { start: map(next.selection.start), end: map(next.selection.end) },
     };
   };
@@ -134,10 +132,15 @@ export class DecimalTextInputFormatter {
 // Blanks are removed wherever they are; the first pattern takes those beside a word boundary.
 const spaceBesideWord = /\s\b|\b\s/;
 const anySpace = /\s/;
-// Zeros at the start go only where a digit follows them, so "0" and "0.50" can be typed.
-const leadingZeros = /^0+(?=\d)/;
+// Every zero at the start goes, so a price or an offer starts at 1.
+const leadingZeros = /^0+/;
 const decimalNumber = /^\d+\.?\d*/;
-const nameCharacter = /[a-z A-Z 0-9 +*/:;'!%^,.=%@#$%^&*()_-]/;
+// Control characters (tabs, line breaks, other invisible codes) never belong in a one-line name.
+const controlCharacter = /\p{Cc}/u;
+const phoneCharacters = /^[0-9 +\-()]*$/;
+
+/** The length a new password must have at least. */
+export const NEW_PASSWORD_LENGTH = 8;
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -150,15 +153,8 @@ const required =
   (text: string): string | undefined =>
     isBlank(text) ? message() : undefined;
 
-function decimalFormatters(decimalRange: number): readonly InputFormatter[] {
-  return Object.freeze([
-    denyFormatter(spaceBesideWord),
-    denyFormatter(leadingZeros),
-    denyFormatter(anySpace),
-    allowFormatter(decimalNumber),
-    new DecimalTextInputFormatter(decimalRange).format,
-  ]);
-}
+/** An amount is paid in pence: no field takes more than two decimals. */
+const AMOUNT_DECIMALS = 2;
 
 const lists: Partial<Record<'space' | 'name' | 'decimal' | 'withdraw', readonly InputFormatter[]>> = {};
 
@@ -172,9 +168,15 @@ export class Validator {
     return emailPattern.test(text) ? undefined : R.strings.valid_email;
   }
 
+  /** A new password (sign-up, reset, change): at least `NEW_PASSWORD_LENGTH` characters, as its message says. */
   static validatePassword(text: string): string | undefined {
     if (isBlank(text)) return R.strings.empty_pass;
-    return text.length < 6 ? R.strings.valid_pass : undefined;
+    return text.length < NEW_PASSWORD_LENGTH ? R.strings.valid_pass : undefined;
+  }
+
+  /** The password of a sign-in: whatever rule it was made under, only a blank one is refused here. */
+  static validateSignInPassword(text: string): string | undefined {
+    return isBlank(text) ? R.strings.empty_pass : undefined;
   }
 
   static validateOldPassword(text: string): string | undefined {
@@ -182,10 +184,14 @@ export class Validator {
     return text.length < 6 ? R.strings.valid_old_pass : undefined;
   }
 
-  /** Not trimmed: only a text of no characters is empty, and blanks count towards the length. */
+  /**
+   * A phone number: digits, blanks, "+", "-" and parentheses only. Not trimmed: only a text of no
+   * characters is empty, and blanks count towards the length.
+   */
   static validNumber(text: string): string | undefined {
     if (text.length === 0) return R.strings.empty_phone_no;
-    return text.length >= 8 && text.length <= 15 ? undefined : R.strings.valid_phone_no;
+    const fits = text.length >= 8 && text.length <= 15 && phoneCharacters.test(text);
+    return fits ? undefined : R.strings.valid_phone_no;
   }
 
   static validateAccountNumber(text: string): string | undefined {
@@ -193,9 +199,16 @@ export class Validator {
     return text.length < 8 ? R.strings.acc_num_must_be_8char : undefined;
   }
 
+  /** A price must also be an amount above zero with at most two decimals. */
   static validatePrice(text: string): string | undefined {
     if (isBlank(text)) return R.strings.validate_price;
-    return text.includes('.') || text.length <= 10 ? undefined : R.strings['Please Enter Valid Price'];
+    const fits = text.includes('.') || text.length <= 10;
+    return fits && isPayableAmount(text) ? undefined : R.strings['Please Enter Valid Price'];
+  }
+
+  /** An offer is required, and must be an amount above zero with at most two decimals. */
+  static validOffer(text: string): string | undefined {
+    return isPayableAmount(text) ? undefined : R.strings.validator_add_offer;
   }
 
   static readonly validateUserName = required(() => R.strings.empty_UserName);
@@ -211,7 +224,6 @@ export class Validator {
   static readonly validateDD = required(() => R.strings.pls_enter_date);
   static readonly validateMM = required(() => R.strings.pls_enter_month);
   static readonly validateYY = required(() => R.strings.pls_enter_year);
-  static readonly validOffer = required(() => R.strings.validator_add_offer);
   static readonly validComment = required(() => R.strings.valid_comment);
   static readonly validReview = required(() => R.strings.valid_review);
   static readonly validContactUsText = required(() => R.strings.empty_text);
@@ -228,21 +240,38 @@ export class Validator {
     return (lists.space ??= Object.freeze([denyFormatter(spaceBesideWord), denyFormatter(anySpace)]));
   }
 
-  /** Capitalised, and only letters, digits, blanks and common punctuation. */
+  /** A name: the first letter upper-cased; letters of every script and the capitals as typed kept. */
   static get nameFormatter(): readonly InputFormatter[] {
     return (lists.name ??= Object.freeze([
+      denyFormatter(controlCharacter),
       new UpperCaseTextFormatter().format,
-      allowFormatter(nameCharacter),
     ]));
   }
 
-  /** Amounts with up to five decimals: listing price, offer prices. */
+  /**
+   * Listing price and offer prices: no blanks, no leading zeros, only a leading run of digits with
+   * one point, and at most two decimals.
+   */
   static get spaceDecimalFormatter(): readonly InputFormatter[] {
-    return (lists.decimal ??= decimalFormatters(5));
+    return (lists.decimal ??= Object.freeze([
+      denyFormatter(spaceBesideWord),
+      denyFormatter(leadingZeros),
+      denyFormatter(anySpace),
+      allowFormatter(decimalNumber),
+      new DecimalTextInputFormatter(AMOUNT_DECIMALS).format,
+    ]));
   }
 
-  /** Amounts with up to two decimals: the withdrawal amount. */
+  /**
+   * The withdrawal amount: no blanks and at most two decimals (a lone "." becomes "0."). Nothing
+   * else is dropped from what is typed, so "-5" or "1e3" stay as typed for the field's validator
+   * to refuse, instead of turning into "5" or "13".
+   */
   static get spaceDecimalFormatterForWithdraw(): readonly InputFormatter[] {
-    return (lists.withdraw ??= decimalFormatters(2));
+    return (lists.withdraw ??= Object.freeze([
+      denyFormatter(spaceBesideWord),
+      denyFormatter(anySpace),
+      new DecimalTextInputFormatter(AMOUNT_DECIMALS).format,
+    ]));
   }
 }

@@ -23,19 +23,21 @@ function CentredTitleBar({
   title,
   leading,
   action,
+  titleLines = 1,
   testID,
 }: {
   title: string;
   leading: ReactNode;
   action?: ReactNode;
+  titleLines?: number;
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
   const side = width * 0.15;
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={[styles.bar, titleLines > 1 && styles.tallBar]} testID={testID}>
       <View style={[styles.leading, { width: side }]}>{leading}</View>
-      <AppText style={styles.title} numberOfLines={1} testID={testID && `${testID}.title`}>
+      <AppText style={styles.title} numberOfLines={titleLines} testID={testID && `${testID}.title`}>
         {title}
       </AppText>
       <View style={[styles.action, { minWidth: side }]}>{action}</View>
@@ -61,6 +63,7 @@ export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
   isBackArrow = true,
   onBack = centerTitleBack,
   action,
+  titleLines,
   testID,
 }: {
   title: string;
@@ -68,6 +71,8 @@ export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
   /** What the arrow does; by default `centerTitleBack`. */
   onBack?: () => void;
   action?: ReactNode;
+  /** Lines the title may take (one by default); a title of two lines makes the bar taller. */
+  titleLines?: number;
   testID?: string;
 }) {
   return (
@@ -75,6 +80,7 @@ export const CenterTitleAppBarSetting = memo(function CenterTitleAppBarSetting({
       title={title}
       leading={isBackArrow ? <BackArrow onPress={onBack} testID={testID && `${testID}.back`} /> : null}
       action={action}
+      titleLines={titleLines}
       testID={testID}
     />
   );
@@ -107,6 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.transparent,
     elevation: 0,
   },
+  tallBar: { height: undefined, minHeight: APP_BAR_HEIGHT, paddingVertical: 4 },
   leading: { height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { ...Type.bold(18, Colors.darkText), flex: 1, textAlign: 'center' },
   action: { height: APP_BAR_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },

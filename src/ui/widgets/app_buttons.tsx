@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { AppStyles, Colors, Type, alpha } from '../../app/theme';
 import { Nav } from '../../framework/nav';
@@ -138,11 +138,14 @@ export function UnicornOutlineButton({
   painter,
   children,
   onPressed,
+  style,
   testID,
 }: {
   painter?: GradientPainter;
   children?: ReactNode;
   onPressed?: () => void;
+  /** The ring's own box (a round avatar's ring gives its square size here). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   // A painter of its own for each button unless one is given.
@@ -151,7 +154,7 @@ export function UnicornOutlineButton({
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <Pressable
-      style={[styles.unicorn, { borderRadius: ring.radius }]}
+      style={[styles.unicorn, { borderRadius: ring.radius }, style]}
       onPress={onPressed}
       android_ripple={{ borderless: false }}
       onLayout={(e) => setSize(e.nativeEvent.layout)}

@@ -1,67 +1,18 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import type { AdvertiseList } from '../../api/models/common';
 import { Logger, textOf } from '../../app/logger';
 import { Colors } from '../../app/theme';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
 import { AdApis } from '../utils/ad_apis';
 import { Utils } from '../utils/utils';
-import { AppAssets } from './app_assets';
-import { Icon } from './icons';
+import { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE } from './asset_image';
 import { BallSpinFadeLoader, BuildLoader } from './loaders';
 import { NetworkImage, fileUri } from './network_image';
 
-export const DEFAULT_USER_IMAGE = 'assets/icons/ic_default_user.png';
-export const NO_UPLOAD_IMAGE = 'assets/images/img_no_upload_image.png';
-export const NO_IMAGE = 'assets/images/img_no_image.jpeg';
-
-/** Whether an asset is drawn as a vector picture: its path ends in exactly ".svg". */
-export function isVectorAsset(path: string): boolean {
-  return path.endsWith('.svg');
-}
-
-export interface AppImageProps {
-  /** An asset path such as "assets/icons/ic_more.png". */
-  path: string;
-  width?: number | `${number}%`;
-  height?: number | `${number}%`;
-  /** How a raster picture fills its box (default contain); vector pictures are always contained. */
-  fit?: ImageContentFit;
-  /** Draws the picture in this one colour. */
-  tintColor?: string;
-  testID?: string;
-}
-
-/** A picture from the app's assets; a path that nothing is registered for leaves its box empty. */
-export const AppImage = memo(function AppImage({
-  path,
-  width,
-  height,
-  fit = 'contain',
-  tintColor,
-  testID,
-}: AppImageProps) {
-  const entry = AppAssets.resolve(path);
-  const box = { width, height };
-  if (!entry) return <View style={box} testID={testID} />;
-  if (entry.kind === 'glyph') {
-    return (
-      <View style={[box, styles.centre]} testID={testID}>
-        <Icon name={entry.glyph} width={width} height={height} color={tintColor ?? entry.color} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={entry.module}
-      style={box}
-      contentFit={isVectorAsset(path) ? 'contain' : fit}
-      tintColor={tintColor}
-      testID={testID}
-    />
-  );
-});
+export { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE, isVectorAsset } from './asset_image';
+export type { AppImageProps } from './asset_image';
 
 /**
  * A member's photo from the network, clipped to a circle in a square place, or its copy on the

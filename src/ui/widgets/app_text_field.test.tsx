@@ -123,12 +123,25 @@ describe('editing', () => {
     },
   );
 
-  it('lets a read-only field be tapped but not edited', () => {
+  it('opens what a read-only field opens on a tap anywhere on it, and is not edited', () => {
     const onTap = jest.fn();
-    render(<AppTextField hint="State" keyboardType="text" isReadOnly onTap={onTap} testID="f" />);
-    fireEvent.press(screen.getByTestId('f.input'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('f.input').props.readOnly).toBe(true);
+    render(
+      <AppTextField hint="State" labelText="State" keyboardType="text" isReadOnly onTap={onTap} testID="f" />,
+    );
+    // The label over the box, and the box around the text.
+    fireEvent.press(screen.getByTestId('f.label'));
+    fireEvent.press(screen.getByTestId('f.box'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    // The text input lets the touch through to the box (the web drops a text input's own press).
+    const input = screen.getByTestId('f.input');
+    expect(input.props.pointerEvents).toBe('none');
+    expect(input.props.readOnly).toBe(true);
+  });
+
+  it('draws the typed text in the text colour, apart from the grey hint', () => {
+    render(<AppTextField hint="City" keyboardType="text" testID="f" />);
+    expect(styleOf('f.input').color).toBe(Colors.darkText);
+    expect(screen.getByTestId('f.input').props.placeholderTextColor).toBe(Colors.mutedGrey);
   });
 
   it.each([

@@ -210,10 +210,19 @@ const AppTextFieldView = observer(function AppTextField(props: AppTextFieldProps
   };
   const floating = focused || text !== '';
   const { labelText, testID } = props;
+  // A read-only field that opens something (a picker, another page) is one tap target as a whole:
+  // the text input under it takes no touches (react-native-web ignores a text input's onPress).
+  const opens = props.isReadOnly === true && props.onTap !== undefined;
+  const Box = opens ? Pressable : View;
 
   return (
     <View style={styles.field} testID={testID}>
-      <View style={[styles.box, decoration as ViewStyle]}>
+      <Box
+        style={[styles.box, decoration as ViewStyle]}
+        {...(opens
+          ? { onPress: props.onTap, accessibilityRole: 'button' as const, testID: `${testID}.box` }
+          : {})}
+      >
         {buildPrefixIcon(props)}
         <View style={styles.inputPlace}>
           {labelText !== undefined && !floating && (
@@ -229,6 +238,7 @@ const AppTextFieldView = observer(function AppTextField(props: AppTextFieldProps
           <AppTextInput
             ref={(input: TextInputRef | null) => props.focusNode?.attach(input)}
             style={[styles.text, styles.input, lines]}
+            pointerEvents={opens ? 'none' : undefined}
             value={text}
             selection={forcedSelection}
             onChangeText={onChangeText}
@@ -244,7 +254,7 @@ const AppTextFieldView = observer(function AppTextField(props: AppTextFieldProps
               setFocused(false);
               props.focusNode?.setFocused(false);
             }}
-            onPress={props.onTap}
+            onPress={opens ? undefined : props.onTap}
             onSubmitEditing={() => props.onFieldSubmitted?.(controller.text)}
             placeholder={labelText === undefined || focused ? props.hint : ''}
             placeholderTextColor={Colors.mutedGrey}
@@ -265,7 +275,7 @@ const AppTextFieldView = observer(function AppTextField(props: AppTextFieldProps
           />
         </View>
         {buildSuffixIcon(props)}
-      </View>
+      </Box>
       {labelText !== undefined && floating && (
         <View style={styles.floatingLabel} pointerEvents="none">
           <AppText style={styles.floatingLabelText} numberOfLines={1} testID={`${testID}.label`}>
@@ -339,9 +349,16 @@ export const AppPasswordField = observer(function AppPasswordField({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  inputPlace: { flex: 1, justifyContent: 'center' },
+  // No minimum width: on the web a multi-line field's own width would push it past its outline.
+  inputPlace: { flex: 1, minWidth: 0, justifyContent: 'center' },
   text: Type.regular(16, Colors.mutedGrey),
-  input: { lineHeight: LINE_HEIGHT, paddingVertical: VERTICAL_PADDING, paddingHorizontal: 0 },
+  // What the member typed is drawn in the text colour, apart from the grey hint and label.
+  input: {
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: VERTICAL_PADDING,
+    paddingHorizontal: 0,
+    color: Colors.darkText,
+  },
   restingLabel: {
     ...Type.regular(16, Colors.mutedGrey),
     position: 'absolute',

@@ -26,8 +26,11 @@ export function EmailField(props: Omit<AppTextFieldProps, Fixed | 'validator' | 
   );
 }
 
-/** A new or current password: spaces are dropped as typed and the password's rule is checked. */
-export function PasswordField(props: Omit<AppPasswordFieldProps, Fixed | 'validator'>) {
+/**
+ * A password: spaces are dropped as typed; a new password's rule is checked unless `validator`
+ * says otherwise (signing in checks only that one is given).
+ */
+export function PasswordField(props: Omit<AppPasswordFieldProps, Fixed>) {
   return (
     <AppPasswordField
       hint={R.strings.enter_password}

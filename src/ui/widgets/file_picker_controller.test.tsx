@@ -3,9 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import { crop, permissions, pickers } from '../../../test/platform';
 import { Logger } from '../../app/logger';
 import { Controllers } from '../../framework/controllers';
+import { imageCompressor } from '../../../test/platform/image_compressor';
+import { showToast } from '../utils/toast';
 import { FilePickerController } from './file_picker_controller';
 import { FilePickerSheet, showFilePickerSheet, type FilePickerChoices } from './file_picker_sheet';
 
+jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./file_picker_sheet', () => ({
   ...jest.requireActual('./file_picker_sheet'),
   showFilePickerSheet: jest.fn(() => ({ id: 1 })),
@@ -108,6 +111,34 @@ describe('library', () => {
     const none = jest.fn();
     await picker.requestGalleryPermission(true, jest.fn(), none);
     expect(none).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picked file that is not a picture', () => {
+  // A text file named .png: the picker could not measure it, and it does not decode.
+  const fake = { uri: 'blob:notes', name: 'notes.png', mimeType: 'image/png' };
+
+  beforeEach(() => {
+    imageCompressor.reset();
+    imageCompressor.undecodable.add(fake.uri);
+    (showToast as jest.Mock).mockClear();
+  });
+
+  it('is refused with a message and never handed over', async () => {
+    pickers.nextMedia = fake;
+    const got = jest.fn();
+    await picker.requestGalleryPermission(false, got);
+    expect(got).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('This file is not a picture. Please choose a photo.');
+  });
+
+  it('is left out of a multiple choice, whose pictures are still handed over', async () => {
+    const unmeasured = { ...photo, uri: 'blob:real', width: undefined, height: undefined };
+    pickers.nextImages = [photo, fake, unmeasured];
+    const many = jest.fn();
+    await picker.requestGalleryPermission(true, jest.fn(), many);
+    expect(many).toHaveBeenCalledWith([photo, unmeasured]);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 });
 

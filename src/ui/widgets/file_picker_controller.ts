@@ -1,14 +1,18 @@
 // The one place where a member chooses a photo (camera or library, one or several) or a PDF file:
 // a sheet of choices, the permission the choice needs, the system picker, an optional crop, and the
-// caller's callback. It checks no size and no type besides the PDF filter: the callers do.
+// caller's callback. It checks no size, and no type besides the PDF filter and that a photo from the
+// library decodes as a picture (a text file named .png is refused with a message).
 import { Logger } from '../../app/logger';
 import { Colors } from '../../app/theme';
 import { Controller, Controllers, type ControllerClass } from '../../framework/controllers';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import { ownText } from '../../app/own_texts';
 import { crop } from '../../platform/crop';
+import { imageCompressor } from '../../platform/image_compressor';
 import type { CropOptions, PickedFile } from '../../platform/interfaces';
 import { permissions } from '../../platform/permissions';
 import { pickers } from '../../platform/pickers';
+import { showToast } from '../utils/toast';
 import { showFilePickerSheet } from './file_picker_sheet';
 
 /** A file handed over: its local path, and its name as the system gave it. */
@@ -39,6 +43,21 @@ const fileOf = (picked: PickedFile): PickedImage => ({
   name: picked.name,
   mimeType: picked.mimeType,
 });
+
+/**
+ * Whether the file is a picture: measured by the picker, or else decoded here. A file that only
+ * bears a picture's name (a text file named .png) is not one.
+ */
+async function decodesAsPicture(file: PickedFile): Promise<boolean> {
+  if ((file.width ?? 0) > 0 && (file.height ?? 0) > 0) return true;
+  try {
+    const { width, height } = await imageCompressor.size(file.uri);
+    return width > 0 && height > 0;
+  } catch (error) {
+    log(`Not a picture: ${String(error)}`);
+    return false;
+  }
+}
 
 export class FilePickerController extends Controller {
   /** The last single photo taken or picked, before cropping. */
@@ -111,13 +130,23 @@ export class FilePickerController extends Controller {
     await permissions.request(['storage']).catch(() => undefined);
     if (onMultipleImage) {
       const images = await pickers.pickImages();
-      if (images.length > 0) onMultipleImage(images);
-      else log('No image selected.');
+      if (images.length === 0) {
+        log('No image selected.');
+        return;
+      }
+      const decoded = await Promise.all(images.map((image) => decodesAsPicture(image)));
+      const pictures = images.filter((_, index) => decoded[index]);
+      if (pictures.length < images.length) showToast(ownText('file_not_a_picture'));
+      if (pictures.length > 0) onMultipleImage(pictures);
       return;
     }
     const picked = await pickers.pickMedia('image');
     if (!picked) {
       log('No image selected.');
+      return;
+    }
+    if (!(await decodesAsPicture(picked))) {
+      showToast(ownText('file_not_a_picture'));
       return;
     }
     const file = await this.keepAndCrop(picked, isCrop);

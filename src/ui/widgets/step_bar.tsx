@@ -144,7 +144,8 @@ export const StepBar = observer(function StepBar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 80, alignItems: 'center', justifyContent: 'center' },
   titledBar: { height: 50, flexGrow: 0 },
-  titledRow: { alignItems: 'center' },
+  // Inset like the page's content, so that the first step keeps off the screen's edge.
+  titledRow: { alignItems: 'center', paddingHorizontal: 20 },
   item: { flexDirection: 'row', alignItems: 'center' },
   title: { ...Type.medium(12, Colors.accent), marginHorizontal: 4 },
   bar: { height: 6, width: 90, maxWidth: '75%', borderRadius: 3, marginLeft: 4, flexShrink: 1 },

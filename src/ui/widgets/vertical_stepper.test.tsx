@@ -9,6 +9,7 @@ import {
   STEP_CURRENT_ICON,
   STEP_DONE_ICON,
   STEP_PENDING_ICON,
+  PENDING_LINE,
   stepDateText,
   stepIcon,
 } from './vertical_stepper';
@@ -75,13 +76,13 @@ describe('CustomStepperVertical', () => {
     expect([iconOf(1), iconOf(2)]).toEqual([STEP_PENDING_ICON, STEP_CURRENT_ICON]);
   });
 
-  it('joins every step but the last, in the accent colour after a completed one', () => {
+  it('joins every step but the last: the accent colour after a completed one, grey after one not reached', () => {
     renderStepper();
     expect(StyleSheet.flatten(screen.getByTestId('stepper.step.0.line').props.style).backgroundColor).toBe(
       '#64B6C7',
     );
     expect(StyleSheet.flatten(screen.getByTestId('stepper.step.1.line').props.style).backgroundColor).toBe(
-      '#1BA345',
+      PENDING_LINE,
     );
     expect(screen.queryByTestId('stepper.step.2.line')).toBeNull();
     expect([heightOf(0), heightOf(2)]).toEqual([90, 40]);

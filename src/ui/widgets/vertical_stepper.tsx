@@ -10,7 +10,8 @@ import { AppText } from '../../app/app_text';
 
 const STEP_HEIGHT = 90;
 const LAST_STEP_HEIGHT = 40;
-const GREEN = '#1BA345';
+/** The connector after a step not reached yet: grey, so that only done steps read as done. */
+export const PENDING_LINE = '#D2D7DB';
 const DATE_GREY = '#A4A4A4';
 const STAMP = "yyyy-MM-dd'T'HH:mm:ss.000Z";
 
@@ -78,7 +79,10 @@ const StepperItem = observer(function StepperItem({
         <AppImage path={icon} width={30} height={30} testID={`${testID}.icon`} />
         {!last && (
           <View
-            style={[styles.line, { backgroundColor: step.isCompleted === true ? Colors.accent : GREEN }]}
+            style={[
+              styles.line,
+              { backgroundColor: step.isCompleted === true ? Colors.accent : PENDING_LINE },
+            ]}
             testID={`${testID}.line`}
           />
         )}

@@ -2,7 +2,7 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CategoryModel } from '../../../api/listings/category_model';
 import { StateStatus } from '../../../api/models/common';
-import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controllers } from '../../../framework/controllers';
@@ -69,31 +69,30 @@ describe('the load', () => {
   });
 });
 
-it('a tap opens a fresh product list with that category alone; bounds and sort stay', async () => {
+it('a tap opens a product list with choices of its own ticking that category alone; a list below keeps its own', async () => {
   load.mockResolvedValue(reply(['3']));
   await page.getCategoryList();
   ProcessValues.isWishListFromHome = true;
-  ProcessValues.selectedSortId = '3';
-  Config.selectCategoryList.push('9');
-  Config.selectSubCategoryList.push('31');
-  Config.startValue.set(10);
-  const stray = new ProductListController({});
-  stray.onReady = () => undefined;
-  Controllers.put(ProductListController, stray);
+  const below = new ProductListController({ choices: BrowsingChoices.ticking('9', '31') });
+  below.onReady = () => undefined;
+  Controllers.put(ProductListController, below, { route: 'list-below' });
   await new Promise((resolve) => requestAnimationFrame(resolve));
 
   await page.redirectToList(page.categories[0]);
 
-  expect(Nav.toNamed).toHaveBeenCalledWith('/productView', { ksCategoryId: '3' });
-  expect(Controllers.isRegistered(ProductListController)).toBe(false);
-  expect([Config.selectCategoryList, Config.selectSubCategoryList]).toEqual([['3'], []]);
-  expect([Config.startValue.get(), ProcessValues.selectedSortId, ProcessValues.isWishListFromHome]).toEqual([
-    10,
-    '3',
-    false,
+  expect(Nav.toNamed).toHaveBeenCalledWith('/productView', {
+    ksCategoryId: '3',
+    ksChoices: expect.any(BrowsingChoices),
+  });
+  const choices = (Nav.toNamed as jest.Mock).mock.calls[0][1].ksChoices as BrowsingChoices;
+  expect([choices.selectCategoryList, choices.selectSubCategoryList, choices.selectedSortId]).toEqual([
+    ['3'],
+    [],
+    '1',
   ]);
-  Config.startValue.set(0);
-  ProcessValues.selectedSortId = '1';
+  expect(ProcessValues.isWishListFromHome).toBe(false);
+  expect(below.closed).toBe(false);
+  expect([below.choices.selectCategoryList, below.choices.selectSubCategoryList]).toEqual([['9'], ['31']]);
 });
 
 it('a second tap while a list is open neither opens another nor removes that list', async () => {
@@ -114,5 +113,8 @@ it('a second tap while a list is open neither opens another nor removes that lis
   list.resolve(undefined);
   await first;
   await page.redirectToList(page.categories[1]);
-  expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', { ksCategoryId: '4' });
+  expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', {
+    ksCategoryId: '4',
+    ksChoices: expect.any(BrowsingChoices),
+  });
 });

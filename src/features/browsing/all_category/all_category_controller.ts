@@ -3,14 +3,14 @@ import { computed, observable, runInAction, type IObservableArray, type IObserva
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategorySubcategoryList } from '../../../api/listings/category_model';
 import { StateStatus } from '../../../api/models/common';
-import { Config } from '../../../app/config';
+
 import { ProcessValues } from '../../../app/process_values';
-import { Controller, Controllers } from '../../../framework/controllers';
+import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import { resetFilterSelection } from '../browsing_state';
-import { ProductListController } from '../product_list/product_list_controller';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { closingOverlay, logFailure } from '../screen_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
@@ -80,11 +80,8 @@ export class AllCategoryController extends Controller {
     this.openingList = true;
     try {
       ProcessValues.isWishListFromHome = false;
-      resetFilterSelection();
       const id = category.categoryId ?? '';
-      Config.selectCategoryList.push(id);
-      Controllers.delete(ProductListController);
-      return await Nav.toNamed('/productView', { ksCategoryId: id });
+      return await Nav.toNamed('/productView', { ksCategoryId: id, ksChoices: BrowsingChoices.ticking(id) });
     } finally {
       this.openingList = false;
     }

@@ -1,10 +1,11 @@
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CategoryModel } from '../../../api/listings/category_model';
 import { Logger } from '../../../app/logger';
-import { Controllers } from '../../../framework/controllers';
+import { Controllers, RouteScope } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { AllCategoryBinding } from './all_category_binding';
@@ -27,7 +28,11 @@ const reply = (rows: Record<string, unknown>[]) =>
 
 async function showPage() {
   AllCategoryBinding('allCategory-1');
-  render(<AllCategoryView />);
+  render(
+    <RouteScope routeKey="allCategory-1">
+      <AllCategoryView />
+    </RouteScope>,
+  );
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,7 +68,10 @@ it('lists the categories with their pictures, the logo for one without; a tap op
   expect(Overlays.loadingCount).toBe(0);
 
   fireEvent.press(screen.getByTestId('allCategory.row.4'));
-  expect(Nav.toNamed).toHaveBeenCalledWith('/productView', { ksCategoryId: '4' });
+  expect(Nav.toNamed).toHaveBeenCalledWith('/productView', {
+    ksCategoryId: '4',
+    ksChoices: expect.any(BrowsingChoices),
+  });
 });
 
 it('a failed load shows its message and a retry; a load with no categories says "No category found"', async () => {

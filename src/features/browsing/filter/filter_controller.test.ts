@@ -3,13 +3,16 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { GetFilterList } from '../../../api/browsing/get_filter_list';
 import { CategoryList, GetProductList } from '../../../api/browsing/get_product_list';
-import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { resetFilterChoices, resetFilterSelection } from '../browsing_state';
-import { ProductListController, type ProductListArgs } from '../product_list/product_list_controller';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+import {
+  ProductListController,
+  type FilterOutcome,
+  type ProductListArgs,
+} from '../product_list/product_list_controller';
 import { pending } from '../testing/fixtures';
 import { FilterController } from './filter_controller';
 import { filterArgs } from './filter_binding';
@@ -102,7 +105,7 @@ function registerProductList(args: ProductListArgs = { categoryId: '5' }): Produ
 }
 
 async function openFilter(args = {}): Promise<FilterController> {
-  const filter = new FilterController(args);
+  const filter = new FilterController({ choices: productList.choices, ...args });
   filter.onReady();
   await settle();
   return filter;
@@ -115,10 +118,10 @@ const category = (filter: FilterController, id: number) =>
 const sub = (filter: FilterController, categoryId: number, id: number) =>
   category(filter, categoryId)._subCategory!.find((s) => s._subCategoryId === id)!;
 const slider = () => [
-  Config.startValue.get(),
-  Config.endValue.get(),
-  Config.changeStartValue.get(),
-  Config.changeEndValue.get(),
+  productList.choices.startValue.get(),
+  productList.choices.endValue.get(),
+  productList.choices.changeStartValue.get(),
+  productList.choices.changeEndValue.get(),
 ];
 
 beforeEach(async () => {
@@ -126,10 +129,10 @@ beforeEach(async () => {
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Controllers.reset();
   Overlays.closeAll();
-  resetFilterChoices();
-  Config.changeStartValue.set(0);
-  Config.changeEndValue.set(100);
-  Config.setPriceRangeSelectCategoryList.splice(0);
+  // The list that opened the filter applies what the filter closes with.
+  (Nav.back as jest.Mock).mockImplementation((outcome?: FilterOutcome) => {
+    if (outcome) productList.applyFilter(outcome);
+  });
   repo.getProductList.mockResolvedValue(listReply());
   repo.getFilterList.mockResolvedValue(filterReply([7, 12]));
   repo.getBannerAdvertisement.mockResolvedValue({} as never);
@@ -140,27 +143,34 @@ beforeEach(async () => {
 });
 
 describe('the reset table', () => {
-  it.each<[string, () => void, boolean]>([
-    ['a category of the all-categories page', resetFilterSelection, false],
-    ['a home category, a listing chip, the search tab', resetFilterChoices, true],
+  it.each<[string, (choices: BrowsingChoices) => void, boolean]>([
+    ['the selection alone', (choices) => choices.resetSelection(), false],
+    ['the whole filter (its clear)', (choices) => choices.resetFilter(), true],
   ])('%s', (_opener, reset, resetsBounds) => {
-    Config.selectCategoryList.push('4');
-    Config.selectSubCategoryList.push('31');
-    Config.filterList.push(...filterReply([7]).data!.filterList!);
-    Config.attributeListTemp.push(...filterReply([7]).data!.filterList![0]._attributeVariationList!);
-    Config.startValue.set(10);
-    Config.endValue.set(80);
-    Config.changeStartValue.set(20);
-    Config.changeEndValue.set(50);
-    Config.setPriceRangeSelectCategoryList.push('9');
+    productList.choices.selectCategoryList.push('4');
+    productList.choices.selectSubCategoryList.push('31');
+    productList.choices.filterList.push(...filterReply([7]).data!.filterList!);
+    productList.choices.attributeListTemp.push(
+      ...filterReply([7]).data!.filterList![0]._attributeVariationList!,
+    );
+    productList.choices.startValue.set(10);
+    productList.choices.endValue.set(80);
+    productList.choices.changeStartValue.set(20);
+    productList.choices.changeEndValue.set(50);
+    productList.choices.setPriceRangeSelectCategoryList.push('9');
 
-    reset();
+    reset(productList.choices);
 
-    expect([Config.selectCategoryList, Config.selectSubCategoryList]).toEqual([[], []]);
-    expect([Config.filterList.length, Config.attributeListTemp.length]).toEqual([0, 0]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      [],
+      [],
+    ]);
+    expect([productList.choices.filterList.length, productList.choices.attributeListTemp.length]).toEqual([
+      0, 0,
+    ]);
     expect(slider()).toEqual(resetsBounds ? [0, 100, 20, 50] : [10, 80, 20, 50]);
     // No reset touches these.
-    expect(Config.setPriceRangeSelectCategoryList).toEqual(['9']);
+    expect(productList.choices.setPriceRangeSelectCategoryList).toEqual(['9']);
   });
 });
 
@@ -199,8 +209,8 @@ describe('price range', () => {
     ['a reply whose end price is 0', { start_price: 0, end_price: 0 }, [0, 100], [0, 100, 0, 100]],
     ['bounds already set stay', { start_price: 1, end_price: 999 }, [10, 80], [10, 80, 0, 100]],
   ])('opening: %s', async (_case, data, [start, end], expected) => {
-    Config.startValue.set(start);
-    Config.endValue.set(end);
+    productList.choices.startValue.set(start);
+    productList.choices.endValue.set(end);
     repo.getProductList.mockResolvedValue(listReply(data));
     await openFilter();
     expect(slider()).toEqual(expected);
@@ -210,11 +220,15 @@ describe('price range', () => {
     const filter = await openFilter();
     filter.onTapCategory(position(filter, 4));
     filter.onTapCategory(position(filter, 9));
-    expect([Config.changeStartValue.get(), Config.changeEndValue.get()]).toEqual([10, 80]);
+    expect([productList.choices.changeStartValue.get(), productList.choices.changeEndValue.get()]).toEqual([
+      10, 80,
+    ]);
     filter.onTapCategory(position(filter, 9));
-    expect([Config.changeStartValue.get(), Config.changeEndValue.get()]).toEqual([10, 50]);
+    expect([productList.choices.changeStartValue.get(), productList.choices.changeEndValue.get()]).toEqual([
+      10, 50,
+    ]);
     // The slider's bounds wait for the answer of the tick's own product-list request.
-    expect([Config.startValue.get(), Config.endValue.get()]).toEqual([0, 100]);
+    expect([productList.choices.startValue.get(), productList.choices.endValue.get()]).toEqual([0, 100]);
   });
 
   it('a sub-category tick spans its category at once', async () => {
@@ -222,25 +236,25 @@ describe('price range', () => {
     filter.onCheckBoxClick(position(filter, 5));
     filter.onTapSubCategory(sub(filter, 5, 51));
     expect(slider()).toEqual([49, 50, 49, 50]);
-    expect(Config.setPriceRangeSelectCategoryList).toEqual(['5']);
+    expect(productList.choices.setPriceRangeSelectCategoryList).toEqual(['5']);
   });
 });
 
 describe('selection', () => {
   it('opening ticks a remembered category with all its sub-categories, and remembers them', async () => {
-    Config.selectCategoryList.push('9');
+    productList.choices.selectCategoryList.push('9');
     const filter = await openFilter({ subCategoryId: '12' });
     expect(repo.getProductList).toHaveBeenCalledWith(
       expect.objectContaining({ categoryId: '9', subCategoryId: '12', type: 1, page: 1 }),
     );
     expect(category(filter, 9)._isSelected.get()).toBe(true);
-    expect(Config.selectSubCategoryList).toEqual(['31', '32', '33']);
+    expect(productList.choices.selectSubCategoryList).toEqual(['31', '32', '33']);
     expect(filter.isCategorySection.get()).toBe(true);
   });
 
   it('opening with remembered sub-categories ticks only those', async () => {
-    Config.selectCategoryList.push('9');
-    Config.selectSubCategoryList.push('32');
+    productList.choices.selectCategoryList.push('9');
+    productList.choices.selectSubCategoryList.push('32');
     const filter = await openFilter();
     expect([31, 32, 33].map((id) => sub(filter, 9, id)._isSelected.get())).toEqual([false, true, false]);
   });
@@ -248,10 +262,16 @@ describe('selection', () => {
   it('a category tick ticks and remembers its sub-categories; the untick forgets them', async () => {
     const filter = await openFilter();
     filter.onTapCategory(position(filter, 9));
-    expect([Config.selectCategoryList, Config.selectSubCategoryList]).toEqual([['9'], ['31', '32', '33']]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      ['9'],
+      ['31', '32', '33'],
+    ]);
     expect(repo.getProductList).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: '9' }));
     filter.onTapCategory(position(filter, 9));
-    expect([Config.selectCategoryList, Config.selectSubCategoryList]).toEqual([[], []]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      [],
+      [],
+    ]);
     expect(sub(filter, 9, 31)._isSelected.get()).toBe(false);
   });
 
@@ -261,18 +281,21 @@ describe('selection', () => {
     expect(filter.isSubCategoryPage.get()).toBe(true);
     filter.onTapSubCategory(sub(filter, 9, 31));
     expect(category(filter, 9)._isSelected.get()).toBe(true);
-    expect([Config.selectCategoryList, Config.selectSubCategoryList]).toEqual([[], ['31']]);
+    expect([productList.choices.selectCategoryList, productList.choices.selectSubCategoryList]).toEqual([
+      [],
+      ['31'],
+    ]);
 
     expect(filter.willPopCallback()).toBe(false);
     expect(filter.isSubCategoryPage.get()).toBe(false);
-    expect(Config.selectCategoryList).toEqual(['9']);
+    expect(productList.choices.selectCategoryList).toEqual(['9']);
 
     // Unticking the last one there unticks the category and takes it out again.
     filter.onCheckBoxClick(position(filter, 9));
     filter.onTapSubCategory(sub(filter, 9, 31));
     filter.willPopCallback();
     expect(category(filter, 9)._isSelected.get()).toBe(false);
-    expect(Config.selectCategoryList).toEqual([]);
+    expect(productList.choices.selectCategoryList).toEqual([]);
   });
 
   it('a category without sub-categories opens no page; back on the main filter lets it close, applying nothing', async () => {
@@ -283,7 +306,7 @@ describe('selection', () => {
     expect(filter.willPopCallback()).toBe(true);
     expect(productList.refreshList).not.toHaveBeenCalled();
     expect(productList.categoryIds).toBe('5');
-    expect(Config.selectCategoryList).toEqual(['4']);
+    expect(productList.choices.selectCategoryList).toEqual(['4']);
   });
 
   it('searches categories, values and sub-categories by name; a found value row ticks that value', async () => {
@@ -296,10 +319,12 @@ describe('selection', () => {
     expect(filter.searchController.text).toBe('');
     filter.searchController.setText('12');
     filter.onChanged();
-    expect(Config.attributeSearchList.map((v) => v._attributeVariationId)).toEqual([12]);
-    filter.onTapValue(Config.attributeSearchList[0]);
+    expect(productList.choices.attributeSearchList.map((v) => v._attributeVariationId)).toEqual([12]);
+    filter.onTapValue(productList.choices.attributeSearchList[0]);
     expect(
-      Config.attributeListTemp.filter((v) => v._isSelected.get()).map((v) => v._attributeVariationId),
+      productList.choices.attributeListTemp
+        .filter((v) => v._isSelected.get())
+        .map((v) => v._attributeVariationId),
     ).toEqual([12]);
 
     filter.onCheckBoxClick(position(filter, 9));
@@ -353,8 +378,8 @@ describe('apply', () => {
     const filter = await openFilter();
     repo.getFilterList.mockResolvedValue(filterReply([7, 12]));
     filter.onFilterTap(0);
-    filter.onTapValue(Config.attributeList[0]);
-    filter.onTapValue(Config.attributeList[1]);
+    filter.onTapValue(productList.choices.attributeList[0]);
+    filter.onTapValue(productList.choices.attributeList[1]);
     // The same attribute opened again: its value 7 stands twice in the kept records.
     filter.onFilterTap(0);
     filter.applyFilter();
@@ -366,8 +391,8 @@ describe('apply', () => {
     ['a slider spanning its bounds sends no price', [10, 80, 10, 80], [0, 0]],
   ])('%s', async (_case, [start, end, chosenStart, chosenEnd], sent) => {
     const filter = await openFilter();
-    Config.startValue.set(start);
-    Config.endValue.set(end);
+    productList.choices.startValue.set(start);
+    productList.choices.endValue.set(end);
     filter.setChosenRange(chosenStart, chosenEnd);
     filter.applyFilter();
     expect([productList.fromPrice.get(), productList.toPrice.get()]).toEqual(sent);
@@ -386,13 +411,17 @@ describe('clear', () => {
     productList.categoryIds = '9';
     filter.sortData();
     expect(productList.categoryIds).toBe('5');
-    expect(Config.selectCategoryList).toEqual(['5']);
+    expect(productList.choices.selectCategoryList).toEqual(['5']);
     expect([
       productList.fromPrice.get(),
       productList.lastEndPrice.get(),
       productList.attributeValueIds,
     ]).toEqual([0, 0, '']);
-    expect([Config.startValue.get(), Config.endValue.get(), Config.filterList.length]).toEqual([0, 100, 0]);
+    expect([
+      productList.choices.startValue.get(),
+      productList.choices.endValue.get(),
+      productList.choices.filterList.length,
+    ]).toEqual([0, 100, 0]);
     expect(Nav.back).toHaveBeenCalledTimes(1);
     expect(productList.refreshList).toHaveBeenCalledTimes(1);
   });
@@ -418,7 +447,9 @@ describe('loads', () => {
     newer.resolve(filterReply([12]));
     older.resolve(filterReply([7]));
     await settle();
-    expect(Config.filterList[0]._attributeVariationList!.map((v) => v._attributeVariationId)).toEqual([12]);
+    expect(
+      productList.choices.filterList[0]._attributeVariationList!.map((v) => v._attributeVariationId),
+    ).toEqual([12]);
     expect(Overlays.loadingCount).toBe(0);
     expect(Overlays.isOpen(foreign)).toBe(true);
   });
@@ -427,7 +458,7 @@ describe('loads', () => {
     const filter = await openFilter();
     repo.getFilterList.mockRejectedValue(new ApiFailure('down'));
     await filter.getFilterList();
-    expect(Config.filterList).toHaveLength(1);
+    expect(productList.choices.filterList).toHaveLength(1);
     expect(Overlays.loadingCount).toBe(0);
     expect(Logger.logPrint).toHaveBeenCalledWith(
       expect.any(String),
@@ -438,7 +469,7 @@ describe('loads', () => {
   it('follows the keyboard until the page closes; a reply after that changes nothing', async () => {
     const reply = pending<GetProductList>();
     repo.getProductList.mockReturnValueOnce(reply.promise);
-    const filter = Controllers.put(FilterController, new FilterController());
+    const filter = Controllers.put(FilterController, new FilterController({ choices: productList.choices }));
     filter.onReady();
     keyboard.emit(true);
     expect(filter.isKeyboardVisible.get()).toBe(true);

@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableArray, type IObservableValue }
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategoryList, SubCategory } from '../../../api/browsing/get_product_list';
-import { Config } from '../../../app/config';
+
 import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
 import { Logger } from '../../../app/logger';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -10,8 +10,8 @@ import { Nav } from '../../../framework/nav';
 import { keyboard } from '../../../platform/keyboard';
 import type { Unsubscribe } from '../../../platform/interfaces';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { resetFilterChoices } from '../browsing_state';
-import { ProductListController } from '../product_list/product_list_controller';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+import type { FilterOutcome } from '../product_list/product_list_controller';
 import { Controller } from '../../../framework/controllers';
 import { closingOverlay, logFailure } from '../screen_helpers';
 import {
@@ -29,10 +29,14 @@ const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false
 
 const CLASS_NAME = 'FilterController';
 
-/** The arguments of "/filterView": the product list's search text and its selected sub-category. */
+/**
+ * The arguments of "/filterView": the product list's search text, its selected sub-category and its
+ * choices, which the page edits in place.
+ */
 export interface FilterArgs {
   searchText?: string;
   subCategoryId?: string;
+  choices?: BrowsingChoices;
 }
 
 const idOf = (id: number | undefined): string => (id === undefined ? '' : String(id));
@@ -51,9 +55,9 @@ function required<T>(value: T | undefined, key: string): T {
 
 /**
  * The product filter of "/filterView", one per visit: the categories and sub-categories to tick,
- * the attribute filters and their values, the price slider, and Apply and Clear, which write into
- * the registered product list and make it reload. The choices that outlive a visit live in
- * `Config`; ticks are written there at once.
+ * the attribute filters and their values, the price slider, and Apply and Clear, which close the
+ * page with what the product list that opened it applies. The choices that outlive a visit are that
+ * list's (`choices`); ticks are written there at once.
  */
 export class FilterController extends Controller {
   /** The page shows one category's sub-categories instead of the main filter. */
@@ -86,8 +90,12 @@ export class FilterController extends Controller {
   private productListRequest = 0;
   private filterListRequest = 0;
 
+  /** The choices of the product list that opened the page. */
+  readonly choices: BrowsingChoices;
+
   constructor(private readonly args: FilterArgs = {}) {
     super();
+    this.choices = args.choices ?? new BrowsingChoices();
   }
 
   /** Opens on the categories, loads them with their price bounds, and follows the keyboard. */
@@ -99,11 +107,11 @@ export class FilterController extends Controller {
     runInAction(() => this.isCategorySection.set(true));
     void this.getProductList(this.subCategoryId.get());
     runInAction(() => {
-      if (Config.attributeListTemp.length > 0) {
+      if (this.choices.attributeListTemp.length > 0) {
         this.clearAttributeMarks();
         this.isCategorySection.set(true);
         this.isPriceSection.set(false);
-      } else if (Config.selectSubCategoryList.length > 0) {
+      } else if (this.choices.selectSubCategoryList.length > 0) {
         this.clearAttributeMarks();
       }
     });
@@ -130,7 +138,7 @@ export class FilterController extends Controller {
       const reply = await this.alive(
         GavlenAppRepository.getProductList({
           searchText: '',
-          categoryId: Config.selectCategoryList.join(', '),
+          categoryId: this.choices.selectCategoryList.join(', '),
           subCategoryId,
           fromPrice: '',
           toPrice: '',
@@ -150,15 +158,15 @@ export class FilterController extends Controller {
           this.shownCategoryList.replace(categories);
         }
         this.setDataSelected();
-        if (Config.startValue.get() === 0 && Config.endValue.get() === 100) {
+        if (this.choices.startValue.get() === 0 && this.choices.endValue.get() === 100) {
           const end = required(data.endPrice, 'end_price');
           const start = required(data.startPrice, 'start_price');
           if (end !== 0) {
             const range = rangeOf(start, end);
-            Config.startValue.set(range.start);
-            Config.endValue.set(range.end);
-            Config.changeStartValue.set(range.start);
-            Config.changeEndValue.set(range.end);
+            this.choices.startValue.set(range.start);
+            this.choices.endValue.set(range.end);
+            this.choices.changeStartValue.set(range.start);
+            this.choices.changeEndValue.set(range.end);
           }
         }
       });
@@ -169,29 +177,30 @@ export class FilterController extends Controller {
   }
 
   /**
-   * Ticks the categories remembered in `Config.selectCategoryList` and their sub-categories: those
+   * Ticks the categories remembered in `this.choices.selectCategoryList` and their sub-categories: those
    * remembered, or, while none is remembered, all of them (which are then remembered).
    */
   setDataSelected(): void {
     Logger.logPrint(
-      `Config.selectCategoryList ${Config.selectCategoryList.join(', ')} Config.selectSubCategoryList ${Config.selectSubCategoryList.join(', ')}`,
+      `this.choices.selectCategoryList ${this.choices.selectCategoryList.join(', ')} this.choices.selectSubCategoryList ${this.choices.selectSubCategoryList.join(', ')}`,
       { className: CLASS_NAME },
     );
     runInAction(() => {
-      for (const id of [...Config.selectCategoryList]) {
+      for (const id of [...this.choices.selectCategoryList]) {
         for (const category of this.categoryList) {
           if (idOf(category._categoryId) !== id) continue;
           category._isSelected.set(true);
           const subs = category._subCategory ?? [];
           if (subs.length === 0) continue;
-          if (Config.selectSubCategoryList.length > 0) {
+          if (this.choices.selectSubCategoryList.length > 0) {
             for (const sub of subs) {
-              if (Config.selectSubCategoryList.includes(idOf(sub._subCategoryId))) sub._isSelected.set(true);
+              if (this.choices.selectSubCategoryList.includes(idOf(sub._subCategoryId)))
+                sub._isSelected.set(true);
             }
           } else {
             for (const sub of subs) {
               sub._isSelected.set(true);
-              Config.selectSubCategoryList.push(idOf(sub._subCategoryId));
+              this.choices.selectSubCategoryList.push(idOf(sub._subCategoryId));
             }
           }
         }
@@ -217,17 +226,19 @@ export class FilterController extends Controller {
       );
       if (request !== this.filterListRequest) return;
       runInAction(() => {
-        Config.attributeList.clear();
-        Config.filterList.clear();
+        this.choices.attributeList.clear();
+        this.choices.filterList.clear();
       });
       const data = reply.data;
       if (!data) return;
       const filters = required(data.filterList, 'filter_list');
       runInAction(() => {
-        Config.filterList.push(...filters);
-        const ticked = new Set(Config.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId));
+        this.choices.filterList.push(...filters);
+        const ticked = new Set(
+          this.choices.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId),
+        );
         if (ticked.size === 0) return;
-        for (const filter of Config.filterList) {
+        for (const filter of this.choices.filterList) {
           for (const value of filter._attributeVariationList ?? []) {
             if (ticked.has(value._attributeVariationId)) value._isSelected.set(true);
           }
@@ -249,8 +260,8 @@ export class FilterController extends Controller {
     const range = priceRangeOf(this.categoryList.filter((c) => wanted.has(idOf(c._categoryId))));
     if (!range) return;
     runInAction(() => {
-      Config.changeStartValue.set(range.start);
-      Config.changeEndValue.set(range.end);
+      this.choices.changeStartValue.set(range.start);
+      this.choices.changeEndValue.set(range.end);
     });
     this.setPriceRange();
   }
@@ -258,16 +269,16 @@ export class FilterController extends Controller {
   /** The slider's bounds become the chosen range. */
   setPriceRange(): void {
     runInAction(() => {
-      Config.startValue.set(Config.changeStartValue.get());
-      Config.endValue.set(Config.changeEndValue.get());
+      this.choices.startValue.set(this.choices.changeStartValue.get());
+      this.choices.endValue.set(this.choices.changeEndValue.get());
     });
   }
 
   /** The slider's thumbs moved: both ends of the chosen range. */
   setChosenRange(start: number, end: number): void {
     runInAction(() => {
-      Config.changeStartValue.set(start);
-      Config.changeEndValue.set(end);
+      this.choices.changeStartValue.set(start);
+      this.choices.changeEndValue.set(end);
     });
   }
 
@@ -294,30 +305,31 @@ export class FilterController extends Controller {
       const now = !category._isSelected.get();
       category._isSelected.set(now);
       if (now) {
-        Config.selectCategoryList.push(id);
+        this.choices.selectCategoryList.push(id);
         for (const sub of subs) {
-          Config.selectSubCategoryList.push(idOf(sub._subCategoryId));
+          this.choices.selectSubCategoryList.push(idOf(sub._subCategoryId));
           sub._isSelected.set(true);
         }
       } else {
         unticked = true;
-        removeAll(Config.selectCategoryList, id);
+        removeAll(this.choices.selectCategoryList, id);
         for (const sub of subs) {
-          const at = Config.selectSubCategoryList.indexOf(idOf(sub._subCategoryId));
+          const at = this.choices.selectSubCategoryList.indexOf(idOf(sub._subCategoryId));
           if (at < 0) continue;
-          Config.selectSubCategoryList.splice(at, 1);
+          this.choices.selectSubCategoryList.splice(at, 1);
           sub._isSelected.set(false);
         }
       }
     });
     void this.getProductList(this.subCategoryId.get());
     this.recomputePriceRange();
-    if (unticked && Config.selectCategoryList.length === 0) Config.selectSubCategoryList.splice(0);
+    if (unticked && this.choices.selectCategoryList.length === 0)
+      this.choices.selectSubCategoryList.splice(0);
     void this.getFilterList();
     // The pending product-list answer sets the slider's bounds anew.
     runInAction(() => {
-      Config.startValue.set(0);
-      Config.endValue.set(100);
+      this.choices.startValue.set(0);
+      this.choices.endValue.set(100);
     });
   }
 
@@ -333,14 +345,14 @@ export class FilterController extends Controller {
       this.subCategoryList.replace(subs);
       this.openCategoryId.set(category._categoryId ?? 0);
       for (const sub of subs) {
-        if (Config.selectSubCategoryList.includes(idOf(sub._subCategoryId))) sub._isSelected.set(true);
+        if (this.choices.selectSubCategoryList.includes(idOf(sub._subCategoryId))) sub._isSelected.set(true);
       }
     });
   }
 
   /**
    * Ticks or unticks a sub-category of the open category. Its category is ticked while one of its
-   * sub-categories is; the category joins `Config.selectCategoryList` when the page is left.
+   * sub-categories is; the category joins `this.choices.selectCategoryList` when the page is left.
    */
   onTapSubCategory(sub: SubCategory): void {
     runInAction(() => {
@@ -349,19 +361,19 @@ export class FilterController extends Controller {
       if (!firstTicked) {
         const open = this.openCategory();
         open?._isSelected.set(false);
-        removeAll(Config.setPriceRangeSelectCategoryList, String(this.openCategoryId.get()));
+        removeAll(this.choices.setPriceRangeSelectCategoryList, String(this.openCategoryId.get()));
       } else {
         const holder = this.categoryList.find((c) =>
           (c._subCategory ?? []).some((s) => s._subCategoryId === firstTicked._subCategoryId),
         );
         if (holder) {
           holder._isSelected.set(true);
-          Config.setPriceRangeSelectCategoryList.push(idOf(holder._categoryId));
+          this.choices.setPriceRangeSelectCategoryList.push(idOf(holder._categoryId));
         }
       }
       const subId = idOf(sub._subCategoryId);
-      if (sub._isSelected.get()) Config.selectSubCategoryList.push(subId);
-      else removeAll(Config.selectSubCategoryList, subId);
+      if (sub._isSelected.get()) this.choices.selectSubCategoryList.push(subId);
+      else removeAll(this.choices.selectSubCategoryList, subId);
     });
     this.recomputePriceRange();
     void this.getFilterList();
@@ -372,7 +384,7 @@ export class FilterController extends Controller {
     runInAction(() => {
       const now = !value._isSelected.get();
       value._isSelected.set(now);
-      for (const record of Config.attributeListTemp) {
+      for (const record of this.choices.attributeListTemp) {
         if (record._attributeVariationId === value._attributeVariationId) record._isSelected.set(now);
       }
     });
@@ -396,13 +408,13 @@ export class FilterController extends Controller {
       const id = String(this.openCategoryId.get());
       const open = this.openCategory();
       if (this.subCategoryList.some(isTicked)) {
-        if (!Config.selectCategoryList.includes(id)) {
-          Config.selectCategoryList.push(id);
+        if (!this.choices.selectCategoryList.includes(id)) {
+          this.choices.selectCategoryList.push(id);
           void this.getFilterList();
         }
         runInAction(() => open?._isSelected.set(true));
-      } else if (Config.selectCategoryList.includes(id)) {
-        removeAll(Config.selectCategoryList, id);
+      } else if (this.choices.selectCategoryList.includes(id)) {
+        removeAll(this.choices.selectCategoryList, id);
         runInAction(() => open?._isSelected.set(false));
         void this.getFilterList();
       }
@@ -423,10 +435,10 @@ export class FilterController extends Controller {
           text === '' ? this.categoryList : this.categoryList.filter((c) => matches(c._categoryName, text)),
         );
       } else {
-        Config.attributeSearchList.replace(
+        this.choices.attributeSearchList.replace(
           text === ''
-            ? Config.attributeList
-            : Config.attributeList.filter((v) => matches(v._variationName, text)),
+            ? this.choices.attributeList
+            : this.choices.attributeList.filter((v) => matches(v._variationName, text)),
         );
       }
     });
@@ -455,21 +467,21 @@ export class FilterController extends Controller {
     });
   }
 
-  /** Opens the attribute at `position` of `Config.filterList`: its values are listed and kept. */
+  /** Opens the attribute at `position` of `this.choices.filterList`: its values are listed and kept. */
   onFilterTap(position: number): void {
-    const filter = Config.filterList[position];
+    const filter = this.choices.filterList[position];
     if (!filter) return;
     runInAction(() => {
       this.clearAttributeMarks();
       filter._isSelected.set(true);
       this.isCategorySection.set(false);
       this.isPriceSection.set(false);
-      Config.attributeSearchList.clear();
-      Config.attributeList.clear();
+      this.choices.attributeSearchList.clear();
+      this.choices.attributeList.clear();
       const values = filter._attributeVariationList ?? [];
-      Config.attributeList.push(...values);
-      Config.attributeListTemp.push(...values);
-      Config.attributeSearchList.push(...values);
+      this.choices.attributeList.push(...values);
+      this.choices.attributeListTemp.push(...values);
+      this.choices.attributeSearchList.push(...values);
       this.searchController.clear();
     });
     this.onChanged();
@@ -480,8 +492,8 @@ export class FilterController extends Controller {
     runInAction(() => {
       this.isCategorySection.set(true);
       this.isPriceSection.set(false);
-      Config.attributeList.clear();
-      Config.attributeSearchList.clear();
+      this.choices.attributeList.clear();
+      this.choices.attributeSearchList.clear();
       this.clearAttributeMarks();
       this.searchController.clear();
     });
@@ -493,76 +505,55 @@ export class FilterController extends Controller {
     runInAction(() => {
       this.isPriceSection.set(true);
       this.isCategorySection.set(false);
-      Config.attributeList.clear();
-      Config.attributeSearchList.clear();
+      this.choices.attributeList.clear();
+      this.choices.attributeSearchList.clear();
       this.clearAttributeMarks();
     });
   }
 
   private clearAttributeMarks(): void {
-    for (const filter of Config.filterList) filter._isSelected.set(false);
+    for (const filter of this.choices.filterList) filter._isSelected.set(false);
   }
 
   // Apply and clear.
 
   /**
-   * Writes the ticked categories, sub-categories, values and the slider's range into the product
-   * list, closes the page and reloads the list from page 1.
+   * Collects the ticked categories, sub-categories, values and the slider's range, and closes the
+   * page with them: the product list that opened it applies them and reloads from page 1.
    */
   applyFilter(): void {
     // A second tap while the page closes would close the product list too.
     if (this.closed) return;
     const { categoryIds, subCategoryIds } = appliedIds(this.categoryList);
     const price = chosenPrice(
-      { start: Config.startValue.get(), end: Config.endValue.get() },
-      { start: Config.changeStartValue.get(), end: Config.changeEndValue.get() },
+      { start: this.choices.startValue.get(), end: this.choices.endValue.get() },
+      { start: this.choices.changeStartValue.get(), end: this.choices.changeEndValue.get() },
     );
-    Config.paramPassCategoryId = categoryIds;
-    Config.paramPassSubCategoryId = subCategoryIds;
+    this.choices.paramPassCategoryId = categoryIds;
+    this.choices.paramPassSubCategoryId = subCategoryIds;
     Logger.logPrint(
       `Config.paramPassCategoryId=====>${categoryIds.join(', ')} Config.paramPassSubCategoryId=====>${subCategoryIds.join(', ')}`,
       { className: CLASS_NAME },
     );
-    const productList = ProductListController.to();
-    if (productList) {
-      productList.categoryIds = distinct(categoryIds).join(', ');
-      productList.subCategoryIds = distinct(subCategoryIds).join(', ');
-      productList.attributeValueIds = attributeValueIds(Config.attributeListTemp);
-      runInAction(() => {
-        productList.fromPrice.set(price.from);
-        productList.toPrice.set(price.to);
-      });
-    }
-    this.closePage();
-    if (!productList) return;
-    productList.selectedSubCategoryId = '';
-    void productList.refreshList();
+    const outcome: FilterOutcome = {
+      kind: 'apply',
+      categoryIds: distinct(categoryIds).join(', '),
+      subCategoryIds: distinct(subCategoryIds).join(', '),
+      attributeValueIds: attributeValueIds(this.choices.attributeListTemp),
+      fromPrice: price.from,
+      toPrice: price.to,
+    };
+    Nav.back(outcome);
   }
 
   /**
-   * Clear: every choice of the filter goes, the product list returns to the category it was opened
-   * with and reloads from page 1.
+   * Clear: closes the page asking the product list to drop every choice, return to the category it
+   * was opened with and reload from page 1.
    */
   sortData(): void {
     if (this.closed) return;
-    const productList = ProductListController.to();
-    if (productList) {
-      productList.categoryIds = '';
-      productList.subCategoryIds = '';
-      productList.attributeValueIds = '';
-      runInAction(() => {
-        productList.fromPrice.set(0);
-        productList.toPrice.set(0);
-        productList.lastStartPrice.set(0);
-        productList.lastEndPrice.set(0);
-      });
-    }
-    this.closePage();
-    resetFilterChoices();
-    if (!productList) return;
-    productList.categoryIds = productList.initialCategoryId;
-    if (productList.initialCategoryId !== '') Config.selectCategoryList.push(productList.initialCategoryId);
-    void productList.refreshList();
+    const outcome: FilterOutcome = { kind: 'clear' };
+    Nav.back(outcome);
   }
 
   private closePage(): void {

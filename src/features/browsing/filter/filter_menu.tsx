@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import { toTranslate } from '../../../app/translations';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import type { FilterController } from './filter_controller';
@@ -26,7 +25,7 @@ export const FilterMenu = observer(function FilterMenu({ controller }: { control
         onTap={() => controller.openPriceSection()}
         testID="filter.menu.price"
       />
-      {Config.filterList.map((filter, position) => (
+      {controller.choices.filterList.map((filter, position) => (
         <Fragment key={`${position}:${filter._attributeId ?? ''}`}>
           <BuildDivider />
           <FilterMenuEntry

@@ -9,13 +9,12 @@ import { GetFilterList } from '../../../api/browsing/get_filter_list';
 import { GetProductList } from '../../../api/browsing/get_product_list';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AppPage } from '../../../app/app_pages';
-import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { routeComponent } from '../../../app/route_component';
 import { Controllers } from '../../../framework/controllers';
 import { Nav, navigationRef } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { resetFilterChoices } from '../browsing_state';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { ProductListController } from '../product_list/product_list_controller';
 import * as filterRoute from './filter_route';
 
@@ -78,12 +77,7 @@ const FilterRoute = routeComponent(filterPage);
 
 // The product list stands in as the first route: its button opens the filter.
 function ListStandIn() {
-  return (
-    <Pressable
-      testID="list.openFilter"
-      onPress={() => void Nav.toNamed('/filterView', { ksSearchText: '', ksSubCategoryId: '' })}
-    />
-  );
+  return <Pressable testID="list.openFilter" onPress={() => void productList.openFilter()} />;
 }
 
 let productList: ProductListController;
@@ -116,13 +110,9 @@ beforeEach(() => {
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Controllers.reset();
   Overlays.closeAll();
-  resetFilterChoices();
-  Config.changeStartValue.set(0);
-  Config.changeEndValue.set(100);
-  Config.selectCategoryList.push('9');
   repo.getProductList.mockResolvedValue(listReply());
   repo.getFilterList.mockResolvedValue(filterReply());
-  productList = new ProductListController({ categoryId: '9' });
+  productList = new ProductListController({ categoryId: '9', choices: BrowsingChoices.ticking('9') });
   productList.onReady = () => undefined;
   jest.spyOn(productList, 'refreshList').mockResolvedValue();
   Controllers.put(ProductListController, productList);
@@ -169,7 +159,7 @@ it('the sub-category search says when nothing matches and its clear icon lists a
   act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
   expect(screen.getByTestId('filter.main')).toBeTruthy();
   expect(checked('filter.category.9.check')).toBe(false);
-  expect(Config.selectCategoryList).toEqual([]);
+  expect(productList.choices.selectCategoryList).toEqual([]);
   expect(stack()).toEqual(['/productView', '/filterView']);
 
   // On the main filter the back arrow closes the page and applies nothing.
@@ -190,7 +180,9 @@ it('an attribute entry lists its values, the search narrows them and a tap ticks
   fireEvent.press(screen.getByTestId('filter.value.12'));
   expect(checked('filter.value.12')).toBe(true);
   expect(
-    Config.attributeListTemp.filter((v) => v._isSelected.get()).map((v) => v._attributeVariationId),
+    productList.choices.attributeListTemp
+      .filter((v) => v._isSelected.get())
+      .map((v) => v._attributeVariationId),
   ).toEqual([12]);
 
   fireEvent.press(screen.getByTestId('filter.menu.price'));

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -13,6 +12,7 @@ import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { FilterController } from './filter_controller';
 import { MainFilter } from './main_filter';
 import { SubCategoryPage } from './sub_category_page';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 /**
  * The page of "/filterView": the main filter, or the sub-category page of one category. The back
@@ -26,17 +26,10 @@ export const FilterView = observer(function FilterView() {
     if (controller.willPopCallback()) Nav.back();
   }, [controller]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Browsers have no back key of the app's own.
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [back]),
-  );
+  useHardwareBack(() => {
+    back();
+    return true;
+  });
 
   return (
     <View style={styles.page} testID="filter.page">

@@ -2,18 +2,16 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../app/app_text';
-import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useGestureKit } from '../../../framework/gesture_kit';
 import type { FilterController } from './filter_controller';
 import { MENU_SHARE, PANEL_PADDING } from './filter_layout';
+import { moneyText } from '../../../ui/utils/money';
 
 // The slider draws its track this far inside each of its ends.
 const SLIDER_INSET = 15;
 
-const money = (value: number): string => `${ProcessValues.currencySign} ${value.toFixed(2)}`;
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
 /**
@@ -27,11 +25,11 @@ export const PriceRangeView = observer(function PriceRangeView({
 }) {
   const { width } = useWindowDimensions();
   const trackWidth = Math.max(0, width * (1 - MENU_SHARE) - 2 * PANEL_PADDING - 2 * SLIDER_INSET);
-  const min = Config.startValue.get();
+  const min = controller.choices.startValue.get();
   // The slider needs room between its bounds.
-  const max = Math.max(Config.endValue.get(), min + 1);
-  const start = Config.changeStartValue.get();
-  const end = Config.changeEndValue.get();
+  const max = Math.max(controller.choices.endValue.get(), min + 1);
+  const start = controller.choices.changeStartValue.get();
+  const end = controller.choices.changeEndValue.get();
   // The slider comes with the gesture kit; the ends show while it loads.
   const RangeSlider = useGestureKit()?.RangeSlider;
   return (
@@ -41,10 +39,10 @@ export const PriceRangeView = observer(function PriceRangeView({
       </AppText>
       <View style={styles.ends}>
         <AppText style={styles.end} testID="filter.price.start">
-          {money(start)}
+          {moneyText(start)}
         </AppText>
         <AppText style={styles.end} testID="filter.price.end">
-          {money(end)}
+          {moneyText(end)}
         </AppText>
       </View>
       <View style={styles.slider}>
@@ -65,8 +63,8 @@ export const PriceRangeView = observer(function PriceRangeView({
             unselectedTrackStyle={{ backgroundColor: alpha(Colors.darkText, 10) }}
             thumbStyle={styles.thumb}
             onValuesChange={([low, high]) => controller.setChosenRange(cents(low), cents(high))}
-            leftThumbAccessibilityLabel={money(start)}
-            rightThumbAccessibilityLabel={money(end)}
+            leftThumbAccessibilityLabel={moneyText(start)}
+            rightThumbAccessibilityLabel={moneyText(end)}
             testID="filter.price.slider"
           />
         )}

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
 import type { FilterController } from './filter_controller';
 import { BAR_ROOM } from './filter_layout';
@@ -14,7 +13,7 @@ const keyOf = (value: AttributeVariationList, index: number) =>
 
 /** The open attribute's values that match the search text. */
 export const ValueRows = observer(function ValueRows({ controller }: { controller: FilterController }) {
-  const data = Config.attributeSearchList.slice();
+  const data = controller.choices.attributeSearchList.slice();
   const onTap = useCallback((value: AttributeVariationList) => controller.onTapValue(value), [controller]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AttributeVariationList>) => (

@@ -1,4 +1,4 @@
-import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
@@ -6,7 +6,7 @@ import { Nav, type RouteName } from '../../../framework/nav';
 import { SignupData } from '../../../app/models/signup_model';
 import { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { ProductListController } from '../product_list/product_list_controller';
-import { RouteControllers } from '../route_helpers';
+
 import { onTapCategory, onViewTap } from './home_actions';
 import { HomeController } from './home_controller';
 
@@ -48,21 +48,13 @@ it('a second tap while a page opened from the home is opening or open opens noth
   expect(toNamed).toHaveBeenCalledTimes(2);
 });
 
-it('a category opens a fresh product list with the filter and sort reset, and resets the sort again on return', async () => {
-  // What an earlier list left behind.
-  Config.startValue.set(20);
-  Config.endValue.set(900);
-  Config.selectCategoryList.push('7');
-  Config.selectSubCategoryList.push('701');
-  Config.filterList.push({} as never);
-  Config.attributeListTemp.push({} as never);
-  Config.sortList[3].isSelected.set(true);
-  ProcessValues.selectedSortId = '4';
+it('a category opens a product list with fresh choices of its own; a list already on the stack keeps its controller and choices', async () => {
   ProcessValues.isWishListFromHome = true;
-  const old = new ProductListController({ categoryId: '7' });
+  const old = new ProductListController({ categoryId: '7', choices: BrowsingChoices.ticking('7', '701') });
   jest.spyOn(old, 'onReady').mockImplementation(() => undefined);
-  Controllers.put(ProductListController, old);
-  const onClose = jest.spyOn(old, 'onClose');
+  Controllers.put(ProductListController, old, { route: 'list-below' });
+  old.choices.startValue.set(20);
+  old.choices.selectedSortId = '4';
 
   let closePage!: () => void;
   toNamed.mockImplementation(
@@ -75,48 +67,51 @@ it('a category opens a fresh product list with the filter and sort reset, and re
     CategoryList.fromJson({ category_id: 1, category_name: 'Agricultural machinery' }),
   );
 
-  expect(toNamed).toHaveBeenCalledWith('/productView', { ksCategoryId: 1 });
-  expect(onClose).toHaveBeenCalled();
-  expect(Controllers.isRegistered(ProductListController)).toBe(false);
-  expect([Config.startValue.get(), Config.endValue.get()]).toEqual([0, 100]);
-  expect(Config.selectCategoryList).toEqual(['1']);
-  expect(Config.selectSubCategoryList).toEqual([]);
-  expect([Config.filterList.length, Config.attributeListTemp.length]).toEqual([0, 0]);
-  expect(Config.sortList.map((o) => o.isSelected.get())).toEqual([true, false, false, false, false]);
-  expect(ProcessValues.selectedSortId).toBe('1');
+  const [route, args] = toNamed.mock.calls[0] as [
+    string,
+    { ksCategoryId: number; ksChoices: BrowsingChoices },
+  ];
+  expect([route, args.ksCategoryId]).toEqual(['/productView', 1]);
+  const fresh = args.ksChoices;
+  expect([fresh.selectCategoryList, fresh.selectSubCategoryList]).toEqual([['1'], []]);
+  expect([fresh.startValue.get(), fresh.endValue.get(), fresh.selectedSortId]).toEqual([0, 100, '1']);
+  expect(fresh.sortList.map((o) => o.isSelected.get())).toEqual([true, false, false, false, false]);
   expect(ProcessValues.isWishListFromHome).toBe(false);
 
-  // The list's sort page changed the sort; coming back puts it back to the first option.
-  Config.sortList[0].isSelected.set(false);
-  Config.sortList[2].isSelected.set(true);
-  ProcessValues.selectedSortId = '3';
+  expect(old.closed).toBe(false);
+  expect(Controllers.find(ProductListController, 'list-below')).toBe(old);
+  expect([old.choices.selectCategoryList, old.choices.startValue.get(), old.choices.selectedSortId]).toEqual([
+    ['7'],
+    20,
+    '4',
+  ]);
   closePage();
   await tapping;
-  expect(ProcessValues.selectedSortId).toBe('1');
-  expect(Config.sortList.map((o) => o.isSelected.get())).toEqual([true, false, false, false, false]);
   expect(home.getDashboardDetail).toHaveBeenCalledTimes(1);
 });
 
 it.each<[string, number, RouteName, Record<string, unknown>]>([
   ["one's own listing", 42, '/adsDetails', { ksProductId: 5, ksIsFirstTabSelect: true }],
   ["another member's listing", 9001, '/productDetails', { ksProductId: 5 }],
-])('%s opens 200 ms after its old controller is removed', async (_case, sellerId, route, args) => {
-  jest.useFakeTimers();
-  RouteControllers.register(route, OldDetails);
-  Controllers.put(OldDetails, new OldDetails());
-  toNamed.mockResolvedValue(undefined);
+])(
+  '%s opens 200 ms after the tap; a listing page already on the stack stays open',
+  async (_case, sellerId, route, args) => {
+    jest.useFakeTimers();
+    const below = Controllers.put(OldDetails, new OldDetails(), { route: 'listing-below' });
+    toNamed.mockResolvedValue(undefined);
 
-  const opening = onViewTap(PopularProductList.fromJson({ advertisment_id: 5, seller_id: sellerId }));
-  expect(Controllers.isRegistered(OldDetails)).toBe(false);
-  await jest.advanceTimersByTimeAsync(199);
-  expect(toNamed).not.toHaveBeenCalled();
-  await jest.advanceTimersByTimeAsync(1);
-  await opening;
-  expect(toNamed).toHaveBeenCalledWith(route, args);
-  expect(home.getDashboardDetail).toHaveBeenCalledTimes(1);
-});
+    const opening = onViewTap(PopularProductList.fromJson({ advertisment_id: 5, seller_id: sellerId }));
+    await jest.advanceTimersByTimeAsync(199);
+    expect(toNamed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await opening;
+    expect(toNamed).toHaveBeenCalledWith(route, args);
+    expect(below.closed).toBe(false);
+    expect(home.getDashboardDetail).toHaveBeenCalledTimes(1);
+  },
+);
 
-it('once the home has closed, a page opened from it leaves the sort alone and reloads nothing, and a pending open never happens', async () => {
+it('once the home has closed, a page opened from it reloads nothing, and a pending open never happens', async () => {
   Controllers.reset();
   home = HomeController.attach('tab-home');
   jest.spyOn(home, 'onReady').mockImplementation(() => undefined);
@@ -128,18 +123,16 @@ it('once the home has closed, a page opened from it leaves the sort alone and re
         closePage = resolve;
       }),
   );
-  void onTapCategory(CategoryList.fromJson({ category_id: 1, category_name: 'Tools' }));
+  void onTapCategory(CategoryList.fromJson({ category_id: 1, category_name: 'Tools' }), ['tab-home']);
   jest.useFakeTimers();
-  void onViewTap(PopularProductList.fromJson({ advertisment_id: 5, seller_id: 9001 }));
+  void onViewTap(PopularProductList.fromJson({ advertisment_id: 5, seller_id: 9001 }), ['tab-home']);
 
   // A sign-out resets the stack: the shell's home tab goes, then the list's page.
   Controllers.routeRemoved('tab-home');
-  ProcessValues.selectedSortId = '3';
   closePage();
   await jest.advanceTimersByTimeAsync(500);
 
   expect(toNamed).toHaveBeenCalledTimes(1);
-  expect(ProcessValues.selectedSortId).toBe('3');
   expect(detail).not.toHaveBeenCalled();
   expect(HomeController.to()).toBeUndefined();
 });

@@ -1,21 +1,25 @@
 // Where the home's controls lead, and what the home does when the member comes back. Every action
 // belongs to the home tab's controller: once it has closed (the shell is gone, e.g. at sign-out),
 // what an action would do on the way back is skipped.
-import { Config } from '../../../app/config';
+
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
+
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { FeaturePages } from '../../../app/feature_pages';
-import { resetFilterChoices, resetSortSelection } from '../browsing_state';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
-import { ProductListController } from '../product_list/product_list_controller';
-import { RouteControllers, openFresh } from '../route_helpers';
+
+import { openAfter } from '../route_helpers';
 import { HomeController } from './home_controller';
 
-/** The wait between removing a listing page's old controller and opening it from the home. */
+/** The wait between a tap on the home and the opening of a listing page. */
 export const LISTING_OPEN_DELAY_MS = 200;
+
+/** The route keys of the home tab a control is drawn on (`useRouteScope`). */
+export type HomePage = readonly string[];
 
 /** The homes with a page opening or open from them: a second tap meanwhile opens nothing. */
 const opening = new WeakSet<HomeController>();
@@ -26,10 +30,11 @@ const opening = new WeakSet<HomeController>();
  * nothing is done.
  */
 async function fromHome(
+  page: HomePage,
   open: (home: HomeController) => Promise<unknown>,
   back: (home: HomeController) => void = (home) => void home.getDashboardDetail(),
 ): Promise<void> {
-  const home = HomeController.to();
+  const home = Controllers.lookup(HomeController, page);
   if (!home || home.closed || opening.has(home)) return;
   opening.add(home);
   try {
@@ -41,54 +46,53 @@ async function fromHome(
 }
 
 /**
- * Opens the product list of a category from a clean start: the filter and sort choices reset, the
- * category ticked, any old product-list controller removed. Back on the home the sort is reset again.
+ * Opens the product list of a category from a clean start: fresh filter and sort choices of its own
+ * with the category ticked. Back on the home, the dashboard details reload.
  */
-export function onTapCategory(category: CategoryList): Promise<void> {
+export function onTapCategory(category: CategoryList, page: HomePage = []): Promise<void> {
   return fromHome(
+    page,
     () => {
       ProcessValues.isWishListFromHome = false;
-      resetFilterChoices();
-      resetSortSelection();
-      if (category.categoryId !== undefined) Config.selectCategoryList.push(String(category.categoryId));
-      Controllers.delete(ProductListController);
-      return Nav.toNamed('/productView', { ksCategoryId: category.categoryId });
+      const id = category.categoryId;
+      return Nav.toNamed('/productView', {
+        ksCategoryId: id,
+        ksChoices: BrowsingChoices.ticking(id === undefined ? undefined : String(id)),
+      });
     },
     (home) => {
-      resetSortSelection();
       void home.getDashboardDetail();
     },
   );
 }
 
 /** Opens a popular or recent listing: one's own on "/adsDetails" (first tab), another's on "/productDetails". */
-export function onViewTap(entry: PopularProductList): Promise<void> {
+export function onViewTap(entry: PopularProductList, page: HomePage = []): Promise<void> {
   const id = entry.advertismentId;
   // An entry without a listing id has no page to open.
   if (id === undefined) return Promise.resolve();
-  return fromHome((home) => {
+  return fromHome(page, (home) => {
     const memberId = AppSession.getLoggedInUserData().userId;
     const own = entry.sellerId !== undefined && entry.sellerId === memberId;
     return own
-      ? openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS, home)
-      : openFresh('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS, home);
+      ? openAfter('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS, home)
+      : openAfter('/productDetails', { ksProductId: id }, LISTING_OPEN_DELAY_MS, home);
   });
 }
 
-export function openFeatureSeller(seller: FeatureSellerList): Promise<void> {
-  return fromHome(() => Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') }));
+export function openFeatureSeller(seller: FeatureSellerList, page: HomePage = []): Promise<void> {
+  return fromHome(page, () =>
+    Nav.push(FeaturePages.memberProfilePage, { userId: String(seller.userId ?? '') }),
+  );
 }
 
 export function openSettings(): void {
   void Nav.toNamed('/settings');
 }
 
-/** The notification list, started fresh. */
-export function openNotifications(): Promise<void> {
-  return fromHome(() => {
-    RouteControllers.discard('/notification');
-    return Nav.toNamed('/notification');
-  });
+/** The notification list (a new page, with a controller of its own). */
+export function openNotifications(page: HomePage = []): Promise<void> {
+  return fromHome(page, () => Nav.toNamed('/notification'));
 }
 
 export function openWishlist(): void {
@@ -96,8 +100,8 @@ export function openWishlist(): void {
   void Nav.toNamed('/wishlist');
 }
 
-export function openAllCategories(): Promise<void> {
-  return fromHome(() => Nav.toNamed('/allCategory'));
+export function openAllCategories(page: HomePage = []): Promise<void> {
+  return fromHome(page, () => Nav.toNamed('/allCategory'));
 }
 
 export function openBecomeSeller(): void {

@@ -11,6 +11,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { toTranslate } from '../../../app/translations';
 import { Controller, Controllers } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { appLifecycle } from '../../../platform/app_lifecycle';
@@ -103,10 +104,19 @@ export class HomeController extends Controller {
    * (the home tab of the shell) lives.
    */
   static attach(routeKey: string | undefined): HomeController {
-    const instance = Controllers.isRegistered(HomeController)
-      ? Controllers.find(HomeController)
-      : new HomeController();
+    const instance =
+      (routeKey === undefined ? undefined : Controllers.lookup(HomeController, [routeKey])) ??
+      new HomeController();
     return Controllers.put(HomeController, instance, { route: routeKey });
+  }
+
+  override onInit(): void {
+    HomePrompts.attachHome(this);
+    Notices.listen(this, 'home.reload', () => {
+      void this.getDashboardDetail();
+      void this.getDashboardData();
+    });
+    Notices.listen(this, 'home.refreshDetail', () => void this.getDashboardDetail());
   }
 
   /** The first load: detail, sections (then featured sellers), version check and earnings, together. */

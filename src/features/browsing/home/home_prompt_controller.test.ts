@@ -18,6 +18,7 @@ import { HomeController } from './home_controller';
 import { HomePromptController } from './home_prompt_controller';
 import {
   BUILT_IN_STORE_ADDRESS,
+  HomePrompts,
   accountPrompt,
   checksAccountOnResume,
   resetHomePrompts,
@@ -75,6 +76,8 @@ beforeEach(async () => {
   Controllers.put(HomeController, home, { route: 'tab-home' });
   await new Promise((resolve) => requestAnimationFrame(resolve));
   prompts = new HomePromptController();
+  prompts.install();
+  HomePrompts.attachHome(home);
   prompts.install();
 });
 

@@ -14,7 +14,7 @@ import type { LifecycleState } from '../../../platform/interfaces';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { logFailure } from '../screen_helpers';
-import { HomeController } from './home_controller';
+import type { HomeController } from './home_controller';
 import {
   PromptViews,
   accountPrompt,
@@ -56,13 +56,16 @@ export class HomePromptController implements PrivacyPromptActions {
   /** The privacy pop-up stands aside while a content page opened from it is open. */
   private privacyAside = false;
 
-  /** The registered home controller, the owner of the work that starts now. */
+  /** The home tab's controller that attached itself last. */
+  private home: HomeController | undefined;
+
+  /** The open home tab's controller, the owner of the work that starts now. */
   private owner(): HomeController | undefined {
-    return HomeController.to();
+    return this.home?.closed === false ? this.home : undefined;
   }
 
   private stillOwned(owner: HomeController): boolean {
-    return HomeController.to() === owner;
+    return this.owner() === owner;
   }
 
   /** Puts this controller's operations into the home's hooks. */
@@ -73,6 +76,7 @@ export class HomePromptController implements PrivacyPromptActions {
       getStripeAccountData: () => this.getStripeAccountData(),
       didChangeAppLifecycleState: (state) => this.didChangeAppLifecycleState(state),
       availableBalance: () => this.availableBalance(),
+      attachHome: (home) => (this.home = home),
     });
   }
 

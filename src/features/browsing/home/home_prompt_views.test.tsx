@@ -11,6 +11,7 @@ import { Nav } from '../../../framework/nav';
 import { OverlayHost, Overlays } from '../../../framework/overlays';
 import { pending } from '../testing/fixtures';
 import { HomeController } from './home_controller';
+import { HomePrompts } from './home_prompts';
 import { HomePromptController } from './home_prompt_controller';
 import { installPromptViews } from './home_prompt_views';
 
@@ -41,6 +42,8 @@ beforeEach(async () => {
   Controllers.put(HomeController, home, { route: 'tab-home' });
   await new Promise((resolve) => requestAnimationFrame(resolve));
   prompts = new HomePromptController();
+  prompts.install();
+  HomePrompts.attachHome(home);
   installPromptViews();
   render(
     <OverlayHost>

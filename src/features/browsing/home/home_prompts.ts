@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { StripeData } from '../../../app/models/stripe_data';
 import type { LifecycleState } from '../../../platform/interfaces';
+import type { HomeController } from './home_controller';
 
 /**
  * What the home asks of its prompts and checks (`HomePromptController` installs them): the update
@@ -23,6 +24,8 @@ export interface HomePromptHooks {
    * when the reply has none. Absent until the earnings operation exists.
    */
   availableBalance?: () => Promise<string | undefined>;
+  /** The home tab's controller, which the prompts' work belongs to while it is open. */
+  attachHome(home: HomeController): void;
 }
 
 function defaults(): HomePromptHooks {
@@ -32,6 +35,7 @@ function defaults(): HomePromptHooks {
     getStripeAccountData: async () => undefined,
     didChangeAppLifecycleState: () => undefined,
     availableBalance: undefined,
+    attachHome: () => undefined,
   };
 }
 

@@ -1,3 +1,4 @@
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -109,7 +110,10 @@ it('shows the sections once loaded: twelve of thirteen categories, the carousels
   expect(Nav.toNamed).toHaveBeenCalledWith('/allCategory');
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('home.category.3'));
-  expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', { ksCategoryId: 3 });
+  expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', {
+    ksCategoryId: 3,
+    ksChoices: expect.any(BrowsingChoices),
+  });
 });
 
 it('hides a section without entries, and the banner from sellers', async () => {

@@ -8,7 +8,7 @@ import { CountBadge } from '../../../ui/widgets/count_badge';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Colors } from '../../../app/theme';
-import { useOwnedController } from '../../../framework/controllers';
+import { useOwnedController, useRouteScope } from '../../../framework/controllers';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
@@ -37,6 +37,7 @@ const NotificationBadge = observer(function NotificationBadge() {
 
 /** The transparent app bar: the settings menu, the logo, the notification bell and the wishlist. */
 function HomeAppBar() {
+  const page = useRouteScope();
   const { width } = useWindowDimensions();
   const iconSize = width * 0.07;
   return (
@@ -49,7 +50,7 @@ function HomeAppBar() {
       </View>
       <View style={styles.actions}>
         <Pressable
-          onPress={() => void openNotifications()}
+          onPress={() => void openNotifications(page)}
           hitSlop={6}
           accessibilityRole="button"
           testID="home.notification"

@@ -164,7 +164,7 @@ describe('like and favourite', () => {
     expect(removeFromWishlist).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await Promise.resolve();
-    expect(removeFromWishlist).toHaveBeenCalledWith(1001);
+    expect(removeFromWishlist).toHaveBeenCalledWith(1001, []);
 
     // Reached through a category or a tab, the flag is clear and nothing leaves.
     removeFromWishlist.mockClear();

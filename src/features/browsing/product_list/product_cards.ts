@@ -7,19 +7,20 @@ import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { delay, openFresh } from '../route_helpers';
+import { delay, openAfter } from '../route_helpers';
 import { ProductListController, logFailure } from './product_list_controller';
 
 /** What a card grid is part of; it decides only what a tap on a card opens. */
 export const CardKind = { productList: 1, wishlist: 2, related: 3, profile: 4 } as const;
 export type CardKind = (typeof CardKind)[keyof typeof CardKind];
 
-/** The wait between removing a listing page's old controller and opening the page. */
+/** The wait between a card's tap and the opening of its listing page. */
 export const LISTING_OPEN_DELAY_MS = 200;
 /** Another member's listing from the card grid opens a little later. */
 export const OTHER_LISTING_DELAY_MS = 300;
@@ -28,17 +29,24 @@ export const WISHLIST_REMOVAL_DELAY_MS = 300;
 
 /** What other card lists contribute; the wishlist installs its removal. */
 export const CardListHooks = {
-  /** Removes every card of `productId` from the wishlist's list, when a wishlist is open. */
-  removeFromWishlist: (_productId: number): void => undefined,
+  /** Removes every card of `productId` from the wishlist of the card's own page, if it is one. */
+  removeFromWishlist: (_productId: number, _page: CardPage): void => undefined,
 };
+
+/** The route keys of the page a card is drawn on (`useRouteScope`): its own list's controllers. */
+export type CardPage = readonly string[];
+
+function ownList(page: CardPage): ProductListController | undefined {
+  return Controllers.lookup(ProductListController, page);
+}
 
 /**
  * Tells the back end of a card's like ("1") or favourite ("2") flag: through the open product list,
  * whose work stops once it closes, or straight to the repository from any other card list. Answers
  * whether the back end took it; a refusal has been shown by the repository.
  */
-function sendFlag(productId: string, status: string, type: string): Promise<boolean> {
-  const list = ProductListController.to();
+function sendFlag(productId: string, status: string, type: string, page: CardPage): Promise<boolean> {
+  const list = ownList(page);
   if (list) return list.getLikeUnlike(productId, status, type);
   return GavlenAppRepository.getLikeUnlike(productId, type, status).then(
     () => true,
@@ -79,7 +87,7 @@ const favouriteChanges = new OptimisticChanges<ProductList, number>();
  * refused, the like that the back end last accepted is put back; an older tap's answer decides
  * nothing.
  */
-export async function toggleLike(card: ProductList): Promise<void> {
+export async function toggleLike(card: ProductList, page: CardPage = []): Promise<void> {
   const id = card.productId?.get();
   const flag = card.isLike;
   const count = card.likesCount;
@@ -97,7 +105,7 @@ export async function toggleLike(card: ProductList): Promise<void> {
     },
   };
   await likeChanges.change(card, shown, { flag: now, count: now === 1 ? wasCount + 1 : wasCount - 1 }, () =>
-    sendFlag(String(id), now === 1 ? '1' : '2', '1'),
+    sendFlag(String(id), now === 1 ? '1' : '2', '1', page),
   );
 }
 
@@ -106,7 +114,7 @@ export async function toggleLike(card: ProductList): Promise<void> {
  * tap's answer decides. On the wishlist opened from the home, an unfavourited card leaves the list
  * 300 ms after the tap.
  */
-export async function toggleFavourite(card: ProductList): Promise<void> {
+export async function toggleFavourite(card: ProductList, page: CardPage = []): Promise<void> {
   const id = card.productId?.get();
   const flag = card.isFavourite;
   if (id === undefined || !flag) return;
@@ -119,11 +127,11 @@ export async function toggleFavourite(card: ProductList): Promise<void> {
     },
   };
   const sending = favouriteChanges.change(card, shown, now, () =>
-    sendFlag(String(id), now === 1 ? '1' : '2', '2'),
+    sendFlag(String(id), now === 1 ? '1' : '2', '2', page),
   );
   if (ProcessValues.isWishListFromHome && now === 2) {
     void delay(WISHLIST_REMOVAL_DELAY_MS).then(() => {
-      if (flag.get() === 2) CardListHooks.removeFromWishlist(id);
+      if (flag.get() === 2) CardListHooks.removeFromWishlist(id, page);
     });
   }
   await sending;
@@ -143,24 +151,25 @@ export async function buildDetailOnTap(
   card: ProductList,
   kind: CardKind,
   list: readonly ProductList[],
+  page: CardPage = [],
 ): Promise<void> {
   if (kind === CardKind.related) return relatedDetailOnTap(card, list);
   if (kind !== CardKind.productList && kind !== CardKind.wishlist && kind !== CardKind.profile) return;
   const id = card.productId?.get();
   if (id === undefined) return;
   // Nothing is opened, or done on the way back, once the list's page has closed.
-  const owner = ProductListController.to();
+  const owner = ownList(page);
   if (isOwn(card))
-    await openFresh(
+    await openAfter(
       '/adsDetails',
       { ksProductId: id, ksIsFirstTabSelect: true },
       LISTING_OPEN_DELAY_MS,
       owner,
     );
-  else await openFresh('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
+  else await openAfter('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
   if (ProcessValues.isUserBlocked) {
     ProcessValues.isUserBlocked = false;
-    void ProductListController.to()?.refreshList();
+    void owner?.refreshList();
     return;
   }
   setLatestFeedDetails(list);
@@ -173,16 +182,16 @@ function isOwn(card: ProductList): boolean {
 /**
  * A card of the related strip: one's own listing on "/adsDetails"; on "/productDetails" another's
  * opens "/relatedDetails", anywhere else "/productDetails", so that the two listing routes
- * alternate. Each opens 200 ms after its old controller is removed.
+ * alternate. Each opens 200 ms after the tap, with a controller of its own.
  */
 export async function relatedDetailOnTap(card: ProductList, list: readonly ProductList[]): Promise<void> {
   const id = card.productId?.get();
   if (id === undefined) return;
   if (isOwn(card)) {
-    await openFresh('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
+    await openAfter('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true }, LISTING_OPEN_DELAY_MS);
   } else {
     const route = Nav.currentRoute() === '/productDetails' ? '/relatedDetails' : '/productDetails';
-    await openFresh(route, { ksProductId: id }, LISTING_OPEN_DELAY_MS);
+    await openAfter(route, { ksProductId: id }, LISTING_OPEN_DELAY_MS);
   }
   setLatestFeedDetails(list);
 }

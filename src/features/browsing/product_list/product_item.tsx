@@ -1,59 +1,56 @@
 // The card grid of the product lists: two columns of product cards, with banner advertisements
 // across both columns where the list holds ad slots. The cards' parts are in cards/, one a file.
 import { useCallback, type ComponentType, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
-import {
-  FlashList,
-  type FlashListProps,
-  type FlashListRef,
-  type ListRenderItemInfo,
-} from '@shopify/flash-list';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
+import type { Page, PagedList } from '../../../ui/utils/paged_list';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { AdSlotView } from './cards/ad_slot_view';
 import { BuildProductItem } from './cards/build_product_item';
-import { COLUMN_GAP, GRID_MARGIN, ROW_GAP, rowKey, type RenderProbe } from './cards/card_layout';
+import { COLUMN_GAP, GRID_MARGIN, ROW_GAP, type RenderProbe } from './cards/card_layout';
 import type { CardKind } from './product_cards';
 
 export type { RenderProbe } from './cards/card_layout';
 
 export interface ProductItemProps {
-  /** The cards and ad slots; the grid redraws when the list changes. */
-  products: readonly ProductList[];
+  /** The paged cards and ad slots; the grid redraws when the list changes. */
+  list: PagedList<ProductList, Page<ProductList>>;
   kind: CardKind;
   /** The first part of every test id ("productList"). */
   testIDPrefix: string;
   listRef?: Ref<FlashListRef<ProductList>>;
-  ListEmptyComponent?: ReactElement;
-  ListFooterComponent?: ReactElement | null;
-  onEndReached?: () => void;
-  refreshing?: boolean;
-  onRefresh?: () => void;
+  /** While page 1 loads. */
+  loadingView?: ReactElement | null;
+  /** For an empty page 1. */
+  emptyView?: ReactElement | null;
+  failedStyle?: StyleProp<ViewStyle>;
+  refreshable?: boolean;
   renderProbe?: RenderProbe;
   /** The scrolling list: a plain FlashList unless a page gives its own (a collapsible header's). */
   List?: ComponentType<FlashListProps<ProductList> & { ref?: Ref<FlashListRef<ProductList>> }>;
 }
 
 /**
- * The two-column card grid, itself the scrolling list: cards fill one column, ad slots span both.
- * Each row is an observer of its own record, so a change to one card redraws that card alone.
+ * The two-column card grid over a paged list, itself the scrolling list: cards fill one column, ad
+ * slots span both. Each row is an observer of its own record, so a change to one card redraws that
+ * card alone.
  */
 export const ProductItem = observer(function ProductItem({
-  products,
+  list,
   kind,
   testIDPrefix,
   listRef,
-  ListEmptyComponent,
-  ListFooterComponent,
-  onEndReached,
-  refreshing,
-  onRefresh,
+  loadingView,
+  emptyView,
+  failedStyle,
+  refreshable,
   renderProbe,
-  List = FlashList,
+  List,
 }: ProductItemProps) {
-  // Reading every entry here makes the grid follow the list; rows follow their own record.
-  const data = products.slice();
+  const products = list.rows;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductList>) => (
       <View style={item.isAdSlot ? styles.wideCell : styles.cell}>
@@ -73,24 +70,23 @@ export const ProductItem = observer(function ProductItem({
     [kind, products, testIDPrefix, renderProbe],
   );
   return (
-    <List
-      ref={listRef}
-      data={data}
+    <PagedListView
+      list={list}
+      List={List}
+      listRef={listRef}
       numColumns={2}
       renderItem={renderItem}
-      keyExtractor={rowKey}
       getItemType={(item) => (item.isAdSlot ? 'ad' : 'card')}
       overrideItemLayout={(layout, item) => {
         layout.span = item.isAdSlot ? 2 : 1;
       }}
       contentContainerStyle={styles.grid}
-      ListEmptyComponent={ListEmptyComponent}
-      ListFooterComponent={ListFooterComponent}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      testID={`${testIDPrefix}.grid`}
+      loadingView={loadingView}
+      emptyView={emptyView}
+      failedStyle={failedStyle}
+      refreshable={refreshable}
+      testID={testIDPrefix}
+      listTestID={`${testIDPrefix}.grid`}
     />
   );
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import type { ProductList } from '../../../api/browsing/get_product_list';
+import { PagedList } from '../../../ui/utils/paged_list';
 import { cards, range } from '../testing/fixtures';
+import { rowKey } from './cards/card_layout';
 import { CardKind } from './product_cards';
 import { ProductItem } from './product_item';
 import { ProductListController } from './product_list_controller';
@@ -30,22 +32,32 @@ function drawnSince(before: Map<string, number>): Record<string, number> {
   return drawn;
 }
 
-let list = observable.array<ProductList>([], { deep: false });
+/** A list whose page 1 (cards 1001 to 1100) has arrived. */
+async function loadedList(): Promise<PagedList<ProductList>> {
+  const paged = new PagedList<ProductList>({
+    fetch: async () => ({ rows: cards(range(1001, 1100)), isNext: true }),
+    keyOf: rowKey,
+  });
+  await paged.reload();
+  return paged;
+}
+
+let list: PagedList<ProductList>;
 
 function Grid() {
   return (
-    <ProductItem products={list} kind={CardKind.productList} testIDPrefix="productList" renderProbe={probe} />
+    <ProductItem list={list} kind={CardKind.productList} testIDPrefix="productList" renderProbe={probe} />
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Controllers.reset();
   const controller = new ProductListController({});
   jest.spyOn(controller, 'onReady').mockImplementation(() => undefined);
   Controllers.put(ProductListController, controller);
   renders = new Map();
-  list = observable.array(cards(range(1001, 1100)), { deep: false });
+  list = await loadedList();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -80,7 +92,7 @@ it('appending a page does not redraw the cards already shown', async () => {
     scenario: async () => {
       const before = new Map(renders);
       shown = [...before.keys()];
-      await act(async () => runInAction(() => list.push(...cards(range(1101, 1120)))));
+      await act(async () => runInAction(() => list.rows.push(...cards(range(1101, 1120)))));
       drawn = drawnSince(before);
     },
   });

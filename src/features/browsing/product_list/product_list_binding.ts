@@ -13,6 +13,7 @@ export function productListArgs(args: ArgsOf<'/productView'>): ProductListArgs {
     subCategoryId: idText(args?.ksSubCategoryId),
     fromSearch: args?.keyIsFromSearchTap,
     selectedSubCategoryId: args?.keyIsSubSelected,
+    choices: args?.ksChoices,
   };
 }
 

@@ -3,16 +3,15 @@ import { ApiFailure, HandledFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
 import { GetProductList } from '../../../api/browsing/get_product_list';
 import { StateStatus } from '../../../api/models/common';
 import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
 import { ProductListController, priceText } from './product_list_controller';
-import { productListArgs } from './product_list_binding';
+import { ProductListBinding, productListArgs } from './product_list_binding';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Controllers } from '../../../framework/controllers';
-import { AppSearchController } from '../search/search_controller';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -36,7 +35,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Utils.imageCacheFolder = '';
-  ProcessValues.selectedSortId = '1';
   getBannerAdvertisement.mockResolvedValue(bannerReply(3));
   getProductList.mockResolvedValue(pageReply(range(1001, 1020), { isNext: true }));
 });
@@ -83,8 +81,8 @@ describe('the request of page 1 from each opener', () => {
   });
 
   it('sends the sort in force and the filter price range as decimal texts, 0 as empty', async () => {
-    ProcessValues.selectedSortId = '3';
     const controller = new ProductListController({ categoryId: '2' });
+    controller.choices.selectedSortId = '3';
     controller.toPrice.set(100);
     controller.fromPrice.set(0);
     await controller.getProductList('');
@@ -144,12 +142,12 @@ describe('paging', () => {
     controller.loadNextPage();
     controller.loadNextPage();
     expect(requests().map((r) => r.page)).toEqual([1, 2]);
-    expect(controller.isLoadingMore.get()).toBe(true);
+    expect(controller.list.more.status.get()).toBe(StateStatus.loading);
 
     page2.resolve(pageReply(range(1021, 1040), { isNext: false }));
     await settle();
-    expect(controller.isLoadingMore.get()).toBe(false);
-    expect(controller.hasMorePages.get()).toBe(false);
+    expect(controller.list.loading).toBe(false);
+    expect(controller.list.isNext.get()).toBe(false);
     controller.loadNextPage();
     expect(requests()).toHaveLength(2);
   });
@@ -162,15 +160,15 @@ describe('paging', () => {
       () => getProductList.mockResolvedValueOnce(pageReply([3001], { data: { is_next: null } })),
     ],
   ])(
-    'a next page %s keeps the cards, and the next scroll to the end asks for it again',
+    'a next page %s keeps the cards and is asked for again only after the member scrolls again',
     async (_name, fail) => {
       const controller = await opened({ ksCategoryId: 1 });
       fail();
       controller.loadNextPage();
       await settle();
       expect(ids(controller)).toHaveLength(23);
-      expect([controller.isLoading.get(), controller.isLoadingMore.get()]).toEqual([false, false]);
-      expect(controller.listLoad.isFailed).toBe(false);
+      expect(controller.list.loading).toBe(false);
+      expect([controller.list.first.isFailed, controller.list.more.isFailed]).toEqual([false, true]);
       expect(Logger.logPrint).toHaveBeenCalledWith(
         expect.any(String),
         expect.objectContaining({ errorOn: 'getProductList', className: 'ProductListController' }),
@@ -178,10 +176,13 @@ describe('paging', () => {
 
       getProductList.mockResolvedValueOnce(pageReply(range(1021, 1040), { isNext: false }));
       controller.loadNextPage();
+      expect(requests()).toHaveLength(2);
+      controller.list.memberScrolled();
+      controller.loadNextPage();
       await settle();
       expect(requests().map((r) => r.page)).toEqual([1, 2, 2]);
       expect(ids(controller).filter((id) => id !== 'ad')).toEqual(range(1001, 1040));
-      expect(controller.hasMorePages.get()).toBe(false);
+      expect(controller.list.isNext.get()).toBe(false);
     },
   );
 
@@ -197,7 +198,7 @@ describe('paging', () => {
     await settle();
 
     expect(ids(controller)).toEqual([2001, 2002, 2003]);
-    expect(controller.hasMorePages.get()).toBe(false);
+    expect(controller.list.isNext.get()).toBe(false);
   });
 
   it('a search submitted on page 3 asks for page 1 of the new text; a plain list reloads without text', async () => {
@@ -238,22 +239,22 @@ describe('paging', () => {
     fail();
     await controller.refreshList();
     expect(ids(controller)).toEqual([]);
-    expect(controller.isLoading.get()).toBe(false);
-    expect(controller.listLoad.isFailed).toBe(true);
-    expect(controller.listLoad.message.get()).toBe(message);
+    expect(controller.list.loading).toBe(false);
+    expect(controller.list.first.isFailed).toBe(true);
+    expect(controller.list.first.message.get()).toBe(message);
 
     controller.retry();
-    expect(controller.listLoad.status.get()).toBe(StateStatus.loading);
+    expect(controller.list.first.status.get()).toBe(StateStatus.loading);
     await settle();
     expect(requests().map((r) => r.page)).toEqual([1, 1, 1]);
-    expect(controller.listLoad.status.get()).toBe(StateStatus.success);
+    expect(controller.list.first.status.get()).toBe(StateStatus.success);
     expect(ids(controller)).toHaveLength(23);
   });
 
   it('shows nothing more for a failure that sign-out or maintenance has handled', async () => {
     getProductList.mockRejectedValueOnce(new HandledFailure('signOut'));
     const controller = await opened({ ksCategoryId: 1 });
-    expect(controller.isLoading.get()).toBe(false);
+    expect(controller.list.loading).toBe(false);
     expect(Logger.logPrint).not.toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ errorOn: 'getProductList' }),
@@ -289,22 +290,15 @@ describe('the like call', () => {
 
 describe('leaving the page', () => {
   it.each([
-    ['a search result', true, ['1', '', 1]],
-    ['a plain list', false, ['3', 'saw', 0]],
-  ] as const)('%s', (_name, fromSearch, [sortId, searchText, historyLoads]) => {
-    const search = Controllers.put(AppSearchController, new AppSearchController());
-    const getSearchResult = jest.spyOn(search, 'getSearchResult').mockResolvedValue();
-    search.searchTextController.setText('saw');
-    ProcessValues.selectedSortId = '3';
+    ['a search result', true],
+    ['a plain list', false],
+  ] as const)('%s closes telling its opener whether it came from a search', (_name, fromSearch) => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     const controller = new ProductListController({ searchText: 'saw', fromSearch });
     controller.isFromSearch.set(fromSearch);
     controller.willPopCallback();
-    expect([
-      ProcessValues.selectedSortId,
-      search.searchTextController.text,
-      getSearchResult.mock.calls.length,
-    ]).toEqual([sortId, searchText, historyLoads]);
-    Controllers.reset();
+    expect(back).toHaveBeenCalledWith({ leftSearch: fromSearch });
+    back.mockRestore();
   });
 
   it('a second tap while the page closes does nothing', () => {
@@ -314,5 +308,66 @@ describe('leaving the page', () => {
     Controllers.delete(ProductListController);
     controller.willPopCallback();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two product lists on the stack (a list, a listing, its category link)', () => {
+  it('the first list keeps working once the second has closed: refresh, paging, filter and sort, on its own choices', async () => {
+    const openPage = jest.spyOn(Nav, 'toNamed');
+    ProductListBinding('list-1', { ksCategoryId: '4', ksChoices: BrowsingChoices.ticking('4') });
+    const first = Controllers.find(ProductListController, 'list-1');
+    first.onReady();
+    await settle();
+    // The listing page's category link opens a second list of another category.
+    ProductListBinding('list-2', { ksCategoryId: '9', ksChoices: BrowsingChoices.ticking('9') });
+    const second = Controllers.find(ProductListController, 'list-2');
+    second.onReady();
+    await settle();
+    expect(second).not.toBe(first);
+    expect(second.choices).not.toBe(first.choices);
+    // The second list's filter ticks another category and its sort changes: the first list's stay.
+    second.choices.selectCategoryList.push('12');
+    second.choices.selectedSortId = '4';
+    Controllers.routeRemoved('list-2');
+    expect([first.closed, second.closed]).toEqual([false, true]);
+
+    getProductList.mockClear();
+    await first.refreshList();
+    expect(requests().map((r) => [r.page, r.categoryId, r.sortBy])).toEqual([[1, '4', '1']]);
+    expect(ids(first)).toContain(1001);
+    first.loadNextPage();
+    await settle();
+    expect(requests().at(-1)?.page).toBe(2);
+
+    openPage.mockResolvedValueOnce({
+      kind: 'apply',
+      categoryIds: '4',
+      subCategoryIds: '41',
+      attributeValueIds: '',
+      fromPrice: 10,
+      toPrice: 90,
+    });
+    await first.openFilter();
+    expect(openPage).toHaveBeenLastCalledWith('/filterView', {
+      ksSearchText: '',
+      ksSubCategoryId: '',
+      ksChoices: first.choices,
+    });
+    expect(first.choices.selectCategoryList).toEqual(['4']);
+    await settle();
+    expect(requests().at(-1)).toMatchObject({
+      page: 1,
+      categoryId: '4',
+      subCategoryId: '41',
+      fromPrice: '10.0',
+    });
+
+    first.choices.selectedSortId = '3';
+    openPage.mockResolvedValueOnce('apply');
+    await first.openSort();
+    await settle();
+    expect(openPage).toHaveBeenLastCalledWith('/sortView', { ksSearchText: '', ksChoices: first.choices });
+    expect(requests().at(-1)).toMatchObject({ page: 1, sortBy: '3' });
+    Controllers.routeRemoved('list-1');
   });
 });

@@ -2,19 +2,26 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import { isHandledFailure } from '../../../api/errors';
-import { AppSearchController } from '../search/search_controller';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
+
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { LoadState } from '../../../ui/utils/load_state';
-import { cachedPicturePath, imageCacheFolder, resetSortSelection } from '../browsing_state';
+import { PagedList, type Page } from '../../../ui/utils/paged_list';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+import { cachedPicturePath, imageCacheFolder } from '../browsing_state';
 import { ProductList } from '../../../api/browsing/get_product_list';
+import { rowKey } from './cards/card_layout';
+
+/** A page of the list with the price bounds it reports. */
+interface ProductPage extends Page<ProductList> {
+  start: number;
+  end: number;
+}
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 
@@ -45,6 +52,28 @@ export interface ProductListArgs {
   fromSearch?: boolean;
   /** The sub-category chosen on a listing page's category line. */
   selectedSubCategoryId?: string;
+  /** The filter's and sort's choices the opener set up; fresh ones when not given. */
+  choices?: BrowsingChoices;
+}
+
+/** How "/filterView" closes: with the criteria to apply, with everything cleared, or with neither. */
+export type FilterOutcome =
+  | {
+      kind: 'apply';
+      categoryIds: string;
+      subCategoryIds: string;
+      attributeValueIds: string;
+      fromPrice: number;
+      toPrice: number;
+    }
+  | { kind: 'clear' };
+
+/** How "/sortView" closes: the ticked option applied, or cleared back to the first one. */
+export type SortOutcome = 'apply' | 'clear';
+
+/** How "/productView" closes by its own back: the search tab starts over when the list came from it. */
+export interface ProductListOutcome {
+  leftSearch: boolean;
 }
 
 export function logFailure(error: unknown, site: string): void {
@@ -60,14 +89,12 @@ export function logFailure(error: unknown, site: string): void {
 /**
  * The paged product list of "/productView": the cards of a category, a sub-category or a search
  * text with banner-ad slots among them, and the filter's and sort's criteria.
- * `ProductListController.to()` is the registered one, else a new one opened on nothing.
+ * Each list owns its filter's and sort's choices (`choices`), which its filter and sort pages edit.
  */
 export class ProductListController extends Controller {
   /** Positions of ad slots whose impression has been counted; emptied when page 1 is asked for. */
   readonly viewedAdSlots: number[] = [];
   readonly searchController = new TextEditingController();
-  /** The page asked for last. */
-  readonly pageNumber = box(1);
   /** The price bounds of the last page; when equal the start is one lower. */
   readonly lastStartPrice = box(0);
   readonly lastEndPrice = box(0);
@@ -83,21 +110,23 @@ export class ProductListController extends Controller {
   selectedSubCategoryId = '';
   /** What the filter's clear returns to. */
   initialCategoryId = '';
-  /** The cards and ad slots shown. */
-  readonly products: IObservableArray<ProductList> = observable.array<ProductList>([], { deep: false });
   /**
-   * The last page's "is_next"; also false while a next page is being asked for, and true again
-   * when that page failed.
+   * The cards and ad slots, by pages. A page is taken whole or not at all: one without data or
+   * without one of the fields read fails like a refused request.
    */
-  readonly hasMorePages = box(true);
-  /** A page after the first is loading. */
-  readonly isLoadingMore = box(false);
+  readonly list: PagedList<ProductList, ProductPage> = new PagedList<ProductList, ProductPage>({
+    owner: this,
+    keyOf: rowKey,
+    fetch: (page) => this.fetchPage(page),
+    onPage: (page) => {
+      this.addAdItemInList();
+      this.lastStartPrice.set(page.start);
+      this.lastEndPrice.set(page.end);
+    },
+    onFailure: (error) => logFailure(error, 'getProductList'),
+  });
   /** Opened from the search tab: a search row instead of the app bar. */
   readonly isFromSearch = box(false);
-  /** The first page is loading. */
-  readonly isLoading = box(true);
-  /** The load of page 1: failed (with its message) is told apart from an empty list. */
-  readonly listLoad = new LoadState();
   readonly routeArguments: ProductListArgs;
   /** Where the next ad slot goes. */
   adIndex = FIRST_AD_INDEX;
@@ -105,15 +134,16 @@ export class ProductListController extends Controller {
     deep: false,
   });
 
-  /** Grows with every load of page 1, so that replies of an older list are dropped. */
-  private listGeneration = 0;
-  /** Grows each time page 1 starts loading (a new list). */
-  readonly listVersion = observable.box(0);
+  /** The search text of the list's pages. */
+  private searchText = '';
+
+  readonly choices: BrowsingChoices;
 
   /** Made with what its route was opened on. */
   constructor(args: ProductListArgs = {}) {
     super();
     this.routeArguments = args;
+    this.choices = args.choices ?? new BrowsingChoices();
   }
 
   /** Takes in what the list was opened on, then asks for the banner ads and page 1 together. */
@@ -150,82 +180,54 @@ export class ProductListController extends Controller {
       subCategoryId: this.selectedSubCategoryId !== '' ? this.selectedSubCategoryId : this.subCategoryIds,
       fromPrice: priceText(this.fromPrice.get()),
       toPrice: priceText(this.toPrice.get()),
-      sortBy: ProcessValues.selectedSortId,
+      sortBy: this.choices.selectedSortId,
       attributeVariationValue: this.attributeValueIds,
       type: 1,
       page,
     };
   }
 
+  /** The cards and ad slots shown. */
+  get products(): IObservableArray<ProductList> {
+    return this.list.rows;
+  }
+
+  /** Grows with each new list (page 1 asked for again). */
+  get listVersion(): number {
+    return this.list.generation.get();
+  }
+
+  private async fetchPage(page: number): Promise<ProductPage> {
+    const reply = await GavlenAppRepository.getProductList(this.request(this.searchText, page));
+    const data = required(reply.data, 'data');
+    const rows = required(data.productList, 'product_list');
+    const start = required(data.startPrice, 'start_price');
+    const end = required(data.endPrice, 'end_price');
+    const isNext = required(data.isNext, 'is_next');
+    // Equal bounds are kept one apart.
+    return { rows, isNext, start: start === end ? start - 1 : start, end };
+  }
+
   /**
-   * Loads the page `pageNumber`: page 1 replaces the list, later pages are appended. A reply that
-   * arrives after a newer load of page 1 has started is dropped. A reply is taken whole or not at
-   * all: one without data or without one of the fields read fails like a refused request. A failed
-   * page 1 leaves the list failed (with a retry, never the empty state); a failed later page keeps
-   * the cards and lets the next scroll to the end ask for it again.
+   * A new list from page 1 for `searchText`: the ad slots start again, and the replies of the list
+   * before are dropped; with `keepRows` the cards shown stay until page 1 has arrived. The cards' cached pictures are looked up once page 1 has arrived.
    */
-  async getProductList(searchText: string): Promise<void> {
-    const page = this.pageNumber.get();
-    if (page === 1) this.listGeneration += 1;
-    const generation = this.listGeneration;
-    runInAction(() => {
-      if (page === 1) {
-        this.viewedAdSlots.length = 0;
-        this.adIndex = FIRST_AD_INDEX;
-        this.isLoading.set(true);
-        this.listLoad.start();
-        this.listVersion.set(this.listGeneration);
-      }
-      this.isLoadingMore.set(page !== 1);
-    });
-    try {
-      const reply = await this.alive(GavlenAppRepository.getProductList(this.request(searchText, page)));
-      if (generation !== this.listGeneration) return;
-      const data = required(reply.data, 'data');
-      const cards = required(data.productList, 'product_list');
-      let start = required(data.startPrice, 'start_price');
-      const end = required(data.endPrice, 'end_price');
-      const isNext = required(data.isNext, 'is_next');
-      if (start === end) start -= 1;
-      runInAction(() => {
-        if (page === 1) this.products.clear();
-        this.products.push(...cards);
-        this.addAdItemInList();
-        this.lastStartPrice.set(start);
-        this.lastEndPrice.set(end);
-        this.hasMorePages.set(isNext);
-        this.isLoading.set(false);
-        this.isLoadingMore.set(false);
-        if (page === 1) this.listLoad.succeed();
-      });
-    } catch (error) {
-      if (generation !== this.listGeneration) return;
-      runInAction(() => {
-        this.isLoadingMore.set(false);
-        this.isLoading.set(false);
-        if (page === 1) {
-          this.products.clear();
-          this.listLoad.fail(error);
-        } else if (this.pageNumber.get() === page) {
-          // The page is asked for again at the next scroll to the end.
-          this.pageNumber.set(page - 1);
-          this.hasMorePages.set(true);
-        }
-      });
-      logFailure(error, 'getProductList');
-      return;
-    }
+  async getProductList(searchText: string, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    this.searchText = searchText;
+    this.viewedAdSlots.length = 0;
+    this.adIndex = FIRST_AD_INDEX;
+    const generation = this.list.generation.get() + 1;
+    await this.list.reload({ keepRows });
+    if (generation !== this.list.generation.get() || this.list.first.isFailed) return;
     await this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
   }
 
-  /** The next page, while the last one said there is one; one request at a time. */
+  /**
+   * The end of the list: the next page of the same search as page 1 (a text typed since and not
+   * submitted is not mixed in).
+   */
   loadNextPage(): void {
-    if (!this.hasMorePages.get() || this.isLoading.get() || this.isLoadingMore.get()) return;
-    runInAction(() => {
-      this.hasMorePages.set(false);
-      this.pageNumber.set(this.pageNumber.get() + 1);
-    });
-    void this.getProductList(this.reloadText);
+    this.list.endReached();
   }
 
   /** The failed list's retry: page 1 again. */
@@ -233,16 +235,8 @@ export class ProductListController extends Controller {
     void this.refreshList();
   }
 
-  /** Pull to refresh, and the filter's and sort's apply: the list from page 1. */
+  /** The filter's and sort's apply and the search row's submit: the list from page 1. */
   async refreshList(): Promise<void> {
-    runInAction(() => {
-      this.isLoadingMore.set(false);
-      this.products.clear();
-      this.pageNumber.set(1);
-      this.hasMorePages.set(true);
-    });
-    this.adIndex = FIRST_AD_INDEX;
-    this.viewedAdSlots.length = 0;
     await this.getProductList(this.reloadText);
   }
 
@@ -320,17 +314,80 @@ export class ProductListController extends Controller {
   }
 
   /**
-   * Leaving the page: from a search result, the sort goes back to its first option, and the search
-   * tab's field is emptied and its history reloaded.
+   * Leaving the page by its own back: the opener hears whether the list came from a search, so the
+   * search tab can empty its field and reload its history.
    */
   willPopCallback(): void {
     // A second tap while the page closes would close the page under it too.
     if (this.closed) return;
-    Nav.back();
-    if (!this.isFromSearch.get()) return;
-    resetSortSelection();
-    const search = AppSearchController.to();
-    search?.searchTextController.clear();
-    void search?.getSearchResult();
+    const outcome: ProductListOutcome = { leftSearch: this.isFromSearch.get() };
+    Nav.back(outcome);
+  }
+
+  /** The filter page, on this list's choices; what it closes with is applied here. */
+  async openFilter(): Promise<void> {
+    const outcome = await this.alive(
+      Nav.toNamed<'/filterView', FilterOutcome>('/filterView', {
+        ksSearchText: this.searchController.text,
+        ksSubCategoryId: this.selectedSubCategoryId,
+        ksChoices: this.choices,
+      }),
+    );
+    if (outcome) this.applyFilter(outcome);
+  }
+
+  /** The sort page, on this list's choices; what it closes with is applied here. */
+  async openSort(): Promise<void> {
+    const outcome = await this.alive(
+      Nav.toNamed<'/sortView', SortOutcome>('/sortView', {
+        ksSearchText: this.searchController.text,
+        ksChoices: this.choices,
+      }),
+    );
+    if (outcome) this.applySort(outcome);
+  }
+
+  /**
+   * The filter's apply takes its criteria and reloads from page 1; its clear drops every criterion,
+   * goes back to the category the list was opened with and reloads.
+   */
+  applyFilter(outcome: FilterOutcome): void {
+    if (outcome.kind === 'apply') {
+      this.categoryIds = outcome.categoryIds;
+      this.subCategoryIds = outcome.subCategoryIds;
+      this.attributeValueIds = outcome.attributeValueIds;
+      runInAction(() => {
+        this.fromPrice.set(outcome.fromPrice);
+        this.toPrice.set(outcome.toPrice);
+      });
+      this.selectedSubCategoryId = '';
+      void this.refreshList();
+      return;
+    }
+    this.subCategoryIds = '';
+    this.attributeValueIds = '';
+    runInAction(() => {
+      this.fromPrice.set(0);
+      this.toPrice.set(0);
+      this.lastStartPrice.set(0);
+      this.lastEndPrice.set(0);
+    });
+    this.choices.resetFilter();
+    this.categoryIds = this.initialCategoryId;
+    if (this.initialCategoryId !== '') this.choices.selectCategoryList.push(this.initialCategoryId);
+    void this.refreshList();
+  }
+
+  /**
+   * The sort's apply reloads from page 1 with the sort in force; its clear reloads page 1 with the
+   * text its reloads use and scrolls to the top.
+   */
+  applySort(outcome: SortOutcome): void {
+    if (outcome === 'apply') {
+      void this.refreshList();
+      return;
+    }
+    void this.getProductList(this.reloadText, { keepRows: true });
+    this.choices.scrollController.current?.scrollToOffset({ offset: 0, animated: true });
   }
 }

@@ -1,3 +1,4 @@
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -69,7 +70,7 @@ it('shows the placeholder grid while page 1 loads, then the cards with a banner 
   await act(async () => page.resolve(pageReply(range(1001, 1020), { isNext: true })));
   expect(screen.queryByTestId('productList.loading')).toBeNull();
   expect(screen.getByTestId('productList.card.1001.title')).toHaveTextContent('Listing 1001');
-  expect(screen.getByTestId('productList.card.1001.price')).toHaveTextContent('£ 1250');
+  expect(screen.getByTestId('productList.card.1001.price')).toHaveTextContent('£ 1250.00');
   expect(screen.getByTestId('productList.banner.6.ad')).toBeTruthy();
 });
 
@@ -99,10 +100,13 @@ it('opens the filter and the sort with the search text and the chosen sub-catego
   await showList({ ksCategoryId: 1, keyIsSubSelected: '12' });
   fireEvent.press(screen.getByTestId('productList.filter'));
   fireEvent.press(screen.getByTestId('productList.sort'));
+  const choices = expect.any(BrowsingChoices);
   expect((Nav.toNamed as jest.Mock).mock.calls).toEqual([
-    ['/filterView', { ksSearchText: '', ksSubCategoryId: '12' }],
-    ['/sortView', { ksSearchText: '' }],
+    ['/filterView', { ksSearchText: '', ksSubCategoryId: '12', ksChoices: choices }],
+    ['/sortView', { ksSearchText: '', ksChoices: choices }],
   ]);
+  const [[, filterArgs], [, sortArgs]] = (Nav.toNamed as jest.Mock).mock.calls;
+  expect(filterArgs.ksChoices).toBe(sortArgs.ksChoices);
 });
 
 it('in search mode shows the search row, whose submit reloads page 1 for the new text', async () => {

@@ -1,19 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppText, AppTextInput } from '../../../app/app_text';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
@@ -22,8 +18,7 @@ import type { ProductList } from '../../../api/browsing/get_product_list';
 import { CardKind } from './product_cards';
 import { ProductItem, type RenderProbe } from './product_item';
 import { ProductListController } from './product_list_controller';
-
-const NO_CARDS: readonly ProductList[] = [];
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 /** The search row of search mode: the back arrow and the search field. */
 const SearchRow = observer(function SearchRow({ controller }: { controller: ProductListController }) {
@@ -56,7 +51,7 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
 
 /**
  * The list area: the placeholder grid while page 1 loads, the failed state with its retry when it
- * failed, "no_ads_found" when it came back empty, or the card grid.
+ * failed, "no_ads_found" when it came back empty, or the card grid, pulled to refresh.
  */
 export const BuildListView = observer(function BuildListView({
   controller,
@@ -66,65 +61,41 @@ export const BuildListView = observer(function BuildListView({
   renderProbe?: RenderProbe;
 }) {
   const { height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void controller.refreshList().finally(() => setRefreshing(false));
-  }, [controller]);
-  const onEndReached = useCallback(() => controller.loadNextPage(), [controller]);
 
-  // One scroll position for the product lists, which the sort page also moves.
-  const ownList = useRef<FlashListRef<ProductList> | null>(null);
-  const bindScroll = useCallback((list: FlashListRef<ProductList> | null) => {
-    if (list) {
-      ownList.current = list;
-      Config.scrollController.current = list;
-    }
-  }, []);
+  // The list's scroll position, which its sort's clear also moves.
+  const scroll = controller.choices.scrollController;
+  const bindScroll = useCallback(
+    (list: FlashListRef<ProductList> | null) => {
+      if (list) scroll.current = list;
+    },
+    [scroll],
+  );
   useEffect(
     () => () => {
-      if (Config.scrollController.current === ownList.current) Config.scrollController.current = null;
+      scroll.current = null;
     },
-    [],
+    [scroll],
   );
 
-  const loading = controller.isLoading.get();
-  const empty = loading ? (
-    <MyAdsPageState testID="productList.loading" />
-  ) : controller.listLoad.isFailed ? (
-    <View style={[styles.failed, { paddingTop: height * 0.2 }]}>
-      <LoadFailedView
-        load={controller.listLoad}
-        onRetry={() => controller.retry()}
-        testID="productList.failed"
-      />
-    </View>
-  ) : (
-    <View style={[styles.empty, { paddingTop: height * 0.3 }]}>
-      <AppText style={styles.emptyText} testID="productList.empty">
-        {toTranslate('no_ads_found')}
-      </AppText>
-    </View>
-  );
-  const footer = controller.isLoadingMore.get() ? (
-    <View style={styles.moreLoader}>
-      <BuildMoreDataLoader testID="productList.moreLoader" />
-    </View>
-  ) : null;
   return (
     <ProductItem
       // A new list (page 1 again) draws a new grid: one that was measured while hidden under
       // another page would keep its empty size.
-      key={controller.listVersion.get()}
-      products={loading ? NO_CARDS : controller.products}
+      key={controller.listVersion}
+      list={controller.list}
       kind={CardKind.productList}
       testIDPrefix="productList"
       listRef={bindScroll}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      loadingView={<MyAdsPageState testID="productList.loading" />}
+      failedStyle={{ paddingTop: height * 0.2 }}
+      emptyView={
+        <View style={[styles.empty, { paddingTop: height * 0.3 }]}>
+          <AppText style={styles.emptyText} testID="productList.empty">
+            {toTranslate('no_ads_found')}
+          </AppText>
+        </View>
+      }
+      refreshable
       renderProbe={renderProbe}
     />
   );
@@ -157,23 +128,16 @@ export const ProductListView = observer(function ProductListView() {
   const fromSearch = controller.isFromSearch.get();
 
   // In search mode the system back leaves as the back arrow does.
-  useFocusEffect(
-    useCallback(() => {
-      if (!fromSearch || Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.willPopCallback();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [controller, fromSearch]),
+  useHardwareBack(
+    () => {
+      controller.willPopCallback();
+      return true;
+    },
+    { enabled: fromSearch },
   );
 
-  const openFilter = () =>
-    void Nav.toNamed('/filterView', {
-      ksSearchText: controller.searchController.text,
-      ksSubCategoryId: controller.selectedSubCategoryId,
-    });
-  const openSort = () => void Nav.toNamed('/sortView', { ksSearchText: controller.searchController.text });
+  const openFilter = () => void controller.openFilter();
+  const openSort = () => void controller.openSort();
 
   return (
     <View style={styles.page} testID="productList.page">
@@ -227,9 +191,7 @@ const styles = StyleSheet.create({
     color: Colors.darkText,
   },
   empty: { alignItems: 'center' },
-  failed: { flex: 1 },
   emptyText: Type.medium(16, Colors.darkText),
-  moreLoader: { marginTop: 10, marginBottom: 20, alignItems: 'center' },
   bar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: Colors.white },
   barButton: {
     flex: 1,

@@ -2,13 +2,12 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { SearchResultModel } from '../../../api/browsing/search_result_model';
 import { SellerSearchModel } from '../../../api/browsing/seller_search_model';
-import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { ProductListController } from '../product_list/product_list_controller';
 import { pending } from '../testing/fixtures';
 import { AppSearchController, SELLER_SEARCH_DELAY_MS } from './search_controller';
 
@@ -149,39 +148,49 @@ describe('deletion', () => {
 describe('opening the product list', () => {
   beforeEach(async () => {
     await search.getSearchResult();
-    Config.startValue.set(10);
-    Config.selectCategoryList.push('4');
-    const stray = new ProductListController({});
-    stray.onReady = () => undefined;
-    Controllers.put(ProductListController, stray);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 
   it.each<[string, (s: AppSearchController) => Promise<unknown>, string]>([
     ['a recent row', (s) => s.onItemTap(true, 1), 'drill'],
     ['a popular row', (s) => s.onItemTap(false, 0), 'tractor'],
     ['the field, as typed', (s) => (s.searchTextController.setText('  '), s.onProductSearchTap()), '  '],
-  ])('%s starts a fresh list from clean filter choices', async (_opener, open, text) => {
+  ])('%s starts a list with fresh choices of its own', async (_opener, open, text) => {
     await open(search);
     expect(Nav.toNamed).toHaveBeenCalledWith('/productView', {
       ksSearchText: text,
       keyIsFromSearchTap: true,
+      ksChoices: expect.any(BrowsingChoices),
     });
-    expect(Controllers.isRegistered(ProductListController)).toBe(false);
-    expect([Config.startValue.get(), Config.selectCategoryList]).toEqual([0, []]);
+    const choices = (Nav.toNamed as jest.Mock).mock.calls[0][1].ksChoices as BrowsingChoices;
+    expect([choices.startValue.get(), choices.selectCategoryList, choices.selectedSortId]).toEqual([
+      0,
+      [],
+      '1',
+    ]);
+  });
+
+  it('a list left by its own back empties the field and reloads the history; one closed otherwise does not', async () => {
+    (Nav.toNamed as jest.Mock).mockResolvedValueOnce({ leftSearch: true });
+    search.searchTextController.setText('saw');
+    await search.onProductSearchTap();
+    await settle();
+    expect(search.searchTextController.text).toBe('');
+    expect(repo.getSearchResult).toHaveBeenCalledTimes(2);
+
+    (Nav.toNamed as jest.Mock).mockResolvedValueOnce(undefined);
+    search.searchTextController.setText('drill');
+    await search.onProductSearchTap();
+    await settle();
+    expect(search.searchTextController.text).toBe('drill');
+    expect(repo.getSearchResult).toHaveBeenCalledTimes(2);
   });
 
   it('a second opener while the list it opened is open is passed over', async () => {
     const list = pending<undefined>();
     (Nav.toNamed as jest.Mock).mockReturnValueOnce(list.promise);
     void search.onItemTap(true, 0);
-    // What the opened route's binding registers.
-    const opened = new ProductListController({});
-    opened.onReady = () => undefined;
-    Controllers.put(ProductListController, opened);
     void search.onItemTap(false, 0);
     expect(Nav.toNamed).toHaveBeenCalledTimes(1);
-    expect(ProductListController.to()).toBe(opened);
     list.resolve(undefined);
     await settle();
     await search.onItemTap(false, 0);

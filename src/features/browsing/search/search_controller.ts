@@ -7,10 +7,13 @@ import type { SellerList } from '../../../api/browsing/seller_search_model';
 import { FeaturePages } from '../../../app/feature_pages';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller, Controllers } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { resetFilterChoices } from '../browsing_state';
-import { ProductListController } from '../product_list/product_list_controller';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+import type { ProductListOutcome } from '../product_list/product_list_controller';
+import type { SellerFilterOutcome } from '../seller_filter/seller_filter_controller';
+
 import { LoadState } from '../../../ui/utils/load_state';
 import { closingOverlay, logFailure } from '../screen_helpers';
 
@@ -82,13 +85,17 @@ export class AppSearchController extends Controller {
    * (the tab shell) lives.
    */
   static attach(routeKey: string | undefined, options: { loadAtStart?: boolean } = {}): AppSearchController {
-    const instance = Controllers.isRegistered(AppSearchController)
-      ? Controllers.find(AppSearchController)
-      : new AppSearchController(options);
+    const instance =
+      (routeKey === undefined ? undefined : Controllers.lookup(AppSearchController, [routeKey])) ??
+      new AppSearchController(options);
     return Controllers.put(AppSearchController, instance, { route: routeKey });
   }
 
   override onInit(): void {
+    Notices.listen(this, 'search.reload', () => void this.getSearchResult());
+    Notices.listen(this, 'search.leaveSellerSearch', ({ left }) => {
+      if (this.leaveSellerSearchByBack()) left();
+    });
     if (this.options.loadAtStart) void this.getSearchResult();
   }
 
@@ -161,23 +168,26 @@ export class AppSearchController extends Controller {
       : this.onProductSearchTap();
   }
 
-  /** The filter choices a fresh product list starts from. */
-  setToInitialValue(): void {
-    resetFilterChoices();
-  }
-
   /**
-   * Opens the product list for `text`, always with a fresh controller. While one it opened is still
-   * open, a second opener (a quick second tap) is passed over: it would remove that page's controller.
+   * Opens the product list for `text`, with fresh choices of its own. While one it opened is still
+   * open, a second opener (a quick second tap) is passed over.
    */
   private openProductList(text: string): Promise<unknown> {
     if (this.openList) return this.openList;
-    this.setToInitialValue();
-    Controllers.delete(ProductListController);
-    const opened = Nav.toNamed('/productView', { ksSearchText: text, keyIsFromSearchTap: true });
+    const opened = Nav.toNamed<'/productView', ProductListOutcome>('/productView', {
+      ksSearchText: text,
+      keyIsFromSearchTap: true,
+      ksChoices: new BrowsingChoices(),
+    });
     this.openList = opened;
     void opened.finally(() => {
       if (this.openList === opened) this.openList = undefined;
+    });
+    // Left by its own back: the search starts over, with the field emptied and the history reloaded.
+    void this.alive(opened).then((outcome) => {
+      if (!outcome?.leftSearch) return;
+      this.searchTextController.clear();
+      void this.getSearchResult();
     });
     return opened;
   }
@@ -243,12 +253,15 @@ export class AppSearchController extends Controller {
     });
   }
 
-  /** The filter button: the seller filter with the ids in use; it starts the next search itself. */
-  openSellerFilter(): Promise<unknown> {
-    return Nav.toNamed('/sellerFilter', {
-      ksArgSelectedCountrys: this.selectedCountryIds,
-      ksArgSelectedReviews: this.selectedRatingIds,
-    });
+  /** The filter button: the seller filter with the ids in use; what it closes with runs the next search. */
+  async openSellerFilter(): Promise<void> {
+    const outcome = await this.alive(
+      Nav.toNamed<'/sellerFilter', SellerFilterOutcome>('/sellerFilter', {
+        ksArgSelectedCountrys: this.selectedCountryIds,
+        ksArgSelectedReviews: this.selectedRatingIds,
+      }),
+    );
+    if (outcome) await this.getSellerSearchResult(outcome);
   }
 
   /**

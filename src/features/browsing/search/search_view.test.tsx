@@ -1,3 +1,4 @@
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../../api/errors';
@@ -99,6 +100,7 @@ describe('product mode', () => {
     expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', {
       ksSearchText: 'tractor',
       keyIsFromSearchTap: true,
+      ksChoices: expect.any(BrowsingChoices),
     });
     await flush();
     fireEvent.changeText(screen.getByTestId('search.input'), 'mower');
@@ -106,6 +108,7 @@ describe('product mode', () => {
     expect(Nav.toNamed).toHaveBeenLastCalledWith('/productView', {
       ksSearchText: 'mower',
       keyIsFromSearchTap: true,
+      ksChoices: expect.any(BrowsingChoices),
     });
     // Typing in product mode searches nothing by itself.
     expect(repo.sellerSearch).not.toHaveBeenCalled();

@@ -8,7 +8,11 @@ import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import * as toast from '../../../ui/utils/toast';
 import { AppSearchController } from '../search/search_controller';
-import { NOTHING_TICKED_TOAST, SellerFilterController } from './seller_filter_controller';
+import {
+  NOTHING_TICKED_TOAST,
+  SellerFilterController,
+  type SellerFilterOutcome,
+} from './seller_filter_controller';
 import { sellerFilterArgs } from './seller_filter_binding';
 import { getReviewModelMenu, joinIds, parseIds } from './seller_filter_models';
 
@@ -44,6 +48,10 @@ beforeEach(() => {
   search = new AppSearchController();
   sellerSearch = jest.spyOn(search, 'getSellerSearchResult').mockResolvedValue();
   Controllers.put(AppSearchController, search);
+  // The search that opened the page runs the seller search with what the page closes with.
+  (Nav.back as jest.Mock).mockImplementation((outcome?: SellerFilterOutcome) => {
+    if (outcome) void search.getSellerSearchResult(outcome);
+  });
 });
 
 async function opened(args: Record<string, unknown> | undefined): Promise<SellerFilterController> {
@@ -116,7 +124,7 @@ it('clear unticks everything, closes the page and searches without ids', async (
   filter.clearFilter();
   expect([tickedRatings(filter), filter.stateItems.filter((s) => s.isSelected.get())]).toEqual([[], []]);
   expect(Nav.back).toHaveBeenCalledTimes(1);
-  expect(sellerSearch).toHaveBeenCalledWith();
+  expect(sellerSearch).toHaveBeenCalledWith({});
 });
 
 it('a checkbox toggles one rating; a tap on a row leaves that rating alone ticked', async () => {

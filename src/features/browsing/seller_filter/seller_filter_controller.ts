@@ -8,7 +8,6 @@ import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
 import { LoadState } from '../../../ui/utils/load_state';
 import { logFailure } from '../screen_helpers';
-import { AppSearchController } from '../search/search_controller';
 import {
   getFilterMenu,
   getReviewModelMenu,
@@ -29,6 +28,12 @@ export const NOTHING_TICKED_TOAST = 'Please selected review or country to apply 
 export interface SellerFilterArgs {
   countryIds?: string;
   reviewIds?: string;
+}
+
+/** What "/sellerFilter" closes with by Apply (the ticked ids) or Clear (no ids). */
+export interface SellerFilterOutcome {
+  ratingIds?: string;
+  countryIds?: string;
 }
 
 /**
@@ -142,11 +147,8 @@ export class SellerFilterController extends Controller {
       showToast(NOTHING_TICKED_TOAST);
       return;
     }
-    this.closePage();
-    void AppSearchController.to()?.getSellerSearchResult({
-      ratingIds: joinIds(ratingIds),
-      countryIds: joinIds(stateIds),
-    });
+    const outcome: SellerFilterOutcome = { ratingIds: joinIds(ratingIds), countryIds: joinIds(stateIds) };
+    this.closePage(outcome);
   }
 
   /** Clear: everything unticked, the page closes and the seller search runs without ids. */
@@ -155,11 +157,11 @@ export class SellerFilterController extends Controller {
       for (const state of this.stateItems) state.isSelected.set(false);
       for (const item of this.reviewItems) item.isSelected.set(false);
     });
-    this.closePage();
-    void AppSearchController.to()?.getSellerSearchResult();
+    this.closePage({});
   }
 
-  private closePage(): void {
-    Nav.back();
+  /** The search that opened the page runs the seller search with what it closes with. */
+  private closePage(outcome: SellerFilterOutcome): void {
+    Nav.back(outcome);
   }
 }

@@ -7,7 +7,7 @@ import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AppSearchController } from '../search/search_controller';
-import { SellerFilterController } from './seller_filter_controller';
+import { SellerFilterController, type SellerFilterOutcome } from './seller_filter_controller';
 import { SellerFilterView } from './seller_filter_view';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -47,6 +47,10 @@ beforeEach(() => {
   const search = new AppSearchController();
   sellerSearch = jest.spyOn(search, 'getSellerSearchResult').mockResolvedValue();
   Controllers.put(AppSearchController, search);
+  // The search that opened the page runs the seller search with what the page closes with.
+  (Nav.back as jest.Mock).mockImplementation((outcome?: SellerFilterOutcome) => {
+    if (outcome) void search.getSellerSearchResult(outcome);
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,15 @@
 import { bindWithArgs, type ArgsOf, type RouteArgs, type RouteBinding } from '../../../framework/nav';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { SortController, type SortArgs } from './sort_controller';
 
 /** The arguments of "/sortView", read once. */
 export function sortArgs(args: RouteArgs | undefined): SortArgs {
   const searchText = args?.ksSearchText;
-  return typeof searchText === 'string' ? { searchText } : {};
+  const choices = args?.ksChoices;
+  return {
+    ...(typeof searchText === 'string' ? { searchText } : {}),
+    ...(choices instanceof BrowsingChoices ? { choices } : {}),
+  };
 }
 
 /** Registers a fresh sort controller for each visit of "/sortView". */

@@ -1,27 +1,31 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { SortStatus } from '../../../app/models/sort_status';
-import { ProcessValues } from '../../../app/process_values';
 import { Nav } from '../../../framework/nav';
-import { ProductListController } from '../product_list/product_list_controller';
+import type { SortOutcome } from '../product_list/product_list_controller';
 import { Controller } from '../../../framework/controllers';
 
-/** The arguments of "/sortView": the search text of the product list that opened it. */
+/** The arguments of "/sortView": the search text and the choices of the product list that opened it. */
 export interface SortArgs {
   searchText?: string;
+  choices?: BrowsingChoices;
 }
 
 /**
- * The sort page of "/sortView": ticks one of the process-wide sort options; Apply makes it the sort
- * in force and reloads the registered product list, Clear goes back to the first option.
+ * The sort page of "/sortView": ticks one of its product list's sort options; Apply makes it the
+ * sort in force and Clear goes back to the first option, and either closes the page with what the
+ * list then reloads.
  */
 export class SortController extends Controller {
   /** The search text of the product list that opened the page. */
   readonly searchText: IObservableValue<string> = observable.box('', { deep: false });
+  /** The choices of the product list that opened the page. */
+  readonly choices: BrowsingChoices;
 
   constructor(private readonly args: SortArgs = {}) {
     super();
+    this.choices = args.choices ?? new BrowsingChoices();
   }
 
   override onReady(): void {
@@ -31,18 +35,18 @@ export class SortController extends Controller {
 
   /** The options, in order; at most one is ticked. */
   get options(): readonly SortStatus[] {
-    return Config.sortList;
+    return this.choices.sortList;
   }
 
   /** A tap on a row: that option alone is ticked; nothing is sent yet. */
   onTapOption(option: SortStatus): void {
     runInAction(() => {
-      for (const each of Config.sortList) each.isSelected.set(each === option);
+      for (const each of this.choices.sortList) each.isSelected.set(each === option);
     });
   }
 
   private ticked(): SortStatus | undefined {
-    return Config.sortList.find((option) => option.isSelected.get());
+    return this.choices.sortList.find((option) => option.isSelected.get());
   }
 
   /** Apply: the ticked option becomes the sort in force and the list reloads from page 1. */
@@ -50,10 +54,12 @@ export class SortController extends Controller {
     // A second tap while the page closes would close the product list too.
     if (this.closed) return;
     const ticked = this.ticked();
-    this.closePage();
-    if (!ticked) return;
-    ProcessValues.selectedSortId = ticked.id.get();
-    void ProductListController.to()?.refreshList();
+    if (!ticked) {
+      Nav.back();
+      return;
+    }
+    this.choices.selectedSortId = ticked.id.get();
+    this.close('apply');
   }
 
   /**
@@ -63,22 +69,19 @@ export class SortController extends Controller {
   clearSort(): void {
     if (this.closed) return;
     const ticked = this.ticked();
-    this.closePage();
-    if (!ticked) return;
+    if (!ticked) {
+      Nav.back();
+      return;
+    }
     runInAction(() => {
       ticked.isSelected.set(false);
-      Config.sortList[0]?.isSelected.set(true);
+      this.choices.sortList[0]?.isSelected.set(true);
     });
-    ProcessValues.selectedSortId = '1';
-    const productList = ProductListController.to();
-    if (productList) {
-      runInAction(() => productList.pageNumber.set(1));
-      void productList.getProductList(productList.reloadText);
-    }
-    Config.scrollController.current?.scrollToOffset({ offset: 0, animated: true });
+    this.choices.selectedSortId = '1';
+    this.close('clear');
   }
 
-  private closePage(): void {
-    Nav.back();
+  private close(outcome: SortOutcome): void {
+    Nav.back(outcome);
   }
 }

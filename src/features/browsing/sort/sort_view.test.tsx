@@ -4,8 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppPage } from '../../../app/app_pages';
-import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { routeComponent } from '../../../app/route_component';
 import { Controllers } from '../../../framework/controllers';
 import { Nav, navigationRef } from '../../../framework/nav';
@@ -17,9 +15,7 @@ const sortPage: AppPage = { name: '/sortView', transition: 'default', load: asyn
 const SortRoute = routeComponent(sortPage);
 
 function ListStandIn() {
-  return (
-    <Pressable testID="list.openSort" onPress={() => void Nav.toNamed('/sortView', { ksSearchText: '' })} />
-  );
+  return <Pressable testID="list.openSort" onPress={() => void productList.openSort()} />;
 }
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -45,9 +41,9 @@ async function openSort(): Promise<void> {
 
 beforeEach(() => {
   Controllers.reset();
-  for (const option of Config.sortList) option.isSelected.set(option.id.get() === '3');
-  ProcessValues.selectedSortId = '3';
   productList = new ProductListController({ categoryId: '1' });
+  for (const option of productList.choices.sortList) option.isSelected.set(option.id.get() === '3');
+  productList.choices.selectedSortId = '3';
   productList.onReady = () => undefined;
   jest.spyOn(productList, 'refreshList').mockResolvedValue();
   Controllers.put(ProductListController, productList);
@@ -63,7 +59,7 @@ it('shows the options with the one in force ticked; a tap moves the tick, and ap
 
   fireEvent.press(screen.getByTestId('sort.option.2'));
   expect(ticked()).toEqual(['2']);
-  expect(ProcessValues.selectedSortId).toBe('3');
+  expect(productList.choices.selectedSortId).toBe('3');
 
   const apply = screen.getByTestId('sort.apply.button');
   act(() => {
@@ -72,7 +68,7 @@ it('shows the options with the one in force ticked; a tap moves the tick, and ap
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(stack()).toEqual(['/productView']);
-  expect(ProcessValues.selectedSortId).toBe('2');
+  expect(productList.choices.selectedSortId).toBe('2');
   expect(productList.refreshList).toHaveBeenCalledTimes(1);
 });
 
@@ -82,7 +78,9 @@ it('the back arrow keeps the tick but not as the sort in force', async () => {
   fireEvent.press(screen.getByTestId('sort.appBar.back'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(stack()).toEqual(['/productView']);
-  expect(ProcessValues.selectedSortId).toBe('3');
+  expect(productList.choices.selectedSortId).toBe('3');
   expect(productList.refreshList).not.toHaveBeenCalled();
-  expect(Config.sortList.filter((o) => o.isSelected.get()).map((o) => o.id.get())).toEqual(['5']);
+  expect(productList.choices.sortList.filter((o) => o.isSelected.get()).map((o) => o.id.get())).toEqual([
+    '5',
+  ]);
 });

@@ -1,11 +1,11 @@
 import { Controllers, type Binding } from '../../../framework/controllers';
-import { CardListHooks } from '../product_list/product_cards';
+import { CardListHooks, type CardPage } from '../product_list/product_cards';
 
 import { WishListController } from './wishlist_controller';
 
-/** Takes an unfavourited card off the open wishlist; nothing when none is open. */
-export function removeFromOpenWishlist(productId: number): void {
-  WishListController.to()?.removeCard(productId);
+/** Takes an unfavourited card off the wishlist it was tapped on; nothing on any other card list. */
+export function removeFromOpenWishlist(productId: number, page: CardPage): void {
+  Controllers.lookup(WishListController, page)?.removeCard(productId);
 }
 
 /** Registers a fresh wishlist controller for each visit of "/wishlist", built at first use. */

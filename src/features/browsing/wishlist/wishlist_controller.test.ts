@@ -6,7 +6,6 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controllers } from '../../../framework/controllers';
 import { Utils } from '../../../ui/utils/utils';
-import { ProductListController } from '../product_list/product_list_controller';
 import { toggleFavourite } from '../product_list/product_cards';
 import { pageReply, pending, range } from '../testing/fixtures';
 import { WishListBinding } from './wishlist_binding';
@@ -49,42 +48,45 @@ describe('paging', () => {
       type: 2,
       page: 1,
     });
-    expect([ids(wishlist).length, wishlist.isLoading.get()]).toEqual([12, false]);
+    expect([ids(wishlist).length, wishlist.list.loading]).toEqual([12, false]);
   });
 
   it('asks for one next page at a time while "is_next" holds, and stops when it does not', async () => {
     const page2 = pending<GetProductList>();
     getProductList.mockReturnValueOnce(page2.promise);
-    wishlist.loadNextPage();
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
+    wishlist.list.endReached();
     expect(pages()).toEqual([1, 2]);
-    expect(wishlist.isLoadingMore.get()).toBe(true);
+    expect(wishlist.list.loading).toBe(true);
     page2.resolve(pageReply(range(1013, 1014), { isNext: false }));
     await settle();
     expect(ids(wishlist)).toEqual(range(1001, 1014));
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
     expect(pages()).toEqual([1, 2]);
   });
 
-  it('a failed next page keeps the cards and is asked for again at the next scroll to the end', async () => {
+  it('a failed next page keeps the cards and is asked for again at the end after the next scroll', async () => {
     getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
     await settle();
-    expect([ids(wishlist).length, wishlist.hasMorePages.get(), wishlist.loadFailed.get()]).toEqual([
+    expect([ids(wishlist).length, wishlist.list.isNext.get(), wishlist.loadFailed.get()]).toEqual([
       12,
       true,
       false,
     ]);
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
+    expect(pages()).toEqual([1, 2]);
+    wishlist.list.memberScrolled();
+    wishlist.list.endReached();
     expect(pages()).toEqual([1, 2, 2]);
   });
 
   it('a failed first page says so, and its retry loads the cards', async () => {
     getProductList.mockRejectedValueOnce(new ApiFailure('offline'));
-    wishlist.refreshList();
+    void wishlist.list.reload();
     await settle();
-    expect([wishlist.loadFailed.get(), wishlist.isLoading.get(), ids(wishlist)]).toEqual([true, false, []]);
-    wishlist.refreshList();
+    expect([wishlist.loadFailed.get(), wishlist.list.loading, ids(wishlist)]).toEqual([true, false, []]);
+    void wishlist.list.retry();
     await settle();
     expect([wishlist.loadFailed.get(), ids(wishlist).length]).toEqual([false, 12]);
   });
@@ -92,9 +94,9 @@ describe('paging', () => {
   it('pull to refresh replaces the list; a later page of the old list that answers late is dropped', async () => {
     const oldPage2 = pending<GetProductList>();
     getProductList.mockReturnValueOnce(oldPage2.promise);
-    wishlist.loadNextPage();
+    wishlist.list.endReached();
     getProductList.mockResolvedValueOnce(pageReply([2001]));
-    wishlist.refreshList();
+    void wishlist.list.refresh();
     await settle();
     oldPage2.resolve(pageReply([1013]));
     await settle();
@@ -103,7 +105,7 @@ describe('paging', () => {
 
   it('marks the cards whose pictures are cached', async () => {
     await files.write('file:///cache/p-1001-thumb.png', new Uint8Array([1]));
-    wishlist.refreshList();
+    void wishlist.list.refresh();
     await settle();
     expect(wishlist.products.slice(0, 2).map((c) => c.isImageCached!.get())).toEqual([true, false]);
   });
@@ -112,25 +114,21 @@ describe('paging', () => {
 it('on the wishlist opened from the home, an unfavourited card leaves it 300 ms later', async () => {
   jest.useFakeTimers();
   WishListBinding('wishlist-1');
-  const page = Controllers.find(WishListController);
+  const page = Controllers.find(WishListController, 'wishlist-1');
   page.onReady();
   await jest.advanceTimersByTimeAsync(0);
-  // The card's call goes through the registered product list's like call.
-  const likes = new ProductListController({});
-  likes.onReady = () => undefined;
-  Controllers.put(ProductListController, likes);
   (GavlenAppRepository.getLikeUnlike as jest.Mock).mockResolvedValue({});
 
   ProcessValues.isWishListFromHome = true;
   const card = page.products[0];
   card.isFavourite!.set(1);
-  await toggleFavourite(card);
+  await toggleFavourite(card, ['wishlist-1']);
   await jest.advanceTimersByTimeAsync(299);
   expect(page.products).toHaveLength(12);
   await jest.advanceTimersByTimeAsync(1);
   expect(ids(page)).toEqual(range(1002, 1012));
 
-  Controllers.delete(WishListController);
+  Controllers.routeRemoved('wishlist-1');
   ProcessValues.isWishListFromHome = false;
   jest.useRealTimers();
 });

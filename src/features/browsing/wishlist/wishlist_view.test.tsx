@@ -4,7 +4,7 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
-import { Controllers } from '../../../framework/controllers';
+import { Controllers, RouteScope } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { pageReply, range } from '../testing/fixtures';
 import { WishListBinding } from './wishlist_binding';
@@ -25,7 +25,11 @@ const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
 
 async function showWishlist() {
   WishListBinding('wishlist-1');
-  render(<WishListView />);
+  render(
+    <RouteScope routeKey="wishlist-1">
+      <WishListView />
+    </RouteScope>,
+  );
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -20,7 +20,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getChatList: jest.fn(), clearChat: jest.fn() },
 }));
 jest.mock('../../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn() },
+  Nav: { toNamed: jest.fn(), shownRouteKeys: jest.fn(() => new Set(['shell', 'tab-messages'])) },
   navigationRef: { isReady: () => false },
 }));
 
@@ -68,7 +68,8 @@ beforeEach(() => {
     Config.icChatMsgSent.set(false);
   });
   controller = new ChatListController();
-  Controllers.put(ChatListController, controller);
+  Controllers.put(ChatListController, controller, { route: 'tab-messages' });
+  (Nav.shownRouteKeys as jest.Mock).mockImplementation(() => new Set(['shell', 'tab-messages']));
 });
 
 /** Loads page 1, then pages on to `pages` pages by scrolling to the end. */
@@ -139,13 +140,16 @@ describe('loading', () => {
     ).toThrow();
   });
 
-  it('a failed next page keeps the rows, and the end of the list asks for that page again', async () => {
+  it('a failed next page keeps the rows, and the end of the list asks for it again after the next scroll', async () => {
     await loadPages(1);
     repo.getChatList.mockRejectedValueOnce(new ApiFailure('No network'));
     controller.onScrollPosition(500, 500);
     await settle();
     expect([shown(controller), controller.isLoadingMore.get()]).toEqual([[11, 12], false]);
     repo.getChatList.mockResolvedValueOnce(page([21], false));
+    controller.onScrollPosition(500, 500);
+    expect(requests()).toHaveLength(2);
+    controller.list.memberScrolled();
     controller.onScrollPosition(500, 500);
     await settle();
     expect(requests().map(([p]) => p)).toEqual([1, 2, 2]);
@@ -249,7 +253,7 @@ describe('opening a conversation', () => {
     await settle();
     expect(requests().at(-1)).toEqual([1, '']);
     expect(shown(controller)).toEqual([21, 11, 12]);
-    expect([controller.page.get(), Config.icChatMsgSent.get()]).toEqual([1, false]);
+    expect([controller.list.page, Config.icChatMsgSent.get()]).toEqual([1, false]);
   });
 });
 
@@ -314,25 +318,20 @@ describe('the hooks the push service and the notification list use', () => {
     installChatPages();
   });
 
-  it('a chat opened from the notification list starts the tab over, and the tab keeps loading', async () => {
+  it("the shell's reload reaches the tab while the shell is on screen, and not under another page", async () => {
     await loadPages(2);
-    let answerLate: (value: ChatListModel) => void = () => undefined;
-    repo.getChatList.mockReturnValueOnce(new Promise<ChatListModel>((resolve) => (answerLate = resolve)));
-    controller.onSearchChanged('Trac');
-    FeaturePages.discardChatList();
-    expect(controller.searchController.text).toBe('');
-    expect(controller.page.get()).toBe(1);
-    // The search's reply comes after the list started over: it is dropped.
-    answerLate(page([99], false));
-    await settle();
-    expect(shown(controller)).toEqual([]);
-
-    // The mounted tab's controller is the registered one and still reaches the screen.
     repo.getChatList.mockResolvedValueOnce(page([5, 6], true));
     FeaturePages.reloadChatList();
     expect(controller.isLoading.get()).toBe(true);
     await settle();
     expect(requests().at(-1)).toEqual([1, '']);
+    expect(shown(controller)).toEqual([5, 6]);
+
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValueOnce(new Set(['notification-page']));
+    const asked = requests().length;
+    FeaturePages.reloadChatList();
+    await settle();
+    expect(requests()).toHaveLength(asked);
     expect(shown(controller)).toEqual([5, 6]);
   });
 

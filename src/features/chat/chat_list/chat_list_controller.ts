@@ -1,18 +1,21 @@
 // The messages tab: the member's conversations page by page, searched by text, cleared by a swipe,
 // each opening its conversation; every reply also brings the counters of the tab shell's badges.
 import { Keyboard } from 'react-native';
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { computed, observable, runInAction, type IObservableArray } from 'mobx';
 
 import type { ChatList } from '../../../api/chat/chat_list_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { LoadState } from '../../../ui/utils/load_state';
+import type { LoadState } from '../../../ui/utils/load_state';
+import { PagedList, type Page } from '../../../ui/utils/paged_list';
+import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openFresh } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
@@ -40,83 +43,79 @@ function digits(text: string | undefined): string | undefined {
   return text !== undefined && /^\d+$/.test(text.trim()) ? text.trim() : undefined;
 }
 
+/** A page of conversations with the counters it brings (digits only). */
+interface ChatListPage extends Page<ChatList> {
+  badge?: string;
+  messages?: string;
+}
+
 export class ChatListController extends Controller {
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
-  /** "is_next" of the last reply. */
-  readonly isNext = box(true);
-  /** A load that shows the loader under the rows. */
-  readonly isLoadingMore = box(false);
-  /** A first-page load that shows the placeholder. */
-  readonly isLoading = box(false);
-  /** Loads run without the placeholder and their replies replace the rows. */
+  /**
+   * The conversations of the search box's text, by pages; every page also brings the counters of
+   * the tab shell's badges.
+   */
+  readonly list = new PagedList<ChatList, ChatListPage>({
+    owner: this,
+    keyOf: (row, index) => String(row.chatRoomId ?? `i${index}`),
+    fetch: async (page) => {
+      const reply = await GavlenAppRepository.getChatList(page, this.query);
+      if (reply.data === undefined) throw new Error('The chat list reply holds no data');
+      const data = reply.data;
+      return {
+        rows: data.chatList,
+        isNext: data.isNext,
+        badge: digits(data.notificationBadgeCount),
+        messages: digits(data.messageCount),
+      };
+    },
+    onPage: ({ badge, messages }) => {
+      if (badge !== undefined) Config.badgeCount.set(Number.parseInt(badge, 10));
+      if (messages !== undefined) Config.messageCount.set(messages);
+    },
+    onFailure: (error) => logFailure(error, 'getChatListApi', CLASS_NAME),
+  });
+  /** Page-1 loads run without the placeholder, the rows shown until they are replaced. */
   readonly isRefresh = box(false);
   /** The last text typed in the search box. */
   readonly searchText = box('');
-  /** The page asked for. */
-  readonly page = box(1);
-  readonly chatList: IObservableArray<ChatList> = observable.array([], { deep: false });
-  /** The last load that replaces the rows: a failure shows with its retry when there are no rows. */
-  readonly listLoad = new LoadState();
+  /** A first-page load that shows the placeholder. */
+  readonly isLoading = computed(() => this.list.loadingFirst && !this.isRefresh.get());
+  /** A load that shows the loader under the rows: a later page, or a page 1 in place of the rows. */
+  readonly isLoadingMore = computed(
+    () =>
+      this.list.loadingMore ||
+      (this.list.first.status.get() === StateStatus.loading && !this.isLoading.get()),
+  );
 
-  /** Each load that replaces the rows starts a new list; replies for an older list are dropped. */
-  private generation = 0;
+  /** The search text of the list's pages. */
+  private query = '';
   /** A row's conversation is opening or open: further taps wait for its return. */
   private opening = false;
 
-  /** Loads `page` with the search box's text: page 1 (or a refresh) replaces the rows, later pages append. */
-  async getChatListApi(): Promise<void> {
-    const page = this.page.get();
-    const replaces = page === 1 || this.isRefresh.get();
-    if (replaces) this.generation += 1;
-    const generation = this.generation;
-    runInAction(() => {
-      if (page === 1 && !this.isRefresh.get()) this.isLoading.set(true);
-      this.isLoadingMore.set(page !== 1 || this.isRefresh.get());
-    });
-    if (replaces) this.listLoad.start();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getChatList(page, this.searchController.text));
-      if (generation !== this.generation) return;
-      const data = reply.data;
-      runInAction(() => {
-        if (data !== undefined) {
-          if (replaces) this.chatList.replace(data.chatList);
-          else this.chatList.push(...data.chatList);
-          this.isNext.set(data.isNext);
-          const badge = digits(data.notificationBadgeCount);
-          if (badge !== undefined) Config.badgeCount.set(Number.parseInt(badge, 10));
-          const messages = digits(data.messageCount);
-          if (messages !== undefined) Config.messageCount.set(messages);
-        }
-        this.isLoading.set(false);
-        this.isLoadingMore.set(false);
-      });
-      if (replaces) this.listLoad.succeed();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.isLoadingMore.set(false);
-        this.isLoading.set(false);
-        if (!replaces) {
-          // The rows stay, and the end of the list asks for the same page again.
-          this.page.set(page - 1);
-          this.isNext.set(true);
-        }
-      });
-      if (replaces) this.listLoad.fail(error);
-      logFailure(error, 'getChatListApi', CLASS_NAME);
-    }
+  get chatList(): IObservableArray<ChatList> {
+    return this.list.rows;
+  }
+
+  /** The last load that replaces the rows: a failure shows with its retry when there are no rows. */
+  get listLoad(): LoadState {
+    return this.list.first;
+  }
+
+  /**
+   * Page 1 with the search box's text: `silent`, without the placeholder and in place of the rows
+   * shown; else the placeholder until it arrives.
+   */
+  getChatListApi({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (silent) runInAction(() => this.isRefresh.set(true));
+    this.query = this.searchController.text;
+    return this.list.reload({ keepRows: silent || this.isRefresh.get() });
   }
 
   /** Page 1 again without the placeholder, replacing the rows (after an action on the list). */
   private reloadFirstPage(): Promise<void> {
-    runInAction(() => {
-      this.isRefresh.set(true);
-      this.page.set(1);
-      this.isNext.set(true);
-    });
-    return this.getChatListApi();
+    return this.getChatListApi({ silent: true });
   }
 
   /**
@@ -124,36 +123,23 @@ export class ChatListController extends Controller {
    * top after paging, page 1 again in place of every row.
    */
   onScrollPosition(offset: number, maxExtent: number, minExtent = 0): void {
-    if (this.isNext.get() && offset.toFixed(2) === maxExtent.toFixed(2)) {
-      runInAction(() => {
-        this.isNext.set(false);
-        this.isRefresh.set(false);
-        this.page.set(this.page.get() + 1);
-      });
-      void this.getChatListApi();
-    } else if (offset === minExtent && this.page.get() !== 1) {
+    if (this.list.isNext.get() && offset.toFixed(2) === maxExtent.toFixed(2)) {
+      runInAction(() => this.isRefresh.set(false));
+      this.list.endReached();
+    } else if (offset === minExtent && this.list.page > 1 && !this.list.loading) {
       void this.reloadFirstPage();
     }
   }
 
-  /** Pull to refresh. */
+  /** Pull to refresh: page 1, the rows kept until it has arrived. */
   reviewRefreshList(): Promise<void> {
-    runInAction(() => {
-      this.page.set(1);
-      this.isLoading.set(false);
-      this.isLoadingMore.set(false);
-      this.isNext.set(true);
-    });
-    return this.getChatListApi();
+    this.query = this.searchController.text;
+    return this.list.refresh();
   }
 
   private newSearch(): Promise<void> {
-    runInAction(() => {
-      this.chatList.clear();
-      this.page.set(1);
-      this.isNext.set(true);
-    });
-    return this.getChatListApi();
+    this.query = this.searchController.text;
+    return this.list.reload();
   }
 
   /** Typing: a search starts at more than three characters, and when the box is emptied. */
@@ -186,21 +172,10 @@ export class ChatListController extends Controller {
     return this.getSearchList();
   }
 
-  /**
-   * Starts over as a new list would, for a chat opened from elsewhere: the search box emptied, paging
-   * back at page 1, and replies of loads still on their way dropped. The rows stay until the next load
-   * replaces them, so the tab never shows a list that only looks empty.
-   */
-  startOver(): void {
-    this.generation += 1;
-    this.searchController.clear();
-    runInAction(() => {
-      this.searchText.set('');
-      this.page.set(1);
-      this.isNext.set(true);
-      this.isRefresh.set(false);
-      this.isLoading.set(false);
-      this.isLoadingMore.set(false);
+  /** Takes the shell's and the pushes' reloads from page 1 while the messages tab is on screen. */
+  override onInit(): void {
+    Notices.listen(this, 'chatList.reload', ({ silent }) => {
+      void this.getChatListApi({ silent });
     });
   }
 
@@ -213,7 +188,7 @@ export class ChatListController extends Controller {
       Keyboard.dismiss();
       runInAction(() => this.isRefresh.set(true));
       Utils.closeAllSnackBar();
-      await openFresh('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
+      await openAfter('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
       this.onChatReturn(row);
     } finally {
       this.opening = false;
@@ -231,7 +206,7 @@ export class ChatListController extends Controller {
     this.searchController.clear();
     runInAction(() => {
       this.searchText.set('');
-      if (Config.icChatMsgSent.get() && this.page.get() !== 1)
+      if (Config.icChatMsgSent.get() && this.list.page > 1)
         this.chatList.replace(this.chatList.filter((r) => r.chatRoomId !== row.chatRoomId));
       if (row.unreadCount !== 0) row.unreadCount = 0;
     });

@@ -10,7 +10,7 @@ import { alpha, Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useGestureKit } from '../../../framework/gesture_kit';
 import { useTapNotDrag } from '../../../ui/utils/tap_guard';
-import { AppImage, BuildShowImg, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
+import { AppImage, BuildShowImg, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { UnicornOutlineButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
@@ -74,11 +74,21 @@ export const ChatListItem = observer(function ChatListItem({
       }
     >
       <Pressable style={styles.row} {...press} testID={testID}>
-        <View style={styles.ring}>
-          <UnicornOutlineButton>
+        <UnicornOutlineButton style={styles.ring}>
+          {(row.userThumbnail ?? '') === '' ? (
+            // The default picture at the photo's own size, so that it stays inside its ring.
+            <View style={styles.photo} testID={`${testID}.picture`}>
+              <AppImage
+                path={DEFAULT_USER_IMAGE}
+                width={50}
+                height={50}
+                testID={`${testID}.picture.default`}
+              />
+            </View>
+          ) : (
             <BuildShowImg url={row.userThumbnail ?? ''} width={50} height={50} testID={`${testID}.picture`} />
-          </UnicornOutlineButton>
-        </View>
+          )}
+        </UnicornOutlineButton>
         <View style={styles.column}>
           <View style={styles.line}>
             <AppText style={Type.medium(16, Colors.darkText)} testID={`${testID}.name`}>
@@ -119,8 +129,9 @@ export const ChatListItem = observer(function ChatListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, backgroundColor: Colors.white },
-  ring: { width: 53, height: 53 },
-  column: { flex: 1, marginLeft: 12, gap: 5 },
+  ring: { width: 53, height: 53, minWidth: 53, minHeight: 53, flexShrink: 0 },
+  photo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  column: { flex: 1, minWidth: 0, marginLeft: 12, gap: 5 },
   line: { flexDirection: 'row', alignItems: 'center' },
   note: { ...Type.regular(11, Colors.mutedGrey), flex: 1, marginLeft: 5 },
   badge: {

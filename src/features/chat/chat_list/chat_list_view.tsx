@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
@@ -17,8 +17,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useOwnedController } from '../../../framework/controllers';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { LoadingCardPageState } from '../../../ui/widgets/shimmer_placeholders';
 import { ChatListController } from './chat_list_controller';
@@ -50,37 +49,26 @@ const Rows = observer(function Rows({ controller }: { controller: ChatListContro
     },
     [controller],
   );
-  if (controller.isLoading.get())
-    return <LoadingCardPageState count={10} kind={2} testID="chatList.loading" />;
-  const empty = controller.listLoad.isFailed ? (
-    <View style={{ paddingTop: height * 0.2 }}>
-      <LoadFailedView
-        load={controller.listLoad}
-        onRetry={() => void controller.reviewRefreshList()}
-        testID="chatList.failed"
-      />
-    </View>
-  ) : (
-    <AppText style={[styles.empty, { marginTop: height * 0.3 }]} testID="chatList.empty">
-      {toTranslate('conversatation_not_started_yet')}
-    </AppText>
-  );
   return (
-    <FlashList
-      data={controller.chatList.slice()}
+    <PagedListView
+      list={controller.list}
       renderItem={renderItem}
-      keyExtractor={(row, index) => String(row.chatRoomId ?? `i${index}`)}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        controller.isLoadingMore.get() ? <BuildMoreDataLoader testID="chatList.moreLoader" /> : null
+      loadingView={
+        controller.isRefresh.get() ? null : (
+          <LoadingCardPageState count={10} kind={2} testID="chatList.loading" />
+        )
+      }
+      failedStyle={{ paddingTop: height * 0.2 }}
+      emptyView={
+        <AppText style={[styles.empty, { marginTop: height * 0.3 }]} testID="chatList.empty">
+          {toTranslate('conversatation_not_started_yet')}
+        </AppText>
       }
       onScroll={onScroll}
       scrollEventThrottle={16}
-      // The reload shows its own loaders, so the pull's spinner is not kept up.
-      refreshing={false}
-      onRefresh={() => void controller.reviewRefreshList()}
-      testID="chatList.list"
+      refreshable
+      testID="chatList"
     />
   );
 });

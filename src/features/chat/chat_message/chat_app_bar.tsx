@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText as Text } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
@@ -18,6 +17,7 @@ import { BuildPopUpMenu } from '../../../ui/widgets/pop_up_menu';
 import { showDisabledOfferDialog } from '../../listing/offers/disabled_offer_dialog';
 import { showBlockReason, showMakeOfferDialog, showUnblockDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -113,10 +113,10 @@ export const ChatAppBar = observer(function ChatAppBar({
           {listing && c.isHeaderVisible ? (
             <View style={styles.header} testID="chat.listingHeader">
               <Text style={Type.semibold(14, Colors.darkText)} testID="chat.listingHeader.price">
-                {`${ProcessValues.currencySign} ${c.price}`}
+                {moneyText(c.price)}
               </Text>
               <Text style={Type.regular(11, Colors.mutedGrey)}>
-                {`${ProcessValues.currencySign} ${c.buyerProtectionFees} ${toTranslate('ads_protection_plan')} `}
+                {`${moneyText(c.buyerProtectionFees)} ${toTranslate('ads_protection_plan')} `}
               </Text>
               {isSeller ? null : (
                 <View style={styles.buttons}>

@@ -1,5 +1,5 @@
 import { bindWithArgs } from '../../../framework/nav';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { ChatMessageController, type ChatArgs } from './chat_message_controller';
 
 /** A fresh conversation controller for each opening of "/chatMessage", made from its arguments. */
@@ -7,6 +7,3 @@ export const ChatMessageBinding = bindWithArgs(
   ChatMessageController,
   (args: ChatArgs | undefined) => new ChatMessageController(args ?? {}),
 );
-
-// The openers remove the registered conversation before they open another one.
-RouteControllers.register('/chatMessage', ChatMessageController);

@@ -35,7 +35,12 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   },
 }));
 jest.mock('../../../framework/nav', () => ({
-  Nav: { back: jest.fn(), currentRoute: jest.fn(() => '/chatMessage'), toNamed: jest.fn() },
+  Nav: {
+    back: jest.fn(),
+    currentRoute: jest.fn(() => '/chatMessage'),
+    toNamed: jest.fn(),
+    shownRouteKeys: jest.fn(() => new Set(['chat-1'])),
+  },
   navigationRef: { isReady: () => false },
 }));
 
@@ -144,7 +149,7 @@ async function open(
 ) {
   c = new ChatMessageController(args);
   // The registry runs onInit at once and onReady after the first frame.
-  Controllers.put(ChatMessageController, c);
+  Controllers.put(ChatMessageController, c, { route: 'chat-1' });
   await new Promise((resolve) => requestAnimationFrame(resolve));
   await settle();
   return c;
@@ -214,11 +219,12 @@ describe('history', () => {
     expect(FeaturePages.openChatRoom()).toBeUndefined();
     Config.chatOpenId.set('7');
     expect(FeaturePages.openChatRoom()?.roomId).toBe('7');
-    Controllers.delete(ChatMessageController);
+    Controllers.routeRemoved('chat-1');
     expect(FeaturePages.openChatRoom()).toBeUndefined();
   });
 
   it('drops an older page that answers after a page-1 reload, and a page-1 reply overtaken by a newer one', async () => {
+    repo.getChatHistoryList.mockResolvedValueOnce(history([3, 2, 1], { isNext: true, current: 1, total: 2 }));
     await open();
     const older = pending<ChatHistoryModel>();
     const first = pending<ChatHistoryModel>();
@@ -227,7 +233,6 @@ describe('history', () => {
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
-    c.isNext = true;
     c.loadOlder();
     void c.reload();
     void c.reload();
@@ -240,7 +245,7 @@ describe('history', () => {
   });
 
   it.each([
-    ['no data', 'loading', ChatHistoryModel.fromJson({ message: 'x' })],
+    ['no data', 'failed', ChatHistoryModel.fromJson({ message: 'x' })],
     [
       'no header',
       'failed',
@@ -423,21 +428,47 @@ describe('a conversation without a room', () => {
     expect(repo.sendMessage).toHaveBeenCalledWith('', 9, undefined, 'second', 1, String(OTHER));
   });
 
-  it('a text sent while the room is still being made waits for it and goes into that one room', async () => {
+  it('texts sent while the room is still being made wait in the list as sending, then go in order into that one room', async () => {
     await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
     let made!: (reply: unknown) => void;
     repo.createRoom.mockReturnValueOnce(new Promise((resolve) => (made = resolve)) as never);
-    c.messageController.setText('first');
-    c.onSendTap();
-    c.messageController.setText('second');
-    c.onSendTap();
-    expect(c.messageController.text).toBe('second');
-    repo.sendMessage.mockResolvedValueOnce(stored(71, { chat_room_id: 9 }));
+    for (const text of ['first', 'second', 'third']) {
+      c.messageController.setText(text);
+      c.onSendTap();
+    }
+    const waiting = c.chatMessageList.slice(-2);
+    expect(c.messageController.text).toBe('');
+    expect(waiting.map((m) => [m.chatMessage, c.sendStateOf(m)])).toEqual([
+      ['second', 'sending'],
+      ['third', 'sending'],
+    ]);
+    repo.sendMessage
+      .mockResolvedValueOnce(stored(71, { chat_room_id: 9 }))
+      .mockResolvedValueOnce(stored(72, { chat_room_id: 9 }));
     made(stored(70, { chat_room_id: 9 }));
     await settle();
     await settle();
     expect(repo.createRoom).toHaveBeenCalledTimes(1);
-    expect(repo.sendMessage).toHaveBeenCalledWith('', 9, undefined, 'second', 1, String(OTHER));
+    expect(repo.sendMessage.mock.calls.map((call) => [call[1], call[3]])).toEqual([
+      [9, 'second'],
+      [9, 'third'],
+    ]);
+    expect(waiting.map((m) => c.sendStateOf(m))).toEqual(['sent', 'sent']);
+  });
+
+  it('a text waiting for a room that could not be made is marked failed, and can be sent again', async () => {
+    await open({ ksUserId: String(OTHER), ksChatType: 1, ksChatRoomId: '' });
+    let refuse!: (error: Error) => void;
+    repo.createRoom.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)) as never);
+    c.messageController.setText('first');
+    c.onSendTap();
+    c.messageController.setText('second');
+    c.onSendTap();
+    const second = c.chatMessageList[c.chatMessageList.length - 1];
+    refuse(new Error('offline'));
+    await settle();
+    expect(c.sendStateOf(second)).toBe('failed');
+    expect(repo.sendMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -544,7 +575,7 @@ describe('the socket link', () => {
     await open();
     const socket = sockets[0];
     const handler = socket.handlers.get('check_message')![0];
-    Controllers.delete(ChatMessageController);
+    Controllers.routeRemoved('chat-1');
     expect(socket.disconnected).toBe(true);
     handler(payload());
     expect(ids()).not.toContain(100);
@@ -564,7 +595,7 @@ describe('deleting and clearing', () => {
     repo[op].mockReturnValueOnce(reply.promise);
     void run();
     expect(Overlays.loadingCount).toBe(1);
-    Controllers.delete(ChatMessageController);
+    Controllers.routeRemoved('chat-1');
     reply.resolve(op === 'getChatHistoryList' ? history([1]) : ok());
     await settle();
     expect(Overlays.entries).toHaveLength(0);

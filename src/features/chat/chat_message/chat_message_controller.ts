@@ -1,32 +1,43 @@
 // One open conversation: its history, sending, the socket link, deleting and clearing, blocking and
 // reporting, and the offers answered from it.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 
 import { ChatMessageList, ChatRoomData, type ChatHistoryModel } from '../../../api/chat/chat_history_model';
 import type { SentMessage } from '../../../api/chat/send_msg_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
-import { FeaturePages, installFeaturePages } from '../../../app/feature_pages';
+import { FeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
-import { LoadState } from '../../../ui/utils/load_state';
+import type { LoadState } from '../../../ui/utils/load_state';
+import { PagedList, type Page } from '../../../ui/utils/paged_list';
+import { StateStatus } from '../../../api/models/common';
 import { files } from '../../../platform/files';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
+import { paymentValue } from '../../../ui/utils/money';
 
 const CLASS_NAME = 'ChatMessageController';
 
 export type HistoryStatus = 'initial' | 'loading' | 'success' | 'failed';
+
+/** A page of the history with the room's header and the paging counts it brings. */
+interface HistoryPage extends Page<ChatMessageList> {
+  header: ChatRoomData;
+  currentPage: number;
+  totalPages: number;
+}
 
 /** A message's own send: sent (also every message of the history), under way, or refused. */
 export type SendState = 'sent' | 'sending' | 'failed';
@@ -76,15 +87,30 @@ export class ChatMessageController extends Controller {
   chatRoomData = new ChatRoomData();
   /** Plain. */
   lastOfferAdvertismentId = 0;
-  chatMessageList = observable.array<ChatMessageList>([], { deep: false });
-  historyStatus: HistoryStatus = 'initial';
-  /** The last page-1 load: while it has failed and nothing is shown, the page offers a retry. */
-  readonly historyLoad = new LoadState();
-  page = 1;
+  /**
+   * The conversation's messages, newest first: the history by pages, with the messages sent and
+   * received meanwhile. A history page is taken with its header, or not at all.
+   */
+  readonly list: PagedList<ChatMessageList, HistoryPage> = new PagedList<ChatMessageList, HistoryPage>({
+    owner: this,
+    keyOf: (message, index) => String(message.chatMessageId ?? `local-${index}`),
+    fetch: (page) => this.fetchHistory(page),
+    take: (rows, page, pageNumber) => {
+      if (pageNumber === 1) {
+        // Echoes still on their way (or refused) stay below the stored page, unless it holds them.
+        const unsent = rows.filter((m) => this.sendStates.has(m));
+        const stored = new Set(page.rows.map((m) => m.chatMessageId));
+        rows.replace([...page.rows, ...unsent.filter((m) => !stored.has(m.chatMessageId))]);
+      } else {
+        const known = new Set(rows.map((m) => m.chatMessageId));
+        rows.push(...page.rows.filter((m) => !known.has(m.chatMessageId)));
+      }
+    },
+    onPage: (page) => this.takeHeader(page),
+    onFailure: (error) => logFailure(error, 'getChatHistoryApi()', CLASS_NAME),
+  });
   currentPage = 1;
   totalPages = 1;
-  isNext = true;
-  isLoadingMore = false;
   isHeaderVisible = false;
   /** Plain: written by the list. */
   isAtOldestEnd = false;
@@ -108,9 +134,6 @@ export class ChatMessageController extends Controller {
   scrollToNewest: (() => void) | undefined;
 
   readonly link: ChatSocketLink;
-  /** Each page-1 load starts a new list; a later page's reply for an older list is dropped. */
-  private listGeneration = 0;
-  private historyRequest = 0;
   private offerSending = false;
 
   constructor(private readonly args: ChatArgs = {}) {
@@ -128,12 +151,8 @@ export class ChatMessageController extends Controller {
       price: observable,
       buyerProtectionFees: observable,
       chatRoomData: observableRef,
-      historyStatus: observable,
-      page: observable,
       currentPage: observable,
       totalPages: observable,
-      isNext: observable,
-      isLoadingMore: observable,
       isHeaderVisible: observable,
       pendingText: observable,
       offerRoomId: observable,
@@ -173,14 +192,11 @@ export class ChatMessageController extends Controller {
   }
 
   override onReady(): void {
-    // The push service reaches the room on screen through this hook: the newest chat page answers
-    // while it is open and shows its room (not while the listing page it opened covers it), and
-    // nothing does once it has closed.
-    installFeaturePages({
-      openChatRoom: () =>
-        this.closed || Config.chatOpenId.get() !== this.chatRoomId
-          ? undefined
-          : { roomId: this.chatRoomId, reloadSilently: () => void this.reload() },
+    // The push service asks the chat page on screen for its room (not while the listing page it
+    // opened covers it).
+    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) => {
+      if (Config.chatOpenId.get() === this.chatRoomId)
+        answer({ roomId: this.chatRoomId, reloadSilently: () => void this.reload() });
     });
     void this.getChatHistoryApi();
   }
@@ -195,79 +211,74 @@ export class ChatMessageController extends Controller {
     if (this.chatMessageList.length < 11) this.isHeaderVisible = true;
   }
 
-  /** The list asks for the next older page: once, since the flag drops first. */
+  get chatMessageList(): IObservableArray<ChatMessageList> {
+    return this.list.rows;
+  }
+
+  /** The last page-1 load: while it has failed and nothing is shown, the page offers a retry. */
+  get historyLoad(): LoadState {
+    return this.list.first;
+  }
+
+  /** A further older page exists. */
+  get isNext(): boolean {
+    return this.list.isNext.get();
+  }
+
+  /** An older page is loading. */
+  get isLoadingMore(): boolean {
+    return this.list.loadingMore;
+  }
+
+  /** The state of the last history load. */
+  get historyStatus(): HistoryStatus {
+    const list = this.list;
+    if (list.loading) return 'loading';
+    if (list.first.isFailed || list.more.isFailed) return 'failed';
+    return list.first.status.get() === StateStatus.success ? 'success' : 'initial';
+  }
+
+  /** The list asks for the next older page: one request at a time. */
   loadOlder(): void {
-    if (!this.isNext || this.isLoadingMore) return;
-    runInAction(() => {
-      this.isNext = false;
-      this.isHeaderVisible = false;
-      this.page += 1;
-    });
-    void this.getChatHistoryApi();
+    if (!this.isNext || this.list.loading) return;
+    runInAction(() => (this.isHeaderVisible = false));
+    this.list.endReached();
   }
 
   /** Reloads from page 1 (after an action, or a silent refresh from outside). */
   reload(): Promise<void> {
-    runInAction(() => (this.page = 1));
     return this.getChatHistoryApi();
   }
 
-  async getChatHistoryApi(): Promise<void> {
+  /** Page 1 of the history, the messages shown kept until it has arrived. */
+  getChatHistoryApi(): Promise<void> {
+    return this.list.reload({ keepRows: true });
+  }
+
+  /** One history page; page 1 shows the loading overlay unless the load is silent. */
+  private async fetchHistory(page: number): Promise<HistoryPage> {
     Config.chatOpenId.set(this.chatRoomId);
-    const page = this.page;
-    const request = ++this.historyRequest;
-    if (page === 1) this.listGeneration += 1;
-    const generation = this.listGeneration;
     const silent = Config.isChatDetailLoading.get();
     const overlay: OverlayHandle | undefined =
       page === 1 && !silent ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => {
-      this.isLoadingMore = page !== 1;
-      this.historyStatus = 'loading';
-    });
-    if (page === 1) this.historyLoad.start();
+    let reply: ChatHistoryModel;
     try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId)),
+      reply = await closingOverlay(
+        overlay,
+        GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId),
       );
-      // A newer page-1 load decides; an older list's later page is not appended to a new one.
-      if (page === 1 ? request !== this.historyRequest : generation !== this.listGeneration) return;
-      const read = this.applyHistory(reply, page);
-      if (page === 1) {
-        if (read) this.historyLoad.succeed();
-        else this.historyLoad.fail(new Error('The history reply is incomplete'));
-      }
-    } catch (error) {
-      if (this.closed) return;
-      if (page === 1 && request === this.historyRequest) this.historyLoad.fail(error);
-      runInAction(() => {
-        this.isLoadingMore = false;
-        this.historyStatus = 'failed';
-        if (page !== 1) {
-          // The older page can be asked for again.
-          this.page = page - 1;
-          this.isNext = true;
-        }
-      });
-      logFailure(error, 'getChatHistoryApi()', CLASS_NAME);
     } finally {
       if (!this.closed) Config.isChatDetailLoading.set(false);
     }
-  }
-
-  /** Takes a history reply; false when it could not be read as one. */
-  private applyHistory(reply: ChatHistoryModel, page: number): boolean {
     const data = reply.data;
-    this.lastOfferAdvertismentId = data?.fromSection?.lastOfferAdvertismentId ?? 0;
-    if (!data) return false;
-    const header = data.fromSection;
+    const header = data?.fromSection;
     const listingChat = this.chatType === 2;
     const complete =
       header !== undefined &&
       header.advertismentId !== undefined &&
       header.lastSeen !== undefined &&
       header.chatOppUserId !== undefined &&
-      data.chatMessageList !== undefined &&
+      data?.chatMessageList !== undefined &&
       data.isNext !== undefined &&
       data.currentPage !== undefined &&
       data.totalPages !== undefined &&
@@ -275,39 +286,32 @@ export class ChatMessageController extends Controller {
         (header.title !== undefined &&
           header.price !== undefined &&
           header.buyerProtectionFees !== undefined));
-    runInAction(() => {
-      if (header?.advertismentId !== undefined) this.adId = header.advertismentId;
-      if (listingChat && header) {
-        if (this.profileUrl === '') this.profileUrl = header.thumbnail ?? '';
-        if (header.title !== undefined) this.profileName = header.title;
-        if (header.price !== undefined) this.price = header.price;
-        if (header.buyerProtectionFees !== undefined) this.buyerProtectionFees = header.buyerProtectionFees;
-      }
-      if (header?.lastSeen !== undefined) this.lastSeen = header.lastSeen;
-      if (!complete || !header) {
-        this.isLoadingMore = false;
-        this.historyStatus = 'failed';
-        return;
-      }
-      const messages = data.chatMessageList ?? [];
-      if (page === 1) {
-        // Echoes still on their way (or refused) stay below the stored page, unless it holds them.
-        const unsent = this.chatMessageList.filter((m) => this.sendStates.has(m));
-        const stored = new Set(messages.map((m) => m.chatMessageId));
-        this.chatMessageList.replace([...messages, ...unsent.filter((m) => !stored.has(m.chatMessageId))]);
-      } else {
-        const known = new Set(this.chatMessageList.map((m) => m.chatMessageId));
-        this.chatMessageList.push(...messages.filter((m) => !known.has(m.chatMessageId)));
-      }
-      this.chatRoomData = header;
-      this.isNext = data.isNext ?? false;
-      this.currentPage = data.currentPage ?? 1;
-      this.totalPages = data.totalPages ?? 1;
-      this.historyStatus = 'success';
-      this.isLoadingMore = false;
-      this.visibleAppBar();
-    });
-    return this.historyStatus === 'success';
+    if (!complete || !data || !header) throw new Error('The history reply is incomplete');
+    return {
+      rows: data.chatMessageList ?? [],
+      isNext: data.isNext ?? false,
+      header,
+      currentPage: data.currentPage ?? 1,
+      totalPages: data.totalPages ?? 1,
+    };
+  }
+
+  /** What an arrived history page says of the room. */
+  private takeHeader(page: HistoryPage): void {
+    const header = page.header;
+    this.lastOfferAdvertismentId = header.lastOfferAdvertismentId ?? 0;
+    if (header.advertismentId !== undefined) this.adId = header.advertismentId;
+    if (this.chatType === 2) {
+      if (this.profileUrl === '') this.profileUrl = header.thumbnail ?? '';
+      if (header.title !== undefined) this.profileName = header.title;
+      if (header.price !== undefined) this.price = header.price;
+      if (header.buyerProtectionFees !== undefined) this.buyerProtectionFees = header.buyerProtectionFees;
+    }
+    if (header.lastSeen !== undefined) this.lastSeen = header.lastSeen;
+    this.chatRoomData = header;
+    this.currentPage = page.currentPage;
+    this.totalPages = page.totalPages;
+    this.visibleAppBar();
   }
 
   // ---- sending ----------------------------------------------------------------------------------
@@ -330,12 +334,20 @@ export class ChatMessageController extends Controller {
       this.scrollToNewest?.();
       void this.sendMessage();
     } else if (this.roomCreation) {
-      // The room is still being made: this text stays in the field and goes into that room once it
-      // exists (a second creation would make a second room).
+      // The room is still being made: this text waits for it in the list, shown as sending, and goes
+      // into that room once it exists (a second creation would make a second room). Texts that wait
+      // go in the order they were sent; without a room after all, they are marked failed.
+      const echo = this.makeEcho(this.messageController.text, 0);
+      this.messageController.clear();
+      this.scrollToNewest?.();
       void this.roomCreation.then(() => {
-        if (this.closed || !this.hasRoom || this.messageController.text === '') return;
-        this.scrollToNewest?.();
-        void this.sendMessage();
+        if (this.closed) return;
+        if (!this.hasRoom) {
+          runInAction(() => this.sendStates.set(echo, 'failed'));
+          return;
+        }
+        runInAction(() => (echo.chatRoomId = Number.parseInt(this.chatRoomId, 10)));
+        void this.postText(echo);
       });
     } else {
       const creation = this.createRoomApi();
@@ -816,10 +828,10 @@ export class ChatMessageController extends Controller {
       ksAdvertismentID: room.advertismentId,
       ksAdvertismentOfferID: message.advertisementOfferId,
       ksProductName: room.title,
-      ksProductPrice: message.offerPrice,
+      ksProductPrice: paymentValue(message.offerPrice),
       ksProductOriginalPrice: room.price,
       ksProductSoldBy: message.toFullName,
-      ksProductTotalAmount: message.offerPrice,
+      ksProductTotalAmount: paymentValue(message.offerPrice),
     };
   }
 

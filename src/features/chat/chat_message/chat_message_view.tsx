@@ -1,23 +1,18 @@
 // "/chatMessage": the conversation page.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Controllers } from '../../../framework/controllers';
+import { useController } from '../../../framework/controllers';
+import { useHardwareBack } from '../../../framework/use_back_press';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatInputBar } from './chat_input_bar';
 import { ChatMessageController } from './chat_message_controller';
 import { UserMessageList } from './user_message_list';
 
 export const ChatMessageView = observer(function ChatMessageView() {
-  const controller = Controllers.find(ChatMessageController);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      controller.willPopCallback(),
-    );
-    return () => subscription.remove();
-  }, [controller]);
+  const controller = useController(ChatMessageController);
+  useHardwareBack(() => controller.willPopCallback());
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.page}>

@@ -1,7 +1,7 @@
 // One message of the list: own on the right, received on the left beside the sender's picture; the
 // offer rows are their own. A row redraws only when its own message changes.
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessageList } from '../../../api/chat/chat_history_model';
@@ -35,12 +35,21 @@ function copy(text: string | undefined, toast: boolean): void {
   });
 }
 
-/** A row with its one swipe action at the end, when the gesture kit is loaded. */
-function SwipeRow({ action, children }: { action: ReactNode; children: ReactNode }) {
+/**
+ * A row with its one swipe action at the end, when the gesture kit is loaded. The action is given a
+ * `close` that folds the pane back, so a pressed action does not leave it open.
+ */
+function SwipeRow({ action, children }: { action: (close: () => void) => ReactNode; children: ReactNode }) {
   const Swipeable = useGestureKit()?.Swipeable as ComponentType<Record<string, unknown>> | undefined;
+  const row = useRef<{ close(): void } | null>(null);
   if (!Swipeable) return <>{children}</>;
+  const close = () => row.current?.close();
   return (
-    <Swipeable renderRightActions={() => <View style={styles.action}>{action}</View>} overshootRight={false}>
+    <Swipeable
+      ref={row}
+      renderRightActions={() => <View style={styles.action}>{action(close)}</View>}
+      overshootRight={false}
+    >
       {children}
     </Swipeable>
   );
@@ -54,14 +63,20 @@ const OwnRow = observer(function OwnRow({ message, controller }: RowProps) {
     message.msgType === 1 || message.msgType === 5 ? alpha(Colors.accent, 50) : Colors.transparent;
   return (
     <SwipeRow
-      action={
-        <Pressable onPress={() => void controller.deleteMessageChat(message)} testID={`${testID}.delete`}>
+      action={(close) => (
+        <Pressable
+          onPress={() => {
+            close();
+            void controller.deleteMessageChat(message);
+          }}
+          testID={`${testID}.delete`}
+        >
           <Icon name="removeCircleOutline" size={24} color={Colors.red} />
         </Pressable>
-      }
+      )}
     >
       <View style={styles.ownLine} testID={testID}>
-        <View style={[styles.bubble, { backgroundColor: bubble }]}>
+        <View style={[styles.bubble, styles.ownBubble, { backgroundColor: bubble }]}>
           <MessageContent
             message={message}
             onLongPress={() => copy(message.chatMessage, true)}
@@ -94,11 +109,11 @@ function ReceivedRow({ message, controller }: RowProps) {
     message.msgType === 1 || message.msgType === 5 ? alpha(Colors.mutedGrey, 20) : Colors.transparent;
   return (
     <SwipeRow
-      action={
+      action={() => (
         <Pressable onPress={() => showReportReason(controller, message)} testID={`${testID}.report`}>
           <Icon name="description" size={24} color={Colors.accent} />
         </Pressable>
-      }
+      )}
     >
       <View style={styles.receivedLine} testID={testID}>
         <ProfileImage url={message.fromUserSmallImage} />
@@ -143,6 +158,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
+  // In its column the own bubble is as wide as its text: held to the line, a long word wraps.
+  ownBubble: { maxWidth: '100%' },
   time: { ...Type.regular(10, Colors.mutedGrey), marginTop: 2 },
   right: { textAlign: 'right' },
   action: { width: '15%', alignItems: 'center', justifyContent: 'center' },

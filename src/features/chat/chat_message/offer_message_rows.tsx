@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessageList } from '../../../api/chat/chat_history_model';
 import { AppText as Text } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { alpha, Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
@@ -14,13 +13,12 @@ import { showToast } from '../../../ui/utils/toast';
 import { showUnblockDialog, showUpdateOfferDialog, showWithdrawDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
 import { ProfileImage } from './profile_image';
+import { moneyText } from '../../../ui/utils/money';
 
 interface OfferRowProps {
   message: ChatMessageList;
   controller: ChatMessageController;
 }
-
-const money = (amount: unknown) => `${ProcessValues.currencySign} ${String(amount ?? '')}`;
 
 /** The labels by offer status: [received row, own row], with their colours. */
 const STATUS: Record<number, [string | undefined, string, string]> = {
@@ -99,7 +97,7 @@ export const ReceivedOfferRow = observer(function ReceivedOfferRow({ message, co
       >
         <View style={styles.column}>
           <Text style={Type.semibold(15, Colors.darkText)} testID={`${testID}.price`}>
-            {money(message.chatMessage)}
+            {moneyText(message.chatMessage)}
           </Text>
           <Note note={message.offerNote} />
           {status === 1 ? (
@@ -164,10 +162,10 @@ export const OwnOfferRow = observer(function OwnOfferRow({ message, controller }
           style={[Type.semibold(status === 3 ? 12 : 15, Colors.darkText), status === 3 && styles.struck]}
           testID={`${testID}.price`}
         >
-          {money(message.chatMessage)}
+          {moneyText(message.chatMessage)}
           {status === 1 ? (
             <Text style={[Type.regular(11, Colors.mutedGrey), styles.struck]}>
-              {`  ${money(controller.chatRoomData.price)}`}
+              {`  ${moneyText(controller.chatRoomData.price)}`}
             </Text>
           ) : null}
         </Text>

@@ -49,7 +49,6 @@ beforeEach(() => {
   controller = new ChatMessageController({});
   runInAction(() => {
     controller.loginUserId = '1';
-    controller.historyStatus = 'success';
     controller.chatMessageList.replace(
       Array.from({ length: 200 }, (_, i) => text(i + 1, i % 2 === 0 ? 1 : 2)),
     );

@@ -1,6 +1,6 @@
 // The conversation's body: an inverted list (newest at the bottom) of the loaded messages grouped by
 // day; scrolling to its oldest end asks for the next older page.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -9,8 +9,9 @@ import { computed, runInAction } from 'mobx';
 import { AppText as Text } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { MoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
+import type { ChatMessageList } from '../../../api/chat/chat_history_model';
 import type { ChatMessageController } from './chat_message_controller';
 import { dayLabel, itemKey, listItems, type ListItem } from './message_items';
 import { MessageRow } from './message_row';
@@ -76,43 +77,31 @@ export const UserMessageList = observer(function UserMessageList({
     [controller],
   );
 
-  if (controller.chatMessageList.length === 0) {
-    if (controller.historyLoad.isFailed) {
-      return (
-        <View style={styles.fill}>
-          <LoadFailedView
-            load={controller.historyLoad}
-            onRetry={() => void controller.reload()}
-            testID="chat.failed"
-          />
-        </View>
-      );
-    }
-    return controller.historyStatus === 'success' ? (
-      <View style={styles.empty}>
-        <Text style={Type.regular(14, Colors.mutedGrey)} testID="chat.empty">
-          {toTranslate('start_convo')}
-        </Text>
-      </View>
-    ) : (
-      <View style={styles.fill} />
-    );
-  }
   return (
     <View style={styles.fill} testID="chat.list">
-      {controller.isLoadingMore ? <MoreDataLoader testID="chat.list.loadingMore" /> : null}
-      <FlashList
-        ref={listRef}
-        style={styles.flip}
-        data={items}
-        keyExtractor={itemKey}
+      <PagedListView<ChatMessageList, ListItem>
+        list={controller.list}
+        inverted
+        entries={() => items}
+        entryKey={itemKey}
+        listRef={listRef}
         getItemType={(item) => item.kind}
         renderItem={renderItem}
+        emptyView={
+          <View style={styles.empty}>
+            <Text style={Type.regular(14, Colors.mutedGrey)} testID="chat.empty">
+              {toTranslate('start_convo')}
+            </Text>
+          </View>
+        }
+        failedStyle={styles.fill}
+        moreLoader={<MoreDataLoader testID="chat.list.loadingMore" />}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onEndReached={() => controller.loadOlder()}
         onEndReachedThreshold={0.2}
         drawDistance={400}
+        testID="chat"
+        listTestID="chat.messages"
       />
     </View>
   );

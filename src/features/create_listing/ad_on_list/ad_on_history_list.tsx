@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { AppStyles, Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { isRenew, type AddonHistoryItem } from './ad_on_history';
+import { moneyText } from '../../../ui/utils/money';
 
 function Line({ left, right }: { left: React.ReactNode; right?: React.ReactNode }) {
   return (
@@ -102,7 +102,7 @@ export const AdOnHistoryList = observer(function AdOnHistoryList({
       <Divider />
       <AppText style={styles.text}>
         {`${toTranslate('ads_price')} `}
-        <AppText style={styles.accent}>{`${ProcessValues.currencySign} ${item.price ?? ''}`}</AppText>
+        <AppText style={styles.accent}>{moneyText(item.price)}</AppText>
       </AppText>
     </View>
   );

@@ -1,6 +1,6 @@
 // "/adOnList": the seller's add-on purchases page by page, and renewing the newest one once it
 // expires tomorrow or has expired.
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import type { IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CreateAdData } from '../../../api/listings/create_ad_data';
@@ -8,79 +8,38 @@ import { ProcessValues } from '../../../app/process_values';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { LoadState } from '../../../ui/utils/load_state';
+import { PagedList } from '../../../ui/utils/paged_list';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { addOnHistoryOf, isRenew, type AddonHistoryItem } from './ad_on_history';
 
 const CLASS_NAME = 'AdOnListController';
 
 export class AdOnListController extends Controller {
-  readonly load = new LoadState();
-  readonly rows: IObservableArray<AddonHistoryItem> = observable.array<AddonHistoryItem>([], {
-    deep: false,
+  /**
+   * The purchases, by pages; page 1 shows the loading overlay. A reply without data or without
+   * "addon_list" fails like an unreadable one, so a page is never half taken.
+   */
+  readonly list = new PagedList<AddonHistoryItem>({
+    owner: this,
+    keyOf: (row, index) => String(row.addonTransactionId ?? `i${index}`),
+    fetch: async (page) => {
+      const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
+      const reply = await closingOverlay(overlay, GavlenAppRepository.getAllAdsOns(page));
+      if (reply.data === undefined || reply.data === null)
+        throw new Error('The add-on history reply holds no "data"');
+      return addOnHistoryOf(reply.data);
+    },
+    onFailure: (error) => logFailure(error, 'getAdsOnsList()', CLASS_NAME),
   });
-  readonly hasMore = observable.box(true);
-  readonly isLoadingMore = observable.box(false);
-  page = 1;
   /** The request record handed to "/buyAddon" for a renewal. */
   readonly createAdData = new CreateAdData();
-  /** Loads of an older start (a refresh since) are dropped. */
-  private generation = 0;
+
+  get rows(): IObservableArray<AddonHistoryItem> {
+    return this.list.rows;
+  }
 
   override onReady(): void {
-    void this.getAdsOnsList();
-  }
-
-  async getAdsOnsList(): Promise<void> {
-    const page = this.page;
-    const generation = this.generation;
-    const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.isLoadingMore.set(page !== 1));
-    this.load.start();
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getAllAdsOns(page)));
-      if (generation !== this.generation) return;
-      if (reply.data !== undefined && reply.data !== null) {
-        const data = addOnHistoryOf(reply.data);
-        runInAction(() => {
-          if (page === 1) this.rows.clear();
-          this.rows.push(...data.rows);
-          this.hasMore.set(data.isNext);
-        });
-      }
-      // A page without data ends the list too: its loader must not stay.
-      runInAction(() => this.isLoadingMore.set(false));
-      this.load.succeed();
-    } catch (error) {
-      if (this.closed || generation !== this.generation) return;
-      runInAction(() => this.isLoadingMore.set(false));
-      this.load.fail(error);
-      logFailure(error, 'getAdsOnsList()', CLASS_NAME);
-    }
-  }
-
-  /** The end of the list was reached: the next page, one at a time. */
-  loadNextPage(): void {
-    if (!this.hasMore.get() || this.isLoadingMore.get() || this.load.isFailed) return;
-    runInAction(() => this.hasMore.set(false));
-    this.page += 1;
-    void this.getAdsOnsList();
-  }
-
-  /** The retry of a failed page after the first. */
-  retryPage(): void {
-    void this.getAdsOnsList();
-  }
-
-  refreshList(): void {
-    this.generation += 1;
-    runInAction(() => {
-      this.isLoadingMore.set(false);
-      this.rows.clear();
-      this.hasMore.set(true);
-    });
-    this.page = 1;
-    void this.getAdsOnsList();
+    void this.list.reload();
   }
 
   /** The renew button: only the first row, and only while it is renewable. */
@@ -105,6 +64,6 @@ export class AdOnListController extends Controller {
       d.profileActive = row.addonStatus === undefined ? undefined : String(row.addonStatus);
       await this.alive(Nav.toNamed('/buyAddon', { ksCreateAd: d }));
     }
-    this.refreshList();
+    void this.list.reload();
   }
 }

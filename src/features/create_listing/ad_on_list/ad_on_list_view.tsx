@@ -1,16 +1,14 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StateStatus } from '../../../api/models/common';
 import { Colors, alpha } from '../../../app/theme';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import type { AddonHistoryItem } from './ad_on_history';
 import { AdOnHistoryList } from './ad_on_history_list';
 import { AdOnListController } from './ad_on_list_controller';
@@ -29,38 +27,24 @@ export const AdOnListView = observer(function AdOnListView() {
     ),
     [controller],
   );
-  const load = controller.load;
-  const empty = load.isFailed ? (
-    <LoadFailedView load={load} onRetry={() => controller.refreshList()} testID="adOnList.failed" />
-  ) : load.status.get() === StateStatus.success ? (
-    <View testID="adOnList.empty" />
-  ) : null;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="adOnList.page">
       <BuildImgBg />
-      <CenterTitleAppBarSetting title="Add-on Direct Purchase and History" testID="adOnList.appBar" />
+      <CenterTitleAppBarSetting
+        title={'Add-on Direct Purchase\nand History'}
+        titleLines={2}
+        testID="adOnList.appBar"
+      />
       <View style={styles.divider} />
-      <FlashList
-        data={controller.rows.slice()}
+      <PagedListView
+        list={controller.list}
         renderItem={renderItem}
-        keyExtractor={(row, index) => String(row.addonTransactionId ?? `i${index}`)}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          controller.isLoadingMore.get() ? (
-            <BuildMoreDataLoader />
-          ) : load.isFailed && controller.rows.length > 0 ? (
-            <LoadFailedView load={load} onRetry={() => controller.retryPage()} testID="adOnList.failedMore" />
-          ) : (
-            <Room />
-          )
-        }
-        onEndReached={() => controller.loadNextPage()}
+        emptyView={<View testID="adOnList.empty" />}
         onEndReachedThreshold={0.2}
-        refreshing={false}
-        onRefresh={() => controller.refreshList()}
+        refreshable
         contentContainerStyle={styles.list}
-        testID="adOnList.list"
+        testID="adOnList"
       />
     </SafeAreaView>
   );
@@ -70,14 +54,10 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function Room() {
-  return <View style={styles.room} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   divider: { height: 1, backgroundColor: alpha(Colors.mutedGrey, 30) },
-  list: { padding: 15 },
+  // Room under the last row.
+  list: { padding: 15, paddingBottom: 115 },
   gap: { height: 15 },
-  room: { height: 100 },
 });

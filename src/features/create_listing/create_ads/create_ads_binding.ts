@@ -16,8 +16,7 @@ const bindWizard = bindWithArgs(
 
 /**
  * Registers a fresh wizard for each visit of "/createAds", in the mode its arguments give, and a
- * seller's-listings controller when none is registered (a registered one stays): a purchase that
- * ends the wizard reloads that list.
+ * seller's-listings controller of the route's own: a purchase that ends the wizard reloads that list.
  */
 export const CreateAdsBinding: RouteBinding<'/createAds'> = (routeKey, args) => {
   Controllers.lazyPut(MyAdsController, () => new MyAdsController(), { route: routeKey });

@@ -225,7 +225,7 @@ describe('the save', () => {
 });
 
 describe("step 2's batch upload", () => {
-  it('counts a failed upload and a reply without a readable image as not uploaded', async () => {
+  it('counts a failed upload and a reply without a readable image as not uploaded, in the dialog too', async () => {
     const c = wizard();
     const item = { path: '/photos/a.jpg', fileField: 'name', fields: {} };
     const replies: UploadResult[] = [
@@ -234,13 +234,17 @@ describe("step 2's batch upload", () => {
       { ok: true, item, reply: { status: false, message: 'Refused' } },
       { ok: false, item, error: 'Upload answered 500' },
     ];
-    jest.spyOn(c.uploads, 'run').mockImplementation(async (_items, onEach) => {
-      replies.forEach((r, i) => onEach?.(r, i));
-      return replies;
-    });
+    // The queue itself runs (and counts); only the network answers are scripted.
+    const answers = [...replies];
+    jest
+      .spyOn(c.uploads as unknown as { uploadOne: () => Promise<UploadResult> }, 'uploadOne')
+      .mockImplementation(async () => answers.shift()!);
     const toast = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
-    await c.uploadSelectedFiled([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+    const picked = { uri: '/photos/a.jpg', name: 'a.jpg' };
+    await c.uploadSelectedFiled([picked, picked, picked, picked]);
     expect(c.images.map((i) => i.attachmentId)).toEqual(['7']);
+    const { uploaded, failed, done } = c.uploads.progress;
+    expect([uploaded.get(), failed.get(), done.get()]).toEqual([1, 3, true]);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Some photos could not be uploaded: 3' }),
     );

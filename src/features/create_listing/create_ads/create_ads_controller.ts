@@ -645,8 +645,11 @@ export class CreateAdsController extends Controller {
   async uploadSelectedFiled(picked: readonly PickedFile[]): Promise<void> {
     const items = picked.map((file) => this.uploadItemOf(file));
     let failed = 0;
+    // A 200 whose reply holds no image counts as failed in the dialog's count too.
     await this.uploads.run(items, (result) => {
-      if (!this.onUploaded(result)) failed += 1;
+      const added = this.onUploaded(result);
+      if (!added) failed += 1;
+      return added;
     });
     if (this.closed) return;
     if (failed > 0) this.showNotUploaded(failed);

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
@@ -17,6 +16,7 @@ import { AdsBasicDetails } from './ads_basic_details';
 import { CreateAdsController } from './create_ads_controller';
 import { ExtraDetails } from './extra_details';
 import { UploadImage } from './upload_image';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 const STEP_TITLES = [
   'create_add_step1_title',
@@ -30,13 +30,10 @@ export const CreateAdsView = observer(function CreateAdsView() {
   const controller = useController(CreateAdsController);
   const step = controller.currentStep.get();
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useHardwareBack(() => {
+    controller.onBack();
+    return true;
+  });
 
   return (
     <Pressable

@@ -7,11 +7,12 @@ import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import type { AddonList } from '../wizard_models';
+import { amountText } from '../../../ui/utils/money';
 
 /** The price line of a plan: the currency sign and price, then " / ", the days and " Day". */
 export function planPriceLine(plan: AddonList): { price: string; validity: string } {
   return {
-    price: `${ProcessValues.currencySign}${plan.price === 'null' ? '' : plan.price}`,
+    price: `${ProcessValues.currencySign}${plan.price === 'null' ? '' : amountText(plan.price)}`,
     validity: ` / ${plan.validityDays ?? ''} Day`,
   };
 }

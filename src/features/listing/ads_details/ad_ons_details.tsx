@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { StateStatus } from '../../../api/models/common';
@@ -12,6 +11,7 @@ import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { isRenewDue } from '../../my_ads/renew_rule';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 function Row({ left, right, teal }: { left: string; right: ReactNode; teal?: boolean }) {
   const style = Type.medium(13, teal ? Colors.accent : Colors.darkText);
@@ -88,7 +88,7 @@ export const AdOnsDetails = observer(function AdOnsDetails({
       <Row left={data.purchaseDate ?? ''} right={data.expireDate ?? ''} teal />
       <Divider />
       <Row left={toTranslate('ads_type')} right={toTranslate('ads_price')} />
-      <Row left={data.type ?? ''} right={`${ProcessValues.currencySign} ${data.price ?? ''}`} teal />
+      <Row left={data.type ?? ''} right={moneyText(data.price)} teal />
     </View>
   );
 });

@@ -9,12 +9,12 @@ import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BannerAdView } from '../../../ui/widgets/app_image';
 import { ListingImageBlock } from '../images/listing_image_block';
 import { ListingInfo } from '../product_details/listing_info';
-import { priceText } from '../shared/listing_text';
 import { EntriesMenuButton, type MenuEntry } from '../../my_ads/entries_menu';
 import { showActivateDialog, showDeleteDialog } from '../../my_ads/listing_dialogs';
 import { AboutSellerView } from './about_seller_view';
 import { AttributeGrid } from '../product_details/attribute_grid';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 function menuEntries(controller: MyAdsDetailsController): MenuEntry[] {
   const record = controller.record;
@@ -59,7 +59,7 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
       <ListingImageBlock
         images={controller.productAttachmentList}
         record={record}
-        onLike={() => undefined}
+        onLike={(type) => controller.toggleLike(type)}
         menu={
           <EntriesMenuButton
             entries={() => menuEntries(controller)}
@@ -109,7 +109,7 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
           </View>
         )}
         <AppText style={Type.semibold(28, Colors.darkText)} testID="adsDetails.price">
-          {priceText(record.price)}
+          {moneyText(record.price)}
         </AppText>
         <View style={styles.divider} />
         <AttributeGrid

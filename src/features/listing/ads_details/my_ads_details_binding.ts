@@ -1,8 +1,6 @@
 import { bindWithArgs, type RouteBinding } from '../../../framework/nav';
-import { RouteControllers } from '../../browsing/route_helpers';
-import { MyAdsDetailsController } from './my_ads_details_controller';
 
-RouteControllers.register('/adsDetails', MyAdsDetailsController);
+import { MyAdsDetailsController } from './my_ads_details_controller';
 
 /** A fresh controller for each "/adsDetails" page, made from its arguments at first use. */
 export const MyAdsDetailsBinding: RouteBinding<'/adsDetails'> = bindWithArgs(

@@ -3,13 +3,15 @@ import { observable } from 'mobx';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OfferList } from '../../../api/listings/get_offer_list';
-import { GetProductData } from '../../../api/listings/get_product_details';
+import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { StateStatus } from '../../../api/models/common';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { Utils } from '../../../ui/utils/utils';
+import { downloadPictureAs } from '../../browsing/browsing_state';
 import { MyAdsDetailsController, type SellerAnswer } from './my_ads_details_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -21,7 +23,13 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     offerTriggers: jest.fn(),
     deleteAd: jest.fn(),
     adActiveInactive: jest.fn(),
+    getLikeUnlike: jest.fn(),
   },
+}));
+jest.mock('../../browsing/browsing_state', () => ({
+  ...jest.requireActual('../../browsing/browsing_state'),
+  downloadPictureAs: jest.fn(),
+  isPictureCached: jest.fn(async () => false),
 }));
 jest.mock('../../../framework/nav', () => ({
   Nav: { toNamed: jest.fn(() => Promise.resolve()), offNamed: jest.fn(), back: jest.fn(), push: jest.fn() },
@@ -115,15 +123,17 @@ it('a reload replaces the offers instead of adding them again', async () => {
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 12]);
 });
 
-it('a failed later page of offers keeps the rows and is asked for again at the next scroll to the end', async () => {
+it('a failed later page of offers keeps the rows and is asked for again at the end after the next scroll', async () => {
   api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(11)], isNext: true } });
   const page = await open();
   api.getOfferList
     .mockRejectedValueOnce(new ApiFailure('down'))
     .mockResolvedValueOnce({ data: { offerList: [offer(13)], isNext: false } });
-  page.loadNextOffers();
+  page.offers.endReached();
   await settle();
-  page.loadNextOffers();
+  page.offers.endReached();
+  page.offers.memberScrolled();
+  page.offers.endReached();
   await settle();
   expect(api.getOfferList.mock.calls.map(([, p]) => p as string)).toEqual(['1', '2', '2']);
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([11, 13]);
@@ -174,4 +184,58 @@ it('activation sends the other status and reloads; deletion closes the page with
   (Nav.back as jest.Mock).mockClear();
   await page.deleteAd(String(LISTING));
   expect(Nav.back).not.toHaveBeenCalled();
+});
+
+describe("the seller's own like and favourite", () => {
+  it.each([
+    ['1', 'isLike', 2],
+    ['2', 'isFavourite', 1],
+  ] as const)(
+    'button %s flips %s at once and sends it; a refusal puts both back',
+    async (type, flag, count) => {
+      const page = await open();
+      const shown = page.record as Required<GetProductData>;
+      let answer!: (ok: boolean) => void;
+      api.getLikeUnlike.mockImplementationOnce(
+        () =>
+          new Promise(
+            (resolve, reject) => (answer = (ok) => (ok ? resolve({}) : reject(new ApiFailure('No')))),
+          ),
+      );
+      const tap = page.toggleLike(type);
+      expect(shown[flag].get()).toBe(1);
+      expect(shown.likesCount.get()).toBe(count);
+      expect(api.getLikeUnlike).toHaveBeenCalledWith(String(LISTING), type, '1');
+      answer(true);
+      await tap;
+      expect(shown[flag].get()).toBe(1);
+
+      api.getLikeUnlike.mockRejectedValueOnce(new ApiFailure('No'));
+      await page.toggleLike(type);
+      expect(shown[flag].get()).toBe(1);
+      expect(shown.likesCount.get()).toBe(count);
+    },
+  );
+});
+
+it("fetches the first picture's medium size (and its thumbnail) ahead when they are not cached", async () => {
+  Utils.imageCacheFolder = '/cache';
+  const withPictures = Object.assign(record(), {
+    productAttachment: [1, 2].map((n) =>
+      ProductAttachment.fromJson({
+        attachment_id: `a${n}`,
+        medium_image: `https://h.test/m/${n}.jpg`,
+        thumbnail: `https://h.test/t/${n}.jpg`,
+      }),
+    ),
+  });
+  api.getProductDetails.mockResolvedValue({ data: withPictures });
+  const page = new MyAdsDetailsController({ ksProductId: LISTING });
+  Controllers.put(MyAdsDetailsController, page);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let i = 0; i < 5; i++) await settle();
+  expect(jest.mocked(downloadPictureAs).mock.calls.map(([url, prefix]) => [url, prefix])).toEqual([
+    ['https://h.test/m/1.jpg', 'a1'],
+    ['https://h.test/t/1.jpg', 'a1'],
+  ]);
 });

@@ -2,12 +2,14 @@ import { Keyboard } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { CreateAdData } from '../../../api/listings/create_ad_data';
+
 import { OfferAnswer, OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { AdOnsData } from '../../../api/listings/my_ads_data';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { FeaturePages, type OwnListingReload } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { Logger } from '../../../app/logger';
@@ -19,21 +21,19 @@ import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { LoadState } from '../../../ui/utils/load_state';
-import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
+import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
 import {
   imageCacheFolder,
   isPictureCached,
-  resetFilterChoices,
-  resetSortSelection,
   showsCachedFiles,
+  downloadPictureAs,
 } from '../../browsing/browsing_state';
-import { ProductListController } from '../../browsing/product_list/product_list_controller';
 import { pickAd } from '../../browsing/product_list/product_cards';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
+import { openAfter } from '../../browsing/route_helpers';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { getOfferPage } from '../offers/offer_pages';
-import { MyAdsController } from '../../my_ads/my_ads_controller';
+import { offerPagedList } from '../offers/offer_pages';
+import { addOnRequest } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
@@ -64,29 +64,32 @@ function required<T>(value: T | undefined | null, what: string): T {
 export class MyAdsDetailsController extends Controller {
   readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
   readonly tabIndex = box<number>(AdsDetailsTab.details);
-  readonly isOfferNext = box(true);
-  readonly isOfferLoadMore = box(false);
-  readonly offerItems: IObservableArray<OfferList> = observable.array([], { deep: false });
+  /** The offers received on the listing, by pages; page 1 shows the loading overlay. */
+  readonly offers = offerPagedList({
+    owner: this,
+    className: () => CLASS_NAME,
+    listingId: () => String(this.productId),
+    type: '2',
+    overlay: () => true,
+  });
   readonly addOnData = box(AdOnsData.empty());
   readonly productAttachmentList: IObservableArray<ProductAttachment> = observable.array([], { deep: false });
   readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
   readonly productData = box<GetProductData | undefined>(undefined);
   readonly productDetailsLoad = new LoadState();
   readonly addOnLoad = new LoadState();
-  readonly offerListLoad = new LoadState();
   readonly subCategoryLast = box('');
 
   productId = 0;
-  offerPage = 1;
   isFirstTabSelect = true;
   loginUserId = 0;
   splitList: string[] = [];
   categoryStringId = '';
 
   private detailGeneration = 0;
-  private offerGeneration = 0;
   private addOnGeneration = 0;
   private readonly answers = new OptimisticChanges<OfferList, number>();
+  private readonly likes = new OptimisticChanges<object, number>();
 
   constructor(private readonly args: ArgsOf<'/adsDetails'> | undefined = undefined) {
     super();
@@ -162,7 +165,6 @@ export class MyAdsDetailsController extends Controller {
       const record = required(reply.data, 'listing');
       if (record.sellerId !== this.loginUserId) {
         // Not the member's own listing (a link or a push named it): the buyer's page shows it.
-        RouteControllers.discard('/productDetails');
         Nav.offNamed('/productDetails', { ksProductId: productId });
         return;
       }
@@ -190,6 +192,42 @@ export class MyAdsDetailsController extends Controller {
     this.getLAstSubId(this.categoryStringId);
   }
 
+  /**
+   * The like ("1") or favourite ("2") button: flipped at once (the like count with it) and sent; a
+   * refusal puts it back. Only the newest of quick taps decides.
+   */
+  async toggleLike(type: '1' | '2'): Promise<void> {
+    const record = this.record;
+    const flag = type === '1' ? record?.isLike : record?.isFavourite;
+    if (!record || !flag || !record.likesCount) return;
+    const count = record.likesCount;
+    const next = flag.get() === 1 ? 2 : 1;
+    const shown: ShownValue<number> = {
+      read: () => flag.get(),
+      show: (value) =>
+        runInAction(() => {
+          if (type === '1' && value !== flag.get()) {
+            count.set(Math.max(0, count.get() + (value === 1 ? 1 : -1)));
+          }
+          flag.set(value);
+        }),
+    };
+    await this.likes.change(flag, shown, next, async () => {
+      try {
+        await GavlenAppRepository.getLikeUnlike(
+          String(record.productId?.get() ?? ''),
+          type,
+          next === 1 ? '1' : '2',
+        );
+        return true;
+      } catch (error) {
+        logFailure(error, 'getLikeUnlike()', CLASS_NAME);
+        return false;
+      }
+    });
+    if (!this.closed) this.setPostData(record);
+  }
+
   /** Keeps the shared like and favourite state of this listing current, and takes any newer one. */
   setPostData(record: GetProductData): void {
     const id = record.productId?.get();
@@ -210,7 +248,7 @@ export class MyAdsDetailsController extends Controller {
   async imageDownload(): Promise<void> {
     if (!showsCachedFiles) return;
     const folder = await imageCacheFolder();
-    for (const image of this.productAttachmentList.slice()) {
+    for (const [index, image] of this.productAttachmentList.slice().entries()) {
       const thumbnail = image.attachmentSmallImage ?? '';
       if (thumbnail === '') break;
       const prefix = image.attachmentId ?? '';
@@ -221,63 +259,45 @@ export class MyAdsDetailsController extends Controller {
         image.isImageExits.set(hasThumb);
         image.isLargeImageExits.set(hasMedium);
       });
+      // The first picture's medium size is fetched ahead, as the main picture shows it first.
+      if (index === 0 && !hasMedium) this.imgDownload(image, hasThumb);
     }
   }
 
-  /** Page 1 of the offers again, replacing the list. */
-  offerRefreshList(): Promise<void> {
-    runInAction(() => {
-      this.isOfferLoadMore.set(false);
-      this.isOfferNext.set(true);
-    });
-    this.offerPage = 1;
-    return this.getOfferList();
-  }
-
-  /** The offers tab scrolled to its end: the next page, while the last said there is one. */
-  loadNextOffers(): void {
-    if (!this.isOfferNext.get() || this.isOfferLoadMore.get()) return;
-    runInAction(() => this.isOfferNext.set(false));
-    this.offerPage += 1;
-    void this.getOfferList();
-  }
-
-  /** Loads page `offerPage` of the offers received: page 1 replaces the list, later pages append. */
-  async getOfferList(): Promise<void> {
-    const page = this.offerPage;
-    if (page === 1) this.offerGeneration += 1;
-    const generation = this.offerGeneration;
-    const loading = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.isOfferLoadMore.set(page !== 1));
-    this.offerListLoad.start();
-    try {
-      const loaded = await this.alive(
-        closingOverlay(loading, getOfferPage(String(this.productId), page, '2')),
+  /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
+  imgDownload(image: ProductAttachment, thumbnailCached: boolean): void {
+    const prefix = image.attachmentId ?? '';
+    const medium = image.mediumImage ?? '';
+    const thumbnail = image.attachmentSmallImage ?? '';
+    if (medium !== '') {
+      downloadPictureAs(
+        medium,
+        prefix,
+        () => runInAction(() => image.isLargeImageExits.set(true)),
+        CLASS_NAME,
       );
-      if (generation !== this.offerGeneration) return;
-      if (loaded !== undefined) {
-        const { offers, isNext } = loaded;
-        runInAction(() => {
-          if (page === 1) this.offerItems.replace(offers);
-          else this.offerItems.push(...offers);
-          this.isOfferNext.set(isNext);
-        });
-      }
-      runInAction(() => this.isOfferLoadMore.set(false));
-      this.offerListLoad.succeed();
-    } catch (error) {
-      if (generation !== this.offerGeneration) return;
-      runInAction(() => {
-        this.isOfferLoadMore.set(false);
-        if (page !== 1 && this.offerPage === page) {
-          // The page is asked for again at the next scroll to the end; the rows stay.
-          this.offerPage = page - 1;
-          this.isOfferNext.set(true);
-        }
-      });
-      this.offerListLoad.fail(error);
-      logFailure(error, 'getOfferList()', CLASS_NAME);
     }
+    if (!thumbnailCached && thumbnail !== '') {
+      downloadPictureAs(thumbnail, prefix, () => runInAction(() => image.isImageExits.set(true)), CLASS_NAME);
+    }
+  }
+
+  get offerItems(): IObservableArray<OfferList> {
+    return this.offers.rows;
+  }
+
+  get offerListLoad(): LoadState {
+    return this.offers.first;
+  }
+
+  /** Page 1 of the offers again, replacing the list once it has arrived. */
+  offerRefreshList(): Promise<void> {
+    return this.offers.reload({ keepRows: true });
+  }
+
+  /** The offers asked for again (a push about them): page 1, replacing the list. */
+  getOfferList(): Promise<void> {
+    return this.offerRefreshList();
   }
 
   async getAdsOnsDetails(): Promise<void> {
@@ -383,7 +403,8 @@ export class MyAdsDetailsController extends Controller {
     const id = this.record?.productId?.get();
     if (id === undefined) return;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(id), ksIsEditMode: true }));
-    void MyAdsController.to()?.getAdsList();
+    // The list that opened this page reloads when it closes (it takes true as "reload").
+    Nav.closeWith(Controllers.routeOf(this), true);
     void this.getAdsOnsDetails();
     void this.getProductDetails(this.productId);
   }
@@ -420,28 +441,26 @@ export class MyAdsDetailsController extends Controller {
     const record = this.record;
     if (record?.categoryId === undefined) return;
     ProcessValues.isWishListFromHome = false;
-    resetFilterChoices();
-    resetSortSelection();
     const last = this.subCategoryLast.get();
-    Config.selectCategoryList.push(String(record.categoryId));
-    Config.selectSubCategoryList.push(last);
-    Controllers.delete(ProductListController);
+    const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
     await this.alive(
-      openFresh(
+      openAfter(
         '/productView',
-        { ksCategoryId: record.categoryId, keyIsSubSelected: last === String(record.categoryId) ? '' : last },
+        {
+          ksCategoryId: record.categoryId,
+          keyIsSubSelected: last === String(record.categoryId) ? '' : last,
+          ksChoices,
+        },
         0,
       ),
     );
-    resetSortSelection();
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }
 
   /** Buys or renews the listing's add-on; back from the purchase, the add-on again. */
   async onBuyAddOnTap(): Promise<void> {
-    const myAds = MyAdsController.to();
-    const request = myAds?.createAdData ?? new CreateAdData();
+    const request = addOnRequest();
     runInAction(() => {
       request.advertismentId = String(this.productId);
       request.type = '2';

@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import type { OfferList } from '../../../api/listings/get_offer_list';
-import { StateStatus } from '../../../api/models/common';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { MyOfferTile } from '../offers/my_offer_tile';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 
@@ -34,33 +32,20 @@ export const MyOfferView = observer(function MyOfferView({
     ),
     [controller],
   );
-  const load = controller.offerListLoad;
-  const empty =
-    load.isFailed && controller.offerItems.length === 0 ? (
-      <LoadFailedView
-        load={load}
-        onRetry={() => void controller.offerRefreshList()}
-        testID="adsDetails.offers.failed"
-      />
-    ) : load.status.get() === StateStatus.success ? (
-      <AppText style={styles.empty} testID="adsDetails.offers.empty">
-        {toTranslate('no_offer_found')}
-      </AppText>
-    ) : null;
   return (
-    <FlashList
-      data={controller.offerItems.slice()}
+    <PagedListView
+      list={controller.offers}
       renderItem={renderItem}
-      keyExtractor={(offer, index) => String(offer.advertisementOfferId ?? `i${index}`)}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={empty}
-      ListFooterComponent={controller.isOfferLoadMore.get() ? <BuildMoreDataLoader /> : null}
-      onEndReached={() => controller.loadNextOffers()}
+      emptyView={
+        <AppText style={styles.empty} testID="adsDetails.offers.empty">
+          {toTranslate('no_offer_found')}
+        </AppText>
+      }
       onEndReachedThreshold={0.2}
-      refreshing={false}
-      onRefresh={() => void controller.offerRefreshList()}
+      refreshable
       contentContainerStyle={styles.list}
-      testID="adsDetails.offers.list"
+      testID="adsDetails.offers"
     />
   );
 });

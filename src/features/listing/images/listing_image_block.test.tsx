@@ -110,4 +110,17 @@ describe('ListingImageBlock', () => {
     fireEvent.press(screen.getByTestId('details.images.favourite'));
     expect(onLike.mock.calls).toEqual([['1'], ['2']]);
   });
+
+  it('a main picture that failed to load shows the refresh mark, whose tap loads it again', () => {
+    show([image('7')]);
+    const main = 'details.images.main.0';
+    fireEvent(screen.getByTestId(`${main}.image`), 'error', { nativeEvent: { error: 'HTTP 503' } });
+    expect(screen.queryByTestId(`${main}.image`)).toBeNull();
+    expect(screen.getByTestId(`${main}.noImage`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`${main}.refresh`));
+    expect(screen.queryByTestId(`${main}.refresh`)).toBeNull();
+    expect(screen.getByTestId(`${main}.image`).props.source).toEqual([{ uri: 'https://h.test/m/7.jpg' }]);
+    expect(Nav.toNamed).not.toHaveBeenCalled();
+  });
 });

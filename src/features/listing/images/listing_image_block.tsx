@@ -72,7 +72,10 @@ export const ListingImageBlock = observer(function ListingImageBlock({
   const carousel = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const selected = Math.min(index, Math.max(0, images.length - 1));
+  // Both columns get their widths outright: on the web a flex share lets the carousel's wide content
+  // push the main column out and squeeze the thumbnails.
   const mainWidth = ((screen.width - 50) * 70) / 90;
+  const thumbnailWidth = ((screen.width - 50) * 20) / 90;
   const mainHeight = screen.height * 0.35;
   const Carousel = kit?.Carousel;
 
@@ -86,7 +89,7 @@ export const ListingImageBlock = observer(function ListingImageBlock({
 
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.main}>
+      <View style={[styles.main, { width: mainWidth, height: mainHeight }]} testID={`${testID}.mainColumn`}>
         {Carousel && images.length > 1 ? (
           <Carousel
             ref={carousel}
@@ -129,7 +132,7 @@ export const ListingImageBlock = observer(function ListingImageBlock({
         <ListingLikeButtons record={record} onLike={onLike} testID={testID} />
       </View>
       <ScrollView
-        style={[styles.thumbnails, { height: mainHeight }]}
+        style={[styles.thumbnails, { width: thumbnailWidth, height: mainHeight }]}
         contentContainerStyle={styles.thumbnailList}
         alwaysBounceVertical
         testID={`${testID}.thumbnails`}
@@ -150,8 +153,8 @@ export const ListingImageBlock = observer(function ListingImageBlock({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: 20 },
-  main: { flex: 70, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  thumbnails: { flex: 20, marginLeft: 10 },
+  main: { flexShrink: 0, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  thumbnails: { flexShrink: 0, flexGrow: 0, marginLeft: 10 },
   thumbnailList: { gap: 5 },
   menu: { position: 'absolute', top: 10, right: 10 },
   dots: {

@@ -1,10 +1,13 @@
-import { Pressable, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { ProductAttachment } from '../../../api/listings/get_product_details';
 import { Nav } from '../../../framework/nav';
+import { Colors } from '../../../app/theme';
 import { AppImage, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
+import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { Utils } from '../../../ui/utils/utils';
 import {
@@ -54,7 +57,11 @@ export interface ListingMainImageProps {
   testID: string;
 }
 
-/** One large image of the block: the cached file when there, else the network picture; a tap opens it. */
+/**
+ * One large image of the block: the cached file when there, else the network picture; a tap opens it.
+ * A picture that failed to load shows the no-image picture with a refresh mark, whose tap loads it
+ * again.
+ */
 export const ListingMainImage = observer(function ListingMainImage({
   image,
   width,
@@ -63,6 +70,8 @@ export const ListingMainImage = observer(function ListingMainImage({
 }: ListingMainImageProps) {
   const screen = useWindowDimensions();
   const file = mainImageFile(image, Utils.imageCacheFolder);
+  const [attempt, setAttempt] = useState(0);
+  const side = screen.height * 0.2;
   return (
     <Pressable
       testID={`${testID}.tap`}
@@ -72,19 +81,31 @@ export const ListingMainImage = observer(function ListingMainImage({
       }}
     >
       <NetworkImage
+        key={attempt}
         url={image?.mediumImage ?? ''}
         file={file}
         style={{ width, height, borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
         fallback={
-          <AppImage
-            path={NO_UPLOAD_IMAGE}
-            width={screen.height * 0.2}
-            height={screen.height * 0.2}
-            testID={`${testID}.noImage`}
-          />
+          <View style={[styles.failed, { width, height }]}>
+            <AppImage path={NO_UPLOAD_IMAGE} width={side} height={side} testID={`${testID}.noImage`} />
+            <Pressable
+              style={styles.refresh}
+              onPress={() => setAttempt((n) => n + 1)}
+              hitSlop={10}
+              accessibilityRole="button"
+              testID={`${testID}.refresh`}
+            >
+              <Icon name="refresh" size={35} color={Colors.darkText} />
+            </Pressable>
+          </View>
         }
         testID={testID}
       />
     </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center' },
+  refresh: { position: 'absolute' },
 });

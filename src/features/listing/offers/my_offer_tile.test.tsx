@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../framework/nav';
 import { R } from '../../../app/translations';
+import { Colors } from '../../../app/theme';
+import { StyleSheet } from 'react-native';
 import { OfferList, OfferStatus } from '../../../api/listings/get_offer_list';
 import { MyOfferTile } from './my_offer_tile';
 
@@ -47,6 +49,23 @@ describe('MyOfferTile', () => {
   });
 
   it.each([
+    // status, seller, button, its fill and border colours, its width
+    [OfferStatus.pending, false, 'update', 'green', 70],
+    [OfferStatus.accepted, false, 'pay', 'green', 70],
+    [OfferStatus.accepted, false, 'withdraw', 'yellow', 70],
+    [OfferStatus.pending, true, 'accept', 'green', undefined],
+    [OfferStatus.pending, true, 'reject', 'red', undefined],
+    [OfferStatus.pending, true, 'doNotAllow', 'yellow', 120],
+    [OfferStatus.accepted, true, 'cancel', 'red', undefined],
+  ] as const)('status %s, seller %s: %s is drawn %s, %p wide', (status, asSeller, button, look, width) => {
+    render(<MyOfferTile offer={offer(status)} index={0} tileType={1} viewerId={7} asSeller={asSeller} />);
+    const style = StyleSheet.flatten(screen.getByTestId(`offer.tile.0.${button}.button`).props.style);
+    const colours = { green: Colors.green, red: Colors.red, yellow: Colors.orange };
+    expect(String(style.borderColor).slice(0, 7)).toBe(colours[look]);
+    expect(style.width).toBe(width);
+  });
+
+  it.each([
     // tile type, the offer's note, what shows
     [1, 'Can you do 40?', { listing: false, userName: false, note: true }],
     [1, '', { listing: false, userName: false, note: false }],
@@ -74,7 +93,7 @@ describe('MyOfferTile', () => {
       expect(screen.getByTestId('offer.tile.0.note.text').props.children).toBe(note);
     }
     if (parts.listing) expect(screen.getByTestId('offer.tile.0.listingPrice').props.children).toBe('£ 55.00');
-    expect(screen.getByTestId('offer.tile.0.price').props.children).toBe('£ 40');
+    expect(screen.getByTestId('offer.tile.0.price').props.children).toBe('£ 40.00');
     expect(screen.getByTestId('offer.tile.0.date').props.children).toBe('05-01-2026');
   });
 

@@ -1,18 +1,16 @@
 // One offer in an offers list: on the offers page its listing, then the buyer's picture, the price,
 // the date and the status, the buttons its status allows, and the buyer's note.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText as Text } from '../../../app/app_text';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
-import { AppSmallButton } from '../../../ui/widgets/app_buttons';
 import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { priceText } from '../shared/listing_text';
 import type { OfferList } from '../../../api/listings/get_offer_list';
 import { offerPaymentArgs, type OfferTileType } from './offer_payment';
 import {
@@ -24,6 +22,7 @@ import {
   type BuyerButton,
   type SellerButton,
 } from './offer_status';
+import { moneyText } from '../../../ui/utils/money';
 
 const buyerLabel: Record<BuyerButton, () => string> = {
   update: () => R.strings.update_trigger,
@@ -31,6 +30,48 @@ const buyerLabel: Record<BuyerButton, () => string> = {
   pay: () => R.strings.my_offer_pay,
   withdraw: () => R.strings.my_offer_withdraw,
 };
+
+type Look = { box: ViewStyle; label: string; width?: number };
+const GREEN = { box: AppStyles.pay, label: Colors.green };
+const RED = { box: AppStyles.reject, label: Colors.red };
+const YELLOW = { box: AppStyles.withDraw, label: Colors.orange };
+
+/** Each button's decoration, label colour and width. */
+export const OFFER_BUTTON_LOOKS: Record<BuyerButton | SellerButton, Look> = {
+  update: { ...GREEN, width: 70 },
+  revise: { ...GREEN, width: 70 },
+  pay: { ...GREEN, width: 70 },
+  withdraw: { ...YELLOW, width: 70 },
+  accept: GREEN,
+  reject: RED,
+  doNotAllow: { ...YELLOW, width: 120 },
+  cancel: RED,
+};
+
+function OfferButton({
+  look,
+  text,
+  onPress,
+  testID,
+}: {
+  look: Look;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[look.box, styles.button, look.width !== undefined && { width: look.width }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[Type.semibold(11, look.label), styles.buttonLabel]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
 
 const sellerLabel: Record<SellerButton, () => string> = {
   accept: () => R.strings.my_offer_accept,
@@ -83,18 +124,20 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
 
   const buttons = asSeller
     ? sellerButtons(offer.offerStatus.get()).map((b) => (
-        <AppSmallButton
+        <OfferButton
           key={b}
+          look={OFFER_BUTTON_LOOKS[b]}
           text={sellerLabel[b]()}
-          onPressed={() => seller(b)}
+          onPress={() => seller(b)}
           testID={`${id}.${b}.button`}
         />
       ))
     : buyerButtons(offer.offerStatus.get()).map((b) => (
-        <AppSmallButton
+        <OfferButton
           key={b}
+          look={OFFER_BUTTON_LOOKS[b]}
           text={buyerLabel[b]()}
-          onPressed={() => buyer(b)}
+          onPress={() => buyer(b)}
           testID={`${id}.${b}.button`}
         />
       ));
@@ -115,7 +158,7 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
                 {offer.advertisementTitle ?? ''}
               </Text>
               <Text style={Type.medium(13, Colors.darkText)} testID={`${id}.listingPrice`}>
-                {priceText(offer.advertisementPrice)}
+                {moneyText(offer.advertisementPrice)}
               </Text>
             </View>
           </View>
@@ -137,7 +180,7 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
             </Text>
           )}
           <Text style={Type.semibold(14, Colors.accent)} testID={`${id}.price`}>
-            {priceText(offer.offerPrice)}
+            {moneyText(offer.offerPrice)}
           </Text>
           <View style={styles.date}>
             <Icon name="calendar" size={12} color={Colors.mutedGrey} />
@@ -175,6 +218,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { textAlign: 'center' },
   note: {
     marginTop: 8,
     padding: 8,

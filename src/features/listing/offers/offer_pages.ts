@@ -1,5 +1,9 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { OfferList } from '../../../api/listings/get_offer_list';
+import type { Controller } from '../../../framework/controllers';
+import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { PagedList } from '../../../ui/utils/paged_list';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 
 /** One page of offers as the lists take it. */
 export interface LoadedOffers {
@@ -29,4 +33,38 @@ export async function getOfferPage(
     offers: required(reply.data.offerList, 'offer list'),
     isNext: required(reply.data.isNext, 'next page flag'),
   };
+}
+
+/** What one list of offers passes: the listing, the list type and when page 1 shows the overlay. */
+export interface OfferListOptions {
+  owner: Controller;
+  /** The class name failures are logged under. */
+  className: () => string;
+  /** The listing whose offers are asked for ('' for every listing). */
+  listingId: () => string;
+  type: '1' | '2';
+  /** Page 1 shows the loading overlay. */
+  overlay: () => boolean;
+  /** Takes in what else a page changes, with its rows. */
+  onPage?: () => void;
+}
+
+/**
+ * A paged list of offers. A reply without data, without its rows or without its next-page flag is
+ * not taken.
+ */
+export function offerPagedList(options: OfferListOptions): PagedList<OfferList> {
+  const { owner } = options;
+  return new PagedList<OfferList>({
+    owner,
+    keyOf: (offer, index) => String(offer.advertisementOfferId ?? `row-${index}`),
+    fetch: async (page) => {
+      const loading = page === 1 && options.overlay() ? DialogueHelper.showLoading(owner) : undefined;
+      const loaded = await closingOverlay(loading, getOfferPage(options.listingId(), page, options.type));
+      if (loaded === undefined) throw new Error('The offer list reply holds no data');
+      return { rows: loaded.offers, isNext: loaded.isNext };
+    },
+    onPage: () => options.onPage?.(),
+    onFailure: (error) => logFailure(error, 'getOfferList()', options.className()),
+  });
 }

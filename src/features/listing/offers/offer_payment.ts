@@ -1,5 +1,6 @@
 import type { ArgsOf } from '../../../framework/nav';
 import type { OfferList } from '../../../api/listings/get_offer_list';
+import { paymentValue } from '../../../ui/utils/money';
 
 /** Where an offer tile sits: 1 the buyer's listing page, 2 the seller's, 3 the offers page. */
 export type OfferTileType = 1 | 2 | 3;
@@ -20,7 +21,7 @@ export function offerPaymentArgs(
     ksAdvertismentOfferID: offer.advertisementOfferId,
     ksProductName: offer.advertisementTitle,
     ksProductPrice: offer.offerPrice,
-    ksProductOriginalPrice: tileType === 3 ? offer.advertisementPrice : listingPrice,
+    ksProductOriginalPrice: paymentValue(tileType === 3 ? offer.advertisementPrice : listingPrice),
     ksProductSoldBy: offer.sellerName,
     ksProductTotalAmount: offer.offerPrice,
   };

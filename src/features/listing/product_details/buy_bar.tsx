@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { priceText } from '../shared/listing_text';
 import { openMakeOffer } from './listing_page_actions';
 import type { ListingPageController } from './product_details_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The bar at the bottom: the total, make an offer and buy now; empty on the offers tab and for a blocked or priceless listing. */
 export const BuyBar = observer(function BuyBar({
@@ -33,7 +33,7 @@ export const BuyBar = observer(function BuyBar({
         numberOfLines={1}
         testID={`${testID}.total`}
       >
-        {priceText(record.totalPrice)}
+        {moneyText(record.totalPrice)}
       </AppText>
       <Pressable
         style={[AppStyles.whiteButton, styles.button]}

@@ -7,12 +7,12 @@ import { R } from '../../../app/translations';
 import { Utils } from '../../../ui/utils/utils';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { ListingIcon } from '../shared/listing_icons';
-import { priceText } from '../shared/listing_text';
 import { ProtectionPlan } from '../shared/protection_plan';
 import { AttributeGrid } from './attribute_grid';
 import { ListingInfo } from './listing_info';
 import type { ListingPageController } from './product_details_controller';
 import { SellerCard } from './seller_card';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The listing's details under its pictures: title, category, description, price, attributes, seller. */
 export const DetailsCard = observer(function DetailsCard({
@@ -64,13 +64,13 @@ export const DetailsCard = observer(function DetailsCard({
         </View>
       )}
       <AppText style={Type.semibold(24, Colors.darkText)} testID={`${testID}.price`}>
-        {priceText(record.price)}
+        {moneyText(record.price)}
       </AppText>
       {!own && (
         <View testID={`${testID}.protection`}>
           <View style={styles.protectionLine}>
             <AppText style={Type.medium(13, Colors.darkText)} testID={`${testID}.total`}>
-              {`${priceText(record.totalPrice)} ${R.strings.ads_protection_plan} `}
+              {`${moneyText(record.totalPrice)} ${R.strings.ads_protection_plan} `}
             </AppText>
             <ListingIcon name="protection" size={14} />
           </View>

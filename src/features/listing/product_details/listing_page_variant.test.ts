@@ -1,5 +1,5 @@
 import { Controllers } from '../../../framework/controllers';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 import { ProductDetailsController, RelatedDetailsController } from './product_details_controller';
 
@@ -62,17 +62,18 @@ describe('the related page differs from the buyer page in nine ways', () => {
   });
 });
 
-describe('the two listing routes alternate with fresh controllers', () => {
-  it.each([
-    ['/productDetails', ProductDetailsController],
-    ['/relatedDetails', RelatedDetailsController],
-  ] as const)('opening %s removes its old controller and only that one', (route, Page) => {
+describe('the two listing routes alternate, each page with a controller of its own', () => {
+  it('three listing pages stacked: the one leaving closes alone, the first stays open', () => {
     Controllers.reset();
-    const product = Controllers.put(ProductDetailsController, new ProductDetailsController());
-    const related = Controllers.put(RelatedDetailsController, new RelatedDetailsController());
-    RouteControllers.discard(route);
-    expect(Controllers.isRegistered(Page)).toBe(false);
-    expect((Page === ProductDetailsController ? product : related).closed).toBe(true);
-    expect((Page === ProductDetailsController ? related : product).closed).toBe(false);
+    const first = Controllers.put(ProductDetailsController, new ProductDetailsController(), { route: 'p1' });
+    const related = Controllers.put(RelatedDetailsController, new RelatedDetailsController(), {
+      route: 'r1',
+    });
+    const third = Controllers.put(ProductDetailsController, new ProductDetailsController(), { route: 'p2' });
+    expect(third).not.toBe(first);
+    Controllers.routeRemoved('p2');
+    Controllers.routeRemoved('r1');
+    expect([first.closed, related.closed, third.closed]).toEqual([false, true, true]);
+    expect(Controllers.find(ProductDetailsController, 'p1')).toBe(first);
   });
 });

@@ -4,12 +4,10 @@ import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
 import type { OfferList } from '../../../api/listings/get_offer_list';
-import { StateStatus } from '../../../api/models/common';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { MyOfferTile } from '../offers/my_offer_tile';
 import { onOfferTileTap } from './listing_page_actions';
 import type { ListingPageController } from './product_details_controller';
@@ -40,8 +38,6 @@ const OfferRow = observer(function OfferRow({
   );
 });
 
-const keyOf = (offer: OfferList, index: number) => String(offer.advertisementOfferId ?? `row-${index}`);
-
 /** The member's offers on the listing, page by page, pulled to refresh from page 1. */
 export const OffersTab = observer(function OffersTab({
   controller,
@@ -64,37 +60,27 @@ export const OffersTab = observer(function OffersTab({
     ),
     [controller],
   );
-  const offers = controller.myOfferList.slice();
-  const load = controller.offerListLoad;
-  const empty = load.isFailed ? (
-    <LoadFailedView
-      load={load}
-      onRetry={() => void controller.offerRefreshList()}
-      testID={`${testID}.failed`}
-    />
-  ) : load.status.get() === StateStatus.success ? (
-    <AppText style={styles.empty} testID={`${testID}.empty`}>
-      {R.strings.no_offer_found}
-    </AppText>
-  ) : null;
   return (
-    <List
-      data={offers}
+    <PagedListView
+      list={controller.offers}
+      List={List}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      onEndReached={() => controller.loadNextOffers()}
       onEndReachedThreshold={0.2}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} />
       }
-      ListEmptyComponent={<View testID={`${testID}.emptyState`}>{empty}</View>}
-      ListFooterComponent={
-        controller.isOfferLoadMore.get() ? <BuildMoreDataLoader testID={`${testID}.moreLoader`} /> : null
+      emptyView={
+        <View testID={`${testID}.emptyState`}>
+          <AppText style={styles.empty} testID={`${testID}.empty`}>
+            {R.strings.no_offer_found}
+          </AppText>
+        </View>
       }
       alwaysBounceVertical={controller.variant.screen.offersAlwaysScrollable}
       overScrollMode={controller.variant.screen.offersAlwaysScrollable ? 'always' : 'auto'}
       contentContainerStyle={styles.list}
       testID={testID}
+      listTestID={testID}
     />
   );
 });

@@ -1,3 +1,4 @@
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { observable } from 'mobx';
 
 import { files, folders } from '../../../../test/platform';
@@ -147,25 +148,28 @@ describe('loading the listing', () => {
       .mockResolvedValueOnce(offerPage([offer(3, 4)], true))
       .mockResolvedValueOnce(offerPage([offer(1, 1), offer(2, 4)], true));
     const page = await open();
-    page.loadNextOffers();
+    page.offers.endReached();
     await settle();
     expect(page.myOfferList.map((o) => o.advertisementOfferId)).toEqual([1, 2, 3]);
     await page.refreshList();
     await settle();
     expect(offerPages()).toEqual(['1', '2', '1']);
     expect(page.myOfferList.map((o) => o.advertisementOfferId)).toEqual([1, 2]);
-    expect(page.offerPage).toBe(1);
+    expect(page.offers.page).toBe(1);
   });
 
-  it('a failed later page is asked for again at the next scroll to the end', async () => {
+  it('a failed later page is asked for again at the end after the next scroll', async () => {
     api.getOfferList
       .mockResolvedValueOnce(offerPage([offer(1, 1)], true))
       .mockRejectedValueOnce(new ApiFailure('down'))
       .mockResolvedValueOnce(offerPage([offer(2, 1)]));
     const page = await open();
-    page.loadNextOffers();
+    page.offers.endReached();
     await settle();
-    page.loadNextOffers();
+    page.offers.endReached();
+    expect(offerPages()).toEqual(['1', '2']);
+    page.offers.memberScrolled();
+    page.offers.endReached();
     await settle();
     expect(offerPages()).toEqual(['1', '2', '2']);
     expect(page.myOfferList).toHaveLength(2);
@@ -189,6 +193,17 @@ describe('loading the listing', () => {
     page.onTabTap(0);
     expect(page.isOfferTabSelected.get()).toBe(false);
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cold start from a notification shows the details tab with its buy bar, once', async () => {
+    ProcessValues.killModeProductTab = '1';
+    const args = { ksProductId: String(LISTING), ksProductListTab: true };
+    const cold = await open(ProductDetailsController, args);
+    expect([cold.tabIndex.get(), cold.isOfferTabSelected.get()]).toEqual([0, false]);
+    expect(ProcessValues.killModeProductTab).toBe('');
+    Controllers.reset();
+    const later = await open(ProductDetailsController, args);
+    expect([later.tabIndex.get(), later.isOfferTabSelected.get()]).toEqual([1, true]);
   });
 
   it('a reply of an older load is dropped', async () => {
@@ -405,6 +420,50 @@ describe('offers', () => {
   });
 });
 
+describe('listing pages stacked through related listings, and from a chat', () => {
+  /** A listing page registered for its own route, as its route's binding does. */
+  async function openOn(
+    route: string,
+    Page: typeof ProductDetailsController | typeof RelatedDetailsController,
+    id: number,
+  ): Promise<ListingPageController> {
+    const page = Controllers.put<ListingPageController>(Page, new Page({ ksProductId: id }), { route });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+    await settle();
+    return page;
+  }
+
+  it('on the first listing after two related ones, an offer is sent and leads into the chat', async () => {
+    api.getProductDetails.mockImplementation(() => Promise.resolve({ data: record({ chatRoomId: '' }) }));
+    const first = await openOn('listing-1', ProductDetailsController, LISTING);
+    const related = await openOn('listing-2', RelatedDetailsController, LISTING + 1);
+    const third = await openOn('listing-3', ProductDetailsController, LISTING + 2);
+    Controllers.routeRemoved('listing-3');
+    Controllers.routeRemoved('listing-2');
+    expect([first.closed, related.closed, third.closed]).toEqual([false, true, true]);
+
+    toNamed.mockClear();
+    await first.makeAnOffer('', String(LISTING), '', 'note', '950');
+    await settle();
+    expect(api.makeAnOffer).toHaveBeenLastCalledWith('', '950', 'note', '', String(LISTING));
+    expect(toNamed).toHaveBeenCalledWith(
+      '/chatMessage',
+      expect.objectContaining({ ksAdId: String(LISTING) }),
+    );
+  });
+
+  it("a listing opened from a chat over another listing page shows the chat's listing; back, the first keeps its own", async () => {
+    const below = await openOn('listing-1', ProductDetailsController, LISTING);
+    const fromChat = await openOn('listing-2', ProductDetailsController, LISTING + 5);
+    expect(fromChat).not.toBe(below);
+    expect([below.productId, fromChat.productId]).toEqual([LISTING, LISTING + 5]);
+    Controllers.routeRemoved('listing-2');
+    expect(below.closed).toBe(false);
+    expect(api.getProductDetails.mock.calls.map(([id]) => Number(id))).toEqual([LISTING, LISTING + 5]);
+  });
+});
+
 describe('follow, like and favourite', () => {
   it.each([
     [
@@ -596,11 +655,13 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a notification', Config.isKillModeNotification, 1],
-    ['an app link', Config.isFromDeepLink, 0],
-  ])('from %s takes the pending listing, once', async (_name, flag, tab) => {
+    ['a notification', Config.isKillModeNotification, '', 1],
+    ['a notification of a cold start', Config.isKillModeNotification, '1', 0],
+    ['an app link', Config.isFromDeepLink, '', 0],
+  ])('from %s takes the pending listing, once', async (_name, flag, coldTab, tab) => {
     flag.set(true);
     ProcessValues.killModeRedirectionId = 777;
+    ProcessValues.killModeProductTab = coldTab;
     const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
     expect(api.getProductDetails).toHaveBeenCalledWith(777);
     expect(page.tabIndex.get()).toBe(tab);
@@ -612,15 +673,17 @@ describe('opening', () => {
     [ProductDetailsController, { ksCategoryId: '', ksSubCategoryId: '17', keyIsSubSelected: '17' }],
     [RelatedDetailsController, { ksCategoryId: 3, keyIsSubSelected: '17' }],
   ])(
-    '%p: the category chip opens a fresh product list from a reset filter and reloads on return',
+    '%p: the category chip opens a product list with choices of its own and reloads on return',
     async (Page, args) => {
-      Config.selectCategoryList.splice(0, Infinity, '99');
       const page = await open(Page);
       await page.onTapCategory();
       await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(toNamed).toHaveBeenCalledWith('/productView', args);
-      expect(Config.selectCategoryList).toEqual(['3']);
-      expect(Config.selectSubCategoryList).toEqual(['17']);
+      expect(toNamed).toHaveBeenCalledWith('/productView', {
+        ...args,
+        ksChoices: expect.any(BrowsingChoices),
+      });
+      const choices = toNamed.mock.calls[0][1].ksChoices as BrowsingChoices;
+      expect([choices.selectCategoryList, choices.selectSubCategoryList]).toEqual([['3'], ['17']]);
       expect(api.getProductDetails).toHaveBeenCalledTimes(2);
     },
   );

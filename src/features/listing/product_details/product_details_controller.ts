@@ -6,12 +6,14 @@ import { OfferStatus, type OfferList } from '../../../api/listings/get_offer_lis
 import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
+import { BrowsingChoices } from '../../../app/models/browsing_choices';
+
 import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { Controller, Controllers } from '../../../framework/controllers';
-import { ProductListController } from '../../browsing/product_list/product_list_controller';
+import { Controller } from '../../../framework/controllers';
+
 import { pickAd } from '../../browsing/product_list/product_cards';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
@@ -23,8 +25,7 @@ import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
-import { openFresh, RouteControllers } from '../../browsing/route_helpers';
-import { resetFilterChoices, resetSortSelection } from '../../browsing/browsing_state';
+import { openAfter } from '../../browsing/route_helpers';
 import { ProcessValues } from '../../../app/process_values';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import {
@@ -33,10 +34,11 @@ import {
   isPictureCached,
   showsCachedFiles,
 } from '../../browsing/browsing_state';
-import { getOfferPage } from '../offers/offer_pages';
+import { offerPagedList } from '../offers/offer_pages';
 import { isUserNotBlocked } from '../offers/offer_status';
 import { FollowOverrides } from '../shared/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
+import { paymentValue } from '../../../ui/utils/money';
 
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
@@ -86,12 +88,22 @@ export abstract class ListingPageController extends Controller {
   readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
   readonly relatedProductList: IObservableArray<ProductList> = observable.array([], { deep: false });
   readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
-  readonly myOfferList: IObservableArray<OfferList> = observable.array([], { deep: false });
+  /** The member's offers on the listing, by pages; page 1 shows the overlay while the offers tab is open. */
+  readonly offers = offerPagedList({
+    owner: this,
+    className: () => this.className,
+    listingId: () => String(this.productId),
+    type: '1',
+    overlay: () => this.tabIndex.get() === 1,
+    onPage: () => {
+      Config.price.clear();
+      Config.details.clear();
+      this.offerPriceController.clear();
+      this.offerNoteController.clear();
+    },
+  });
 
   readonly productDetailsLoad = new LoadState();
-  readonly offerListLoad = new LoadState();
-  readonly isOfferNext = box(true);
-  readonly isOfferLoadMore = box(false);
   /** 0 the details tab, 1 the member's offers. */
   readonly tabIndex = box(0);
   /** The offers tab shows: the buy bar is hidden. */
@@ -104,14 +116,11 @@ export abstract class ListingPageController extends Controller {
 
   productId = 0;
   loginUserId = 0;
-  /** The page of offers loaded last. */
-  offerPage = 1;
   lastOfferAdvertisementId = 0;
   /** From the chat's return until the reloaded record arrives (or fails): buy now waits. */
   isBackFromChat = false;
 
   private detailGeneration = 0;
-  private offerGeneration = 0;
   /** An offer (new, revised or updated) is on its way: another send waits for its answer. */
   private offerInFlight = false;
   /** A chat room is being made: another tap makes none. */
@@ -126,17 +135,22 @@ export abstract class ListingPageController extends Controller {
     this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
     const args = this.args;
     const redirected = Config.isKillModeNotification.get() || Config.isFromDeepLink.get();
+    // A cold start from a notification shows the details tab with its buy bar, once.
+    const coldStart = ProcessValues.killModeProductTab === '1';
+    ProcessValues.killModeProductTab = '';
     if (Config.isKillModeNotification.get()) {
-      // Started by a notification about this listing's offers: its offers tab.
+      // Opened by a tapped notification about this listing's offers: its offers tab, unless a
+      // cold start asks for the details tab.
       this.productId = ProcessValues.killModeRedirectionId;
-      this.selectTab(1, false);
+      this.selectTab(coldStart ? 0 : 1, false);
     } else if (Config.isFromDeepLink.get()) {
       this.productId = ProcessValues.killModeRedirectionId;
       this.selectTab(0, false);
     } else if (args !== undefined) {
       const id = Number.parseInt(String(args.ksProductId), 10);
       this.productId = Number.isNaN(id) ? 0 : id;
-      if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
+      if (coldStart) this.selectTab(0, false);
+      else if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
     }
     if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
     if (redirected) {
@@ -183,14 +197,11 @@ export abstract class ListingPageController extends Controller {
     const record = this.record;
     if (!record || record.categoryId === undefined) return;
     ProcessValues.isWishListFromHome = false;
-    resetFilterChoices();
-    resetSortSelection();
     const last = this.subCategoryLast.get();
-    Config.selectCategoryList.push(String(record.categoryId));
-    Config.selectSubCategoryList.push(last);
-    Controllers.delete(ProductListController);
-    await this.alive(openFresh('/productView', categoryLinkArgs(this.variant, record.categoryId, last), 0));
-    resetSortSelection();
+    const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
+    await this.alive(
+      openAfter('/productView', { ...categoryLinkArgs(this.variant, record.categoryId, last), ksChoices }, 0),
+    );
     runInAction(() => this.subCategoryLast.set(''));
     void this.getProductDetails(this.productId);
   }
@@ -264,65 +275,17 @@ export abstract class ListingPageController extends Controller {
     }
   }
 
+  get myOfferList(): IObservableArray<OfferList> {
+    return this.offers.rows;
+  }
+
+  get offerListLoad(): LoadState {
+    return this.offers.first;
+  }
+
   /** Page 1 of the member's offers again, replacing the list (every reload of the record comes here). */
   offerRefreshList(): Promise<void> {
-    runInAction(() => {
-      this.isOfferLoadMore.set(false);
-      this.offerPage = 1;
-      this.isOfferNext.set(true);
-    });
-    return this.getOfferList();
-  }
-
-  /** The offers tab scrolled to its end: the next page, while the last said there is one. */
-  loadNextOffers(): void {
-    if (!this.isOfferNext.get() || this.isOfferLoadMore.get()) return;
-    runInAction(() => this.isOfferNext.set(false));
-    this.offerPage += 1;
-    void this.getOfferList();
-  }
-
-  /** Loads the page `offerPage`: page 1 replaces the list, later pages are appended; older lists' replies are dropped. */
-  async getOfferList(): Promise<void> {
-    const page = this.offerPage;
-    if (page === 1) this.offerGeneration += 1;
-    const generation = this.offerGeneration;
-    const loading = page === 1 && this.tabIndex.get() === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.isOfferLoadMore.set(page !== 1));
-    if (page === 1) this.offerListLoad.start();
-    try {
-      const loaded = await this.alive(
-        closingOverlay(loading, getOfferPage(String(this.productId), page, '1')),
-      );
-      if (generation !== this.offerGeneration) return;
-      if (loaded !== undefined) {
-        const { offers, isNext } = loaded;
-        runInAction(() => {
-          if (page === 1) this.myOfferList.replace(offers);
-          else this.myOfferList.push(...offers);
-          this.isOfferNext.set(isNext);
-          this.isOfferLoadMore.set(false);
-          Config.price.clear();
-          Config.details.clear();
-          this.offerPriceController.clear();
-          this.offerNoteController.clear();
-        });
-      }
-      runInAction(() => this.isOfferLoadMore.set(false));
-      if (page === 1) this.offerListLoad.succeed();
-    } catch (error) {
-      if (generation !== this.offerGeneration) return;
-      runInAction(() => {
-        this.isOfferLoadMore.set(false);
-        if (page !== 1 && this.offerPage === page) {
-          // The page is asked for again at the next scroll to the end.
-          this.offerPage = page - 1;
-          this.isOfferNext.set(true);
-        }
-      });
-      if (page === 1) this.offerListLoad.fail(error);
-      logFailure(error, 'getOfferList()', this.className);
-    }
+    return this.offers.reload({ keepRows: true });
   }
 
   async getRelatedProductList(): Promise<void> {
@@ -666,8 +629,6 @@ export abstract class ListingPageController extends Controller {
   async redirectToChat(fromSellerCard: boolean, roomId?: string): Promise<void> {
     const record = this.record;
     if (!record) return;
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     Snackbars.closeAll();
     await this.alive(
       Nav.toNamed('/chatMessage', {
@@ -704,10 +665,10 @@ export abstract class ListingPageController extends Controller {
         ksAdvertismentID: listingId,
         ksAdvertismentOfferID: '',
         ksProductName: title,
-        ksProductPrice: record.price,
-        ksProductOriginalPrice: record.price,
+        ksProductPrice: paymentValue(record.price),
+        ksProductOriginalPrice: paymentValue(record.price),
         ksProductSoldBy: record.sellerName,
-        ksProductTotalAmount: record.totalPrice ?? '',
+        ksProductTotalAmount: paymentValue(record.totalPrice ?? ''),
       });
       return;
     }
@@ -726,7 +687,7 @@ export abstract class ListingPageController extends Controller {
       ksAdvertismentOfferID: String(offer.advertisementOfferId),
       ksProductName: title,
       ksProductPrice: offerPrice,
-      ksProductOriginalPrice: record.price,
+      ksProductOriginalPrice: paymentValue(record.price),
       ksProductSoldBy: record.sellerName,
       ksProductTotalAmount: offerPrice,
     });
@@ -783,6 +744,3 @@ export class RelatedDetailsController extends ListingPageController {
   readonly variant = relatedPage;
   protected readonly className = 'RelatedDetailsController';
 }
-
-RouteControllers.register('/productDetails', ProductDetailsController);
-RouteControllers.register('/relatedDetails', RelatedDetailsController);

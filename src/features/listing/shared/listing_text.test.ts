@@ -1,17 +1,4 @@
-import { ProcessValues } from '../../../app/process_values';
-import { priceText, protectionTextRuns, setColorOnText, tagRuns } from './listing_text';
-
-describe('priceText', () => {
-  it.each([
-    [120, `${ProcessValues.currencySign} 120`],
-    ['1,250.50', `${ProcessValues.currencySign} 1,250.50`],
-    [0, `${ProcessValues.currencySign} 0`],
-    [undefined, `${ProcessValues.currencySign} `],
-    [null, `${ProcessValues.currencySign} `],
-  ])('%j → %j', (amount, shown) => {
-    expect(priceText(amount)).toBe(shown);
-  });
-});
+import { protectionTextRuns, setColorOnText, tagRuns } from './listing_text';
 
 describe('brace to tag', () => {
   it('replaces every brace', () => {

@@ -1,11 +1,4 @@
-// Texts the listing pages compose: prices, and the protection text with its one emphasis tag.
-import { ProcessValues } from '../../../app/process_values';
-
-/** A price as shown on the listing pages: the currency sign, a blank, and the amount as sent (absent: nothing after the blank). */
-export function priceText(amount: unknown): string {
-  const text = amount === undefined || amount === null ? '' : String(amount);
-  return `${ProcessValues.currencySign} ${text}`;
-}
+// Texts the listing pages compose: the protection text with its one emphasis tag.
 
 /** Turns each "{" into "<purple>" and each "}" into "</purple>". */
 export function setColorOnText(text: string): string {

@@ -4,7 +4,8 @@ import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { ListingIcon } from './listing_icons';
-import { priceText, protectionTextRuns } from './listing_text';
+import { protectionTextRuns } from './listing_text';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The protection text: its passages in braces at weight 600, the rest at 400, both in the text colour. */
 export function ProtectionText({ testID }: { testID?: string }) {
@@ -38,7 +39,7 @@ export function ProtectionPlan({
         <AppText style={Type.medium(13, Colors.accent)}>{R.strings.ads_protection_fee}</AppText>
       </View>
       <AppText style={[Type.regular(12, Colors.darkText), indent]} testID={`${testID}.fee`}>
-        {`${priceText(fee ?? '')} + ${percentage ?? ''} % ${R.strings.protection_item_price}`}
+        {`${moneyText(fee ?? '')} + ${percentage ?? ''} % ${R.strings.protection_item_price}`}
       </AppText>
       <View style={indent}>
         <ProtectionText testID={`${testID}.text`} />

@@ -19,9 +19,12 @@ const row = (id: string, isRead: number, createdAt = '2024-05-10T09:00:00.000Z')
 const page = (rows: NotificationList[], isNext = false) =>
   NotificationModel.fromJson({ data: { notification: rows.map((r) => r.toJson()), is_next: isNext } });
 
-function controller(rows: NotificationList[]): NotificationController {
+/** A list whose page 1 holds `rows`. */
+async function controller(rows: NotificationList[], isNext = false): Promise<NotificationController> {
   const c = new NotificationController();
-  c.notificationList.replace(rows);
+  getNotificationsList.mockResolvedValueOnce(page(rows, isNext));
+  await c.list.reload();
+  getNotificationsList.mockClear();
   return c;
 }
 
@@ -42,7 +45,7 @@ describe('the badge', () => {
     ['deleting an unread row at 0', 1, 'delete', 0, 0],
   ] as const)('%s: %i → %i', async (_name, isRead, action, before, after) => {
     const target = row('5', isRead);
-    const c = controller([target, row('6', 1)]);
+    const c = await controller([target, row('6', 1)]);
     Config.badgeCount.set(before);
     if (action === 'read') c.onRowTap(target);
     else c.onRowDelete(target);
@@ -55,16 +58,14 @@ describe('the badge', () => {
   it('a refused operation changes nothing', async () => {
     commonNotification.mockRejectedValue(new Error('422'));
     const target = row('5', 1);
-    const c = controller([target]);
+    const c = await controller([target]);
     Config.badgeCount.set(2);
     await c.notificationOperation('5', target);
     expect([Config.badgeCount.get(), target.isRead.get(), c.notificationList.length]).toEqual([2, 1, 1]);
   });
 
-  it('read all zeroes it and reloads page 1 without the placeholder; the refresh flag is then cleared', async () => {
-    const c = controller([row('5', 1)]);
-    c.page.set(3);
-    c.isLoading.set(false);
+  it('read all zeroes it and reloads page 1 without the placeholder; the refresh flag stays until a load fails', async () => {
+    const c = await controller([row('5', 1)]);
     Config.badgeCount.set(4);
     getNotificationsList.mockResolvedValue(page([row('5', 2)]));
     c.readAll();
@@ -72,7 +73,15 @@ describe('the badge', () => {
     expect(commonNotification).toHaveBeenCalledWith('', 1);
     expect(getNotificationsList).toHaveBeenCalledWith(1);
     expect(Config.badgeCount.get()).toBe(0);
-    expect([c.isRefresh.get(), c.isLoading.get(), c.notificationList.length]).toEqual([false, false, 1]);
+    expect([c.isRefresh.get(), c.notificationList.length]).toEqual([true, 1]);
+
+    void c.list.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.isRefresh.get()).toBe(true);
+    getNotificationsList.mockRejectedValueOnce(new Error('Network Error'));
+    void c.list.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.isRefresh.get()).toBe(false);
   });
 
   it('a tap outside the list marks that one notification and creates no list controller', async () => {
@@ -85,28 +94,28 @@ describe('the badge', () => {
 });
 
 it('a late page-2 reply after a reload adds no rows twice', async () => {
-  const c = controller([]);
+  const c = await controller([], true);
   let answerPage2: (v: unknown) => void = () => undefined;
   getNotificationsList.mockImplementationOnce(() => new Promise((r) => (answerPage2 = r)));
-  c.isNext.set(true);
-  c.loadNextPage();
+  c.list.endReached();
   getNotificationsList.mockResolvedValueOnce(page([row('1', 1), row('2', 1)]));
-  c.refreshList();
+  void c.list.refresh();
   await new Promise((r) => setTimeout(r, 0));
   answerPage2(page([row('2', 1)]));
   await new Promise((r) => setTimeout(r, 0));
   expect(c.notificationList.map((r) => r.notificationId)).toEqual(['1', '2']);
 });
 
-it('a failed next page keeps the rows, and the end of the list asks for that page again', async () => {
-  const c = controller([row('1', 1)]);
-  c.isNext.set(true);
+it('a failed next page keeps the rows, and the end of the list asks for it again after the next scroll', async () => {
+  const c = await controller([row('1', 1)], true);
   getNotificationsList.mockRejectedValueOnce(new Error('Network Error'));
-  c.loadNextPage();
+  c.list.endReached();
   await new Promise((r) => setTimeout(r, 0));
   expect(c.notificationList.map((r) => r.notificationId)).toEqual(['1']);
   getNotificationsList.mockResolvedValueOnce(page([row('2', 1)]));
-  c.loadNextPage();
+  c.list.endReached();
+  c.list.memberScrolled();
+  c.list.endReached();
   await new Promise((r) => setTimeout(r, 0));
   expect(getNotificationsList.mock.calls).toEqual([[2], [2]]);
   expect(c.notificationList.map((r) => r.notificationId)).toEqual(['1', '2']);

@@ -7,12 +7,13 @@ import { NotificationAction } from '../../../api/notifications/notification_rows
 import { ReadState, type NotificationList } from '../../../api/notifications/notification_model';
 import { Config } from '../../../app/config';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
-import { LoadState } from '../../../ui/utils/load_state';
+import { PagedList } from '../../../ui/utils/paged_list';
 import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 import { logFailure } from '../../browsing/screen_helpers';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { routeNotification, type NotificationTarget } from '../notification_routing';
 
 const CLASS_NAME = 'NotificationController';
@@ -33,15 +34,15 @@ function lowerBadge(): void {
 }
 
 /**
- * Marks notification `id` read on the back end and lowers the badge once it is confirmed. A
- * registered list controller does it, so its row follows; without one it is done here: no list
+ * Marks notification `id` read on the back end and lowers the badge once it is confirmed. The
+ * notification list on screen does it, so its row follows; without one it is done here: no list
  * controller is made for it.
  */
 export async function markNotificationRead(id: string): Promise<void> {
-  const controller = NotificationController.to();
-  if (controller) {
-    controller.operationType = NotificationAction.read;
-    await controller.notificationOperation(id);
+  let taken: Promise<void> | undefined;
+  Notices.send('notifications.markRead', { id, taking: (work) => (taken = work) });
+  if (taken) {
+    await taken;
     return;
   }
   try {
@@ -124,22 +125,38 @@ export function groupNotifications(rows: readonly NotificationList[]): Notificat
 
 /** "/notification": the member's notifications, paged, marked read and deleted, and opened by their type. */
 export class NotificationController extends Controller {
-  readonly notificationList: IObservableArray<NotificationList> = observable.array([], { deep: false });
-  readonly page = box(1);
-  readonly isNext = box(true);
-  /** The first load: the placeholder shows. */
-  readonly isLoading = box(true);
-  readonly isPageLoading = box(false);
-  /** The next page-1 load runs without the placeholder. */
+  /** The member's notifications in the order received, by pages. */
+  readonly list = new PagedList<NotificationList>({
+    owner: this,
+    keyOf: (row, index) => `row-${row.notificationId ?? ''}-${index}`,
+    fetch: async (page) => {
+      const reply = await GavlenAppRepository.getNotificationsList(page);
+      const data = reply.data;
+      if (!data) throw new Error('The notification reply holds no "data"');
+      return { rows: data.notification ?? [], isNext: data.isNext === true };
+    },
+    onFailure: (error) => {
+      runInAction(() => this.isRefresh.set(false));
+      logFailure(error, 'getNotificationList()', CLASS_NAME);
+    },
+  });
+  /**
+   * Page 1 loads without the placeholder. Set by a read-all or delete-all and kept until a load
+   * fails.
+   */
   readonly isRefresh = box(false);
-  /** A first load that failed with nothing to show: the failure and its retry are shown. */
-  readonly load = new LoadState();
   /** The "type" of the next "common-notification": 1 read, 2 delete. */
   operationType: number = NotificationAction.read;
-  /** Grows with every load, so a late reply of an older load adds nothing. */
-  private generation = 0;
+
+  get notificationList(): IObservableArray<NotificationList> {
+    return this.list.rows;
+  }
 
   override onInit(): void {
+    Notices.listen(this, 'notifications.markRead', ({ id, taking }) => {
+      this.operationType = NotificationAction.read;
+      taking(this.notificationOperation(id));
+    });
     setTimeout(() => {
       if (!this.closed)
         void requestNotificationPermissions({
@@ -151,77 +168,7 @@ export class NotificationController extends Controller {
   }
 
   override onReady(): void {
-    void this.getNotificationList();
-  }
-
-  async getNotificationList(): Promise<void> {
-    const page = this.page.get();
-    const generation = ++this.generation;
-    runInAction(() => {
-      if (page === 1 && !this.isRefresh.get()) this.isLoading.set(true);
-      this.isPageLoading.set(page !== 1);
-    });
-    if (page === 1) this.load.start();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getNotificationsList(page));
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        if (!this.isPageLoading.get()) this.isLoading.set(false);
-        const data = reply.data;
-        if (data) {
-          const rows = data.notification ?? [];
-          if (page === 1) this.notificationList.replace(rows);
-          else this.notificationList.push(...rows);
-          this.isNext.set(data.isNext === true);
-          this.isLoading.set(false);
-        }
-        this.isPageLoading.set(false);
-        this.isRefresh.set(false);
-      });
-      this.load.succeed();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        this.isPageLoading.set(false);
-        this.isLoading.set(false);
-        this.isRefresh.set(false);
-        if (page !== 1) {
-          // The rows stay, and the end of the list asks for the same page again.
-          this.page.set(page - 1);
-          this.isNext.set(true);
-        }
-      });
-      if (page === 1) this.load.fail(error);
-      logFailure(error, 'getNotificationList()', CLASS_NAME);
-    }
-  }
-
-  /** The end of the list was reached: the next page, once, while the last reply said there is one. */
-  loadNextPage(): void {
-    if (!this.isNext.get() || this.isPageLoading.get()) return;
-    runInAction(() => {
-      this.page.set(this.page.get() + 1);
-      this.isPageLoading.set(true);
-      this.isNext.set(false);
-    });
-    void this.getNotificationList();
-  }
-
-  /** Pull to refresh: the list emptied and page 1 loaded again; the indicator ends at once. */
-  refreshList(): void {
-    runInAction(() => {
-      this.isPageLoading.set(false);
-      this.notificationList.clear();
-      this.page.set(1);
-      this.isNext.set(true);
-    });
-    void this.getNotificationList();
-  }
-
-  /** Retry of a failed first load. */
-  retry(): void {
-    runInAction(() => this.page.set(1));
-    void this.getNotificationList();
+    void this.list.reload();
   }
 
   /**
@@ -256,11 +203,8 @@ export class NotificationController extends Controller {
         }
       });
       if (reload) {
-        runInAction(() => {
-          this.isRefresh.set(true);
-          this.page.set(1);
-        });
-        await this.getNotificationList();
+        runInAction(() => this.isRefresh.set(true));
+        await this.list.reload({ keepRows: true });
       }
     } catch (error) {
       logFailure(error, 'notificationOperation()', CLASS_NAME);
@@ -293,5 +237,3 @@ export class NotificationController extends Controller {
     routeNotification('list', targetOfRow(row), { owner: this });
   }
 }
-
-RouteControllers.register('/notification', NotificationController);

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,8 +7,8 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
+import type { NotificationList } from '../../../api/notifications/notification_model';
 import {
   groupNotifications,
   NotificationController,
@@ -23,59 +22,48 @@ import { NotificationSwipeRow } from './notification_swipe_row';
 /** "/notification": the member's notifications by day, newest first. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useController(NotificationController);
-  const rows = controller.notificationList;
-  const empty = rows.length === 0;
-  const entries = groupNotifications(rows.slice());
-  const failed = controller.load.isFailed && empty;
+  const empty = controller.notificationList.length === 0;
 
-  const body = () => {
-    if (controller.isLoading.get()) return <LoadingNotificationPageState />;
-    if (failed) {
-      return (
-        <LoadFailedView
-          load={controller.load}
-          onRetry={() => controller.retry()}
-          testID="notification.failed"
-        />
-      );
-    }
-    if (empty) return <NotificationNotFound />;
-    return (
-      <View style={styles.fill}>
-        <Pressable onPress={() => controller.readAll()} style={styles.readAll} testID="notification.readAll">
-          <AppText style={styles.readAllText}>{toTranslate('read_all')}</AppText>
-        </Pressable>
-        <FlashList<NotificationEntry>
-          data={entries}
-          keyExtractor={(entry) => entry.key}
-          getItemType={(entry) => entry.kind}
-          renderItem={({ item }) =>
-            item.kind === 'header' ? (
-              <AppText style={styles.header}>{item.title}</AppText>
-            ) : (
-              <NotificationSwipeRow
-                onDelete={() => controller.onRowDelete(item.row)}
-                testID={`notification.row.${item.row.notificationId ?? ''}`}
-              >
-                <NotificationItemView
-                  row={item.row}
-                  onTap={() => controller.onRowTap(item.row)}
-                  testID={`notification.row.${item.row.notificationId ?? ''}`}
-                />
-              </NotificationSwipeRow>
-            )
-          }
-          onEndReached={() => controller.loadNextPage()}
-          refreshing={false}
-          onRefresh={() => controller.refreshList()}
-          ListFooterComponent={
-            controller.isPageLoading.get() ? <BuildMoreDataLoader testID="notification.moreLoader" /> : null
-          }
-          testID="notification.list"
-        />
-      </View>
-    );
-  };
+  const body = (
+    <PagedListView<NotificationList, NotificationEntry>
+      list={controller.list}
+      entries={groupNotifications}
+      entryKey={(entry) => entry.key}
+      getItemType={(entry) => entry.kind}
+      renderItem={({ item }) =>
+        item.kind === 'header' ? (
+          <AppText style={styles.header}>{item.title}</AppText>
+        ) : (
+          <NotificationSwipeRow
+            onDelete={() => controller.onRowDelete(item.row)}
+            testID={`notification.row.${item.row.notificationId ?? ''}`}
+          >
+            <NotificationItemView
+              row={item.row}
+              onTap={() => controller.onRowTap(item.row)}
+              testID={`notification.row.${item.row.notificationId ?? ''}`}
+            />
+          </NotificationSwipeRow>
+        )
+      }
+      ListHeaderComponent={
+        empty ? null : (
+          <Pressable
+            onPress={() => controller.readAll()}
+            style={styles.readAll}
+            testID="notification.readAll"
+          >
+            <AppText style={styles.readAllText}>{toTranslate('read_all')}</AppText>
+          </Pressable>
+        )
+      }
+      // After a read-all or delete-all, page 1 loads without the placeholder.
+      loadingView={controller.isRefresh.get() ? null : <LoadingNotificationPageState />}
+      emptyView={<NotificationNotFound />}
+      refreshable
+      testID="notification"
+    />
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="notification.page">
@@ -91,17 +79,16 @@ export const NotificationScreen = observer(function NotificationScreen() {
         testID="notification.appBar"
       />
       <View style={styles.line} />
-      {body()}
+      {body}
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.mutedGrey },
   readAll: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
   readAllText: Type.medium(14, Colors.accent),
-  clearAll: { ...Type.medium(14, Colors.darkText), textDecorationLine: 'underline' },
+  clearAll: { ...Type.medium(14, Colors.darkText), textDecorationLine: 'underline', marginRight: 15 },
   header: { ...Type.semibold(14, Colors.darkText), paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
 });

@@ -10,8 +10,9 @@ import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
+import { tellKeptPayments } from '../../../ui/utils/kept_charges';
 import { FireBaseMessagingService } from '../../notifications/fire_base_messaging_service';
-import { SignUpData, type SignupData } from '../../../app/models/signup_model';
+import { SignUpData, SignupData } from '../../../app/models/signup_model';
 
 /** The observable that holds a flow's request record; screens hand the same one on. */
 export type SignUpDataBox = IObservableValue<SignUpData>;
@@ -38,6 +39,21 @@ export function storeMember(member: SignupData): void {
   GavlenAppRepository.init();
 }
 
+/**
+ * Stores a member who still owes the two-factor code: the record and flags as `storeMember` does,
+ * but the token only in memory (`AppSession.holdToken`), for the code's verification; it becomes
+ * the session's token once the code is verified.
+ */
+function storeUnverifiedMember(member: SignupData): void {
+  const record = SignupData.fromJson(member.toJson());
+  record.accessToken = undefined;
+  AppSession.setLoginUserData(record);
+  AppSession.setIsNotification(required(member.notificationSetting, 'notification_setting'));
+  AppSession.setIsTwoFact(required(member.twoFactorAuth, 'two_factor_auth'));
+  AppSession.holdToken(required(member.accessToken, 'access_token'));
+  GavlenAppRepository.init();
+}
+
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new Error(`The member record holds no "${key}"`);
   return value;
@@ -48,11 +64,12 @@ export function goToDashboard(member: SignupData): void {
   storeMember(member);
   AppSession.setIsLogin(true);
   Nav.offAllNamed('/dashboard');
+  tellKeptPayments();
 }
 
 /** Stores the member but leaves them signed out until the second factor passes. */
 export function goToTwoFactor(member: SignupData): void {
-  storeMember(member);
+  storeUnverifiedMember(member);
   AppSession.setIsLogin(false);
   void Nav.toNamed('/twoFactor');
 }

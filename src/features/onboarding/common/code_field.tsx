@@ -11,7 +11,8 @@ import { CODE_LENGTH, validateCode } from './code_entry';
 /**
  * The six-box code field of the code and two-factor pages: masked, numeric keyboard with a done
  * action, pasting allowed; it shows "valid_OTP" as the member types until six digits are in, and
- * when the form validates. Emptying `controller` empties the boxes.
+ * when the form validates. Emptying `controller` empties the boxes and hides the message until the
+ * member tries again.
  */
 export function CodeField({
   controller,
@@ -23,6 +24,8 @@ export function CodeField({
   testID: string;
 }) {
   const input = useRef<OtpInputRef>(null);
+  // What the member last typed: an emptying that comes from elsewhere (a resent code) is no try.
+  const typed = useRef(controller.text);
   const [validating, setValidating] = useState(false);
   const [text, setText] = useState(controller.text);
   useFormField(() => {
@@ -35,7 +38,11 @@ export function CodeField({
         () => controller.text,
         (value) => {
           setText(value);
-          if (value === '') input.current?.clear();
+          if (value === '' && typed.current !== '') {
+            typed.current = '';
+            setValidating(false);
+            input.current?.clear();
+          }
         },
       ),
     [controller],
@@ -51,6 +58,8 @@ export function CodeField({
         type="numeric"
         focusColor={Colors.accent}
         onTextChange={(value) => {
+          if (value === typed.current) return;
+          typed.current = value;
           setValidating(true);
           onChanged(value);
         }}

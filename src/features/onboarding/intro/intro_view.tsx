@@ -15,18 +15,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { AppAssets } from '../../../ui/widgets/app_assets';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { IntroController } from './intro_controller';
-
-// Until the artwork of the pages is delivered, each page shows a glyph in the accent colour; the
-// corner pictures stay empty boxes.
-const PAGE_GLYPHS = ['search', 'image', 'description', 'checkCircle'] as const;
-PAGE_GLYPHS.forEach((glyph, index) =>
-  AppAssets.register(`assets/icons/ic_intro${index + 1}.png`, AppAssets.glyph(glyph, Colors.accent)),
-);
 
 type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 

@@ -6,6 +6,7 @@ import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppText } from '../../../app/app_text';
+import { Validator } from '../../../ui/utils/validator';
 import { EmailField, PasswordField } from '../../../ui/widgets/auth_fields';
 import { AuthFormPage, SocialSignIn, TextWithLink, authStyles } from '../common/auth_widgets';
 import { LoginController } from './login_controller';
@@ -31,6 +32,7 @@ export const LoginView = observer(function LoginView() {
       <View style={authStyles.gap} />
       <PasswordField
         inputAction="done"
+        validator={Validator.validateSignInPassword}
         textEditingController={controller.passwordController}
         focusNode={controller.passwordFocus}
         isShown={controller.isPasswordVisible}

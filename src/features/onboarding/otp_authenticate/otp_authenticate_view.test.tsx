@@ -40,11 +40,20 @@ it('five digits show "valid_OTP" and the verify button sends nothing; six are se
   expect(getVerifyOtp).toHaveBeenCalledWith(expect.objectContaining({ otp: 12345 }));
 });
 
-it('a resend reply with data empties the boxes', async () => {
+it('a resend reply with data empties the boxes, with no message until the next try', async () => {
   (GavlenAppRepository.getResendOtp as jest.Mock).mockResolvedValue(
     CommonResponseModel.fromJson({ message: 'sent', data: [] }),
   );
+  await act(() => fireEvent.press(screen.getByTestId('otp.resend')));
+  expect(screen.queryByTestId('otp.code.error')).toBeNull();
+
   fireEvent.changeText(screen.getByTestId('otp.code.input'), '0123');
+  expect(screen.getByTestId('otp.code.error')).toBeTruthy();
   await act(() => fireEvent.press(screen.getByTestId('otp.resend')));
   expect(screen.getByTestId('otp.code.input').props.value).toBe('');
+  expect(screen.queryByTestId('otp.code.error')).toBeNull();
+
+  // A try: the verify button, then typing.
+  await act(() => fireEvent.press(screen.getByTestId('otp.verify')));
+  expect(screen.getByTestId('otp.code.error')).toHaveTextContent('valid_OTP');
 });

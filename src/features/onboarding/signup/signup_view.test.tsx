@@ -59,11 +59,11 @@ describe('SignUpView', () => {
     type('userName', 'ann lee');
     type('email', 'ann@example.com');
     type('phone', '7700900123');
-    type('password', 'secret1');
+    type('password', 'secret11');
     type('confirmPassword', 'secret2');
     expect(screen.getByTestId('signup.userName.input').props.value).toBe('annlee');
     expect(screen.getByTestId('signup.confirmPassword.error')).toHaveTextContent('valid_confirm_pass');
-    type('confirmPassword', 'secret1');
+    type('confirmPassword', 'secret11');
     expect(screen.queryByTestId('signup.confirmPassword.error')).toBeNull();
 
     await act(() => fireEvent.press(screen.getByTestId('signup.submit')));
@@ -75,7 +75,12 @@ describe('SignUpView', () => {
     fireEvent.press(screen.getByTestId('signup.terms'));
     await act(() => fireEvent.press(screen.getByTestId('signup.submit')));
     expect(signupAPI).toHaveBeenCalledWith(
-      expect.objectContaining({ username: 'annlee', password: 'secret1', countryCodeId: 230, signUpType: 1 }),
+      expect.objectContaining({
+        username: 'annlee',
+        password: 'secret11',
+        countryCodeId: 230,
+        signUpType: 1,
+      }),
     );
   });
 

@@ -5,12 +5,16 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { AppSession } from '../../../app/session';
 import { SignupData, SignupModel } from '../../../app/models/signup_model';
+import { secureStore } from '../../../../test/platform';
+import { goToTwoFactor } from '../common/auth_flow';
 import { TwoFactorController } from './two_factor_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getVerifyOtp: jest.fn(), getResendOtp: jest.fn(), init: jest.fn() },
 }));
-jest.mock('../../../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { offAllNamed: jest.fn(), toNamed: jest.fn(() => Promise.resolve()) },
+}));
 
 const getVerifyOtp = GavlenAppRepository.getVerifyOtp as jest.Mock;
 const getResendOtp = GavlenAppRepository.getResendOtp as jest.Mock;
@@ -62,4 +66,44 @@ it('a resend right after opening carries the member id and type 4 but no e-mail'
   expect(getResendOtp.mock.calls[0][0]).toMatchObject({ verifyType: 4, userId: '3' });
   expect(getResendOtp.mock.calls[0][0].email).toBeUndefined();
   expect(controller.codeController.text).toBe('');
+});
+
+describe('the token of the password step', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const stored = () => Object.values(secureStore.dump()).filter((value) => value !== '');
+
+  beforeEach(() => {
+    AppSession.setAccessToken('');
+    goToTwoFactor(
+      SignupData.fromJson({
+        user_id: 3,
+        email: 'tina@example.com',
+        notification_setting: 1,
+        two_factor_auth: 1,
+        access_token: 'tok_code_only',
+      }),
+    );
+  });
+
+  it('is held in memory for the code only, and forgotten when the page closes without it', async () => {
+    await settle();
+    expect(AppSession.getAccessToken()).toBe('tok_code_only');
+    expect(stored()).toEqual([]);
+    const controller = new TwoFactorController();
+    controller.onClose(); // back, or the page otherwise gone
+    await settle();
+    expect(AppSession.getAccessToken()).toBe('');
+    expect(stored()).toEqual([]);
+  });
+
+  it('becomes the session token once the code is verified', async () => {
+    getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ data: { user_id: 3, two_factor_auth: 1 } }));
+    const controller = new TwoFactorController();
+    controller.onCodeChanged('123456');
+    await controller.verifyOtp();
+    controller.onClose();
+    await settle();
+    expect(AppSession.getAccessToken()).toBe('tok_code_only');
+    expect(secureStore.dump()).toMatchObject({ accessToken: 'tok_code_only' });
+  });
 });

@@ -3,6 +3,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { newSignUpDataBox } from '../common/auth_flow';
+import { tellKeptPayments } from '../../../ui/utils/kept_charges';
 import { CodeEntryController } from '../common/code_entry_controller';
 
 const CLASS_NAME = 'TwoFactorController';
@@ -35,9 +36,17 @@ export class TwoFactorController extends CodeEntryController {
   }
 
   protected onVerified(member: SignupData): void {
+    // The token held since the password step becomes the session's only now.
+    AppSession.keepHeldToken();
     GavlenAppRepository.init();
     AppSession.setIsLogin(true);
     if (member.twoFactorAuth !== undefined) AppSession.setIsTwoFact(member.twoFactorAuth);
     Nav.offAllNamed('/dashboard');
+    tellKeptPayments();
+  }
+
+  /** Closed without a verified code: the held token is forgotten, and the client sends none. */
+  override onClose(): void {
+    if (AppSession.dropHeldToken()) GavlenAppRepository.init();
   }
 }

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
 import { OrderDetails, OrderDetailsModel } from '../../../api/orders/order_details';
+import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { MyOrderDetailController } from './my_order_detail_controller';
 
@@ -79,6 +80,25 @@ describe('answering a return request', () => {
     await pageWith(record()).acceptRejectReturn('2', '1');
     expect(change).not.toHaveBeenCalled();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing the page', () => {
+  it('says whether an action changed the order, so the list it came from can reload', async () => {
+    const idle = pageWith(record());
+    idle.back();
+    expect(Nav.back).toHaveBeenLastCalledWith(false);
+
+    change.mockRejectedValueOnce(new Error('refused'));
+    const refused = pageWith(record());
+    await refused.changeOrderStatus(4);
+    refused.back();
+    expect(Nav.back).toHaveBeenLastCalledWith(false);
+
+    const accepted = pageWith(record());
+    await accepted.acceptRejectReturn('2', '1');
+    accepted.back();
+    expect(Nav.back).toHaveBeenLastCalledWith(true);
   });
 });
 

@@ -139,8 +139,18 @@ export class MyOrderDetailController extends Controller {
     void this.getOrderDetails({ updateStatus: true });
   }
 
+  /** After an action that changed the order: loads it again, and the page will close saying so. */
   private reload(): Promise<void> {
+    this.orderChanged = true;
     return this.getOrderDetails({ updateStatus: true });
+  }
+
+  /** Whether an action on this page changed the order (the list it came from then reloads). */
+  orderChanged = false;
+
+  /** Back (the arrow and the system back): the page closes with whether the order changed. */
+  back(): void {
+    Nav.back(this.orderChanged);
   }
 
   /** Moves the order to `status` and reloads it; false when the back end refused the change. */

@@ -8,6 +8,7 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { useHardwareBack } from '../../../framework/use_back_press';
 import { NoDataFound } from '../../../ui/widgets/empty_states';
 import { GlobalViews } from '../../../ui/widgets/global_views';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
@@ -48,6 +49,10 @@ const StatusPanel = observer(function StatusPanel({ controller }: { controller: 
 /** "/myOrderDetail": one order, as its buyer or its seller sees it. */
 export const MyOrderDetailView = observer(function MyOrderDetailView() {
   const controller = useController(MyOrderDetailController);
+  useHardwareBack(() => {
+    controller.back();
+    return true;
+  });
   const state = controller.loadState.get();
   const shown = state === StateStatus.success || state === StateStatus.update;
   const record = controller.orderDetails.get();
@@ -56,7 +61,10 @@ export const MyOrderDetailView = observer(function MyOrderDetailView() {
   const counterpart = sells ? record.buyerDetails : record.sellerDetails;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="orderDetail.page">
-      {GlobalViews.appBar(toTranslate('order_details'), { testID: 'orderDetail.appBar' })}
+      {GlobalViews.appBar(toTranslate('order_details'), {
+        onBackTap: () => controller.back(),
+        testID: 'orderDetail.appBar',
+      })}
       {controller.load.isFailed ? (
         <LoadFailedView
           load={controller.load}

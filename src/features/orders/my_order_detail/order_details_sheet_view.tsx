@@ -11,6 +11,7 @@ import { GlobalViews } from '../../../ui/widgets/global_views';
 import { AttributeGrid } from '../../listing/product_details/attribute_grid';
 import { BuildRowTitleValue } from './build_row_title_value';
 import type { MyOrderDetailController } from './my_order_detail_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 function localPaymentDate(paymentDate: string | undefined, pattern: string): string {
   if (!paymentDate) return '';
@@ -73,7 +74,8 @@ export const OrderDetailsSheetView = observer(function OrderDetailsSheetView({
         <BuildRowTitleValue title={toTranslate('product_name')} value={info?.productName ?? ''} />
         <BuildRowTitleValue
           title={toTranslate('product_price')}
-          value={`${toTranslate('money_sign')} ${info?.productPrice ?? ''}`}
+          value={moneyText(info?.productPrice)}
+          testID="orderDetail.sheet.price"
         />
         <BuildRowTitleValue title={toTranslate('package_weight_kgs')} value={record.packageWeight ?? ''} />
         <BuildRowTitleValue

@@ -8,6 +8,7 @@ import { AppImage } from '../../../ui/widgets/app_image';
 import { BuildRowTitleValue } from './build_row_title_value';
 import type { MyOrderDetailController } from './my_order_detail_controller';
 import { purchasedPrice, refundedAmount } from './order_rules';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The price summary, the refunded amount when shown, and the buyer's invoice download. */
 export const OrderSummaryView = observer(function OrderSummaryView({
@@ -26,26 +27,26 @@ export const OrderSummaryView = observer(function OrderSummaryView({
       <View style={styles.box}>
         <BuildRowTitleValue
           title={toTranslate('purchased_price')}
-          value={`${sign} ${purchasedPrice(record)}`}
+          value={moneyText(purchasedPrice(record), sign)}
           testID="orderDetail.summary.price"
         />
         <BuildRowTitleValue
           title={toTranslate('shipment_price')}
-          value={`${sign} ${info?.shipmentPrice ?? ''}`}
+          value={moneyText(info?.shipmentPrice, sign)}
         />
         <BuildRowTitleValue
           title={toTranslate('buyer_protection_fee')}
-          value={`${sign} ${info?.buyerProtectionFees ?? ''} + ${info?.buyerProtectionPercentage ?? ''}% `}
+          value={`${moneyText(info?.buyerProtectionFees, sign)} + ${info?.buyerProtectionPercentage ?? ''}% `}
         />
         <BuildRowTitleValue
           title={toTranslate('total_amount')}
-          value={`${sign} ${info?.grandAmount ?? ''}`}
+          value={moneyText(info?.grandAmount, sign)}
           testID="orderDetail.summary.total"
         />
         {refunded !== undefined && (
           <BuildRowTitleValue
             title={toTranslate('refunded_amount')}
-            value={`${sign} ${refunded}`}
+            value={moneyText(refunded, sign)}
             testID="orderDetail.summary.refunded"
           />
         )}

@@ -7,6 +7,18 @@ import { BuildShowImg } from '../../../ui/widgets/app_image';
 import { CommonCard } from './common_card';
 import { timeLine } from './date_and_text_card';
 
+/** A rating as its whole number of stars, 0 to 5: absent, unreadable or negative is 0, above 5 is 5. */
+export function starCount(rating: unknown): number {
+  const value = Math.round(Number(rating));
+  return Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
+}
+
+/** Five stars, the first `starCount(rating)` of them filled. */
+export function starsText(rating: unknown): string {
+  const filled = starCount(rating);
+  return `${'★'.repeat(filled)}${'☆'.repeat(5 - filled)}`;
+}
+
 /** The buyer's rating of the order: picture, name, stars, time and review. */
 export function RatingDetailsView({
   rating,
@@ -31,7 +43,7 @@ export function RatingDetailsView({
             <AppText style={styles.name}>{name}</AppText>
           </Pressable>
           <AppText style={styles.stars} testID="orderDetail.rating.stars">
-            {`${'★'.repeat(Math.max(0, Math.min(5, stars)))}${'☆'.repeat(Math.max(0, 5 - stars))} (${stars})`}
+            {`${starsText(stars)} (${stars})`}
           </AppText>
         </View>
         <AppText style={styles.time}>{timeLine(rating?.ratingTime)}</AppText>

@@ -36,7 +36,7 @@ describe('paging the order list', () => {
     await c.getMyOrdersList();
 
     orders.mockRejectedValueOnce(new Error('down'));
-    c.loadNextPage();
+    c.list.endReached();
     await new Promise((resolve) => setImmediate(resolve));
     expect(ids(c)).toEqual([1, 2]);
     expect(c.loadState.get()).toBe(StateStatus.success);
@@ -44,12 +44,12 @@ describe('paging the order list', () => {
     expect(c.nextPage.isFailed).toBe(true);
 
     orders.mockResolvedValueOnce(page([3], false));
-    c.loadNextPage();
+    c.list.retryMore();
     await new Promise((resolve) => setImmediate(resolve));
     expect(orders.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
     expect(ids(c)).toEqual([1, 2, 3]);
     expect(c.nextPage.isFailed).toBe(false);
-    expect(c.hasMore.get()).toBe(false);
+    expect(c.list.isNext.get()).toBe(false);
   });
 });
 
@@ -67,6 +67,22 @@ describe('opening an order', () => {
     Controllers.delete(MyOrderListController);
     jest.advanceTimersByTime(300);
     expect(Nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+    [undefined, 1],
+  ])('an order page that closes with %p: the list loads %i time(s) in all', async (result, loads) => {
+    orders.mockResolvedValue(page([7], false));
+    const c = Controllers.put(MyOrderListController, new MyOrderListController(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(orders).toHaveBeenCalledTimes(1);
+    (Nav.toNamed as jest.Mock).mockResolvedValueOnce(result);
+    c.openOrder(c.orders[0]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(orders).toHaveBeenCalledTimes(loads);
+    expect(orders.mock.lastCall?.[1]).toBe(1);
   });
 });
 

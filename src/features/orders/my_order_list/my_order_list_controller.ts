@@ -1,21 +1,21 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { computed, observable, runInAction, type IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import type { OrderList } from '../../../api/orders/get_my_order_list';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
-import { Controller, Controllers } from '../../../framework/controllers';
+import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { datePicker } from '../../../platform/date_picker';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
-import { LoadState } from '../../../ui/utils/load_state';
+import type { LoadState } from '../../../ui/utils/load_state';
+import { PagedList } from '../../../ui/utils/paged_list';
 import { Utils } from '../../../ui/utils/utils';
-import { logFailure } from '../../browsing/screen_helpers';
-import { MyOrderDetailController } from '../my_order_detail/my_order_detail_controller';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import {
   checkFromDate,
   checkToDate,
@@ -41,12 +41,48 @@ export interface MyOrderListArgs {
 export class MyOrderListController extends Controller {
   readonly listKind: string;
   readonly redirectToDashboard: boolean;
-  readonly loadState = observable.box(StateStatus.initial, { deep: false });
-  /** The failure behind a failed `loadState`: shown with a retry, never as an empty list. */
-  readonly load = new LoadState();
+  /**
+   * The orders of the search and filter applied, by pages; page 1 shows the loading overlay. A
+   * reply without data, or whose data lacks "order_list", fails like a refused one.
+   */
+  readonly list = new PagedList<OrderList>({
+    owner: this,
+    keyOf: (row, index) => String(row.orderId ?? `i${index}`),
+    fetch: async (page) => {
+      const p = { ...this.query, page };
+      const handle: OverlayHandle | undefined = page === 1 ? DialogueHelper.showLoading(this) : undefined;
+      const reply = await closingOverlay(
+        handle,
+        GavlenAppRepository.getMyOrders(p.from, p.page, p.searchText, p.status, p.time, p.to, p.type),
+      );
+      const rows = reply.data?.orderList;
+      if (!rows) throw new Error('The order list reply holds no "order_list"');
+      return { rows, isNext: reply.data?.isNext ?? false };
+    },
+    onFailure: (error) => logFailure(error, 'getMyOrdersList()', CLASS_NAME),
+  });
+  /**
+   * initial while page 1 loads, update while a later page loads, success with rows, failed for a
+   * failed page 1 or an empty list (the empty view).
+   */
+  readonly loadState = computed(() => {
+    const list = this.list;
+    if (list.first.status.get() === StateStatus.loading) return StateStatus.initial;
+    if (list.first.isFailed) return StateStatus.failed;
+    if (list.loadingMore) return StateStatus.update;
+    return list.rows.length > 0 ? StateStatus.success : StateStatus.failed;
+  });
+  /** The failure behind a failed page 1: shown with a retry, never as an empty list. */
+  get load(): LoadState {
+    return this.list.first;
+  }
   /** A failed next page: the rows stay, and the list's footer offers to load that page again. */
-  readonly nextPage = new LoadState();
-  readonly orders: IObservableArray<OrderList> = observable.array([], { deep: false });
+  get nextPage(): LoadState {
+    return this.list.more;
+  }
+  get orders(): IObservableArray<OrderList> {
+    return this.list.rows;
+  }
   readonly searchController = new TextEditingController();
   readonly fromDateController = new TextEditingController();
   readonly toDateController = new TextEditingController();
@@ -57,14 +93,11 @@ export class MyOrderListController extends Controller {
   readonly statusChoices: IObservableArray<OrderTypeModel> = observable.array([], { deep: false });
   readonly timeChoices = ['status_all', 'last_30_days', 'last_6_months', 'date_range'];
   readonly timeChoice = observable.box(0);
-  readonly page = observable.box(1);
-  readonly hasMore = observable.box(true);
-  readonly isLoadingMore = observable.box(false);
   readonly hasText = observable.box(false);
   isFilterApplied = false;
   private sheet: OverlayHandle | undefined;
-  /** Grows with every load, so that only the newest answer is taken. */
-  private generation = 0;
+  /** The parameters of the list's pages, taken when page 1 is asked for. */
+  private query = { from: '', page: 1, searchText: '', status: '', time: '', to: '', type: '' };
 
   constructor(args: MyOrderListArgs | undefined) {
     super();
@@ -86,13 +119,13 @@ export class MyOrderListController extends Controller {
     void this.getMyOrdersList();
   }
 
-  /** The request's parameters for the current page. */
+  /** The request's parameters for page 1 of the search and filter as they stand. */
   parameters() {
     const applied = this.isFilterApplied;
     const time = this.timeChoice.get();
     return {
       from: applied ? this.getFromDate() : '',
-      page: this.page.get(),
+      page: 1,
       searchText: this.searchController.text.trim(),
       status: applied ? this.getOrderStatus() : '',
       time: applied && time !== 0 ? String(time) : '',
@@ -113,81 +146,17 @@ export class MyOrderListController extends Controller {
     return dateParameter(this.timeChoice.get(), this.toDateController.text);
   }
 
-  async getMyOrdersList(): Promise<void> {
-    const p = this.parameters();
-    const generation = ++this.generation;
-    const first = p.page === 1;
-    let handle: OverlayHandle | undefined;
-    runInAction(() => {
-      this.loadState.set(first ? StateStatus.initial : StateStatus.update);
-      this.isLoadingMore.set(!first);
-    });
-    if (first) handle = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.getMyOrders(p.from, p.page, p.searchText, p.status, p.time, p.to, p.type).finally(
-          () => {
-            if (handle) Overlays.close(handle);
-          },
-        ),
-      );
-      if (generation !== this.generation) return;
-      const data = reply.data;
-      // A reply without data changes no rows; one whose data lacks the list is a failure.
-      const rows = data?.orderList;
-      if (data && !rows) throw new Error('The order list reply holds no "order_list"');
-      runInAction(() => {
-        if (data && rows) {
-          if (first) this.orders.clear();
-          this.orders.push(...rows);
-          this.hasMore.set(data.isNext ?? false);
-        }
-        this.isLoadingMore.set(false);
-        this.loadState.set(this.orders.length > 0 ? StateStatus.success : StateStatus.failed);
-      });
-      this.load.succeed();
-      this.nextPage.succeed();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (!first) {
-        // The rows already shown stay; the page that failed is the one the retry asks for.
-        runInAction(() => {
-          this.isLoadingMore.set(false);
-          this.page.set(p.page - 1);
-          this.hasMore.set(true);
-          this.loadState.set(StateStatus.success);
-        });
-        this.nextPage.fail(error);
-        logFailure(error, 'getMyOrdersList()', CLASS_NAME);
-        return;
-      }
-      runInAction(() => {
-        this.isLoadingMore.set(false);
-        this.loadState.set(StateStatus.failed);
-      });
-      this.load.fail(error);
-      logFailure(error, 'getMyOrdersList()', CLASS_NAME);
-    }
-  }
-
-  /** The end of the list: the next page, once, while the last reply said there is one. */
-  loadNextPage(): void {
-    if (!this.hasMore.get() || this.isLoadingMore.get()) return;
-    runInAction(() => {
-      this.hasMore.set(false);
-      this.page.set(this.page.get() + 1);
-    });
-    this.nextPage.start();
-    void this.getMyOrdersList();
+  /** Page 1 of the search and filter as they stand. */
+  getMyOrdersList(): Promise<void> {
+    this.query = this.parameters();
+    return this.list.reload({ keepRows: true });
   }
 
   refreshOrderDetails(): void {
-    runInAction(() => this.page.set(1));
     void this.getMyOrdersList();
   }
 
   submitSearch(): void {
-    runInAction(() => this.page.set(1));
     void this.getMyOrdersList();
   }
 
@@ -274,7 +243,6 @@ export class MyOrderListController extends Controller {
       }
     }
     this.closeSheet();
-    runInAction(() => this.page.set(1));
     void this.getMyOrdersList();
   }
 
@@ -287,10 +255,7 @@ export class MyOrderListController extends Controller {
     });
     this.searchController.clear();
     this.clearSelectedDates();
-    if (reload) {
-      runInAction(() => this.page.set(1));
-      void this.getMyOrdersList();
-    }
+    if (reload) void this.getMyOrdersList();
   }
 
   clearSelectedDates(): void {
@@ -304,11 +269,16 @@ export class MyOrderListController extends Controller {
     this.toDateController.setText(this.toDateLabel.get());
   }
 
-  /** A row's order page, a moment after the tap, with a fresh page controller; not once this list has closed. */
+  /**
+   * A row's order page, a moment after the tap, with a fresh page controller; not once this list has
+   * closed. When the order page closes saying it changed the order, the list loads again.
+   */
   openOrder(row: OrderList): void {
-    Controllers.delete(MyOrderDetailController);
     setTimeout(() => {
-      if (!this.closed) void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') });
+      if (this.closed) return;
+      void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') }).then((changed) => {
+        if (changed === true && !this.closed) this.refreshOrderDetails();
+      });
     }, OPEN_DELAY_MS);
   }
 

@@ -9,6 +9,7 @@ import { getAsset, getSellerOrderStatusText } from '../../../ui/utils/status_tab
 import { AppImage, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { timeLine } from '../my_order_detail/date_and_text_card';
+import { starsText } from '../my_order_detail/rating_details_view';
 
 /** The rating line shows on delivered, completed and returned orders that have a rating. */
 export function ratingShown(row: OrderList): boolean {
@@ -32,7 +33,6 @@ export const MyOrderListItem = observer(function MyOrderListItem({
   const { width } = useWindowDimensions();
   const status = row.orderStatus ?? 1;
   const deleted = sales ? row.buyerDeleted : row.sellerDeleted;
-  const stars = Math.round(Number(row.rating) || 0);
   return (
     <View style={styles.item} testID={testID}>
       <View style={styles.statusRow}>
@@ -60,7 +60,7 @@ export const MyOrderListItem = observer(function MyOrderListItem({
         <View style={styles.rule} />
         {!sales && ratingShown(row) && (
           <AppText style={styles.small} testID={`${testID}.rating`}>
-            {`${toTranslate('rate_product')} : ${'★'.repeat(stars)}${'☆'.repeat(Math.max(0, 5 - stars))}`}
+            {`${toTranslate('rate_product')} : ${starsText(row.rating)}`}
           </AppText>
         )}
         <AppText style={styles.small}>

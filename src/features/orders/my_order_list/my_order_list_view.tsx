@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StateStatus } from '../../../api/models/common';
@@ -15,25 +14,23 @@ import { Nav } from '../../../framework/nav';
 import { NoDataFound } from '../../../ui/widgets/empty_states';
 import { GlobalViews } from '../../../ui/widgets/global_views';
 import { Icon } from '../../../ui/widgets/icons';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
 import { MyOrderListController } from './my_order_list_controller';
 import { MyOrderListItem } from './my_order_list_item';
+import { useHardwareBack } from '../../../framework/use_back_press';
+
+/** The empty view's state: no orders. */
+const EMPTY = observable.box(StateStatus.failed);
 
 /** "/myOrderList": the member's purchases, or the orders of the member's listings. */
 export const MyOrderListView = observer(function MyOrderListView() {
   const controller = useController(MyOrderListController);
   const sales = Config.isMyProductOrder.get();
-  const state = controller.loadState.get();
-  const shown = state === StateStatus.success || state === StateStatus.update;
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.back();
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller]);
+  useHardwareBack(() => {
+    controller.back();
+    return true;
+  });
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="orderList.page">
       {GlobalViews.appBar(toTranslate(sales ? 'my_product_orders' : 'setting_my_personal_order'), {
@@ -69,52 +66,33 @@ export const MyOrderListView = observer(function MyOrderListView() {
           <Icon name="moreVert" size={22} color={Colors.darkText} />
         </Pressable>
       </View>
-      {controller.load.isFailed ? (
-        <LoadFailedView
-          load={controller.load}
-          onRetry={() => controller.refreshOrderDetails()}
-          testID="orderList.failed"
-        />
-      ) : !shown ? (
-        <NoDataFound
-          state={controller.loadState}
-          title={toTranslate('my_orders_tab')}
-          subTitle={toTranslate('my_order_data_not_found')}
-          testID="orderList"
-        />
-      ) : (
-        <FlashList
-          data={controller.orders.slice()}
-          keyExtractor={(row, index) => String(row.orderId ?? `i${index}`)}
-          renderItem={({ item }) => (
-            <MyOrderListItem
-              row={item}
-              sales={sales}
-              onOpen={() => controller.openOrder(item)}
-              onName={() =>
-                void Nav.push(FeaturePages.memberProfilePage, {
-                  userId: String((sales ? item.userId : item.sellerId) ?? 0),
-                })
-              }
-              testID={`orderList.row.${item.orderId ?? ''}`}
-            />
-          )}
-          onEndReached={() => controller.loadNextPage()}
-          refreshing={false}
-          onRefresh={() => controller.refreshOrderDetails()}
-          ListFooterComponent={
-            controller.isLoadingMore.get() ? (
-              <BuildMoreDataLoader testID="orderList.moreLoader" />
-            ) : controller.nextPage.isFailed ? (
-              <LoadFailedView
-                load={controller.nextPage}
-                onRetry={() => controller.loadNextPage()}
-                testID="orderList.moreFailed"
-              />
-            ) : null
-          }
-        />
-      )}
+      <PagedListView
+        list={controller.list}
+        renderItem={({ item }) => (
+          <MyOrderListItem
+            row={item}
+            sales={sales}
+            onOpen={() => controller.openOrder(item)}
+            onName={() =>
+              void Nav.push(FeaturePages.memberProfilePage, {
+                userId: String((sales ? item.userId : item.sellerId) ?? 0),
+              })
+            }
+            testID={`orderList.row.${item.orderId ?? ''}`}
+          />
+        )}
+        loadingView={<View testID="orderList.empty" />}
+        emptyView={
+          <NoDataFound
+            state={EMPTY}
+            title={toTranslate('my_orders_tab')}
+            subTitle={toTranslate('my_order_data_not_found')}
+            testID="orderList"
+          />
+        }
+        refreshable
+        testID="orderList"
+      />
     </SafeAreaView>
   );
 });

@@ -114,17 +114,18 @@ describe('the order list replies', () => {
   it.each<[string, unknown, number[], StateStatus, boolean]>([
     ['a page of rows shows them', { order_list: [row(3)], is_next: false }, [3], StateStatus.success, false],
     ['an empty page is the empty view', { order_list: [] }, [], StateStatus.failed, false],
-    ['a reply without data keeps the rows it had', undefined, [9], StateStatus.success, false],
+    ['a reply without data is a failed load', undefined, [9], StateStatus.failed, true],
     ['data without "order_list" is a failed load', { is_next: true }, [9], StateStatus.failed, true],
   ])('%s', async (_, data, ids, state, failed) => {
     const c = list();
-    runInAction(() =>
-      c.orders.replace(GetMyOrderList.fromJson({ data: { order_list: [row(9)] } }).data!.orderList!),
-    );
-    jest
+    const orders = jest
       .spyOn(GavlenAppRepository, 'getMyOrders')
-      .mockResolvedValue(GetMyOrderList.fromJson({ message: '', ...(data === undefined ? {} : { data }) }));
+      .mockResolvedValueOnce(GetMyOrderList.fromJson({ data: { order_list: [row(9)] } }));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await c.getMyOrdersList();
+    orders.mockResolvedValue(
+      GetMyOrderList.fromJson({ message: '', ...(data === undefined ? {} : { data }) }),
+    );
     await c.getMyOrdersList();
     expect(c.orders.map((o) => o.orderId)).toEqual(ids);
     expect([c.loadState.get(), c.load.isFailed]).toEqual([state, failed]);

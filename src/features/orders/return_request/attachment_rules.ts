@@ -11,13 +11,39 @@ export function extensionOf(path: string): string {
   return dot <= 0 ? '' : name.slice(dot);
 }
 
+const TYPE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/jpg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'image/bmp': '.bmp',
+  'video/mp4': '.mp4',
+  'video/webm': '.webm',
+  'video/quicktime': '.mov',
+  'video/mpeg': '.mpeg',
+};
+
+/**
+ * The extension a file goes by: its name's or path's own, else the one of its type (given, or read
+ * from a data address: a photo taken in a browser has no name of its own); '' when none is known.
+ */
+export function extensionFor(path: string, name?: string, mimeType?: string): string {
+  const own = extensionOf(name ?? '') || extensionOf(path);
+  if (own !== '') return own;
+  const type = (mimeType ?? /^data:([^;,]+)/i.exec(path)?.[1] ?? '').toLowerCase();
+  return TYPE_EXTENSIONS[type] ?? '';
+}
+
 /**
  * The kind a file is kept as ("1" a photo, "2" a video), or undefined when it is not taken: a
  * photo of the image list up to 10 MB, a video of the video list up to 500 MB. The kind follows the
  * list that admitted the file, so every extension of the video list is sent as a video.
  */
-export function attachmentKind(path: string, sizeMb: number): '1' | '2' | undefined {
-  const extension = extensionOf(path);
+export function attachmentKind(
+  path: string,
+  sizeMb: number,
+  extension = extensionOf(path),
+): '1' | '2' | undefined {
   if (Config.imagesExtension.includes(extension)) return sizeMb <= PHOTO_LIMIT_MB ? '1' : undefined;
   if (Config.videosExtension.includes(extension)) return sizeMb <= VIDEO_LIMIT_MB ? '2' : undefined;
   return undefined;

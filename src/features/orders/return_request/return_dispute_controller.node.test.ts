@@ -9,6 +9,7 @@ import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { ProductRatingController } from '../product_rating/product_rating_controller';
 import { ReturnDisputeController } from './return_dispute_controller';
@@ -51,8 +52,8 @@ beforeEach(async () => {
     return show(...args);
   });
   await signIn();
-  await files.write('/cache/a.jpg', new Uint8Array([1, 2, 3]));
-  await files.write('/cache/b.jpg', new Uint8Array([4, 5]));
+  await files.write('/cache/a.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]));
+  await files.write('/cache/b.jpg', new Uint8Array([0xff, 0xd8, 0xff, 4, 5]));
   await files.write('/cache/c.mp4', new Uint8Array([6, 7, 8, 9]));
 });
 
@@ -97,11 +98,16 @@ describe('the return request', () => {
     page.addFile('/cache/b.jpg', 0.1);
     page.commentController.text = 'Broken';
     await server.fault({ path: '/api/v6/upload-attachment-image', status: 500, body: { message: 'Down' } });
+    const shown = jest.spyOn(Snackbars, 'show');
     await page.makeReturnRequest();
     const id = page.returnId;
     expect(attachmentsOf(id)).toEqual([[1, 1]]);
     expect(Overlays.entries.length).toBe(0);
     expect(back).not.toHaveBeenCalled();
+    // The member is told, not left with a closed dialog only.
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Some files could not be uploaded. Tap save to send them again.' }),
+    );
 
     await page.makeReturnRequest();
     expect(request).toHaveBeenCalledTimes(1);
@@ -112,6 +118,35 @@ describe('the return request', () => {
     ]);
     uploadedDialog!();
     expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('a reply without "order_return_id" is a failed save: nothing is uploaded, the next save asks once more', async () => {
+    const request = jest.spyOn(GavlenAppRepository, 'getProductReturn');
+    const page = returnPage(await orderAt(DELIVERED));
+    const run = jest.spyOn(page.uploads, 'run');
+    page.addFile('/cache/a.jpg', 0.1);
+    page.commentController.text = 'Broken';
+    await server.fault({ path: '/api/v6/request-return', status: 200, body: { message: 'Done', data: {} } });
+    await page.makeReturnRequest();
+    expect([page.returnId, run.mock.calls.length, back.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(Overlays.entries.length).toBe(0);
+
+    await page.makeReturnRequest();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(page.returnId).toBeGreaterThan(0);
+    expect(attachmentsOf(page.returnId)).toEqual([[1, 1]]);
+  });
+
+  it("keeps a browser's camera photo, whose address has no extension, as a photo and uploads it", async () => {
+    const photo = 'data:image/jpeg;base64,/9j/4AAQ';
+    await files.write(photo, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]));
+    const page = returnPage(await orderAt(DELIVERED));
+    page.addFile(photo, 0.1, '.jpg');
+    page.addFile('data:text/plain;base64,AQID', 0.1, '');
+    expect(page.files.map((a) => [a.file, a.kind])).toEqual([[photo, '1']]);
+    page.commentController.text = 'Scratched';
+    await page.makeReturnRequest();
+    expect(attachmentsOf(page.returnId)).toEqual([[1, 1]]);
   });
 
   it('without files closes with true after the one request; a refused request leaves the page as it was', async () => {

@@ -3,22 +3,28 @@ import { Keyboard } from 'react-native';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OrderDetails, type OrderParty } from '../../../api/orders/order_details';
+import type { ReturnRequestModel } from '../../../api/orders/return_request_model';
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
+import { ownText } from '../../../app/own_texts';
 import { ProcessValues } from '../../../app/process_values';
+import { toTranslate } from '../../../app/translations';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
+import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCameraUI } from '../../../ui/pages/camera/camera_ui';
 import { openVideoPlayerPage } from '../../../ui/pages/video_player/video_player_page';
 import { UploadQueue, type UploadItem } from '../../../ui/utils/upload_queue';
+import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
+import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { AttachmentModel } from './attachment_model';
-import { attachmentKind } from './attachment_rules';
+import { attachmentKind, extensionFor, extensionOf } from './attachment_rules';
 import { openSourceSheet } from './source_sheet';
 
 const CLASS_NAME = 'ReturnDisputeController';
@@ -43,6 +49,8 @@ export class ReturnDisputeController extends Controller {
   sequence = 1;
   /** The tiles already uploaded to the request (by key), never sent again. */
   private readonly uploadedKeys = new Set<string>();
+  /** The upload names of tiles whose path has no extension (by key). */
+  private readonly uploadNames = new Map<string, string>();
   readonly mode: string;
   readonly title: string;
   readonly toAdministrator: boolean;
@@ -87,14 +95,18 @@ export class ReturnDisputeController extends Controller {
     runInAction(() => this.isSelected.set(!this.isSelected.get()));
   }
 
-  /** The upload tile: the source sheet, then the camera; a second tap meanwhile opens nothing. */
+  /**
+   * The upload tile: the source sheet, then the camera page or the device's photos; a second tap
+   * meanwhile opens nothing.
+   */
   async onTapUpload(): Promise<void> {
     if (this.picking) return;
     this.picking = true;
     Keyboard.dismiss();
     try {
-      const camera = await this.alive(openSourceSheet());
-      if (camera === true) await this.selectCamera();
+      const source = await this.alive(openSourceSheet());
+      if (source === 'camera') await this.selectCamera();
+      else if (source === 'library') await this.selectFromLibrary();
     } finally {
       this.picking = false;
     }
@@ -104,15 +116,39 @@ export class ReturnDisputeController extends Controller {
   async selectCamera(): Promise<void> {
     const path = await this.alive(openCameraUI());
     if (!path) return;
-    const size = await this.alive(Utils.getFileSize(path).catch(() => Number.POSITIVE_INFINITY));
-    this.addFile(path, size);
+    await this.addPicked(path);
   }
 
-  addFile(path: string, sizeMb: number): void {
-    const kind = attachmentKind(path, sizeMb);
+  /** One photo from the device, through the app's file picker (which refuses a file that is no picture). */
+  async selectFromLibrary(): Promise<void> {
+    const picked = await this.alive(
+      new Promise<PickedImage | undefined>((resolve) => {
+        FilePickerController.to()
+          .requestGalleryPermission(false, resolve)
+          .then(
+            () => resolve(undefined),
+            () => resolve(undefined),
+          );
+      }),
+    );
+    if (picked) await this.addPicked(picked.path, picked.name, picked.mimeType);
+  }
+
+  private async addPicked(path: string, name?: string, mimeType?: string): Promise<void> {
+    const size = await this.alive(Utils.getFileSize(path).catch(() => Number.POSITIVE_INFINITY));
+    this.addFile(path, size, extensionFor(path, name, mimeType));
+  }
+
+  /**
+   * Adds the file when its kind and size are taken. `extension` is the one it goes by, when its
+   * path has none (a browser's photo): it is uploaded under a name with that extension.
+   */
+  addFile(path: string, sizeMb: number, extension = extensionOf(path)): void {
+    const kind = attachmentKind(path, sizeMb, extension);
     if (!kind) return;
     const key = `${new Date().toISOString()}#${++this.keyCount}`;
     const thumbnail = kind === '1' ? path : Config.thumbnailPath;
+    if (extensionOf(path) === '') this.uploadNames.set(key, `attachment_${this.keyCount}${extension}`);
     runInAction(() => this.attachments.push(new AttachmentModel(path, key, kind, thumbnail)));
   }
 
@@ -162,21 +198,32 @@ export class ReturnDisputeController extends Controller {
     this.saving = true;
     try {
       if (this.returnId === 0) {
-        let id: number | undefined;
+        let reply: ReturnRequestModel;
         try {
-          const reply = await this.loading(() =>
+          reply = await this.loading(() =>
             GavlenAppRepository.getProductReturn(
               this.orderId,
               this.commentController.text.trim(),
               this.toAdministrator ? '1' : '2',
             ),
           );
-          id = reply.data ? (reply.data.orderReturnId ?? 0) : undefined;
         } catch (error) {
           logFailure(error, 'makeReturnRequest()', CLASS_NAME);
           return;
         }
-        if (id === undefined) return;
+        if (!reply.data) return;
+        const id = reply.data.orderReturnId;
+        if (id === undefined || id <= 0) {
+          // Files cannot be sent to a request without its id: the save failed, and the next save
+          // asks for the request again.
+          logFailure(
+            new Error('The return request reply has no order_return_id'),
+            'makeReturnRequest()',
+            CLASS_NAME,
+          );
+          Snackbars.show(Utils.errorSnackBar(toTranslate('went_wrong_try_again')));
+          return;
+        }
         this.returnId = id;
       }
       if (this.pendingFiles().length === 0) {
@@ -197,6 +244,7 @@ export class ReturnDisputeController extends Controller {
     return {
       path: a.file,
       fileField: 'name',
+      fileName: this.uploadNames.get(a.key),
       mimeType: MIME[a.kind],
       fields: () => ({
         reference_type: RETURN_REFERENCE_TYPE,
@@ -243,9 +291,10 @@ export class ReturnDisputeController extends Controller {
         },
       ),
     );
-    if (results.some((r) => !r.ok) && dialog) {
-      Overlays.close(dialog);
+    if (results.some((r) => !r.ok)) {
+      if (dialog) Overlays.close(dialog);
       dialog = undefined;
+      if (!this.closed) showToast(ownText('attachments_not_uploaded'));
     }
   }
 

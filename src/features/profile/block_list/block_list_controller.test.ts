@@ -1,5 +1,4 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { StateStatus } from '../../../api/models/common';
 import { Controllers } from '../../../framework/controllers';
 import { BlockListController } from './block_list_controller';
 
@@ -42,10 +41,10 @@ it('pages with the search text while the reply says there is more, and page 1 re
     .mockResolvedValueOnce(reply([1]));
   c.onSearchChanged('Alice');
   await settle();
-  c.loadNextPage();
+  c.list.endReached();
   await settle();
   expect(ids()).toEqual([1, 2, 3]);
-  c.loadNextPage();
+  c.list.endReached();
   c.onSearchSubmitted('Alice');
   await settle();
   expect(repo.getBlockList.mock.calls).toEqual([
@@ -63,7 +62,7 @@ it.each([
   repo.getBlockList.mockResolvedValueOnce(reply([1, 2], true)).mockResolvedValueOnce(reply([3]));
   c.onSearchChanged('');
   await settle();
-  c.loadNextPage();
+  c.list.endReached();
   await settle();
   answer();
   repo.getBlockList.mockResolvedValueOnce(reply(after));
@@ -76,14 +75,12 @@ it.each([
 it('a failed first page is a failed load, not an empty list; the retry asks for page 1 again', async () => {
   repo.getBlockList.mockRejectedValueOnce(new Error('down'));
   await c.getBlockList({ searchText: '' });
-  expect(c.blockListStatus.get()).toBe(StateStatus.failed);
-  expect(c.load.isFailed).toBe(true);
+  expect([c.list.first.isFailed, c.list.isEmpty]).toEqual([true, false]);
   repo.getBlockList.mockResolvedValueOnce(reply([]));
   c.retry();
   await settle();
   expect(repo.getBlockList).toHaveBeenLastCalledWith('1', '');
-  expect(c.load.isFailed).toBe(false);
-  expect(c.blockListStatus.get()).toBe(StateStatus.failed);
+  expect([c.list.first.isFailed, c.list.isEmpty]).toEqual([false, true]);
 });
 
 it('a failed later page keeps the rows and is not a failed load; only its retry asks for it again', async () => {
@@ -93,13 +90,13 @@ it('a failed later page keeps the rows and is not a failed load; only its retry 
     .mockResolvedValueOnce(reply([2], false));
   c.onSearchChanged('');
   await settle();
-  c.loadNextPage();
+  c.list.endReached();
   await settle();
   expect(ids()).toEqual([1]);
-  expect([c.load.isFailed, c.more.isFailed]).toEqual([false, true]);
-  c.loadNextPage();
-  c.retryNextPage();
+  expect([c.list.first.isFailed, c.list.more.isFailed]).toEqual([false, true]);
+  c.list.endReached();
+  c.list.retryMore();
   await settle();
   expect(repo.getBlockList.mock.calls.map((call) => call[0])).toEqual(['1', '2', '2']);
-  expect([ids(), c.more.isFailed]).toEqual([[1, 2], false]);
+  expect([ids(), c.list.more.isFailed]).toEqual([[1, 2], false]);
 });

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
-import { StateStatus } from '../../../api/models/common';
 import type { BlockUserList } from '../../../api/profile/member_profile_models';
 import { AppText, AppTextInput } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
@@ -14,12 +13,13 @@ import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { NetworkImage } from '../../../ui/widgets/network_image';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { BlockListController } from './block_list_controller';
 
 const TEST_ID = 'blockList';
+
+const Divider = () => <View style={styles.divider} />;
 
 /** "/blockList": search field, title and the blocked members, each with its unblock button. */
 export const BlockListView = observer(function BlockListView() {
@@ -62,7 +62,6 @@ export const BlockListView = observer(function BlockListView() {
     ),
     [confirm],
   );
-  const rows = controller.blockUserList.slice();
   return (
     <SafeAreaView style={styles.page} testID={TEST_ID}>
       <View style={styles.search}>
@@ -81,37 +80,17 @@ export const BlockListView = observer(function BlockListView() {
         />
       </View>
       <AppText style={styles.title}>{toTranslate('block_user_list_title').toUpperCase()}</AppText>
-      {rows.length > 0 ? (
-        <FlashList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={(row, index) => `${row.userId ?? ''}:${index}`}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          ListFooterComponent={
-            controller.more.isFailed ? (
-              <LoadFailedView
-                load={controller.more}
-                onRetry={() => controller.retryNextPage()}
-                testID={`${TEST_ID}.failedMore`}
-              />
-            ) : controller.isFirstLoad.get() ? (
-              <BuildMoreDataLoader />
-            ) : null
-          }
-          onEndReached={() => controller.loadNextPage()}
-          testID={`${TEST_ID}.list`}
-        />
-      ) : controller.load.isFailed ? (
-        <LoadFailedView
-          load={controller.load}
-          onRetry={() => controller.retry()}
-          testID={`${TEST_ID}.failed`}
-        />
-      ) : controller.blockListStatus.get() === StateStatus.failed ? (
-        <AppText style={styles.empty} testID={`${TEST_ID}.empty`}>
-          {toTranslate('no_data_found_label_app')}
-        </AppText>
-      ) : null}
+      <PagedListView
+        list={controller.list}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Divider}
+        emptyView={
+          <AppText style={styles.empty} testID={`${TEST_ID}.empty`}>
+            {toTranslate('no_data_found_label_app')}
+          </AppText>
+        }
+        testID={TEST_ID}
+      />
     </SafeAreaView>
   );
 });

@@ -7,7 +7,7 @@ import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { tabsFor, listTypeOf, noDataKey } from '../shared/profile_tabs';
 import { MemberProfileController } from './member_profile_controller';
 
@@ -97,11 +97,33 @@ describe('follow', () => {
   });
 });
 
+describe('two member profiles on the stack', () => {
+  it('a profile opened from a profile closes alone; follow then works on the first', async () => {
+    const first = Controllers.put(MemberProfileController, new MemberProfileController('9'), {
+      route: 'profile-1',
+    });
+    await first.getSellerProfile({ isFromBack: true });
+    const second = Controllers.put(MemberProfileController, new MemberProfileController('12'), {
+      route: 'profile-2',
+    });
+    expect(second).not.toBe(first);
+    await second.getSellerProfile({ isFromBack: true });
+    Controllers.routeRemoved('profile-2');
+    expect([first.closed, second.closed]).toEqual([false, true]);
+
+    repo.getFlwUnfollow.mockClear();
+    repo.getFlwUnfollow.mockResolvedValueOnce({} as never);
+    await first.toggleFollow();
+    expect(repo.getFlwUnfollow).toHaveBeenCalledTimes(1);
+    const p = first.profileData.get()!;
+    expect([p.isFollow.get(), p.followers.get()]).toEqual([1, 11]);
+  });
+});
+
 describe('message', () => {
-  it('opens a fresh direct chat with the member and keeps the room it comes back with', async () => {
+  it('opens a direct chat with the member, a chat page below staying open, and keeps the room it comes back with', async () => {
     class OldChat extends Controller {}
-    RouteControllers.register('/chatMessage', OldChat);
-    Controllers.put(OldChat, new OldChat());
+    const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
     const open = jest.spyOn(Nav, 'toNamed').mockResolvedValueOnce(77 as never);
     repo.getSellerProfile.mockResolvedValueOnce(
       profile({ chat_room_id: '0', user_thumbnail: 'https://x.test/t.png', full_name: 'Ann Seller' }),
@@ -110,7 +132,7 @@ describe('message', () => {
     Controllers.put(MemberProfileController, c);
     await c.getSellerProfile({ isFromBack: true });
     await c.redirectToChat();
-    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(chatBelow.closed).toBe(false);
     expect(open).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,
       ksAdId: '',
@@ -136,11 +158,11 @@ describe('paging', () => {
       .mockResolvedValueOnce({ data: { list: rows(11, 3), isNext: false } } as never)
       .mockResolvedValueOnce({ data: { list: rows(1, 10), isNext: true } } as never);
     await c.getSellerProfile({ isFromBack: true });
-    await Promise.resolve();
-    c.loadNextPage();
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.reviewFollowList.map((r) => r.userId)).toEqual([...Array(13).keys()].map((n) => n + 1));
-    c.loadNextPage();
+    c.listOf(c.currentTab)!.endReached();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.people.rows.map((r) => r.userId)).toEqual([...Array(13).keys()].map((n) => n + 1));
+    c.listOf(c.currentTab)!.endReached();
     c.onTap4Tabs(0);
     await new Promise((r) => setTimeout(r, 0));
     expect(repo.getReviewFollowFollowingList.mock.calls).toEqual([
@@ -148,7 +170,7 @@ describe('paging', () => {
       [2, '1', '9'],
       [1, '1', '9'],
     ]);
-    expect(c.reviewFollowList).toHaveLength(10);
+    expect(c.people.rows).toHaveLength(10);
   });
 
   it.each<[string, number]>([
@@ -166,17 +188,17 @@ describe('paging', () => {
     await c.getSellerProfile({ isFromBack: true });
     await new Promise((r) => setTimeout(r, 0));
     if (failedPage === 2) {
-      c.loadNextPage();
+      c.listOf(c.currentTab)!.endReached();
       await new Promise((r) => setTimeout(r, 0));
     }
-    const failed = failedPage === 1 ? c.listLoad : c.listMore;
-    expect([failed.isFailed, c.reviewFollowList.length]).toEqual([true, failedPage === 1 ? 0 : 10]);
-    c.loadNextPage();
+    const failed = failedPage === 1 ? c.people.first : c.people.more;
+    expect([failed.isFailed, c.people.rows.length]).toEqual([true, failedPage === 1 ? 0 : 10]);
+    c.listOf(c.currentTab)!.endReached();
     if (failedPage === 1) c.retryTab();
-    else c.retryNextPage();
+    else c.people.retryMore();
     await new Promise((r) => setTimeout(r, 0));
     expect(answers.mock.calls.map(([page]) => page)).toEqual(failedPage === 1 ? [1, 1] : [1, 2, 2]);
-    expect([failed.isFailed, c.reviewFollowList.length]).toEqual([false, failedPage === 1 ? 3 : 13]);
+    expect([failed.isFailed, c.people.rows.length]).toEqual([false, failedPage === 1 ? 3 : 13]);
   });
 
   it("a seller's listings tab pages the member's listings", async () => {
@@ -188,9 +210,9 @@ describe('paging', () => {
     Controllers.put(MemberProfileController, c);
     await c.getSellerProfile({ isFromBack: true });
     await new Promise((r) => setTimeout(r, 0));
-    c.loadNextPage();
+    c.listOf(c.currentTab)!.endReached();
     await new Promise((r) => setTimeout(r, 0));
-    c.loadNextPage();
+    c.listOf(c.currentTab)!.endReached();
     expect(repo.getProductList.mock.calls.map(([q]) => [q.page, q.userId, q.type])).toEqual([
       [1, 9, 1],
       [2, 9, 1],

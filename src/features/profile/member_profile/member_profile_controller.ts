@@ -15,7 +15,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { showToast } from '../../../ui/utils/toast';
 import { FollowOverrides } from '../../listing/shared/listing_overrides';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 import { followersIndex } from '../shared/profile_tabs';
@@ -70,12 +70,7 @@ export class MemberProfileController extends ProfilePageController {
   }
 
   productRefreshList(): void {
-    runInAction(() => {
-      this.productList.clear();
-      this.productPage.set(1);
-      this.isNextProduct.set(true);
-      this.profileStatus.set(StateStatus.update);
-    });
+    runInAction(() => this.profileStatus.set(StateStatus.update));
     // The profile's end loads page 1 of the selected tab, the listings.
     void this.getSellerProfile();
   }
@@ -128,8 +123,6 @@ export class MemberProfileController extends ProfilePageController {
   async redirectToChat(): Promise<void> {
     const profile = this.profileData.get();
     if (!profile) return;
-    // The chat page starts fresh (once it registers its controller for its route).
-    RouteControllers.discard('/chatMessage');
     Snackbars.closeAll();
     const room = await this.alive(
       Nav.toNamed('/chatMessage', {

@@ -37,13 +37,8 @@ export class LoginUserProfileTabController extends ProfilePageController {
   }
 
   productRefreshList(): void {
-    runInAction(() => {
-      this.productList.clear();
-      this.productPage.set(1);
-      this.isNextProduct.set(true);
-      this.profileStatus.set(StateStatus.update);
-    });
-    void this.getProductList();
+    runInAction(() => this.profileStatus.set(StateStatus.update));
+    void this.products.refresh();
   }
 
   /** The highlight card: the add-on purchase in profile mode, only while no highlight runs. */

@@ -7,7 +7,7 @@ import type { ReviewList } from '../../../api/profile/member_profile_models';
 import { Config } from '../../../app/config';
 import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { Controllers, useController } from '../../../framework/controllers';
+import { useOwnedController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
@@ -21,12 +21,10 @@ const TEST_ID = 'profileTab';
 
 /** The account tab: the signed-in member's own profile, with the photo change and the highlight card. */
 export const LoginUserProfileTabView = observer(function LoginUserProfileTabView() {
-  const [registered] = useState(() => {
-    if (!Controllers.isRegistered(LoginUserProfileTabController))
-      Controllers.put(LoginUserProfileTabController, new LoginUserProfileTabController());
-    return true;
-  });
-  const controller = useController(LoginUserProfileTabController);
+  const controller = useOwnedController(
+    LoginUserProfileTabController,
+    () => new LoginUserProfileTabController(),
+  );
   const [title] = useState(() =>
     toTranslate(Config.isSeller.get() ? 'seller_profile_title' : 'buyer_profile_title'),
   );
@@ -42,7 +40,7 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
   );
   const status = controller.profileStatus.get();
   const profile = controller.profileData.get();
-  const shown = registered && profile && (status === StateStatus.update || status === StateStatus.success);
+  const shown = profile && (status === StateStatus.update || status === StateStatus.success);
   return (
     <View style={styles.page} testID={TEST_ID}>
       <CenterTitleAppBarSetting title={title} isBackArrow={false} testID={`${TEST_ID}.appBar`} />
@@ -87,7 +85,7 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
             </View>
           }
         />
-      ) : registered && status === StateStatus.failed ? (
+      ) : status === StateStatus.failed ? (
         <LoadFailedView
           load={controller.profileLoad}
           onRetry={() => controller.reloadFromShell()}

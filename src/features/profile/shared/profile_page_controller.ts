@@ -1,6 +1,6 @@
 // What the member page and the own profile tab share: the profile load, the tabs, and the paged
 // lists of listings, reviews, followers and following.
-import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { noProductFilters } from '../../../api/browsing/browsing_rows';
@@ -10,6 +10,8 @@ import type { ReviewList, SellerProfileData } from '../../../api/profile/member_
 import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
+import { PagedList } from '../../../ui/utils/paged_list';
+import { rowKey } from '../../browsing/product_list/cards/card_layout';
 import { cacheCardPicture } from '../../browsing/browsing_state';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { listTypeOf, tabAt, type ProfileTab } from './profile_tabs';
@@ -27,31 +29,42 @@ export abstract class ProfilePageController extends Controller {
   readonly currentIndex = box(0);
   /** Grows with every new set of tabs (a load without `isFromBack`): the view starts on the first tab. */
   readonly tabsVersion = box(0);
-  readonly listPage = box(1);
-  readonly productPage = box(1);
-  readonly reviewFollowList: IObservableArray<ReviewList> = observable.array([], { deep: false });
-  readonly productList: IObservableArray<ProductList> = observable.array([], { deep: false });
-  readonly isNextList = box(true);
-  readonly isNextProduct = box(true);
-  readonly isLoadMore = box(false);
-  readonly isListLoading = box(true);
-  readonly isProductLoading = box(true);
+  /** The reviews ("3"), followers ("1") or following ("2") of the selected tab, by pages. */
+  readonly people = new PagedList<ReviewList>({
+    owner: this,
+    keyOf: (row, index) => `${row.userId ?? ''}:${index}`,
+    fetch: async (page) => {
+      const reply = await GavlenAppRepository.getReviewFollowFollowingList(page, this.listType, this.userId);
+      const data = reply.data;
+      if (!data) throw new Error('The list reply holds no "data"');
+      return { rows: data.list, isNext: data.isNext };
+    },
+    onFailure: (error) => logFailure(error, 'getReviewFollowFollowingList()', this.className),
+  });
+  /** The member's listings, by pages. */
+  readonly products = new PagedList<ProductList>({
+    owner: this,
+    keyOf: rowKey,
+    fetch: async (page) => {
+      const reply = await GavlenAppRepository.getProductList({
+        ...noProductFilters,
+        type: 1,
+        page,
+        userId: Number(this.userId),
+      });
+      const data = reply.data;
+      if (!data) throw new Error('The product list reply holds no "data"');
+      return { rows: data.productList ?? [], isNext: data.isNext ?? false };
+    },
+    onPage: (page) => void this.cachePictures(page.rows),
+    onFailure: (error) => logFailure(error, 'getProductList()', this.className),
+  });
+  /** The list type of `people`'s pages. */
+  private listType = '';
   readonly profileStatus = box(StateStatus.initial);
   /** The profile load over `profileStatus`: a failed one keeps its message for the page's retry view. */
   readonly profileLoad = new LoadState(this.profileStatus);
-  /**
-   * The selected tab's loads: page 1 of the reviews/followers/following list or of the listings (a
-   * failed one takes the empty text's place with a retry), and a later page (a failed one keeps the
-   * rows and offers its retry under them).
-   */
-  readonly listLoad = new LoadState();
-  readonly listMore = new LoadState();
-  readonly productLoad = new LoadState();
-  readonly productMore = new LoadState();
-
-  /** Numbers the list requests: only the latest one's reply is taken. */
-  private listRequest = 0;
-  private productRequest = 0;
+  /** Numbers the profile requests: only the latest one's reply is taken. */
   private profileRequest = 0;
 
   get currentTab(): ProfileTab | undefined {
@@ -100,161 +113,32 @@ export abstract class ProfilePageController extends Controller {
     this.loadTab(this.currentTab);
   }
 
+  /** The list of a tab: `products` for the listings, `people` for the others. */
+  listOf(tab: ProfileTab | undefined): PagedList<ProductList> | PagedList<ReviewList> | undefined {
+    if (tab === 'listings') return this.products;
+    return listTypeOf(tab) === undefined ? undefined : this.people;
+  }
+
   private loadTab(tab: ProfileTab | undefined): void {
     if (tab === 'listings') {
-      runInAction(() => {
-        this.productPage.set(1);
-        this.isNextProduct.set(true);
-      });
-      void this.getProductList();
+      void this.products.reload();
       return;
     }
     const type = listTypeOf(tab);
     if (type === undefined) return;
-    runInAction(() => {
-      this.reviewFollowList.clear();
-      this.listPage.set(1);
-      this.isNextList.set(true);
-    });
-    void this.getReviewFollowFollowingList(1, type);
+    this.listType = type;
+    void this.people.reload();
   }
 
-  /** One page of the reviews ("3"), followers ("1") or following ("2"); page 1 replaces the rows. */
-  async getReviewFollowFollowingList(page: number, listType: string): Promise<void> {
-    const request = ++this.listRequest;
-    runInAction(() => {
-      if (page === 1) this.isListLoading.set(true);
-      this.isLoadMore.set(page !== 1);
-    });
-    (page === 1 ? this.listLoad : this.listMore).start();
-    if (page === 1) this.listMore.succeed();
+  /** Marks the cards whose picture is cached; a picture that could not be cached fails nothing. */
+  private async cachePictures(cards: readonly ProductList[]): Promise<void> {
     try {
-      const reply = await this.alive(
-        GavlenAppRepository.getReviewFollowFollowingList(page, listType, this.userId),
-      );
-      if (request !== this.listRequest) return;
-      runInAction(() => {
-        const data = reply.data;
-        if (data) {
-          if (page === 1) this.reviewFollowList.clear();
-          this.reviewFollowList.push(...data.list);
-          this.isNextList.set(data.isNext);
-        }
-        this.isListLoading.set(false);
-        this.isLoadMore.set(false);
-      });
-      (page === 1 ? this.listLoad : this.listMore).succeed();
-    } catch (error) {
-      if (this.closed || request !== this.listRequest) return;
-      runInAction(() => {
-        this.isListLoading.set(false);
-        this.isLoadMore.set(false);
-        if (page > 1) {
-          // The rows stay; the same page can be asked again.
-          this.listPage.set(page - 1);
-          this.isNextList.set(true);
-        }
-      });
-      (page === 1 ? this.listLoad : this.listMore).fail(error);
-      logFailure(error, 'getReviewFollowFollowingList()', this.className);
-    }
-  }
-
-  /** One page of the member's listings, page `productPage`; page 1 replaces the cards. */
-  async getProductList(): Promise<void> {
-    const request = ++this.productRequest;
-    const page = this.productPage.get();
-    runInAction(() => {
-      if (page === 1) this.isProductLoading.set(true);
-      this.isLoadMore.set(page !== 1);
-    });
-    (page === 1 ? this.productLoad : this.productMore).start();
-    if (page === 1) this.productMore.succeed();
-    let answered = false;
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.getProductList({
-          ...noProductFilters,
-          type: 1,
-          page,
-          userId: Number(this.userId),
-        }),
-      );
-      if (request !== this.productRequest) return;
-      answered = true;
-      runInAction(() => {
-        const data = reply.data;
-        if (data) {
-          if (page === 1) this.productList.clear();
-          this.productList.push(...(data.productList ?? []));
-          this.isNextProduct.set(data.isNext ?? false);
-        }
-        this.isProductLoading.set(false);
-        this.isLoadMore.set(false);
-      });
-      (page === 1 ? this.productLoad : this.productMore).succeed();
-      for (const card of this.productList) {
+      for (const card of cards) {
         if (card.thumbnail) await this.alive(cacheCardPicture(card, this.className));
       }
     } catch (error) {
-      if (this.closed || request !== this.productRequest) return;
       logFailure(error, 'getProductList()', this.className);
-      // A picture that could not be cached fails nothing: the cards are there.
-      if (answered) return;
-      runInAction(() => {
-        this.isProductLoading.set(false);
-        this.isLoadMore.set(false);
-        if (page > 1) {
-          // The cards stay; the same page can be asked again.
-          this.productPage.set(page - 1);
-          this.isNextProduct.set(true);
-        }
-      });
-      (page === 1 ? this.productLoad : this.productMore).fail(error);
     }
-  }
-
-  /** The end of a list tab's scroll: its next page while the last reply said there is one. */
-  loadNextPage(): void {
-    const tab = this.currentTab;
-    // After a failed page only its retry asks again (a failed first page has no next page to ask).
-    if (tab === 'listings') {
-      if (
-        !this.isNextProduct.get() ||
-        this.isProductLoading.get() ||
-        this.productLoad.isFailed ||
-        this.productMore.isFailed
-      )
-        return;
-      runInAction(() => {
-        this.isNextProduct.set(false);
-        this.productPage.set(this.productPage.get() + 1);
-      });
-      void this.getProductList();
-      return;
-    }
-    const type = listTypeOf(tab);
-    if (
-      type === undefined ||
-      !this.isNextList.get() ||
-      this.isListLoading.get() ||
-      this.listLoad.isFailed ||
-      this.listMore.isFailed
-    )
-      return;
-    runInAction(() => {
-      this.isNextList.set(false);
-      this.listPage.set(this.listPage.get() + 1);
-    });
-    void this.getReviewFollowFollowingList(this.listPage.get(), type);
-  }
-
-  /** The retry under a list tab's rows after a later page failed: that page again. */
-  retryNextPage(): void {
-    const more = this.currentTab === 'listings' ? this.productMore : this.listMore;
-    if (!more.isFailed) return;
-    more.start();
-    this.loadNextPage();
   }
 
   /** The retry of a list tab's failed first page. */
@@ -264,14 +148,8 @@ export abstract class ProfilePageController extends Controller {
 
   /** Pull to refresh of a list tab: page 1 of it, and the profile silently (whose end asks once more). */
   reviewRefreshList(): void {
-    const type = listTypeOf(this.currentTab);
-    if (type === undefined) return;
-    runInAction(() => {
-      this.reviewFollowList.clear();
-      this.listPage.set(1);
-      this.isNextList.set(true);
-    });
-    void this.getReviewFollowFollowingList(1, type);
+    if (listTypeOf(this.currentTab) === undefined) return;
+    void this.people.refresh();
     void this.getSellerProfile({ isFromBack: true });
   }
 

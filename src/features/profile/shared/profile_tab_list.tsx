@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -8,8 +8,8 @@ import type { ReviewList } from '../../../api/profile/member_profile_models';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildLoaderPlaceHolder, BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { ProductItem } from '../../browsing/product_list/product_item';
 import { CardKind } from '../../browsing/product_list/product_cards';
 import { FollowFollowingTileNew } from './follow_following_tile';
@@ -20,6 +20,7 @@ export type RowList = ComponentType<FlashListProps<ReviewList>>;
 export type CardList = ComponentType<FlashListProps<ProductList>>;
 
 const NO_ROWS: readonly ReviewList[] = [];
+const NO_CARDS: readonly ProductList[] = [];
 
 /**
  * One tab's page: a paged list with pull to refresh. Only the selected tab holds the loaded rows
@@ -55,63 +56,40 @@ export const ProfileTabList = observer(function ProfileTabList({
     ),
     [tab, onRow, testID],
   );
-  const loading = tab === 'listings' ? controller.isProductLoading.get() : controller.isListLoading.get();
-  const firstLoad = tab === 'listings' ? controller.productLoad : controller.listLoad;
-  const moreLoad = tab === 'listings' ? controller.productMore : controller.listMore;
-  let empty: ReactElement | undefined;
-  if (selected && loading) empty = <BuildLoaderPlaceHolder testID={`${testID}.shimmer`} />;
-  else if (selected && firstLoad.isFailed)
-    empty = (
-      <LoadFailedView load={firstLoad} onRetry={() => controller.retryTab()} testID={`${testID}.failed`} />
-    );
-  else if (selected)
-    empty = (
-      <AppText style={styles.empty} testID={`${testID}.empty`}>
-        {toTranslate(noDataKey(tab))}
-      </AppText>
-    );
-  let footer: ReactElement | null = null;
-  if (selected && controller.isLoadMore.get()) footer = <BuildMoreDataLoader />;
-  else if (selected && moreLoad.isFailed)
-    footer = (
-      <LoadFailedView
-        load={moreLoad}
-        onRetry={() => controller.retryNextPage()}
-        testID={`${testID}.failedMore`}
-      />
-    );
+  const empty = (
+    <AppText style={styles.empty} testID={`${testID}.empty`}>
+      {toTranslate(noDataKey(tab))}
+    </AppText>
+  );
+  const loading = <BuildLoaderPlaceHolder testID={`${testID}.shimmer`} />;
 
   if (tab === 'listings') {
+    if (!selected) return <CardList data={NO_CARDS} renderItem={null} />;
     return (
       <ProductItem
-        products={selected && !loading ? controller.productList : []}
+        list={controller.products}
         kind={CardKind.profile}
         testIDPrefix={`${testID}.listings`}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        onEndReached={() => {
-          if (selected) controller.loadNextPage();
-        }}
-        refreshing={false}
-        onRefresh={() => controller.productRefreshList()}
+        loadingView={loading}
+        emptyView={empty}
+        refreshable
         List={CardList}
       />
     );
   }
+  // The three people tabs share one list, whose rows are the selected tab's.
+  if (!selected) return <RowList data={NO_ROWS} renderItem={null} contentContainerStyle={styles.content} />;
   return (
-    <RowList
-      data={selected && !loading ? controller.reviewFollowList.slice() : NO_ROWS}
+    <PagedListView
+      list={controller.people}
+      List={RowList}
       renderItem={renderRow}
-      keyExtractor={(row, index) => `${row.userId ?? ''}:${index}`}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      onEndReached={() => {
-        if (selected) controller.loadNextPage();
-      }}
-      refreshing={false}
-      onRefresh={() => controller.reviewRefreshList()}
+      loadingView={loading}
+      emptyView={empty}
+      refreshable
       contentContainerStyle={styles.content}
-      testID={`${testID}.${tab}.list`}
+      testID={testID}
+      listTestID={`${testID}.${tab}.list`}
     />
   );
 });

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { ApiFailure } from '../../../api/errors';
+import { ApiFailure, HandledFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CreateAdData } from '../../../api/listings/create_ad_data';
 import { CreateAdModel } from '../../../api/listings/listing_replies';
@@ -13,8 +13,11 @@ import { CommonResponseModel } from '../../../api/models/common';
 import { PaymentProvider } from '../../../api/purchase/payment_provider';
 import { PaymentCardList } from '../../../api/purchase/purchase_models';
 import { Logger } from '../../../app/logger';
+import { SignupData } from '../../../app/models/signup_model';
+import { AppSession } from '../../../app/session';
+import { keyValueStore } from '../../../../test/platform';
 import { Settings } from '../../../app/settings';
-import { Controllers, useController } from '../../../framework/controllers';
+import { Controllers } from '../../../framework/controllers';
 import { Nav, argsOfParams, navigationRef, type RouteParams } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -44,7 +47,7 @@ function Plain({ route }: { route: { name: string } }) {
 }
 function Checkout({ route }: { route: { key: string; params?: RouteParams } }) {
   useState(() => CheckOutBinding(route.key, argsOfParams(route.params) as never));
-  useController(CheckOutController);
+  useState(() => Controllers.find(CheckOutController, route.key));
   return <Text>/checkout</Text>;
 }
 const Stack = createNativeStackNavigator();
@@ -78,6 +81,24 @@ const secure = intent({
   next_action: { redirect_to_url: { url: 'https://pay.example/3ds/pi_1' } },
 });
 const records = () => repo.makePayment.mock.calls;
+const returnLink = (host: string, id = 'pi_1') =>
+  `gavlen://${host}?paymentType=ksStripeKeyCheckoutPage&payment_intent=${id}`;
+/** The provider sends the member back: the 3-D Secure page sees the return link. */
+async function backFromSecurePage(id = 'pi_1'): Promise<void> {
+  act(
+    () =>
+      void new PaymentOtpController('https://pay.example/3ds/pi_1').onNavigation(
+        returnLink(Settings.appLinkHost, id),
+      ),
+  );
+  await settle();
+  await settle();
+}
+function signIn(userId = 5): void {
+  const member = new SignupData();
+  member.userId = userId;
+  AppSession.setLoginUserData(member);
+}
 const toasts = () => toast.mock.calls.map(([text]) => text as string);
 
 function listingRecord(extra: Partial<CreateAdData> = {}): CreateAdData {
@@ -115,6 +136,9 @@ async function atCheckout(
 beforeEach(() => {
   jest.clearAllMocks();
   Controllers.reset();
+  keyValueStore.clearAll();
+  AppSession.init();
+  signIn();
   Overlays.closeAll();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   repo.getCardList.mockResolvedValue(cards);
@@ -239,8 +263,6 @@ describe('3-D Secure', () => {
     expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout', '/PaymentOtpView']);
     return c;
   }
-  const returnLink = (host: string, id = 'pi_1') =>
-    `gavlen://${host}?paymentType=ksStripeKeyCheckoutPage&payment_intent=${id}`;
 
   it('the return link reads the kept intent; success records status 3 and closes three pages', async () => {
     await atSecurePage();
@@ -275,9 +297,9 @@ describe('3-D Secure', () => {
     ['the intent did not succeed', 'pi_1', 'requires_payment_method'],
     ['the link names another intent', 'pi_9', 'succeeded'],
   ])('when %s nothing is recorded and the 3-D Secure page closes', async (_case, linkId, status) => {
-    const c = await atSecurePage();
+    await atSecurePage();
     provider.retrievePaymentIntent.mockResolvedValue(intent({ status }));
-    await act(() => c.checkPaymentStatusAfterDeepLink(linkId));
+    await backFromSecurePage(linkId);
     expect(records()).toEqual([]);
     expect(toasts()).toEqual(['went_wrong_try_again']);
     expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
@@ -307,7 +329,7 @@ describe('3-D Secure', () => {
     const c = await atSecurePage();
     provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
     repo.makePayment.mockRejectedValueOnce(new ApiFailure('Server error'));
-    await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
+    await backFromSecurePage();
     expect(Snackbars.show).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringContaining('could not be recorded') }),
     );
@@ -326,7 +348,7 @@ describe('from the wizard', () => {
 
   it.each<[string, number, boolean]>([
     ['without 3-D Secure', 3, false],
-    ['after 3-D Secure', 4, true],
+    ['after 3-D Secure (its page has closed already)', 3, true],
   ])(
     '%s the listing is published and the sheet closes %d pages with itself',
     async (_case, pages, secured) => {
@@ -336,7 +358,7 @@ describe('from the wizard', () => {
       provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
       act(() => c.onPay());
       await settle();
-      if (secured) await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
+      if (secured) await backFromSecurePage();
       await settle();
       const [[request, isUpdate]] = repo.createAds.mock.calls;
       expect([request.steps, request.transactionId, request.cardLastDigits, isUpdate]).toEqual([
@@ -347,12 +369,7 @@ describe('from the wizard', () => {
       ]);
       expect(request.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
       expect(Overlays.entries.map((e) => e.handle.kind)).toEqual(['sheet']);
-      expect(stack()).toEqual([
-        '/dashboard',
-        '/createAds',
-        '/checkout',
-        ...(secured ? ['/PaymentOtpView'] : []),
-      ]);
+      expect(stack()).toEqual(['/dashboard', '/createAds', '/checkout']);
       expect(stack()!.length - 1 + Overlays.entries.length).toBe(pages);
       act(() => c.onSuccessDone());
       expect(Overlays.entries).toHaveLength(0);
@@ -373,5 +390,94 @@ describe('from the wizard', () => {
     expect(records()).toHaveLength(1);
     expect(repo.createAds).toHaveBeenCalledTimes(2);
     expect(Overlays.entries.map((e) => e.handle.kind)).toEqual(['sheet']);
+  });
+});
+
+describe('a plan is never paid twice or lost', () => {
+  const snackTexts = () => (Snackbars.show as jest.Mock).mock.calls.map(([bar]) => bar.message as string);
+
+  it('a 401 after the charge signs out; buying the same plan again only records it', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    provider.createPaymentIntent.mockResolvedValue(settled);
+    repo.makePayment.mockImplementationOnce(async () => {
+      await AppSession.clearStorage();
+      Controllers.reset();
+      throw new HandledFailure('signOut');
+    });
+    act(() => c.onPay());
+    await settle();
+    await settle();
+    expect(c.closed).toBe(true);
+
+    signIn();
+    const again = await atCheckout('/buyAddon', listingRecord());
+    expect(snackTexts()).toContainEqual(expect.stringContaining('pi_1'));
+    act(() => again.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(records()).toHaveLength(2);
+    expect(records()[1]).toEqual(records()[0]);
+  });
+
+  it('a retry after a lost reply carries the same idempotency key', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    provider.createPaymentIntent.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce(settled);
+    act(() => c.onPay());
+    await settle();
+    act(() => c.onPay());
+    await settle();
+    const [[first], [second]] = provider.createPaymentIntent.mock.calls;
+    expect(first.idempotencyKey).toMatch(/^addon-/);
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
+    expect(records()).toHaveLength(1);
+  });
+
+  it('"processing" after 3-D Secure keeps the intent: the pay button asks again instead of charging', async () => {
+    const c = await atCheckout('/buyAddon', listingRecord());
+    provider.createPaymentIntent.mockResolvedValue(secure);
+    act(() => c.onPay());
+    await settle();
+    provider.retrievePaymentIntent.mockResolvedValueOnce(intent({ status: 'processing' }));
+    await backFromSecurePage();
+    expect(records()).toEqual([]);
+    expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
+    provider.retrievePaymentIntent.mockResolvedValueOnce(intent({ status: 'succeeded' }));
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(records().map((r) => [r[5], r[8]])).toEqual([['pi_1', 3]]);
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => repo.createAds.mockRejectedValueOnce(new ApiFailure('Server error'))],
+    [
+      'answered without data',
+      () => repo.createAds.mockResolvedValueOnce(CreateAdModel.fromJson({ message: 'ok' })),
+    ],
+  ])('after 3-D Secure and the record, a publication %s leaves no 3-D Secure page open', async (_c, fail) => {
+    const c = await atCheckout('/createAds', listingRecord({ categoryId: '3' }));
+    provider.createPaymentIntent.mockResolvedValue(secure);
+    provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    fail();
+    act(() => c.onPay());
+    await settle();
+    await backFromSecurePage();
+    expect(records()).toHaveLength(1);
+    expect(stack()).toEqual(['/dashboard', '/createAds', '/checkout']);
+  });
+
+  it("the wizard's plan refused by the back end stays a charge: the next press only records it", async () => {
+    const c = await atCheckout('/createAds', listingRecord({ categoryId: '3' }));
+    provider.createPaymentIntent.mockResolvedValue(settled);
+    repo.makePayment.mockRejectedValueOnce(new ApiFailure('The listing was not found.'));
+    act(() => c.onPay());
+    await settle();
+    expect(repo.createAds).not.toHaveBeenCalled();
+    expect(snackTexts()).toContainEqual(expect.stringContaining('could not be recorded'));
+    act(() => c.onPay());
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(records()).toHaveLength(2);
+    expect(repo.createAds).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,28 +4,27 @@
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { isHandledFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CreateAdData } from '../../../api/listings/create_ad_data';
 import type { AddonPayment } from '../../../api/listings/listing_rows';
 import { PaymentProvider, replyText, type ProviderReply } from '../../../api/purchase/payment_provider';
 import type { CardList } from '../../../api/purchase/purchase_models';
+import { KeptPayments, addonSubject, type KeptPayment } from '../../../app/kept_payments';
 import { Logger } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
 import { ownText } from '../../../app/own_texts';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
-import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
+import { PurchaseAttempt, currentMember, showPaymentTaken } from '../../../ui/utils/kept_charges';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { parsePence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
-import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
-import { readSecureReturn } from '../secure_return';
+import { readSecureReturn, type SecureOutcome, type SecureReturn } from '../secure_return';
 import { openSuccessSheet } from './add_on_success_sheet';
 import { closeFlowPages } from './close_flow_pages';
 import { LoadState } from '../../../ui/utils/load_state';
@@ -47,6 +46,11 @@ export interface CheckOutArgs {
 /** 1 the profile highlight placement, 2 the promotion of one listing. */
 export function addOnKindOf(record: CreateAdData): 1 | 2 {
   return record.type === '2' ? 2 : 1;
+}
+
+/** The record's "type": 1 when it has none. */
+function addOnTypeOf(record: CreateAdData): number {
+  return record.type === undefined || record.type === '' ? 1 : Number(record.type);
 }
 
 /** The text of a price as the plan gave it; "" when it has none. */
@@ -75,8 +79,17 @@ export class CheckOutController extends Controller {
    * again, so the card is never charged twice.
    */
   readonly unrecorded = box<AddonPayment | undefined>(undefined);
-  /** An intent the provider is still processing: the pay button asks about it instead of charging. */
+  /**
+   * An intent whose outcome the provider has not given yet (still processing, or 3-D Secure left
+   * unfinished): the pay button asks about it instead of charging.
+   */
   readonly processingIntentId = box('');
+  /** That intent as kept for this member, with the record it leads to. */
+  private pendingCharge: KeptPayment | undefined;
+  /** The key of the intent request; a retry of the same charge reuses it. */
+  private readonly attempt = new PurchaseAttempt('addon');
+  /** The member paying, taken when the page opens. */
+  private readonly member = currentMember();
   /** Paid and recorded: the pay button only publishes the wizard's listing again. */
   readonly isRecorded = box(false);
 
@@ -98,6 +111,32 @@ export class CheckOutController extends Controller {
 
   override onInit(): void {
     void this.fetchListCard();
+    this.takeKeptCharge();
+  }
+
+  /** A charge of this plan kept from an earlier visit: said again, and never made twice. */
+  private takeKeptCharge(): void {
+    const kept = KeptPayments.find(this.member, 'addon', this.subject());
+    if (!kept) return;
+    const record = kept.record as unknown as AddonPayment;
+    this.heldAmount = record.amount;
+    this.heldCardLastDigits = record.cardLastDigits;
+    runInAction(() => {
+      this.paymentIntentId.set(kept.intentId);
+      this.cardLastDigits.set(record.cardLastDigits);
+    });
+    if (kept.state === 'settled') {
+      runInAction(() => this.unrecorded.set(record));
+      showPaymentTaken('addon', kept.intentId);
+    } else {
+      this.pendingCharge = kept;
+      runInAction(() => this.processingIntentId.set(kept.intentId));
+    }
+  }
+
+  private subject(): string {
+    const d = this.createAdData;
+    return addonSubject(d.advertismentId ?? '', addOnTypeOf(d), Number(d.addonId));
   }
 
   // Cards.
@@ -194,9 +233,11 @@ export class CheckOutController extends Controller {
         closingOverlay(overlay, this.createPaymentIntentToken(customerId, amountPence, cardId)),
       );
     } catch (error) {
+      // No reply: the attempt stays open, so a retry carries the same key and gets the same intent.
       if (!this.closed) this.providerFailed(error, 'createPaymentIntentToken()');
       return;
     }
+    this.attempt.end();
     if (reply.status !== 200) {
       showToast(toTranslate('something_wend_wrong_txt'));
       return;
@@ -211,8 +252,10 @@ export class CheckOutController extends Controller {
       return;
     }
     const redirect = replyText(reply.body, 'next_action', 'redirect_to_url', 'url');
-    if (redirect) {
-      void Nav.toNamed('/PaymentOtpView', { redirectLink: redirect });
+    if (redirect && intentId !== '') {
+      // Kept until the provider gives the outcome, whatever happens to the page meanwhile.
+      this.keepPending(this.purchaseRecord(3));
+      this.openSecurePage(redirect);
       return;
     }
     Logger.logPrint('The payment intent asks for an action other than a redirect', {
@@ -225,35 +268,55 @@ export class CheckOutController extends Controller {
   /** An intent that needed no further step: recorded only once the provider says it succeeded. */
   private async settledWithoutAction(intentId: string, status: string | undefined): Promise<void> {
     if (status === 'succeeded') {
-      runInAction(() => this.processingIntentId.set(''));
       await this.makePayment(false, 1);
       return;
     }
-    if (status === 'processing') {
+    if (status === 'processing' && intentId !== '') {
       // The charge may still go through: keep the intent, so that the next press asks about it.
-      runInAction(() => this.processingIntentId.set(intentId));
+      this.keepPending(this.purchaseRecord(1));
       showToast(ownText('addon_payment_processing'));
       return;
     }
-    runInAction(() => this.processingIntentId.set(''));
     showToast(toTranslate('something_wend_wrong_txt'));
   }
 
+  /** The pay button with an intent whose outcome is open: the provider is asked, nothing is charged. */
   private async checkProcessingIntent(): Promise<void> {
-    const intentId = this.processingIntentId.get();
-    const overlay = DialogueHelper.showLoading(this);
-    let reply: ProviderReply;
-    try {
-      reply = await this.alive(closingOverlay(overlay, this.checkPaymentStatus(intentId)));
-    } catch (error) {
-      if (!this.closed) this.providerFailed(error, 'checkPaymentStatus()');
-      return;
-    }
-    if (reply.status !== 200) {
-      showToast(toTranslate('something_wend_wrong_txt'));
-      return;
-    }
-    await this.settledWithoutAction(intentId, replyText(reply.body, 'status'));
+    const result = await readSecureReturn(this, this.processingIntentId.get(), '', CLASS_NAME);
+    await this.settleIntent(result);
+  }
+
+  private keepPending(record: AddonPayment): void {
+    const kept: KeptPayment = {
+      kind: 'addon',
+      subject: this.subject(),
+      intentId: record.transactionId,
+      amountPence: parsePence(record.amount) ?? 0,
+      state: 'pending',
+      record: { ...record },
+    };
+    KeptPayments.keep(this.member, kept);
+    this.pendingCharge = kept;
+    runInAction(() => this.processingIntentId.set(record.transactionId));
+  }
+
+  private forgetCharge(): void {
+    KeptPayments.drop(this.member, 'addon', this.subject());
+    this.pendingCharge = undefined;
+    if (!this.closed) runInAction(() => this.processingIntentId.set(''));
+  }
+
+  /** The 3-D Secure page; what it closed with decides what follows. */
+  private openSecurePage(redirectLink: string): void {
+    void Nav.toNamed<'/PaymentOtpView', SecureOutcome>('/PaymentOtpView', { redirectLink }).then(
+      (outcome) => {
+        if (this.closed) return;
+        if (outcome?.kind === 'returned' && outcome.paymentType === PaymentReturnTypes.addOnCheckout) {
+          void this.checkPaymentStatusAfterDeepLink(outcome.paymentIntent);
+        }
+        // Left without its outcome: the intent stays kept, and the pay button asks about it.
+      },
+    );
   }
 
   createPaymentIntentToken(customerId: string, amountPence: number, cardId: string): Promise<ProviderReply> {
@@ -262,6 +325,7 @@ export class CheckOutController extends Controller {
       amountPence,
       cardId,
       returnUrl: paymentReturnLink(PaymentReturnTypes.addOnCheckout),
+      idempotencyKey: this.attempt.keyFor(`${this.member}:${this.subject()}:${cardId}:${amountPence}`),
     });
   }
 
@@ -287,28 +351,39 @@ export class CheckOutController extends Controller {
   }
 
   private async settleSecureReturn(linkIntentId: string): Promise<void> {
-    const intentId = this.paymentIntentId.get();
-    const result = await readSecureReturn(this, intentId, linkIntentId, CLASS_NAME);
+    const result = await readSecureReturn(this, this.paymentIntentId.get(), linkIntentId, CLASS_NAME);
+    await this.settleIntent(result);
+  }
+
+  /** The provider's word on the kept intent. */
+  private async settleIntent(result: SecureReturn): Promise<void> {
+    if (this.closed) return;
     if (result.kind === 'unreachable') {
-      if (this.closed) return;
+      // The outcome is still open: the intent stays kept and is asked about at the next press.
       this.providerFailed(result.error, 'checkPaymentStatusAfterDeepLink()');
-      this.closeSecurePage();
       return;
     }
-    if (result.kind === 'mismatch' || result.status !== 'succeeded') {
-      this.secureCheckFailed();
+    if (result.kind === 'mismatch') {
+      showToast(toTranslate('went_wrong_try_again'));
       return;
     }
-    await this.makePayment(true, 3);
-  }
-
-  private secureCheckFailed(): void {
+    if (result.status === 'succeeded') {
+      const kept = this.pendingCharge;
+      await this.record(kept ? (kept.record as unknown as AddonPayment) : this.purchaseRecord(3));
+      return;
+    }
+    if (result.status === 'processing') {
+      if (!this.pendingCharge) this.keepPending(this.purchaseRecord(3));
+      showToast(ownText('addon_payment_processing'));
+      return;
+    }
+    if (result.status === 'requires_action' && result.redirect) {
+      this.openSecurePage(result.redirect);
+      return;
+    }
+    // Failed or cancelled at the provider: the card was not charged, and the next press charges anew.
+    this.forgetCharge();
     showToast(toTranslate('went_wrong_try_again'));
-    this.closeSecurePage();
-  }
-
-  private closeSecurePage(): void {
-    if (Nav.currentRoute() === '/PaymentOtpView') Nav.back();
   }
 
   private providerFailed(error: unknown, site: string): void {
@@ -325,7 +400,7 @@ export class CheckOutController extends Controller {
     const kind = addOnKindOf(d);
     return {
       advertismentId: d.advertismentId ?? '',
-      type: d.type === undefined || d.type === '' ? 1 : Number(d.type),
+      type: addOnTypeOf(d),
       addonId: Number(d.addonId),
       amount: this.heldAmount,
       startDate: DateAndTime.currentDTTimeToFormat(),
@@ -344,41 +419,40 @@ export class CheckOutController extends Controller {
     await this.record(this.purchaseRecord(paymentStatus));
   }
 
+  /**
+   * Records the purchase. The charge is kept for this member before the record goes out, so that
+   * whatever ends this page meanwhile (a 401 signs out and closes it, the app is killed) it is not
+   * lost: it is told at the next sign-in and a retry only records it.
+   */
   private async record(request: AddonPayment): Promise<void> {
+    this.keepSettled(request);
     Keyboard.dismiss();
     const overlay = DialogueHelper.showLoading(this);
     let message: string;
     try {
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.makePayment(
-            request.advertismentId,
-            request.type,
-            request.addonId,
-            request.amount,
-            request.startDate,
-            request.transactionId,
-            request.isProfile,
-            request.cardLastDigits,
-            request.paymentStatus,
-          ),
-        ),
+      const sent = GavlenAppRepository.makePayment(
+        request.advertismentId,
+        request.type,
+        request.addonId,
+        request.amount,
+        request.startDate,
+        request.transactionId,
+        request.isProfile,
+        request.cardLastDigits,
+        request.paymentStatus,
       );
+      // A recorded purchase forgets its charge, even when the page has gone before the reply.
+      sent.then(
+        () => this.forgetCharge(),
+        () => undefined,
+      );
+      const reply = await this.alive(closingOverlay(overlay, sent));
       message = reply.message ?? '';
     } catch (error) {
-      if (this.closed) return;
       logFailure(error, 'makePayment()', CLASS_NAME, { crashReport: true });
-      // The card was charged: keep the purchase so that a retry only records it.
+      // The card was charged: the purchase stays kept, and a retry only records it.
       runInAction(() => this.unrecorded.set(request));
-      if (!isHandledFailure(error)) {
-        Snackbars.show(
-          Utils.errorSnackBar(
-            ownText('addon_payment_taken_not_recorded').replace('{id}', request.transactionId),
-          ),
-        );
-      }
-      this.closeSecurePage();
+      showPaymentTaken('addon', request.transactionId);
       return;
     }
     runInAction(() => {
@@ -393,6 +467,19 @@ export class CheckOutController extends Controller {
     }
     if (this.isFromAddon) closeFlowPages(['/PaymentOtpView', '/checkout', '/buyAddon']);
     showToast(message);
+  }
+
+  private keepSettled(request: AddonPayment): void {
+    KeptPayments.keep(this.member, {
+      kind: 'addon',
+      subject: this.subject(),
+      intentId: request.transactionId,
+      amountPence: parsePence(request.amount) ?? 0,
+      state: 'settled',
+      record: { ...request },
+    });
+    this.pendingCharge = undefined;
+    if (!this.closed) runInAction(() => this.processingIntentId.set(''));
   }
 
   // Publishing the wizard's listing.

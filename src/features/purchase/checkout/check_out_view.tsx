@@ -11,7 +11,8 @@ import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { CardItem } from '../../../ui/widgets/card_item';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { CheckOutController, priceText } from './check_out_controller';
+import { CheckOutController } from './check_out_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -21,7 +22,7 @@ function Divider() {
 export const CheckOutView = observer(function CheckOutView() {
   const controller = useController(CheckOutController);
   const d = controller.createAdData;
-  const price = `£ ${priceText(d.addonPrice)}`;
+  const price = moneyText(d.addonPrice);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="checkout.page">
       <CenterTitleAppBarSetting title={toTranslate('checkout_title')} testID="checkout.appBar" />

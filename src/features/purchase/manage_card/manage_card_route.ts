@@ -1,5 +1,4 @@
 // What "/manageCard" shows: its page and its binding, loaded together when the route first opens.
-import '../purchase_assets';
 
 export { ManageCardView as View } from './manage_card_view';
 export { ManageCardBinding as binding } from './manage_card_binding';

@@ -82,6 +82,7 @@ export const AddAddressView = observer(function AddAddressView({
           onTap={() => c.onStateTap()}
           suffixIconPath="assets/icons/ic_down_arrow.png"
           onSuffixIconTap={() => c.onStateTap()}
+          validator={c.validateState}
           textEditingController={c.stateController}
           testID={`${ID}.state`}
         />

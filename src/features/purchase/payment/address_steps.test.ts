@@ -13,6 +13,7 @@ import { Overlays } from '../../../framework/overlays';
 import { showToast } from '../../../ui/utils/toast';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { addressText, streetLine } from './address_rules';
+import { AddAddressView } from './add_address_view';
 import { BillingView } from './billing_view';
 import { PaymentController } from './payment_controller';
 import { ShippingView } from './shipping_view';
@@ -261,15 +262,29 @@ describe('the address form', () => {
     expect([c.isAddAddress.get(), c.nameController.text, Overlays.loadingCount]).toEqual([true, 'Ada', 0]);
   });
 
-  it('a missing state closes the form with a toast and keeps the texts', async () => {
+  it('NEXT without a state keeps the form open as typed, with the message under State', async () => {
     const c = await purchase();
     c.onAddTap();
     fill(c);
     c.stateController.setText('');
-    c.onSaveTap();
-    expect(toasts()).toEqual(['select_state_code']);
-    expect([c.isAddAddress.get(), c.nameController.text]).toEqual([false, 'Ada']);
+    render(createElement(AddAddressView, { controller: c }));
+    const ID = 'payment.addressForm';
+    fireEvent.press(screen.getByTestId(`${ID}.save`));
+    await act(settle);
+
+    expect(screen.getByTestId(`${ID}.state.error`)).toHaveTextContent('select_state_code');
+    expect(screen.getByTestId(`${ID}.name.input`).props.value).toBe('Ada');
+    expect(screen.getByTestId(`${ID}.city.input`).props.value).toBe('Leeds');
+    expect(c.isAddAddress.get()).toBe(true);
+    expect(toasts()).toEqual([]);
     expect(repo.addUpdateAddress).not.toHaveBeenCalled();
+
+    // Picking a state clears the message, and NEXT then saves.
+    act(() => c.stateController.setText('Kent'));
+    expect(screen.queryByTestId(`${ID}.state.error`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${ID}.save`));
+    await act(settle);
+    expect(repo.addUpdateAddress).toHaveBeenCalledTimes(1);
   });
 
   it('the state picker offers the loaded states and fills the field', async () => {

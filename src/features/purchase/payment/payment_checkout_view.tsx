@@ -2,21 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { CardFlags } from '../../../ui/utils/card_flags';
-import { formatPounds } from '../../../ui/utils/money';
+import { formatPounds, moneyText } from '../../../ui/utils/money';
 import { AppButton, AppSmallButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { CardItem } from '../manage_card/card_item';
 import { CheckoutRow as Row } from './checkout_row';
-import { shortestDecimal } from './checkout_text';
 import type { PaymentController } from './payment_controller';
 
 const ID = 'payment.checkout';
-const money = (text: string) => `${ProcessValues.currencySign} ${text}`;
 
 /** Step 2: what is bought, the cards and the wallet, a note to the seller, the summary and CHECKOUT. */
 export const PaymentCheckoutView = observer(function PaymentCheckoutView({
@@ -25,8 +22,8 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
   controller: PaymentController;
 }) {
   const wallet = c.walletData.get();
-  const price = money(c.productPrice.get());
-  const fees = `${money(wallet.buyersProtectionFees ?? '0')} + ${wallet.buyersProtectionFeesPercentage ?? '0'} %`;
+  const price = moneyText(c.productPrice.get());
+  const fees = `${moneyText(wallet.buyersProtectionFees ?? '0')} + ${wallet.buyersProtectionFeesPercentage ?? '0'} %`;
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID={ID}>
       <View style={styles.card}>
@@ -74,7 +71,7 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
               <AppImage path="assets/icons/ic_wallet.png" width={28} height={28} />
               <AppText style={styles.walletTitle}>{toTranslate('txt_wallet')}</AppText>
               <AppText style={styles.value} testID="payment.wallet.amount">
-                {money(wallet.walletPrice ?? '')}
+                {moneyText(wallet.walletPrice)}
               </AppText>
             </View>
             <AppText style={styles.note}>{toTranslate('wallet_amount_note')}</AppText>
@@ -100,7 +97,7 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
         <View style={styles.divider} />
         <Row
           label={toTranslate('payment_shippment_price')}
-          value={money(shortestDecimal(c.shipmentPrice.get()))}
+          value={moneyText(formatPounds(c.shipmentPrice.get()))}
           testID={`${ID}.summary.shipment`}
         />
         <View style={styles.divider} />
@@ -108,7 +105,7 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
         <View style={styles.divider} />
         <Row
           label={toTranslate('payment_total_amount')}
-          value={money(formatPounds(c.totalAmount.get()))}
+          value={moneyText(formatPounds(c.totalAmount.get()))}
           testID="payment.total"
         />
         <View style={styles.divider} />

@@ -1,7 +1,12 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { PaymentProvider } from '../../../api/purchase/payment_provider';
 import { CardList, GetWalletData, PaymentCardList } from '../../../api/purchase/purchase_models';
-import { ApiFailure } from '../../../api/errors';
+import { ApiFailure, HandledFailure } from '../../../api/errors';
+import { ProviderUnreachable } from '../../../api/purchase/payment_provider';
+import { SignupData } from '../../../app/models/signup_model';
+import { AppSession } from '../../../app/session';
+import { tellKeptPayments } from '../../../ui/utils/kept_charges';
+import { keyValueStore } from '../../../../test/platform';
 import { CommonResponseModel } from '../../../api/models/common';
 import { Logger } from '../../../app/logger';
 import { replaceTranslations } from '../../../app/translations';
@@ -79,9 +84,19 @@ async function atPaymentStep(walletPrice: unknown, price = '100'): Promise<Payme
   return c;
 }
 
+/** The member buying: their kept charges are filed under this id. */
+function signIn(userId = 5): void {
+  const member = new SignupData();
+  member.userId = userId;
+  AppSession.setLoginUserData(member);
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   Controllers.reset();
+  keyValueStore.clearAll();
+  AppSession.init();
+  signIn();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   // A fresh reply each time: the marks live in its records.
   repo.getCardList.mockImplementation(async () => cards());
@@ -228,7 +243,7 @@ describe('paying', () => {
       { status: 200, body: { id: 'pi_other', status: 'succeeded' } },
     ],
     ['an unreadable intent', 'pi_1', { status: 404, body: { error: { message: 'No such intent' } } }],
-  ])('after 3-D Secure, %s places no order and closes the page', async (_name, linkId, reply) => {
+  ])('after 3-D Secure, %s places no order and says so', async (_name, linkId, reply) => {
     const c = await atPaymentStep(0);
     provider.createPaymentIntent.mockResolvedValue(
       intent({ next_action: { redirect_to_url: { url: 'https://p/3ds' } } }),
@@ -236,11 +251,9 @@ describe('paying', () => {
     c.doPayment();
     await settle();
     provider.retrievePaymentIntent.mockResolvedValue(reply as never);
-    nav.currentRoute.mockReturnValue('/PaymentOtpView');
     await c.checkPaymentStatusAfterDeepLink(linkId);
     expect(orders()).toEqual([]);
     expect(showToast).toHaveBeenLastCalledWith('went_wrong_try_again');
-    expect(nav.back).toHaveBeenCalled();
   });
 
   it('a declined card places no order, and a new attempt creates a new intent', async () => {
@@ -258,27 +271,39 @@ describe('paying', () => {
     expect(provider.createPaymentIntent).toHaveBeenCalledTimes(2);
   });
 
-  it('a back-end failure after the charge keeps the intent: a retry only records the order', async () => {
-    const c = await atPaymentStep(0);
-    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
-    replaceTranslations([['payment_taken_order_not_placed', 'Paid ({id}), order not placed']]);
-    repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server error'));
-    c.doPayment();
-    await settle();
-    expect(c.unrecordedOrder.get()?.transactionId).toBe('pi_1');
-    expect(Snackbars.show).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Paid (pi_1), order not placed' }),
-    );
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  it.each([
+    ['by card', false],
+    ['by card after 3-D Secure', true],
+  ])(
+    'a back-end failure after the charge %s keeps the intent: a retry only records the order',
+    async (_path, secured) => {
+      const c = await atPaymentStep(0);
+      provider.createPaymentIntent.mockResolvedValue(
+        secured
+          ? intent({ status: 'requires_action', next_action: { redirect_to_url: { url: 'https://p/3ds' } } })
+          : intent({ status: 'succeeded' }),
+      );
+      provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+      replaceTranslations([['payment_taken_order_not_placed', 'Paid ({id}), order not placed']]);
+      repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server exploded'));
+      c.doPayment();
+      await settle();
+      if (secured) await c.checkPaymentStatusAfterDeepLink('pi_1');
+      expect(c.unrecordedOrder.get()?.transactionId).toBe('pi_1');
+      expect(Snackbars.show).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Paid (pi_1), order not placed' }),
+      );
+      expect(nav.offAllNamed).not.toHaveBeenCalled();
 
-    c.doPayment();
-    await settle();
-    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
-    expect(orders()).toHaveLength(2);
-    expect(orders()[1]).toEqual(orders()[0]);
-    expect(c.unrecordedOrder.get()).toBeUndefined();
-    expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
-  });
+      c.doPayment();
+      await settle();
+      expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+      expect(orders()).toHaveLength(2);
+      expect(orders()[1]).toEqual(orders()[0]);
+      expect(c.unrecordedOrder.get()).toBeUndefined();
+      expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
+    },
+  );
 
   it('a second CHECKOUT while the first is under way charges and orders once', async () => {
     const c = await atPaymentStep(0);
@@ -386,7 +411,7 @@ describe('the payment step', () => {
     ]);
   });
 
-  it('a failed wallet request leaves no total: CHECKOUT asks again and charges the fresh total', async () => {
+  it('a failed wallet request leaves no total: CHECKOUT asks again, and charges the fresh total only once a card is chosen', async () => {
     repo.getWalletData.mockRejectedValueOnce(new ApiFailure('down'));
     const c = new PaymentController({ ksAdvertismentID: '42', ksProductPrice: '100' });
     Controllers.put(PaymentController, c);
@@ -399,6 +424,11 @@ describe('the payment step', () => {
     provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded', next_action: null }));
     c.doPayment();
     await settle();
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('choose_card');
+    c.selectCard(0);
+    c.doPayment();
+    await settle();
     await settle();
     expect(provider.createPaymentIntent.mock.calls[0][0].amountPence).toBe(11100);
     expect(orders()[0]).toEqual(expect.objectContaining({ totalAmount: '111.00', cardAmount: '111.00' }));
@@ -406,5 +436,197 @@ describe('the payment step', () => {
 
   it('shows the shipment price shortest and the total with two decimals', () => {
     expect([450, 1000, 1005, 0].map(shortestDecimal)).toEqual(['4.5', '10.0', '10.05', '0.0']);
+  });
+});
+
+describe('a payment is never taken twice or lost', () => {
+  const secure = (id = 'pi_1') =>
+    ({
+      status: 200,
+      body: {
+        id,
+        status: 'requires_action',
+        next_action: { redirect_to_url: { url: `https://p/3ds/${id}` } },
+      },
+    }) as const;
+  const status = (value: string) => ({ status: 200, body: { id: 'pi_1', status: value } });
+  const snackTexts = () => (Snackbars.show as jest.Mock).mock.calls.map(([bar]) => bar.message as string);
+
+  beforeEach(() => {
+    replaceTranslations([['payment_taken_order_not_placed', 'Paid ({id}), order not placed']]);
+  });
+
+  it('a 401 after the charge signs out; after signing in again the same listing sends only the order', async () => {
+    const first = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    repo.paymentCheckout.mockImplementationOnce(async () => {
+      // The interceptor signs out (the store is emptied, every page closes), then rejects.
+      await AppSession.clearStorage();
+      Controllers.reset();
+      throw new HandledFailure('signOut');
+    });
+    first.doPayment();
+    await settle();
+    await settle();
+    expect(first.closed).toBe(true);
+
+    signIn();
+    tellKeptPayments();
+    expect(snackTexts()).toContain('Paid (pi_1), order not placed');
+    (Snackbars.show as jest.Mock).mockClear();
+
+    const again = await atPaymentStep(0);
+    expect(snackTexts()).toContain('Paid (pi_1), order not placed');
+    again.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(orders()).toHaveLength(2);
+    expect(orders()[1]).toEqual(orders()[0]);
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
+
+    // Placed: nothing is kept any more, and another member never sees it.
+    Controllers.reset();
+    const later = await atPaymentStep(0);
+    expect(later.unrecordedOrder.get()).toBeUndefined();
+  });
+
+  it("a charge kept for one member is not another member's", async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server error'));
+    c.doPayment();
+    await settle();
+    Controllers.reset();
+    signIn(6);
+    const other = await atPaymentStep(0);
+    expect(other.unrecordedOrder.get()).toBeUndefined();
+  });
+
+  it('a retry after a lost reply carries the same idempotency key; a new attempt after a reply gets a new one', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent
+      .mockRejectedValueOnce(new ProviderUnreachable('AbortError'))
+      .mockResolvedValueOnce({ status: 402, body: { error: { message: 'declined' } } })
+      .mockResolvedValueOnce(intent({ status: 'succeeded' }));
+    for (let i = 0; i < 3; i++) {
+      c.doPayment();
+      await settle();
+      await settle();
+    }
+    const keys = provider.createPaymentIntent.mock.calls.map(([request]) => request.idempotencyKey);
+    expect(keys[0]).toMatch(/^order-/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(orders()).toHaveLength(1);
+  });
+
+  it('"processing" after 3-D Secure keeps the intent: CHECKOUT asks again instead of charging', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(secure());
+    c.doPayment();
+    await settle();
+    provider.retrievePaymentIntent.mockResolvedValueOnce(status('processing'));
+    await c.checkPaymentStatusAfterDeepLink('pi_1');
+    expect(orders()).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith(expect.stringContaining('still being processed'));
+
+    provider.retrievePaymentIntent.mockResolvedValueOnce(status('succeeded'));
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(orders()).toEqual([expect.objectContaining({ transactionId: 'pi_1', paymentStatus: '3' })]);
+  });
+
+  it('3-D Secure left by its back key: the intent is kept, also across a restart, and checked before any charge', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(secure());
+    nav.toNamed.mockResolvedValueOnce({ kind: 'left' });
+    c.doPayment();
+    await settle();
+    expect(orders()).toEqual([]);
+
+    Controllers.reset(); // the page closes; the app starts again later
+    const again = await atPaymentStep(0);
+    provider.retrievePaymentIntent.mockResolvedValueOnce({
+      status: 200,
+      body: {
+        id: 'pi_1',
+        status: 'requires_action',
+        next_action: { redirect_to_url: { url: 'https://p/3ds/pi_1' } },
+      },
+    });
+    nav.toNamed.mockClear();
+    again.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(nav.toNamed).toHaveBeenCalledWith('/PaymentOtpView', { redirectLink: 'https://p/3ds/pi_1' });
+
+    // Failed at the provider: forgotten, and the next CHECKOUT charges anew.
+    provider.retrievePaymentIntent.mockResolvedValueOnce(status('canceled'));
+    again.doPayment();
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('went_wrong_try_again');
+    again.doPayment();
+    await settle();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(2);
+  });
+
+  it('the page closing with the return link checks that intent', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(secure());
+    provider.retrievePaymentIntent.mockResolvedValue(status('succeeded'));
+    nav.toNamed.mockResolvedValueOnce({
+      kind: 'returned',
+      paymentType: 'ksStripeKeyPayment',
+      paymentIntent: 'pi_1',
+    });
+    c.doPayment();
+    await settle();
+    await settle();
+    expect(orders()).toEqual([expect.objectContaining({ transactionId: 'pi_1', paymentStatus: '3' })]);
+  });
+
+  it('a wallet that no longer covers the total at CHECKOUT charges no card the buyer did not choose', async () => {
+    const c = await atPaymentStep('200');
+    expect(c.cardList[0].isSelected.get()).toBe(false);
+    repo.getWalletData.mockResolvedValue(wallet('50'));
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+    expect(orders()).toEqual([]);
+    expect(c.cardList[0].isSelected.get()).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('wallet_amount_not_enough_select_card');
+  });
+
+  it('a fresh wallet reply whose fee cannot be read charges nothing on the earlier total', async () => {
+    const c = await atPaymentStep(0);
+    repo.getWalletData.mockResolvedValue(
+      GetWalletData.fromJson({
+        data: {
+          wallet_price: 0,
+          buyers_protection_fees: 'n/a',
+          buyers_protection_fees_percentage: '5',
+          is_purchase: false,
+        },
+      }),
+    );
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('something_wend_wrong_txt');
+  });
+
+  it('no network at CHECKOUT says so and leaves the step usable', async () => {
+    const c = await atPaymentStep(0);
+    repo.getWalletData.mockRejectedValueOnce(new ApiFailure(''));
+    c.doPayment();
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('no_internet_connection');
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    c.doPayment();
+    await settle();
+    await settle();
+    expect(orders()).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { isHandledFailure } from '../../../api/errors';
+import { isApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import {
   PaymentProvider,
@@ -19,6 +19,7 @@ import type { AddressRequest, CheckoutRequest } from '../../../api/purchase/purc
 import { FormState } from '../../../app/form_state';
 import { AddressList, CardList, WalletData } from '../../../api/purchase/purchase_models';
 import { Config } from '../../../app/config';
+import { KeptPayments, orderSubject, type KeptPayment } from '../../../app/kept_payments';
 import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -29,13 +30,14 @@ import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
+import { PurchaseAttempt, currentMember, showPaymentTaken } from '../../../ui/utils/kept_charges';
 import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
-import { readSecureReturn } from '../secure_return';
+import { readSecureReturn, type SecureOutcome } from '../secure_return';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { StepperItem } from '../../../ui/widgets/step_bar';
 import { chosenAddress, markAddresses, pickAddress, stepOf } from './address_rules';
@@ -193,6 +195,13 @@ export class PaymentController extends Controller {
    * only this again, so the card is never charged twice.
    */
   readonly unrecordedOrder = box<CheckoutRequest | undefined>(undefined);
+  /**
+   * This listing's intent whose outcome the provider has not given yet (still processing, or 3-D
+   * Secure left unfinished): CHECKOUT asks the provider about it instead of charging again.
+   */
+  private pendingCharge: KeptPayment | undefined;
+  /** The key of the intent request; a retry of the same charge reuses it. */
+  private readonly attempt = new PurchaseAttempt('order');
 
   readonly noteController = new TextEditingController();
 
@@ -203,6 +212,9 @@ export class PaymentController extends Controller {
    * system back key has closed the loading overlay.
    */
   private paying = false;
+
+  /** The member buying, taken when the page opens: a sign-out during the purchase does not change it. */
+  private readonly member = currentMember();
 
   constructor(private readonly args: PaymentArgs = {}) {
     super();
@@ -225,6 +237,24 @@ export class PaymentController extends Controller {
       this.productTotalAmount.set(text(a.ksProductTotalAmount));
       this.stepList.replace(this.getStepperItem());
     });
+    this.takeKeptCharge();
+  }
+
+  /** A charge of this listing kept from an earlier visit: said again, and never made twice. */
+  private takeKeptCharge(): void {
+    const kept = KeptPayments.find(this.member, 'order', this.subject());
+    if (!kept) return;
+    runInAction(() => this.paymentIntentId.set(kept.intentId));
+    if (kept.state === 'settled') {
+      runInAction(() => this.unrecordedOrder.set(kept.record as unknown as CheckoutRequest));
+      showPaymentTaken('order', kept.intentId);
+    } else {
+      this.pendingCharge = kept;
+    }
+  }
+
+  private subject(): string {
+    return orderSubject(this.advertisementId.get());
   }
 
   override onReady(): void {
@@ -486,18 +516,22 @@ export class PaymentController extends Controller {
     }
   }
 
-  /** The form's button: checks the fields, then saves the address. */
+  /** The state field's check: a state must be picked (the message shows under the field). */
+  readonly validateState = (text: string): string | undefined =>
+    text === '' ? toTranslate('select_state_code') : undefined;
+
+  /**
+   * The form's button: checks the fields (a state among them), then saves the address. The form
+   * stays open, with everything typed, until the save is under way.
+   */
   onSaveTap(): void {
-    if (!this.addressForm.validate()) return;
-    runInAction(() => this.isAddAddress.set(false));
+    const valid = this.addressForm.validate();
+    if (!valid || this.validateState(this.stateController.text) !== undefined) return;
     if (this.countryController.text === '') {
       showToast(toTranslate('select_country_code'));
       return;
     }
-    if (this.stateController.text === '') {
-      showToast(toTranslate('select_state_code'));
-      return;
-    }
+    runInAction(() => this.isAddAddress.set(false));
     const shipping = this.currentStep.get() === 0;
     void this.addUpdateAddress({
       userAddressId: Config.isEditRouteTap.get() ? this.editAddressId.get() : '',
@@ -562,9 +596,13 @@ export class PaymentController extends Controller {
     });
   }
 
-  private walletFailed(error: unknown, site: string): void {
+  /** `atCheckout`: the read was CHECKOUT's own, so the buyer is told even when the client showed nothing. */
+  private walletFailed(error: unknown, site: string, atCheckout = false): void {
     runInAction(() => this.walletAmount.set(0));
     logFailure(error, site, CLASS_NAME, { crashReport: true });
+    // A request that reached no server (no network) shows nothing of its own.
+    if (atCheckout && isApiFailure(error) && error.message === '')
+      showToast(toTranslate('no_internet_connection'));
   }
 
   private computeTotal(): void {
@@ -580,6 +618,8 @@ export class PaymentController extends Controller {
         className: CLASS_NAME,
         errorOn: 'getWalletData()',
       });
+      // The shown total stays, but nothing is charged on it: the next CHECKOUT reads the wallet again.
+      runInAction(() => this.isTotalKnown.set(false));
       return;
     }
     runInAction(() => {
@@ -616,10 +656,13 @@ export class PaymentController extends Controller {
         closingOverlay(overlay, GavlenAppRepository.getWalletData(listingId, shippingId)),
       );
       data = reply.data;
-      if (!data) return;
+      if (!data) {
+        if (this.currentStep.get() === 2) showToast(toTranslate('something_wend_wrong_txt'));
+        return;
+      }
       this.takeWallet(data);
     } catch (error) {
-      if (!this.closed) this.walletFailed(error, 'getWalletData()');
+      if (!this.closed) this.walletFailed(error, 'getWalletData()', this.currentStep.get() === 2);
       return;
     }
     if (this.currentStep.get() === 2) {
@@ -651,14 +694,16 @@ export class PaymentController extends Controller {
         ),
       );
       data = reply.data;
-      if (!data) return;
+      if (!data) {
+        showToast(toTranslate('something_wend_wrong_txt'));
+        return;
+      }
       this.takeWallet(data);
     } catch (error) {
-      if (!this.closed) this.walletFailed(error, 'getLatestWalletAmount()');
+      if (!this.closed) this.walletFailed(error, 'getLatestWalletAmount()', true);
       return;
     }
     if (!this.freshTotal()) return;
-    this.selectDefaultFirstCard();
     if (this.walletCovers()) {
       this.checkWalletAndSplit();
       // Nothing is charged: no transaction of an earlier card attempt belongs to this order.
@@ -676,8 +721,21 @@ export class PaymentController extends Controller {
         return;
       }
       this.checkWalletAndSplit();
-      await this.pay();
+      // The wallet no longer pays it all: nothing is charged until the buyer has chosen a card and
+      // presses CHECKOUT again.
+      this.tellCardNeeded();
+    } else {
+      this.selectDefaultFirstCard();
     }
+  }
+
+  /** The toast when CHECKOUT cannot go on without a chosen card. */
+  private tellCardNeeded(): void {
+    const wallet = this.walletAmount.get();
+    const partWallet = wallet !== 0 && wallet < this.totalAmount.get();
+    if (this.cardList.length === 0)
+      showToast(toTranslate(partWallet ? 'wallet_amount_not_enough' : 'please_add_card'));
+    else showToast(toTranslate(partWallet ? 'wallet_amount_not_enough_select_card' : 'choose_card'));
   }
 
   // Cards.
@@ -751,23 +809,22 @@ export class PaymentController extends Controller {
       await this.placeOrder(unrecorded);
       return;
     }
+    if (this.pendingCharge) {
+      await this.checkPendingCharge(this.pendingCharge);
+      return;
+    }
     // Without a total (its wallet request failed) or with a wallet that pays it all, a fresh
     // wallet reply decides.
     if (!this.isTotalKnown.get() || this.walletCovers()) {
       await this.getLatestWalletAmount();
       return;
     }
-    const wallet = this.walletAmount.get();
-    const total = this.totalAmount.get();
     const chosen = this.cardList.findIndex((card) => card.isSelected.get());
     if (chosen >= 0) {
       await this.getWalletData(this.advertisementId.get(), chosen, this.shippingAddressId.get(), true);
       return;
     }
-    const partWallet = wallet !== 0 && wallet < total;
-    if (this.cardList.length === 0)
-      showToast(toTranslate(partWallet ? 'wallet_amount_not_enough' : 'please_add_card'));
-    else showToast(toTranslate(partWallet ? 'wallet_amount_not_enough_select_card' : 'choose_card'));
+    this.tellCardNeeded();
   }
 
   /** The wallet reply at the payment step: still for sale, then split and pay. */
@@ -804,9 +861,11 @@ export class PaymentController extends Controller {
       reply = await this.alive(closingOverlay(overlay, this.createPaymentIntentToken(cardId)));
     } catch (error) {
       if (this.closed) return;
+      // No reply: the attempt stays open, so a retry carries the same key and gets the same intent.
       this.providerFailed(error, 'createPaymentIntentToken()');
       return;
     }
+    this.attempt.end();
     if (reply.status !== 200) {
       showToast(toTranslate('something_wend_wrong_txt'));
       return;
@@ -828,8 +887,10 @@ export class PaymentController extends Controller {
       return;
     }
     const redirect = replyText(reply.body, 'next_action', 'redirect_to_url', 'url');
-    if (redirect) {
-      void Nav.toNamed('/PaymentOtpView', { redirectLink: redirect });
+    if (redirect && intentId !== '') {
+      // Kept until the provider gives the outcome, whatever happens to the page meanwhile.
+      this.keepPending(this.orderRequest({ fees, percentage, cardDigits, paymentStatus: '3', intentId }));
+      this.openSecurePage(redirect);
       return;
     }
     Logger.logPrint('The payment intent asks for an action other than a redirect', {
@@ -845,7 +906,42 @@ export class PaymentController extends Controller {
       amountPence: this.apiCardAmount,
       cardId,
       returnUrl: paymentReturnLink(PaymentReturnTypes.purchase),
+      idempotencyKey: this.attempt.keyFor(
+        `${this.member}:${this.advertisementId.get()}:${cardId}:${this.apiCardAmount}`,
+      ),
     });
+  }
+
+  /** The 3-D Secure page; what it closed with decides what follows. */
+  private openSecurePage(redirectLink: string): void {
+    void Nav.toNamed<'/PaymentOtpView', SecureOutcome>('/PaymentOtpView', { redirectLink }).then(
+      (outcome) => {
+        if (this.closed) return;
+        if (outcome?.kind === 'returned' && outcome.paymentType === PaymentReturnTypes.purchase) {
+          void this.checkPaymentStatusAfterDeepLink(outcome.paymentIntent);
+        }
+        // Left without its outcome: the intent stays kept, and CHECKOUT asks the provider about it.
+      },
+    );
+  }
+
+  private keepPending(request: CheckoutRequest): void {
+    const kept: KeptPayment = {
+      kind: 'order',
+      subject: this.subject(),
+      intentId: request.transactionId,
+      amountPence: this.apiCardAmount,
+      state: 'pending',
+      record: { ...request },
+    };
+    KeptPayments.keep(this.member, kept);
+    this.pendingCharge = kept;
+  }
+
+  /** CHECKOUT with an intent whose outcome is open: the provider is asked, and nothing is charged. */
+  private async checkPendingCharge(kept: KeptPayment): Promise<void> {
+    const result = await readSecureReturn(this, kept.intentId, '', CLASS_NAME);
+    await this.settleIntent(result);
   }
 
   /**
@@ -865,34 +961,53 @@ export class PaymentController extends Controller {
   }
 
   private async settleSecureReturn(linkIntentId: string): Promise<void> {
-    const intentId = this.paymentIntentId.get();
-    const result = await readSecureReturn(this, intentId, linkIntentId, CLASS_NAME);
+    const result = await readSecureReturn(this, this.paymentIntentId.get(), linkIntentId, CLASS_NAME);
+    await this.settleIntent(result);
+  }
+
+  /** The provider's word on the kept intent. */
+  private async settleIntent(result: Awaited<ReturnType<typeof readSecureReturn>>): Promise<void> {
+    if (this.closed) return;
     if (result.kind === 'unreachable') {
-      if (this.closed) return;
+      // The outcome is still open: the intent stays kept and is asked about at the next CHECKOUT.
       this.providerFailed(result.error, 'checkPaymentStatusAfterDeepLink()');
-      this.closeSecurePage();
       return;
     }
-    if (result.kind === 'mismatch' || result.status !== 'succeeded') {
-      this.secureCheckFailed();
+    if (result.kind === 'mismatch') {
+      showToast(toTranslate('went_wrong_try_again'));
       return;
     }
-    await this.makePayment({
-      fees: this.heldProtectionFees,
-      percentage: this.heldProtectionPercentage,
-      cardDigits: this.heldCardLastDigits,
-      paymentStatus: '3',
-      intentId,
-    });
-  }
-
-  private secureCheckFailed(): void {
+    const kept = this.pendingCharge;
+    if (result.status === 'succeeded') {
+      await this.placeOrder(
+        kept
+          ? (kept.record as unknown as CheckoutRequest)
+          : this.orderRequest({
+              fees: this.heldProtectionFees,
+              percentage: this.heldProtectionPercentage,
+              cardDigits: this.heldCardLastDigits,
+              paymentStatus: '3',
+              intentId: this.paymentIntentId.get(),
+            }),
+      );
+      return;
+    }
+    if (result.status === 'processing') {
+      showToast(ownText('payment_processing'));
+      return;
+    }
+    if (result.status === 'requires_action' && result.redirect) {
+      this.openSecurePage(result.redirect);
+      return;
+    }
+    // Failed or cancelled at the provider: the card was not charged, and the next CHECKOUT charges anew.
+    this.forgetCharge();
     showToast(toTranslate('went_wrong_try_again'));
-    this.closeSecurePage();
   }
 
-  private closeSecurePage(): void {
-    if (Nav.currentRoute() === '/PaymentOtpView') Nav.back();
+  private forgetCharge(): void {
+    KeptPayments.drop(this.member, 'order', this.subject());
+    this.pendingCharge = undefined;
   }
 
   private providerFailed(error: unknown, site: string): void {
@@ -903,7 +1018,11 @@ export class PaymentController extends Controller {
 
   /** Places the order with the back end. */
   async makePayment(parts: OrderParts): Promise<void> {
-    const request: CheckoutRequest = {
+    await this.placeOrder(this.orderRequest(parts));
+  }
+
+  private orderRequest(parts: OrderParts): CheckoutRequest {
+    return {
       advertismentId: this.advertisementId.get(),
       totalAmount: formatPounds(this.totalAmount.get()),
       walletAmount: formatPounds(this.apiWalletAmount),
@@ -922,34 +1041,49 @@ export class PaymentController extends Controller {
       paymentStatus: parts.paymentStatus,
       productPrice: this.productListPrice.get(),
     };
-    await this.placeOrder(request);
   }
 
+  /**
+   * Sends the order. An order after a card charge is kept for this member before it goes out, so
+   * that whatever ends this page meanwhile (a 401 signs out and closes it, the app is killed) the
+   * charge is not lost: it is told at the next sign-in and a retry only places the order.
+   */
   private async placeOrder(request: CheckoutRequest): Promise<void> {
+    const charged = request.transactionId !== '' && request.paymentStatus !== '4';
+    if (charged) this.keepSettled(request);
     Keyboard.dismiss();
     const overlay = DialogueHelper.showLoading(this);
+    const sent = GavlenAppRepository.paymentCheckout(request);
+    // A placed order forgets its charge, even when the page has gone before the reply.
+    sent.then(
+      () => this.forgetCharge(),
+      () => undefined,
+    );
     try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.paymentCheckout(request)));
+      const reply = await this.alive(closingOverlay(overlay, sent));
       runInAction(() => this.unrecordedOrder.set(undefined));
       showToast(reply.message ?? '');
       ProcessValues.isHomeRefreshPending = true;
       Utils.toMyPersonalOrders(true);
     } catch (error) {
-      if (this.closed) return;
       logFailure(error, 'makePayment()', CLASS_NAME, { crashReport: true });
-      if (request.transactionId !== '' && request.paymentStatus !== '4') {
-        // The card was charged: keep the order so that a retry only records it.
+      if (charged) {
         runInAction(() => this.unrecordedOrder.set(request));
-        if (!isHandledFailure(error)) {
-          Snackbars.show(
-            Utils.errorSnackBar(
-              ownText('payment_taken_order_not_placed').replace('{id}', request.transactionId),
-            ),
-          );
-        }
-        this.closeSecurePage();
+        showPaymentTaken('order', request.transactionId);
       }
     }
+  }
+
+  private keepSettled(request: CheckoutRequest): void {
+    KeptPayments.keep(this.member, {
+      kind: 'order',
+      subject: this.subject(),
+      intentId: request.transactionId,
+      amountPence: parsePence(request.cardAmount) ?? 0,
+      state: 'settled',
+      record: { ...request },
+    });
+    this.pendingCharge = undefined;
   }
 
   override onClose(): void {

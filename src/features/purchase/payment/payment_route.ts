@@ -1,5 +1,4 @@
 // What "/paymentView" shows: its page and its binding, loaded together when the route first opens.
-import '../purchase_assets';
 
 export { PaymentView as View } from './payment_view';
 export { PaymentBinding as binding } from './payment_binding';

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../app/theme';
@@ -14,6 +13,7 @@ import { BillingView } from './billing_view';
 import { PaymentCheckoutView } from './payment_checkout_view';
 import { PaymentController } from './payment_controller';
 import { ShippingView } from './shipping_view';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 const STEP_ICONS: StepIcons = {
   done: 'assets/icons/ic_payement_done.png',
@@ -31,16 +31,10 @@ export const PaymentView = observer(function PaymentView() {
     [controller],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back(true);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [back]),
-  );
+  useHardwareBack(() => {
+    back(true);
+    return true;
+  });
 
   const step = controller.currentStep.get();
   return (

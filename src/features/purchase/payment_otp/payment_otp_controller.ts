@@ -4,9 +4,9 @@ import { Logger } from '../../../app/logger';
 import { Settings } from '../../../app/settings';
 import { Controller } from '../../../framework/controllers';
 import { originLock } from '../../../platform/interfaces';
-import { CheckOutController } from '../checkout/check_out_controller';
-import { PaymentController } from '../payment/payment_controller';
-import { PaymentReturnTypes, readPaymentReturn } from '../payment_return_link';
+import { Nav } from '../../../framework/nav';
+import { readPaymentReturn } from '../payment_return_link';
+import type { SecureOutcome } from '../secure_return';
 
 const CLASS_NAME = 'PaymentOtpController';
 
@@ -23,7 +23,10 @@ function secureOrigins(redirectLink: string): string[] {
   return [...origins];
 }
 
-/** The 3-D Secure page of a card payment, watching for the app's return link. */
+/**
+ * The 3-D Secure page of a card payment, watching for the app's return link. It closes with its
+ * outcome (`SecureOutcome`), and the page that opened it acts on that.
+ */
 export class PaymentOtpController extends Controller {
   /** The first page has loaded. */
   readonly pageLoaded = observable.box(false);
@@ -38,23 +41,26 @@ export class PaymentOtpController extends Controller {
     runInAction(() => this.pageLoaded.set(true));
   }
 
+  /** The page has closed itself, or is closing: later navigations change nothing. */
+  private finished = false;
+
   /** Each navigation of the page; true (never loaded) for the app's own return link. */
   onNavigation(url: string): boolean {
     const back = readPaymentReturn(url);
     if (!back) return false;
-    if (back.paymentType === PaymentReturnTypes.purchase) {
-      const purchase = PaymentController.to();
-      if (purchase) void purchase.checkPaymentStatusAfterDeepLink(back.paymentIntent);
-      else Logger.logPrint('A 3-D Secure return with no purchase open', { className: CLASS_NAME });
-    } else if (back.paymentType === PaymentReturnTypes.addOnCheckout) {
-      const checkout = CheckOutController.to();
-      if (checkout) void checkout.checkPaymentStatusAfterDeepLink(back.paymentIntent);
-      else Logger.logPrint('A 3-D Secure return with no add-on checkout open', { className: CLASS_NAME });
-    } else {
-      Logger.logPrint(`A 3-D Secure return of the flow "${back.paymentType}" is not handled here`, {
-        className: CLASS_NAME,
-      });
-    }
+    this.finish({ kind: 'returned', paymentType: back.paymentType, paymentIntent: back.paymentIntent });
     return true;
+  }
+
+  /** The back-key dialog's "yes": the page is left; the payment's intent stays kept for a later check. */
+  leave(): void {
+    this.finish({ kind: 'left' });
+  }
+
+  private finish(outcome: SecureOutcome): void {
+    if (this.finished || this.closed) return;
+    this.finished = true;
+    Logger.logPrint(`3-D Secure page closed: ${outcome.kind}`, { className: CLASS_NAME });
+    Nav.back(outcome);
   }
 }

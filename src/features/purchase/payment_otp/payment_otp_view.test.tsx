@@ -1,32 +1,41 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { webView } from '../../../../test/platform';
 import { Controllers } from '../../../framework/controllers';
+import { Nav } from '../../../framework/nav';
+import { OverlayHost, Overlays } from '../../../framework/overlays';
 import { Settings } from '../../../app/settings';
-import { PaymentController } from '../payment/payment_controller';
 import { PaymentOtpController } from './payment_otp_controller';
 import { PaymentOtpView } from './payment_otp_view';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: () => undefined,
+  // The page is focused while it is shown.
+  useFocusEffect: (effect: () => (() => void) | undefined) =>
+    (jest.requireActual('react') as typeof import('react')).useEffect(effect, [effect]),
 }));
 
 const HOST = Settings.appLinkHost;
 const REDIRECT = 'https://hooks.pay.example/3ds/pi_1';
 
+let closedWith: jest.SpyInstance;
+
 beforeEach(() => {
   Controllers.reset();
+  act(() => Overlays.closeAll());
+  closedWith = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });
 
-function show(): { checked: jest.Mock } {
-  const checked = jest.fn(() => Promise.resolve());
-  Controllers.put(PaymentController, {
-    checkPaymentStatusAfterDeepLink: checked,
-  } as unknown as PaymentController);
+afterEach(() => closedWith.mockRestore());
+
+function show(): void {
   Controllers.put(PaymentOtpController, new PaymentOtpController(REDIRECT));
-  render(<PaymentOtpView />);
-  return { checked };
+  render(
+    <OverlayHost>
+      <PaymentOtpView />
+    </OverlayHost>,
+  );
 }
 
 describe('the 3-D Secure page', () => {
@@ -51,17 +60,34 @@ describe('the 3-D Secure page', () => {
     expect(webView.navigate(url, top)).toBe(decision);
   });
 
-  it('takes the purchase return link (never loaded) and hands over the intent of the link', () => {
-    const { checked } = show();
-    expect(webView.navigate(`gavlen://${HOST}?paymentType=ksStripeKeyPayment&payment_intent=pi_1`)).toBe(
-      'taken',
-    );
-    expect(checked).toHaveBeenCalledWith('pi_1');
-  });
+  it.each([
+    ['the purchase', 'ksStripeKeyPayment'],
+    ['the add-on checkout', 'ksStripeKeyCheckoutPage'],
+    ['another flow', 'other'],
+  ])(
+    'takes the return link of %s (never loaded) and closes once, with the link as its outcome',
+    (_f, type) => {
+      show();
+      const link = `gavlen://${HOST}?paymentType=${type}&payment_intent=pi_1`;
+      expect(webView.navigate(link)).toBe('taken');
+      expect(webView.navigate(link)).toBe('taken');
+      expect(closedWith.mock.calls).toEqual([
+        [{ kind: 'returned', paymentType: type, paymentIntent: 'pi_1' }],
+      ]);
+    },
+  );
 
-  it('stops a return link of another flow without acting on it', () => {
-    const { checked } = show();
-    expect(webView.navigate(`gavlen://${HOST}?paymentType=other&payment_intent=pi_1`)).toBe('taken');
-    expect(checked).not.toHaveBeenCalled();
+  it('the back key asks first: "no" stays, "yes" leaves the page without an outcome', () => {
+    show();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByText('sure_want_to_confirm')).toBeTruthy();
+    fireEvent.press(screen.getByText('my_ads_no'));
+    expect(screen.queryByText('sure_want_to_confirm')).toBeNull();
+    expect(closedWith).not.toHaveBeenCalled();
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent.press(screen.getByText('my_ads_yes'));
+    expect(screen.queryByText('sure_want_to_confirm')).toBeNull();
+    expect(closedWith.mock.calls).toEqual([[{ kind: 'left' }]]);
   });
 });

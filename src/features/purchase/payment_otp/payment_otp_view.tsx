@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
@@ -14,15 +13,22 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { CustomProgressIndicatorWidget } from '../../../ui/widgets/loaders';
 import { PaymentOtpController } from './payment_otp_controller';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
-function askToCancel(): void {
+/** The back key's question; its "yes" leaves the page, its "no" closes the dialog. */
+function askToCancel(controller: PaymentOtpController): void {
   const handle = DialogueHelper.showAppDialogue(
     toTranslate('my_ads_yes'),
     toTranslate('my_ads_no'),
     () => Overlays.close(handle),
     <AppText style={styles.question}>{toTranslate('sure_want_to_confirm')}</AppText>,
     toTranslate('cancel_transaction'),
-    { onNegativeClick: () => undefined },
+    {
+      onNegativeClick: () => {
+        Overlays.close(handle);
+        controller.leave();
+      },
+    },
   );
 }
 
@@ -30,16 +36,10 @@ function askToCancel(): void {
 export const PaymentOtpView = observer(function PaymentOtpView() {
   const controller = useController(PaymentOtpController);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        askToCancel();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(() => {
+    askToCancel(controller);
+    return true;
+  });
 
   const onNavigation = useCallback((url: string) => controller.onNavigation(url), [controller]);
   const onLoaded = useCallback(() => controller.onLoaded(), [controller]);

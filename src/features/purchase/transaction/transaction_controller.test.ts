@@ -51,28 +51,30 @@ describe('paging', () => {
       .mockResolvedValueOnce(page(['c'], true))
       .mockResolvedValueOnce(page([], true));
     const c = await opened();
-    expect([shown(c), c.isLoading.get()]).toEqual([['a', 'b'], false]);
-    c.loadNextPage();
-    c.loadNextPage(); // a second end-of-list while the page is on its way asks nothing more
+    expect([shown(c), c.list.loading]).toEqual([['a', 'b'], false]);
+    c.list.endReached();
+    c.list.endReached(); // a second end-of-list while the page is on its way asks nothing more
     await settle();
     expect(shown(c)).toEqual(['a', 'b', 'c']);
-    c.loadNextPage();
+    c.list.endReached();
     await settle();
-    c.loadNextPage();
+    c.list.endReached();
     expect(asked()).toEqual(['||1', '||2', '||3']);
-    expect([shown(c), c.isNext.get(), c.isLoadMore.get()]).toEqual([['a', 'b', 'c'], false, false]);
+    expect([shown(c), c.list.isNext.get(), c.list.loadingMore]).toEqual([['a', 'b', 'c'], false, false]);
   });
 
-  it('a failed later page keeps the rows and is asked for again at the next end of the list', async () => {
+  it('a failed later page keeps the rows and is asked for again at the end after the next scroll', async () => {
     repo.getTransactionsList
       .mockResolvedValueOnce(page(['a'], true))
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValueOnce(page(['b'], false));
     const c = await opened();
-    c.loadNextPage();
+    c.list.endReached();
     await settle();
-    expect([shown(c), c.page.get(), c.isLoadMore.get()]).toEqual([['a'], 1, false]);
-    c.loadNextPage();
+    expect([shown(c), c.list.page, c.list.loadingMore]).toEqual([['a'], 1, false]);
+    c.list.endReached();
+    c.list.memberScrolled();
+    c.list.endReached();
     await settle();
     expect([shown(c), asked()]).toEqual([
       ['a', 'b'],
@@ -83,15 +85,15 @@ describe('paging', () => {
   it('a failed first page is a failed load; only a failed later page is not', async () => {
     repo.getTransactionsList.mockRejectedValueOnce(new Error('down'));
     const c = await opened();
-    expect([shown(c), c.load.isFailed]).toEqual([[], true]);
+    expect([shown(c), c.list.first.isFailed]).toEqual([[], true]);
     repo.getTransactionsList
       .mockResolvedValueOnce(page(['a'], true))
       .mockRejectedValueOnce(new Error('down'));
-    await c.refreshList();
+    await c.list.refresh();
     await settle();
-    c.loadNextPage();
+    c.list.endReached();
     await settle();
-    expect([shown(c), c.load.isFailed]).toEqual([['a'], false]);
+    expect([shown(c), c.list.first.isFailed]).toEqual([['a'], false]);
   });
 
   it('a page of an earlier list arriving after a refresh is dropped', async () => {
@@ -99,9 +101,9 @@ describe('paging', () => {
     const c = await opened();
     let late: (m: TransactionModel) => void = () => undefined;
     repo.getTransactionsList.mockReturnValueOnce(new Promise((r) => (late = r)));
-    c.loadNextPage();
+    c.list.endReached();
     repo.getTransactionsList.mockResolvedValueOnce(page(['new'], false));
-    void c.refreshList();
+    void c.list.refresh();
     await settle();
     late(page(['old'], false));
     await settle();

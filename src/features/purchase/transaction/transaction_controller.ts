@@ -10,7 +10,7 @@ import { Controller } from '../../../framework/controllers';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { datePicker } from '../../../platform/date_picker';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
-import { LoadState } from '../../../ui/utils/load_state';
+import { PagedList } from '../../../ui/utils/paged_list';
 import { logFailure } from '../../browsing/screen_helpers';
 import { queryDate, validEndDate, validStartDate } from './transaction_rules';
 
@@ -21,13 +21,18 @@ const two = (n: number) => String(n).padStart(2, '0');
 const shown = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 export class TransactionController extends Controller {
-  readonly transactionList: IObservableArray<TransactionList> = observable.array([], { deep: false });
-  readonly page = observable.box(1);
-  readonly isNext = observable.box(true);
-  readonly isLoading = observable.box(true);
-  readonly isLoadMore = observable.box(false);
-  /** Page 1's load: a failed one is shown as such, with a retry, not as an empty list. */
-  readonly load = new LoadState();
+  /** The transactions of the dates applied, by pages; a page without rows ends the list. */
+  readonly list = new PagedList<TransactionList>({
+    owner: this,
+    keyOf: (row, index) => `${row.transactionId ?? ''}.${index}`,
+    fetch: async (page) => {
+      const reply = await GavlenAppRepository.getTransactionsList(this.query.from, this.query.to, page);
+      if (!reply.data) throw new Error('The transactions reply holds no "data"');
+      const rows = reply.data.transactionList ?? [];
+      return { rows, isNext: rows.length > 0 && (reply.data.isNext ?? false) };
+    },
+    onFailure: (error) => logFailure(error, 'transactionsList()', CLASS_NAME),
+  });
   readonly fromDateController = new TextEditingController();
   readonly toDateController = new TextEditingController();
   readonly fromDate = observable.box(DateAndTime.now(), { deep: false });
@@ -38,85 +43,24 @@ export class TransactionController extends Controller {
   /** The dates of the filter last applied (or cleared): what the close icon puts back. */
   private applied = { from: '', to: '' };
   private sheet: OverlayHandle | undefined;
-  /** Grows with every load from page 1, so that a reply of an earlier list is dropped. */
-  private generation = 0;
+  /** The dates the list's pages are asked for, as the query writes them. */
+  private query = { from: '', to: '' };
 
-  override onReady(): void {
-    void this.transactionsList();
+  get transactionList(): IObservableArray<TransactionList> {
+    return this.list.rows;
   }
 
-  async transactionsList(): Promise<void> {
-    const page = this.page.get();
-    if (page === 1) this.generation++;
-    const generation = this.generation;
-    runInAction(() => {
-      if (page === 1) this.isLoading.set(true);
-      this.isLoadMore.set(page > 1);
-    });
-    if (page === 1) this.load.start();
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.getTransactionsList(
-          queryDate(this.fromDateController.text),
-          queryDate(this.toDateController.text),
-          page,
-        ),
-      );
-      if (generation !== this.generation) return;
-      runInAction(() => {
-        if (!this.isLoadMore.get()) this.isLoading.set(false);
-        if (reply.data) {
-          if (page === 1) this.transactionList.clear();
-          const rows = reply.data.transactionList ?? [];
-          if (rows.length > 0) {
-            this.transactionList.push(...rows);
-            this.isLoading.set(false);
-            this.isNext.set(reply.data.isNext ?? false);
-          }
-        }
-        this.isLoadMore.set(false);
-      });
-      if (page === 1) this.load.succeed();
-    } catch (error) {
-      if (this.closed || generation !== this.generation) return;
-      runInAction(() => {
-        this.isLoadMore.set(false);
-        this.isLoading.set(false);
-        if (page > 1 && this.page.get() === page) {
-          // The rows stay; the page is asked for again at the next scroll to the end.
-          this.page.set(page - 1);
-          this.isNext.set(true);
-        }
-      });
-      if (page === 1) this.load.fail(error);
-      logFailure(error, 'transactionsList()', CLASS_NAME);
-    }
+  override onReady(): void {
+    this.reload();
   }
 
   /** Page 1 again, with the fields as they stand. */
   private reload(): void {
-    runInAction(() => {
-      this.isLoadMore.set(false);
-      this.transactionList.clear();
-      this.page.set(1);
-      this.isNext.set(true);
-    });
-    void this.transactionsList();
-  }
-
-  refreshList(): Promise<void> {
-    this.reload();
-    return Promise.resolve();
-  }
-
-  /** The end of the list: the next page, once, while the last reply with rows said one follows. */
-  loadNextPage(): void {
-    if (!this.isNext.get() || this.isLoading.get()) return;
-    runInAction(() => {
-      this.isNext.set(false);
-      this.page.set(this.page.get() + 1);
-    });
-    void this.transactionsList();
+    this.query = {
+      from: queryDate(this.fromDateController.text),
+      to: queryDate(this.toDateController.text),
+    };
+    void this.list.reload();
   }
 
   /** The filter icon: the sheet, once, however often it is tapped. */

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TransactionList } from '../../../api/purchase/purchase_models';
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { getTransactionType } from '../../../ui/utils/status_tables';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { idLabel, rowDateTime, transactionTitle } from './transaction_rules';
+import { moneyText } from '../../../ui/utils/money';
 
 const GREEN = '#1BA345';
 
@@ -67,7 +67,7 @@ export const TransactionListItem = memo(function TransactionListItem({
         <View style={styles.end}>
           {listingId === '' && chip}
           <AppText style={[styles.amount, { color: colour }]} numberOfLines={1} testID={`${testID}.amount`}>
-            {`${ProcessValues.currencySign} ${row.amount ?? ''}`}
+            {moneyText(row.amount)}
           </AppText>
         </View>
       </View>

@@ -1,4 +1,3 @@
 // What "/transaction" shows: its page and its binding, loaded together when the route first opens.
-import '../purchase_assets';
 export { TransactionScreen as View } from './transaction_view';
 export { TransactionBinding as binding } from './transaction_binding';

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
@@ -9,8 +8,7 @@ import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { LoadingTransactionPageState } from '../../../ui/widgets/shimmer_placeholders';
 import { TransactionController } from './transaction_controller';
 import { TransactionFilterSheet } from './transaction_filter_sheet';
@@ -37,37 +35,20 @@ export const TransactionScreen = observer(function TransactionScreen() {
         onClose={() => c.onSheetClose()}
       />
     ));
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void c.refreshList()} />;
-  let body;
-  if (c.isLoading.get()) {
-    body = (
-      <ScrollView refreshControl={refresh}>
-        <LoadingTransactionPageState testID={`${ID}.loading`} />
-      </ScrollView>
-    );
-  } else if (c.load.isFailed && c.transactionList.length === 0) {
-    body = <LoadFailedView load={c.load} onRetry={() => void c.refreshList()} testID={`${ID}.failed`} />;
-  } else if (c.transactionList.length === 0) {
-    body = (
-      <ScrollView refreshControl={refresh} contentContainerStyle={{ paddingTop: height * 0.45 }}>
-        <AppText style={styles.empty} testID={`${ID}.empty`}>
+  const body = (
+    <PagedListView
+      list={c.list}
+      renderItem={({ item, index }) => <TransactionListItem row={item} testID={`${ID}.row.${index}`} />}
+      loadingView={<LoadingTransactionPageState testID={`${ID}.loading`} />}
+      emptyView={
+        <AppText style={[styles.empty, { paddingTop: height * 0.45 }]} testID={`${ID}.empty`}>
           {toTranslate('no_data_found_label_app')}
         </AppText>
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <FlashList
-        data={c.transactionList.slice()}
-        keyExtractor={(row, index) => `${row.transactionId ?? ''}.${index}`}
-        renderItem={({ item, index }) => <TransactionListItem row={item} testID={`${ID}.row.${index}`} />}
-        onEndReached={() => c.loadNextPage()}
-        refreshControl={refresh}
-        ListFooterComponent={c.isLoadMore.get() ? <BuildMoreDataLoader testID={`${ID}.moreLoader`} /> : null}
-        testID={`${ID}.list`}
-      />
-    );
-  }
+      }
+      refreshable
+      testID={ID}
+    />
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={`${ID}.page`}>
       <CenterTitleAppBarSetting

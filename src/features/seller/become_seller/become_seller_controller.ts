@@ -1,16 +1,12 @@
-import { runInAction } from 'mobx';
-
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { DashboardController, TabIndex } from '../../shell/dashboard_controller';
-
+import { Notices } from '../../../framework/notices';
 /** The invitation to sell: no state of its own. */
 export class BecomeSellerController extends Controller {
-  /** The close icon, a swipe to the right and the system back: home tab, then back. */
+  /** The close icon, a swipe to the right and the system back: back, and the tab shell, when it is then on screen, shows its home tab. */
   willPopCallback(): void {
-    const shell = DashboardController.to();
-    if (shell) runInAction(() => shell.selectedIndex.set(TabIndex.home));
     Nav.back();
+    Notices.send('shell.showHomeTab');
   }
 
   onTapStart(): void {

@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
-import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type PanResponderCallbacks } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
+import { useHardwareBack } from '../../../framework/use_back_press';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
@@ -16,31 +16,35 @@ import { BecomeSellerController } from './become_seller_controller';
 /** A drag further right than this closes the page. */
 const CLOSE_DRAG = 8;
 
+/**
+ * A horizontal drag that runs `onSwipe` once it has moved more than `CLOSE_DRAG` to the right: once
+ * per drag, however many move events follow, so one swipe closes this page and nothing below it.
+ */
+export function rightSwipe(onSwipe: () => void): PanResponderCallbacks {
+  let fired = false;
+  return {
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      fired = false;
+    },
+    onPanResponderMove: (_e, g) => {
+      if (fired || g.dx <= CLOSE_DRAG) return;
+      fired = true;
+      onSwipe();
+    },
+  };
+}
+
 /** The page of "/becomeSeller": the invitation to sell. */
 export const BecomeSellerView = observer(function BecomeSellerView() {
   const c = useController(BecomeSellerController);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        c.willPopCallback();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [c]),
-  );
+  useHardwareBack(() => {
+    c.willPopCallback();
+    return true;
+  });
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => {
-          if (g.dx > CLOSE_DRAG) c.willPopCallback();
-        },
-      }),
-    [c],
-  );
+  const swipe = useMemo(() => PanResponder.create(rightSwipe(() => c.willPopCallback())), [c]);
 
   return (
     <View style={styles.page} testID="becomeSeller.page" {...swipe.panHandlers}>

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EarningsList } from '../../../api/seller/get_earnings_history';
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type } from '../../../app/theme';
 import { Icon } from '../../../ui/widgets/icons';
 import { withdrawalTime } from './earnings_rules';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The colour of a withdrawal's status: paid green, failed red, anything else pending orange. */
 function statusColour(status: string): string {
@@ -33,7 +33,7 @@ export function EarningHistoryItemView({ row, testID }: { row: EarningsList; tes
         ellipsizeMode="tail"
         testID={`${testID}.amount`}
       >
-        {`${ProcessValues.currencySign} ${row.amount ?? ''}`}
+        {moneyText(row.amount)}
       </AppText>
       <AppText style={[styles.status, { color: statusColour(status) }]} testID={`${testID}.status`}>
         {status}

@@ -40,10 +40,10 @@ it('asks for the next page once however often the end is reached, with the first
   c.toController.setText('31/01/2025');
   expect(c.onApplyTap()).toBe(true);
   await settle();
-  c.onEndReached();
-  c.onEndReached();
+  c.list.endReached();
+  c.list.endReached();
   await settle();
-  c.onEndReached();
+  c.list.endReached();
   expect(repo.getEarningsHistory.mock.calls).toEqual([
     ['01-01-2025', '1', '31-01-2025'],
     ['01-01-2025', '2', '31-01-2025'],
@@ -85,16 +85,16 @@ it('a failed later page keeps the rows; only its retry asks for that page again'
     .mockResolvedValueOnce(page([3], false));
   const c = new MyEarningsController();
   await c.getEarningsList();
-  c.onEndReached();
+  c.list.endReached();
   await settle();
   expect([c.status.get(), c.more.isFailed, c.rows.map((r) => r.withdrawId)]).toEqual([
     'success',
     true,
     [1, 2],
   ]);
-  c.onEndReached();
+  c.list.endReached();
   expect(repo.getEarningsHistory).toHaveBeenCalledTimes(2);
-  c.retryNextPage();
+  c.list.retryMore();
   await settle();
   expect(repo.getEarningsHistory.mock.calls.map((call) => call[1])).toEqual(['1', '2', '2']);
   expect([c.more.isFailed, c.rows.map((r) => r.withdrawId)]).toEqual([false, [1, 2, 3]]);
@@ -108,14 +108,14 @@ it('a later page of the old list answering after a filter was applied is dropped
     .mockResolvedValueOnce(page([7], false));
   const c = new MyEarningsController();
   await c.getEarningsList();
-  c.onEndReached();
+  c.list.endReached();
   c.fromController.setText('01/01/2025');
   c.toController.setText('31/01/2025');
   c.onApplyTap();
   await settle();
   answerOld(page([3], true));
   await settle();
-  expect([c.rows.map((r) => r.withdrawId), c.hasMore.get(), c.page.get()]).toEqual([[7], false, 1]);
+  expect([c.rows.map((r) => r.withdrawId), c.list.isNext.get(), c.list.page]).toEqual([[7], false, 1]);
   expect(Overlays.loadingCount).toBe(0);
 });
 
@@ -166,11 +166,17 @@ it('a withdrawal reloads from page 1 without dates', async () => {
   repo.getEarningsHistory.mockResolvedValue(page([1], true));
   repo.transferWalletAmount.mockResolvedValue({ data: [] } as never);
   const c = new MyEarningsController();
-  c.page.set(3);
   c.amountController.setText('5');
   await c.transferAmount('5');
   await settle();
-  expect(repo.transferWalletAmount).toHaveBeenCalledWith('5');
+  expect(repo.transferWalletAmount).toHaveBeenCalledWith('5.00');
   expect(repo.getEarningsHistory).toHaveBeenLastCalledWith('', '1', '');
   expect(c.amountController.text).toBe('');
+});
+
+it('a typed text that is no amount above zero sends no withdrawal', async () => {
+  const c = new MyEarningsController();
+  for (const typed of ['0', '-5', '1e3', '']) await c.transferAmount(typed);
+  expect(repo.transferWalletAmount).not.toHaveBeenCalled();
+  expect(Overlays.loadingCount).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { computed, observable, runInAction, type IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
@@ -11,11 +11,13 @@ import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { datePicker } from '../../../platform/date_picker';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { LoadState } from '../../../ui/utils/load_state';
+import type { LoadState } from '../../../ui/utils/load_state';
+import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { withdrawalAmount } from './earnings_rules';
 
 const CLASS_NAME = 'MyEarningsController';
 const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
@@ -27,23 +29,68 @@ function formatDay(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/** A page of withdrawals with the reply's balance and account. */
+interface EarningsPage extends Page<EarningsList> {
+  summary: EarningsData;
+}
+
 function errorBar(message: string): void {
   Snackbars.show(Utils.errorSnackBar(message));
 }
 
 /** The balance, the paged withdrawals with their date filter, and the withdrawal. */
 export class MyEarningsController extends Controller {
-  readonly status = observable.box<EarningsStatus>('initial');
+  /**
+   * The withdrawals of the current dates, by pages; page 1 shows the loading overlay. A page is taken
+   * with its balance, or not at all.
+   */
+  readonly list = new PagedList<EarningsList, EarningsPage>({
+    owner: this,
+    keyOf: (row, index) => `${row.withdrawId ?? 'x'}.${index}`,
+    fetch: async (page) => {
+      const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
+      const { from, to } = this.listDates;
+      const reply = await closingOverlay(
+        overlay,
+        GavlenAppRepository.getEarningsHistory(from, String(page), to),
+      );
+      const data = reply.data;
+      if (!data || data.availableBalance === undefined || data.earnings === undefined)
+        throw new Error('The earnings reply has no balance or no withdrawals');
+      return { rows: data.earnings, isNext: data.isNext ?? false, summary: data };
+    },
+    onPage: ({ summary }) => {
+      this.summary.set(summary);
+      Config.isBalanceZero.set(summary.availableBalance === '0.00');
+    },
+    onFailure: (error) => logFailure(error, 'getEarningsHistory', CLASS_NAME, { crashReport: true }),
+  });
+  /**
+   * What the page shows: 'initial' while the first page 1 loads (nothing yet), 'update' while a
+   * reload runs over the content shown, 'success', or 'failed' (the failure with its retry).
+   */
+  readonly status = computed<EarningsStatus>(() => {
+    const first = this.list.first;
+    if (first.isFailed) return 'failed';
+    if (first.status.get() === StateStatus.loading) return this.updating.get() ? 'update' : 'initial';
+    return first.status.get() === StateStatus.success ? 'success' : 'initial';
+  });
   /** The failure behind a 'failed' status, for the page's retry view. */
-  readonly load = new LoadState();
-  readonly rows = observable.array<EarningsList>([], { deep: false });
+  get load(): LoadState {
+    return this.list.first;
+  }
+  /** A later page's load; a failed one keeps the rows and offers its retry under them. */
+  get more(): LoadState {
+    return this.list.more;
+  }
+  get rows(): IObservableArray<EarningsList> {
+    return this.list.rows;
+  }
   readonly summary = observable.box(new EarningsData(), { deep: false });
   readonly amountController = new TextEditingController();
   readonly withdrawFormKey = new FormState();
   /** The date filter's form; it has no validators. */
   readonly filterFormKey = new FormState();
-  readonly page = observable.box(1);
-  readonly hasMore = observable.box(true);
   readonly fromController = new TextEditingController();
   readonly toController = new TextEditingController();
   readonly fromLabel = observable.box(R.strings.transaction_date_hint_from);
@@ -52,87 +99,23 @@ export class MyEarningsController extends Controller {
   toDate = DateAndTime.now();
   /** The dates of the current list's first page, sent with every later page. */
   private listDates = { from: '', to: '' };
-  /** A later page's load; a failed one keeps the rows and offers its retry under them. */
-  readonly more = new LoadState();
-  /** Numbers the list requests: only the latest one's reply is taken. */
-  private request = 0;
+  /** The running page-1 load is a reload over the content shown. */
+  private readonly updating = observable.box(false);
 
   override onReady(): void {
     void this.getEarningsList();
   }
 
-  async getEarningsList(
-    options: { fromDate?: string; toDate?: string; update?: boolean } = {},
-  ): Promise<void> {
-    const request = ++this.request;
-    const page = this.page.get();
-    const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-    runInAction(() => this.status.set(page > 1 && options.update ? 'update' : 'initial'));
-    const from = options.fromDate ?? '';
-    const to = options.toDate ?? '';
-    if (page === 1) this.listDates = { from, to };
-    if (page > 1) this.more.start();
-    else runInAction(() => this.more.status.set(StateStatus.initial));
-    try {
-      const reply = await this.alive(GavlenAppRepository.getEarningsHistory(from, String(page), to));
-      if (overlay) Overlays.close(overlay);
-      // A newer load (a filter, a withdrawal) has started: this reply belongs to an older list.
-      if (request !== this.request) return;
-      const data = reply.data;
-      if (!data) return;
-      if (data.availableBalance === undefined || data.earnings === undefined)
-        throw new Error('The earnings reply has no balance or no withdrawals');
-      runInAction(() => {
-        if (page === 1) this.rows.clear();
-        this.summary.set(data);
-        this.hasMore.set(data.isNext ?? false);
-        Config.isBalanceZero.set(data.availableBalance === '0.00');
-        this.rows.push(...(data.earnings ?? []));
-        this.status.set('success');
-      });
-      if (page > 1) this.more.succeed();
-      else this.load.succeed();
-    } catch (error) {
-      if (overlay) Overlays.close(overlay);
-      if (this.closed || request !== this.request) return;
-      logFailure(error, 'getEarningsHistory', CLASS_NAME, { crashReport: true });
-      if (page > 1) {
-        // The rows stay; the same page can be asked again.
-        runInAction(() => {
-          this.page.set(page - 1);
-          this.hasMore.set(true);
-          this.status.set('success');
-        });
-        this.more.fail(error);
-        return;
-      }
-      runInAction(() => this.status.set('failed'));
-      this.load.fail(error);
-    }
-  }
-
-  /** The retry under the rows after a later page failed: that page again. */
-  retryNextPage(): void {
-    if (!this.more.isFailed) return;
-    this.more.start();
-    this.onEndReached();
+  /** Page 1 for the dates given (none: all); `update` keeps the content shown meanwhile. */
+  getEarningsList(options: { fromDate?: string; toDate?: string; update?: boolean } = {}): Promise<void> {
+    this.listDates = { from: options.fromDate ?? '', to: options.toDate ?? '' };
+    runInAction(() => this.updating.set(options.update ?? false));
+    return this.list.reload({ keepRows: true });
   }
 
   /** The retry of a failed load: page 1 again with the current list's dates. */
   retry(): void {
-    runInAction(() => this.page.set(1));
     void this.getEarningsList({ fromDate: this.listDates.from, toDate: this.listDates.to });
-  }
-
-  /** The list reached its end: the next page, once, with the first page's dates. */
-  onEndReached(): void {
-    // After a failed page only its retry asks again, so a list at its end does not ask on and on.
-    if (!this.hasMore.get() || this.status.get() !== 'success' || this.more.isFailed) return;
-    runInAction(() => {
-      this.hasMore.set(false);
-      this.page.set(this.page.get() + 1);
-    });
-    void this.getEarningsList({ update: true, fromDate: this.listDates.from, toDate: this.listDates.to });
   }
 
   async selectFromToDate(which: 'From' | 'To'): Promise<void> {
@@ -206,7 +189,6 @@ export class MyEarningsController extends Controller {
       return false;
     }
     this.filterFormKey.validate();
-    runInAction(() => this.page.set(1));
     void this.getEarningsList({
       update: true,
       fromDate: from.replaceAll('/', '-'),
@@ -217,7 +199,6 @@ export class MyEarningsController extends Controller {
 
   onClearTap(): void {
     this.clearSelectedDates();
-    runInAction(() => this.page.set(1));
     void this.getEarningsList({ update: true });
   }
 
@@ -226,14 +207,16 @@ export class MyEarningsController extends Controller {
     this.clearSelectedDates();
   }
 
+  /** Sends the typed amount with two decimals; text that is no amount above zero sends nothing. */
   async transferAmount(amount: string): Promise<void> {
+    const sent = withdrawalAmount(amount);
+    if (sent === undefined) return;
     const overlay = DialogueHelper.showLoading(this);
     try {
-      const reply = await this.alive(GavlenAppRepository.transferWalletAmount(amount));
+      const reply = await this.alive(GavlenAppRepository.transferWalletAmount(sent));
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       this.amountController.clear();
-      runInAction(() => this.page.set(1));
       void this.getEarningsList({ update: true });
     } catch (error) {
       Overlays.close(overlay);

@@ -1,21 +1,21 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { EarningHistoryItemView } from './earning_history_item_view';
 import { openEarningsFilter } from './earnings_filter_sheet';
 import { openWithdrawDialog } from './withdraw_dialog';
 import { MyEarningsController } from './my_earnings_controller';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The page of "/myEarnings": the balance, the withdrawals and the withdrawal dialog. */
 export const MyEarningsView = observer(function MyEarningsView() {
@@ -42,9 +42,7 @@ export const MyEarningsView = observer(function MyEarningsView() {
           <View style={styles.box}>
             <AppText style={styles.text} testID="myEarnings.balance">
               {`${R.strings.earnings_available_bal} ${
-                summary.availableBalance !== undefined
-                  ? `${ProcessValues.currencySign} ${summary.availableBalance}`
-                  : ''
+                summary.availableBalance !== undefined ? moneyText(summary.availableBalance) : ''
               }`}
             </AppText>
             <BuildDivider />
@@ -60,30 +58,20 @@ export const MyEarningsView = observer(function MyEarningsView() {
             <AppText style={[styles.head, styles.amount]}>{R.strings.earnings_amount}</AppText>
             <AppText style={[styles.head, styles.state]}>{R.strings.earnings_status}</AppText>
           </View>
-          {c.rows.length === 0 ? (
-            <AppText style={[styles.text, styles.empty]} testID="myEarnings.empty">
-              {R.strings.no_data_found_label_app}
-            </AppText>
-          ) : (
-            <FlashList
-              data={c.rows.slice()}
-              keyExtractor={(row, index) => `${row.withdrawId ?? 'x'}.${index}`}
-              renderItem={({ item, index }) => (
-                <EarningHistoryItemView row={item} testID={`myEarnings.list.row.${index}`} />
-              )}
-              ItemSeparatorComponent={Gap}
-              ListFooterComponent={
-                <LoadFailedView
-                  load={c.more}
-                  onRetry={() => c.retryNextPage()}
-                  testID="myEarnings.list.failedMore"
-                />
-              }
-              onEndReached={() => c.onEndReached()}
-              onEndReachedThreshold={0.2}
-              testID="myEarnings.list"
-            />
-          )}
+          <PagedListView
+            list={c.list}
+            renderItem={({ item, index }) => (
+              <EarningHistoryItemView row={item} testID={`myEarnings.list.row.${index}`} />
+            )}
+            ItemSeparatorComponent={Gap}
+            emptyView={
+              <AppText style={[styles.text, styles.empty]} testID="myEarnings.empty">
+                {R.strings.no_data_found_label_app}
+              </AppText>
+            }
+            onEndReachedThreshold={0.2}
+            testID="myEarnings"
+          />
         </View>
       )}
     </SafeAreaView>

@@ -9,7 +9,7 @@ import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { validAmount } from './earnings_rules';
 import type { MyEarningsController } from './my_earnings_controller';
 
-/** The withdrawal dialog: one amount, checked against the available balance. */
+/** The withdrawal dialog: one amount, checked against the available balance; its close icon leaves it. */
 export function openWithdrawDialog(c: MyEarningsController): void {
   c.amountController.clear();
   const handle = DialogueHelper.showAppDialogue(
@@ -35,7 +35,6 @@ export function openWithdrawDialog(c: MyEarningsController): void {
     </View>,
     R.strings.earnings_withdraw_amount,
     {
-      isClose: true,
       onClose: () => {
         Overlays.close(handle);
         c.amountController.clear();

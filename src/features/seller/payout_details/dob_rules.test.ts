@@ -51,11 +51,20 @@ describe('the year check', () => {
   });
 });
 
-it('Next refuses a day above 31 or a month of 0 that the live checks let through', () => {
-  expect(checkAtNext(f('40', '1'))).toEqual({ day: 'invalid_day', month: undefined });
-  expect(checkAtNext(f('12', '0'))).toEqual({ day: undefined, month: 'invalid_month' });
-  expect(checkAtNext(f('', ''))).toEqual({ day: 'invalid_day', month: 'invalid_month' });
-  expect(checkAtNext(f('7', '5'))).toEqual({ day: undefined, month: undefined });
+it.each([
+  [f('40', '1'), { day: 'invalid_day', month: undefined }],
+  [f('12', '0'), { day: undefined, month: 'invalid_month' }],
+  [f('', ''), { day: 'invalid_day', month: 'invalid_month' }],
+  [f('7', '5'), { day: undefined, month: undefined }],
+  [f('31', '02', '1990'), { day: 'invalid_day', month: undefined }],
+  [f('29', '02', '1990'), { day: 'invalid_day', month: undefined }],
+  [f('29', '02', '1992'), { day: undefined, month: undefined }],
+  [f('31', '04', '1990'), { day: 'invalid_day', month: undefined }],
+  [f('30', '04', '1990'), { day: undefined, month: undefined }],
+  [f('31', '12', '1990'), { day: undefined, month: undefined }],
+  [f('31', '13', '1990'), { day: undefined, month: 'invalid_month' }],
+])('Next checks the day against its month: %j → %j', (fields, flags) => {
+  expect(checkAtNext(fields)).toEqual(flags);
 });
 
 it.each([

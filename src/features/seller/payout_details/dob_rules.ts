@@ -66,12 +66,26 @@ export function checkYear(f: DobFields, now: Date = new Date()): DobFlags {
   return { year, ...checkMonth(f) };
 }
 
-/** Next's own check of the day and the month: a day of 1 to 31 and a month of 1 to 12. */
+/** The days of `month` (1 to 12); February has 29 unless `year` is a four-digit year that is not leap. */
+function daysIn(month: number, year: string): number {
+  if (month === 2) {
+    const value = numberOf(year);
+    return year.length === 4 && !Number.isNaN(value) && !leapYear(value) ? 28 : 29;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Next's own check of the day and the month: a month of 1 to 12 and a day that the month has
+ * (31/02/1990 is refused), or 1 to 31 while the month is not valid.
+ */
 export function checkAtNext(f: DobFields): { day?: string; month?: string } {
   const day = numberOf(f.day);
   const month = numberOf(f.month);
+  const monthValid = !Number.isNaN(month) && month >= 1 && month <= 12;
+  const lastDay = monthValid ? daysIn(month, f.year) : 31;
   return {
-    day: !Number.isNaN(day) && day >= 1 && day <= 31 ? undefined : 'invalid_day',
-    month: !Number.isNaN(month) && month >= 1 && month <= 12 ? undefined : 'invalid_month',
+    day: !Number.isNaN(day) && day >= 1 && day <= lastDay ? undefined : 'invalid_day',
+    month: monthValid ? undefined : 'invalid_month',
   };
 }

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
@@ -14,6 +13,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { CustomProgressIndicatorWidget } from '../../../ui/widgets/loaders';
 import { PayoutWebViewController } from './payout_web_view_controller';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 function askToLeave(c: PayoutWebViewController): void {
   const handle = DialogueHelper.showAppDialogue(
@@ -32,16 +32,10 @@ function askToLeave(c: PayoutWebViewController): void {
 export const PayoutWebView = observer(function PayoutWebView() {
   const c = useController(PayoutWebViewController);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        askToLeave(c);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [c]),
-  );
+  useHardwareBack(() => {
+    askToLeave(c);
+    return true;
+  });
 
   const onNavigation = useCallback((url: string) => c.onNavigation(url), [c]);
   const onLoaded = useCallback(() => c.onLoaded(), [c]);

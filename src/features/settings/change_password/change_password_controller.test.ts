@@ -27,13 +27,13 @@ function filled(old: string, next: string, confirm: string): ChangePasswordContr
 }
 
 it.each<[string, string, string, string | undefined, string | undefined, string | undefined]>([
-  ['secret1', 'secret2', 'secret2', undefined, undefined, undefined],
-  ['12345', 'secret2', 'secret2', 'valid_old_pass', undefined, undefined],
-  ['', 'secret2', 'secret2', 'enter_old_pass', undefined, undefined],
+  ['secret1', 'secret22', 'secret22', undefined, undefined, undefined],
+  ['12345', 'secret22', 'secret22', 'valid_old_pass', undefined, undefined],
+  ['', 'secret22', 'secret22', 'enter_old_pass', undefined, undefined],
   ['secret1', '', '', undefined, 'enter_new_pass', 'empty_confirm_pass'],
-  ['secret1', '12345', '12345', undefined, 'valid_new_pass', undefined],
-  ['secret1', 'secret1', 'secret1', undefined, 'valid_new_password', undefined],
-  ['secret1', 'secret2', 'secret3', undefined, undefined, 'valid_confirm_pass'],
+  ['secret1', '1234567', '1234567', undefined, 'valid_new_pass', undefined],
+  ['secret11', 'secret11', 'secret11', undefined, 'valid_new_password', undefined],
+  ['secret1', 'secret22', 'secret33', undefined, undefined, 'valid_confirm_pass'],
 ])('old %p, new %p, confirmation %p', (old, next, confirm, oldMessage, newMessage, confirmMessage) => {
   const c = filled(old, next, confirm);
   expect([

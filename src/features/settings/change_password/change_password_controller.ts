@@ -6,12 +6,12 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { R } from '../../../app/translations';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { NEW_PASSWORD_LENGTH } from '../../../ui/utils/validator';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../browsing/screen_helpers';
 import { showSuccess, takeFocus } from '../common/account_session';
 
 const CLASS_NAME = 'ChangePasswordController';
-const SHORTEST = 6;
 
 /** The password change: the current password, the new one and its repeat. */
 export class ChangePasswordController extends Controller {
@@ -26,10 +26,10 @@ export class ChangePasswordController extends Controller {
   readonly isNewPasswordVisible = observable.box(false);
   readonly isConfirmPasswordVisible = observable.box(false);
 
-  /** Blank, too short (5 characters or fewer, as typed) or the same as the current one. */
+  /** Blank, shorter than a new password may be (as typed), or the same as the current one. */
   validatePassword = (text: string): string | undefined => {
     if (text.trim() === '') return R.strings.enter_new_pass;
-    if (text.length < SHORTEST) return R.strings.valid_new_pass;
+    if (text.length < NEW_PASSWORD_LENGTH) return R.strings.valid_new_pass;
     if (text.trim() === this.oldPasswordController.text.trim()) return R.strings.valid_new_password;
     return undefined;
   };

@@ -6,7 +6,9 @@ import { Overlays } from '../../../framework/overlays';
 import { ContactUsController } from './contact_us_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({ GavlenAppRepository: { getContactUs: jest.fn() } }));
-jest.mock('../../../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { offAllNamed: jest.fn(), until: jest.fn(), toNamed: jest.fn(() => Promise.resolve()) },
+}));
 
 const getContactUs = GavlenAppRepository.getContactUs as jest.Mock;
 
@@ -23,7 +25,7 @@ function filled(): ContactUsController {
   return c;
 }
 
-it('the message keeps its case, question marks and line breaks, trimmed only; a sent form lands on the settings menu', async () => {
+it('the message keeps its case, question marks and line breaks, trimmed only; a sent form lands on the settings menu over the tab shell', async () => {
   getContactUs.mockResolvedValueOnce(CommonResponseModel.fromJson({ message: 'Thanks', data: [] }));
   await filled().contactUs();
   expect(getContactUs).toHaveBeenCalledWith(
@@ -31,7 +33,16 @@ it('the message keeps its case, question marks and line breaks, trimmed only; a 
     'Where is my ORDER?\nIt was due on Monday.',
     'Mary',
   );
-  expect(Nav.offAllNamed).toHaveBeenCalledWith('/settings');
+  // Every page above the shell goes (the form, the menu it came from), then a fresh menu opens.
+  const [stopAt] = (Nav.until as jest.Mock).mock.calls[0] as [(name: string) => boolean];
+  expect(['/dashboard', '/settings', '/contactUs', '/helpCentre'].map(stopAt)).toEqual([
+    true,
+    false,
+    false,
+    false,
+  ]);
+  expect(Nav.toNamed).toHaveBeenCalledWith('/settings');
+  expect(Nav.offAllNamed).not.toHaveBeenCalled();
   expect(Overlays.loadingCount).toBe(0);
 });
 
@@ -42,7 +53,8 @@ it.each<[string, () => void]>([
   answer();
   const c = filled();
   await c.contactUs();
-  expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  expect(Nav.until).not.toHaveBeenCalled();
+  expect(Nav.toNamed).not.toHaveBeenCalled();
   expect(c.nameController.text).toBe('Mary');
   expect(Overlays.loadingCount).toBe(0);
 });

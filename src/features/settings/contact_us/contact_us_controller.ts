@@ -41,7 +41,9 @@ export class ContactUsController extends Controller {
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       showSuccess(reply.message);
-      Nav.offAllNamed('/settings');
+      // Back to a fresh settings menu over the tab shell, so its back arrow and the tabs still work.
+      Nav.until((name) => name === '/dashboard');
+      void Nav.toNamed('/settings');
     } catch (error) {
       Overlays.close(overlay);
       logFailure(error, 'contactUs()', CLASS_NAME);

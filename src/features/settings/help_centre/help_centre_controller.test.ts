@@ -5,7 +5,7 @@ import { ProcessValues } from '../../../app/process_values';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { RouteControllers } from '../../browsing/route_helpers';
+
 import { HelpCentreController } from './help_centre_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -41,11 +41,11 @@ describe('paging', () => {
     getHelpDataList.mockResolvedValueOnce(page(['Buying', 'Selling'], true));
     getHelpDataList.mockResolvedValueOnce(page(['Payments'], false));
     const c = new HelpCentreController();
-    await c.getHelpDataList();
-    c.onEndReached();
-    c.onEndReached();
+    await c.reload();
+    c.list.endReached();
+    c.list.endReached();
     await new Promise((resolve) => setImmediate(resolve));
-    c.onEndReached();
+    c.list.endReached();
     expect(getHelpDataList.mock.calls).toEqual([['1'], ['2']]);
     expect(names(c)).toEqual(['Buying', 'Selling', 'Payments']);
     expect(Overlays.loadingCount).toBe(0);
@@ -54,32 +54,36 @@ describe('paging', () => {
   it('a failed first page says so with its retry; a failed later page keeps the list and only its retry asks again', async () => {
     getHelpDataList.mockRejectedValueOnce(new ApiFailure('Offline'));
     const c = new HelpCentreController();
-    await c.getHelpDataList();
-    expect(c.load.isFailed).toBe(true);
+    await c.reload();
+    expect(c.list.first.isFailed).toBe(true);
 
     getHelpDataList.mockResolvedValueOnce(page(['Buying'], true));
     await c.reload();
-    expect([c.load.isFailed, names(c)]).toEqual([false, ['Buying']]);
+    expect([c.list.first.isFailed, names(c)]).toEqual([false, ['Buying']]);
 
     getHelpDataList.mockRejectedValueOnce(new ApiFailure('Offline'));
-    c.onEndReached();
+    c.list.endReached();
     await new Promise((resolve) => setImmediate(resolve));
-    expect([c.load.isFailed, c.more.isFailed, names(c)]).toEqual([false, true, ['Buying']]);
-    c.onEndReached();
+    expect([c.list.first.isFailed, c.list.more.isFailed, names(c)]).toEqual([false, true, ['Buying']]);
+    c.list.endReached();
     getHelpDataList.mockResolvedValueOnce(page(['Selling'], false));
-    c.retryNextPage();
+    c.list.retryMore();
     await new Promise((resolve) => setImmediate(resolve));
     expect(getHelpDataList.mock.calls).toEqual([['1'], ['1'], ['2'], ['2']]);
-    expect([c.more.isFailed, c.isNext.get(), names(c)]).toEqual([false, false, ['Buying', 'Selling']]);
+    expect([c.list.more.isFailed, c.list.isNext.get(), names(c)]).toEqual([
+      false,
+      false,
+      ['Buying', 'Selling'],
+    ]);
   });
 
-  it('a reply lacking a required key counts as failed, keeping the categories it brought', async () => {
+  it('a reply lacking a required key fails whole: none of its categories is taken', async () => {
     getHelpDataList.mockResolvedValueOnce(
       GetHelpData.fromJson({ data: { category_type: [{ name: 'Buying' }], is_next: true } }),
     );
     const c = new HelpCentreController();
-    await c.getHelpDataList();
-    expect([names(c), c.isNext.get(), c.supportUserId]).toEqual([['Buying'], false, '']);
+    await c.reload();
+    expect([names(c), c.list.first.isFailed, c.supportUserId]).toEqual([[], true, '']);
   });
 });
 
@@ -90,12 +94,11 @@ describe('the support chat', () => {
   ])('%s', async (_name, room, loads) => {
     getHelpDataList.mockResolvedValue(page(['Buying'], false, room));
     class OldChat extends Controller {}
-    RouteControllers.register('/chatMessage', OldChat);
-    Controllers.put(OldChat, new OldChat());
+    const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
     const c = new HelpCentreController();
-    await c.getHelpDataList();
+    await c.reload();
     await c.onTapChatWithUs();
-    expect(Controllers.isRegistered(OldChat)).toBe(false);
+    expect(chatBelow.closed).toBe(false);
     expect(ProcessValues.isHelpCentreChat).toBe(true);
     expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,

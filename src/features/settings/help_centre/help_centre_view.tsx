@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
@@ -12,9 +12,8 @@ import { Overlays } from '../../../framework/overlays';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
-import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { BuildMoreDataLoader } from '../../../ui/widgets/loaders';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
+import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { HelpAnswersSheet } from './help_answers_sheet';
 import { HelpCentreComponent } from './help_centre_component';
 import { HelpCentreController } from './help_centre_controller';
@@ -37,32 +36,15 @@ export const HelpCentreView = observer(function HelpCentreView() {
       <BuildImgBg />
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <CenterTitleAppBarSetting title={R.strings.help_centre_title} testID="helpCentre.appBar" />
-        {c.load.isFailed ? (
-          <LoadFailedView load={c.load} onRetry={() => void c.reload()} testID="helpCentre.failed" />
-        ) : (
-          <View style={styles.box}>
-            <FlashList
-              data={c.helpList.slice()}
-              renderItem={renderItem}
-              keyExtractor={(category, index) => `${category.helpCategoryId ?? 'category'}.${index}`}
-              ListHeaderComponent={<AppText style={styles.heading}>{R.strings.help_ques_title}</AppText>}
-              ListFooterComponent={
-                c.more.isFailed ? (
-                  <LoadFailedView
-                    load={c.more}
-                    onRetry={() => c.retryNextPage()}
-                    testID="helpCentre.failedMore"
-                  />
-                ) : c.isNext.get() && c.helpList.length > 0 ? (
-                  <BuildMoreDataLoader />
-                ) : null
-              }
-              onEndReached={() => c.onEndReached()}
-              onEndReachedThreshold={0.2}
-              testID="helpCentre.list"
-            />
-          </View>
-        )}
+        <View style={styles.box}>
+          <PagedListView
+            list={c.list}
+            renderItem={renderItem}
+            ListHeaderComponent={<AppText style={styles.heading}>{R.strings.help_ques_title}</AppText>}
+            onEndReachedThreshold={0.2}
+            testID="helpCentre"
+          />
+        </View>
         <View style={styles.bar}>
           <AppText style={styles.still}>{R.strings.help_still_need}</AppText>
           <AppButton

@@ -14,8 +14,6 @@ import { logFailure } from '../../browsing/screen_helpers';
 import { LocalAuthenticationService } from '../../onboarding/security_login/local_authentication_service';
 import { signOutThisDevice, takeFocus } from '../common/account_session';
 import { showLogoutDialogue } from '../common/logout_dialogue';
-import { EditProfileController } from '../edit_profile/edit_profile_controller';
-import { SettingsController } from '../settings/settings_controller';
 
 const CLASS_NAME = 'SecurityController';
 
@@ -96,8 +94,8 @@ export class SecurityController extends Controller {
    */
   onTapTwoFactor(): void {
     if (!this.isTwoFactor.get() && (AppSession.getLoggedInUserData().email ?? '') === '') {
+      // The profile editor loads the member's record itself once it is ready.
       void Nav.toNamed('/editProfile');
-      void EditProfileController.to()?.getProfile();
       ProcessValues.isTwoFactorAfterEmail = true;
       return;
     }
@@ -150,6 +148,6 @@ export class SecurityController extends Controller {
 
   /** This device: the settings menu's sign-out, which ends the whole session. */
   logoutThisDevice(): Promise<boolean> {
-    return SettingsController.to()?.getLogout() ?? signOutThisDevice(CLASS_NAME);
+    return signOutThisDevice(CLASS_NAME);
   }
 }

@@ -100,12 +100,14 @@ describe('opening', () => {
     expect([controller.isReady, controller.cameraState]).toEqual([false, 'notStarted']);
   });
 
-  it('where no camera can be used, the shutter opens the picker', async () => {
+  it('where no camera can be used, the shutter does nothing and the picker still works', async () => {
     camera.available = false;
     permissions.grantAll();
     await open().initScreen();
     await controller.takePhoto();
-    expect([controller.cameraState, pickers.calls.length]).toEqual(['notStarted', 1]);
+    expect([controller.cameraState, pickers.calls.length]).toEqual(['notStarted', 0]);
+    await controller.pickImageFromGallery();
+    expect(pickers.calls.length).toBe(1);
   });
 });
 

@@ -69,7 +69,7 @@ export class CameraController {
   secondsLeft = 0;
   /** The permission step has finished, whatever its outcome. */
   isReady = false;
-  /** False where no camera can be used here: the shutter then opens the picker instead. */
+  /** False where no camera can be used here: the shutter then does nothing (the picker stays). */
   cameraAvailable = true;
   latestMedia: LatestMedia | undefined = undefined;
 
@@ -200,10 +200,9 @@ export class CameraController {
     }
   }
 
-  /** A tap on the shutter: a photo, through the crop screen. Without a camera it opens the picker. */
+  /** A tap on the shutter: a photo, through the crop screen. Without a usable camera it does nothing. */
   async takePhoto(): Promise<void> {
-    if (!this.isReady) return;
-    if (!this.cameraAvailable) return this.pickImageFromGallery();
+    if (!this.isReady || !this.cameraAvailable) return;
     const handle = this.handle;
     if (this.cameraState !== 'ready' || !handle) return;
     DialogueHelper.showLoading();

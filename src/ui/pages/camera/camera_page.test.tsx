@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { camera, FakeCameraHandle } from '../../../../test/platform/camera';
 import { permissions } from '../../../../test/platform/permissions';
+import { pickers } from '../../../../test/platform/pickers';
 import { CameraController } from './camera_controller';
 import { CameraUI } from './camera_page';
 
@@ -39,5 +40,21 @@ describe('CameraUI', () => {
     await shown();
     expect(screen.getByTestId('camera.preview')).toBeTruthy();
     expect(screen.queryByTestId('camera.timer')).toBeNull();
+  });
+
+  it('on a device whose camera cannot be used, the shutter opens nothing', async () => {
+    camera.available = false;
+    try {
+      pickers.calls.length = 0;
+      render(<CameraUI />);
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+      expect(screen.queryByTestId('camera.preview')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('camera.shutter')));
+      expect(pickers.calls).toEqual([]);
+    } finally {
+      camera.available = true;
+    }
   });
 });

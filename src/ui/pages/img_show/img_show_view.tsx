@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Logger } from '../../../app/logger';
@@ -9,6 +9,7 @@ import { CenterTitleAppBarSetting } from '../../widgets/app_bars';
 import { Icon } from '../../widgets/icons';
 import { ImgShowController } from './img_show_controller';
 import { ZoomableImage } from './zoomable_image';
+import { useHardwareBack } from '../../../framework/use_back_press';
 
 function fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
@@ -20,13 +21,10 @@ export const ImgShowView = observer(function ImgShowView() {
   const [stage, setStage] = useState<'source' | 'fallback' | 'failed'>('source');
 
   // The back key makes the app upright first, then lets the page close.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      controller.setOnlyPortrait();
-      return false;
-    });
-    return () => subscription.remove();
-  }, [controller]);
+  useHardwareBack(() => {
+    controller.setOnlyPortrait();
+    return false;
+  });
 
   const source = controller.source.get();
   const fallback = controller.fallbackUrl.get();

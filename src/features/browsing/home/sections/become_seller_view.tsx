@@ -3,9 +3,12 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../../app/app_text';
 import { Config } from '../../../../app/config';
-import { Colors, Type, alpha } from '../../../../app/theme';
+import { Colors, Type } from '../../../../app/theme';
 import { toTranslate } from '../../../../app/translations';
+import { AppImage } from '../../../../ui/widgets/app_image';
 import { openBecomeSeller } from '../home_actions';
+
+const BANNER = 'assets/icons/ic_banner.png';
 
 /** Invites members who are not sellers to become one; only its button area reacts. */
 export const BecomeSellerView = observer(function BecomeSellerView() {
@@ -13,6 +16,7 @@ export const BecomeSellerView = observer(function BecomeSellerView() {
   if (Config.isSeller.get()) return null;
   return (
     <View style={[styles.banner, { height: width * 0.4 }]} testID="home.becomeSeller">
+      <AppImage path={BANNER} width="100%" height="100%" testID="home.becomeSeller.picture" />
       <Pressable style={styles.tap} onPress={openBecomeSeller} testID="home.becomeSeller.tap">
         <AppText style={styles.text} numberOfLines={1}>
           {toTranslate('setting_page_become_seller')}
@@ -26,7 +30,7 @@ const styles = StyleSheet.create({
   banner: {
     marginHorizontal: 20,
     borderRadius: 12,
-    backgroundColor: alpha(Colors.accent, 80),
+    overflow: 'hidden',
   },
   tap: {
     position: 'absolute',
@@ -36,6 +40,8 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
+    borderRadius: 25,
+    backgroundColor: Colors.white,
   },
-  text: Type.semibold(13, Colors.white),
+  text: Type.semibold(13, Colors.accent),
 });

@@ -3,11 +3,12 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../../app/app_text';
-import { ProcessValues } from '../../../../app/process_values';
 import { Colors, Type, alpha } from '../../../../app/theme';
 import type { PopularProductList } from '../../../../api/browsing/home_data_model';
 import { onViewTap } from '../home_actions';
 import { CategoryImageView } from './category_image_view';
+import { useRouteScope } from '../../../../framework/controllers';
+import { moneyText } from '../../../../ui/utils/money';
 
 /** One carousel card: the picture, and over its lower part the name, category and price. */
 export const CarouselCard = observer(function CarouselCard({
@@ -25,9 +26,10 @@ export const CarouselCard = observer(function CarouselCard({
   width: number;
   testID: string;
 }) {
+  const routes = useRouteScope();
   const current = page.get() === index;
   return (
-    <Pressable style={styles.card} onPress={() => void onViewTap(entry)} testID={testID}>
+    <Pressable style={styles.card} onPress={() => void onViewTap(entry, routes)} testID={testID}>
       <CategoryImageView entry={entry} width={width} height={height} testID={testID} />
       <View
         style={[
@@ -43,7 +45,7 @@ export const CarouselCard = observer(function CarouselCard({
           {entry.categoryName ?? ''}
         </AppText>
         <AppText style={styles.price} numberOfLines={1}>
-          {`${ProcessValues.currencySign} ${entry.price === undefined || entry.price === null ? '' : String(entry.price)}`}
+          {moneyText(entry.price)}
         </AppText>
       </View>
     </Pressable>

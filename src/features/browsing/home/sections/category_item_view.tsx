@@ -6,6 +6,7 @@ import { Colors, Type } from '../../../../app/theme';
 import type { CategoryList } from '../../../../api/browsing/home_data_model';
 import { onTapCategory } from '../home_actions';
 import { CategoryPicture } from './category_picture';
+import { useRouteScope } from '../../../../framework/controllers';
 
 /** A cell of the category grid: the picture and the name under it; a tap opens its listings. */
 export const CategoryItemView = memo(function CategoryItemView({
@@ -15,12 +16,13 @@ export const CategoryItemView = memo(function CategoryItemView({
   category: CategoryList;
   width: number;
 }) {
+  const page = useRouteScope();
   const screen = useWindowDimensions();
   const side = screen.width * 0.2;
   return (
     <Pressable
       style={[styles.cell, { width, height: width / 0.7 }]}
-      onPress={() => void onTapCategory(category)}
+      onPress={() => void onTapCategory(category, page)}
       accessibilityRole="button"
       testID={`home.category.${category.categoryId}`}
     >

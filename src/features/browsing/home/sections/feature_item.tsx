@@ -7,6 +7,7 @@ import type { FeatureSellerList } from '../../../../api/browsing/feature_seller_
 import { SellerRatingChip } from '../../seller_rating_chip';
 import { openFeatureSeller } from '../home_actions';
 import { SellerPicture } from './seller_picture';
+import { useRouteScope } from '../../../../framework/controllers';
 
 /** A featured seller: the photo, the name and, unless it is "0", the rating with its review count. */
 export const FeatureItem = memo(function FeatureItem({
@@ -16,12 +17,13 @@ export const FeatureItem = memo(function FeatureItem({
   seller: FeatureSellerList;
   side: number;
 }) {
+  const page = useRouteScope();
   const name = seller.username ? seller.username : (seller.firstName ?? '');
   const rating = seller.averageRating;
   return (
     <Pressable
       style={[styles.item, { width: side }]}
-      onPress={() => void openFeatureSeller(seller)}
+      onPress={() => void openFeatureSeller(seller, page)}
       accessibilityRole="button"
       testID={`home.seller.${seller.userId}`}
     >

@@ -8,6 +8,7 @@ import { openAllCategories } from '../home_actions';
 import type { HomeController } from '../home_controller';
 import { CategoryItemView } from './category_item_view';
 import { sectionTitleStyle } from './section_title';
+import { useRouteScope } from '../../../../framework/controllers';
 
 /** The category grid shows at most this many cells. */
 export const MAX_HOME_CATEGORIES = 12;
@@ -19,6 +20,7 @@ export const HomeCategoryList = observer(function HomeCategoryList({
 }: {
   controller: HomeController;
 }) {
+  const page = useRouteScope();
   const { width } = useWindowDimensions();
   const categories = controller.homeCategories.slice(0, MAX_HOME_CATEGORIES);
   if (controller.homeCategories.length === 0) return null;
@@ -29,7 +31,7 @@ export const HomeCategoryList = observer(function HomeCategoryList({
         <AppText style={sectionTitleStyle} testID="home.category.title">
           {toTranslate('home_category_title')}
         </AppText>
-        <Pressable onPress={() => void openAllCategories()} hitSlop={8} testID="home.category.seeAll">
+        <Pressable onPress={() => void openAllCategories(page)} hitSlop={8} testID="home.category.seeAll">
           <AppText style={styles.seeAll}>{toTranslate('see_all')}</AppText>
         </Pressable>
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Logger } from '../../../../app/logger';
-import { Controllers } from '../../../../framework/controllers';
+import { Controllers, useRouteScope } from '../../../../framework/controllers';
 import { BannerAdView } from '../../../../ui/widgets/app_image';
 import { countSlotImpression, pickAd } from '../product_cards';
 import { ProductListController } from '../product_list_controller';
@@ -21,9 +21,8 @@ export const AdSlotView = observer(function AdSlotView({
 }) {
   const { width } = useWindowDimensions();
   renderProbe?.(`ad-${position}`);
-  const controller = Controllers.isRegistered(ProductListController)
-    ? Controllers.find(ProductListController)
-    : undefined;
+  const page = useRouteScope();
+  const controller = Controllers.lookup(ProductListController, page);
   const count = controller?.bannerAdList.length ?? 0;
   // A new advertisement is drawn whenever the slot is built for another position.
   const ad = useMemo(

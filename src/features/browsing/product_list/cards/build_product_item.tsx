@@ -5,14 +5,16 @@ import { Colors, alpha } from '../../../../app/theme';
 import { toTranslate } from '../../../../app/translations';
 import { clipboard } from '../../../../platform/clipboard';
 import type { ProductList } from '../../../../api/browsing/get_product_list';
+import { useRouteScope } from '../../../../framework/controllers';
 import { buildDetailOnTap, type CardKind } from '../product_cards';
 import { BoostBadge } from './boost_badge';
 import { BuildImage } from './build_image';
-import { columnWidth, panelHeight, priceLabel, type RenderProbe } from './card_layout';
+import { columnWidth, panelHeight, type RenderProbe } from './card_layout';
 import { cardStyles } from './card_styles';
 import { FavouriteButton } from './favourite_button';
 import { LikePill } from './like_pill';
 import { TextLine } from './text_line';
+import { moneyText } from '../../../../ui/utils/money';
 
 export interface CardProps {
   card: ProductList;
@@ -34,7 +36,8 @@ export const BuildProductItem = observer(function BuildProductItem({
   const id = card.productId?.get();
   renderProbe?.(`card-${id}`);
   const testID = `${testIDPrefix}.card.${id}`;
-  const open = () => void buildDetailOnTap(card, kind, list);
+  const page = useRouteScope();
+  const open = () => void buildDetailOnTap(card, kind, list, page);
   const copyImageUrl = () => {
     clipboard.setText(card.imageUrl ?? '').catch(() => undefined);
   };
@@ -65,7 +68,7 @@ export const BuildProductItem = observer(function BuildProductItem({
         {size !== '' && <TextLine text={size ?? ''} style={cardStyles.secondary} lines={2} />}
         <TextLine text={card.productDescription ?? ''} style={cardStyles.secondary} lines={2} />
         <TextLine text={card.postDaysDate ?? ''} style={cardStyles.secondary} onLongPress={copyImageUrl} />
-        <TextLine text={priceLabel(card.price)} style={cardStyles.price} testID={`${testID}.price`} />
+        <TextLine text={moneyText(card.price)} style={cardStyles.price} testID={`${testID}.price`} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,3 @@
-import { ProcessValues } from '../../../../app/process_values';
 import type { ProductList } from '../../../../api/browsing/get_product_list';
 
 /** Called with a row's key each time that row draws (render-count tests). */
@@ -21,12 +20,6 @@ export function panelHeight(card: ProductList, screen: { width: number; height: 
   const hasSizeLine = card.fullSize !== '';
   if (hasSizeLine) return screen.width * (screen.height <= 730 ? 0.36 : 0.35);
   return screen.width * (screen.height <= 700 ? 0.33 : 0.31);
-}
-
-/** The price as shown: the currency sign, a blank and the price's text form (empty when absent). */
-export function priceLabel(price: unknown): string {
-  const text = price === undefined || price === null ? '' : String(price);
-  return `${ProcessValues.currencySign} ${text}`;
 }
 
 /** The key of a row of the grid or strip: its product id, or its position for an ad slot. */

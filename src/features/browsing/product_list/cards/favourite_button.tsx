@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Colors, alpha } from '../../../../app/theme';
 import { BrowsingIcon } from '../../browsing_icons';
+import { useRouteScope } from '../../../../framework/controllers';
 import { toggleFavourite } from '../product_cards';
 import type { PartProps } from './card_layout';
 import { SLATE } from './card_styles';
@@ -10,11 +11,12 @@ import { SLATE } from './card_styles';
 /** The card's favourite heart: filled on white while on; a tap toggles it. */
 export const FavouriteButton = observer(function FavouriteButton({ card, testID, renderProbe }: PartProps) {
   renderProbe?.(`card-${card.productId?.get()}`);
+  const page = useRouteScope();
   const on = card.isFavourite?.get() !== 2;
   return (
     <Pressable
       style={[styles.favourite, on ? styles.favouriteOn : styles.favouriteOff]}
-      onPress={() => void toggleFavourite(card)}
+      onPress={() => void toggleFavourite(card, page)}
       hitSlop={6}
       accessibilityRole="button"
       aria-selected={on}

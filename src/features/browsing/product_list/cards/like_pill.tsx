@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../../app/app_text';
 import { Colors, Type, alpha } from '../../../../app/theme';
 import { BrowsingIcon } from '../../browsing_icons';
+import { useRouteScope } from '../../../../framework/controllers';
 import { toggleLike } from '../product_cards';
 import type { PartProps } from './card_layout';
 import { SLATE } from './card_styles';
@@ -11,11 +12,12 @@ import { SLATE } from './card_styles';
 /** The card's like button and count (`.count`); a tap toggles the like. */
 export const LikePill = observer(function LikePill({ card, testID, renderProbe }: PartProps) {
   renderProbe?.(`card-${card.productId?.get()}`);
+  const page = useRouteScope();
   const on = card.isLike?.get() !== 2;
   return (
     <Pressable
       style={styles.likePill}
-      onPress={() => void toggleLike(card)}
+      onPress={() => void toggleLike(card, page)}
       hitSlop={4}
       accessibilityRole="button"
       aria-selected={on}

@@ -5,12 +5,12 @@ import { Colors, alpha } from '../../../../app/theme';
 import type { ProductList } from '../../../../api/browsing/get_product_list';
 import { relatedDetailOnTap } from '../product_cards';
 import { BoostBadge } from './boost_badge';
-import { priceLabel } from './card_layout';
 import { cardStyles } from './card_styles';
 import { FavouriteButton } from './favourite_button';
 import { LikePill } from './like_pill';
 import { RelatedImage } from './related_image';
 import { TextLine } from './text_line';
+import { moneyText } from '../../../../ui/utils/money';
 
 /** A card of the related strip: as a grid card, without the size line, half the screen wide. */
 export const RelatedCard = observer(function RelatedCard({
@@ -51,7 +51,7 @@ export const RelatedCard = observer(function RelatedCard({
         <TextLine text={card.productTitle ?? ''} style={cardStyles.title} />
         <TextLine text={card.productDescription ?? ''} style={cardStyles.secondary} lines={2} />
         <TextLine text={card.postDaysDate ?? ''} style={cardStyles.secondary} />
-        <TextLine text={priceLabel(card.price)} style={cardStyles.price} />
+        <TextLine text={moneyText(card.price)} style={cardStyles.price} />
       </Pressable>
     </View>
   );

@@ -1,0 +1,120 @@
+// Three listing pages deep through related listings and back: the first listing's page still works
+// (its own record, its buy button), and the purchase goes through from it.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { startStack, waitForRoute, type Stack } from './harness';
+import { openSignIn, signIn } from './onboarding_steps';
+import { buyableListings } from './purchase_steps';
+
+const MEMBER = 1;
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+  await openSignIn(stack);
+  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
+  await waitForRoute(stack.page, '/dashboard');
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+/** The related cards of the top page `prefix`, of other members' listings other than `not`. */
+async function relatedOf(page: Page, prefix: string, not: number[]): Promise<number> {
+  const cards = page.locator(`[data-testid^="${prefix}.tabs.details.related.card."]`);
+  await cards.last().waitFor();
+  // Only the top page's cards: the pages under it stay in the document, hidden.
+  const ids = await cards.evaluateAll((nodes) =>
+    nodes
+      .filter((n) => (n as HTMLElement).offsetParent !== null)
+      .map((n) => /\.card\.(\d+)\.image$/.exec(n.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id): id is string => id !== undefined),
+  );
+  const id = ids
+    .map(Number)
+    .find((each) => !not.includes(each) && stack.server.state.browsing.product(each)?.sellerId !== MEMBER);
+  assert.ok(id, `a related listing of another member on ${prefix}`);
+  return id;
+}
+
+/** The element `id` of the page on top: the pages under it stay in the document, hidden. */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+const titleOf = (id: number) => stack.server.state.browsing.product(id)?.title ?? '';
+
+test('three listings deep through related listings and back, then a purchase from the first', async () => {
+  const { page } = stack;
+  const [first] = await buyableListings(stack, MEMBER);
+  assert.ok(first, 'a listing of another member on the home');
+  await page.getByTestId(`home.popular.${first}`).first().click();
+  await waitForRoute(page, '/productDetails');
+  await shown(page, 'productDetails.tabs.details.card.title')
+    .filter({ hasText: titleOf(first) })
+    .waitFor();
+
+  // "/productDetails" → "/relatedDetails" → "/productDetails" → "/relatedDetails".
+  const second = await relatedOf(page, 'productDetails', [first]);
+  await page
+    .getByTestId(`productDetails.tabs.details.related.card.${second}.details`)
+    .filter({ visible: true })
+    .click();
+  await waitForRoute(page, '/relatedDetails');
+  await shown(page, 'relatedDetails.tabs.details.card.title')
+    .filter({ hasText: titleOf(second) })
+    .waitFor();
+  const third = await relatedOf(page, 'relatedDetails', [first, second]);
+  await page
+    .getByTestId(`relatedDetails.tabs.details.related.card.${third}.details`)
+    .filter({ visible: true })
+    .click();
+  await shown(page, 'productDetails.tabs.details.card.title')
+    .filter({ hasText: titleOf(third) })
+    .waitFor();
+  const fourth = await relatedOf(page, 'productDetails', [first, second, third]);
+  await page
+    .getByTestId(`productDetails.tabs.details.related.card.${fourth}.details`)
+    .filter({ visible: true })
+    .click();
+  await shown(page, 'relatedDetails.tabs.details.card.title')
+    .filter({ hasText: titleOf(fourth) })
+    .waitFor();
+
+  const routeNames = () =>
+    page
+      .locator('[data-testid^="route:"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  for (const [top, under] of [
+    ['relatedDetails', '/productDetails'],
+    ['productDetails', '/relatedDetails'],
+    ['relatedDetails', '/productDetails'],
+  ]) {
+    // The back arrow of the top route's page (the pages under it are drawn, covered).
+    // The page was scrolled to reach its related cards, which folds its header away: scroll back up.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid^="route:"]').last().getByTestId(`${top}.appBar.back`).click();
+    for (let tries = 0; (await routeNames()).at(-1) !== `route:${under}` && tries < 50; tries++) {
+      await page.waitForTimeout(100);
+    }
+  }
+  assert.deepEqual(await routeNames(), ['route:/dashboard', 'route:/productDetails']);
+  const shownTitle = shown(page, 'productDetails.tabs.details.card.title');
+  assert.equal(await shownTitle.textContent(), titleOf(first));
+
+  // The first page's controller is the one that stayed: its buy button opens the purchase of its listing.
+  await page.locator('[data-testid^="route:"]').last().getByTestId('productDetails.buyBar.buyNow').click();
+  await waitForRoute(page, '/paymentView');
+  await page.getByTestId('payment.shipping.address.0.mark').click();
+  await page.getByTestId('payment.shipping.next').click();
+  await page.getByTestId('payment.billing.next').click();
+  await page.getByTestId('payment.card.0.mark').waitFor();
+  await page.getByTestId('payment.checkout.button').click();
+  await waitForRoute(page, '/myOrderList', 30_000);
+  const orders = stack.server.state.purchases.orders;
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].fields.advertisment_id, String(first));
+});

@@ -1,0 +1,73 @@
+// Checks that the web export's start-up scripts (those index.html loads before the first screen) hold
+// none of the modules that only later screens need. Each chunk's source map names its modules, so the
+// export must be built with source maps (e2e/run.mjs builds dist-e2e so). Usage:
+//   node scripts/check_start_chunks.mjs [export directory, default dist-e2e]
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Modules (path fragments) that a first screen never needs: the later pages and their libraries. */
+export const LATER_MODULES = [
+  'src/later_pages.ts',
+  'src/features/onboarding/login/',
+  'src/features/onboarding/signup/',
+  'src/features/shell/',
+  // The push service's routing table, which the start-up needs, takes two small helpers of browsing.
+  'src/features/browsing/browsing_pages.ts',
+  'src/features/browsing/home/',
+  'src/features/browsing/search/',
+  'src/features/browsing/product_list/',
+  'src/features/browsing/filter/',
+  'src/features/listing/',
+  'src/features/my_ads/',
+  'src/features/create_listing/',
+  'src/features/purchase/',
+  'src/features/orders/',
+  'src/features/chat/',
+  'src/features/seller/',
+  'src/features/profile/',
+  'src/features/settings/',
+  'src/ui/pages/camera/',
+  'src/ui/widgets/state_code_picker.tsx',
+  'node_modules/@shopify/flash-list/',
+  'node_modules/react-native-reanimated/',
+  'node_modules/react-native-gesture-handler/',
+  'node_modules/@gorhom/bottom-sheet/',
+  'node_modules/socket.io-client/',
+  'node_modules/react-native-otp-entry/',
+  'node_modules/@react-navigation/bottom-tabs/',
+];
+
+/** The start-up scripts of an export and the modules each holds, from their source maps. */
+export function startChunks(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`${dist}/index.html loads no script`);
+  return scripts.map((src) => {
+    const mapFile = join(dist, `${src}.map`);
+    if (!existsSync(mapFile)) throw new Error(`${mapFile} is missing: build the export with --source-maps`);
+    const sources = JSON.parse(readFileSync(mapFile, 'utf8')).sources.map((s) => s.replace(/\\/g, '/'));
+    return { src, sources };
+  });
+}
+
+/** "chunk: module" for every later-screen module found in a start-up script. */
+export function laterModulesAtStart(chunks, later = LATER_MODULES) {
+  return chunks.flatMap(({ src, sources }) =>
+    sources
+      .filter((source) => later.some((fragment) => source.includes(fragment)))
+      .map((source) => `${src.split('/').pop()}: ${source.replace(/^.*?\/(src|node_modules)\//, '$1/')}`),
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = process.argv[2] ?? process.env.E2E_DIST ?? 'dist-e2e';
+  const chunks = startChunks(dist);
+  const found = laterModulesAtStart(chunks);
+  const modules = chunks.reduce((sum, chunk) => sum + chunk.sources.length, 0);
+  if (found.length > 0) {
+    console.error(`Modules that only later screens need are in the start-up scripts (${found.length}):`);
+    for (const line of found.slice(0, 40)) console.error(`  ${line}`);
+    process.exit(1);
+  }
+  console.log(`${chunks.length} start-up scripts, ${modules} modules, none of them a later screen's.`);
+}

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { AppAssets } from './app_assets';
+import { AssetDrawing } from './asset_drawings';
+import { Icon } from './icons';
+
+export const DEFAULT_USER_IMAGE = 'assets/icons/ic_default_user.png';
+export const NO_UPLOAD_IMAGE = 'assets/images/img_no_upload_image.png';
+export const NO_IMAGE = 'assets/images/img_no_image.jpeg';
+
+/** Whether an asset is drawn as a vector picture: its path ends in exactly ".svg". */
+export function isVectorAsset(path: string): boolean {
+  return path.endsWith('.svg');
+}
+
+export interface AppImageProps {
+  /** An asset path such as "assets/icons/ic_more.png". */
+  path: string;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
+  /** How a raster picture fills its box (default contain); vector pictures are always contained. */
+  fit?: ImageContentFit;
+  /** Draws the picture in this one colour. */
+  tintColor?: string;
+  testID?: string;
+}
+
+/** A picture from the app's assets; a path that nothing is registered for leaves its box empty. */
+export const AppImage = memo(function AppImage({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  tintColor,
+  testID,
+}: AppImageProps) {
+  const entry = AppAssets.resolve(path);
+  const box = { width, height };
+  if (!entry) return <View style={box} testID={testID} />;
+  if (entry.kind === 'drawing') {
+    return (
+      <View style={box} testID={testID}>
+        <AssetDrawing
+          name={entry.drawing}
+          variant={entry.variant}
+          main={entry.color}
+          tint={tintColor}
+          width={width ?? '100%'}
+          height={height ?? '100%'}
+        />
+      </View>
+    );
+  }
+  if (entry.kind === 'glyph') {
+    return (
+      <View style={[box, styles.centre]} testID={testID}>
+        <Icon name={entry.glyph} width={width} height={height} color={tintColor ?? entry.color} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={entry.module}
+      style={box}
+      contentFit={isVectorAsset(path) ? 'contain' : fit}
+      tintColor={tintColor}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
