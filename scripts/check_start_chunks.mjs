@@ -26,6 +26,7 @@ export const LATER_MODULES = [
   'src/features/seller/',
   'src/features/profile/',
   'src/features/settings/',
+  'src/features/notifications/notification/',
   'src/ui/pages/camera/',
   'src/ui/widgets/state_code_picker.tsx',
   'node_modules/@shopify/flash-list/',
@@ -50,6 +51,19 @@ export function startChunks(dist) {
   });
 }
 
+/**
+ * The start-up scripts that hold modules shared by lazily loaded chunks (the web bundler's "__common"
+ * chunk): those modules belong in the start-up script or in one lazy chunk (src/lazy_shared_modules.web.ts).
+ */
+export function sharedChunksAtStart(chunks) {
+  return chunks
+    .filter(({ src }) => /(^|\/)__common-[^/]*\.js$/.test(src))
+    .map(({ src, sources }) => ({
+      src: src.split('/').pop(),
+      sources: sources.map((source) => source.replace(/^.*?\/(src|node_modules)\//, '$1/')),
+    }));
+}
+
 /** "chunk: module" for every later-screen module found in a start-up script. */
 export function laterModulesAtStart(chunks, later = LATER_MODULES) {
   return chunks.flatMap(({ src, sources }) =>
@@ -64,6 +78,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const chunks = startChunks(dist);
   const found = laterModulesAtStart(chunks);
   const modules = chunks.reduce((sum, chunk) => sum + chunk.sources.length, 0);
+  const shared = sharedChunksAtStart(chunks);
+  for (const chunk of shared) {
+    console.error(`${chunk.src} loads at start with modules that lazily loaded chunks share:`);
+    for (const source of chunk.sources.slice(0, 40)) console.error(`  ${source}`);
+  }
+  if (shared.length > 0) process.exit(1);
   if (found.length > 0) {
     console.error(`Modules that only later screens need are in the start-up scripts (${found.length}):`);
     for (const line of found.slice(0, 40)) console.error(`  ${line}`);

@@ -12,6 +12,9 @@ import { installFeaturePagesLater } from './app/feature_pages';
 import { AppSession } from './app/session';
 import { Logger } from './app/logger';
 
+// Keeps what the lazily loaded chunks share in the start-up script on the web (see the module).
+export { lazySharedModules } from './lazy_shared_modules';
+
 /** Connects sign-out to the navigation, the REST client and the push service. */
 export function installSessionHooks(): void {
   AppSession.installSignOutHooks({

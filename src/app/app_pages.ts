@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { featurePagesInstalled } from './feature_pages';
 import type { RouteBinding, RouteName } from '../framework/nav';
+import * as intro from '../features/onboarding/intro/intro_route';
 
 export type Transition = 'default' | 'rightToLeft';
 
@@ -32,7 +33,10 @@ const routes = [
     transition: 'default',
     load: () => import('../features/onboarding/splash/splash_route'),
   },
-  { name: '/intro', transition: 'default', load: () => import('../features/onboarding/intro/intro_route') },
+  // The introduction is part of the start-up script: the later pages share its widgets, and a module
+  // that two lazily loaded chunks share would load before the first screen in a chunk of its own.
+  // Its code runs only when the route opens.
+  { name: '/intro', transition: 'default', load: () => Promise.resolve(intro) },
   { name: '/login', transition: 'default', load: () => later().then((m) => m.login) },
   {
     name: '/signup',

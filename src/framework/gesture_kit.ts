@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { observable, runInAction } from 'mobx';
+import { NavigationContext } from '@react-navigation/native';
 
 import type * as Modules from './gesture_kit_modules';
 
@@ -31,13 +32,33 @@ export function gestureKit(): GestureKit | undefined {
   return ready.get() ? kit : undefined;
 }
 
-/** The kit for a component: undefined until it has loaded (the load starts here), then the kit. */
+/** Whether the page around the component is on screen (always, outside a page); follows focus. */
+function useOnScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    return navigation.addListener('focus', () => setFocused(true));
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * The kit for a component: undefined until it has loaded, then the kit. The load starts here once
+ * the component's page is on screen: a page kept alive out of sight (the shell's other tabs) takes
+ * the kit when it shows, or with a load that another page started, so the libraries are not loaded
+ * and run before the first page has drawn.
+ */
 export function useGestureKit(): GestureKit | undefined {
   const [loaded, setLoaded] = useState(kit);
+  const onScreen = useOnScreen();
   useEffect(() => {
     if (loaded) return;
+    const load = onScreen ? loadGestureKit() : pending;
+    if (!load) return;
     let mounted = true;
-    loadGestureKit().then(
+    load.then(
       (value) => {
         if (mounted) setLoaded(value);
       },
@@ -46,7 +67,7 @@ export function useGestureKit(): GestureKit | undefined {
     return () => {
       mounted = false;
     };
-  }, [loaded]);
+  }, [loaded, onScreen]);
   return loaded;
 }
 

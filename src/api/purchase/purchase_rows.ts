@@ -1,7 +1,5 @@
 // Placing an order, saved cards, addresses, the wallet and its transactions, and the state list that
 // address forms and the seller filter use.
-import { format } from 'date-fns/format';
-
 import { GetStateModel } from './get_state_model';
 import { GetAddressList, GetWalletData, PaymentCardList, TransactionModel } from './purchase_models';
 import { defineRow, withParams } from '../executor';
@@ -50,8 +48,15 @@ export interface AddressRequest {
   billingDefault: string;
 }
 
-/** The device's local time now, as the order's "payment_date". */
-export const paymentDateNow = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The device's local time now, as the order's "payment_date" ("yyyy-MM-dd HH:mm:ss"). Written out
+ * here rather than with a date library, which would otherwise be part of the start-up script.
+ */
+export const paymentDateNow = (now: Date = new Date()): string =>
+  `${String(now.getFullYear()).padStart(4, '0')}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())} ` +
+  `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}:${twoDigits(now.getSeconds())}`;
 
 export const PurchaseRows = {
   paymentCheckout: defineRow<CheckoutRequest, CommonResponseModel>({

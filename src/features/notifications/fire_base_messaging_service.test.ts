@@ -12,6 +12,10 @@ jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { newFcmApi: jest.fn(), commonNotification: jest.fn() },
 }));
 
+// A tap marks its notification read through the later pages' chunk; here only the notifications
+// page's part of it is loaded.
+jest.mock('../../later_pages', () => jest.requireActual('./notification/notification_controller'));
+
 const newFcmApi = GavlenAppRepository.newFcmApi as jest.Mock;
 const commonNotification = GavlenAppRepository.commonNotification as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,6 +6,7 @@ import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { NotificationAction } from '../../api/notifications/notification_rows';
 import { Config } from '../../app/config';
 import { FeaturePages } from '../../app/feature_pages';
+import { loadLaterCode } from '../../app/later_code';
 import { ProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { Logger, textOf } from '../../app/logger';
@@ -14,7 +15,6 @@ import { deviceInfo } from '../../platform/device_info';
 import type { PushMessage } from '../../platform/interfaces';
 import { localNotifications } from '../../platform/local_notifications';
 import { pushMessaging } from '../../platform/push_messaging';
-import { markNotificationRead } from './notification/notification_controller';
 import {
   CHAT_TYPES,
   isSellerOrderType,
@@ -33,6 +33,19 @@ export function tokenForLog(token: string): string {
 
 function wholeNumber(text: string | undefined): number {
   return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/**
+ * Marks a tapped notification read through the notifications page's code, which loads with the later
+ * pages (a tap opens one of them anyway), so the push service starts without it.
+ */
+async function markRead(id: string): Promise<void> {
+  try {
+    const { markNotificationRead } = await loadLaterCode();
+    await markNotificationRead(id);
+  } catch (error) {
+    Logger.logPrint(`Marking notification ${id} read failed: ${textOf(error)}`, { className: CLASS_NAME });
+  }
 }
 
 const ORDER_PLACED_CHAT = 'order-placed-notify-to-other-user-chat';
@@ -147,8 +160,8 @@ export class FireBaseMessagingService extends Controller {
    * (a live tap). A tap without a notification id marks nothing.
    */
   handleTap(target: NotificationTarget, notificationId: string | typeof READ_ALL): void {
-    if (notificationId === READ_ALL) void markNotificationRead('');
-    else if (notificationId !== '') void markNotificationRead(notificationId);
+    if (notificationId === READ_ALL) void markRead('');
+    else if (notificationId !== '') void markRead(notificationId);
     routeNotification('live', target, {
       owner: this,
       markChatRead: () => void this.notificationOperation(FireBaseMessagingService.lastNotificationId),
