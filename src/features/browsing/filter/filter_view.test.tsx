@@ -8,7 +8,7 @@ import { keyboard } from '../../../../test/platform';
 import { GetFilterList } from '../../../api/browsing/get_filter_list';
 import { GetProductList } from '../../../api/browsing/get_product_list';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import type { AppPage } from '../../../app/app_pages';
+import type { AppPage } from '../../../app/route_types';
 import { Logger } from '../../../app/logger';
 import { routeComponent } from '../../../app/route_component';
 import { Controllers } from '../../../framework/controllers';

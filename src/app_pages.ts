@@ -1,37 +1,19 @@
-import type { ComponentType } from 'react';
-import { featurePagesInstalled } from './feature_pages';
-import type { RouteBinding, RouteName } from '../framework/nav';
-import * as intro from '../features/onboarding/intro/intro_route';
-
-export type Transition = 'default' | 'rightToLeft';
-
-/** What route `N` shows: its page and the binding that registers the page's controller. */
-export interface RouteScreen<N extends RouteName = RouteName> {
-  View: ComponentType;
-  binding?: RouteBinding<N>;
-}
-
-interface PageOf<N extends RouteName> {
-  name: N;
-  transition: Transition;
-  /** Loads the page's code (a module of its own) when the route is first opened. */
-  load: () => Promise<RouteScreen<N>>;
-}
-
-/** An entry of the route table: a route name, what it shows, and its transition. */
-export type AppPage = { [N in RouteName]: PageOf<N> }[RouteName];
+import { featurePagesInstalled } from './app/feature_pages';
+import type { RouteName } from './framework/nav';
+import type { AppPage } from './app/route_types';
+import * as intro from './features/onboarding/intro/intro_route';
 
 /**
  * The pages after the introduction, loaded together with the first of them (see later_pages.ts):
  * on the web, what they share then loads with them and not before the first screen.
  */
-const later = () => import('../later_pages');
+const later = () => import('./later_pages');
 
 const routes = [
   {
     name: '/splash',
     transition: 'default',
-    load: () => import('../features/onboarding/splash/splash_route'),
+    load: () => import('./features/onboarding/splash/splash_route'),
   },
   // The introduction is part of the start-up script: the later pages share its widgets, and a module
   // that two lazily loaded chunks share would load before the first screen in a chunk of its own.

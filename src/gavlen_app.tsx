@@ -6,20 +6,21 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { GestureRoot } from './gesture_root';
+import { GestureRoot } from './app/gesture_root';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
-import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from '../framework/nav';
-import { OverlayHost } from '../framework/overlays';
-import { SnackbarHost } from '../framework/snackbars';
-import { ShieldedRoutes, TransitionShield } from '../framework/transition_shield';
-import { appLifecycle } from '../platform/app_lifecycle';
-import type { LifecycleState } from '../platform/interfaces';
-import { AppServices } from './app_services';
-import { AppPages, type AppPage, type Transition } from './app_pages';
-import { routeComponent } from './route_component';
-import { FontSources, lightTheme } from './theme';
-import { Logger } from './logger';
+import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from './framework/nav';
+import { OverlayHost } from './framework/overlays';
+import { SnackbarHost } from './framework/snackbars';
+import { ShieldedRoutes, TransitionShield } from './framework/transition_shield';
+import { appLifecycle } from './platform/app_lifecycle';
+import type { LifecycleState } from './platform/interfaces';
+import { AppServices } from './app/app_services';
+import { AppPages } from './app_pages';
+import type { AppPage, Transition } from './app/route_types';
+import { routeComponent } from './app/route_component';
+import { FontSources, lightTheme } from './app/theme';
+import { Logger } from './app/logger';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import { AppPages } from './app_pages';
-import { AppServices, installAppServices } from './app_services';
+import { AppServices, installAppServices } from './app/app_services';
 import { onLifecycleChange } from './gavlen_app';
 
 describe('the app root', () => {

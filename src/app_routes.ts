@@ -2,10 +2,10 @@
 // openers and the routes' bindings are typed by this map: a route name that is not here, a key that
 // the route does not take or a value of the wrong type fails the type-check.
 import type { IObservableValue } from 'mobx';
-import type { CreateAdData } from '../api/listings/create_ad_data';
-import type { OrderDetails } from '../api/orders/order_details';
-import type { BrowsingChoices } from './models/browsing_choices';
-import type { SignUpData } from './models/signup_model';
+import type { CreateAdData } from './api/listings/create_ad_data';
+import type { OrderDetails } from './api/orders/order_details';
+import type { BrowsingChoices } from './app/models/browsing_choices';
+import type { SignUpData } from './app/models/signup_model';
 
 /** A route opened without arguments. */
 type NoArgs = undefined;
@@ -19,7 +19,7 @@ type ListingId = number | string;
 /** The sign-in flows' request record, handed from screen to screen as the same observable. */
 type SignUpDataBox = IObservableValue<SignUpData>;
 
-declare module '../framework/nav' {
+declare module './framework/nav' {
   interface RouteArgsMap {
     '/splash': NoArgs;
     '/intro': NoArgs;

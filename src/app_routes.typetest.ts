@@ -1,9 +1,10 @@
 // Checked by the type-check alone (nothing here runs): route names and arguments that the route
 // table's types accept, and those they refuse. Every `@ts-expect-error` line must fail to compile.
 import { observable } from 'mobx';
-import { Nav, type ArgsOf, type RouteBinding, type RouteName } from '../framework/nav';
-import type { AppPage, TableRouteName } from './app_pages';
-import { SignUpData } from './models/signup_model';
+import { Nav, type ArgsOf, type RouteBinding, type RouteName } from './framework/nav';
+import type { TableRouteName } from './app_pages';
+import type { AppPage } from './app/route_types';
+import { SignUpData } from './app/models/signup_model';
 
 declare const otpBinding: RouteBinding<'/otp'>;
 declare function View(): null;
