@@ -18,14 +18,14 @@ import { Snackbars } from '../../framework/snackbars';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../ui/utils/paged_list';
 import { Utils } from '../../ui/utils/utils';
-import { openAfter } from '../browsing/route_helpers';
-import { closingOverlay, logFailure } from '../browsing/screen_helpers';
+import { openAfter } from '../../ui/utils/route_helpers';
+import { closingOverlay, logFailure } from '../../ui/utils/screen_helpers';
 import {
   downloadPicture,
   imageCacheFolder,
   isPictureCached,
   showsCachedFiles,
-} from '../browsing/browsing_state';
+} from '../../ui/utils/picture_cache';
 
 const CLASS_NAME = 'MyAdsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });

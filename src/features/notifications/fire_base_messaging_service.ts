@@ -22,7 +22,7 @@ import {
   routeNotification,
   targetOfPush,
   type NotificationTarget,
-} from './notification_routing';
+} from '../../ui/utils/notification_routing';
 
 const CLASS_NAME = 'FireBaseMessagingService';
 

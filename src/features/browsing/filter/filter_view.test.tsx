@@ -19,7 +19,7 @@ import { ProductListController } from '../product_list/product_list_controller';
 import * as filterRoute from './filter_route';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getProductList: jest.fn(), getFilterList: jest.fn() },

@@ -9,7 +9,7 @@ import { Nav } from '../../../framework/nav';
 import { SignupData } from '../../../app/models/signup_model';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { ProductList } from '../../../api/browsing/get_product_list';
-import { bannerAds, cards, pageReply, pending } from '../testing/fixtures';
+import { bannerAds, cards, pageReply, pending } from '../../../../test/browsing_fixtures';
 import {
   CardKind,
   CardListHooks,

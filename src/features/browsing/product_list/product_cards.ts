@@ -13,7 +13,7 @@ import { AdApis } from '../../../ui/utils/ad_apis';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { delay, openAfter } from '../route_helpers';
+import { delay, openAfter } from '../../../ui/utils/route_helpers';
 import { ProductListController, logFailure } from './product_list_controller';
 
 /** What a card grid is part of; it decides only what a tap on a card opens. */

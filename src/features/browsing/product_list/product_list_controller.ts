@@ -13,7 +13,7 @@ import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-import { cachedPicturePath, imageCacheFolder } from '../browsing_state';
+import { cachedPicturePath, imageCacheFolder } from '../../../ui/utils/picture_cache';
 import { ProductList } from '../../../api/browsing/get_product_list';
 import { rowKey } from './cards/card_layout';
 

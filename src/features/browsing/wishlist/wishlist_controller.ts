@@ -5,9 +5,9 @@ import { noProductFilters } from '../../../api/browsing/browsing_rows';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { rowKey } from '../product_list/cards/card_layout';
-import { cacheCardPicture } from '../browsing_state';
+import { cacheCardPicture } from '../../../ui/utils/picture_cache';
 import { Controller } from '../../../framework/controllers';
-import { logFailure } from '../screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'WishListController';
 

@@ -28,11 +28,11 @@ import {
   isPictureCached,
   showsCachedFiles,
   downloadPictureAs,
-} from '../../browsing/browsing_state';
+} from '../../../ui/utils/picture_cache';
 import { pickAd } from '../../browsing/product_list/product_cards';
-import { openAfter } from '../../browsing/route_helpers';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { offerPagedList } from '../offers/offer_pages';
+import { openAfter } from '../../../ui/utils/route_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { offerPagedList } from '../../../ui/offers/offer_pages';
 import { addOnRequest } from '../../my_ads/my_ads_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';

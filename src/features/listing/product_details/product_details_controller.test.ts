@@ -19,7 +19,7 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import { FollowOverrides } from '../shared/listing_overrides';
+import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import {
   ProductDetailsController,
   RelatedDetailsController,

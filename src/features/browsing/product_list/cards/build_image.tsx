@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { Utils } from '../../../../ui/utils/utils';
-import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../../browsing_state';
+import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../../../../ui/utils/picture_cache';
 import type { PartProps } from './card_layout';
 import { CardPicture } from './card_picture';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Logger } from '../../../../app/logger';
 import { Utils } from '../../../../ui/utils/utils';
-import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../browsing_state';
+import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../../../ui/utils/picture_cache';
 import type { PartProps } from './card_layout';
 import { CardPicture } from './card_picture';
 

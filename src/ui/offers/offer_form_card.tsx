@@ -3,16 +3,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppText as Text } from '../../../app/app_text';
-import type { FormState } from '../../../app/form_state';
-import type { TextEditingController } from '../../../app/text_editing_controller';
-import { Colors, Type } from '../../../app/theme';
-import { R } from '../../../app/translations';
-import { Validator } from '../../../ui/utils/validator';
-import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppForm } from '../../../ui/widgets/app_form';
-import { AppTextField, type FieldValidator } from '../../../ui/widgets/app_text_field';
-import { Icon } from '../../../ui/widgets/icons';
+import { AppText as Text } from '../../app/app_text';
+import type { FormState } from '../../app/form_state';
+import type { TextEditingController } from '../../app/text_editing_controller';
+import { Colors, Type } from '../../app/theme';
+import { R } from '../../app/translations';
+import { Validator } from '../utils/validator';
+import { AppButton } from '../widgets/app_buttons';
+import { AppForm } from '../widgets/app_form';
+import { AppTextField, type FieldValidator } from '../widgets/app_text_field';
+import { Icon } from '../widgets/icons';
 
 export interface OfferFormCardProps {
   title: string;

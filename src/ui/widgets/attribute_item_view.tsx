@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Attribute } from '../../../api/listings/get_product_details';
-import { AppText } from '../../../app/app_text';
-import { Colors, Type, alpha } from '../../../app/theme';
+import type { Attribute } from '../../api/listings/get_product_details';
+import { AppText } from '../../app/app_text';
+import { Colors, Type, alpha } from '../../app/theme';
 
 export const GRID_LINE = alpha(Colors.mutedGrey, 40);
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../app/config';
-import { R } from '../../../app/translations';
+import { Config } from '../../app/config';
+import { R } from '../../app/translations';
 import { UpdateOfferDialog, type UpdateOfferActions } from './update_offer_dialog';
 
 const actions = (): UpdateOfferActions & { valid: boolean[] } => {

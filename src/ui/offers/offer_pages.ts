@@ -1,9 +1,9 @@
-import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import type { OfferList } from '../../../api/listings/get_offer_list';
-import type { Controller } from '../../../framework/controllers';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { PagedList } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { GavlenAppRepository } from '../../api/gavlen_app_repository';
+import type { OfferList } from '../../api/listings/get_offer_list';
+import type { Controller } from '../../framework/controllers';
+import { DialogueHelper } from '../dialogs/dialogue_helper';
+import { PagedList } from '../utils/paged_list';
+import { closingOverlay, logFailure } from '../utils/screen_helpers';
 
 /** One page of offers as the lists take it. */
 export interface LoadedOffers {

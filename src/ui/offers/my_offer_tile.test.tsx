@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../framework/nav';
-import { R } from '../../../app/translations';
-import { Colors } from '../../../app/theme';
+import { Nav } from '../../framework/nav';
+import { R } from '../../app/translations';
+import { Colors } from '../../app/theme';
 import { StyleSheet } from 'react-native';
-import { OfferList, OfferStatus } from '../../../api/listings/get_offer_list';
+import { OfferList, OfferStatus } from '../../api/listings/get_offer_list';
 import { MyOfferTile } from './my_offer_tile';
 
 const offer = (status: number, extra: Record<string, unknown> = {}) =>

@@ -3,15 +3,15 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppText as Text } from '../../../app/app_text';
-import { AppStyles, Colors, Type } from '../../../app/theme';
-import { R } from '../../../app/translations';
-import { Nav } from '../../../framework/nav';
-import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
-import { Icon } from '../../../ui/widgets/icons';
-import { NetworkImage } from '../../../ui/widgets/network_image';
-import { BuildDivider } from '../../../ui/widgets/placeholders';
-import type { OfferList } from '../../../api/listings/get_offer_list';
+import { AppText as Text } from '../../app/app_text';
+import { AppStyles, Colors, Type } from '../../app/theme';
+import { R } from '../../app/translations';
+import { Nav } from '../../framework/nav';
+import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../widgets/app_image';
+import { Icon } from '../widgets/icons';
+import { NetworkImage } from '../widgets/network_image';
+import { BuildDivider } from '../widgets/placeholders';
+import type { OfferList } from '../../api/listings/get_offer_list';
 import { offerPaymentArgs, type OfferTileType } from './offer_payment';
 import {
   buyerButtons,
@@ -22,7 +22,7 @@ import {
   type BuyerButton,
   type SellerButton,
 } from './offer_status';
-import { moneyText } from '../../../ui/utils/money';
+import { moneyText } from '../utils/money';
 
 const buyerLabel: Record<BuyerButton, () => string> = {
   update: () => R.strings.update_trigger,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { R } from '../../../app/translations';
+import { R } from '../../app/translations';
 import { DisabledOfferDialog } from './disabled_offer_dialog';
 
 describe('DisabledOfferDialog', () => {

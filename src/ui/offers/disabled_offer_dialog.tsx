@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText as Text } from '../../../app/app_text';
-import { TextEditingController } from '../../../app/text_editing_controller';
-import { Colors, Type } from '../../../app/theme';
-import { R } from '../../../app/translations';
-import { Overlays, type OverlayHandle } from '../../../framework/overlays';
-import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppTextField } from '../../../ui/widgets/app_text_field';
-import { Icon } from '../../../ui/widgets/icons';
+import { AppText as Text } from '../../app/app_text';
+import { TextEditingController } from '../../app/text_editing_controller';
+import { Colors, Type } from '../../app/theme';
+import { R } from '../../app/translations';
+import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import { AppButton } from '../widgets/app_buttons';
+import { AppTextField } from '../widgets/app_text_field';
+import { Icon } from '../widgets/icons';
 
 /** The make-an-offer card with empty read-only fields, a send button that does nothing, and why. */
 export function DisabledOfferDialog({ onClose }: { onClose: () => void }) {

@@ -12,7 +12,7 @@ import {
 import { AppText } from '../../app/app_text';
 import { Colors, Type } from '../../app/theme';
 import { Overlays } from '../../framework/overlays';
-import { menuPosition, pressedFrame } from '../../ui/widgets/pop_up_menu';
+import { menuPosition, pressedFrame } from './pop_up_menu';
 
 export interface MenuEntry {
   key: string;

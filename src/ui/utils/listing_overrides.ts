@@ -1,4 +1,4 @@
-import { AppSession } from '../../../app/session';
+import { AppSession } from '../../app/session';
 
 /**
  * The latest follow state of each seller as a listing page left it, so that another listing page of

@@ -1,6 +1,6 @@
-import { clearTranslations } from '../../../app/translations';
-import { AppStyles, Colors, Type } from '../../../app/theme';
-import { Snackbars } from '../../../framework/snackbars';
+import { clearTranslations } from '../../app/translations';
+import { AppStyles, Colors, Type } from '../../app/theme';
+import { Snackbars } from '../../framework/snackbars';
 import { buyerButtons, isUserNotBlocked, offerDate, offerStatusLabel, sellerButtons } from './offer_status';
 
 afterEach(() => {

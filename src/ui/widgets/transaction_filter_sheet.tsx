@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/app_text';
-import type { FormState } from '../../../app/form_state';
-import type { TextEditingController } from '../../../app/text_editing_controller';
-import { Colors, Type, alpha } from '../../../app/theme';
-import { toTranslate } from '../../../app/translations';
-import { AppButton } from '../../../ui/widgets/app_buttons';
-import { AppForm } from '../../../ui/widgets/app_form';
-import { AppTextField, type FieldValidator } from '../../../ui/widgets/app_text_field';
-import { Icon } from '../../../ui/widgets/icons';
+import { AppText } from '../../app/app_text';
+import type { FormState } from '../../app/form_state';
+import type { TextEditingController } from '../../app/text_editing_controller';
+import { Colors, Type, alpha } from '../../app/theme';
+import { toTranslate } from '../../app/translations';
+import { AppButton } from './app_buttons';
+import { AppForm } from './app_form';
+import { AppTextField, type FieldValidator } from './app_text_field';
+import { Icon } from './icons';
 
 const ID = 'transactionFilter';
 

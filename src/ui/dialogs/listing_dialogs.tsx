@@ -5,7 +5,7 @@ import { AppText } from '../../app/app_text';
 import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
-import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
+import { DialogueHelper } from './dialogue_helper';
 
 /** The status a listing is switched to from `status` (1 active, 2 inactive). */
 export function otherStatus(status: number | undefined): number {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../../app/config';
-import { TextEditingController } from '../../../app/text_editing_controller';
-import { R } from '../../../app/translations';
+import { Config } from '../../app/config';
+import { TextEditingController } from '../../app/text_editing_controller';
+import { R } from '../../app/translations';
 import { MakeOfferDialog, type MakeOfferActions } from './make_offer_dialog';
 
 const actions = (): MakeOfferActions & { valid: boolean[] } => {

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { Config } from '../../app/config';
 
 import { Nav } from '../../framework/nav';
-import { Utils } from '../../ui/utils/utils';
+import { Utils } from './utils';
 
 const OPEN_DELAY_MS = 200;
 

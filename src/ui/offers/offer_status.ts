@@ -1,11 +1,11 @@
 // The statuses of an offer, their labels, the answer codes and the guard against blocked members.
 import type { TextStyle } from 'react-native';
 
-import { AppStyles, Colors, Type } from '../../../app/theme';
-import { R } from '../../../app/translations';
-import { Snackbars } from '../../../framework/snackbars';
-import { Utils } from '../../../ui/utils/utils';
-import { OfferStatus } from '../../../api/listings/get_offer_list';
+import { AppStyles, Colors, Type } from '../../app/theme';
+import { R } from '../../app/translations';
+import { Snackbars } from '../../framework/snackbars';
+import { Utils } from '../utils/utils';
+import { OfferStatus } from '../../api/listings/get_offer_list';
 
 type Tone = 'orange' | 'green' | 'red';
 

@@ -1,6 +1,6 @@
 // Small records for the browsing tests: product cards, pages of the product list, banner ads.
-import { BannerAdModel, type AdvertiseList } from '../../../api/models/common';
-import { GetProductList, type ProductList } from '../../../api/browsing/get_product_list';
+import { BannerAdModel, type AdvertiseList } from '../src/api/models/common';
+import { GetProductList, type ProductList } from '../src/api/browsing/get_product_list';
 
 export function cardJson(id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,6 +1,6 @@
-import type { ArgsOf } from '../../../framework/nav';
-import type { OfferList } from '../../../api/listings/get_offer_list';
-import { paymentValue } from '../../../ui/utils/money';
+import type { ArgsOf } from '../../framework/nav';
+import type { OfferList } from '../../api/listings/get_offer_list';
+import { paymentValue } from '../utils/money';
 
 /** Where an offer tile sits: 1 the buyer's listing page, 2 the seller's, 3 the offers page. */
 export type OfferTileType = 1 | 2 | 3;

@@ -7,7 +7,7 @@ import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { FeaturePages } from '../../app/feature_pages';
 import { ProcessValues } from '../../app/process_values';
-import { Utils } from '../../ui/utils/utils';
+import { Utils } from './utils';
 
 /** How a tap arrives. */
 export type TapColumn = 'live' | 'list' | 'cold';

@@ -6,9 +6,9 @@ import { runInAction } from 'mobx';
 import type { ProductList } from '../../api/browsing/get_product_list';
 import { Logger, textOf } from '../../app/logger';
 import { files } from '../../platform/files';
-import { LocalFiles } from '../../ui/utils/local_files';
-import { joinPath, lastUrlSegment, safeFileName } from '../../ui/utils/file_names';
-import { Utils } from '../../ui/utils/utils';
+import { LocalFiles } from './local_files';
+import { joinPath, lastUrlSegment, safeFileName } from './file_names';
+import { Utils } from './utils';
 
 /**
  * Whether pictures are shown from the files of the image cache folder. The web build keeps its

@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
 
-import { OfferList } from '../../../api/listings/get_offer_list';
+import { OfferList } from '../../api/listings/get_offer_list';
 import { offerPaymentArgs } from './offer_payment';
 
-jest.mock('../../../framework/nav', () => ({ Nav: {}, navigationRef: { isReady: () => false } }));
+jest.mock('../../framework/nav', () => ({ Nav: {}, navigationRef: { isReady: () => false } }));
 
 const offer = Object.assign(new OfferList(), {
   advertisementOfferId: 12,

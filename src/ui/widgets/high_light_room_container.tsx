@@ -5,7 +5,7 @@ import type { IObservableValue } from 'mobx';
 import { AppText } from '../../app/app_text';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
-import { AppImage } from '../../ui/widgets/app_image';
+import { AppImage } from './app_image';
 
 /** The banner of the profile highlight placement: an offer to buy one, or the active one's expiry date. */
 export const HighLightRoomContainer = observer(function HighLightRoomContainer({

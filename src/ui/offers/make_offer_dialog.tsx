@@ -1,11 +1,11 @@
 // The make-an-offer dialog: the offered price, a note for the seller and the send button.
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
-import type { TextEditingController } from '../../../app/text_editing_controller';
-import { R } from '../../../app/translations';
-import { Overlays, type OverlayHandle } from '../../../framework/overlays';
-import { Validator } from '../../../ui/utils/validator';
+import { Config } from '../../app/config';
+import type { TextEditingController } from '../../app/text_editing_controller';
+import { R } from '../../app/translations';
+import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import { Validator } from '../utils/validator';
 import { OfferFormCard } from './offer_form_card';
 
 /** What the dialog needs of the listing page's controller. */

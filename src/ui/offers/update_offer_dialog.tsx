@@ -1,10 +1,10 @@
 // The update-offer dialog: a new price and note for one of the member's own offers.
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../../app/config';
-import { R } from '../../../app/translations';
-import { Overlays, type OverlayHandle } from '../../../framework/overlays';
-import { Validator } from '../../../ui/utils/validator';
+import { Config } from '../../app/config';
+import { R } from '../../app/translations';
+import { Overlays, type OverlayHandle } from '../../framework/overlays';
+import { Validator } from '../utils/validator';
 import { OfferFormCard } from './offer_form_card';
 
 /** What the dialog needs of the listing page's controller. */

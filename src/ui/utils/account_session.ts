@@ -1,16 +1,16 @@
 // What the account screens share: signing this device out, the profile-complete test, and the
 // small steps of their requests.
 import { Keyboard } from 'react-native';
-import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { AppSession } from '../../../app/session';
-import { Nav } from '../../../framework/nav';
-import { Snackbars } from '../../../framework/snackbars';
-import { Overlays } from '../../../framework/overlays';
-import { R } from '../../../app/translations';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { Utils } from '../../../ui/utils/utils';
-import { showToast } from '../../../ui/utils/toast';
-import { logFailure } from '../../browsing/screen_helpers';
+import { GavlenAppRepository } from '../../api/gavlen_app_repository';
+import { AppSession } from '../../app/session';
+import { Nav } from '../../framework/nav';
+import { Snackbars } from '../../framework/snackbars';
+import { Overlays } from '../../framework/overlays';
+import { R } from '../../app/translations';
+import { DialogueHelper } from '../dialogs/dialogue_helper';
+import { Utils } from './utils';
+import { showToast } from './toast';
+import { logFailure } from './screen_helpers';
 
 /** Takes the keyboard focus away. */
 export function takeFocus(): void {

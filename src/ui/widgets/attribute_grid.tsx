@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { Attribute } from '../../../api/listings/get_product_details';
-import { AttributeItemView, attributeCellLines } from '../shared/attribute_item_view';
+import type { Attribute } from '../../api/listings/get_product_details';
+import { AttributeItemView, attributeCellLines } from './attribute_item_view';
 
 /**
  * A listing's attributes two to a row; nothing without attributes. Each cell is half the grid wide

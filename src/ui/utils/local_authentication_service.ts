@@ -1,4 +1,4 @@
-import { biometricPrompt } from '../../../platform/biometric_prompt';
+import { biometricPrompt } from '../../platform/biometric_prompt';
 
 /** The device's biometric prompt as the unlock screen asks for it. */
 export class LocalAuthenticationService {
