@@ -33,7 +33,7 @@ import { pickAd } from '../../browsing/product_list/product_cards';
 import { openAfter } from '../../../ui/utils/route_helpers';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { offerPagedList } from '../../../ui/offers/offer_pages';
-import { addOnRequest } from '../../my_ads/my_ads_controller';
+import { addOnRequest } from '../../../ui/utils/add_on_request';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });

@@ -40,7 +40,12 @@ function lowerBadge(): void {
  */
 export async function markNotificationRead(id: string): Promise<void> {
   let taken: Promise<void> | undefined;
-  Notices.send('notifications.markRead', { id, taking: (work) => (taken = work) });
+  Notices.send('notifications.markRead', {
+    id,
+    taking: (work) => {
+      taken = work;
+    },
+  });
   if (taken) {
     await taken;
     return;

@@ -13,14 +13,14 @@ import { installEmailChangeHooks } from '../common/email_change_hooks';
 import {
   setEmailChangeHooks,
   type EmailChangeHooks,
-} from '../../onboarding/otp_authenticate/otp_authenticate_controller';
+} from '../../../ui/utils/email_change_link';
 import { SecurityController } from './security_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getDeviceList: jest.fn(), commonSetting: jest.fn(), getLogout: jest.fn() },
 }));
 jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../onboarding/otp_authenticate/otp_authenticate_controller', () => ({
+jest.mock('../../../ui/utils/email_change_link', () => ({
   setEmailChangeHooks: jest.fn(),
 }));
 
