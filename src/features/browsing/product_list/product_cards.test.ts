@@ -18,7 +18,7 @@ import {
   setLatestFeedDetails,
   toggleFavourite,
   toggleLike,
-} from './product_cards';
+} from '../../../ui/widgets/product_cards/product_cards';
 import { ProductListController } from './product_list_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

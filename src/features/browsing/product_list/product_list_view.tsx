@@ -15,8 +15,8 @@ import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
 import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { CardKind } from './product_cards';
-import { ProductItem, type RenderProbe } from './product_item';
+import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
+import { ProductItem, type RenderProbe } from '../../../ui/widgets/product_cards/product_item';
 import { ProductListController } from './product_list_controller';
 import { useHardwareBack } from '../../../framework/use_back_press';
 

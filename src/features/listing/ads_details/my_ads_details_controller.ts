@@ -29,7 +29,7 @@ import {
   showsCachedFiles,
   downloadPictureAs,
 } from '../../../ui/utils/picture_cache';
-import { pickAd } from '../../browsing/product_list/product_cards';
+import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
 import { openAfter } from '../../../ui/utils/route_helpers';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { offerPagedList } from '../../../ui/offers/offer_pages';

@@ -14,7 +14,7 @@ import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 
-import { pickAd } from '../../browsing/product_list/product_cards';
+import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';

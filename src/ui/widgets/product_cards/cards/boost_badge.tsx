@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../app/app_text';
 import { Colors, Type } from '../../../../app/theme';
-import { BrowsingIcon } from '../../../../ui/widgets/browsing_icons';
+import { BrowsingIcon } from '../../browsing_icons';
 import { SLATE } from './card_styles';
 
 /** The promoted listing's badge: the boost glyph and `text`. */

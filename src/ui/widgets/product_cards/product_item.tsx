@@ -6,8 +6,8 @@ import type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/
 import { observer } from 'mobx-react-lite';
 
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import type { Page, PagedList } from '../../../ui/utils/paged_list';
-import { PagedListView } from '../../../ui/widgets/paged_list_view';
+import type { Page, PagedList } from '../../utils/paged_list';
+import { PagedListView } from '../paged_list_view';
 import { AdSlotView } from './cards/ad_slot_view';
 import { BuildProductItem } from './cards/build_product_item';
 import { COLUMN_GAP, GRID_MARGIN, ROW_GAP, type RenderProbe } from './cards/card_layout';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Colors, alpha } from '../../../../app/theme';
-import { BrowsingIcon } from '../../../../ui/widgets/browsing_icons';
+import { BrowsingIcon } from '../../browsing_icons';
 import { useRouteScope } from '../../../../framework/controllers';
 import { toggleFavourite } from '../product_cards';
 import type { PartProps } from './card_layout';

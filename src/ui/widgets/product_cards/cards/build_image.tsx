@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { Utils } from '../../../../ui/utils/utils';
-import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../../../../ui/utils/picture_cache';
+import { Utils } from '../../../utils/utils';
+import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../../../utils/picture_cache';
 import type { PartProps } from './card_layout';
 import { CardPicture } from './card_picture';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../../../app/logger';
-import { AppImage, NO_UPLOAD_IMAGE } from '../../../../ui/widgets/app_image';
-import { NetworkImage } from '../../../../ui/widgets/network_image';
+import { AppImage, NO_UPLOAD_IMAGE } from '../../app_image';
+import { NetworkImage } from '../../network_image';
 
 /**
  * A card's thumbnail: its cached file when given, else the network picture through the disk cache;

@@ -10,7 +10,7 @@ import { FavouriteButton } from './favourite_button';
 import { LikePill } from './like_pill';
 import { RelatedImage } from './related_image';
 import { TextLine } from './text_line';
-import { moneyText } from '../../../../ui/utils/money';
+import { moneyText } from '../../../utils/money';
 
 /** A card of the related strip: as a grid card, without the size line, half the screen wide. */
 export const RelatedCard = observer(function RelatedCard({

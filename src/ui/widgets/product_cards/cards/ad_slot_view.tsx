@@ -3,10 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Logger } from '../../../../app/logger';
-import { Controllers, useRouteScope } from '../../../../framework/controllers';
-import { BannerAdView } from '../../../../ui/widgets/app_image';
-import { countSlotImpression, pickAd } from '../product_cards';
-import { ProductListController } from '../product_list_controller';
+import { useRouteScope } from '../../../../framework/controllers';
+import { BannerAdView } from '../../app_image';
+import { CardListHooks, countSlotImpression, pickAd } from '../product_cards';
 import { columnWidth, type RenderProbe } from './card_layout';
 
 /** The banner advertisement of the ad slot at `position`; nothing while the list has no banner ads. */
@@ -22,7 +21,7 @@ export const AdSlotView = observer(function AdSlotView({
   const { width } = useWindowDimensions();
   renderProbe?.(`ad-${position}`);
   const page = useRouteScope();
-  const controller = Controllers.lookup(ProductListController, page);
+  const controller = CardListHooks.ownList(page);
   const count = controller?.bannerAdList.length ?? 0;
   // A new advertisement is drawn whenever the slot is built for another position.
   const ad = useMemo(

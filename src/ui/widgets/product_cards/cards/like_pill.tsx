@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../../app/app_text';
 import { Colors, Type, alpha } from '../../../../app/theme';
-import { BrowsingIcon } from '../../../../ui/widgets/browsing_icons';
+import { BrowsingIcon } from '../../browsing_icons';
 import { useRouteScope } from '../../../../framework/controllers';
 import { toggleLike } from '../product_cards';
 import type { PartProps } from './card_layout';

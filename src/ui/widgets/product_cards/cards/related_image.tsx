@@ -4,8 +4,8 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { Logger } from '../../../../app/logger';
-import { Utils } from '../../../../ui/utils/utils';
-import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../../../ui/utils/picture_cache';
+import { Utils } from '../../../utils/utils';
+import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../../utils/picture_cache';
 import type { PartProps } from './card_layout';
 import { CardPicture } from './card_picture';
 

@@ -7,14 +7,14 @@ import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
-import { Controllers } from '../../../framework/controllers';
+import type { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { AdApis } from '../../../ui/utils/ad_apis';
-import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
+import { AdApis } from '../../utils/ad_apis';
+import { OptimisticChanges } from '../../utils/optimistic_changes';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { delay, openAfter } from '../../../ui/utils/route_helpers';
-import { ProductListController, logFailure } from './product_list_controller';
+import { delay, openAfter } from '../../utils/route_helpers';
+import { logFailure as logFailureOf } from '../../utils/screen_helpers';
 
 /** What a card grid is part of; it decides only what a tap on a card opens. */
 export const CardKind = { productList: 1, wishlist: 2, related: 3, profile: 4 } as const;
@@ -27,17 +27,35 @@ export const OTHER_LISTING_DELAY_MS = 300;
 /** How long an unfavourited card stays on the wishlist opened from the home. */
 export const WISHLIST_REMOVAL_DELAY_MS = 300;
 
-/** What other card lists contribute; the wishlist installs its removal. */
+/** The route keys of the page a card is drawn on (`useRouteScope`): its own list's controllers. */
+export type CardPage = readonly string[];
+
+/** What the cards ask of the product list they are drawn in, when they are drawn in one. */
+export interface CardList extends Controller {
+  /** Sends a like ("1") or favourite ("2") flag; answers whether the back end took it. */
+  getLikeUnlike(productId: string, status: string, type: string): Promise<boolean>;
+  /** Starts the list again from page 1. */
+  refreshList(): Promise<void>;
+  /** The banner ads that the list's ad slots draw from. */
+  readonly bannerAdList: readonly AdvertiseList[];
+  /** The positions of the ad slots whose impression has been counted. */
+  readonly viewedAdSlots: number[];
+}
+
+/** What card lists contribute: the product list finds itself, the wishlist installs its removal. */
 export const CardListHooks = {
+  /** The product list of the card's own page, if the card is drawn in one. */
+  ownList: (_page: CardPage): CardList | undefined => undefined,
   /** Removes every card of `productId` from the wishlist of the card's own page, if it is one. */
   removeFromWishlist: (_productId: number, _page: CardPage): void => undefined,
 };
 
-/** The route keys of the page a card is drawn on (`useRouteScope`): its own list's controllers. */
-export type CardPage = readonly string[];
+function ownList(page: CardPage): CardList | undefined {
+  return CardListHooks.ownList(page);
+}
 
-function ownList(page: CardPage): ProductListController | undefined {
-  return Controllers.lookup(ProductListController, page);
+function logFailure(error: unknown, site: string): void {
+  logFailureOf(error, site, 'ProductListController');
 }
 
 /**
@@ -206,11 +224,7 @@ export function pickAd(ads: readonly AdvertiseList[]): AdvertiseList | undefined
  * Counts one impression of the slot at `position` a second after it was built, unless the slot's
  * impression has been counted for this list already.
  */
-export function countSlotImpression(
-  controller: ProductListController,
-  ad: AdvertiseList,
-  position: number,
-): void {
+export function countSlotImpression(controller: CardList, ad: AdvertiseList, position: number): void {
   AdApis.countImpressionLater(String(ad.paidAdvertiseId ?? ''), {
     isCounted: () => controller.viewedAdSlots.includes(position),
     onCounted: () => {

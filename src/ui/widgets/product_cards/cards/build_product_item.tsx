@@ -14,7 +14,7 @@ import { cardStyles } from './card_styles';
 import { FavouriteButton } from './favourite_button';
 import { LikePill } from './like_pill';
 import { TextLine } from './text_line';
-import { moneyText } from '../../../../ui/utils/money';
+import { moneyText } from '../../../utils/money';
 
 export interface CardProps {
   card: ProductList;
