@@ -10,10 +10,7 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { biometricPrompt } from '../../../platform/biometric_prompt';
 import { installEmailChangeHooks } from '../common/email_change_hooks';
-import {
-  setEmailChangeHooks,
-  type EmailChangeHooks,
-} from '../../../ui/utils/email_change_link';
+import { setEmailChangeHooks, type EmailChangeHooks } from '../../../ui/utils/email_change_link';
 import { SecurityController } from './security_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
