@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { pushMessaging } from './src/platform/push_messaging';
 import { firebaseMessagingBackgroundHandler, main } from './src/main';
-import { AppRoot } from './src/app/app_root';
+import { AppRoot } from './src/app_root';
 import { prefetchRoutes } from './src/app/route_prefetch';
 // The splash is the first page: its code is part of this script, not a chunk of its own.
 import './src/features/onboarding/splash/splash_binding';

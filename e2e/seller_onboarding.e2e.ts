@@ -102,7 +102,10 @@ test('payout details, a withdrawal, becoming a seller through the hosted onboard
   // A typed text that is no amount is refused as it is, not paid as some other amount.
   await page.getByTestId('myEarnings.withdrawDialog.amount.input').fill('-5');
   await page.getByTestId('dialog.positive').click();
-  await page.getByTestId('myEarnings.withdrawDialog.amount.error').getByText('Please enter an amount above 0').waitFor();
+  await page
+    .getByTestId('myEarnings.withdrawDialog.amount.error')
+    .getByText('Please enter an amount above 0')
+    .waitFor();
   await page.getByTestId('myEarnings.withdrawDialog.amount.input').fill('20');
   await page.getByTestId('dialog.positive').click();
   await page.getByTestId('myEarnings.balance').getByText('30.00').waitFor();

@@ -63,7 +63,7 @@ export { installOrderPages } from './features/orders/orders_pages';
 export { installMyAdsPages } from './features/my_ads/my_ads_pages';
 export { installProfilePages } from './features/profile/profile_pages';
 export { installChatPages } from './features/chat/chat_pages';
-// The push service marks a tapped notification read through this (src/app/later_code.ts).
+// The push service marks a tapped notification read through this (installed in src/wiring.ts).
 export { markNotificationRead } from './features/notifications/notification/notification_controller';
 
 // The collapsible tab header's lists take this list on the web (see provided_flash_list.tsx).

@@ -8,7 +8,9 @@ import { FireBaseMessagingService } from './features/notifications/fire_base_mes
 import { Utils } from './ui/utils/utils';
 import { pushMessaging } from './platform/push_messaging';
 import { installAppServices } from './app/app_services';
-import { installFeaturePagesLater } from './app/feature_pages';
+import { installFeaturePages, installFeaturePagesLater } from './app/feature_pages';
+import { installRouteTable } from './app/route_prefetch';
+import { AppPages } from './app_pages';
 import { AppSession } from './app/session';
 import { Logger } from './app/logger';
 
@@ -54,6 +56,10 @@ export function installWiring(): void {
   installSessionHooks();
   installErrorBar((message) => Utils.errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
+  installRouteTable((name) => AppPages.find(name));
+  installFeaturePages({
+    markNotificationRead: async (id) => (await import('./later_pages')).markNotificationRead(id),
+  });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.
   installFeaturePagesLater(async () => {
     const pages = await import('./later_pages');

@@ -76,6 +76,11 @@ export interface FeaturePageHooks {
   showOwnListingOffers(id: number): void;
   /** The room of the chat page on screen, or undefined when none is shown. */
   openChatRoom(): OpenChatRoom | undefined;
+  /**
+   * Marks notification `id` read ('' marks every one) through the notifications page's code, which
+   * loads with the later pages, so the push service starts without it.
+   */
+  markNotificationRead(id: string): Promise<void>;
 }
 
 function defaults(): FeaturePageHooks {
@@ -111,6 +116,7 @@ function defaults(): FeaturePageHooks {
       Notices.send('chat.roomOnScreen', { answer: (shown) => (room = shown) });
       return room;
     },
+    markNotificationRead: () => Promise.resolve(),
   };
 }
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controllers } from '../framework/controllers';
 import { Nav, navigationRef, type RouteBinding } from '../framework/nav';
-import type { AppPage, RouteScreen } from './app_pages';
+import type { AppPage, RouteScreen } from './route_types';
 import { crashReports } from '../../test/platform/crash_reports';
 import { routeComponent } from './route_component';
 

@@ -7,7 +7,7 @@ import { Nav, argsOfParams, navigationRef, type RouteArgs } from '../framework/n
 import { AppText } from './app_text';
 import { Colors, Type } from './theme';
 import { toTranslate } from './translations';
-import type { AppPage, RouteScreen } from './app_pages';
+import type { AppPage, RouteScreen } from './route_types';
 import { loadRoute, loadedRoute } from './route_prefetch';
 
 type RouteProps = { route: { key: string; params?: object } };

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { AppPage, RouteScreen } from './app_pages';
+import type { AppPage, RouteScreen } from './route_types';
 import type { RouteName } from '../framework/nav';
-import { loadRoute, loadedRoute, prefetchRoutes } from './route_prefetch';
+import { installRouteTable, loadRoute, loadedRoute, prefetchRoutes } from './route_prefetch';
 import { routeComponent } from './route_component';
 
 const mockPages = new Map<string, AppPage>();
-jest.mock('./app_pages', () => ({ AppPages: { find: (name: string) => mockPages.get(name) } }));
+installRouteTable((name) => mockPages.get(name));
 
 function page(name: RouteName, load: () => Promise<RouteScreen>): AppPage {
   const entry = { name, transition: 'default', load: jest.fn(load) } as unknown as AppPage;

@@ -1,4 +1,4 @@
-import { AppPages, type AppPage, type RouteScreen } from './app_pages';
+import type { AppPage, RouteScreen } from './route_types';
 
 // A route's code loads once per process. Its page renders at once when the code is already there
 // (route_component.tsx), so routes that are about to open can be loaded ahead of time.
@@ -33,13 +33,20 @@ export function loadedRoute(page: AppPage): RouteScreen | undefined {
 
 const ignore = () => undefined;
 
+let findPage: (name: string) => AppPage | undefined = () => undefined;
+
+/** Names the route table that `prefetchRoutes` looks names up in (the composition root's). */
+export function installRouteTable(find: (name: string) => AppPage | undefined): void {
+  findPage = find;
+}
+
 /**
  * Starts loading the code of the named routes (names the table does not know are skipped).
  * Settles when every load has finished; a failed one only means its route loads when it opens.
  */
 export function prefetchRoutes(names: readonly string[]): Promise<void> {
   const loads = names.map((name) => {
-    const page = AppPages.find(name);
+    const page = findPage(name);
     return page ? loadRoute(page).then(ignore, ignore) : undefined;
   });
   return Promise.all(loads).then(ignore);

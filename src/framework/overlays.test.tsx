@@ -72,9 +72,13 @@ describe('Overlays', () => {
     ]);
 
     // The sheet reports that it has slid shut; reported again (or late), it changes nothing.
-    act(() => tall.onClose());
+    act(() => {
+      tall.onClose();
+    });
     await expect(dragged).resolves.toBeUndefined();
-    act(() => tall.onClose());
+    act(() => {
+      tall.onClose();
+    });
     expect(screen.queryByText('tall')).toBeNull();
     expect(screen.getByText('fixed')).toBeTruthy();
   });

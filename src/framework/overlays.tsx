@@ -202,7 +202,7 @@ const OverlayView = observer(function OverlayView({ entry }: { entry: Entry }) {
   if (kind === 'sheet') {
     // The sheet library loads with the first sheet; a sheet opened before shows as soon as it has.
     const kit = gestureKit();
-    return kit ? <kit.SheetView entry={entry} /> : null;
+    return kit ? <kit.SheetView entry={entry} onClose={() => Overlays.close(entry.handle)} /> : null;
   }
   return (
     <View style={StyleSheet.absoluteFill} testID={kind === 'loading' ? 'loading.overlay' : `overlay.${kind}`}>

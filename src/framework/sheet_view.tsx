@@ -6,13 +6,20 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { Overlays, type Entry } from './overlays';
+import type { Entry } from './overlays';
 
 /**
  * A sheet: it slides up when it opens and slides down before it is closed by a drag or a tap on its
  * barrier (the barrier fades with it). Closed any other way, it goes at once.
  */
-export const SheetView = observer(function SheetView({ entry }: { entry: Entry }) {
+export const SheetView = observer(function SheetView({
+  entry,
+  onClose,
+}: {
+  entry: Entry;
+  /** Called once the sheet has slid shut. */
+  onClose: () => void;
+}) {
   const { sheetHeight, barrierDismissible, barrierColor } = entry;
   const snapPoints = useMemo(() => (sheetHeight === undefined ? undefined : [sheetHeight]), [sheetHeight]);
   const renderBackdrop = useCallback(
@@ -38,7 +45,7 @@ export const SheetView = observer(function SheetView({ entry }: { entry: Entry }
         backdropComponent={renderBackdrop}
         handleComponent={null}
         backgroundStyle={styles.sheetBackground}
-        onClose={() => Overlays.close(entry.handle)}
+        onClose={onClose}
       >
         {snapPoints === undefined ? (
           <BottomSheetView>{content}</BottomSheetView>

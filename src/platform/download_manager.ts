@@ -33,7 +33,9 @@ export const downloadManager: DownloadManager = {
       },
     }).fetch('GET', url, {});
     const onProgress = options.onProgress;
-    if (onProgress) request.progress({ interval: 500 }, (received, total) => onProgress(received, total));
+    // progress() hands back the same request, whose outcome `done` carries.
+    if (onProgress)
+      void request.progress({ interval: 500 }, (received, total) => onProgress(received, total));
     return { id: `download-${nextId++}`, done: request.then(() => targetPath) };
   },
 };

@@ -9,11 +9,11 @@ import { AppImage, NO_UPLOAD_IMAGE } from '../../ui/widgets/app_image';
 import { Icon } from '../../ui/widgets/icons';
 import { Utils } from '../../ui/utils/utils';
 import { NetworkImage } from '../../ui/widgets/network_image';
-import { cachedPicturePath, showsCachedFiles } from '../browsing/browsing_state';
-import { EntriesMenuButton, type MenuEntry } from './entries_menu';
-import { showActivateDialog, showDeleteDialog } from './listing_dialogs';
+import { cachedPicturePath, showsCachedFiles } from '../../ui/utils/picture_cache';
+import { EntriesMenuButton, type MenuEntry } from '../../ui/widgets/entries_menu';
+import { showActivateDialog, showDeleteDialog } from '../../ui/dialogs/listing_dialogs';
 import type { MyAdsController } from './my_ads_controller';
-import { isRenewDue } from './renew_rule';
+import { isRenewDue } from '../../ui/utils/renew_rule';
 import { moneyText } from '../../ui/utils/money';
 
 /** Switches the listing on or off after asking; the list reloads from page 1 whatever the answer. */

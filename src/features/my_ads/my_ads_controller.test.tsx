@@ -12,7 +12,7 @@ import { OverlayHost, Overlays } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
 import { Utils } from '../../ui/utils/utils';
 import { MyAdTile, askActivate } from './my_ad_tile';
-import { showDeleteDialog } from './listing_dialogs';
+import { showDeleteDialog } from '../../ui/dialogs/listing_dialogs';
 import { MyAdsController } from './my_ads_controller';
 import { MyAdsFilterSheet } from './my_ads_filter_sheet';
 

@@ -1,10 +1,11 @@
 import { Keyboard } from 'react-native';
-import { extendObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import type { CategorySubcategoryList } from '../../api/listings/category_model';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { MyAdsData, type MyAdsList } from '../../api/listings/my_ads_data';
-import { CreateAdData } from '../../api/listings/create_ad_data';
+import type { CreateAdData } from '../../api/listings/create_ad_data';
+import { addOnRequest } from '../../ui/utils/add_on_request';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
 import { AdStatus } from '../../app/models/ad_status';
@@ -18,28 +19,19 @@ import { Snackbars } from '../../framework/snackbars';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../ui/utils/paged_list';
 import { Utils } from '../../ui/utils/utils';
-import { openAfter } from '../browsing/route_helpers';
-import { closingOverlay, logFailure } from '../browsing/screen_helpers';
+import { openAfter } from '../../ui/utils/route_helpers';
+import { closingOverlay, logFailure } from '../../ui/utils/screen_helpers';
 import {
   downloadPicture,
   imageCacheFolder,
   isPictureCached,
   showsCachedFiles,
-} from '../browsing/browsing_state';
+} from '../../ui/utils/picture_cache';
 
 const CLASS_NAME = 'MyAdsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
 
 /** The request record handed to the add-on purchase; the members written before it opens are observed. */
-/** The observable request record of an add-on purchase. */
-export function addOnRequest(): CreateAdData {
-  const members: Pick<CreateAdData, 'advertismentId' | 'type' | 'profileActive'> = {
-    advertismentId: undefined,
-    type: undefined,
-    profileActive: undefined,
-  };
-  return extendObservable(new CreateAdData(), members, {}, { deep: false });
-}
 
 /** A number in its shortest decimal form that reads back the same, always with a point ("150.0"). */
 export function decimalText(value: number): string {

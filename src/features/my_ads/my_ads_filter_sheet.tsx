@@ -11,7 +11,7 @@ import { useGestureKit } from '../../framework/gesture_kit';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppButton } from '../../ui/widgets/app_buttons';
 import { Icon } from '../../ui/widgets/icons';
-import { TickBox } from '../browsing/tick_box';
+import { TickBox } from '../../ui/widgets/tick_box';
 import type { MyAdsController } from './my_ads_controller';
 import { amountText, moneyText } from '../../ui/utils/money';
 

@@ -29,7 +29,7 @@ import { PagedListView } from '../../ui/widgets/paged_list_view';
 import { BuildDivider } from '../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../ui/widgets/shimmer_placeholders';
 import { AddItemContainer } from './add_item_container';
-import { HighLightRoomContainer } from './high_light_room_container';
+import { HighLightRoomContainer } from '../../ui/widgets/high_light_room_container';
 import { MyAdTile } from './my_ad_tile';
 import { MyAdsController } from './my_ads_controller';
 import { openMyAdsFilterSheet } from './my_ads_filter_sheet';

@@ -12,9 +12,7 @@ jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { newFcmApi: jest.fn(), commonNotification: jest.fn() },
 }));
 
-// A tap marks its notification read through the later pages' chunk; here only the notifications
-// page's part of it is loaded.
-jest.mock('../../later_pages', () => jest.requireActual('./notification/notification_controller'));
+import { markNotificationRead } from './notification/notification_controller';
 
 const newFcmApi = GavlenAppRepository.newFcmApi as jest.Mock;
 const commonNotification = GavlenAppRepository.commonNotification as jest.Mock;
@@ -23,6 +21,9 @@ let consoleLines: string[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A tap marks its notification read through the hook the wiring installs (the notifications page's
+  // code, which loads with the later pages).
+  installFeaturePages({ markNotificationRead });
   newFcmApi.mockResolvedValue({});
   Config.resetMemberState();
   resetProcessValues();
@@ -130,6 +131,7 @@ describe('foreground messages', () => {
 
   beforeEach(async () => {
     resetFeaturePages();
+    installFeaturePages({ markNotificationRead });
     reloadSilently.mockClear();
     reloadChatList.mockClear();
     commonNotification.mockResolvedValue({ data: [] });

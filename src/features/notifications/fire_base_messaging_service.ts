@@ -6,7 +6,6 @@ import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { NotificationAction } from '../../api/notifications/notification_rows';
 import { Config } from '../../app/config';
 import { FeaturePages } from '../../app/feature_pages';
-import { loadLaterCode } from '../../app/later_code';
 import { ProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { Logger, textOf } from '../../app/logger';
@@ -15,6 +14,7 @@ import { deviceInfo } from '../../platform/device_info';
 import type { PushMessage } from '../../platform/interfaces';
 import { localNotifications } from '../../platform/local_notifications';
 import { pushMessaging } from '../../platform/push_messaging';
+import { storeDevicePushToken } from '../../app/push_token';
 import {
   CHAT_TYPES,
   isSellerOrderType,
@@ -22,14 +22,11 @@ import {
   routeNotification,
   targetOfPush,
   type NotificationTarget,
-} from './notification_routing';
+} from '../../ui/utils/notification_routing';
 
 const CLASS_NAME = 'FireBaseMessagingService';
 
-/** A push token as the logs may show it: its first characters only. */
-export function tokenForLog(token: string): string {
-  return token.length <= 6 ? '***' : `${token.slice(0, 6)}…(${token.length})`;
-}
+export { tokenForLog } from '../../app/push_token';
 
 function wholeNumber(text: string | undefined): number {
   return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
@@ -41,8 +38,7 @@ function wholeNumber(text: string | undefined): number {
  */
 async function markRead(id: string): Promise<void> {
   try {
-    const { markNotificationRead } = await loadLaterCode();
-    await markNotificationRead(id);
+    await FeaturePages.markNotificationRead(id);
   } catch (error) {
     Logger.logPrint(`Marking notification ${id} read failed: ${textOf(error)}`, { className: CLASS_NAME });
   }
@@ -275,19 +271,8 @@ export class FireBaseMessagingService extends Controller {
    * to read the token is swallowed.
    */
   async setFirebaseToken(label: string, post: boolean): Promise<void> {
-    let token: string;
-    try {
-      token = await pushMessaging.getToken();
-    } catch (error) {
-      Logger.logPrint(`${label}: push token unavailable: ${textOf(error)}`, { className: CLASS_NAME });
-      return;
-    }
-    if (!token) return;
-    Logger.registerSecret(token);
-    const stored = AppSession.getFcmToken();
-    if (post && stored !== '' && stored !== token) void this.newFcmToken(token);
-    AppSession.setFcmToken(token);
-    Logger.logPrint(`${label}: push token ${tokenForLog(token)}`, { className: CLASS_NAME });
+    const read = await storeDevicePushToken(label);
+    if (read && post && read.stored !== '' && read.stored !== read.token) void this.newFcmToken(read.token);
   }
 
   /** Sends a new push token with the device's id and model; stores it again once the back end has it. */

@@ -5,7 +5,7 @@ import { PaymentProvider, replyText } from '../../api/purchase/payment_provider'
 import { Logger } from '../../app/logger';
 import type { Controller } from '../../framework/controllers';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
-import { closingOverlay } from '../browsing/screen_helpers';
+import { closingOverlay } from '../../ui/utils/screen_helpers';
 
 export type SecureReturn =
   /** The link names another payment, or none is kept: nothing was asked of the provider. */

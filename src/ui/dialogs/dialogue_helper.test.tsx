@@ -195,7 +195,10 @@ describe('dismissal', () => {
     });
     fireEvent.press(screen.getByTestId('overlay.barrier'));
     expect(Overlays.entries.length).toBe(barrier ? 0 : 1);
-    if (barrier) act(() => open());
+    if (barrier)
+      act(() => {
+        open();
+      });
     pressBack();
     expect(Overlays.entries.length).toBe(back ? 0 : 1);
   });

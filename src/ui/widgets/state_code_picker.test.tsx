@@ -77,7 +77,9 @@ describe('the sheet', () => {
     const { list } = openPicker([]);
     expect(screen.getByTestId('statePicker.search').props.value).toBe('');
     expect(screen.getByTestId('statePicker.empty')).toHaveTextContent('No data found');
-    act(() => runInAction(() => list.push(essex, kent)));
+    act(() => {
+      runInAction(() => list.push(essex, kent));
+    });
     expect(rows()).toHaveLength(2);
   });
 });

@@ -90,7 +90,9 @@ describe('CustomStepperVertical', () => {
 
   it('redraws a step changed in place and reports a tap with its position', () => {
     const { steps, onStepTapped } = renderStepper();
-    act(() => runInAction(() => steps.splice(1, 1, step(3, true))));
+    act(() => {
+      runInAction(() => steps.splice(1, 1, step(3, true)));
+    });
     expect(iconOf(1)).toBe(STEP_DONE_ICON);
     fireEvent.press(screen.getByTestId('stepper.step.2'));
     expect(onStepTapped).toHaveBeenCalledWith(2);

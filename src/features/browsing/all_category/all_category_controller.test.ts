@@ -9,7 +9,7 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { ProductListController } from '../product_list/product_list_controller';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { AllCategoryController } from './all_category_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

@@ -11,7 +11,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 
-import { closingOverlay, logFailure } from '../screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 

@@ -12,7 +12,7 @@ import { AllCategoryBinding } from './all_category_binding';
 import { AllCategoryView } from './all_category_view';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getCategorySubcategoryList: jest.fn() },

@@ -5,7 +5,7 @@ import type { CategoryList } from '../../../api/browsing/get_product_list';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { Icon } from '../../../ui/widgets/icons';
-import { TickBox } from '../tick_box';
+import { TickBox } from '../../../ui/widgets/tick_box';
 
 /**
  * A category of the filter: its checkbox ticks it (with its sub-categories); its name and, when it

@@ -13,7 +13,7 @@ import {
   type FilterOutcome,
   type ProductListArgs,
 } from '../product_list/product_list_controller';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { FilterController } from './filter_controller';
 import { filterArgs } from './filter_binding';
 import { chosenPrice, priceRangeOf } from './filter_rules';

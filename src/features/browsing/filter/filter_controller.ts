@@ -13,7 +13,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FilterOutcome } from '../product_list/product_list_controller';
 import { Controller } from '../../../framework/controllers';
-import { closingOverlay, logFailure } from '../screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import {
   appliedIds,
   attributeValueIds,

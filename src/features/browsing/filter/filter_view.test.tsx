@@ -8,7 +8,7 @@ import { keyboard } from '../../../../test/platform';
 import { GetFilterList } from '../../../api/browsing/get_filter_list';
 import { GetProductList } from '../../../api/browsing/get_product_list';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import type { AppPage } from '../../../app/app_pages';
+import type { AppPage } from '../../../app/route_types';
 import { Logger } from '../../../app/logger';
 import { routeComponent } from '../../../app/route_component';
 import { Controllers } from '../../../framework/controllers';
@@ -19,7 +19,7 @@ import { ProductListController } from '../product_list/product_list_controller';
 import * as filterRoute from './filter_route';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getProductList: jest.fn(), getFilterList: jest.fn() },
@@ -201,7 +201,9 @@ it('moving the thumbs sets the chosen range and its labels; apply sends it and c
 
   const slider = screen.UNSAFE_getByType(RangeSlider);
   expect([slider.props.min, slider.props.max]).toEqual([10, 80]);
-  act(() => slider.props.onValuesChange([24.503, 61.2]));
+  act(() => {
+    slider.props.onValuesChange([24.503, 61.2]);
+  });
   expect(screen.getByTestId('filter.price.start')).toHaveTextContent('£ 24.50');
   expect(screen.getByTestId('filter.price.end')).toHaveTextContent('£ 61.20');
 

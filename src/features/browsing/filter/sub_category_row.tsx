@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { SubCategory } from '../../../api/browsing/get_product_list';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
-import { TickBox } from '../tick_box';
+import { TickBox } from '../../../ui/widgets/tick_box';
 
 /** A sub-category of the open category: a tap anywhere on the row ticks or unticks it. */
 export const SubCategoryRow = observer(function SubCategoryRow({

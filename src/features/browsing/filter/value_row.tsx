@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../app/app_text';
 import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
 import { Colors, Type } from '../../../app/theme';
-import { TickBox } from '../tick_box';
+import { TickBox } from '../../../ui/widgets/tick_box';
 
 /** A value of the open attribute: a tap anywhere on the row ticks or unticks the value it shows. */
 export const ValueRow = observer(function ValueRow({

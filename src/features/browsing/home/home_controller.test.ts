@@ -15,7 +15,7 @@ import { DashboardDetailModel } from '../../../api/browsing/dashboard_detail_mod
 import { SignupData } from '../../../app/models/signup_model';
 import { FeatureSellerProfileModel } from '../../../api/browsing/feature_seller_profile_model';
 import { HomeDataModel } from '../../../api/browsing/home_data_model';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { HomeController } from './home_controller';
 import { installHomePrompts, resetHomePrompts } from './home_prompts';
 

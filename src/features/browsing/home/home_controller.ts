@@ -20,7 +20,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { Utils } from '../../../ui/utils/utils';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
-import { imageCacheFolder, isPictureCached } from '../browsing_state';
+import { imageCacheFolder, isPictureCached } from '../../../ui/utils/picture_cache';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 import { HomePrompts } from './home_prompts';

@@ -13,7 +13,7 @@ import { replaceTranslations } from '../../../app/translations';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { HomeController } from './home_controller';
 import { HomePromptController } from './home_prompt_controller';
 import {

@@ -13,7 +13,7 @@ import { appInfo } from '../../../platform/app_info';
 import type { LifecycleState } from '../../../platform/interfaces';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { logFailure } from '../screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import type { HomeController } from './home_controller';
 import {
   PromptViews,

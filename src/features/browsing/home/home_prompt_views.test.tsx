@@ -9,7 +9,7 @@ import { replaceTranslations } from '../../../app/translations';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { OverlayHost, Overlays } from '../../../framework/overlays';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { HomeController } from './home_controller';
 import { HomePrompts } from './home_prompts';
 import { HomePromptController } from './home_prompt_controller';

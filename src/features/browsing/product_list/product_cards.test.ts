@@ -9,7 +9,7 @@ import { Nav } from '../../../framework/nav';
 import { SignupData } from '../../../app/models/signup_model';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { ProductList } from '../../../api/browsing/get_product_list';
-import { bannerAds, cards, pageReply, pending } from '../testing/fixtures';
+import { bannerAds, cards, pageReply, pending } from '../../../../test/browsing_fixtures';
 import {
   CardKind,
   CardListHooks,
@@ -18,7 +18,7 @@ import {
   setLatestFeedDetails,
   toggleFavourite,
   toggleLike,
-} from './product_cards';
+} from '../../../ui/widgets/product_cards/product_cards';
 import { ProductListController } from './product_list_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

@@ -7,14 +7,14 @@ import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { cards, range } from '../testing/fixtures';
-import { rowKey } from './cards/card_layout';
-import { CardKind } from './product_cards';
-import { ProductItem } from './product_item';
+import { cards, range } from '../../../../test/browsing_fixtures';
+import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
+import { ProductItem } from '../../../ui/widgets/product_cards/product_item';
 import { ProductListController } from './product_list_controller';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getLikeUnlike: jest.fn(async () => ({})) },

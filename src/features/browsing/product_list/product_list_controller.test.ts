@@ -6,7 +6,14 @@ import { Logger } from '../../../app/logger';
 import { Utils } from '../../../ui/utils/utils';
 import { GetProductList } from '../../../api/browsing/get_product_list';
 import { StateStatus } from '../../../api/models/common';
-import { bannerAds, bannerReply, pageReply, pending, range, slotPositions } from '../testing/fixtures';
+import {
+  bannerAds,
+  bannerReply,
+  pageReply,
+  pending,
+  range,
+  slotPositions,
+} from '../../../../test/browsing_fixtures';
 import { ProductListController, priceText } from './product_list_controller';
 import { ProductListBinding, productListArgs } from './product_list_binding';
 import { Nav, type ArgsOf } from '../../../framework/nav';

@@ -7,15 +7,16 @@ import type { AdvertiseList } from '../../../api/models/common';
 import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
 
-import { Controller } from '../../../framework/controllers';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { CardListHooks } from '../../../ui/widgets/product_cards/product_cards';
 import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-import { cachedPicturePath, imageCacheFolder } from '../browsing_state';
+import { cachedPicturePath, imageCacheFolder } from '../../../ui/utils/picture_cache';
 import { ProductList } from '../../../api/browsing/get_product_list';
-import { rowKey } from './cards/card_layout';
+import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
 
 /** A page of the list with the price bounds it reports. */
 interface ProductPage extends Page<ProductList> {
@@ -391,3 +392,6 @@ export class ProductListController extends Controller {
     this.choices.scrollController.current?.scrollToOffset({ offset: 0, animated: true });
   }
 }
+
+// The cards drawn on a product list's page act on that page's list.
+CardListHooks.ownList = (page) => Controllers.lookup(ProductListController, page);

@@ -8,13 +8,13 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav, type ArgsOf } from '../../../framework/nav';
-import { bannerReply, pageReply, pending, range } from '../testing/fixtures';
+import { bannerReply, pageReply, pending, range } from '../../../../test/browsing_fixtures';
 import { ProductListController } from './product_list_controller';
 import { productListArgs } from './product_list_binding';
 import { ProductListView } from './product_list_view';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {

@@ -8,7 +8,7 @@ import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { AppSearchController, SELLER_SEARCH_DELAY_MS } from './search_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

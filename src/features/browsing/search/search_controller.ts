@@ -15,7 +15,7 @@ import type { ProductListOutcome } from '../product_list/product_list_controller
 import type { SellerFilterOutcome } from '../seller_filter/seller_filter_controller';
 
 import { LoadState } from '../../../ui/utils/load_state';
-import { closingOverlay, logFailure } from '../screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });

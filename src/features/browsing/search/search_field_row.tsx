@@ -5,7 +5,7 @@ import { AppTextInput } from '../../../app/app_text';
 import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
-import { BrowsingIcon } from '../browsing_icons';
+import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
 import type { AppSearchController } from './search_controller';
 
 const HEIGHT = 50;

@@ -10,12 +10,12 @@ import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { pending } from '../testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { SELLER_SEARCH_DELAY_MS } from './search_controller';
 import { SearchView } from './search_view';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getSearchResult: jest.fn(), deleteSearch: jest.fn(), sellerSearch: jest.fn() },

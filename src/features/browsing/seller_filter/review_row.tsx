@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import type { ReviewModel } from './seller_filter_models';
-import { RatingStars } from './rating_stars';
+import { RatingStars } from '../../../ui/widgets/rating_stars';
 
 /**
  * One rating choice: its checkbox, which toggles this rating alone, the label and the stars. A tap

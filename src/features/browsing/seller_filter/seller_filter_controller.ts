@@ -7,7 +7,7 @@ import { Nav } from '../../../framework/nav';
 import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
 import { LoadState } from '../../../ui/utils/load_state';
-import { logFailure } from '../screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import {
   getFilterMenu,
   getReviewModelMenu,

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../../app/app_text';
 import type { SortStatus } from '../../../app/models/sort_status';
 import { Colors, Type } from '../../../app/theme';
-import { TickBox } from '../tick_box';
+import { TickBox } from '../../../ui/widgets/tick_box';
 
 /** One sort option: its checkbox and its name; a tap ticks it alone. */
 export const SortOptionRow = observer(function SortOptionRow({

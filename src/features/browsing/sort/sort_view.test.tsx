@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppPage } from '../../../app/app_pages';
+import type { AppPage } from '../../../app/route_types';
 import { routeComponent } from '../../../app/route_component';
 import { Controllers } from '../../../framework/controllers';
 import { Nav, navigationRef } from '../../../framework/nav';

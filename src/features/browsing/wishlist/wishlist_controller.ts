@@ -4,10 +4,10 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { noProductFilters } from '../../../api/browsing/browsing_rows';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { rowKey } from '../product_list/cards/card_layout';
-import { cacheCardPicture } from '../browsing_state';
+import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { cacheCardPicture } from '../../../ui/utils/picture_cache';
 import { Controller } from '../../../framework/controllers';
-import { logFailure } from '../screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'WishListController';
 

@@ -5,7 +5,7 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { BrowsingIcon } from '../browsing_icons';
+import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
 
 /** An empty wishlist: its picture, the two texts, and a button that closes the page. */
 export function WishListEmptyView() {

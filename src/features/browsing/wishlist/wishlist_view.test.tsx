@@ -6,12 +6,12 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Controllers, RouteScope } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { pageReply, range } from '../testing/fixtures';
+import { pageReply, range } from '../../../../test/browsing_fixtures';
 import { WishListBinding } from './wishlist_binding';
 import { WishListView } from './wishlist_view';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getProductList: jest.fn(), getLikeUnlike: jest.fn() },

@@ -15,8 +15,8 @@ import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openAfter } from '../../browsing/route_helpers';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { openAfter } from '../../../ui/utils/route_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
 const OPEN_DELAY_MS = 200;

@@ -12,7 +12,7 @@ import { FileUtils } from '../../../ui/utils/file_utils';
 import { showToast } from '../../../ui/utils/toast';
 import { Validator } from '../../../ui/utils/validator';
 import { buildPopUp } from '../../../ui/widgets/reason_pop_up';
-import { OfferFormCard } from '../../listing/offers/offer_form_card';
+import { OfferFormCard } from '../../../ui/offers/offer_form_card';
 import type { ChatMessageController } from './chat_message_controller';
 import { downloadName } from './download_name';
 

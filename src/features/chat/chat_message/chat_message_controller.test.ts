@@ -16,7 +16,7 @@ import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { pending } from '../../browsing/testing/fixtures';
+import { pending } from '../../../../test/browsing_fixtures';
 import { ChatMessageController } from './chat_message_controller';
 import { SocketFactories } from './chat_socket_link';
 import { UserMessageList } from './user_message_list';

@@ -24,7 +24,7 @@ import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { StateStatus } from '../../../api/models/common';
 import { files } from '../../../platform/files';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { ChatSocketLink, type CheckMessage, type SocketPayload } from './chat_socket_link';
 import { paymentValue } from '../../../ui/utils/money';
 

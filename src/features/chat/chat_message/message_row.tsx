@@ -11,12 +11,12 @@ import { toTranslate } from '../../../app/translations';
 import { useGestureKit } from '../../../framework/gesture_kit';
 import { clipboard } from '../../../platform/clipboard';
 import { showToast } from '../../../ui/utils/toast';
-import { BuildShowImg } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { showReportReason } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
 import { MessageContent } from './message_content';
 import { OwnOfferRow, ReceivedOfferRow } from './offer_message_rows';
+import { ProfileImage } from './profile_image';
 import { rowChoice } from './row_choice';
 import { messageTime } from './message_time';
 
@@ -33,15 +33,6 @@ function copy(text: string | undefined, toast: boolean): void {
   void clipboard.setText(text ?? '').then(() => {
     if (toast) showToast('Copied to Clipboard');
   });
-}
-
-/** The sender's picture in the gradient ring; tapping it does nothing. */
-export function ProfileImage({ url }: { url: string | undefined }) {
-  return (
-    <View style={styles.avatar}>
-      <BuildShowImg url={url ?? ''} width={40} height={40} />
-    </View>
-  );
 }
 
 /**
@@ -171,7 +162,6 @@ const styles = StyleSheet.create({
   ownBubble: { maxWidth: '100%' },
   time: { ...Type.regular(10, Colors.mutedGrey), marginTop: 2 },
   right: { textAlign: 'right' },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   action: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
 });

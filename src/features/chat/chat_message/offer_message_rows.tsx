@@ -12,7 +12,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { showToast } from '../../../ui/utils/toast';
 import { showUnblockDialog, showUpdateOfferDialog, showWithdrawDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
-import { ProfileImage } from './message_row';
+import { ProfileImage } from './profile_image';
 import { moneyText } from '../../../ui/utils/money';
 
 interface OfferRowProps {

@@ -9,7 +9,7 @@ import { ChatMessageController } from './chat_message_controller';
 import { UserMessageList } from './user_message_list';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  require('../../browsing/testing/flash_list_mock').measureLayoutModule(),
+  require('../../../../test/flash_list_mock').measureLayoutModule(),
 );
 jest.mock('../../../api/gavlen_app_repository', () => ({ GavlenAppRepository: {} }));
 

@@ -9,7 +9,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { addOnHistoryOf, isRenew, type AddonHistoryItem } from './ad_on_history';
 
 const CLASS_NAME = 'AdOnListController';

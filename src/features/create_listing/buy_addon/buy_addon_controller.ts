@@ -8,7 +8,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { validPosition } from '../create_ads/create_ads_rules';
 import { addonListOf, type AddonList } from '../wizard_models';
 

@@ -1,6 +1,4 @@
-import { Controllers } from '../../../framework/controllers';
 import { bindWithArgs, type ArgsOf, type RouteBinding } from '../../../framework/nav';
-import { MyAdsController } from '../../my_ads/my_ads_controller';
 import { CreateAdsController } from './create_ads_controller';
 
 const bindWizard = bindWithArgs(
@@ -14,11 +12,7 @@ const bindWizard = bindWithArgs(
     ),
 );
 
-/**
- * Registers a fresh wizard for each visit of "/createAds", in the mode its arguments give, and a
- * seller's-listings controller of the route's own: a purchase that ends the wizard reloads that list.
- */
+/** Registers a fresh wizard for each visit of "/createAds", in the mode its arguments give. */
 export const CreateAdsBinding: RouteBinding<'/createAds'> = (routeKey, args) => {
-  Controllers.lazyPut(MyAdsController, () => new MyAdsController(), { route: routeKey });
   bindWizard(routeKey, args);
 };

@@ -26,7 +26,7 @@ import { UploadQueue, type UploadItem, type UploadResult } from '../../../ui/uti
 import { Utils } from '../../../ui/utils/utils';
 import { FilePickerController } from '../../../ui/widgets/file_picker_controller';
 import { StepperItem } from '../../../ui/widgets/step_bar';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import {
   AdAttachment,
   addonListOf,

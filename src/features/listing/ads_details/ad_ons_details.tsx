@@ -9,7 +9,7 @@ import { StateStatus } from '../../../api/models/common';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { isRenewDue } from '../../my_ads/renew_rule';
+import { isRenewDue } from '../../../ui/utils/renew_rule';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 import { moneyText } from '../../../ui/utils/money';
 

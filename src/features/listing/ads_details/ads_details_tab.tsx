@@ -9,10 +9,10 @@ import { Utils } from '../../../ui/utils/utils';
 import { AppImage, BannerAdView } from '../../../ui/widgets/app_image';
 import { ListingImageBlock } from '../images/listing_image_block';
 import { ListingInfo } from '../product_details/listing_info';
-import { EntriesMenuButton, type MenuEntry } from '../../my_ads/entries_menu';
-import { showActivateDialog, showDeleteDialog } from '../../my_ads/listing_dialogs';
+import { EntriesMenuButton, type MenuEntry } from '../../../ui/widgets/entries_menu';
+import { showActivateDialog, showDeleteDialog } from '../../../ui/dialogs/listing_dialogs';
 import { AboutSellerView } from './about_seller_view';
-import { AttributeGrid } from '../product_details/attribute_grid';
+import { AttributeGrid } from '../../../ui/widgets/attribute_grid';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 import { moneyText } from '../../../ui/utils/money';
 

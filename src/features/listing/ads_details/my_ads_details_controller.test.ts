@@ -11,7 +11,7 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Utils } from '../../../ui/utils/utils';
-import { downloadPictureAs } from '../../browsing/browsing_state';
+import { downloadPictureAs } from '../../../ui/utils/picture_cache';
 import { MyAdsDetailsController, type SellerAnswer } from './my_ads_details_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -26,8 +26,8 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     getLikeUnlike: jest.fn(),
   },
 }));
-jest.mock('../../browsing/browsing_state', () => ({
-  ...jest.requireActual('../../browsing/browsing_state'),
+jest.mock('../../../ui/utils/picture_cache', () => ({
+  ...jest.requireActual('../../../ui/utils/picture_cache'),
   downloadPictureAs: jest.fn(),
   isPictureCached: jest.fn(async () => false),
 }));

@@ -28,12 +28,12 @@ import {
   isPictureCached,
   showsCachedFiles,
   downloadPictureAs,
-} from '../../browsing/browsing_state';
-import { pickAd } from '../../browsing/product_list/product_cards';
-import { openAfter } from '../../browsing/route_helpers';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { offerPagedList } from '../offers/offer_pages';
-import { addOnRequest } from '../../my_ads/my_ads_controller';
+} from '../../../ui/utils/picture_cache';
+import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
+import { openAfter } from '../../../ui/utils/route_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { offerPagedList } from '../../../ui/offers/offer_pages';
+import { addOnRequest } from '../../../ui/utils/add_on_request';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });

@@ -3,14 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Nav } from '../../../framework/nav';
 import { Utils } from '../../../ui/utils/utils';
-import { downloadPictureAs, isPictureCached } from '../../browsing/browsing_state';
+import { downloadPictureAs, isPictureCached } from '../../../ui/utils/picture_cache';
 import { ListingImageBlock } from './listing_image_block';
 
 jest.mock('../../../framework/nav', () => ({
   Nav: { toNamed: jest.fn(() => new Promise(() => undefined)), back: jest.fn() },
 }));
-jest.mock('../../browsing/browsing_state', () => ({
-  ...jest.requireActual('../../browsing/browsing_state'),
+jest.mock('../../../ui/utils/picture_cache', () => ({
+  ...jest.requireActual('../../../ui/utils/picture_cache'),
   downloadPictureAs: jest.fn(),
   isPictureCached: jest.fn(),
 }));

@@ -8,7 +8,7 @@ import { Colors } from '../../../app/theme';
 import { useGestureKit } from '../../../framework/gesture_kit';
 import type { CarouselRef } from '../../../framework/gesture_kit_modules';
 import { Utils } from '../../../ui/utils/utils';
-import { downloadPictureAs, isPictureCached, showsCachedFiles } from '../../browsing/browsing_state';
+import { downloadPictureAs, isPictureCached, showsCachedFiles } from '../../../ui/utils/picture_cache';
 import type { ListingLikeHandler } from './listing_like_buttons';
 import { ListingLikeButtons } from './listing_like_buttons';
 import { ListingMainImage } from './listing_main_image';

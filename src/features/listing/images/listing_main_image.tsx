@@ -15,7 +15,7 @@ import {
   downloadPictureAs,
   isPictureCached,
   showsCachedFiles,
-} from '../../browsing/browsing_state';
+} from '../../../ui/utils/picture_cache';
 
 /** The cached medium (else thumbnail) file of the image, or undefined while neither is in the folder. */
 export function mainImageFile(image: ProductAttachment | undefined, folder: string): string | undefined {

@@ -8,7 +8,7 @@ import { Colors } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
 import { AppImage, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
-import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../browsing/browsing_state';
+import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../../ui/utils/picture_cache';
 
 export interface ListingThumbnailProps {
   image: ProductAttachment;

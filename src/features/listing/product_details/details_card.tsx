@@ -8,7 +8,7 @@ import { Utils } from '../../../ui/utils/utils';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { ListingIcon } from '../shared/listing_icons';
 import { ProtectionPlan } from '../shared/protection_plan';
-import { AttributeGrid } from './attribute_grid';
+import { AttributeGrid } from '../../../ui/widgets/attribute_grid';
 import { ListingInfo } from './listing_info';
 import type { ListingPageController } from './product_details_controller';
 import { SellerCard } from './seller_card';

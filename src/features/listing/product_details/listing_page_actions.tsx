@@ -5,14 +5,14 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import type { OverlayHandle } from '../../../framework/overlays';
-import { logFailure } from '../../browsing/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { shareSheet } from '../../../platform/share_sheet';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { buildPopUp } from '../../../ui/widgets/reason_pop_up';
-import { showDisabledOfferDialog } from '../offers/disabled_offer_dialog';
-import { showMakeOfferDialog } from '../offers/make_offer_dialog';
-import { showUpdateOfferDialog } from '../offers/update_offer_dialog';
-import type { BuyerButton } from '../offers/offer_status';
+import { showDisabledOfferDialog } from '../../../ui/offers/disabled_offer_dialog';
+import { showMakeOfferDialog } from '../../../ui/offers/make_offer_dialog';
+import { showUpdateOfferDialog } from '../../../ui/offers/update_offer_dialog';
+import type { BuyerButton } from '../../../ui/offers/offer_status';
 import type { ListingPageController } from './product_details_controller';
 
 /** The make-an-offer button: the dialog the listing's offer state allows, or the toast. */

@@ -19,7 +19,7 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import { FollowOverrides } from '../shared/listing_overrides';
+import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import {
   ProductDetailsController,
   RelatedDetailsController,
@@ -279,7 +279,7 @@ describe('buy now', () => {
     const page = await open();
     let reloaded!: () => void;
     api.getProductDetails.mockImplementationOnce(
-      () => new Promise((resolve, reject) => (reloaded = () => reload().then(resolve, reject))),
+      () => new Promise((resolve, reject) => (reloaded = () => void reload().then(resolve, reject))),
     );
     page.onChatTap();
     await settle();

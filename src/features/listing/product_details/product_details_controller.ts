@@ -14,7 +14,7 @@ import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 
-import { pickAd } from '../../browsing/product_list/product_cards';
+import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
 import { AdApis } from '../../../ui/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
@@ -25,18 +25,18 @@ import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
-import { openAfter } from '../../browsing/route_helpers';
+import { openAfter } from '../../../ui/utils/route_helpers';
 import { ProcessValues } from '../../../app/process_values';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import {
   downloadPictureAs,
   imageCacheFolder,
   isPictureCached,
   showsCachedFiles,
-} from '../../browsing/browsing_state';
-import { offerPagedList } from '../offers/offer_pages';
-import { isUserNotBlocked } from '../offers/offer_status';
-import { FollowOverrides } from '../shared/listing_overrides';
+} from '../../../ui/utils/picture_cache';
+import { offerPagedList } from '../../../ui/offers/offer_pages';
+import { isUserNotBlocked } from '../../../ui/offers/offer_status';
+import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 import { paymentValue } from '../../../ui/utils/money';
 

@@ -6,7 +6,7 @@ import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
-import { RatingStars } from '../../browsing/seller_filter/rating_stars';
+import { RatingStars } from '../../../ui/widgets/rating_stars';
 import { FollowersText } from '../shared/followers_text';
 import { ListingIcon } from '../shared/listing_icons';
 import type { ListingPageController } from './product_details_controller';

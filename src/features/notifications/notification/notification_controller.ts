@@ -12,9 +12,9 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
-import { logFailure } from '../../browsing/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
-import { routeNotification, type NotificationTarget } from '../notification_routing';
+import { routeNotification, type NotificationTarget } from '../../../ui/utils/notification_routing';
 
 const CLASS_NAME = 'NotificationController';
 const PERMISSION_DELAY_MS = 1000;
@@ -40,7 +40,12 @@ function lowerBadge(): void {
  */
 export async function markNotificationRead(id: string): Promise<void> {
   let taken: Promise<void> | undefined;
-  Notices.send('notifications.markRead', { id, taking: (work) => (taken = work) });
+  Notices.send('notifications.markRead', {
+    id,
+    taking: (work) => {
+      taken = work;
+    },
+  });
   if (taken) {
     await taken;
     return;

@@ -7,7 +7,7 @@ import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'NotificationSettingsController';
 const PERMISSION_DELAY_MS = 1000;

@@ -11,7 +11,7 @@ import { Logger } from '../../../app/logger';
 import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
 import { tellKeptPayments } from '../../../ui/utils/kept_charges';
-import { FireBaseMessagingService } from '../../notifications/fire_base_messaging_service';
+import { storeDevicePushToken } from '../../../app/push_token';
 import { SignUpData, SignupData } from '../../../app/models/signup_model';
 
 /** The observable that holds a flow's request record; screens hand the same one on. */
@@ -85,12 +85,8 @@ export function openOtp(record: SignUpDataBox): void {
 
 /** Fetches the device's push token into the session before a sign-in or sign-up request. */
 export async function refreshPushToken(label: string): Promise<void> {
-  try {
-    await new FireBaseMessagingService().setFirebaseToken(label, false);
-  } catch (error) {
-    // The request then carries the token stored before.
-    Logger.logPrint(`Push token not refreshed: ${String(error)}`, { className: 'FireBaseMessagingService' });
-  }
+  // A token that cannot be read leaves the one stored before, which the request then carries.
+  await storeDevicePushToken(label);
 }
 
 /** Writes a failed request to the debug log, unless the sign-out or maintenance screen took over. */

@@ -9,7 +9,8 @@ import { AppSession } from '../../../app/session';
 import { ProcessValues } from '../../../app/process_values';
 import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { KeptPayments } from '../../../app/kept_payments';
-import { OtpAuthenticateController, setEmailChangeHooks } from './otp_authenticate_controller';
+import { OtpAuthenticateController } from './otp_authenticate_controller';
+import { setEmailChangeHooks } from '../../../ui/utils/email_change_link';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getVerifyOtp: jest.fn(), getResendOtp: jest.fn(), init: jest.fn() },

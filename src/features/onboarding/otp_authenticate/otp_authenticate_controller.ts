@@ -5,23 +5,9 @@ import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { storeMember, type SignUpDataBox } from '../common/auth_flow';
 import { tellKeptPayments } from '../../../ui/utils/kept_charges';
 import { CodeEntryController } from '../common/code_entry_controller';
+import { emailChangeHooks } from '../../../ui/utils/email_change_link';
 
 const CLASS_NAME = 'OtpAuthenticateController';
-
-/** What the e-mail change needs of the profile screens (registered there). */
-export interface EmailChangeHooks {
-  /** Switches two-factor sign-in on the security screen. */
-  twoFactorOnOff(): void;
-  /** Writes the confirmed address into the profile editor's e-mail field. */
-  setEmail(email: string): void;
-}
-
-let emailChangeHooks: EmailChangeHooks | undefined;
-
-/** Installed by the profile feature, whose security and profile-editor controllers it reaches. */
-export function setEmailChangeHooks(hooks: EmailChangeHooks | undefined): void {
-  emailChangeHooks = hooks;
-}
 
 /** Code verification of the e-mail check, the forgotten password and the e-mail change. */
 export class OtpAuthenticateController extends CodeEntryController {
@@ -56,8 +42,8 @@ export class OtpAuthenticateController extends CodeEntryController {
       let seen = 0;
       // This screen and the e-mail editor close; the profile editor beneath them stays.
       Nav.until(() => seen++ === 2);
-      if (ProcessValues.isTwoFactorAfterEmail) emailChangeHooks?.twoFactorOnOff();
-      emailChangeHooks?.setEmail(this.signUpData.get().email ?? '');
+      if (ProcessValues.isTwoFactorAfterEmail) emailChangeHooks()?.twoFactorOnOff();
+      emailChangeHooks()?.setEmail(this.signUpData.get().email ?? '');
     } else {
       Nav.offAllNamed('/resetPassword');
     }

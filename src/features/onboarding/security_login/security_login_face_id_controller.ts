@@ -2,7 +2,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
-import { LocalAuthenticationService } from './local_authentication_service';
+import { LocalAuthenticationService } from '../../../ui/utils/local_authentication_service';
 
 /** Gates a stored session behind the device's biometric prompt. */
 export class SecurityLoginFaceIdController extends Controller {

@@ -19,7 +19,7 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { FileUtils } from '../../../ui/utils/file_utils';
 import { LoadState } from '../../../ui/utils/load_state';
 import { StepperScrollController } from '../../../ui/widgets/vertical_stepper';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
 import { orderSheets } from './order_sheets';
 import { returnRequestId } from './return_rules';

@@ -8,7 +8,7 @@ import { toTranslate } from '../../../app/translations';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import { GlobalViews } from '../../../ui/widgets/global_views';
-import { AttributeGrid } from '../../listing/product_details/attribute_grid';
+import { AttributeGrid } from '../../../ui/widgets/attribute_grid';
 import { BuildRowTitleValue } from './build_row_title_value';
 import type { MyOrderDetailController } from './my_order_detail_controller';
 import { moneyText } from '../../../ui/utils/money';

@@ -15,7 +15,7 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import {
   checkFromDate,
   checkToDate,

@@ -9,7 +9,7 @@ import { Controller } from '../../../framework/controllers';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showToast } from '../../../ui/utils/toast';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'ProductRatingController';
 export const MAX_STARS = 5;

@@ -22,7 +22,7 @@ import { UploadQueue, type UploadItem } from '../../../ui/utils/upload_queue';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { AttachmentModel } from './attachment_model';
 import { attachmentKind, extensionFor, extensionOf } from './attachment_rules';
 import { openSourceSheet } from './source_sheet';

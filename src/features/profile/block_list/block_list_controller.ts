@@ -7,7 +7,7 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'BlockListController';
 

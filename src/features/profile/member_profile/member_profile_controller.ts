@@ -14,9 +14,9 @@ import { shareSheet } from '../../../platform/share_sheet';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { showToast } from '../../../ui/utils/toast';
-import { FollowOverrides } from '../../listing/shared/listing_overrides';
+import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 import { followersIndex } from '../shared/profile_tabs';
 

@@ -12,7 +12,7 @@ import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { lastUrlSegment, safeFileName } from '../../../ui/utils/file_names';
 import { Utils } from '../../../ui/utils/utils';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 
 /** The account tab: the signed-in member's own profile. One controller while the member stays signed in. */

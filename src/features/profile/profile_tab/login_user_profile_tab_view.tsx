@@ -11,7 +11,7 @@ import { useOwnedController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { HighLightRoomContainer } from '../../my_ads/high_light_room_container';
+import { HighLightRoomContainer } from '../../../ui/widgets/high_light_room_container';
 import { openMemberProfile } from '../member_profile/member_profile_pages';
 import { ProfileHeader } from '../shared/profile_header';
 import { ProfileTabPages } from '../shared/profile_tab_pages';

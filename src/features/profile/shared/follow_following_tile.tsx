@@ -7,7 +7,7 @@ import { Colors, Type } from '../../../app/theme';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { AppImage } from '../../../ui/widgets/app_image';
-import { RatingStars } from '../../browsing/seller_filter/rating_stars';
+import { RatingStars } from '../../../ui/widgets/rating_stars';
 
 /** Stars filled for a rating text: the n-th when n - 1 is below it ("" counts as 0). */
 export function filledStars(value: string): number {

@@ -7,7 +7,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
-import { RatingStars } from '../../browsing/seller_filter/rating_stars';
+import { RatingStars } from '../../../ui/widgets/rating_stars';
 import { filledStars } from './follow_following_tile';
 
 /** The picture block (cover for sellers, the round photo, `corner` at the top right), the names and the rating row. */

@@ -11,9 +11,9 @@ import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { rowKey } from '../../browsing/product_list/cards/card_layout';
-import { cacheCardPicture } from '../../browsing/browsing_state';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { cacheCardPicture } from '../../../ui/utils/picture_cache';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { listTypeOf, tabAt, type ProfileTab } from './profile_tabs';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });

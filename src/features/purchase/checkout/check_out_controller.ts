@@ -22,7 +22,7 @@ import { PurchaseAttempt, currentMember, showPaymentTaken } from '../../../ui/ut
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { parsePence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
 import { readSecureReturn, type SecureOutcome, type SecureReturn } from '../secure_return';
 import { openSuccessSheet } from './add_on_success_sheet';

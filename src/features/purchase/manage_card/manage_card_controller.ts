@@ -20,7 +20,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { CardFlags } from '../../../ui/utils/card_flags';
 import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { CardType, CardUtils } from './card_utils';
 
 const CLASS_NAME = 'ManageCardController';

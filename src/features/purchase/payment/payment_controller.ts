@@ -36,7 +36,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
 import { readSecureReturn, type SecureOutcome } from '../secure_return';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';

@@ -11,7 +11,7 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { datePicker } from '../../../platform/date_picker';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { logFailure } from '../../browsing/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { queryDate, validEndDate, validStartDate } from './transaction_rules';
 
 const CLASS_NAME = 'TransactionController';

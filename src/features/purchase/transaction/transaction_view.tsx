@@ -11,7 +11,7 @@ import { AppImage } from '../../../ui/widgets/app_image';
 import { PagedListView } from '../../../ui/widgets/paged_list_view';
 import { LoadingTransactionPageState } from '../../../ui/widgets/shimmer_placeholders';
 import { TransactionController } from './transaction_controller';
-import { TransactionFilterSheet } from './transaction_filter_sheet';
+import { TransactionFilterSheet } from '../../../ui/widgets/transaction_filter_sheet';
 import { TransactionListItem } from './transaction_list_item';
 
 const ID = 'transaction';

@@ -17,8 +17,8 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { showSuccess } from '../../settings/common/account_session';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { showSuccess } from '../../../ui/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,

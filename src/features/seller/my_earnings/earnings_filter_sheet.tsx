@@ -1,5 +1,5 @@
 import { Overlays } from '../../../framework/overlays';
-import { TransactionFilterSheet } from '../../purchase/transaction/transaction_filter_sheet';
+import { TransactionFilterSheet } from '../../../ui/widgets/transaction_filter_sheet';
 import type { MyEarningsController } from './my_earnings_controller';
 
 /** The date-range filter of the withdrawals: the transactions' sheet, with handlers of its own. */

@@ -16,7 +16,7 @@ import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
 import { FormState } from '../../../ui/widgets/app_form';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { withdrawalAmount } from './earnings_rules';
 
 const CLASS_NAME = 'MyEarningsController';

@@ -19,8 +19,8 @@ import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { SingleValueDropDownController, type DropDownValueModel } from '../../../ui/widgets/drop_down_field';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { showSuccess } from '../../settings/common/account_session';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { showSuccess } from '../../../ui/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,

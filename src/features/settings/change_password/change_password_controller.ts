@@ -8,8 +8,8 @@ import { FocusNode, TextEditingController } from '../../../app/text_editing_cont
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { NEW_PASSWORD_LENGTH } from '../../../ui/utils/validator';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../browsing/screen_helpers';
-import { showSuccess, takeFocus } from '../common/account_session';
+import { logFailure } from '../../../ui/utils/screen_helpers';
+import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
 
 const CLASS_NAME = 'ChangePasswordController';
 

@@ -5,7 +5,7 @@ import { StateStatus } from '../../../api/models/common';
 import { Logger } from '../../../app/logger';
 import { Controller } from '../../../framework/controllers';
 import { originLock } from '../../../platform/interfaces';
-import { logFailure } from '../../browsing/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'CmsController';
 

@@ -1,6 +1,6 @@
 // What the code step of an e-mail change does on the account screens beneath it.
 import { ProcessValues } from '../../../app/process_values';
-import { setEmailChangeHooks } from '../../onboarding/otp_authenticate/otp_authenticate_controller';
+import { setEmailChangeHooks } from '../../../ui/utils/email_change_link';
 import { EditProfileController } from '../edit_profile/edit_profile_controller';
 import { SecurityController } from '../security/security_controller';
 

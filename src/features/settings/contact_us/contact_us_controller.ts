@@ -5,8 +5,8 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../browsing/screen_helpers';
-import { showSuccess, takeFocus } from '../common/account_session';
+import { logFailure } from '../../../ui/utils/screen_helpers';
+import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
 
 const CLASS_NAME = 'ContactUsController';
 

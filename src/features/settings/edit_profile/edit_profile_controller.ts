@@ -14,8 +14,8 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { LoadState } from '../../../ui/utils/load_state';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../browsing/screen_helpers';
-import { showSuccess, takeFocus } from '../common/account_session';
+import { logFailure } from '../../../ui/utils/screen_helpers';
+import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
 
 const CLASS_NAME = 'EditProfileController';
 /** The country chosen when the member's record names none: the United Kingdom. */

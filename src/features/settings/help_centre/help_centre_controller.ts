@@ -7,7 +7,7 @@ import type { CategoryType, HelpData } from '../../../api/profile/account_models
 import { ProcessValues } from '../../../app/process_values';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'HelpCentreController';
 /** "ksChatType" of a direct chat, not about a listing. */

@@ -10,17 +10,14 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { biometricPrompt } from '../../../platform/biometric_prompt';
 import { installEmailChangeHooks } from '../common/email_change_hooks';
-import {
-  setEmailChangeHooks,
-  type EmailChangeHooks,
-} from '../../onboarding/otp_authenticate/otp_authenticate_controller';
+import { setEmailChangeHooks, type EmailChangeHooks } from '../../../ui/utils/email_change_link';
 import { SecurityController } from './security_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getDeviceList: jest.fn(), commonSetting: jest.fn(), getLogout: jest.fn() },
 }));
 jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../../onboarding/otp_authenticate/otp_authenticate_controller', () => ({
+jest.mock('../../../ui/utils/email_change_link', () => ({
   setEmailChangeHooks: jest.fn(),
 }));
 

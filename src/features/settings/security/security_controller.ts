@@ -10,9 +10,9 @@ import { AppSession } from '../../../app/session';
 import { biometricPrompt } from '../../../platform/biometric_prompt';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import { logFailure } from '../../browsing/screen_helpers';
-import { LocalAuthenticationService } from '../../onboarding/security_login/local_authentication_service';
-import { signOutThisDevice, takeFocus } from '../common/account_session';
+import { logFailure } from '../../../ui/utils/screen_helpers';
+import { LocalAuthenticationService } from '../../../ui/utils/local_authentication_service';
+import { signOutThisDevice, takeFocus } from '../../../ui/utils/account_session';
 import { showLogoutDialogue } from '../common/logout_dialogue';
 
 const CLASS_NAME = 'SecurityController';

@@ -12,9 +12,14 @@ import { appInfo } from '../../../platform/app_info';
 import { clipboard } from '../../../platform/clipboard';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { closingOverlay, logFailure } from '../../browsing/screen_helpers';
-import { OrderOpeners } from '../../orders/order_openers';
-import { showSuccess, signOutThisDevice, takeFocus, withCompleteProfile } from '../common/account_session';
+import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { OrderOpeners } from '../../../ui/utils/order_openers';
+import {
+  showSuccess,
+  signOutThisDevice,
+  takeFocus,
+  withCompleteProfile,
+} from '../../../ui/utils/account_session';
 import {
   CMS_SLUGS,
   payoutIndex,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { runInAction, type IObservableValue } from 'mobx';
 
 import { Utils } from '../../../../ui/utils/utils';
-import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../../browsing_state';
+import { cachedPicturePath, downloadPicture, showsCachedFiles } from '../../../../ui/utils/picture_cache';
 
 /** The path of an entry's cached picture, once the flag says it is there. */
 export function cachedPath(

@@ -1,0 +1,123 @@
+// The arguments of every named route, by route name, in the order of the route table. `Nav`'s
+// openers and the routes' bindings are typed by this map: a route name that is not here, a key that
+// the route does not take or a value of the wrong type fails the type-check.
+import type { IObservableValue } from 'mobx';
+import type { CreateAdData } from './api/listings/create_ad_data';
+import type { OrderDetails } from './api/orders/order_details';
+import type { BrowsingChoices } from './app/models/browsing_choices';
+import type { SignUpData } from './app/models/signup_model';
+
+/** A route opened without arguments. */
+type NoArgs = undefined;
+
+/** A value of the purchase page's arguments: a number, a text, or absent. */
+type PaymentValue = number | string | undefined;
+
+/** A listing id: an integer, or from app links and notifications a text that parses as one. */
+type ListingId = number | string;
+
+/** The sign-in flows' request record, handed from screen to screen as the same observable. */
+type SignUpDataBox = IObservableValue<SignUpData>;
+
+declare module './framework/nav' {
+  interface RouteArgsMap {
+    '/splash': NoArgs;
+    '/intro': NoArgs;
+    '/login': NoArgs;
+    '/signup': { signupData?: SignUpDataBox };
+    '/otp': { signupData: SignUpDataBox };
+    '/forgotPassword': NoArgs;
+    '/resetPassword': NoArgs;
+    '/dashboard': NoArgs;
+    '/settings': NoArgs;
+    '/editProfile': NoArgs;
+    '/editEmail': NoArgs;
+    '/changePassword': NoArgs;
+    /** The content page of the slug "cms" ("terms-condition", "privacy-policy", "how-to-guide", "about-us"). */
+    '/aboutUs': { cms: string };
+    '/contactUs': NoArgs;
+    '/security': NoArgs;
+    '/securityLogin': NoArgs;
+    '/notificationSettings': NoArgs;
+    '/becomeSeller': NoArgs;
+    '/sellerDetails': NoArgs;
+    '/payoutDetails': NoArgs;
+    '/manageCard': NoArgs;
+    '/myAdds': NoArgs;
+    /** Without arguments a new listing; with "ksAdId" (as text) the listing to edit. */
+    '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
+    '/transaction': NoArgs;
+    '/notification': NoArgs;
+    '/twoFactor': NoArgs;
+    /** "ksCreateAd": the opener's observable request record; "ksIsFromAdon": an observable flag. */
+    '/checkout': {
+      ksCreateAd: CreateAdData;
+      ksIsFromAdon: IObservableValue<boolean>;
+      /** The wizard edits an existing listing. */
+      ksIsListingUpdate?: boolean;
+    };
+    /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
+    '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
+    '/pdfViewer': { url: string; isDownload?: boolean };
+    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean };
+    '/productView': {
+      ksCategoryId?: number | string;
+      ksSubCategoryId?: number | string;
+      ksSearchText?: string;
+      keyIsFromSearchTap?: boolean;
+      keyIsSubSelected?: string;
+      /** The filter's and sort's choices the opener set up for the new list. */
+      ksChoices?: BrowsingChoices;
+    };
+    /** "ksChoices": the choices of the product list that opens the page, edited in place. */
+    '/filterView': { ksSearchText: string; ksSubCategoryId: string; ksChoices: BrowsingChoices };
+    '/sortView': { ksSearchText: string; ksChoices: BrowsingChoices };
+    '/wishlist': NoArgs;
+    '/adsDetails': { ksProductId: ListingId; ksIsFirstTabSelect?: boolean };
+    '/productDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
+    '/relatedDetails': { ksProductId: ListingId; ksProductListTab?: boolean };
+    '/allCategory': NoArgs;
+    '/blockList': NoArgs;
+    '/offerPage': NoArgs;
+    /** Ids, names and amounts as the opener's record holds them: numbers or texts, absent when unknown. */
+    '/paymentView': {
+      ksAdvertismentID: PaymentValue;
+      ksAdvertismentOfferID: PaymentValue;
+      ksProductName: PaymentValue;
+      ksProductPrice: PaymentValue;
+      ksProductOriginalPrice: PaymentValue;
+      ksProductSoldBy: PaymentValue;
+      ksProductTotalAmount: PaymentValue;
+    };
+    /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
+    '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
+    '/myOrderDetail': { keyOrderId: string };
+    /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
+    '/chatMessage': {
+      ksChatType: number;
+      ksChatRoomId: number | string;
+      ksUserId: string;
+      ksProfileUrl: string;
+      ksProfileName: string;
+      ksAdId: string;
+      /** Opened from a listing's seller card (true) or after an offer on it (false). */
+      ksIsFromChatSeller?: boolean;
+    };
+    '/myEarnings': NoArgs;
+    '/helpCentre': NoArgs;
+    '/returnRequest': {
+      kArgIsFrom: 'return' | 'dispute';
+      ksOrderDetails: OrderDetails;
+      kArgOrderId?: string;
+      ksReturnToAdmin?: boolean;
+    };
+    '/productRating': { ksOrderDetails: OrderDetails };
+    /** The chosen country and rating ids, as texts. */
+    '/sellerFilter': { ksArgSelectedCountrys: string; ksArgSelectedReviews: string };
+    '/adOnList': NoArgs;
+    '/underMaintenance': NoArgs;
+    /** The 3-D Secure address. */
+    '/PaymentOtpView': { redirectLink: string };
+    '/payoutWebView': NoArgs;
+  }
+}
