@@ -85,8 +85,14 @@ export async function newPhone(browser: Browser): Promise<Page> {
   return page;
 }
 
+/**
+ * Waits until route `name` is drawn and any page that left the stack on the way has finished closing:
+ * until then a pane over the pages takes every tap (a tap on a page that is going is dropped), and a
+ * test's next tap could land on it.
+ */
 export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
+  await page.getByTestId('transitionShield').waitFor({ state: 'detached', timeout });
 }
 
 /** Posts a fault to the stand-in (see devserver/controls.ts). */
