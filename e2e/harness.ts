@@ -54,7 +54,7 @@ export async function startStack(): Promise<Stack> {
     async close() {
       await browser.close();
       await server.close();
-      // An error the app's code left uncaught fails the spec, whatever its steps checked.
+      // An error the app's code left uncaught fails the test file, whatever its steps checked.
       const errors = pageErrors.splice(0);
       if (errors.length > 0) throw new Error(`The app threw in the browser:\n${errors.join('\n')}`);
     },

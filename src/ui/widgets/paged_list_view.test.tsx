@@ -5,16 +5,9 @@ import { PagedList, type Page } from '../utils/paged_list';
 import { PagedListView } from './paged_list_view';
 
 // FlashList under Jest: a 400 × 900 window with 100 × 100 items.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('../../../test/flash_list_mock').measureLayoutModule(),
+);
 
 interface Row {
   id: number;
