@@ -29,6 +29,7 @@ export const LATER_MODULES = [
   'src/features/notifications/notification/',
   'src/ui/pages/camera/',
   'src/ui/widgets/state_code_picker.tsx',
+  'src/ui/widgets/app_image.tsx',
   'node_modules/@shopify/flash-list/',
   'node_modules/react-native-reanimated/',
   'node_modules/react-native-gesture-handler/',

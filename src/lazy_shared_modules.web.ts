@@ -19,5 +19,9 @@ export function lazySharedModules(): readonly unknown[] {
     require('./platform/expo_camera_module'),
     require('./ui/pages/media_icons'),
     require('./ui/web/provided_flash_list'),
+    require('./ui/dialogs/dialogue_helper'),
+    require('./ui/widgets/network_image'),
+    require('./ui/widgets/progress_indicator'),
+    require('./ui/widgets/loaders'),
   ];
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Colors } from '../../app/theme';
-import { AppImage } from './app_image';
+import { AppImage } from './asset_image';
 
 const APP_BACKGROUND = 'assets/icons/ic_app_bg.png';
 

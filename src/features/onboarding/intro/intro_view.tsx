@@ -15,7 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { AppImage } from '../../../ui/widgets/app_image';
+import { AppImage } from '../../../ui/widgets/asset_image';
 import { AppText } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { IntroController } from './intro_controller';
