@@ -39,7 +39,12 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/'],
       transformIgnorePatterns: nodeTransformIgnore,
-      moduleNameMapper: platformDoubles,
+      // This preset resolves the web's modules; the REST client's later row tables are taken as the
+      // device has them, in the bundle (the web loads them with the later pages' chunk).
+      moduleNameMapper: {
+        ...platformDoubles,
+        '^\\./later_area_tables$': '<rootDir>/src/api/later_area_tables.ts',
+      },
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     },
     {

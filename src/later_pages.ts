@@ -6,6 +6,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { provideFlashList } from './ui/web/provided_flash_list';
 
+// The REST client's tables of the areas only later pages ask for.
+export { laterAreaTables } from './api/later_area_rows';
+
 export * as login from './features/onboarding/login/login_route';
 export * as signup from './features/onboarding/signup/signup_route';
 export * as otp from './features/onboarding/otp_authenticate/otp_authenticate_route';

@@ -4,6 +4,7 @@ import { Controllers } from './framework/controllers';
 import { Nav } from './framework/nav';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { installErrorBar } from './api/app_reactions';
+import { installLaterTables } from './api/later_area_tables';
 import { FireBaseMessagingService } from './features/notifications/fire_base_messaging_service';
 import { Utils } from './ui/utils/utils';
 import { pushMessaging } from './platform/push_messaging';
@@ -53,6 +54,7 @@ function startPushService(): void {
 
 /** Everything the app's lower layers ask of the screens' layers. */
 export function installWiring(): void {
+  installLaterTables(async () => (await import('./later_pages')).laterAreaTables);
   installSessionHooks();
   installErrorBar((message) => Utils.errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });

@@ -10,19 +10,13 @@ import { UserMessages } from './error_messages';
 import { bindRows, currentClient, execute, setClient } from './executor';
 import { installLoggingInterceptor } from './logging_interceptor';
 import type { CommonResponseModel } from './models/common';
-import { AccountRows } from './profile/account_rows';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
-import { BrowsingRows } from './browsing/browsing_rows';
-import { ChatRows } from './chat/chat_rows';
-import { ListingRows } from './listings/listing_rows';
 import { NotificationRows } from './notifications/notification_rows';
-import { OrderRows } from './orders/order_rows';
-import { MemberRows } from './profile/member_rows';
-import { ProfileRows } from './profile/profile_rows';
-import { PurchaseRows } from './purchase/purchase_rows';
 import { ReportRows } from './reports/report_rows';
-import { SellerRows } from './seller/seller_rows';
+import type { AreaTable, LaterRowTables } from './later_area_rows';
+import { laterTablesNow, loadLaterTables } from './later_area_tables';
+import { LATER_ROW_NAMES } from './later_row_names';
 
 /** Tests point the client at the stand-in back end and shorten its time-out. */
 export interface ClientOverrides {
@@ -200,48 +194,53 @@ class RepositoryCore {
 }
 
 /** Every area's rows, as one table. */
-type RowTables = typeof AuthRows &
-  typeof AppDataRows &
-  typeof BrowsingRows &
-  typeof ChatRows &
-  typeof ListingRows &
-  typeof NotificationRows &
-  typeof OrderRows &
-  typeof ProfileRows &
-  typeof MemberRows &
-  typeof AccountRows &
-  typeof PurchaseRows &
-  typeof SellerRows;
+type RowTables = typeof AuthRows & typeof AppDataRows & typeof NotificationRows & LaterRowTables;
 
 /**
- * Each area's table of rows, read when one of its operations is first asked for: a table (with the
- * reply models it names) runs at its first use, not at start-up. The texts' table comes first, since
- * the start-up asks for the texts. No two tables name the same operation.
+ * The tables the start-up asks for, read when one of their operations is first asked for: a table
+ * (with the reply models it names) runs at its first use. The texts' table comes first, since the
+ * start-up asks for the texts. No two tables name the same operation.
  */
-const areaTables: readonly (() => Record<string, unknown>)[] = [
-  () => AppDataRows,
-  () => AuthRows,
-  () => BrowsingRows,
-  () => ChatRows,
-  () => ListingRows,
-  () => NotificationRows,
-  () => OrderRows,
-  () => ProfileRows,
-  () => MemberRows,
-  () => AccountRows,
-  () => PurchaseRows,
-  () => SellerRows,
-];
+const startTables: readonly AreaTable[] = [() => AppDataRows, () => AuthRows, () => NotificationRows];
 
-/** The client's method for operation `name`, bound from its row on first use; undefined for no row. */
-function rowMethod(name: string): unknown {
-  for (const table of areaTables) {
+type Method = (...args: unknown[]) => Promise<unknown>;
+
+/** The method bound from the row named `name` in `tables`; undefined when none of them has it. */
+function boundFrom(tables: readonly AreaTable[], name: string): Method | undefined {
+  for (const table of tables) {
     const rows = table();
     if (Object.prototype.hasOwnProperty.call(rows, name)) {
-      return bindRows({ [name]: rows[name] } as Record<string, Parameters<typeof bindRows>[0][string]>)[name];
+      return bindRows({ [name]: rows[name] } as Record<string, Parameters<typeof bindRows>[0][string]>)[
+        name
+      ] as Method;
     }
   }
   return undefined;
+}
+
+/**
+ * The client's method for operation `name` (undefined for no row), and whether it is the bound row
+ * itself. While the later areas' tables have not loaded (the web), a later operation's method loads
+ * them first, then runs the row.
+ */
+function rowMethod(name: string): { method: Method; bound: boolean } | undefined {
+  const start = boundFrom(startTables, name);
+  if (start) return { method: start, bound: true };
+  const later = laterTablesNow();
+  if (later) {
+    const method = boundFrom(later, name);
+    return method && { method, bound: true };
+  }
+  if (!LATER_ROW_NAMES.has(name)) return undefined;
+  return {
+    method: (...args) =>
+      loadLaterTables().then((tables) => {
+        const method = boundFrom(tables, name);
+        if (!method) throw new Error(`No row for ${name}`);
+        return method(...args);
+      }),
+    bound: false,
+  };
 }
 
 /**
@@ -251,10 +250,9 @@ function rowMethod(name: string): unknown {
 export const GavlenAppRepository = new Proxy(RepositoryCore, {
   get(target, key, receiver) {
     if (typeof key === 'string' && !Reflect.has(target, key)) {
-      const method = rowMethod(key);
-      if (method !== undefined) {
-        Object.defineProperty(target, key, { value: method, writable: true, configurable: true });
-      }
+      const row = rowMethod(key);
+      if (row && !row.bound) return row.method;
+      if (row) Object.defineProperty(target, key, { value: row.method, writable: true, configurable: true });
     }
     return Reflect.get(target, key, receiver);
   },

@@ -11,6 +11,8 @@ import { MemberRows } from './profile/member_rows';
 import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
 import { SellerRows } from './seller/seller_rows';
+import { laterAreaTables } from './later_area_rows';
+import { LATER_ROW_NAMES } from './later_row_names';
 
 // The client binds an operation's row when the operation is first asked for, looking through the
 // area tables: every row must be reachable under its own name, and none hidden by another.
@@ -51,4 +53,9 @@ test('every operation of every area is a method of the client, named by one tabl
 test("the client's own members are not taken for operations", () => {
   expect(typeof GavlenAppRepository.init).toBe('function');
   expect(GavlenAppRepository.deviceParameters).toEqual(expect.any(Object));
+});
+
+test('the list of later operations names exactly the rows of the later areas', () => {
+  const names = laterAreaTables.flatMap((table) => Object.keys(table())).sort();
+  expect([...LATER_ROW_NAMES].sort()).toEqual(names);
 });

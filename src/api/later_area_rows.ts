@@ -1,0 +1,37 @@
+// The row tables of the areas that the start-up never asks for: browsing, chat, listings, orders,
+// profile, purchase and seller. The texts, sign-in, notification and report tables stay with the
+// client itself (the splash and the push service ask for them before any later page opens).
+import { AccountRows } from './profile/account_rows';
+import { BrowsingRows } from './browsing/browsing_rows';
+import { ChatRows } from './chat/chat_rows';
+import { ListingRows } from './listings/listing_rows';
+import { OrderRows } from './orders/order_rows';
+import { MemberRows } from './profile/member_rows';
+import { ProfileRows } from './profile/profile_rows';
+import { PurchaseRows } from './purchase/purchase_rows';
+import { SellerRows } from './seller/seller_rows';
+
+/** A table of rows, read when one of its operations is first asked for. */
+export type AreaTable = () => Record<string, unknown>;
+
+export type LaterRowTables = typeof BrowsingRows &
+  typeof ChatRows &
+  typeof ListingRows &
+  typeof OrderRows &
+  typeof ProfileRows &
+  typeof MemberRows &
+  typeof AccountRows &
+  typeof PurchaseRows &
+  typeof SellerRows;
+
+export const laterAreaTables: readonly AreaTable[] = [
+  () => BrowsingRows,
+  () => ChatRows,
+  () => ListingRows,
+  () => OrderRows,
+  () => ProfileRows,
+  () => MemberRows,
+  () => AccountRows,
+  () => PurchaseRows,
+  () => SellerRows,
+];
