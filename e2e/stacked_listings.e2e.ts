@@ -94,7 +94,7 @@ test('three listings deep through related listings and back, then a purchase fro
     // The back arrow of the top route's page (the pages under it are drawn, covered).
     // The page was scrolled to reach its related cards, which folds its header away: scroll back up,
     // once the page above has finished closing (until then a pane over the pages takes the input).
-    await page.getByTestId('transitionShield').waitFor({ state: 'detached' });
+    await waitForRoute(page, top === 'productDetails' ? '/productDetails' : '/relatedDetails');
     await page.mouse.move(200, 400);
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -5000);
     await page.waitForTimeout(300);
