@@ -37,8 +37,19 @@ export const LATER_MODULES = [
   'src/api/purchase/',
   'src/api/seller/',
   'src/ui/pages/camera/',
+  'src/ui/pages/video_player/',
+  'src/ui/dialogs/',
   'src/ui/widgets/state_code_picker.tsx',
   'src/ui/widgets/app_image.tsx',
+  // The glyph table and the assets of the later pages; the first screens draw only their own.
+  'src/ui/widgets/icons.tsx',
+  'src/ui/widgets/later_assets.ts',
+  // The pages' helpers and the routing of a tapped notification.
+  'src/ui/utils/utils.ts',
+  'src/ui/utils/notification_routing.ts',
+  // The list of every text key is a type: the key table is built without it.
+  'src/app/app_string_keys.ts',
+  'node_modules/expo-image/',
   'node_modules/@shopify/flash-list/',
   'node_modules/react-native-reanimated/',
   'node_modules/react-native-gesture-handler/',

@@ -3,7 +3,8 @@ import { join } from 'path';
 import { render, screen } from '@testing-library/react-native';
 import { CARD_ICONS } from './features/purchase/manage_card/card_utils';
 import { settingsMenu } from './features/settings/settings/settings_menu';
-import { ASSET_TABLE, AppAssets, type AssetEntry } from './ui/widgets/app_assets';
+import { START_ASSET_ROWS, AppAssets, type AssetEntry } from './ui/widgets/app_assets';
+import { LATER_ASSET_ROWS } from './ui/widgets/later_assets';
 import { AppImage } from './ui/widgets/app_image';
 
 const ASSET_PATH = /assets\/(?:icons|images|svg)\/[A-Za-z0-9_.-]+\.(?:png|svg|jpe?g)/g;
@@ -37,6 +38,8 @@ const artworkOf = (entry: AssetEntry): string => {
   if (entry.kind === 'glyph') return `glyph:${entry.glyph}`;
   return `drawing:${entry.drawing}:${entry.variant ?? ''}`;
 };
+
+const ASSET_TABLE = [...START_ASSET_ROWS, ...LATER_ASSET_ROWS];
 
 describe('the asset table', () => {
   it('holds every asset path named in the code', () => {

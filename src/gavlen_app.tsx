@@ -24,10 +24,20 @@ import { Logger } from './app/logger';
 
 const Stack = createNativeStackNavigator();
 
+// Every page draws its own app bar. The empty `header` keeps the navigator from building its own
+// header for each page (on the web it would load and run the header's code at the first screen).
+const noHeader = () => null;
+
 // Every transition lasts 300 ms; pages without one of their own slide in iOS-style.
 const transitions: Record<Transition, NativeStackNavigationOptions> = {
   default: { animation: 'ios_from_right', animationDuration: 300 },
   rightToLeft: { animation: 'slide_from_right', animationDuration: 300 },
+};
+
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  header: noHeader,
+  ...transitions.default,
 };
 
 const screens = AppPages.routes.map((page: AppPage) => ({
@@ -85,10 +95,7 @@ export function GavlenApp() {
             onReady={onNavigationReady}
             onStateChange={onNavigationStateChange}
           >
-            <Stack.Navigator
-              initialRouteName={AppPages.initial}
-              screenOptions={{ headerShown: false, ...transitions.default }}
-            >
+            <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={SCREEN_OPTIONS}>
               {screens.map(({ page, component, options }) => (
                 <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
               ))}

@@ -5,6 +5,7 @@
 
 import { FlashList } from '@shopify/flash-list';
 import { provideFlashList } from './ui/web/provided_flash_list';
+import { installLaterAssets } from './ui/widgets/later_assets';
 
 // The REST client's tables of the areas only later pages ask for.
 export { laterAreaTables } from './api/later_area_rows';
@@ -68,6 +69,9 @@ export { installProfilePages } from './features/profile/profile_pages';
 export { installChatPages } from './features/chat/chat_pages';
 // The push service marks a tapped notification read through this (installed in src/wiring.ts).
 export { markNotificationRead } from './features/notifications/notification/notification_controller';
+export { routeNotification } from './ui/utils/notification_routing';
 
 // The collapsible tab header's lists take this list on the web (see provided_flash_list.tsx).
 provideFlashList(FlashList);
+// The pictures and glyphs of the later pages join the asset table.
+installLaterAssets();

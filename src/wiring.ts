@@ -6,7 +6,8 @@ import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { installErrorBar } from './api/app_reactions';
 import { installLaterTables } from './api/later_area_tables';
 import { FireBaseMessagingService } from './features/notifications/fire_base_messaging_service';
-import { Utils } from './ui/utils/utils';
+import { errorSnackBar, updateBadgeCount } from './ui/utils/snack_bars';
+import { installNotificationRouting } from './ui/utils/notification_types';
 import { pushMessaging } from './platform/push_messaging';
 import { installAppServices } from './app/app_services';
 import { installFeaturePages, installFeaturePagesLater } from './app/feature_pages';
@@ -56,11 +57,20 @@ function startPushService(): void {
 export function installWiring(): void {
   installLaterTables(async () => (await import('./later_pages')).laterAreaTables);
   installSessionHooks();
-  installErrorBar((message) => Utils.errorSnackBar(message));
-  installAppServices({ startServices: startPushService, refreshBadge: () => Utils.updateBadgeCount() });
+  installErrorBar((message) => errorSnackBar(message));
+  installAppServices({ startServices: startPushService, refreshBadge: () => updateBadgeCount() });
   installRouteTable((name) => AppPages.find(name));
   installFeaturePages({
     markNotificationRead: async (id) => (await import('./later_pages')).markNotificationRead(id),
+  });
+  installNotificationRouting((column, target, context) => {
+    import('./later_pages')
+      .then((pages) => pages.routeNotification(column, target, context))
+      .catch((error: unknown) =>
+        Logger.logPrint(`Notification not opened: ${String(error)}`, {
+          className: 'FireBaseMessagingService',
+        }),
+      );
   });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.
   installFeaturePagesLater(async () => {

@@ -1,4 +1,8 @@
 import { resetPlatformDoubles } from './platform';
+import { installLaterAssets } from '../src/ui/widgets/later_assets';
+
+// Every page a test renders has its assets, as the later pages' chunk adds them in the app.
+installLaterAssets();
 
 beforeEach(() => {
   resetPlatformDoubles();

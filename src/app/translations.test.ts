@@ -1,4 +1,3 @@
-import { APP_STRING_KEYS } from './app_string_keys';
 import {
   AppStrings,
   R,
@@ -32,11 +31,12 @@ describe('translations', () => {
     R.strings = after;
     replaceTranslations([]);
 
-    expect(Object.keys(after)).toEqual([...APP_STRING_KEYS]);
     expect(before.something_went_wrong).toBe('something_went_wrong');
     expect(after.something_went_wrong).toBe('Something went wrong');
     expect(R.strings.something_went_wrong).toBe('Something went wrong');
     expect(new AppStrings().something_went_wrong).toBe('something_went_wrong');
+    Reflect.set(after, 'something_went_wrong', 'changed');
+    expect(after.something_went_wrong).toBe('Something went wrong');
   });
 
   it.each([

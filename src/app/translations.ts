@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { APP_STRING_KEYS, type AppStringKey } from './app_string_keys';
+import type { AppStringKey } from './app_string_keys';
 
 /**
  * The downloaded texts, key → text. Empty at process start and never written to the device; the
@@ -29,13 +29,24 @@ export function clearTranslations(): void {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface AppStrings extends Readonly<Record<AppStringKey, string>> {}
 
-/** A snapshot of every key's text at the moment it is built; it never changes afterwards. */
+/**
+ * A snapshot of every key's text at the moment it is built; it never changes afterwards. It copies the
+ * downloaded pairs and answers any other key with the key itself, so building it needs no list of the
+ * keys (the list is a type, and the start-up runs none of it).
+ */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppStrings {
   constructor() {
-    const self = this as unknown as Record<string, string>;
-    for (const key of APP_STRING_KEYS) self[key] = toTranslate(key);
-    Object.freeze(this);
+    const texts: Record<string, string> = Object.freeze(Object.fromEntries(translation.toJSON()));
+    return new Proxy(this, {
+      get: (target, key) =>
+        typeof key === 'string' && !(key in target)
+          ? Object.hasOwn(texts, key)
+            ? texts[key]
+            : key
+          : undefined,
+      set: () => false,
+    });
   }
 }
 

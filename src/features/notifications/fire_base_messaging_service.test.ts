@@ -13,6 +13,8 @@ jest.mock('../../api/gavlen_app_repository', () => ({
 }));
 
 import { markNotificationRead } from './notification/notification_controller';
+import { routeNotification } from '../../ui/utils/notification_routing';
+import { installNotificationRouting } from '../../ui/utils/notification_types';
 
 const newFcmApi = GavlenAppRepository.newFcmApi as jest.Mock;
 const commonNotification = GavlenAppRepository.commonNotification as jest.Mock;
@@ -21,9 +23,10 @@ let consoleLines: string[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // A tap marks its notification read through the hook the wiring installs (the notifications page's
-  // code, which loads with the later pages).
+  // A tap marks its notification read and opens its page through the hooks the wiring installs (the
+  // notifications page's code and the routing table, which load with the later pages).
   installFeaturePages({ markNotificationRead });
+  installNotificationRouting(routeNotification);
   newFcmApi.mockResolvedValue({});
   Config.resetMemberState();
   resetProcessValues();

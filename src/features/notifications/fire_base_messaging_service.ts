@@ -9,7 +9,7 @@ import { FeaturePages } from '../../app/feature_pages';
 import { ProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { Logger, textOf } from '../../app/logger';
-import { Utils } from '../../ui/utils/utils';
+import { notificationSnackBar, updateBadgeCount } from '../../ui/utils/snack_bars';
 import { deviceInfo } from '../../platform/device_info';
 import type { PushMessage } from '../../platform/interfaces';
 import { localNotifications } from '../../platform/local_notifications';
@@ -19,10 +19,10 @@ import {
   CHAT_TYPES,
   isSellerOrderType,
   orderDetailsScreenUrl,
-  routeNotification,
+  routeNotificationLater,
   targetOfPush,
   type NotificationTarget,
-} from '../../ui/utils/notification_routing';
+} from '../../ui/utils/notification_types';
 
 const CLASS_NAME = 'FireBaseMessagingService';
 
@@ -66,7 +66,7 @@ function copyCounters(data: Readonly<Record<string, string>>): void {
     Config.messageCount.set(data.message_count ?? '0');
     Config.badgeCount.set(wholeNumber(data.notification_badge_count));
   });
-  Utils.updateBadgeCount();
+  updateBadgeCount();
 }
 
 let localNotificationCount = 0;
@@ -158,7 +158,7 @@ export class FireBaseMessagingService extends Controller {
   handleTap(target: NotificationTarget, notificationId: string | typeof READ_ALL): void {
     if (notificationId === READ_ALL) void markRead('');
     else if (notificationId !== '') void markRead(notificationId);
-    routeNotification('live', target, {
+    routeNotificationLater('live', target, {
       owner: this,
       markChatRead: () => void this.notificationOperation(FireBaseMessagingService.lastNotificationId),
     });
@@ -237,10 +237,10 @@ export class FireBaseMessagingService extends Controller {
     } else {
       const { notification } = message;
       if (notification && (await localNotifications.permissionStatus()) === 'granted') {
-        const spec = Utils.notificationSnackBar(
+        const spec = notificationSnackBar(
           notification.body ?? '',
           () => {
-            Utils.closeAllSnackBar();
+            Snackbars.closeAll();
             guarded('_handleNotification()', () => this._handleNotification(data));
           },
           notification.title ?? '',

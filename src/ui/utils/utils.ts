@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { runInAction } from 'mobx';
-import { Snackbars, type SnackbarSpec } from '../../framework/snackbars';
+import { Snackbars } from '../../framework/snackbars';
 import { Nav } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger, textOf } from '../../app/logger';
@@ -12,33 +10,7 @@ import { folders } from '../../platform/folders';
 import { urlLauncher } from '../../platform/url_launcher';
 import { joinPath, lastUrlSegment, safeFileName } from './file_names';
 import { LocalFiles } from './local_files';
-import { Colors, Type } from '../../app/theme';
-import { toTranslate } from '../../app/translations';
-import { badge } from '../../platform/badge';
-import { Icon } from '../widgets/icons';
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
-
-// Error and success bars: white texts on the accent colour, which turns into the dark text colour
-// from the middle to the right edge.
-function statusBar(title: string, message: string, icon: 'removeCircleOutline' | 'checkCircleOutline') {
-  return {
-    title: toTranslate(title),
-    message: toTranslate(message),
-    titleStyle: Type.regular(22, Colors.white),
-    messageStyle: Type.regular(12, Colors.white),
-    icon: createElement(Icon, { name: icon, size: 32, color: Colors.white }),
-    backgroundColors: [Colors.accent, Colors.accent, Colors.darkText],
-    gradientStops: [0, 0.5, 1],
-    margin: 20,
-    padding: { horizontal: 20, vertical: 18 },
-    radius: 8,
-    durationMs: 3000,
-    edge: 'bottom' as const,
-  };
-}
+import { errorSnackBar, notificationSnackBar, successSnackBar, updateBadgeCount } from './snack_bars';
 
 function utilsLog(message: string): void {
   Logger.logPrint(message, { className: 'Utils' });
@@ -76,67 +48,19 @@ const pad2 = (n: number) => (n <= 9 ? `0${n}` : String(n));
 // The schemes that `launchUrlToWeb` hands to another app.
 const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;
 
-const styles = StyleSheet.create({
-  logoBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 30, height: 30, borderRadius: 15 },
-});
-
 /**
  * Snackbar builders, the launcher badge, the session refresh from the dashboard details, the image
  * cache, links to other apps and the formats of counts and times.
  */
 export class Utils {
   /** The error bar for a key or a finished text (not shown: hand it to `Snackbars.show`). */
-  static errorSnackBar(message: string): SnackbarSpec {
-    debugLog(`[Error] ${message}`);
-    return {
-      ...statusBar('Error', message, 'removeCircleOutline'),
-      dismissDirection: 'down',
-      testID: 'snackbar.error',
-    };
-  }
+  static errorSnackBar = errorSnackBar;
 
   /** The success bar for a key or a finished text. */
-  static successSnackBar(message: string): SnackbarSpec {
-    debugLog(`[Success] ${message}`);
-    return {
-      ...statusBar('Success', message, 'checkCircleOutline'),
-      dismissDirection: 'horizontal',
-      testID: 'snackbar.success',
-    };
-  }
+  static successSnackBar = successSnackBar;
 
   /** The bar announcing a push message in the foreground; a tap runs `onTap`. */
-  static notificationSnackBar(body: string, onTap: () => void, title: string): SnackbarSpec {
-    debugLog(`[${title}] ${body}`);
-    return {
-      title,
-      message: body,
-      titleStyle: Type.regular(15, Colors.darkText),
-      messageStyle: Type.regular(15, Colors.mutedGrey),
-      // A long push must not grow the bar over the page's app bar.
-      titleLines: 2,
-      messageLines: 3,
-      icon: createElement(
-        View,
-        { style: styles.logoBox },
-        createElement(Image, {
-          source: require('../../../assets/images/img_app_logo.png'),
-          style: styles.logo,
-          resizeMode: 'contain',
-        }),
-      ),
-      backgroundColors: [Colors.white],
-      margin: 10,
-      padding: { horizontal: 18, vertical: 15 },
-      radius: 10,
-      durationMs: 5000,
-      edge: 'top',
-      dismissDirection: 'up',
-      onTap,
-      testID: 'snackbar.notification',
-    };
-  }
+  static notificationSnackBar = notificationSnackBar;
 
   /** Cancels every bar, the one on screen included. */
   static closeAllSnackBar(): void {
@@ -144,9 +68,7 @@ export class Utils {
   }
 
   /** Sets the launcher icon's badge to `Config.badgeCount` (0 shows none). */
-  static updateBadgeCount(): void {
-    badge.setCount(Config.badgeCount.get()).catch(() => undefined);
-  }
+  static updateBadgeCount = updateBadgeCount;
 
   /** The image cache folder (no trailing "/"), set by `getDownloadPath`; "" before. */
   static imageCacheFolder = '';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
 import { AppAssets } from './app_assets';
 import { AssetDrawing } from './asset_drawings';
-import { Icon } from './icons';
+import { Glyph } from './glyph';
 
 export const DEFAULT_USER_IMAGE = 'assets/icons/ic_default_user.png';
 export const NO_UPLOAD_IMAGE = 'assets/images/img_no_upload_image.png';
@@ -55,20 +55,28 @@ export const AppImage = memo(function AppImage({
   if (entry.kind === 'glyph') {
     return (
       <View style={[box, styles.centre]} testID={testID}>
-        <Icon name={entry.glyph} width={width} height={height} color={tintColor ?? entry.color} />
+        <Glyph path={entry.path} width={width ?? 24} height={height ?? 24} color={tintColor ?? entry.color} />
       </View>
     );
   }
+  // A bundled picture needs no disk cache: react-native's own image draws it.
   return (
     <Image
       source={entry.module}
-      style={box}
-      contentFit={isVectorAsset(path) ? 'contain' : fit}
-      tintColor={tintColor}
+      style={[box, tintColor !== undefined && { tintColor }]}
+      resizeMode={RESIZE_MODES[isVectorAsset(path) ? 'contain' : fit]}
       testID={testID}
     />
   );
 });
+
+const RESIZE_MODES: Record<ImageContentFit, ImageResizeMode> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import { Nav } from '../../../framework/nav';
+import { CameraUI } from './camera_page';
 
 /**
  * Opens the full-screen camera (`CameraUI`). Resolves with the file, or undefined when the member
- * leaves. The page and the camera library load with the first opening.
+ * leaves. The camera library loads with the page's first preview.
  */
 export async function openCameraUI(): Promise<string | undefined> {
-  const { CameraUI } = await import('./camera_page');
   return Nav.push<string>(CameraUI);
 }

@@ -1,10 +1,10 @@
 import { Nav } from '../../../framework/nav';
+import { VideoPlayerPage } from './video_player_view';
 
 /**
  * Opens the video player (`VideoPlayerPage`) on a network URL, or a local file when `isNetwork` is
- * false. The page and the video library load with the first opening.
+ * false. The video library loads with the page's first player.
  */
 export async function openVideoPlayerPage(source: string, isNetwork: boolean): Promise<unknown> {
-  const { VideoPlayerPage } = await import('./video_player_view');
   return Nav.push(VideoPlayerPage, { source, isNetwork });
 }

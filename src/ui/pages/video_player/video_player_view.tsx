@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -24,16 +24,18 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
   return (
     <SafeAreaView style={styles.page} testID="video.page">
       <View style={styles.video}>
-        <Player
-          source={source}
-          isNetwork={isNetwork}
-          autoPlay
-          loop
-          onStatus={(status, error) => controller.onStatus(status, error)}
-          onFullscreenChange={(fullscreen) => controller.onFullscreenChange(fullscreen)}
-          style={styles.fill}
-          testID="video.player"
-        />
+        <Suspense fallback={null}>
+          <Player
+            source={source}
+            isNetwork={isNetwork}
+            autoPlay
+            loop
+            onStatus={(status, error) => controller.onStatus(status, error)}
+            onFullscreenChange={(fullscreen) => controller.onFullscreenChange(fullscreen)}
+            style={styles.fill}
+            testID="video.player"
+          />
+        </Suspense>
         {!controller.loaded && (
           <View style={styles.overlay} pointerEvents="none">
             <CustomProgressIndicatorWidget testID="video.loading" />
