@@ -1,6 +1,7 @@
 import { featurePagesInstalled } from './app/feature_pages';
 import type { RouteName } from './framework/nav';
 import type { AppPage } from './app/route_types';
+import * as splash from './features/onboarding/splash/splash_route';
 import * as intro from './features/onboarding/intro/intro_route';
 
 /**
@@ -10,14 +11,11 @@ import * as intro from './features/onboarding/intro/intro_route';
 const later = () => import('./later_pages');
 
 const routes = [
-  {
-    name: '/splash',
-    transition: 'default',
-    load: () => import('./features/onboarding/splash/splash_route'),
-  },
-  // The introduction is part of the start-up script: the later pages share its widgets, and a module
+  // The splash and the introduction are part of the start-up script: the first frame draws the
+  // splash without waiting for code, the later pages share the introduction's widgets, and a module
   // that two lazily loaded chunks share would load before the first screen in a chunk of its own.
-  // Its code runs only when the route opens.
+  // Their code runs only when the route opens.
+  { name: '/splash', transition: 'default', load: () => Promise.resolve(splash) },
   { name: '/intro', transition: 'default', load: () => Promise.resolve(intro) },
   { name: '/login', transition: 'default', load: () => later().then((m) => m.login) },
   {

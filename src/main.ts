@@ -64,10 +64,10 @@ async function startUp(): Promise<void> {
   installWiring();
   GavlenAppRepository.init();
   Logger.mode = LogMode.live;
-  // What the first splash waits for starts now: its texts request, and the code of the page it
-  // will open.
+  // What the first splash waits for starts now: its texts request, and the code of its own page and
+  // of the page it will open.
   requestTextsEarly();
-  void prefetchRoutes(startRoutes());
+  void prefetchRoutes(['/splash', ...startRoutes()]);
   void orientation.lockPortrait().catch(zoneHandler);
   await pushMessaging.initializeApp();
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

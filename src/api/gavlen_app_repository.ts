@@ -14,9 +14,9 @@ import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { NotificationRows } from './notifications/notification_rows';
 import { ReportRows } from './reports/report_rows';
-import type { AreaTable, LaterRowTables } from './later_area_rows';
+import type { AreaTable, LaterAreaTables, LaterRowTables } from './later_area_rows';
 import { laterTablesNow, loadLaterTables } from './later_area_tables';
-import { LATER_ROW_NAMES } from './later_row_names';
+import { LATER_ROW_AREAS } from './later_row_names';
 
 /** Tests point the client at the stand-in back end and shorten its time-out. */
 export interface ClientOverrides {
@@ -226,16 +226,18 @@ function boundFrom(tables: readonly AreaTable[], name: string): Method | undefin
 function rowMethod(name: string): { method: Method; bound: boolean } | undefined {
   const start = boundFrom(startTables, name);
   if (start) return { method: start, bound: true };
+  const area = LATER_ROW_AREAS.get(name);
+  if (!area) return undefined;
+  const ofArea = (tables: LaterAreaTables) => boundFrom([tables[area]], name);
   const later = laterTablesNow();
   if (later) {
-    const method = boundFrom(later, name);
+    const method = ofArea(later);
     return method && { method, bound: true };
   }
-  if (!LATER_ROW_NAMES.has(name)) return undefined;
   return {
     method: (...args) =>
       loadLaterTables().then((tables) => {
-        const method = boundFrom(tables, name);
+        const method = ofArea(tables);
         if (!method) throw new Error(`No row for ${name}`);
         return method(...args);
       }),

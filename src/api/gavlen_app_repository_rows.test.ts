@@ -12,7 +12,7 @@ import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
 import { SellerRows } from './seller/seller_rows';
 import { laterAreaTables } from './later_area_rows';
-import { LATER_ROW_NAMES } from './later_row_names';
+import { LATER_ROWS_BY_AREA } from './later_row_names';
 
 // The client binds an operation's row when the operation is first asked for, looking through the
 // area tables: every row must be reachable under its own name, and none hidden by another.
@@ -55,7 +55,12 @@ test("the client's own members are not taken for operations", () => {
   expect(GavlenAppRepository.deviceParameters).toEqual(expect.any(Object));
 });
 
-test('the list of later operations names exactly the rows of the later areas', () => {
-  const names = laterAreaTables.flatMap((table) => Object.keys(table())).sort();
-  expect([...LATER_ROW_NAMES].sort()).toEqual(names);
+test('the lists of later operations name exactly the rows of each later area', () => {
+  const tables = Object.fromEntries(
+    Object.entries(laterAreaTables).map(([area, table]) => [area, Object.keys(table()).sort()]),
+  );
+  const lists = Object.fromEntries(
+    Object.entries(LATER_ROWS_BY_AREA).map(([area, names]) => [area, [...names].sort()]),
+  );
+  expect(lists).toEqual(tables);
 });

@@ -10,6 +10,7 @@ import { MemberRows } from './profile/member_rows';
 import { ProfileRows } from './profile/profile_rows';
 import { PurchaseRows } from './purchase/purchase_rows';
 import { SellerRows } from './seller/seller_rows';
+import type { LaterArea } from './later_row_names';
 
 /** A table of rows, read when one of its operations is first asked for. */
 export type AreaTable = () => Record<string, unknown>;
@@ -24,14 +25,17 @@ export type LaterRowTables = typeof BrowsingRows &
   typeof PurchaseRows &
   typeof SellerRows;
 
-export const laterAreaTables: readonly AreaTable[] = [
-  () => BrowsingRows,
-  () => ChatRows,
-  () => ListingRows,
-  () => OrderRows,
-  () => ProfileRows,
-  () => MemberRows,
-  () => AccountRows,
-  () => PurchaseRows,
-  () => SellerRows,
-];
+export type LaterAreaTables = Readonly<Record<LaterArea, AreaTable>>;
+
+/** Each later area's table, read when one of its operations is first asked for. */
+export const laterAreaTables: LaterAreaTables = {
+  browsing: () => BrowsingRows,
+  chat: () => ChatRows,
+  listings: () => ListingRows,
+  orders: () => OrderRows,
+  profile: () => ProfileRows,
+  member: () => MemberRows,
+  account: () => AccountRows,
+  purchase: () => PurchaseRows,
+  seller: () => SellerRows,
+};
