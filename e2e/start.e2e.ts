@@ -14,8 +14,15 @@ after(async () => {
 
 test('a fresh start downloads the texts and lands on the introduction', async () => {
   const { page, url } = stack;
+  // A slow reply keeps the splash up: its picture covers the whole page, not its own pixel size.
+  await fault(url, { path: '/api/v6/translations/app', delayMs: 1500, count: 1 });
   const translations = page.waitForResponse((reply) => reply.url().endsWith('/api/v6/translations/app'));
   await page.goto(url);
+  const splash = await page.getByTestId('splash.page').boundingBox();
+  assert.deepEqual(splash && [splash.width, splash.height], [
+    page.viewportSize()?.width,
+    page.viewportSize()?.height,
+  ]);
   const reply = await translations;
   assert.equal(reply.status(), 200);
   // Browsers drop the trailing blank of a "Bearer " header with no token.

@@ -21,6 +21,7 @@ export const SplashView = observer(function SplashView() {
       source={require('../../../../assets/images/img_splash_bg.png')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.background}
       testID="splash.page"
     >
       <Image source={require('../../../../assets/images/img_splash_logo.png')} style={styles.logo} />
@@ -44,6 +45,8 @@ export const SplashView = observer(function SplashView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The picture's own size would win over the whole page on the web: it is given the page's size.
+  background: { width: '100%', height: '100%' },
   logo: { width: 160, height: 160 },
   retryBox: { position: 'absolute', bottom: 64, left: 24, right: 24, alignItems: 'center' },
   retryMessage: { color: Colors.white, textAlign: 'center', marginBottom: 16 },
