@@ -57,8 +57,9 @@ describe('main', () => {
     expect((GavlenAppRepository.getTranslations as jest.Mock).mock.invocationCallOrder[0]).toBeGreaterThan(
       (GavlenAppRepository.init as jest.Mock).mock.invocationCallOrder[0],
     );
-    // A fresh session leads to the introduction: only its code loads beside the splash.
-    expect(prefetchRoutes).toHaveBeenCalledWith(['/intro']);
+    // A fresh session leads to the introduction: the splash's code and the introduction's are made
+    // ready beside the texts request, and nothing else.
+    expect(prefetchRoutes).toHaveBeenCalledWith(['/splash', '/intro']);
     expect(orientation.calls).toEqual(['lockPortrait']);
     expect(pushMessaging.calls).not.toContain('setBackgroundMessageHandler');
 
