@@ -1,4 +1,14 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { NavigationRouteContext, TabActions } from '@react-navigation/native';
@@ -50,12 +60,20 @@ function tabLabel(name: TabName): string {
   }
 }
 
+/**
+ * Which tabs' pages are built: the shown tab's at once, the others' once the shell has drawn its
+ * first frame, at a lower priority than the shown page's own updates (so the first tab's content is
+ * not held back by the pages beside it, which stay alive from then on).
+ */
+const BuiltTabs = createContext<{ initial: string; all: boolean }>({ initial: '', all: true });
+
 /** A tab's page, owned by its tab route: its controllers close with the shell's route. */
 function TabPage({ name, Page }: { name: string; Page: ComponentType }) {
   const route = useContext(NavigationRouteContext);
+  const built = useContext(BuiltTabs);
   const page = (
     <View style={styles.page} testID={`dashboard.page.${name}`}>
-      <Page />
+      {(built.all || route?.name === built.initial) && <Page />}
     </View>
   );
   return route ? <RouteScope routeKey={route.key}>{page}</RouteScope> : page;
@@ -174,6 +192,12 @@ const DashboardTabBar = observer(function DashboardTabBar({
 export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);
   const [initialTab] = useState(() => TAB_NAMES[controller.selectedIndex.get()]);
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setAllBuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const built = useMemo(() => ({ initial: initialTab, all: allBuilt }), [initialTab, allBuilt]);
 
   // While the shell is the top route, the back key asks before leaving and never closes the shell.
   useHardwareBack(() => {
@@ -188,16 +212,18 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   return (
     <View style={styles.page} testID="dashboard.page">
-      <Tabs.Navigator
-        tabBar={renderTabBar}
-        backBehavior="none"
-        initialRouteName={initialTab}
-        screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-      >
-        {TAB_NAMES.map((name) => (
-          <Tabs.Screen key={name} name={name} component={TAB_COMPONENTS[name]} />
-        ))}
-      </Tabs.Navigator>
+      <BuiltTabs.Provider value={built}>
+        <Tabs.Navigator
+          tabBar={renderTabBar}
+          backBehavior="none"
+          initialRouteName={initialTab}
+          screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+        >
+          {TAB_NAMES.map((name) => (
+            <Tabs.Screen key={name} name={name} component={TAB_COMPONENTS[name]} />
+          ))}
+        </Tabs.Navigator>
+      </BuiltTabs.Provider>
     </View>
   );
 });
