@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { Controllers, RouteScope } from '../../framework/controllers';
 import { Nav, navigationRef } from '../../framework/nav';
 import { AppText } from '../../app/app_text';
 import { Config } from '../../app/config';
+import { installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 import { AppSession } from '../../app/session';
 import { SignupData } from '../../app/models/signup_model';
 import { DashboardController } from './dashboard_controller';
@@ -48,7 +49,10 @@ beforeEach(() => {
   AppSession.setLoginUserData(Object.assign(new SignupData(), { userId: 1, email: '', firstName: 'A' }));
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFeaturePages();
+});
 
 it('shows the selected tab, follows taps, and draws the message badge until the messages tab is open', async () => {
   act(() => Config.messageCount.set('12'));
@@ -85,4 +89,32 @@ it('a tab tap that opens a page over the shell leaves that page on top', async (
     '/dashboard',
     '/becomeSeller',
   ]);
+});
+
+it("builds the shown tab's page first and the pages beside it after the shell's first frame", async () => {
+  const built: string[] = [];
+  const page = (name: string) =>
+    function Page() {
+      useEffect(() => void built.push(name), []);
+      return <AppText>{name}</AppText>;
+    };
+  installFeaturePages({
+    homePage: page('home'),
+    searchPage: page('search'),
+    editProfilePage: page('editProfile'),
+    chatListPage: page('chats'),
+    profileTabPage: page('profile'),
+  });
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  renderShell();
+  await screen.findByTestId('dashboard.page.home');
+  expect(built).toEqual(['home']);
+
+  await act(async () => {
+    for (const frame of frames.splice(0)) frame(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
+  expect(screen.getByText('home')).toBeVisible();
 });
