@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from '../../ui/widgets/glyph';
 
 // The notification screens' own glyphs, on a 24-unit grid.
 const paths = {
@@ -24,9 +24,5 @@ export function NotificationGlyph({
   color: string;
   testID?: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <Glyph path={paths[name]} width={size} height={size} color={color} testID={testID} />;
 }

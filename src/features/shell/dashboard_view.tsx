@@ -10,7 +10,7 @@ import {
   type ComponentType,
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from '../../ui/widgets/glyph';
 import { NavigationRouteContext, TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
@@ -108,11 +108,7 @@ const TAB_COMPONENTS: Record<TabName, ComponentType> = {
 };
 
 function TabIcon({ name, color }: { name: TabName; color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={ICONS[name]} fill={color} />
-    </Svg>
-  );
+  return <Glyph path={ICONS[name]} width={24} height={24} color={color} />;
 }
 
 const MessageBadge = observer(function MessageBadge({ controller }: { controller: DashboardController }) {

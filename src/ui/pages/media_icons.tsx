@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from '../widgets/glyph';
 
 // Material glyphs of the media pages, on a 24-unit grid.
 const paths = {
@@ -16,9 +16,5 @@ const paths = {
 export type MediaIconName = keyof typeof paths;
 
 export function MediaIcon({ name, size = 24, color }: { name: MediaIconName; size?: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <Glyph path={paths[name]} width={size} height={size} color={color} />;
 }

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from './glyph';
 
 // Material-style glyphs of the browsing screens, on a 24-unit grid.
 const paths = {
@@ -33,9 +33,5 @@ export function BrowsingIcon({
   color: string;
   testID?: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <Glyph path={paths[name]} width={size} height={size} color={color} testID={testID} />;
 }

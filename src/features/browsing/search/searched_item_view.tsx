@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from '../../../ui/widgets/glyph';
 
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
@@ -35,9 +35,7 @@ export const SearchedItemView = memo(function SearchedItemView({
   return (
     <View>
       <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
-        <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d={HISTORY} fill={Colors.mutedGrey} />
-        </Svg>
+        <Glyph path={HISTORY} width={20} height={20} color={Colors.mutedGrey} />
         <AppText style={styles.text} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.text`}>
           {text}
         </AppText>

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from '../../../ui/widgets/glyph';
 
 import { Colors } from '../../../app/theme';
 
@@ -31,9 +31,5 @@ export function ListingIcon({
   color?: string;
   testID?: string;
 }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <Glyph path={paths[name]} width={size} height={size} color={color} testID={testID} />;
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Glyph } from '../../../../ui/widgets/glyph';
 
 import { Colors } from '../../../../app/theme';
 
@@ -24,11 +24,7 @@ export function PolicyCheckBox({
       aria-checked={checked}
       testID={testID}
     >
-      {checked && (
-        <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d={TICK} fill={Colors.white} />
-        </Svg>
-      )}
+      {checked && <Glyph path={TICK} width={16} height={16} color={Colors.white} />}
     </Pressable>
   );
 }
