@@ -118,3 +118,16 @@ it("builds the shown tab's page first and the pages beside it after the shell's 
   expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
   expect(screen.getByText('home')).toBeVisible();
 });
+
+it('a tab tapped before the pages beside the first are built takes effect once they are', async () => {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  renderShell();
+  await screen.findByTestId('dashboard.page.home');
+  expect(screen.queryByText('ChatListView', { includeHiddenElements: true })).toBeNull();
+
+  fireEvent.press(screen.getByTestId('dashboard.tab.messages'));
+  expect(await screen.findByTestId('dashboard.page.messages')).toBeVisible();
+  expect(DashboardController.to()?.selectedIndex.get()).toBe(3);
+  expect(screen.getByText('ChatListView')).toBeVisible();
+});

@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -61,9 +60,10 @@ function tabLabel(name: TabName): string {
 }
 
 /**
- * Which tabs' pages are built: the shown tab's at once, the others' once the shell has drawn its
- * first frame, at a lower priority than the shown page's own updates (so the first tab's content is
- * not held back by the pages beside it, which stay alive from then on).
+ * Which tabs' pages are built: the shown tab's at once, the others' in the shell's first animation
+ * frame, after the shown page's controller has started its work (its own ready hook runs in that
+ * frame first), so the first tab's requests do not wait for the pages beside it. From then on all
+ * five stay alive.
  */
 const BuiltTabs = createContext<{ initial: string; all: boolean }>({ initial: '', all: true });
 
@@ -126,7 +126,8 @@ const DashboardTabBar = observer(function DashboardTabBar({
   navigation,
   insets,
   controller,
-}: BottomTabBarProps & { controller: DashboardController }) {
+  onTabTap,
+}: BottomTabBarProps & { controller: DashboardController; onTabTap: (index: number) => void }) {
   const selected = controller.selectedIndex.get();
   const [width, setWidth] = useState(0);
   const indicator = useRef(new Animated.Value(selected)).current;
@@ -165,7 +166,7 @@ const DashboardTabBar = observer(function DashboardTabBar({
           <Pressable
             key={name}
             style={styles.item}
-            onPress={() => controller.buildOnTapBottomNavigation(index)}
+            onPress={() => onTabTap(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             testID={`dashboard.tab.${name}`}
@@ -190,9 +191,28 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const [initialTab] = useState(() => TAB_NAMES[controller.selectedIndex.get()]);
   const [allBuilt, setAllBuilt] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setAllBuilt(true)));
+    const frame = requestAnimationFrame(() => setAllBuilt(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  // A tap that comes before that frame waits for the pages: its reload notice needs its page built.
+  const builtNow = useRef(false);
+  builtNow.current = allBuilt;
+  const tapsWaiting = useRef<number[]>([]);
+  const onTabTap = useCallback(
+    (index: number) => {
+      if (builtNow.current) {
+        controller.buildOnTapBottomNavigation(index);
+        return;
+      }
+      tapsWaiting.current.push(index);
+      setAllBuilt(true);
+    },
+    [controller],
+  );
+  useEffect(() => {
+    if (!allBuilt) return;
+    for (const index of tapsWaiting.current.splice(0)) controller.buildOnTapBottomNavigation(index);
+  }, [allBuilt, controller]);
   const built = useMemo(() => ({ initial: initialTab, all: allBuilt }), [initialTab, allBuilt]);
 
   // While the shell is the top route, the back key asks before leaving and never closes the shell.
@@ -202,8 +222,8 @@ export const DashboardScreen = observer(function DashboardScreen() {
   });
 
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => <DashboardTabBar {...props} controller={controller} />,
-    [controller],
+    (props: BottomTabBarProps) => <DashboardTabBar {...props} controller={controller} onTabTap={onTabTap} />,
+    [controller, onTabTap],
   );
 
   return (
