@@ -21,16 +21,13 @@ import {
   orderDetailsScreenUrl,
   routeNotificationLater,
   targetOfPush,
+  wholeNumber,
   type NotificationTarget,
 } from '../../ui/utils/notification_types';
 
 const CLASS_NAME = 'FireBaseMessagingService';
 
 export { tokenForLog } from '../../app/push_token';
-
-function wholeNumber(text: string | undefined): number {
-  return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /**
  * Marks a tapped notification read through the notifications page's code, which loads with the later
