@@ -2,16 +2,25 @@
 // that the web export's start-up scripts hold no later screen's modules. Steps that
 // do not wait for one another run side by side; each step's output is printed in one block when it
 // ends, then a summary names the steps that failed (the exit code is 1 when any did).
+//
+// A step runs once the steps it needs (`after`) have passed and the steps it only follows (`follows`)
+// have ended either way. The end-to-end specs, which run side by side in browsers of their own and
+// time their waits, start once the CPU-heavy steps are over, so a busy machine does not stretch them.
 import { spawn } from 'node:child_process';
 
-/** name → npm script, extra environment, and the steps it waits for. */
+/** name → npm script, extra environment, the steps it needs and the steps it follows. */
 const STEPS = {
   typecheck: { script: 'typecheck' },
   lint: { script: 'lint' },
   jest: { script: 'test:unit' },
   'android bundle': { script: 'test:android-bundle' },
   'web export for e2e': { script: 'test:e2e', env: { E2E_BUILD_ONLY: '1' } },
-  e2e: { script: 'test:e2e', env: { E2E_SKIP_BUILD: '1' }, after: ['web export for e2e'] },
+  e2e: {
+    script: 'test:e2e',
+    env: { E2E_SKIP_BUILD: '1' },
+    after: ['web export for e2e'],
+    follows: ['typecheck', 'lint', 'jest', 'android bundle'],
+  },
   'start-up chunks': { script: 'test:start-chunks', after: ['web export for e2e'] },
 };
 
@@ -45,6 +54,7 @@ for (const [name, step] of Object.entries(STEPS)) {
     name,
     (async () => {
       const needed = await Promise.all((step.after ?? []).map((other) => pending.get(other)));
+      await Promise.all((step.follows ?? []).map((other) => pending.get(other)));
       const missing = needed.filter((result) => !result.passed).map((result) => result.name);
       const result =
         missing.length > 0
