@@ -7,7 +7,8 @@ import { Colors } from '../../../app/theme';
 import { Nav } from '../../../framework/nav';
 import { camera } from '../../../platform/camera';
 import { AppText } from '../../../app/app_text';
-import { MediaIcon } from '../media_icons';
+import { Glyph } from '../../widgets/glyph';
+import { MEDIA_GLYPHS } from '../media_icons';
 import { CameraController } from './camera_controller';
 
 /**
@@ -68,7 +69,7 @@ export const CameraUI = observer(function CameraUI() {
                 contentFit="cover"
               />
             ) : (
-              <MediaIcon name="videocamOutline" color={Colors.white} size={28} />
+              <Glyph path={MEDIA_GLYPHS.videocamOutline} color={Colors.white} size={28} />
             )}
           </Pressable>
           <Pressable
@@ -79,7 +80,11 @@ export const CameraUI = observer(function CameraUI() {
             accessibilityRole="button"
             testID="camera.shutter"
           >
-            <MediaIcon name="camera" size={64} color={controller.isRecording ? Colors.red : Colors.white} />
+            <Glyph
+              path={MEDIA_GLYPHS.camera}
+              size={64}
+              color={controller.isRecording ? Colors.red : Colors.white}
+            />
           </Pressable>
           <Pressable
             onPress={() => controller.switchCamera()}
@@ -87,7 +92,7 @@ export const CameraUI = observer(function CameraUI() {
             accessibilityRole="button"
             testID="camera.switch"
           >
-            <MediaIcon name="flipCamera" size={32} color={Colors.white} />
+            <Glyph path={MEDIA_GLYPHS.flipCamera} size={32} color={Colors.white} />
           </Pressable>
         </View>
         <AppText style={styles.hint}> </AppText>
@@ -100,7 +105,7 @@ export const CameraUI = observer(function CameraUI() {
         accessibilityRole="button"
         testID="camera.back"
       >
-        <MediaIcon name="arrowCircleLeft" size={36} color={Colors.white} />
+        <Glyph path={MEDIA_GLYPHS.arrowCircleLeft} size={36} color={Colors.white} />
       </Pressable>
     </View>
   );
