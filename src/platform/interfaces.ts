@@ -516,6 +516,8 @@ export interface WebViewProps {
   allowSecureFrames?: boolean;
   /** The first page has finished loading (once per view). */
   onLoaded?(): void;
+  /** A page the view refused to show (the first one included); frames inside a page aside. */
+  onRefused?(url: string): void;
   testID?: string;
 }
 
