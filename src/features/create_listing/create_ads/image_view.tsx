@@ -35,7 +35,7 @@ export function ImageView({
         <View style={styles.still}>
           {local ? (
             <NetworkImage
-              url={local.startsWith('/') ? fileUri(local) : local}
+              url={fileUri(local)}
               style={styles.fill}
               fit="cover"
               fallback={placeholder}
