@@ -61,8 +61,9 @@ export interface ProductListArgs {
 export type FilterOutcome =
   | {
       kind: 'apply';
-      categoryIds: string;
-      subCategoryIds: string;
+      /** Absent when the filter had no categories to tick (not loaded, or failed): the list keeps its own. */
+      categoryIds?: string;
+      subCategoryIds?: string;
       attributeValueIds: string;
       fromPrice: number;
       toPrice: number;
@@ -354,8 +355,8 @@ export class ProductListController extends Controller {
    */
   applyFilter(outcome: FilterOutcome): void {
     if (outcome.kind === 'apply') {
-      this.categoryIds = outcome.categoryIds;
-      this.subCategoryIds = outcome.subCategoryIds;
+      if (outcome.categoryIds !== undefined) this.categoryIds = outcome.categoryIds;
+      if (outcome.subCategoryIds !== undefined) this.subCategoryIds = outcome.subCategoryIds;
       this.attributeValueIds = outcome.attributeValueIds;
       runInAction(() => {
         this.fromPrice.set(outcome.fromPrice);
