@@ -381,6 +381,23 @@ describe('offers', () => {
     expect(api.offerTriggers).toHaveBeenCalledWith('31', '4', 'room-1');
   });
 
+  it('what is typed into the offer dialogs outlives a page of offers, and empties once the offer is placed', async () => {
+    api.getOfferList.mockResolvedValue(offerPage([offer(31, 1)]));
+    const page = await open();
+    page.offerPriceController.setText('120');
+    page.offerNoteController.setText('cash');
+    Config.price.setText('990');
+    await page.offers.reload();
+    expect([page.offerPriceController.text, page.offerNoteController.text, Config.price.text]).toEqual([
+      '120',
+      'cash',
+      '990',
+    ]);
+    page.onUpdateTap(0);
+    await settle();
+    expect([page.offerPriceController.text, Config.price.text]).toEqual(['', '']);
+  });
+
   it('a blocked pair of members sends neither update nor withdraw', async () => {
     api.getOfferList.mockResolvedValue(offerPage([offer(31, 1, { isBlock: 1, blockBy: String(ME) })]));
     const page = await open();
