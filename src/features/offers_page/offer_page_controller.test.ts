@@ -18,7 +18,7 @@ jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getOfferList: jest.fn(), offerTriggers: jest.fn(), makeAnOffer: jest.fn() },
 }));
 jest.mock('../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn() },
+  Nav: { toNamed: jest.fn(), shownRouteKeys: jest.fn(() => new Set()) },
   navigationRef: { isReady: () => false },
 }));
 

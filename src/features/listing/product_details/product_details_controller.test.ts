@@ -45,6 +45,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
 jest.mock('../../../framework/nav', () => ({
   Nav: {
     toNamed: jest.fn(() => Promise.resolve()),
+    shownRouteKeys: jest.fn(() => new Set()),
     push: jest.fn(() => Promise.resolve()),
     currentRoute: jest.fn(),
   },
