@@ -120,10 +120,17 @@ export class ProductListController extends Controller {
     owner: this,
     keyOf: rowKey,
     fetch: (page) => this.fetchPage(page),
-    onPage: (page) => {
+    onPage: (page, pageNumber) => {
+      // A page 1, however it was asked for (a new search, a retry, a pull to refresh), starts the
+      // ad slots and their impressions again, and looks up which cards' pictures are cached.
+      if (pageNumber === 1) {
+        this.viewedAdSlots.length = 0;
+        this.adIndex = FIRST_AD_INDEX;
+      }
       this.addAdItemInList();
       this.lastStartPrice.set(page.start);
       this.lastEndPrice.set(page.end);
+      if (pageNumber === 1) this.pictureCheck = this.checkCachedPictures();
     },
     onFailure: (error) => logFailure(error, 'getProductList'),
   });
@@ -138,6 +145,8 @@ export class ProductListController extends Controller {
 
   /** The search text of the list's pages. */
   private searchText = '';
+  /** The look-up of the cached pictures of the last page 1. */
+  private pictureCheck: Promise<void> = Promise.resolve();
 
   readonly choices: BrowsingChoices;
 
@@ -216,12 +225,14 @@ export class ProductListController extends Controller {
    */
   async getProductList(searchText: string, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     this.searchText = searchText;
-    this.viewedAdSlots.length = 0;
-    this.adIndex = FIRST_AD_INDEX;
     const generation = this.list.generation.get() + 1;
     await this.list.reload({ keepRows });
     if (generation !== this.list.generation.get() || this.list.first.isFailed) return;
-    await this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
+    await this.pictureCheck;
+  }
+
+  private checkCachedPictures(): Promise<void> {
+    return this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
   }
 
   /**
