@@ -9,7 +9,9 @@ afterEach(() => jest.restoreAllMocks());
 it('offers the camera alone, and its entry resolves with it', async () => {
   let content: ReactElement | undefined;
   let chosen: unknown;
-  jest.spyOn(Overlays, 'showSheet').mockImplementation(((build: (close: (v: unknown) => void) => ReactElement) => {
+  jest.spyOn(Overlays, 'showSheet').mockImplementation(((
+    build: (close: (v: unknown) => void) => ReactElement,
+  ) => {
     content = build((value) => (chosen = value));
     return { result: Promise.resolve(chosen) };
   }) as unknown as typeof Overlays.showSheet);

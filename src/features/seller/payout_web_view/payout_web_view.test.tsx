@@ -7,7 +7,11 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { PayoutWebView } from './payout_web_view';
-import { isOnboardingComplete, PayoutWebViewController, providerPageLock } from './payout_web_view_controller';
+import {
+  isOnboardingComplete,
+  PayoutWebViewController,
+  providerPageLock,
+} from './payout_web_view_controller';
 
 const START = 'https://connect.stripe.com/setup/e/acct_1/abc';
 

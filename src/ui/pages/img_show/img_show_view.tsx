@@ -12,7 +12,6 @@ import { ImgShowController } from './img_show_controller';
 import { ZoomableImage } from './zoomable_image';
 import { useHardwareBack } from '../../../framework/use_back_press';
 
-
 /** "/imgShow": one picture full screen and zoomable, with a network address to fall back on. */
 export const ImgShowView = observer(function ImgShowView() {
   const controller = useController(ImgShowController);
