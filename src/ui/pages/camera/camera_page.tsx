@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +19,10 @@ import { CameraController } from './camera_controller';
  */
 export const CameraUI = observer(function CameraUI() {
   const [controller] = useState(() => new CameraController((file) => Nav.back(file)));
+  // The navigation bar hides with the status bar while this page is on top; the stack shows it
+  // again when the page goes.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => navigation?.setOptions({ navigationBarHidden: true }), [navigation]);
   useEffect(() => {
     void controller.initScreen();
     return () => controller.dispose();
