@@ -170,6 +170,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     const listing = state.browsing.product(Number(f.text('advertisment_id')));
     if (!listing) throw new HttpError(404, 'The listing was not found.');
     if (p().sold.has(listing.id)) throw new HttpError(409, 'This listing has already been sold.');
+    state.dealings.refuseBlocked(member, listing.sellerId);
     const [total, wallet, card] = ['total_amount', 'wallet_amount', 'card_amount'].map((k) =>
       pence(f.text(k)),
     );
