@@ -422,3 +422,54 @@ describe('a blocked pair', () => {
     },
   );
 });
+
+describe('earnings and refunds', () => {
+  const SELLER = 2;
+  const balanceOf = async (member: number) =>
+    (
+      (await post(member, 'my-earnings', { from_date: '', to_date: '', page: '1' })).body.data as {
+        available_balance: string;
+      }
+    ).available_balance;
+
+  it("a delivered order credits its seller's balance once, and a refund after its return takes it back", async () => {
+    const state = server.state();
+    const order = state.orders.orders.find((o) => o.status === ORDER.readyForDelivery)!;
+    const sale =
+      pence(Number(state.browsing.product(order.listingId)!.price).toFixed(2))! + pence(order.shipmentPrice)!;
+    const before = pence(await balanceOf(SELLER))!;
+    const advanced = await fetch(`${server.url()}/__state/orders/advance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId: order.id, to: ORDER.delivered }),
+    });
+    expect(advanced.status).toBe(200);
+    expect(pence(await balanceOf(SELLER))).toBe(before + sale);
+    state.orders.move(order, ORDER.returnRequested);
+    state.orders.move(order, ORDER.delivered);
+    expect(pence(await balanceOf(SELLER))).toBe(before + sale);
+    state.orders.move(order, ORDER.returned);
+    expect(pence(await balanceOf(SELLER))).toBe(before);
+  });
+
+  it("lists the buyer's refunds among the transactions with their reference and note", async () => {
+    const state = server.state();
+    const cancelled = state.orders.orders.find((o) => o.status === ORDER.cancelled && o.buyerId === BUYER)!;
+    const res = await fetch(`${server.api()}get-transactions-list?from=&to=&page=1`, {
+      headers: auth(BUYER),
+    });
+    const rows = ((await res.json()) as { data: { transaction_list: Record<string, unknown>[] } }).data
+      .transaction_list;
+    expect(rows.filter((r) => r.refund_note !== '')).toEqual([
+      expect.objectContaining({
+        refund_reference_number: `RF${cancelled.id}`,
+        refund_note: cancelled.refundNote,
+        transaction_type: 3,
+        advertisment_id: String(cancelled.id),
+        amount: cancelled.refundAmount,
+        status: 1,
+        created_at: cancelled.cancelTime,
+      }),
+    ]);
+  });
+});
