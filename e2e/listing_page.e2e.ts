@@ -120,6 +120,9 @@ test('an offer is made, leads into the chat, and shows in the offers tab', async
   await page.getByTestId('makeOffer.note.input').fill('Collect on Friday');
   await page.getByTestId('makeOffer.send.button').click();
   await waitForRoute(page, '/chatMessage');
+  // The toast outlives the opening of the chat, which clears the bars.
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('toast.message').textContent(), 'Offer sent');
   const offers = await until(myOffers, (o) => o.length === 1);
   assert.deepEqual(
     offers.map((o) => [o.price, o.status]),

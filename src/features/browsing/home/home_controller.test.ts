@@ -91,6 +91,7 @@ beforeEach(() => {
   Controllers.reset();
   Overlays.closeAll();
   Snackbars.closeAll();
+  if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   resetHomePrompts();
   Config.resetMemberState();
   ProcessValues.isHomeRefreshPending = false;
@@ -397,7 +398,7 @@ describe('replies that arrive after the home tab has closed', () => {
     await settle();
 
     expect(Nav.toNamed).not.toHaveBeenCalled();
-    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0)).toBe(0);
+    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0) + (Snackbars.toast ? 1 : 0)).toBe(0);
     expect(repo.getFeatureSellerList).not.toHaveBeenCalled();
     expect(attached.dashboardStatus.get()).toBe(StateStatus.loading);
   });
