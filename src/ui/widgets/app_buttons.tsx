@@ -42,7 +42,7 @@ export const AppButton = memo(function AppButton({
     >
       {isIcon && icon}
       {isIcon && <View style={styles.iconGap} />}
-      <AppText style={label} testID={testID && `${testID}.label`}>
+      <AppText style={[label, styles.fittingLabel]} testID={testID && `${testID}.label`}>
         {text}
       </AppText>
     </Pressable>
@@ -283,6 +283,8 @@ const styles = StyleSheet.create({
   filledIconLabel: Type.semibold(10, Colors.white),
   outlinedLabel: Type.semibold(18, Colors.accent),
   iconGap: { width: 5 },
+  // A button narrower than its text wraps the text inside it.
+  fittingLabel: { flexShrink: 1, textAlign: 'center' },
   smallButton: {
     borderRadius: 5,
     borderWidth: 1,

@@ -120,17 +120,21 @@ export const ChatAppBar = observer(function ChatAppBar({
               </Text>
               {isSeller ? null : (
                 <View style={styles.buttons}>
-                  <AppButton
-                    text={toTranslate('ads_make_an_offer')}
-                    isOutlined
-                    onPressed={() => onMakeOffer(c)}
-                    testID="chat.makeOffer.button"
-                  />
-                  <AppButton
-                    text={toTranslate('ads_buy_now')}
-                    onPressed={() => void onBuyNow(c)}
-                    testID="chat.buyNow.button"
-                  />
+                  <View style={styles.button}>
+                    <AppButton
+                      text={toTranslate('ads_make_an_offer')}
+                      isOutlined
+                      onPressed={() => onMakeOffer(c)}
+                      testID="chat.makeOffer.button"
+                    />
+                  </View>
+                  <View style={styles.button}>
+                    <AppButton
+                      text={toTranslate('ads_buy_now')}
+                      onPressed={() => void onBuyNow(c)}
+                      testID="chat.buyNow.button"
+                    />
+                  </View>
                 </View>
               )}
             </View>
@@ -165,7 +169,10 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   header: { gap: 4, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  // Side by side while both fit; else the second goes under the first, and a text too long for
+  // the whole width wraps inside its button.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  button: { flexGrow: 1, flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   expand: { alignSelf: 'flex-end' },
   arrowUp: { transform: [{ rotate: '180deg' }] },
 });
