@@ -7,6 +7,7 @@ import { toTranslate } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
 import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
 import type { AppSearchController } from './search_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const HEIGHT = 50;
 
@@ -49,6 +50,7 @@ export const SearchFieldRow = observer(function SearchFieldRow({
             onPress={() => void controller.clearSellerText()}
             hitSlop={10}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.clear}
             testID="search.clear"
           >
             <Icon name="close" size={20} color={Colors.mutedGrey} />
@@ -60,6 +62,7 @@ export const SearchFieldRow = observer(function SearchFieldRow({
           style={styles.filter}
           onPress={() => void controller.openSellerFilter()}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.filter}
           testID="search.filter"
         >
           <BrowsingIcon name="filter" size={24} color={Colors.darkText} />

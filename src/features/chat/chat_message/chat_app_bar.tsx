@@ -18,6 +18,7 @@ import { showDisabledOfferDialog } from '../../../ui/offers/disabled_offer_dialo
 import { showBlockReason, showMakeOfferDialog, showUnblockDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
 import { moneyText } from '../../../ui/utils/money';
+import { ControlNames } from '../../../app/control_names';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -76,11 +77,20 @@ export const ChatAppBar = observer(function ChatAppBar({
   return (
     <View style={styles.bar} testID="chat.appBar">
       <View style={styles.row}>
-        <Pressable onPress={() => c.willPopCallback()} hitSlop={8} testID="chat.back">
+        <Pressable
+          onPress={() => c.willPopCallback()}
+          hitSlop={8}
+          accessibilityLabel={ControlNames.back}
+          testID="chat.back"
+        >
           <Icon name="arrowBack" size={24} color={Colors.darkText} />
         </Pressable>
         {c.profileUrl !== '' ? (
-          <Pressable onPress={() => productRedirect(c)} testID="chat.photo">
+          <Pressable
+            onPress={() => productRedirect(c)}
+            accessibilityLabel={c.profileName}
+            testID="chat.photo"
+          >
             <NetworkImage
               url={c.profileUrl}
               style={{ width: size, height: size, borderRadius: listing ? 5 : size / 2, overflow: 'hidden' }}
@@ -152,6 +162,7 @@ export const ChatAppBar = observer(function ChatAppBar({
         <Pressable
           style={styles.expand}
           onPress={() => runInAction(() => (c.isHeaderVisible = !c.isHeaderVisible))}
+          accessibilityLabel={ControlNames.listingDetails}
           testID="chat.expand"
         >
           <View style={c.isHeaderVisible ? styles.arrowUp : undefined}>

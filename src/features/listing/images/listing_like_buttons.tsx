@@ -6,6 +6,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
 import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { ControlNames } from '../../../app/control_names';
 
 const SLATE = Colors.darkText;
 
@@ -35,6 +36,7 @@ export const ListingLikeButtons = observer(function ListingLikeButtons({
         hitSlop={6}
         accessibilityRole="button"
         aria-selected={favourite}
+        accessibilityLabel={ControlNames.favourite}
         testID={`${testID}.favourite`}
       >
         <BrowsingIcon

@@ -33,6 +33,7 @@ export const SellerCard = observer(function SellerCard({
       <Pressable
         style={styles.photo}
         onPress={() => void controller.redirectToProfile()}
+        accessibilityLabel={name ?? ''}
         testID={`${testID}.photo`}
       >
         <NetworkImage

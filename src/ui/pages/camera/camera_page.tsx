@@ -9,6 +9,7 @@ import { camera } from '../../../platform/camera';
 import { AppText } from '../../../app/app_text';
 import { MediaIcon } from '../media_icons';
 import { CameraController } from './camera_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /**
  * The full-screen camera: a tap on the shutter takes a photo (through the crop screen), a long press
@@ -59,6 +60,7 @@ export const CameraUI = observer(function CameraUI() {
             style={styles.mediaButton}
             onPress={() => void controller.pickImageFromGallery()}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.gallery}
             testID="camera.media"
           >
             {controller.latestMedia ? (
@@ -77,6 +79,7 @@ export const CameraUI = observer(function CameraUI() {
             onPressOut={() => controller.onLongPressEnd()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.takePicture}
             testID="camera.shutter"
           >
             <MediaIcon name="camera" size={64} color={controller.isRecording ? Colors.red : Colors.white} />
@@ -85,6 +88,7 @@ export const CameraUI = observer(function CameraUI() {
             onPress={() => controller.switchCamera()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.switchCamera}
             testID="camera.switch"
           >
             <MediaIcon name="flipCamera" size={32} color={Colors.white} />
@@ -98,6 +102,7 @@ export const CameraUI = observer(function CameraUI() {
         onPress={() => controller.back()}
         hitSlop={12}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID="camera.back"
       >
         <MediaIcon name="arrowCircleLeft" size={36} color={Colors.white} />

@@ -10,6 +10,7 @@ import { AppText } from '../../../app/app_text';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator';
 import { MediaIcon } from '../media_icons';
 import { VideoPlayerController } from './video_player_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** Plays one video (a network URL, or a local file when `isNetwork` is false), looping. */
 export const VideoPlayerPage = observer(function VideoPlayerPage() {
@@ -53,6 +54,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
           onPress={() => Nav.back()}
           hitSlop={12}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.back}
           testID="video.back"
         >
           <MediaIcon name="arrowBack" color={Colors.white} />
