@@ -14,6 +14,7 @@ import { Icon } from '../../ui/widgets/icons';
 import { TickBox } from '../../ui/widgets/tick_box';
 import type { MyAdsController } from './my_ads_controller';
 import { amountText, moneyText } from '../../ui/utils/money';
+import { ControlNames } from '../../app/control_names';
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
@@ -32,6 +33,7 @@ const CheckList = observer(function CheckList({
             onPress={() => runInAction(() => option.isSelected.set(!option.isSelected.get()))}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: option.isSelected.get() }}
+            accessibilityLabel={option.name}
             testID={`${testID}.${option.id.get()}`}
           >
             <TickBox ticked={option.isSelected.get()} />
@@ -130,7 +132,13 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
     <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="myAds.filter">
       <View style={styles.titleRow}>
         <AppText style={styles.sheetTitle}>{toTranslate('filter_by')}</AppText>
-        <Pressable style={styles.close} onPress={() => close()} hitSlop={10} testID="myAds.filter.close">
+        <Pressable
+          style={styles.close}
+          onPress={() => close()}
+          hitSlop={10}
+          accessibilityLabel={ControlNames.close}
+          testID="myAds.filter.close"
+        >
           <Icon name="close" color={Colors.darkText} />
         </Pressable>
       </View>

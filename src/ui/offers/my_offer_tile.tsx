@@ -173,7 +173,12 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
         </Pressable>
       )}
       <View style={styles.offer}>
-        <Pressable onPress={profile} disabled={!profile} testID={`${id}.buyerPicture`}>
+        <Pressable
+          onPress={profile}
+          disabled={!profile}
+          accessibilityLabel={offer.userName ?? ''}
+          testID={`${id}.buyerPicture`}
+        >
           <NetworkImage
             url={offer.userThumbnail}
             style={styles.buyer}

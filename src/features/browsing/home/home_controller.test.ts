@@ -92,6 +92,7 @@ beforeEach(() => {
   Controllers.reset();
   Overlays.closeAll();
   Snackbars.closeAll();
+  if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   resetHomePrompts();
   Config.resetMemberState();
   ProcessValues.isHomeRefreshPending = false;
@@ -276,6 +277,21 @@ describe('version and earnings checks', () => {
     expect(Config.isBalanceZero.get()).toBe(zero);
   });
 
+  it.each<[string, boolean, number]>([
+    ['the first load asks for the detail and the earnings together: the detail reply asks no more', true, 1],
+    ['a detail load on its own (a reload notice): its reply asks for the earnings', false, 1],
+  ])('%s', async (_name, together, requests) => {
+    const availableBalance = jest.fn(async () => '0.00');
+    installHomePrompts({ availableBalance });
+    repo.dashboardDetail.mockResolvedValue(detail({ app_version: 'v6' }));
+    const detailLoad = home.getDashboardDetail();
+    if (together) void home.getEarningsList();
+    await detailLoad;
+    await settle();
+    expect(availableBalance).toHaveBeenCalledTimes(requests);
+    expect(Config.isBalanceZero.get()).toBe(true);
+  });
+
   it('a failed earnings call leaves the flag false and is reported as a crash too', async () => {
     Config.isBalanceZero.set(true);
     installHomePrompts({ availableBalance: async () => Promise.reject(new ApiFailure('x')) });
@@ -403,7 +419,7 @@ describe('replies that arrive after the home tab has closed', () => {
     await settle();
 
     expect(Nav.toNamed).not.toHaveBeenCalled();
-    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0)).toBe(0);
+    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0) + (Snackbars.toast ? 1 : 0)).toBe(0);
     expect(repo.getFeatureSellerList).not.toHaveBeenCalled();
     expect(attached.dashboardStatus.get()).toBe(StateStatus.loading);
   });

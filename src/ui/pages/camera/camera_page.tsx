@@ -11,6 +11,7 @@ import { AppText } from '../../../app/app_text';
 import { Glyph } from '../../widgets/glyph';
 import { MEDIA_GLYPHS } from '../media_icons';
 import { CameraController } from './camera_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /**
  * The full-screen camera: a tap on the shutter takes a photo (through the crop screen), a long press
@@ -65,6 +66,7 @@ export const CameraUI = observer(function CameraUI() {
             style={styles.mediaButton}
             onPress={() => void controller.pickImageFromGallery()}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.gallery}
             testID="camera.media"
           >
             {controller.latestMedia ? (
@@ -83,6 +85,7 @@ export const CameraUI = observer(function CameraUI() {
             onPressOut={() => controller.onLongPressEnd()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.takePicture}
             testID="camera.shutter"
           >
             <Glyph
@@ -95,6 +98,7 @@ export const CameraUI = observer(function CameraUI() {
             onPress={() => controller.switchCamera()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.switchCamera}
             testID="camera.switch"
           >
             <Glyph path={MEDIA_GLYPHS.flipCamera} size={32} color={Colors.white} />
@@ -108,6 +112,7 @@ export const CameraUI = observer(function CameraUI() {
         onPress={() => controller.back()}
         hitSlop={12}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID="camera.back"
       >
         <Glyph path={MEDIA_GLYPHS.arrowCircleLeft} size={36} color={Colors.white} />
