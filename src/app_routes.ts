@@ -91,7 +91,8 @@ declare module './framework/nav' {
     };
     /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
     '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
-    '/myOrderDetail': { keyOrderId: string };
+    /** "keyIsMyProductOrder": the order is shown from the seller's side (one's own sales). */
+    '/myOrderDetail': { keyOrderId: string; keyIsMyProductOrder?: boolean };
     /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
     '/chatMessage': {
       ksChatType: number;
@@ -102,6 +103,8 @@ declare module './framework/nav' {
       ksAdId: string;
       /** Opened from a listing's seller card (true) or after an offer on it (false). */
       ksIsFromChatSeller?: boolean;
+      /** The conversation is the one with the support team. */
+      ksIsHelpCentreChat?: boolean;
     };
     '/myEarnings': NoArgs;
     '/helpCentre': NoArgs;
@@ -118,6 +121,7 @@ declare module './framework/nav' {
     '/underMaintenance': NoArgs;
     /** The 3-D Secure address. */
     '/PaymentOtpView': { redirectLink: string };
-    '/payoutWebView': NoArgs;
+    /** "ksIsSellerFlow": opened from the seller's own steps, which the page leaves for the tab shell. */
+    '/payoutWebView': { ksIsSellerFlow?: boolean };
   }
 }

@@ -20,15 +20,15 @@ export class Config {
   static usersStripeData: StripeData = StripeData.empty();
   static readonly isBalanceZero = box(false);
   static readonly signupType = box(1);
-  static readonly isMyProductOrder = box(false);
-
-  // Redirection flags of app links and cold starts.
-  static readonly isFromDeepLink = box(false);
-  static readonly deepLinkType = box('');
-  static readonly isKillModeNotification = box(false);
-  static readonly isKillModeRedirectionToMyAds = box(false);
-  static readonly isKillModeRedirectionToProductList = box(false);
-  static readonly isKillModeRedirectionToProfile = box(false);
+  /** Written, with one blank, before every amount. */
+  static readonly currencySign = '£';
+  /**
+   * A purchase has finished (or found the listing sold): the home reloads its sections at its next
+   * detail reply, whichever page the purchase ran on.
+   */
+  static isHomeRefreshPending = false;
+  /** How many times the member has blocked or unblocked someone: lists that show members reload on a change. */
+  static readonly blockChanges = box(0);
 
   // Chat.
   static readonly chatOpenId = box('');
@@ -110,13 +110,6 @@ export class Config {
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
       Config.signupType.set(1);
-      Config.isMyProductOrder.set(false);
-      Config.isFromDeepLink.set(false);
-      Config.deepLinkType.set('');
-      Config.isKillModeNotification.set(false);
-      Config.isKillModeRedirectionToMyAds.set(false);
-      Config.isKillModeRedirectionToProductList.set(false);
-      Config.isKillModeRedirectionToProfile.set(false);
       Config.chatOpenId.set('');
       Config.icChatMsgSent.set(false);
       Config.isChatDetailLoading.set(false);
@@ -126,6 +119,7 @@ export class Config {
       Config.temporaryShippingId = -1;
       Config.temporaryBillingId = -1;
       Config.thumbnailPath = '';
+      Config.isHomeRefreshPending = false;
     });
   }
 }

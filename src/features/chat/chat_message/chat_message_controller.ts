@@ -9,7 +9,6 @@ import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
@@ -49,6 +48,8 @@ export interface ChatArgs {
   ksUserId?: string;
   ksChatRoomId?: number | string;
   ksIsFromChatSeller?: boolean;
+  /** The conversation with the support team: its relayed messages say so. */
+  ksIsHelpCentreChat?: boolean;
   ksProfileUrl?: string | null;
   ksProfileName?: string;
 }
@@ -185,9 +186,6 @@ export class ChatMessageController extends Controller {
       }
       Config.chatOpenId.set(this.chatRoomId);
     });
-    // A tapped notification's redirection is used up: the tab shell opened this page with its values.
-    ProcessValues.killModeRedirectionId = 0;
-    Config.isKillModeNotification.set(false);
     if (this.chatRoomId !== '') this.link.open(AppSession.getAccessToken());
   }
 
@@ -427,7 +425,7 @@ export class ChatMessageController extends Controller {
       this.settleEcho(echo, stored);
       if (!this.chatMessageList.includes(echo) && !this.hasMessage(stored.chatMessageId)) return;
       if (stored.chatMessage === undefined) return;
-      this.link.relay(this.relayPayload(stored, false), ProcessValues.isHelpCentreChat);
+      this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
       Config.icChatMsgSent.set(true);
     } catch (error) {
       if (this.closed) return;
@@ -473,7 +471,7 @@ export class ChatMessageController extends Controller {
       );
       const stored = reply.data;
       if (!stored || stored.chatMessage === undefined) return;
-      this.link.relay(this.relayPayload(stored, false), ProcessValues.isHelpCentreChat);
+      this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
       Config.icChatMsgSent.set(true);
       if (stored.msgType === 2 || stored.msgType === 3) this.setMessageData(JSON.stringify(stored.toJson()));
     } catch (error) {
@@ -544,7 +542,7 @@ export class ChatMessageController extends Controller {
       // The server learns the new room at once.
       this.link.announce();
       if (stored.chatMessage !== undefined)
-        this.link.relay(this.relayPayload(stored, true), ProcessValues.isHelpCentreChat);
+        this.link.relay(this.relayPayload(stored, true), this.args.ksIsHelpCentreChat === true);
     } catch (error) {
       if (this.closed) return;
       runInAction(() => {
@@ -680,7 +678,6 @@ export class ChatMessageController extends Controller {
       await this.alive(closingOverlay(overlay, GavlenAppRepository.clearChat(this.chatRoomId, '1')));
       if (dialog) Overlays.close(dialog);
       Config.chatOpenId.set('');
-      ProcessValues.isHelpCentreChat = false;
       Nav.back(this.chatRoomId);
     } catch (error) {
       logFailure(error, 'clearChat()', CLASS_NAME);
@@ -690,7 +687,6 @@ export class ChatMessageController extends Controller {
   /** The back arrow and the system back. */
   willPopCallback(): boolean {
     Config.chatOpenId.set('');
-    ProcessValues.isHelpCentreChat = false;
     Nav.back(this.chatRoomId);
     return true;
   }

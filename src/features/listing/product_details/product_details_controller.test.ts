@@ -12,7 +12,6 @@ import { OfferList } from '../../../api/listings/get_offer_list';
 import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
-import { ProcessValues } from '../../../app/process_values';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
@@ -47,6 +46,8 @@ jest.mock('../../../framework/nav', () => ({
     toNamed: jest.fn(() => Promise.resolve()),
     push: jest.fn(() => Promise.resolve()),
     currentRoute: jest.fn(),
+    shownRouteKeys: jest.fn(() => new Set()),
+    closeWith: jest.fn(),
   },
   navigationRef: { isReady: () => false },
 }));
@@ -193,17 +194,6 @@ describe('loading the listing', () => {
     page.onTabTap(0);
     expect(page.isOfferTabSelected.get()).toBe(false);
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
-  });
-
-  it('a cold start from a notification shows the details tab with its buy bar, once', async () => {
-    ProcessValues.killModeProductTab = '1';
-    const args = { ksProductId: String(LISTING), ksProductListTab: true };
-    const cold = await open(ProductDetailsController, args);
-    expect([cold.tabIndex.get(), cold.isOfferTabSelected.get()]).toEqual([0, false]);
-    expect(ProcessValues.killModeProductTab).toBe('');
-    Controllers.reset();
-    const later = await open(ProductDetailsController, args);
-    expect([later.tabIndex.get(), later.isOfferTabSelected.get()]).toEqual([1, true]);
   });
 
   it('a reply of an older load is dropped', async () => {
@@ -649,24 +639,29 @@ describe('image cache', () => {
 });
 
 describe('opening', () => {
-  afterEach(() => {
-    Config.isKillModeNotification.set(false);
-    Config.isFromDeepLink.set(false);
-  });
+  it('the page on screen takes the notices about a listing: another listing shows on its offers tab', async () => {
+    const page = new ProductDetailsController({ ksProductId: LISTING });
+    Controllers.put(ProductDetailsController, page, { route: 'listing-on-top' });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValue(new Set(['listing-on-top']));
+    api.getProductDetails.mockClear();
+    api.getOfferList.mockClear();
 
-  it.each([
-    ['a notification', Config.isKillModeNotification, '', 1],
-    ['a notification of a cold start', Config.isKillModeNotification, '1', 0],
-    ['an app link', Config.isFromDeepLink, '', 0],
-  ])('from %s takes the pending listing, once', async (_name, flag, coldTab, tab) => {
-    flag.set(true);
-    ProcessValues.killModeRedirectionId = 777;
-    ProcessValues.killModeProductTab = coldTab;
-    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
-    expect(api.getProductDetails).toHaveBeenCalledWith(777);
-    expect(page.tabIndex.get()).toBe(tab);
-    expect(page.isOfferTabSelected.get()).toBe(tab === 1);
-    expect([flag.get(), ProcessValues.killModeRedirectionId]).toEqual([false, 0]);
+    FeaturePages.reloadListing(777, { askOffersTab: true, offers: true });
+    await settle();
+    expect(api.getProductDetails.mock.calls).toEqual([[777]]);
+    expect([page.productId, page.tabIndex.get(), page.isOfferTabSelected.get()]).toEqual([777, 1, true]);
+
+    api.getOfferList.mockClear();
+    FeaturePages.refreshListingOffers();
+    await settle();
+    expect(api.getOfferList).toHaveBeenCalledTimes(1);
+
+    // Off screen, it takes none.
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValue(new Set());
+    FeaturePages.reloadListing(778, { askOffersTab: true, offers: true });
+    expect(page.productId).toBe(777);
   });
 
   it.each([
@@ -702,15 +697,13 @@ describe('the seller and the own listing', () => {
     ['another member listing opens nothing', SELLER, 0],
   ])('the edit icon: %s', async (_name, sellerId, opened) => {
     api.getProductDetails.mockResolvedValue({ data: record({ sellerId }) });
-    const reloadMyAds = jest.spyOn(FeaturePages, 'reloadMyAds');
-    const reloadAddOns = jest.spyOn(FeaturePages, 'reloadOwnListingAddOns');
     const page = await open();
     await page.onTap();
     expect(toNamed.mock.calls.filter(([route]) => route === '/createAds')).toEqual(
       opened ? [['/createAds', { ksAdId: String(LISTING) }]] : [],
     );
-    // Back from the wizard: the listings tab and the seller's page of the listing reload too.
-    expect([reloadMyAds.mock.calls.length, reloadAddOns.mock.calls.length]).toEqual([opened, opened]);
+    // Back from the wizard: the page will close saying the listing changed, so its opener's list reloads.
+    expect((Nav.closeWith as jest.Mock).mock.calls.map(([, result]) => result)).toEqual(opened ? [true] : []);
   });
 });
 

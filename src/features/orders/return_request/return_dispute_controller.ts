@@ -7,7 +7,6 @@ import type { ReturnRequestModel } from '../../../api/orders/return_request_mode
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
 import { ownText } from '../../../app/own_texts';
-import { ProcessValues } from '../../../app/process_values';
 import { toTranslate } from '../../../app/translations';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -320,7 +319,6 @@ export class ReturnDisputeController extends Controller {
   }
 
   onTapChatWithUs(): void {
-    ProcessValues.isHelpCentreChat = true;
     const record = this.orderDetails;
     void Nav.toNamed('/chatMessage', {
       ksChatType: 1,
@@ -329,6 +327,7 @@ export class ReturnDisputeController extends Controller {
       ksProfileName: record.name ?? '',
       ksChatRoomId: record.adminChatRoom ?? '',
       ksAdId: '',
+      ksIsHelpCentreChat: true,
     });
   }
 }
