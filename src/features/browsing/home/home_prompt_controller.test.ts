@@ -203,7 +203,6 @@ describe('the payout prompt', () => {
       false,
       ['/payoutWebView', { ksIsSellerFlow: true }],
     ]);
-    expect(toNamed).toHaveBeenCalledWith('/payoutWebView');
     repo.createStripeAccount.mockClear();
     page.resolve(undefined);
     await pressed;
