@@ -27,7 +27,7 @@ function namesIn(text: string, call: 'Notices.listen' | 'Notices.send'): string[
 
 function declared(): string[] {
   const text = readFileSync(join(SRC, 'app', 'app_notices.ts'), 'utf8');
-  const map = /interface NoticeMap \{([\s\S]*?)\n  \}/.exec(text);
+  const map = /interface NoticeMap \{([\s\S]*?)\n {2}\}/.exec(text);
   if (!map) throw new Error('No NoticeMap in app_notices.ts');
   return [...map[1].matchAll(/^\s*'([\w.]+)':/gm)].map((match) => match[1]);
 }
