@@ -1,5 +1,5 @@
 // The account tab loads the member's profile again at every tap on it, so what changed elsewhere
-// (the name, a follow) shows there.
+// (the user name, a follow) shows there.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, waitForRoute, type Stack } from './harness';
@@ -30,10 +30,10 @@ test('a tap on the account tab shows the profile as it is now', async () => {
 
   const account = stack.server.state.accounts.byId(MEMBER);
   assert.ok(account, 'the signed-in account');
-  account.first_name = 'Renamed';
+  account.username = 'renamed_member';
   await page.getByTestId('dashboard.tab.home').click();
   await page.getByTestId('dashboard.tab.profile').click();
   const end = Date.now() + 10_000;
   while ((await shown()) === before && Date.now() < end) await page.waitForTimeout(100);
-  assert.match(await shown(), /^Renamed\b/);
+  assert.equal(await shown(), 'renamed_member');
 });

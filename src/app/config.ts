@@ -2,9 +2,6 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { StripeData } from './models/stripe_data';
 import type { FeedLikeDislike } from './models/feed_like_dislike';
 
-import { TextEditingController } from './text_editing_controller';
-import { FormState } from './form_state';
-
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 
 /**
@@ -33,18 +30,11 @@ export class Config {
   // Chat.
   static readonly chatOpenId = box('');
   static readonly icChatMsgSent = box(false);
-  static readonly isChatDetailLoading = box(false);
 
   // Home pop-ups and likes.
   static readonly isStripePopUpOpen = box(false);
   static readonly isTermsPopUpOpen = box(false);
   static readonly feedLikeDislikeList: FeedLikeDislike[] = [];
-
-  // The offer form shared by the listing pages and the chat.
-  static readonly price = new TextEditingController();
-  static readonly details = new TextEditingController();
-  static makeAnOfferKey = new FormState();
-  static makeAnOfferUpdate = new FormState();
 
   // Purchase and media.
   static readonly isEditRouteTap = box(false);
@@ -112,9 +102,6 @@ export class Config {
       Config.signupType.set(1);
       Config.chatOpenId.set('');
       Config.icChatMsgSent.set(false);
-      Config.isChatDetailLoading.set(false);
-      Config.price.clear();
-      Config.details.clear();
       Config.isEditRouteTap.set(false);
       Config.temporaryShippingId = -1;
       Config.temporaryBillingId = -1;

@@ -160,7 +160,6 @@ describe('foreground messages', () => {
 
     expect([Config.messageCount.get(), Config.badgeCount.get(), badge.current]).toEqual(['2', 4, 4]);
     expect(reloadSilently).toHaveBeenCalledTimes(reloaded ? 1 : 0);
-    expect(Config.isChatDetailLoading.get()).toBe(reloaded);
     expect(show).toHaveBeenCalledTimes(reloaded ? 0 : 1);
     expect(reloadChatList).toHaveBeenCalledTimes(reloaded ? 0 : 1);
     expect(commonNotification.mock.calls).toEqual(reloaded ? [['n-5', 1]] : []);

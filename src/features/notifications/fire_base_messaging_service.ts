@@ -204,7 +204,6 @@ export class FireBaseMessagingService extends Controller {
         if (!room) return;
         // This message's own notification, not the one handled before it.
         void this.notificationOperation(data.notification_id ?? '');
-        runInAction(() => Config.isChatDetailLoading.set(true));
         room.reloadSilently();
         return;
       }
@@ -233,7 +232,6 @@ export class FireBaseMessagingService extends Controller {
     if (roomId !== '' && roomId !== '0' && openRoom !== undefined && openRoom.roomId === roomId) {
       if (Nav.currentRoute() === '/chatMessage')
         void this.notificationOperation(FireBaseMessagingService.lastNotificationId);
-      runInAction(() => Config.isChatDetailLoading.set(true));
       openRoom.reloadSilently();
     } else {
       const { notification } = message;

@@ -221,7 +221,6 @@ describe('around the openings', () => {
     route.mockReturnValue('/chatMessage');
     live('seller-reject-offer-notify-seller');
     expect(reloadSilently).toHaveBeenCalledTimes(1);
-    expect(Config.isChatDetailLoading.get()).toBe(true);
     route.mockReturnValue('/adsDetails');
     live('user-make-an-offer-notify-seller');
     expect(hooks.showOwnListingOffers).toHaveBeenCalledWith(7);

@@ -1,7 +1,6 @@
 // What a tapped notification opens, by its type: one table for the three ways a tap arrives (a
 // live tap on a push message, a tap on a row of the notification list, and the notification that
 // launched the app, which the tab shell routes once it is ready).
-import { runInAction } from 'mobx';
 import type { Controller } from '../../framework/controllers';
 import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
@@ -78,7 +77,6 @@ function openChat(owner: Controller, args: ReturnType<typeof chatArgs>): Promise
 
 /** The open chat page reloads its history from page 1 without the loading overlay. */
 function reloadOpenChat(): void {
-  runInAction(() => Config.isChatDetailLoading.set(true));
   FeaturePages.openChatRoom()?.reloadSilently();
 }
 

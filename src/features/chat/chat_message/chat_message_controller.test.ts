@@ -171,7 +171,6 @@ beforeEach(() => {
   const user = SignupData.fromJson({ user_id: ME });
   jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue(user);
   jest.spyOn(AppSession, 'getAccessToken').mockReturnValue('token-1');
-  Config.isChatDetailLoading.set(false);
   Config.icChatMsgSent.set(false);
   repo.getChatHistoryList.mockResolvedValue(history([3, 2, 1]));
   repo.readReceiveMsg.mockResolvedValue(ok());
@@ -208,7 +207,6 @@ describe('history', () => {
     await open();
     const room = FeaturePages.openChatRoom();
     expect(room?.roomId).toBe('7');
-    Config.isChatDetailLoading.set(true);
     room?.reloadSilently();
     await settle();
     expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');

@@ -16,6 +16,7 @@ import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { OfferForms } from '../../../ui/offers/offer_forms';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
@@ -129,6 +130,10 @@ export class ChatMessageController extends Controller {
   readonly reportReasonController = new TextEditingController();
   readonly blockReasonController = new TextEditingController();
   readonly offerPriceController = new TextEditingController();
+  /** The offer dialogs' forms and the update dialog's fields. */
+  readonly offerForms = new OfferForms();
+  /** The next history load shows no loading overlay. */
+  private silentLoad = false;
   readonly offerNoteController = new TextEditingController();
 
   /** Scrolls the list to its newest message; set by the list. */
@@ -194,7 +199,7 @@ export class ChatMessageController extends Controller {
     // opened covers it).
     Notices.listen(this, 'chat.roomOnScreen', ({ answer }) => {
       if (Config.chatOpenId.get() === this.chatRoomId)
-        answer({ roomId: this.chatRoomId, reloadSilently: () => void this.reload() });
+        answer({ roomId: this.chatRoomId, reloadSilently: () => this.reloadSilently() });
     });
     void this.getChatHistoryApi();
   }
@@ -256,7 +261,7 @@ export class ChatMessageController extends Controller {
   /** One history page; page 1 shows the loading overlay unless the load is silent. */
   private async fetchHistory(page: number): Promise<HistoryPage> {
     Config.chatOpenId.set(this.chatRoomId);
-    const silent = Config.isChatDetailLoading.get();
+    const silent = this.silentLoad;
     const overlay: OverlayHandle | undefined =
       page === 1 && !silent ? DialogueHelper.showLoading(this) : undefined;
     let reply: ChatHistoryModel;
@@ -266,7 +271,7 @@ export class ChatMessageController extends Controller {
         GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId),
       );
     } finally {
-      if (!this.closed) Config.isChatDetailLoading.set(false);
+      this.silentLoad = false;
     }
     const data = reply.data;
     const header = data?.fromSection;
@@ -626,7 +631,12 @@ export class ChatMessageController extends Controller {
   /** Back on the socket after losing it: page 1 again, silently, for the messages missed meanwhile. */
   onReconnect(): void {
     if (this.closed || !this.hasRoom) return;
-    Config.isChatDetailLoading.set(true);
+    this.reloadSilently();
+  }
+
+  /** Page 1 of the history again without the loading overlay (a push message, a reconnection). */
+  reloadSilently(): void {
+    this.silentLoad = true;
     void this.reload();
   }
 
@@ -769,8 +779,7 @@ export class ChatMessageController extends Controller {
       );
       if (reply.data === undefined) return;
       showToast(toTranslate('offer_placed_success'));
-      Config.price.clear();
-      Config.details.clear();
+      this.offerForms.clearUpdate();
       this.offerPriceController.clear();
       this.offerNoteController.clear();
       await this.reload();

@@ -117,7 +117,6 @@ beforeEach(() => {
   Snackbars.closeAll();
   FollowOverrides.clear();
   Config.feedLikeDislikeList.length = 0;
-  Config.makeAnOfferKey = new (Config.makeAnOfferKey.constructor as new () => typeof Config.makeAnOfferKey)();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue({ userId: ME } as never);
   api.getProductDetails.mockImplementation(() => Promise.resolve({ data: record() }));
@@ -331,7 +330,7 @@ describe('offers', () => {
 
   it('an invalid price sends nothing and keeps the dialog', async () => {
     const page = await open();
-    Config.makeAnOfferKey.register({ validate: () => false } as never);
+    page.offerForms.makeOffer.register({ validate: () => false } as never);
     const dialog = Overlays.showDialog(() => null).handle;
     page.sendOffer(dialog);
     expect(api.makeAnOffer).not.toHaveBeenCalled();
@@ -359,11 +358,11 @@ describe('offers', () => {
     expect(api.getProductDetails).toHaveBeenCalledTimes(3);
   });
 
-  it('update sends the shared form with the row offer id; withdraw sends the cancel code', async () => {
+  it("update sends the page's form with the row offer id; withdraw sends the cancel code", async () => {
     api.getOfferList.mockResolvedValue(offerPage([offer(31, 1), offer(32, 1)]));
     const page = await open();
-    Config.price.setText('990');
-    Config.details.setText('last price');
+    page.offerForms.updatePrice.setText('990');
+    page.offerForms.updateNote.setText('last price');
     page.onUpdateTap(1);
     page.onWithDrawTap(0);
     await settle();

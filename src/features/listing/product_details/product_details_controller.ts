@@ -35,6 +35,7 @@ import {
   showsCachedFiles,
 } from '../../../ui/utils/picture_cache';
 import { offerPagedList } from '../../../ui/offers/offer_pages';
+import { OfferForms } from '../../../ui/offers/offer_forms';
 import { isUserNotBlocked } from '../../../ui/offers/offer_status';
 import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
@@ -96,8 +97,7 @@ export abstract class ListingPageController extends Controller {
     type: '1',
     overlay: () => this.tabIndex.get() === 1,
     onPage: () => {
-      Config.price.clear();
-      Config.details.clear();
+      this.offerForms.clearUpdate();
       this.offerPriceController.clear();
       this.offerNoteController.clear();
     },
@@ -112,6 +112,8 @@ export abstract class ListingPageController extends Controller {
 
   readonly reportReasonController = new TextEditingController();
   readonly offerPriceController = new TextEditingController();
+  /** The offer dialogs' forms and the update dialog's fields. */
+  readonly offerForms = new OfferForms();
   readonly offerNoteController = new TextEditingController();
 
   productId = 0;
@@ -478,7 +480,7 @@ export abstract class ListingPageController extends Controller {
   /** The make-an-offer dialog's send: a revision after a rejection names the rejected offer. */
   sendOffer(dialog?: OverlayHandle): void {
     const record = this.record;
-    if (!record || this.offerInFlight || !Config.makeAnOfferKey.validate()) return;
+    if (!record || this.offerInFlight || !this.offerForms.makeOffer.validate()) return;
     const offerId = statusOf(record) === OfferStatus.rejected ? String(this.lastOfferAdvertisementId) : '';
     void this.makeAnOffer(
       offerId,
@@ -527,13 +529,13 @@ export abstract class ListingPageController extends Controller {
     const record = this.record;
     if (!offer || !record || record.chatRoomId === undefined || this.offerInFlight) return;
     if (!isUserNotBlocked(offer, this.loginUserId)) return;
-    if (!Config.makeAnOfferUpdate.validate()) return;
+    if (!this.offerForms.update.validate()) return;
     void this.makeAnOffer(
       String(offer.advertisementOfferId ?? ''),
       String(record.productId.get()),
       record.chatRoomId,
-      Config.details.text,
-      Config.price.text,
+      this.offerForms.updateNote.text,
+      this.offerForms.updatePrice.text,
     );
     if (dialog) Overlays.close(dialog);
   }
@@ -550,8 +552,7 @@ export abstract class ListingPageController extends Controller {
 
   /** The update dialog's close icon. */
   closeUpdateOffer(dialog?: OverlayHandle): void {
-    Config.price.clear();
-    Config.details.clear();
+    this.offerForms.clearUpdate();
     if (dialog) Overlays.close(dialog);
   }
 
