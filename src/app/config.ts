@@ -40,7 +40,6 @@ export class Config {
   static readonly isEditRouteTap = box(false);
   static temporaryShippingId = -1;
   static temporaryBillingId = -1;
-  static thumbnailPath = '';
   static readonly imagesExtension: readonly string[] = [
     '.webp',
     '.jpg',
@@ -105,7 +104,6 @@ export class Config {
       Config.isEditRouteTap.set(false);
       Config.temporaryShippingId = -1;
       Config.temporaryBillingId = -1;
-      Config.thumbnailPath = '';
       Config.isHomeRefreshPending = false;
     });
   }

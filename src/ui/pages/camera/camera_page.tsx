@@ -16,7 +16,12 @@ import { CameraController } from './camera_controller';
  * with the file, or with nothing when the member leaves.
  */
 export const CameraUI = observer(function CameraUI() {
-  const [controller] = useState(() => new CameraController((file) => Nav.back(file)));
+  const [controller] = useState(
+    () =>
+      new CameraController((file, thumbnail) =>
+        Nav.back(file === undefined ? undefined : { path: file, thumbnail }),
+      ),
+  );
   useEffect(() => {
     void controller.initScreen();
     return () => controller.dispose();
