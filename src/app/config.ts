@@ -28,7 +28,6 @@ export class Config {
   static readonly blockChanges = box(0);
 
   // Chat.
-  static readonly chatOpenId = box('');
   static readonly icChatMsgSent = box(false);
 
   // Home pop-ups and likes.
@@ -99,7 +98,6 @@ export class Config {
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
       Config.signupType.set(1);
-      Config.chatOpenId.set('');
       Config.icChatMsgSent.set(false);
       Config.isEditRouteTap.set(false);
       Config.temporaryShippingId = -1;

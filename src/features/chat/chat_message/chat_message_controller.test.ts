@@ -211,9 +211,8 @@ describe('history', () => {
     await settle();
     expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');
     // The listing page opened from the chat covers it: the room is not on screen.
-    Config.chatOpenId.set('');
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValueOnce(new Set(['listing-over-chat']));
     expect(FeaturePages.openChatRoom()).toBeUndefined();
-    Config.chatOpenId.set('7');
     expect(FeaturePages.openChatRoom()?.roomId).toBe('7');
     Controllers.routeRemoved('chat-1');
     expect(FeaturePages.openChatRoom()).toBeUndefined();
@@ -633,7 +632,6 @@ describe('deleting and clearing', () => {
     repo.clearChat.mockResolvedValueOnce(ok());
     await c.clearChat();
     expect(repo.clearChat).toHaveBeenCalledWith('7', '1');
-    expect(Config.chatOpenId.get()).toBe('');
     expect(Nav.back).toHaveBeenCalledWith('7');
   });
 });

@@ -189,18 +189,16 @@ export class ChatMessageController extends Controller {
         if (present(a.ksProfileUrl)) this.profileUrl = String(a.ksProfileUrl);
         if (present(a.ksProfileName)) this.profileName = String(a.ksProfileName);
       }
-      Config.chatOpenId.set(this.chatRoomId);
     });
     if (this.chatRoomId !== '') this.link.open(AppSession.getAccessToken());
   }
 
   override onReady(): void {
-    // The push service asks the chat page on screen for its room (not while the listing page it
-    // opened covers it).
-    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) => {
-      if (Config.chatOpenId.get() === this.chatRoomId)
-        answer({ roomId: this.chatRoomId, reloadSilently: () => this.reloadSilently() });
-    });
+    // The push service asks the chat page on screen for its room (only the page shown takes a
+    // notice: not while the listing page it opened covers it).
+    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) =>
+      answer({ roomId: this.chatRoomId, reloadSilently: () => this.reloadSilently() }),
+    );
     void this.getChatHistoryApi();
   }
 
@@ -260,7 +258,6 @@ export class ChatMessageController extends Controller {
 
   /** One history page; page 1 shows the loading overlay unless the load is silent. */
   private async fetchHistory(page: number): Promise<HistoryPage> {
-    Config.chatOpenId.set(this.chatRoomId);
     const silent = this.silentLoad;
     const overlay: OverlayHandle | undefined =
       page === 1 && !silent ? DialogueHelper.showLoading(this) : undefined;
@@ -541,7 +538,6 @@ export class ChatMessageController extends Controller {
         this.chatRoomId = String(stored.chatRoomId);
         echo.chatRoomId = stored.chatRoomId;
       });
-      Config.chatOpenId.set(this.chatRoomId);
       if (stored.chatMessageId !== undefined) this.settleEcho(echo, stored);
       else runInAction(() => this.sendStates.delete(echo));
       // The server learns the new room at once.
@@ -687,7 +683,6 @@ export class ChatMessageController extends Controller {
     try {
       await this.alive(closingOverlay(overlay, GavlenAppRepository.clearChat(this.chatRoomId, '1')));
       if (dialog) Overlays.close(dialog);
-      Config.chatOpenId.set('');
       Nav.back(this.chatRoomId);
     } catch (error) {
       logFailure(error, 'clearChat()', CLASS_NAME);
@@ -696,7 +691,6 @@ export class ChatMessageController extends Controller {
 
   /** The back arrow and the system back. */
   willPopCallback(): boolean {
-    Config.chatOpenId.set('');
     Nav.back(this.chatRoomId);
     return true;
   }
@@ -706,7 +700,6 @@ export class ChatMessageController extends Controller {
     if (this.chatType !== 2) {
       await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: this.otherUserId }));
     } else {
-      Config.chatOpenId.set('');
       const id = this.chatRoomData.advertismentId ?? this.adId;
       await this.alive(new Promise((resolve) => setTimeout(resolve, 200)));
       await this.alive(
