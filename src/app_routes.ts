@@ -13,8 +13,8 @@ type NoArgs = undefined;
 /** A value of the purchase page's arguments: a number, a text, or absent. */
 type PaymentValue = number | string | undefined;
 
-/** A listing id: an integer, or from app links and notifications a text that parses as one. */
-type ListingId = number | string;
+/** A listing id, a whole number (app links and notifications read theirs into one where they come in). */
+type ListingId = number;
 
 /** The sign-in flows' request record, handed from screen to screen as the same observable. */
 type SignUpDataBox = IObservableValue<SignUpData>;

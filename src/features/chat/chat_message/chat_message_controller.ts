@@ -16,6 +16,7 @@ import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { wholeNumber } from '../../../ui/utils/notification_types';
 import { OfferForms } from '../../../ui/offers/offer_forms';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
@@ -700,7 +701,8 @@ export class ChatMessageController extends Controller {
     if (this.chatType !== 2) {
       await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: this.otherUserId }));
     } else {
-      const id = this.chatRoomData.advertismentId ?? this.adId;
+      // The room names its listing as text: read into the listing page's number here.
+      const id = wholeNumber(this.chatRoomData.advertismentId ?? this.adId);
       await this.alive(new Promise((resolve) => setTimeout(resolve, 200)));
       await this.alive(
         isSeller

@@ -73,7 +73,7 @@ function offer(id: number, status = 1): OfferList {
 
 async function open(
   sellerId = ME,
-  args: { ksProductId: number | string; ksIsFirstTabSelect?: boolean } = { ksProductId: LISTING },
+  args: { ksProductId: number; ksIsFirstTabSelect?: boolean } = { ksProductId: LISTING },
 ) {
   api.getProductDetails.mockResolvedValue({ data: record(sellerId) });
   const page = new MyAdsDetailsController(args);
@@ -147,7 +147,7 @@ describe('on screen', () => {
 
 it.each([
   [{ ksProductId: LISTING }, 2],
-  [{ ksProductId: String(LISTING), ksIsFirstTabSelect: true }, 0],
+  [{ ksProductId: LISTING, ksIsFirstTabSelect: true }, 0],
   [{ ksProductId: LISTING, ksIsFirstTabSelect: false }, 1],
 ])('opened with %j it shows tab %s and loads the offers received (type 2)', async (args, tab) => {
   const page = await open(ME, args);

@@ -101,8 +101,7 @@ export class MyAdsDetailsController extends Controller {
    */
   override onInit(): void {
     if (this.args !== undefined) {
-      const id = Number.parseInt(String(this.args.ksProductId), 10);
-      this.productId = Number.isNaN(id) ? 0 : id;
+      this.productId = this.args.ksProductId;
       if (this.args.ksIsFirstTabSelect === undefined) this.setTab(AdsDetailsTab.offers);
       else {
         this.isFirstTabSelect = this.args.ksIsFirstTabSelect;

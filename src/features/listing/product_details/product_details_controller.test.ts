@@ -99,7 +99,7 @@ const offerPages = () => api.getOfferList.mock.calls.map(([, p]) => p as string)
 
 async function open(
   Page: typeof ProductDetailsController | typeof RelatedDetailsController = ProductDetailsController,
-  args: { ksProductId: number | string; ksProductListTab?: boolean } | null = { ksProductId: LISTING },
+  args: { ksProductId: number; ksProductListTab?: boolean } | null = { ksProductId: LISTING },
 ): Promise<ListingPageController> {
   const page = new Page(args ?? undefined);
   // Registered as a route's binding does; its onReady runs after the next frame.
@@ -185,7 +185,7 @@ describe('loading the listing', () => {
 
   it('opening with the offers tab selects it and hides the buy bar', async () => {
     const page = await open(ProductDetailsController, {
-      ksProductId: String(LISTING),
+      ksProductId: LISTING,
       ksProductListTab: true,
     });
     expect(page.tabIndex.get()).toBe(1);

@@ -141,8 +141,7 @@ export abstract class ListingPageController extends Controller {
     this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
     const args = this.args;
     if (args !== undefined) {
-      const id = Number.parseInt(String(args.ksProductId), 10);
-      this.productId = Number.isNaN(id) ? 0 : id;
+      this.productId = args.ksProductId;
       if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
     }
     if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
