@@ -11,6 +11,7 @@ import { openSignIn, signIn } from './onboarding_steps';
 const MEMBER = 1;
 const P = 'productDetails.tabs';
 let stack: Stack;
+let notificationId = 900;
 
 async function push(data: Record<string, string>, title: string): Promise<void> {
   const reply = await fetch(`${stack.url}/__push`, {
@@ -66,6 +67,22 @@ async function popularOnScreen(page: Page): Promise<number> {
   return Number(ids[0]);
 }
 
+/** Pushes a message about `type` and `id`, titled `title`, and taps its banner. */
+async function tapPush(page: Page, type: string, id: number, title: string): Promise<void> {
+  await push(
+    { redirect_url: type, redirect_id: String(id), notification_id: String(++notificationId) },
+    title,
+  );
+  await banner(page, title);
+}
+
+/** Waits until `testID` shows `expected`; answers what it shows by then. */
+const shows = (page: Page, testID: string, expected: string) =>
+  until(
+    () => text(page, testID),
+    (shown) => shown === expected,
+  );
+
 before(async () => {
   stack = await startStack();
   await stack.page.context().grantPermissions(['notifications'], { origin: stack.url });
@@ -80,11 +97,7 @@ after(async () => {
 
 test("an order's notification, then a listing from the home: that listing opens, on its details tab", async () => {
   const { page } = stack;
-  await push(
-    { redirect_url: 'order-package-packed-notify-buyer', redirect_id: '1', notification_id: '801' },
-    'Packed',
-  );
-  await banner(page, 'Packed');
+  await tapPush(page, 'order-package-packed-notify-buyer', 1, 'Packed');
   await waitForRoute(page, '/myOrderDetail');
   await page.getByTestId('orderDetail.status.text').waitFor();
   await page.getByTestId('orderDetail.appBar.back').click();
@@ -106,15 +119,7 @@ test('a tap for the listing on top reloads it there; one for another listing sho
   const { page } = stack;
   const [first, second] = otherListings();
   assert.ok(first && second, 'two listings of other members');
-  await push(
-    {
-      redirect_url: 'seller-accepted-offer-notify-seller',
-      redirect_id: String(first.id),
-      notification_id: '802',
-    },
-    'Accepted one',
-  );
-  await banner(page, 'Accepted one');
+  await tapPush(page, 'seller-accepted-offer-notify-seller', first.id, 'Accepted one');
   await waitForRoute(page, '/productDetails');
   await page.getByTestId(`${P}.offers`).waitFor();
 
@@ -122,43 +127,15 @@ test('a tap for the listing on top reloads it there; one for another listing sho
   const title = first.title;
   first.title = `${title} (renamed)`;
   await page.getByTestId(`${P}.tabBar.0`).click();
-  await push(
-    {
-      redirect_url: 'seller-reject-offer-notify-seller',
-      redirect_id: String(first.id),
-      notification_id: '803',
-    },
-    'Rejected one',
-  );
-  await banner(page, 'Rejected one');
+  await tapPush(page, 'seller-reject-offer-notify-seller', first.id, 'Rejected one');
   await page.getByTestId(`${P}.offers`).waitFor();
   await page.getByTestId(`${P}.tabBar.0`).click();
-  assert.equal(
-    await until(
-      () => text(page, `${P}.details.card.title`),
-      (shown) => shown === first.title,
-    ),
-    first.title,
-  );
+  assert.equal(await shows(page, `${P}.details.card.title`, first.title), first.title);
 
   // Another listing: the page on top shows it.
-  await push(
-    {
-      redirect_url: 'seller-accepted-offer-notify-seller',
-      redirect_id: String(second.id),
-      notification_id: '804',
-    },
-    'Accepted two',
-  );
-  await banner(page, 'Accepted two');
+  await tapPush(page, 'seller-accepted-offer-notify-seller', second.id, 'Accepted two');
   await page.getByTestId(`${P}.tabBar.0`).click();
-  assert.equal(
-    await until(
-      () => text(page, `${P}.details.card.title`),
-      (shown) => shown === second.title,
-    ),
-    second.title,
-  );
+  assert.equal(await shows(page, `${P}.details.card.title`, second.title), second.title);
   assert.equal(await routes(page, '/productDetails'), 1);
   first.title = title;
   await page.getByTestId('productDetails.appBar.back').click();
@@ -168,11 +145,7 @@ test('a tap for the listing on top reloads it there; one for another listing sho
 test('a tap for the order on top reloads it there; one for another order shows that one', async () => {
   const { page } = stack;
   const orders = stack.server.state.orders;
-  await push(
-    { redirect_url: 'order-package-packed-notify-buyer', redirect_id: '1', notification_id: '805' },
-    'Order one',
-  );
-  await banner(page, 'Order one');
+  await tapPush(page, 'order-package-packed-notify-buyer', 1, 'Order one');
   await waitForRoute(page, '/myOrderDetail');
   const before = await until(
     () => text(page, 'orderDetail.status.text'),
@@ -180,10 +153,7 @@ test('a tap for the order on top reloads it there; one for another order shows t
   );
 
   // The order moves on while its page is on top; the banner's tap loads it again there.
-  await push(
-    { redirect_url: 'order-package-packed-notify-buyer', redirect_id: '1', notification_id: '806' },
-    'Order moved',
-  );
+  await push({ redirect_url: 'order-package-packed-notify-buyer', redirect_id: '1' }, 'Order moved');
   const bar = page.getByTestId('snackbar.notification').filter({ hasText: 'Order moved' });
   await bar.waitFor({ timeout: 15_000 });
   orders.move(orders.byId(1)!, 3);
@@ -198,16 +168,8 @@ test('a tap for the order on top reloads it there; one for another order shows t
   const other = orders.byId(6)!;
   const name = stack.server.state.browsing.catalogue.products.find((p) => p.id === other.listingId)?.title;
   assert.ok(name, "order 6's listing");
-  await push(
-    { redirect_url: 'order-dispatched-notify-buyer', redirect_id: '6', notification_id: '807' },
-    'Order six',
-  );
-  await banner(page, 'Order six');
-  const shown = await until(
-    () => text(page, 'orderDetail.productName'),
-    (shownName) => shownName === name,
-  );
-  assert.equal(shown, name);
+  await tapPush(page, 'order-dispatched-notify-buyer', 6, 'Order six');
+  assert.equal(await shows(page, 'orderDetail.productName', name), name);
   assert.equal(await routes(page, '/myOrderDetail'), 1);
   await page.getByTestId('orderDetail.appBar.back').click();
   await waitForRoute(page, '/dashboard');
@@ -222,10 +184,7 @@ test("an order push leaves the open order list's title", async () => {
   const title = await text(page, 'orderList.appBar.title');
   assert.equal(title, 'My orders');
   // A message about a sale (the seller's side) arrives; the list of purchases stays one.
-  await push(
-    { redirect_url: 'order-delivered-notify-seller', redirect_id: '2', notification_id: '808' },
-    'Sold',
-  );
+  await push({ redirect_url: 'order-delivered-notify-seller', redirect_id: '2' }, 'Sold');
   await banner(page, 'Sold', false);
   assert.equal(await text(page, 'orderList.appBar.title'), title);
 });
