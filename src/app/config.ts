@@ -103,6 +103,7 @@ export class Config {
       Config.temporaryShippingId = -1;
       Config.temporaryBillingId = -1;
       Config.isHomeRefreshPending = false;
+      Config.blockChanges.set(0);
     });
   }
 }

@@ -27,7 +27,6 @@ export class OfferPageController extends Controller {
     listingId: () => '',
     type: '1',
     overlay: () => true,
-    onPage: () => this.offerForms.clearUpdate(),
   });
   /** The update dialog's form and fields. */
   readonly offerForms = new OfferForms();
@@ -91,6 +90,8 @@ export class OfferPageController extends Controller {
     try {
       const reply = await this.alive(GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId));
       if (reply.data === undefined) return;
+      // The update dialog's fields empty once its offer is placed, never while a member types in them.
+      this.offerForms.clearUpdate();
       void this.getOfferList();
       setTimeout(() => {
         if (!this.closed) runInAction(() => this.scrollToTopRequest.set(this.scrollToTopRequest.get() + 1));

@@ -96,11 +96,6 @@ export abstract class ListingPageController extends Controller {
     listingId: () => String(this.productId),
     type: '1',
     overlay: () => this.tabIndex.get() === 1,
-    onPage: () => {
-      this.offerForms.clearUpdate();
-      this.offerPriceController.clear();
-      this.offerNoteController.clear();
-    },
   });
 
   readonly productDetailsLoad = new LoadState();
@@ -509,6 +504,8 @@ export abstract class ListingPageController extends Controller {
         ),
       );
       if (reply.data === undefined) return;
+      // The dialogs' fields empty once their offer is placed, never while a member types in them.
+      this.clearOfferFields();
       showToast(R.strings.offer_placed_success);
       void this.getProductDetails(this.productId);
       if (this.variant.showsOffersAfterOffer) this.selectTab(1, false);
@@ -520,6 +517,12 @@ export abstract class ListingPageController extends Controller {
     } finally {
       this.offerInFlight = false;
     }
+  }
+
+  private clearOfferFields(): void {
+    this.offerForms.clearUpdate();
+    this.offerPriceController.clear();
+    this.offerNoteController.clear();
   }
 
   /** The update dialog's send for the offer in row `index`. */
