@@ -13,8 +13,8 @@ type NoArgs = undefined;
 /** A value of the purchase page's arguments: a number, a text, or absent. */
 type PaymentValue = number | string | undefined;
 
-/** A listing id: an integer, or from app links and notifications a text that parses as one. */
-type ListingId = number | string;
+/** A listing id, a whole number (app links and notifications read theirs into one where they come in). */
+type ListingId = number;
 
 /** The sign-in flows' request record, handed from screen to screen as the same observable. */
 type SignUpDataBox = IObservableValue<SignUpData>;
@@ -91,7 +91,8 @@ declare module './framework/nav' {
     };
     /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
     '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
-    '/myOrderDetail': { keyOrderId: string };
+    /** "keyIsMyProductOrder": the order is shown from the seller's side (one's own sales). */
+    '/myOrderDetail': { keyOrderId: string; keyIsMyProductOrder?: boolean };
     /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
     '/chatMessage': {
       ksChatType: number;
@@ -102,6 +103,8 @@ declare module './framework/nav' {
       ksAdId: string;
       /** Opened from a listing's seller card (true) or after an offer on it (false). */
       ksIsFromChatSeller?: boolean;
+      /** The conversation is the one with the support team. */
+      ksIsHelpCentreChat?: boolean;
     };
     '/myEarnings': NoArgs;
     '/helpCentre': NoArgs;
@@ -118,6 +121,7 @@ declare module './framework/nav' {
     '/underMaintenance': NoArgs;
     /** The 3-D Secure address. */
     '/PaymentOtpView': { redirectLink: string };
-    '/payoutWebView': NoArgs;
+    /** "ksIsSellerFlow": opened from the seller's own steps, which the page leaves for the tab shell. */
+    '/payoutWebView': { ksIsSellerFlow?: boolean };
   }
 }

@@ -4,6 +4,7 @@ import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { Logger } from './logger';
 import { ProcessValues } from './process_values';
+import { LaunchTargets } from './launch_targets';
 import { AppSession, SecureStorageService, type SignOutHooks } from './session';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -217,9 +218,9 @@ describe('AppSession', () => {
       Config.isSeller.set(true);
       Config.isBalanceZero.set(true);
       Config.isStripePopUpOpen.set(true);
-      Config.isFromDeepLink.set(true);
+      Config.isHomeRefreshPending = true;
       Config.feedLikeDislikeList.push(new FeedLikeDislike(1, 5, 2, 1));
-      ProcessValues.redirectId = 55;
+      LaunchTargets.recordLink({ kind: 'listing', id: 55 });
       ProcessValues.isEditEmail = true;
 
       await AppSession.clearStorage();
@@ -230,12 +231,12 @@ describe('AppSession', () => {
         Config.isSeller.get(),
         Config.isBalanceZero.get(),
         Config.isStripePopUpOpen.get(),
-        Config.isFromDeepLink.get(),
+        Config.isHomeRefreshPending,
         Config.feedLikeDislikeList.length,
         Config.usersStripeData.url,
-        ProcessValues.redirectId,
+        LaunchTargets.takeLink(),
         ProcessValues.isEditEmail,
-      ]).toEqual([0, '0', false, false, false, false, 0, undefined, 0, false]);
+      ]).toEqual([0, '0', false, false, false, false, 0, undefined, undefined, false]);
     });
   });
 });

@@ -3,6 +3,7 @@ import { secureStore } from '../platform/secure_store';
 import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { resetProcessValues } from './process_values';
+import { LaunchTargets } from './launch_targets';
 import { Logger } from './logger';
 import { KeptPayments } from './kept_payments';
 
@@ -277,6 +278,7 @@ export class AppSession {
   static async clearStorage(): Promise<void> {
     Config.resetMemberState();
     resetProcessValues();
+    LaunchTargets.reset();
     // Charges not yet recorded are no credential: they outlive the session, so that the member is
     // told at the next sign-in and never charged twice.
     const kept = KeptPayments.raw();

@@ -9,7 +9,6 @@ import { addOnRequest } from '../../ui/utils/add_on_request';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
 import { AdStatus } from '../../app/models/ad_status';
-import { ProcessValues } from '../../app/process_values';
 import { toTranslate } from '../../app/translations';
 import { Controller } from '../../framework/controllers';
 import { Notices } from '../../framework/notices';
@@ -367,9 +366,7 @@ export class MyAdsController extends Controller {
       const account = reply.data;
       Overlays.close(popUp);
       if (account) runInAction(() => (Config.usersStripeData = account));
-      ProcessValues.isPayoutFromDashboard = true;
-      ProcessValues.isSellerFlow = true;
-      void Nav.toNamed('/payoutWebView');
+      void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
     } catch (error) {
       logFailure(error, 'getStripeAccountData', CLASS_NAME);
     }

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 
 import { AppText } from '../../app/app_text';
+import { Config } from '../../app/config';
 import type { AdStatus } from '../../app/models/ad_status';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { useGestureKit } from '../../framework/gesture_kit';
@@ -79,7 +79,7 @@ const PriceRange = observer(function PriceRange({ controller }: { controller: My
     <View testID="myAds.filter.price">
       <AppText style={styles.title}>{toTranslate('ad_filter_price_range')}</AppText>
       <AppText style={styles.range} testID="myAds.filter.price.chosen">
-        {`${moneyText(from)}-${ProcessValues.currencySign}${amountText(to)}`}
+        {`${moneyText(from)}-${Config.currencySign}${amountText(to)}`}
       </AppText>
       <View style={styles.slider}>
         {RangeSlider && (

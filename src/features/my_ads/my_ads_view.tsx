@@ -15,7 +15,6 @@ import { runInAction } from 'mobx';
 
 import type { MyAdsList } from '../../api/listings/my_ads_data';
 import { AppText } from '../../app/app_text';
-import { ProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
@@ -47,11 +46,7 @@ function showStripeUpdatePopUp(controller: MyAdsController): void {
     toTranslate('Stripe_update'),
     {
       isClose: true,
-      onNegativeClick: () => {
-        ProcessValues.isPayoutFromDashboard = false;
-        ProcessValues.isSellerFlow = false;
-        Overlays.close(handle);
-      },
+      onNegativeClick: () => Overlays.close(handle),
     },
   );
 }

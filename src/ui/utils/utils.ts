@@ -127,17 +127,14 @@ export class Utils {
   /**
    * Opens the member's purchases ("/myOrderList", order type "1"). With `redirectToDashboard` (after
    * a purchase) the list replaces the whole stack and its back leads to the tab shell; otherwise it
-   * opens on top and `Config.isMyProductOrder` is cleared again when it closes.
+   * opens on top. The list's kind "1" shows the orders from the buyer's side.
    */
   static toMyPersonalOrders(redirectToDashboard: boolean): void {
-    runInAction(() => Config.isMyProductOrder.set(false));
     if (redirectToDashboard) {
       Nav.offAllNamed('/myOrderList', { keyOrderType: '1', kArgRedirectToDashboard: true });
       return;
     }
-    void Nav.toNamed('/myOrderList', { keyOrderType: '1' }).then(() =>
-      runInAction(() => Config.isMyProductOrder.set(false)),
-    );
+    void Nav.toNamed('/myOrderList', { keyOrderType: '1' });
   }
 
   /**

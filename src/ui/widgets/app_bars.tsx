@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type } from '../../app/theme';
 import { Nav } from '../../framework/nav';
 import { useBackPress } from '../../framework/use_back_press';
@@ -11,13 +10,9 @@ import { ControlNames } from '../../app/control_names';
 /** The standard height of an app bar. */
 export const APP_BAR_HEIGHT = 56;
 
-/**
- * The back arrow of the centred app bar: while the profile was opened to be completed before
- * becoming a seller, back replaces the whole stack with the tab shell; otherwise it goes back.
- */
+/** The back arrow of the centred app bar: one page back. */
 export function centerTitleBack(): void {
-  if (ProcessValues.isProfileCompletion) Nav.offAllNamed('/dashboard');
-  else Nav.back();
+  Nav.back();
 }
 
 function CentredTitleBar({

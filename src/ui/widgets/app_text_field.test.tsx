@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { observable } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, alpha } from '../../app/theme';
 import { Validator } from '../utils/validator';
 import { AppForm, FormState } from './app_form';
@@ -12,7 +11,7 @@ const required = (text: string) => (text.trim() === '' ? 'enter a name' : undefi
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 afterEach(() => {
-  ProcessValues.isPayoutForm = false;
+  AppTextField.isCompactStyle = false;
 });
 
 describe('validation message', () => {
@@ -199,7 +198,7 @@ describe('decoration', () => {
     [{ isReadOnly: true }, true, Colors.white],
     [{}, false, Colors.white],
   ])('%p with the payout form flag %p is filled %s', (flags, payoutForm, fill) => {
-    ProcessValues.isPayoutForm = payoutForm;
+    AppTextField.isCompactStyle = payoutForm;
     expect(AppTextField.buildInputDecoration({ focused: false, ...flags }).backgroundColor).toBe(fill);
   });
 
@@ -217,7 +216,6 @@ describe('decoration', () => {
     'with the compact style %p the suffix area is at most %p wide and %p high',
     (compact, maxWidth, height) => {
       AppTextField.isCompactStyle = compact;
-      expect(ProcessValues.isPayoutForm).toBe(compact);
       render(
         <AppTextField
           hint="Date"

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type, alpha } from '../../app/theme';
 import { applyFormatters, type FormatterValue, type InputFormatter } from '../utils/validator';
 import { AppImage } from './app_image';
@@ -80,6 +79,9 @@ export interface AppTextFieldProps {
   testID?: string;
 }
 
+/** The payout form's compact style, for the rest of the run once on (`AppTextField.isCompactStyle`). */
+let compactStyle = false;
+
 const LINE_HEIGHT = 24;
 const VERTICAL_PADDING = 14;
 
@@ -100,7 +102,7 @@ function buildInputDecoration(options: {
   isReadOnly?: boolean;
   isReadWithColor?: boolean;
 }): InputDecoration {
-  const grey = options.isReadOnly === true && options.isReadWithColor !== true && !ProcessValues.isPayoutForm;
+  const grey = options.isReadOnly === true && options.isReadWithColor !== true && !compactStyle;
   return {
     borderColor: options.focused ? Colors.accent : alpha(Colors.mutedGrey, 30),
     borderWidth: 0.7,
@@ -156,7 +158,7 @@ function buildSuffixIcon(
 ): ReactNode {
   const { suffixIconPath, testID } = props;
   if (suffixIconPath === undefined) return <View style={styles.noSuffix} />;
-  const area = ProcessValues.isPayoutForm ? { maxWidth: 35, height: 20 } : { maxWidth: 45, height: 30 };
+  const area = compactStyle ? { maxWidth: 35, height: 20 } : { maxWidth: 45, height: 30 };
   const side = Math.min(22, area.height, area.maxWidth - 20);
   return (
     <Pressable
@@ -312,14 +314,15 @@ const statics = {
   buildPrefixIcon,
   buildSuffixIcon,
   /**
-   * The payout form's compact style (a process-wide flag, off at start; the payout-details screen
-   * sets it on and nothing sets it off): read-only fields stay white, suffix areas at most 35 × 20.
+   * The payout form's compact style (a display setting of the whole run, off at start; the
+   * payout-details screen sets it on and nothing sets it off): read-only fields stay white, suffix
+   * areas at most 35 × 20.
    */
   get isCompactStyle(): boolean {
-    return ProcessValues.isPayoutForm;
+    return compactStyle;
   },
   set isCompactStyle(on: boolean) {
-    ProcessValues.isPayoutForm = on;
+    compactStyle = on;
   },
 };
 

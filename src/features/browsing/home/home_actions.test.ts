@@ -1,5 +1,4 @@
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav, type RouteName } from '../../../framework/nav';
@@ -51,7 +50,6 @@ it('a second tap while a page opened from the home is opening or open opens noth
 });
 
 it('a category opens a product list with fresh choices of its own; a list already on the stack keeps its controller and choices', async () => {
-  ProcessValues.isWishListFromHome = true;
   const old = new ProductListController({ categoryId: '7', choices: BrowsingChoices.ticking('7', '701') });
   jest.spyOn(old, 'onReady').mockImplementation(() => undefined);
   Controllers.put(ProductListController, old, { route: 'list-below' });
@@ -78,7 +76,6 @@ it('a category opens a product list with fresh choices of its own; a list alread
   expect([fresh.selectCategoryList, fresh.selectSubCategoryList]).toEqual([['1'], []]);
   expect([fresh.startValue.get(), fresh.endValue.get(), fresh.selectedSortId]).toEqual([0, 100, '1']);
   expect(fresh.sortList.map((o) => o.isSelected.get())).toEqual([true, false, false, false, false]);
-  expect(ProcessValues.isWishListFromHome).toBe(false);
 
   expect(old.closed).toBe(false);
   expect(Controllers.find(ProductListController, 'list-below')).toBe(old);

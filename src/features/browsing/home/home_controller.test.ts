@@ -5,7 +5,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession, SecureStorageService } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -95,7 +94,7 @@ beforeEach(() => {
   if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   resetHomePrompts();
   Config.resetMemberState();
-  ProcessValues.isHomeRefreshPending = false;
+  Config.isHomeRefreshPending = false;
   Utils.imageCacheFolder = '';
   folders.cache = 'file:///cache/';
   AppSession.init();
@@ -230,18 +229,18 @@ describe('the dashboard detail', () => {
   });
 
   it('after a purchase reloads the sections once and clears the flag', async () => {
-    ProcessValues.isHomeRefreshPending = true;
+    Config.isHomeRefreshPending = true;
     await home.getDashboardDetail();
     await home.getDashboardDetail();
     await settle();
-    expect(ProcessValues.isHomeRefreshPending).toBe(false);
+    expect(Config.isHomeRefreshPending).toBe(false);
     expect(repo.getDashboardData).toHaveBeenCalledTimes(1);
   });
 
   it('on failure only logs: no reload, no earnings', async () => {
     const availableBalance = jest.fn(async () => '0.00');
     installHomePrompts({ availableBalance });
-    ProcessValues.isHomeRefreshPending = true;
+    Config.isHomeRefreshPending = true;
     repo.dashboardDetail.mockRejectedValue(new ApiFailure('Server error'));
     await home.getDashboardDetail();
     expect(repo.getDashboardData).not.toHaveBeenCalled();

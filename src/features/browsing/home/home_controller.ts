@@ -7,7 +7,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Logger, textOf } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { toTranslate } from '../../../app/translations';
 import { Controller, Controllers } from '../../../framework/controllers';
@@ -215,8 +214,8 @@ export class HomeController extends Controller {
         this.iosApiVersion = data.iosVersion ?? '0.0';
         if (data.appVersion !== Environment.getVersion('live')) void this.updateAppVersion();
       }
-      if (ProcessValues.isHomeRefreshPending) {
-        ProcessValues.isHomeRefreshPending = false;
+      if (Config.isHomeRefreshPending) {
+        Config.isHomeRefreshPending = false;
         void this.getDashboardData();
       }
       this.alive(HomePrompts.getStripeAccountData()).catch((error: unknown) =>

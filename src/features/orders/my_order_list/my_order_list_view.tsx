@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StateStatus } from '../../../api/models/common';
 import { AppTextInput } from '../../../app/app_text';
-import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
@@ -27,7 +26,7 @@ const EMPTY = observable.box(StateStatus.failed);
 /** "/myOrderList": the member's purchases, or the orders of the member's listings. */
 export const MyOrderListView = observer(function MyOrderListView() {
   const controller = useController(MyOrderListController);
-  const sales = Config.isMyProductOrder.get();
+  const sales = controller.sales;
   useHardwareBack(() => {
     controller.back();
     return true;

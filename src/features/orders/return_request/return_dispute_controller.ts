@@ -4,10 +4,8 @@ import { Keyboard } from 'react-native';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OrderDetails, type OrderParty } from '../../../api/orders/order_details';
 import type { ReturnRequestModel } from '../../../api/orders/return_request_model';
-import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
 import { ownText } from '../../../app/own_texts';
-import { ProcessValues } from '../../../app/process_values';
 import { toTranslate } from '../../../app/translations';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -112,27 +110,28 @@ export class ReturnDisputeController extends Controller {
 
   /** The camera page; a file it returns is added when its kind and size are taken. */
   async selectCamera(): Promise<void> {
-    const path = await this.alive(openCameraUI());
-    if (!path) return;
-    await this.addPicked(path);
+    const shot = await this.alive(openCameraUI());
+    if (!shot) return;
+    await this.addPicked(shot.path, shot.thumbnail);
   }
 
-  private async addPicked(path: string): Promise<void> {
+  private async addPicked(path: string, thumbnail?: string): Promise<void> {
     const size = await this.alive(Utils.getFileSize(path).catch(() => Number.POSITIVE_INFINITY));
-    this.addFile(path, size, extensionFor(path));
+    this.addFile(path, size, extensionFor(path), thumbnail);
   }
 
   /**
    * Adds the file when its kind and size are taken. `extension` is the one it goes by, when its
-   * path has none (a browser's photo): it is uploaded under a name with that extension.
+   * path has none (a browser's photo): it is uploaded under a name with that extension. A video shows
+   * `thumbnail`, the first frame the camera returned with it.
    */
-  addFile(path: string, sizeMb: number, extension = extensionOf(path)): void {
+  addFile(path: string, sizeMb: number, extension = extensionOf(path), thumbnail = ''): void {
     const kind = attachmentKind(path, sizeMb, extension);
     if (!kind) return;
     const key = `${new Date().toISOString()}#${++this.keyCount}`;
-    const thumbnail = kind === '1' ? path : Config.thumbnailPath;
+    const tile = kind === '1' ? path : thumbnail;
     if (extensionOf(path) === '') this.uploadNames.set(key, `attachment_${this.keyCount}${extension}`);
-    runInAction(() => this.attachments.push(new AttachmentModel(path, key, kind, thumbnail)));
+    runInAction(() => this.attachments.push(new AttachmentModel(path, key, kind, tile)));
   }
 
   removeAttachment(key: string): void {
@@ -303,7 +302,6 @@ export class ReturnDisputeController extends Controller {
   }
 
   onTapChatWithUs(): void {
-    ProcessValues.isHelpCentreChat = true;
     const record = this.orderDetails;
     void Nav.toNamed('/chatMessage', {
       ksChatType: 1,
@@ -312,6 +310,7 @@ export class ReturnDisputeController extends Controller {
       ksProfileName: record.name ?? '',
       ksChatRoomId: record.adminChatRoom ?? '',
       ksAdId: '',
+      ksIsHelpCentreChat: true,
     });
   }
 }

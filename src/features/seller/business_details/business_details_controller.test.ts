@@ -130,7 +130,7 @@ it('a new member with a picked image: save, upload against the new record, accou
   expect(Nav.toNamed).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
   await done;
-  expect(Nav.toNamed).toHaveBeenCalledWith('/payoutWebView');
+  expect(Nav.toNamed).toHaveBeenCalledWith('/payoutWebView', { ksIsSellerFlow: true });
   expect(c.pickedImage.get()).toBeUndefined();
   expect(c.storedImageUrl.get()).toBe('https://x/9.png');
   expect(repo.getBusinessDetail).toHaveBeenCalledTimes(2);

@@ -6,7 +6,6 @@ import { StateList } from '../../../api/purchase/get_state_model';
 import { BusinessData } from '../../../api/seller/seller_records';
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { R } from '../../../app/translations';
@@ -285,8 +284,7 @@ export class BusinessDetailsController extends Controller {
       return;
     }
     await this.alive(new Promise((resolve) => setTimeout(resolve, ONBOARDING_OPEN_DELAY_MS)));
-    ProcessValues.isSellerFlow = true;
-    await this.alive(Nav.toNamed('/payoutWebView'));
+    await this.alive(Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true }));
     void this.getBusinessDetailAPI();
   }
 

@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { ownText } from '../../../app/own_texts';
 import { Settings } from '../../../app/settings';
 import { Controller } from '../../../framework/controllers';
@@ -75,6 +74,11 @@ export class PayoutWebViewController extends Controller {
   /** The title, chosen when the page opens. */
   readonly isOnboardingCompleted = Config.usersStripeData.isOnboardingCompleted?.get() === true;
 
+  /** `sellerFlow`: opened from the app's own seller steps, which go on to a fresh tab shell. */
+  constructor(private readonly sellerFlow = false) {
+    super();
+  }
+
   onLoaded(): void {
     runInAction(() => this.loaded.set(true));
   }
@@ -99,13 +103,13 @@ export class PayoutWebViewController extends Controller {
 
   /** The app's own seller flow goes on to a fresh tab shell; any other opener gets its page back. */
   private leave(): void {
-    if (ProcessValues.isSellerFlow) Nav.offAllNamed('/dashboard');
+    if (this.sellerFlow) Nav.offAllNamed('/dashboard');
     else Nav.back();
   }
 
   /** The app bar's back arrow. */
   onBack(): void {
-    if (ProcessValues.isSellerFlow && Config.usersStripeData.isOnboardingCompleted?.get() !== true)
+    if (this.sellerFlow && Config.usersStripeData.isOnboardingCompleted?.get() !== true)
       Nav.offAllNamed('/dashboard');
     else Nav.back();
   }

@@ -5,7 +5,6 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Environment } from '../../../api/end_point';
 import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { appInfo } from '../../../platform/app_info';
@@ -90,7 +89,6 @@ export class SettingsController extends Controller {
     }
     switch (id) {
       case 'editProfile':
-        ProcessValues.isProfileCompletion = false;
         void Nav.toNamed('/editProfile');
         return;
       case 'changePassword':
@@ -198,8 +196,7 @@ export class SettingsController extends Controller {
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       Config.usersStripeData = reply.data;
-      ProcessValues.isSellerFlow = true;
-      void Nav.toNamed('/payoutWebView');
+      void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
     } catch (error) {
       Overlays.close(overlay);
       logFailure(error, 'createStripeAccount()', CLASS_NAME);

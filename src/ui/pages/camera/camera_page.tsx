@@ -19,7 +19,12 @@ import { ControlNames } from '../../../app/control_names';
  * with the file, or with nothing when the member leaves.
  */
 export const CameraUI = observer(function CameraUI() {
-  const [controller] = useState(() => new CameraController((file) => Nav.back(file)));
+  const [controller] = useState(
+    () =>
+      new CameraController((file, thumbnail) =>
+        Nav.back(file === undefined ? undefined : { path: file, thumbnail }),
+      ),
+  );
   // The navigation bar hides with the status bar while this page is on top; the stack shows it
   // again when the page goes.
   const navigation = useContext(NavigationContext);
