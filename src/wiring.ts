@@ -42,6 +42,17 @@ export function installSessionHooks(): void {
   });
 }
 
+/**
+ * While a sign-in owes its two-factor code nothing opens but the code's page and the way back to
+ * the sign-in (a link, a push tap or a page's timer finds no session), and the maintenance screen
+ * that a back end out of reach opens.
+ */
+const ROUTES_WHILE_CODE_OWED: ReadonlySet<string> = new Set(['/twoFactor', '/login', '/underMaintenance']);
+
+export function installSessionGuard(): void {
+  Nav.setOpenGuard((name) => !AppSession.isTokenHeld() || ROUTES_WHILE_CODE_OWED.has(name));
+}
+
 /** Registers the push service; it lives as long as the process. */
 function startPushService(): void {
   const service = new FireBaseMessagingService();
@@ -57,6 +68,7 @@ function startPushService(): void {
 export function installWiring(): void {
   installLaterTables(async () => (await import('./later_pages')).laterAreaTables);
   installSessionHooks();
+  installSessionGuard();
   installErrorBar((message) => errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => updateBadgeCount() });
   installRouteTable((name) => AppPages.find(name));

@@ -19,7 +19,6 @@ export class Config {
   static readonly isSeller = box(false);
   static usersStripeData: StripeData = StripeData.empty();
   static readonly isBalanceZero = box(false);
-  static readonly signupType = box(1);
   static readonly isMyProductOrder = box(false);
 
   // Redirection flags of app links and cold starts.
@@ -109,7 +108,6 @@ export class Config {
       Config.isSeller.set(false);
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
-      Config.signupType.set(1);
       Config.isMyProductOrder.set(false);
       Config.isFromDeepLink.set(false);
       Config.deepLinkType.set('');

@@ -108,8 +108,9 @@ export class AppSession {
 
   /**
    * Reads the session's secrets from the secure store into memory. An older install kept the token
-   * in the key-value store: it is moved to the secure store. A store that cannot be read (a broken
-   * keystore entry, for one) leaves the app signed out: the failure is logged and start-up goes on.
+   * in the key-value store: it is moved to the secure store (and taken out of the key-value store),
+   * whether or not `init` has run. A store that cannot be read (a broken keystore entry, for one)
+   * leaves the app signed out: the failure is logged and start-up goes on.
    */
   static async loadSecrets(): Promise<void> {
     let token: string | null = null;
@@ -131,14 +132,27 @@ export class AppSession {
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
     }
+    heldToken = false;
     secrets.accessToken = token ?? '';
     secrets.memberAccessToken = memberToken ?? '';
     Logger.registerSecret(secrets.accessToken);
     Logger.registerSecret(secrets.memberAccessToken);
-    const legacyToken = keyValueStore.getString(SessionKeys.accessToken);
-    if (legacyToken !== undefined) {
-      if (!secrets.accessToken && legacyToken) AppSession.setAccessToken(legacyToken);
+    AppSession.moveLegacyToken();
+  }
+
+  private static moveLegacyToken(): void {
+    let legacyToken: string | undefined;
+    try {
+      if (!keyValueStore.contains(SessionKeys.accessToken)) return;
+      legacyToken = keyValueStore.getString(SessionKeys.accessToken);
       keyValueStore.remove(SessionKeys.accessToken);
+    } catch (error) {
+      Logger.logPrint(`The old token could not be moved: ${String(error)}`, { className: 'AppSession' });
+      return;
+    }
+    if (!secrets.accessToken && legacyToken) {
+      secrets.accessToken = legacyToken;
+      persistSecret(SecureKeys.accessToken, legacyToken);
     }
   }
 
@@ -149,9 +163,19 @@ export class AppSession {
     requireInit().set(SessionKeys.isLogin, value);
   }
 
+  /**
+   * The session's token: "" while signed out and while a sign-in still owes its two-factor code, so
+   * nothing that asks for a session (links, pages) takes a held token for one.
+   */
   static getAccessToken(): string {
+    return heldToken ? '' : secrets.accessToken;
+  }
+
+  /** The token the REST client sends: the session's, or the one held for a two-factor code. */
+  static requestToken(): string {
     return secrets.accessToken;
   }
+
   static setAccessToken(token: string): void {
     requireInit();
     heldToken = false;
@@ -161,25 +185,18 @@ export class AppSession {
 
   /**
    * The token of a sign-in that still waits for its two-factor code: in memory only, so that the
-   * REST client can send the code's verification with it. Nothing of it reaches the secure store
-   * until `keepHeldToken`; `dropHeldToken` forgets it.
+   * REST client can send the code's verification with it. Nothing of the sign-in is stored until
+   * the code is verified (the member is then stored as any sign-in stores it); `dropHeldToken`
+   * forgets it.
    */
   static holdToken(token: string): void {
     requireInit();
     Logger.registerSecret(token);
     heldToken = true;
     secrets.accessToken = token;
-    secrets.memberAccessToken = token;
+    secrets.memberAccessToken = '';
     persistSecret(SecureKeys.accessToken, '');
     persistSecret(SecureKeys.memberAccessToken, '');
-  }
-
-  /** The code is verified: the held token becomes the session's. */
-  static keepHeldToken(): void {
-    if (!heldToken) return;
-    heldToken = false;
-    persistSecret(SecureKeys.accessToken, secrets.accessToken);
-    persistSecret(SecureKeys.memberAccessToken, secrets.memberAccessToken);
   }
 
   /** Forgets a token that was held for a code never verified; true when there was one. */
