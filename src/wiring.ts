@@ -14,6 +14,7 @@ import { installFeaturePages, installFeaturePagesLater } from './app/feature_pag
 import { installRouteTable } from './app/route_prefetch';
 import { AppPages } from './app_pages';
 import { AppSession } from './app/session';
+import { installSessionGuard } from './app/session_guard';
 import { Logger } from './app/logger';
 
 // Keeps what the lazily loaded chunks share in the start-up script on the web (see the module).
@@ -40,17 +41,6 @@ export function installSessionHooks(): void {
         stackTrace: error instanceof Error ? error.stack : undefined,
       }),
   });
-}
-
-/**
- * While a sign-in owes its two-factor code nothing opens but the code's page and the way back to
- * the sign-in (a link, a push tap or a page's timer finds no session), and the maintenance screen
- * that a back end out of reach opens.
- */
-const ROUTES_WHILE_CODE_OWED: ReadonlySet<string> = new Set(['/twoFactor', '/login', '/underMaintenance']);
-
-export function installSessionGuard(): void {
-  Nav.setOpenGuard((name) => !AppSession.isTokenHeld() || ROUTES_WHILE_CODE_OWED.has(name));
 }
 
 /** Registers the push service; it lives as long as the process. */
