@@ -5,6 +5,7 @@ import { Config } from './config';
 import { resetProcessValues } from './process_values';
 import { Logger } from './logger';
 import { KeptPayments } from './kept_payments';
+import { forgetChargesOf } from './member_charges';
 
 /** Keys of the key-value store. */
 export const SessionKeys = {
@@ -277,6 +278,13 @@ export class AppSession {
     introHandle.set(SessionKeys.isIntroScreenDone, true);
   }
 
+  /** The stored member's id as text; "" when none is stored. */
+  private static storedMemberId(): string {
+    if (!sessionHandle) return '';
+    const id = readUserMap().user_id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : '';
+  }
+
   /** True when the stored member is a seller (user type 3). */
   static isSellerUserLoggedIn(): boolean {
     return AppSession.getLoggedInUserData().userType === 3;
@@ -290,15 +298,19 @@ export class AppSession {
    * page and so every controller, and the push token is deleted and a fresh one fetched. Nothing
    * after the erase touches the session, so a sign-in made while the push service is still busy
    * keeps its session.
+   *
+   * Charges not yet recorded are no credential: a sign-out keeps them (and nothing else of the
+   * member), so that the member is told at the next sign-in and never charged twice. When the
+   * account itself is gone (`accountDeleted`), its charges go too and nothing of the member stays.
    */
-  static async clearStorage(): Promise<void> {
+  static async clearStorage(options: { accountDeleted?: boolean } = {}): Promise<void> {
+    const member = AppSession.storedMemberId();
     Config.resetMemberState();
     resetProcessValues();
-    // Charges not yet recorded are no credential: they outlive the session, so that the member is
-    // told at the next sign-in and never charged twice.
     const kept = KeptPayments.raw();
     requireInit().clearAll();
     KeptPayments.restore(kept);
+    if (options.accountDeleted && member !== '') forgetChargesOf(member);
     secrets.accessToken = '';
     secrets.memberAccessToken = '';
     heldToken = false;
