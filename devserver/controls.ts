@@ -1,5 +1,6 @@
 // Test controls outside the API (no token needed): reset, scripted faults, a look at stored reports,
 // and the states a test sets up: a change of the terms, the announced app versions, a payout account.
+import { Transform } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevState, FaultSpec } from './state';
@@ -7,11 +8,35 @@ import type { DevState, FaultSpec } from './state';
 const MALFORMED_BODY = '{"message": "Translations", "data": [';
 
 /** Answers the next requests of a faulted path as scripted: after CORS, before the API's own hooks. */
+const slowUploads = new WeakMap<FastifyRequest, number>();
+
+/** Passes the body on evenly over `ms`: each chunk waits until its share of the time has passed. */
+function throttled(payload: NodeJS.ReadableStream, total: number, ms: number): Transform {
+  const started = Date.now();
+  let passed = 0;
+  const stream = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      passed += chunk.length;
+      const due = started + (ms * passed) / Math.max(total, 1);
+      setTimeout(() => done(null, chunk), Math.max(0, due - Date.now()));
+    },
+  });
+  payload.pipe(stream);
+  return stream;
+}
+
 export function installFaults(app: FastifyInstance, state: DevState): void {
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const ms = slowUploads.get(request);
+    if (ms === undefined) return payload;
+    const total = Number(request.headers['content-length'] ?? 0);
+    return throttled(payload, total, ms) as unknown as typeof payload;
+  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const fault = state.takeFault(request.url.split('?')[0]);
     if (!fault) return;
+    if (fault.uploadMs !== undefined) slowUploads.set(request, fault.uploadMs);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
@@ -187,8 +212,17 @@ export function parseFault(body: unknown): FaultSpec | string {
   for (const flag of ['malformed', 'drop'] as const) {
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }
-  if (f.status === undefined && f.delayMs === undefined && f.malformed !== true && f.drop !== true) {
-    return 'A fault needs "status", "delayMs", "malformed" or "drop"';
+  if (f.uploadMs !== undefined && !(typeof f.uploadMs === 'number' && f.uploadMs >= 0 && f.uploadMs <= 600_000)) {
+    return '"uploadMs" must be a number of milliseconds from 0 to 600000';
+  }
+  if (
+    f.status === undefined &&
+    f.delayMs === undefined &&
+    f.uploadMs === undefined &&
+    f.malformed !== true &&
+    f.drop !== true
+  ) {
+    return 'A fault needs "status", "delayMs", "uploadMs", "malformed" or "drop"';
   }
   return {
     path: f.path,
@@ -198,5 +232,6 @@ export function parseFault(body: unknown): FaultSpec | string {
     delayMs: f.delayMs as number | undefined,
     malformed: f.malformed as boolean | undefined,
     drop: f.drop as boolean | undefined,
+    uploadMs: f.uploadMs as number | undefined,
   };
 }
