@@ -1,6 +1,5 @@
 // Test controls outside the API (no token needed): reset, scripted faults, a look at stored reports,
 // and the states a test sets up: a change of the terms, the announced app versions, a payout account.
-import { Transform } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevState, FaultSpec } from './state';
@@ -8,35 +7,35 @@ import type { DevState, FaultSpec } from './state';
 const MALFORMED_BODY = '{"message": "Translations", "data": [';
 
 /** Answers the next requests of a faulted path as scripted: after CORS, before the API's own hooks. */
-const slowUploads = new WeakMap<FastifyRequest, number>();
-
-/** Passes the body on evenly over `ms`: each chunk waits until its share of the time has passed. */
-function throttled(payload: NodeJS.ReadableStream, total: number, ms: number): Transform {
+/**
+ * Reads the request's body evenly over `ms`: whenever more of it has been read than its share of
+ * the time so far, its connection stops being read until the time has caught up (the body's reader
+ * asks for more through `_read`, which waits), so the sender waits with the rest.
+ */
+function readSlowly(request: FastifyRequest, ms: number): void {
+  const raw = request.raw as typeof request.raw & { _read(size: number): void };
+  const total = Math.max(Number(raw.headers['content-length'] ?? 0), 1);
   const started = Date.now();
   let passed = 0;
-  const stream = new Transform({
-    transform(chunk: Buffer, _encoding, done) {
-      passed += chunk.length;
-      const due = started + (ms * passed) / Math.max(total, 1);
-      setTimeout(() => done(null, chunk), Math.max(0, due - Date.now()));
-    },
+  const ahead = () => passed > (total * (Date.now() - started)) / ms;
+  raw.on('data', (chunk: Buffer) => {
+    passed += chunk.length;
+    if (ahead()) raw.socket.pause();
   });
-  payload.pipe(stream);
-  return stream;
+  const read = raw._read.bind(raw);
+  const gated = (size: number): void => {
+    if (ahead()) setTimeout(() => gated(size), 20);
+    else read(size);
+  };
+  raw._read = gated;
 }
 
 export function installFaults(app: FastifyInstance, state: DevState): void {
-  app.addHook('preParsing', async (request, _reply, payload) => {
-    const ms = slowUploads.get(request);
-    if (ms === undefined) return payload;
-    const total = Number(request.headers['content-length'] ?? 0);
-    return throttled(payload, total, ms) as unknown as typeof payload;
-  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const fault = state.takeFault(request.url.split('?')[0]);
     if (!fault) return;
-    if (fault.uploadMs !== undefined) slowUploads.set(request, fault.uploadMs);
+    if (fault.uploadMs !== undefined) readSlowly(request, fault.uploadMs);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
