@@ -13,17 +13,22 @@ after(async () => {
   await stack?.close();
 });
 
-test('a forgotten password is reset by code and the new one signs in', async () => {
+/** From the sign-in page through the e-mail and its code to the new-password page. */
+async function reachResetPage(): Promise<void> {
   const { page } = stack;
-  await openSignIn(stack);
   await page.getByTestId('login.forgotPassword').click();
   await waitForRoute(page, '/forgotPassword');
   await page.getByTestId('forgotPassword.email.input').fill('member@gavlen.test');
   await page.getByTestId('forgotPassword.submit').click();
   await waitForRoute(page, '/otp');
-
   await enterCode(page, 'otp', sentCode(stack, 2, 'member@gavlen.test'));
   await waitForRoute(page, '/resetPassword');
+}
+
+test('a forgotten password is reset by code and the new one signs in', async () => {
+  const { page } = stack;
+  await openSignIn(stack);
+  await reachResetPage();
   await page.getByTestId('resetPassword.password.input').fill('Renewed@123');
   await page.getByTestId('resetPassword.confirmPassword.input').fill('Renewed@123');
   await page.getByTestId('resetPassword.submit').click();
@@ -39,13 +44,7 @@ test('the reset page left by its back arrow or a reload leaves no session: the a
   for (const leave of ['back', 'reload'] as const) {
     await page.goto(url);
     await waitForRoute(page, '/login');
-    await page.getByTestId('login.forgotPassword').click();
-    await waitForRoute(page, '/forgotPassword');
-    await page.getByTestId('forgotPassword.email.input').fill('member@gavlen.test');
-    await page.getByTestId('forgotPassword.submit').click();
-    await waitForRoute(page, '/otp');
-    await enterCode(page, 'otp', sentCode(stack, 2, 'member@gavlen.test'));
-    await waitForRoute(page, '/resetPassword');
+    await reachResetPage();
 
     // The code step's token is the reset page's alone: no store holds it, nor the member.
     let stores = await browserStores(page);
