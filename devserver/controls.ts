@@ -211,7 +211,10 @@ export function parseFault(body: unknown): FaultSpec | string {
   for (const flag of ['malformed', 'drop'] as const) {
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }
-  if (f.uploadMs !== undefined && !(typeof f.uploadMs === 'number' && f.uploadMs >= 0 && f.uploadMs <= 600_000)) {
+  if (
+    f.uploadMs !== undefined &&
+    !(typeof f.uploadMs === 'number' && f.uploadMs >= 0 && f.uploadMs <= 600_000)
+  ) {
     return '"uploadMs" must be a number of milliseconds from 0 to 600000';
   }
   if (

@@ -59,7 +59,10 @@ test('the reset page left by its back arrow or a reload leaves no session: the a
     else await page.reload();
     await waitForRoute(page, '/login');
     stores = await browserStores(page);
-    assert.deepEqual(Object.keys(stores.session).filter((k) => k.startsWith('secure.')), []);
+    assert.deepEqual(
+      Object.keys(stores.session).filter((k) => k.startsWith('secure.')),
+      [],
+    );
     assert.equal(stores.local['kv.kIsLogin'] ?? 'false', 'false');
   }
   // A reload after all of it opens sign-in again.

@@ -62,7 +62,10 @@ test('sign-in, a kept charge, sign-out and deletion leave in the browser only wh
   let now = await read();
   assert.ok(now.secure.includes('secure.accessToken'), 'signed in: the token is in the secure store');
   assert.ok(now.local['kv.sessionKeyUserData']?.includes(EMAIL));
-  assert.ok(!JSON.stringify(now.local).includes(String(now.session['secure.accessToken'])), 'no token in plain');
+  assert.ok(
+    !JSON.stringify(now.local).includes(String(now.session['secure.accessToken'])),
+    'no token in plain',
+  );
 
   // A charge whose order the back end refuses: kept for the member, with its transaction.
   const [listing] = await buyableListings(stack, MEMBER);
@@ -107,7 +110,9 @@ test('sign-in, a kept charge, sign-out and deletion leave in the browser only wh
   assert.ok(!now.text.includes(EMAIL), 'no record of the member');
   assert.ok(!/"1":/.test(now.local['kv.keptPayments'] ?? ''), 'no entry of the member');
   assert.deepEqual(
-    Object.keys(now.local).filter((k) => !['kv.fcmToken', 'kv.kIsIntroScreenDone', 'kv.kIsLogin', 'kv.keptPayments'].includes(k)),
+    Object.keys(now.local).filter(
+      (k) => !['kv.fcmToken', 'kv.kIsIntroScreenDone', 'kv.kIsLogin', 'kv.keptPayments'].includes(k),
+    ),
     [],
   );
 });

@@ -80,7 +80,10 @@ test('back from the code page, the same e-mail leads back to its code and the si
   await waitForRoute(page, '/signup');
   // Nothing of the unverified account is stored meanwhile.
   const stores = await browserStores(page);
-  assert.deepEqual(Object.keys(stores.session).filter((k) => k.startsWith('secure.')), []);
+  assert.deepEqual(
+    Object.keys(stores.session).filter((k) => k.startsWith('secure.')),
+    [],
+  );
   assert.equal(stores.local['kv.sessionKeyUserData'], undefined);
 
   // The same form again: no second account, its code page with a fresh code.

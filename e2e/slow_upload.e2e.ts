@@ -15,7 +15,9 @@ const UPLOAD_MS = 24_000;
 const PDF = Buffer.concat([
   Buffer.from('%PDF-1.4\n%'),
   Buffer.alloc(12 * 1024 * 1024, 0x20),
-  Buffer.from('\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'),
+  Buffer.from(
+    '\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  ),
 ]);
 
 let stack: Stack;

@@ -41,13 +41,19 @@ test('leaving the two-factor page leaves nothing of the member in any store, and
     let stores = await browserStores(page);
     const seen = JSON.stringify(stores);
     assert.ok(!seen.includes('twofactor@gavlen.test'), `${leave}: no record while the code is owed: ${seen}`);
-    assert.deepEqual(Object.keys(stores.session).filter((k) => k.startsWith('secure.')), []);
+    assert.deepEqual(
+      Object.keys(stores.session).filter((k) => k.startsWith('secure.')),
+      [],
+    );
 
     if (leave === 'back') await page.getByTestId('twoFactor.back').click();
     else await page.reload();
     await waitForRoute(page, '/login');
     stores = await browserStores(page);
     assert.ok(!JSON.stringify(stores).includes('twofactor@gavlen.test'));
-    assert.deepEqual(Object.keys(stores.session).filter((k) => k.startsWith('secure.')), []);
+    assert.deepEqual(
+      Object.keys(stores.session).filter((k) => k.startsWith('secure.')),
+      [],
+    );
   }
 });

@@ -18,7 +18,10 @@ function slowLine(sends: number, stepMs: number, replyMs: number): AxiosAdapter 
       });
       for (let step = 1; step <= sends; step++) {
         timers.push(
-          setTimeout(() => config.onUploadProgress?.({ loaded: step, total: sends, bytes: 1 }), step * stepMs),
+          setTimeout(
+            () => config.onUploadProgress?.({ loaded: step, total: sends, bytes: 1, lengthComputable: true }),
+            step * stepMs,
+          ),
         );
       }
       timers.push(
@@ -56,7 +59,10 @@ it('a body that stalls while going out is a send time-out', async () => {
   const stalls: AxiosAdapter = (config) =>
     new Promise((_resolve, reject) => {
       config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, config)));
-      setTimeout(() => config.onUploadProgress?.({ loaded: 1, total: 10, bytes: 1 }), 300);
+      setTimeout(
+        () => config.onUploadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true }),
+        300,
+      );
     });
   expect(await exchange(stalls)).toEqual({ kind: 'sendTimeout' });
 });

@@ -3,7 +3,12 @@
 // the reply read), so a large upload that keeps sending is never taken for a back end that is down;
 // only a phase that makes no progress for the whole time-out fails. axios's own `timeout` covers the
 // whole exchange at once, so it is not used.
-import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type ExchangePhase = 'send' | 'receive';
 

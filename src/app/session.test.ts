@@ -237,14 +237,24 @@ describe('AppSession', () => {
 
       await AppSession.clearStorage();
       let after = await stores();
-      expect(Object.keys(after.kv).sort()).toEqual(['fcmToken', 'kIsIntroScreenDone', 'kIsLogin', 'keptPayments']);
+      expect(Object.keys(after.kv).sort()).toEqual([
+        'fcmToken',
+        'kIsIntroScreenDone',
+        'kIsLogin',
+        'keptPayments',
+      ]);
       expect(Object.keys(books()).sort()).toEqual(['7', '8']);
       expect(after.secure).toEqual({});
 
       await signIn();
       await AppSession.clearStorage({ accountDeleted: true });
       after = await stores();
-      expect(Object.keys(after.kv).sort()).toEqual(['fcmToken', 'kIsIntroScreenDone', 'kIsLogin', 'keptPayments']);
+      expect(Object.keys(after.kv).sort()).toEqual([
+        'fcmToken',
+        'kIsIntroScreenDone',
+        'kIsLogin',
+        'keptPayments',
+      ]);
       // Nothing of member 7 stays: no record, no charge; the other member's charge is theirs.
       expect(books()).toEqual({ '8': [charge('pi_other')] });
       expect(JSON.stringify(after.kv)).not.toMatch(/seller@example\.com|pi_mine|"7"/);

@@ -237,7 +237,10 @@ describe('the roads of the sign-in screens against the stand-in', () => {
       record({ userId: forgot.data?.userId, email: 'member@gavlen.test', verifyType: 2, otp: 123456 }),
     );
     // The reset carries the code step's token itself; the session holds none.
-    const reset = await GavlenAppRepository.setNewPassword('Fresh@Pässword', verified.data?.accessToken ?? '');
+    const reset = await GavlenAppRepository.setNewPassword(
+      'Fresh@Pässword',
+      verified.data?.accessToken ?? '',
+    );
     expect(reset.data).toEqual([]);
 
     signInWith(undefined);

@@ -71,7 +71,7 @@ describe('LoginController reply handling', () => {
   ])('%s', (_name, kind, member, next) => {
     const controller = filledController();
     controller.signupType.set(kind);
-    
+
     controller.onReply(reply({ two_factor_auth: 2, ...member }));
 
     expect(controller.emailController.text).toBe('');
@@ -98,7 +98,7 @@ describe('LoginController reply handling', () => {
       case 'otp':
         expect(toNamed).toHaveBeenCalledWith('/otp', { signupData: record });
         expect(record.get().verifyType).toBe(1);
-            expect(AppSession.getAccessToken()).toBe('');
+        expect(AppSession.getAccessToken()).toBe('');
         break;
       case 'signup':
         expect(toNamed).toHaveBeenCalledWith('/signup', { signupData: record });

@@ -54,7 +54,9 @@ export class SetNewPasswordController extends Controller {
     takeFocus();
     const overlay = DialogueHelper.showLoading(this);
     try {
-      const reply = await this.alive(GavlenAppRepository.setNewPassword(this.newPasswordController.text, this.resetToken));
+      const reply = await this.alive(
+        GavlenAppRepository.setNewPassword(this.newPasswordController.text, this.resetToken),
+      );
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       Nav.offAllNamed('/login');

@@ -74,7 +74,7 @@ beforeEach(() => {
   AppSession.setAccessToken('');
   keyValueStore.set('fcmToken', 'push-2');
   repo.getCountryCodeList.mockResolvedValue(countries);
-  });
+});
 
 describe('SignUpController start', () => {
   it('without arguments: an e-mail form with the United Kingdom selected', async () => {
@@ -252,7 +252,10 @@ describe('SignUpController social sign-in', () => {
     await controller.signupWithGoogle();
     expect(controller.isEmailReadOnly.get()).toBe(true);
     expect(controller.signupType.get()).toBe(2);
-    expect(toNamed).toHaveBeenCalledWith('/twoFactor', expect.objectContaining({ member: expect.anything() }));
+    expect(toNamed).toHaveBeenCalledWith(
+      '/twoFactor',
+      expect.objectContaining({ member: expect.anything() }),
+    );
     expect(AppSession.isLogin()).toBe(false);
   });
 
