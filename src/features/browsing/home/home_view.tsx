@@ -13,7 +13,8 @@ import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import { openNotifications, openSettings, openWishlist } from './home_actions';
 import { HomeController } from './home_controller';
 import {
@@ -22,6 +23,7 @@ import {
   HomeFeatureProfileList,
   ProductCarouselSection,
 } from './home_sections';
+import { ControlNames } from '../../../app/control_names';
 
 /** The bell's badge: none for 0, the count up to 9, "9+" from 10. */
 export function badgeText(count: number): string | undefined {
@@ -42,8 +44,14 @@ function HomeAppBar() {
   const iconSize = width * 0.07;
   return (
     <View style={styles.appBar}>
-      <Pressable onPress={openSettings} hitSlop={8} accessibilityRole="button" testID="home.menu">
-        <BrowsingIcon name="menu" size={25} color={Colors.darkText} />
+      <Pressable
+        onPress={openSettings}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={ControlNames.menu}
+        testID="home.menu"
+      >
+        <Glyph path={BROWSING_GLYPHS.menu} size={25} color={Colors.darkText} />
       </Pressable>
       <View style={styles.logo} pointerEvents="none">
         <AppImage path="assets/svg/ic_signup_logo.svg" width={width * 0.08 * 3} height={width * 0.08} />
@@ -53,9 +61,10 @@ function HomeAppBar() {
           onPress={() => void openNotifications(page)}
           hitSlop={6}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.notifications}
           testID="home.notification"
         >
-          <BrowsingIcon name="notification" size={iconSize} color={Colors.darkText} />
+          <Glyph path={BROWSING_GLYPHS.notification} size={iconSize} color={Colors.darkText} />
           <NotificationBadge />
         </Pressable>
         <Pressable
@@ -63,9 +72,10 @@ function HomeAppBar() {
           onPress={openWishlist}
           hitSlop={6}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.wishlist}
           testID="home.wishlist"
         >
-          <BrowsingIcon name="favourite" size={iconSize} color={Colors.darkText} />
+          <Glyph path={BROWSING_GLYPHS.favourite} size={iconSize} color={Colors.darkText} />
         </Pressable>
       </View>
     </View>

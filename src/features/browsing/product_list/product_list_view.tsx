@@ -13,12 +13,14 @@ import { AppText, AppTextInput } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
 import { ProductItem, type RenderProbe } from '../../../ui/widgets/product_cards/product_item';
 import { ProductListController } from './product_list_controller';
 import { useHardwareBack } from '../../../framework/use_back_press';
+import { ControlNames } from '../../../app/control_names';
 
 /** The search row of search mode: the back arrow and the search field. */
 const SearchRow = observer(function SearchRow({ controller }: { controller: ProductListController }) {
@@ -30,9 +32,10 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
         style={[styles.searchBack, { width: width * 0.1 }]}
         onPress={() => controller.willPopCallback()}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID="productList.search.back"
       >
-        <BrowsingIcon name="back" color={Colors.darkText} />
+        <Glyph path={BROWSING_GLYPHS.back} color={Colors.darkText} />
       </Pressable>
       <AppTextInput
         style={styles.searchField}
@@ -116,7 +119,7 @@ function BarButton({
 }) {
   return (
     <Pressable style={styles.barButton} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <BrowsingIcon name={icon} size={iconSize} color={Colors.darkText} />
+      <Glyph path={BROWSING_GLYPHS[icon]} size={iconSize} color={Colors.darkText} />
       <AppText style={styles.barLabel}>{label}</AppText>
     </Pressable>
   );

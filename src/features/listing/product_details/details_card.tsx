@@ -6,13 +6,15 @@ import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Utils } from '../../../ui/utils/utils';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { ListingIcon } from '../shared/listing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { LISTING_GLYPHS } from '../shared/listing_icons';
 import { ProtectionPlan } from '../shared/protection_plan';
 import { AttributeGrid } from '../../../ui/widgets/attribute_grid';
 import { ListingInfo } from './listing_info';
 import type { ListingPageController } from './product_details_controller';
 import { SellerCard } from './seller_card';
 import { moneyText } from '../../../ui/utils/money';
+import { ControlNames } from '../../../app/control_names';
 
 /** The listing's details under its pictures: title, category, description, price, attributes, seller. */
 export const DetailsCard = observer(function DetailsCard({
@@ -39,8 +41,13 @@ export const DetailsCard = observer(function DetailsCard({
         </AppText>
         <AppText style={Type.regular(11, Colors.mutedGrey)}>{record.postDaysDate ?? ''}</AppText>
         {own && Utils.isEditPossible(record.adStatus ?? '') && (
-          <Pressable onPress={() => void controller.onTap()} hitSlop={8} testID={`${testID}.edit`}>
-            <ListingIcon name="edit" size={20} />
+          <Pressable
+            onPress={() => void controller.onTap()}
+            hitSlop={8}
+            accessibilityLabel={ControlNames.edit}
+            testID={`${testID}.edit`}
+          >
+            <Glyph path={LISTING_GLYPHS.edit} size={20} color={Colors.accent} />
           </Pressable>
         )}
       </View>
@@ -72,7 +79,7 @@ export const DetailsCard = observer(function DetailsCard({
             <AppText style={Type.medium(13, Colors.darkText)} testID={`${testID}.total`}>
               {`${moneyText(record.totalPrice)} ${R.strings.ads_protection_plan} `}
             </AppText>
-            <ListingIcon name="protection" size={14} />
+            <Glyph path={LISTING_GLYPHS.protection} size={14} color={Colors.accent} />
           </View>
           <ProtectionPlan
             fee={record.buyersProtectionFees}

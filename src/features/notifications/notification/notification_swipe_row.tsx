@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../../app/theme';
 import { useGestureKit } from '../../../framework/gesture_kit';
-import { NotificationGlyph } from '../notification_glyphs';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
+import { ControlNames } from '../../../app/control_names';
 
 /** Share of the row's width that its delete action takes. */
 const ACTION_SHARE = 0.191;
@@ -34,9 +36,10 @@ export function NotificationSwipeRow({
             swipeable.close();
             onDelete();
           }}
+          accessibilityLabel={ControlNames.delete}
           testID={`${testID}.delete`}
         >
-          <NotificationGlyph name="trash" size={26} color={Colors.white} />
+          <Glyph path={NOTIFICATION_GLYPHS.trash} size={26} color={Colors.white} />
         </Pressable>
       )}
       testID={`${testID}.swipe`}

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -7,8 +8,10 @@ import { Colors } from '../../../app/theme';
 import { Nav } from '../../../framework/nav';
 import { camera } from '../../../platform/camera';
 import { AppText } from '../../../app/app_text';
-import { MediaIcon } from '../media_icons';
+import { Glyph } from '../../widgets/glyph';
+import { MEDIA_GLYPHS } from '../media_icons';
 import { CameraController } from './camera_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /**
  * The full-screen camera: a tap on the shutter takes a photo (through the crop screen), a long press
@@ -17,6 +20,10 @@ import { CameraController } from './camera_controller';
  */
 export const CameraUI = observer(function CameraUI() {
   const [controller] = useState(() => new CameraController((file) => Nav.back(file)));
+  // The navigation bar hides with the status bar while this page is on top; the stack shows it
+  // again when the page goes.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => navigation?.setOptions({ navigationBarHidden: true }), [navigation]);
   useEffect(() => {
     void controller.initScreen();
     return () => controller.dispose();
@@ -59,6 +66,7 @@ export const CameraUI = observer(function CameraUI() {
             style={styles.mediaButton}
             onPress={() => void controller.pickImageFromGallery()}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.gallery}
             testID="camera.media"
           >
             {controller.latestMedia ? (
@@ -68,7 +76,7 @@ export const CameraUI = observer(function CameraUI() {
                 contentFit="cover"
               />
             ) : (
-              <MediaIcon name="videocamOutline" color={Colors.white} size={28} />
+              <Glyph path={MEDIA_GLYPHS.videocamOutline} color={Colors.white} size={28} />
             )}
           </Pressable>
           <Pressable
@@ -77,17 +85,23 @@ export const CameraUI = observer(function CameraUI() {
             onPressOut={() => controller.onLongPressEnd()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.takePicture}
             testID="camera.shutter"
           >
-            <MediaIcon name="camera" size={64} color={controller.isRecording ? Colors.red : Colors.white} />
+            <Glyph
+              path={MEDIA_GLYPHS.camera}
+              size={64}
+              color={controller.isRecording ? Colors.red : Colors.white}
+            />
           </Pressable>
           <Pressable
             onPress={() => controller.switchCamera()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.switchCamera}
             testID="camera.switch"
           >
-            <MediaIcon name="flipCamera" size={32} color={Colors.white} />
+            <Glyph path={MEDIA_GLYPHS.flipCamera} size={32} color={Colors.white} />
           </Pressable>
         </View>
         <AppText style={styles.hint}> </AppText>
@@ -98,9 +112,10 @@ export const CameraUI = observer(function CameraUI() {
         onPress={() => controller.back()}
         hitSlop={12}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID="camera.back"
       >
-        <MediaIcon name="arrowCircleLeft" size={36} color={Colors.white} />
+        <Glyph path={MEDIA_GLYPHS.arrowCircleLeft} size={36} color={Colors.white} />
       </Pressable>
     </View>
   );

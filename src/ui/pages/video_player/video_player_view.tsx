@@ -8,8 +8,10 @@ import { Nav, useRouteArgs } from '../../../framework/nav';
 import { videoPlayer } from '../../../platform/video_player';
 import { AppText } from '../../../app/app_text';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator';
-import { MediaIcon } from '../media_icons';
+import { Glyph } from '../../widgets/glyph';
+import { MEDIA_GLYPHS } from '../media_icons';
 import { VideoPlayerController } from './video_player_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** Plays one video (a network URL, or a local file when `isNetwork` is false), looping. */
 export const VideoPlayerPage = observer(function VideoPlayerPage() {
@@ -53,9 +55,10 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
           onPress={() => Nav.back()}
           hitSlop={12}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.back}
           testID="video.back"
         >
-          <MediaIcon name="arrowBack" color={Colors.white} />
+          <Glyph path={MEDIA_GLYPHS.arrowBack} color={Colors.white} />
         </Pressable>
       </View>
     </SafeAreaView>

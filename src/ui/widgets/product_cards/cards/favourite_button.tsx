@@ -2,11 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Colors, alpha } from '../../../../app/theme';
-import { BrowsingIcon } from '../../browsing_icons';
+import { Glyph } from '../../glyph';
+import { BROWSING_GLYPHS } from '../../browsing_icons';
 import { useRouteScope } from '../../../../framework/controllers';
 import { toggleFavourite } from '../product_cards';
 import type { PartProps } from './card_layout';
 import { SLATE } from './card_styles';
+import { ControlNames } from '../../../../app/control_names';
 
 /** The card's favourite heart: filled on white while on; a tap toggles it. */
 export const FavouriteButton = observer(function FavouriteButton({ card, testID, renderProbe }: PartProps) {
@@ -19,11 +21,12 @@ export const FavouriteButton = observer(function FavouriteButton({ card, testID,
       onPress={() => void toggleFavourite(card, page)}
       hitSlop={6}
       accessibilityRole="button"
+      accessibilityLabel={ControlNames.favourite}
       aria-selected={on}
       testID={testID}
     >
-      <BrowsingIcon
-        name={on ? 'favouriteFilled' : 'favourite'}
+      <Glyph
+        path={BROWSING_GLYPHS[on ? 'favouriteFilled' : 'favourite']}
         size={16}
         color={on ? Colors.red : Colors.white}
       />
