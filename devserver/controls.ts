@@ -8,26 +8,29 @@ const MALFORMED_BODY = '{"message": "Translations", "data": [';
 
 /** Answers the next requests of a faulted path as scripted: after CORS, before the API's own hooks. */
 /**
- * Reads the request's body evenly over `ms`: whenever more of it has been read than its share of
- * the time so far, its connection stops being read until the time has caught up (the body's reader
- * asks for more through `_read`, which waits), so the sender waits with the rest.
+ * Reads the request's body evenly over `ms`: whenever more of it has come in than its share of the
+ * time so far, its connection stops being read until the time has caught up (the body's reader asks
+ * for more through `_read`, which waits), so the sender waits with the rest. It counts the
+ * connection's bytes and never reads the body itself, so the body's parser misses nothing.
  */
 function readSlowly(request: FastifyRequest, ms: number): void {
   const raw = request.raw as typeof request.raw & { _read(size: number): void };
+  const socket = raw.socket;
   const total = Math.max(Number(raw.headers['content-length'] ?? 0), 1);
   const started = Date.now();
-  let passed = 0;
-  const ahead = () => passed > (total * (Date.now() - started)) / ms;
-  raw.on('data', (chunk: Buffer) => {
-    passed += chunk.length;
-    if (ahead()) raw.socket.pause();
-  });
+  const startBytes = socket.bytesRead;
+  const ahead = () => socket.bytesRead - startBytes > (total * (Date.now() - started)) / ms;
   const read = raw._read.bind(raw);
   const gated = (size: number): void => {
     if (ahead()) setTimeout(() => gated(size), 20);
     else read(size);
   };
   raw._read = gated;
+  const gate = setInterval(() => {
+    if (ahead()) socket.pause();
+  }, 10);
+  raw.once('end', () => clearInterval(gate));
+  raw.once('close', () => clearInterval(gate));
 }
 
 export function installFaults(app: FastifyInstance, state: DevState): void {
