@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fault, startStack, waitForRoute, type Stack } from './harness';
 import { browserStores, openSignIn, signIn } from './onboarding_steps';
-import { buyFromHome, buyableListings } from './purchase_steps';
+import { buyableListings, checkoutFromHome, emptyWallet } from './purchase_steps';
 
 const MEMBER = 1;
 const EMAIL = 'member@gavlen.test';
@@ -15,11 +15,7 @@ let stack: Stack;
 
 before(async () => {
   stack = await startStack();
-  await fetch(`${stack.url}/__state/wallet`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MEMBER, pence: 0 }),
-  });
+  await emptyWallet(stack, MEMBER);
 });
 
 after(async () => {
@@ -70,12 +66,7 @@ test('sign-in, a kept charge, sign-out and deletion leave in the browser only wh
   // A charge whose order the back end refuses: kept for the member, with its transaction.
   const [listing] = await buyableListings(stack, MEMBER);
   await fault(url, { path: '/api/v6/checkout', status: 500, body: { message: 'Server exploded' } });
-  await buyFromHome(page, listing);
-  await page.getByTestId('payment.shipping.address.0.mark').click();
-  await page.getByTestId('payment.shipping.next').click();
-  await page.getByTestId('payment.billing.next').click();
-  await page.getByTestId('payment.card.0.mark').waitFor();
-  await page.getByTestId('payment.checkout.button').click();
+  await checkoutFromHome(page, listing);
   await page.getByTestId('snackbar.error.message').first().waitFor();
   const intent = [...stack.server.state.purchases.intents.values()][0].id;
   now = await read();
