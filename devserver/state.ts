@@ -63,6 +63,11 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Destroy the connection without a reply. */
   drop?: boolean;
+  /**
+   * Read the request's body slowly, evenly over this long (a slow line's upload: the client sees
+   * it going out all the while), then handle the request normally.
+   */
+  uploadMs?: number;
 }
 
 interface ActiveFault {

@@ -5,7 +5,7 @@ import type { IObservableValue } from 'mobx';
 import type { CreateAdData } from './api/listings/create_ad_data';
 import type { OrderDetails } from './api/orders/order_details';
 import type { BrowsingChoices } from './app/models/browsing_choices';
-import type { SignUpData } from './app/models/signup_model';
+import type { SignUpData, SignupData } from './app/models/signup_model';
 
 /** A route opened without arguments. */
 type NoArgs = undefined;
@@ -25,9 +25,16 @@ declare module './framework/nav' {
     '/intro': NoArgs;
     '/login': NoArgs;
     '/signup': { signupData?: SignUpDataBox };
-    '/otp': { signupData: SignUpDataBox };
+    // `emailChange`: the code confirms a changed e-mail address (with the two-factor switch to follow
+    // when `twoFactorAfter`). `resend`: a fresh code is asked for as the page opens.
+    '/otp': {
+      signupData: SignUpDataBox;
+      emailChange?: { twoFactorAfter: boolean };
+      resend?: boolean;
+    };
     '/forgotPassword': NoArgs;
-    '/resetPassword': NoArgs;
+    // The token that the code step issued for this reset alone; held by the page, never stored.
+    '/resetPassword': { resetToken: string };
     '/dashboard': NoArgs;
     '/settings': NoArgs;
     '/editProfile': NoArgs;
@@ -48,7 +55,7 @@ declare module './framework/nav' {
     '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
     '/transaction': NoArgs;
     '/notification': NoArgs;
-    '/twoFactor': NoArgs;
+    '/twoFactor': { member: SignupData };
     /** "ksCreateAd": the opener's observable request record; "ksIsFromAdon": an observable flag. */
     '/checkout': {
       ksCreateAd: CreateAdData;

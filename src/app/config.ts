@@ -16,7 +16,6 @@ export class Config {
   static readonly isSeller = box(false);
   static usersStripeData: StripeData = StripeData.empty();
   static readonly isBalanceZero = box(false);
-  static readonly signupType = box(1);
   /** Written, with one blank, before every amount. */
   static readonly currencySign = '£';
   /**
@@ -97,7 +96,6 @@ export class Config {
       Config.isSeller.set(false);
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
-      Config.signupType.set(1);
       Config.icChatMsgSent.set(false);
       Config.isEditRouteTap.set(false);
       Config.temporaryShippingId = -1;

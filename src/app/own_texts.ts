@@ -15,6 +15,8 @@ export const OWN_TEXTS = {
     'Your payment went through (transaction {id}) but the add-on could not be recorded. Tap checkout again to record it: you will not be charged again.',
   payment_processing:
     'Your payment is still being processed. Tap checkout again in a moment: you will not be charged again.',
+  delete_account_unrecorded_charges:
+    'A payment of yours went through but is not recorded yet (transaction {id}). Deleting the account also deletes what the app keeps of it: note the transaction to claim it.',
   addon_payment_processing:
     'Your payment is still being processed. Tap checkout again in a moment: you will not be charged again.',
 } as const;

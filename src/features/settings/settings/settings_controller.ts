@@ -6,6 +6,8 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Environment } from '../../../api/end_point';
 import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
+import { unrecordedChargesOf } from '../../../app/member_charges';
+import { currentMember } from '../../../ui/utils/kept_charges';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { appInfo } from '../../../platform/app_info';
 import { clipboard } from '../../../platform/clipboard';
@@ -173,13 +175,21 @@ export class SettingsController extends Controller {
     }
   }
 
-  /** Deletes the account (its confirmation is already closed); on success the session ends. */
+  /** The transactions of the member's charges not yet recorded, which the deletion's dialog names. */
+  unrecordedTransactions(): string[] {
+    return unrecordedChargesOf(currentMember()).map((charge) => charge.transactionId);
+  }
+
+  /**
+   * Deletes the account (its confirmation is already closed); on success the session ends and
+   * nothing the app stored of the member stays, their unrecorded charges included.
+   */
   async deleteAccount(): Promise<boolean> {
     const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(GavlenAppRepository.deleteAccount());
       Overlays.close(overlay);
-      await AppSession.clearStorage();
+      await AppSession.clearStorage({ accountDeleted: true });
       return true;
     } catch (error) {
       Overlays.close(overlay);
