@@ -37,8 +37,10 @@ declare module './framework/nav' {
     '/resetPassword': { resetToken: string };
     '/dashboard': NoArgs;
     '/settings': NoArgs;
-    '/editProfile': NoArgs;
-    '/editEmail': NoArgs;
+    // `twoFactorAfterEmail`: opened to add an e-mail address so that two-factor can be switched on;
+    // the code step that confirms the address then switches it on.
+    '/editProfile': { twoFactorAfterEmail?: boolean };
+    '/editEmail': { twoFactorAfterEmail?: boolean };
     '/changePassword': NoArgs;
     /** The content page of the slug "cms" ("terms-condition", "privacy-policy", "how-to-guide", "about-us"). */
     '/aboutUs': { cms: string };

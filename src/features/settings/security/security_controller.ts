@@ -5,7 +5,6 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { DeviceNameList } from '../../../api/profile/account_models';
 import { SettingType, SettingValue } from '../../../api/profile/account_rows';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { biometricPrompt } from '../../../platform/biometric_prompt';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -95,8 +94,7 @@ export class SecurityController extends Controller {
   onTapTwoFactor(): void {
     if (!this.isTwoFactor.get() && (AppSession.getLoggedInUserData().email ?? '') === '') {
       // The profile editor loads the member's record itself once it is ready.
-      void Nav.toNamed('/editProfile');
-      ProcessValues.isTwoFactorAfterEmail = true;
+      void Nav.toNamed('/editProfile', { twoFactorAfterEmail: true });
       return;
     }
     void this.twoFactorOnOff();
