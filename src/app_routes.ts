@@ -42,7 +42,8 @@ declare module './framework/nav' {
     '/becomeSeller': NoArgs;
     '/sellerDetails': NoArgs;
     '/payoutDetails': NoArgs;
-    '/manageCard': NoArgs;
+    /** "fromPayment": a payment's card list opened it, and a card added returns there. */
+    '/manageCard': { fromPayment?: boolean } | undefined;
     '/myAdds': NoArgs;
     /** Without arguments a new listing; with "ksAdId" (as text) the listing to edit. */
     '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
@@ -59,7 +60,8 @@ declare module './framework/nav' {
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
     '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
     '/pdfViewer': { url: string; isDownload?: boolean };
-    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean };
+    /** "listingPlansOnly": a renewal from the add-on history, offering the listing plans alone. */
+    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean; listingPlansOnly?: boolean };
     '/productView': {
       ksCategoryId?: number | string;
       ksSubCategoryId?: number | string;
@@ -116,8 +118,8 @@ declare module './framework/nav' {
     '/sellerFilter': { ksArgSelectedCountrys: string; ksArgSelectedReviews: string };
     '/adOnList': NoArgs;
     '/underMaintenance': NoArgs;
-    /** The 3-D Secure address. */
-    '/PaymentOtpView': { redirectLink: string };
+    /** The 3-D Secure address, and the flow's return link that ends the page. */
+    '/PaymentOtpView': { redirectLink: string; returnLink?: string };
     '/payoutWebView': NoArgs;
   }
 }
