@@ -51,6 +51,8 @@ export interface KeptPayment {
   cardLastDigits?: string;
   /** The 3-D Secure page of a "pending" intent, when it waits for one. */
   redirect?: string;
+  /** The intent asked for 3-D Secure. */
+  secured?: boolean;
   /** The record kept "recorded" until the page has done its own step. */
   keepRecorded?: boolean;
 }

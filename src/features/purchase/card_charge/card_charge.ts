@@ -261,7 +261,7 @@ class ChargeRun {
       return { kind: 'open' };
     }
     if (status === 'requires_action' && redirect) {
-      this.write({ ...attempt, state: 'pending', redirect });
+      this.write({ ...attempt, state: 'pending', redirect, secured: true });
       return this.openSecurePage(this.kept!);
     }
     // Failed, cancelled, or never charged: the card was not charged, and the next press charges anew.
@@ -368,7 +368,7 @@ class ChargeRun {
         return { kind: 'open' };
       }
     }
-    const record = this.order.record(attempt, afterSecure);
+    const record = this.order.record(attempt, afterSecure || attempt.secured === true);
     this.write({ ...attempt, state: 'settled', record });
     let message: string;
     try {

@@ -20,14 +20,14 @@ import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { currentMember, showPaymentTaken } from '../../../ui/utils/kept_charges';
 import { LoadState } from '../../../ui/utils/load_state';
-import { amountText, formatPounds, parsePence, type Pence } from '../../../ui/utils/money';
+import { formatPounds, parsePence, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { CardCharge, type ChargeOrder } from '../card_charge/card_charge';
 import { PaymentReturnTypes } from '../payment_return_link';
 import { PaymentAddressSteps } from './payment_address_steps';
-import { orderTotal, splitPayment, type PaymentType } from './payment_totals';
+import { amountOut, orderTotal, splitPayment, WalletUnreadable, type PaymentType } from './payment_totals';
 
 export { UNITED_KINGDOM_NAME } from './payment_address_steps';
 export { orderTotal, splitPayment, type PaymentType } from './payment_totals';
@@ -56,17 +56,7 @@ interface OrderParts {
   intentId: string;
 }
 
-/** An amount as the order sends it: two decimals, commas gone. */
-const amountOut = (value: string): string => amountText(value.replace(/,/g, ''));
-
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-class WalletUnreadable extends Error {
-  constructor(key: string) {
-    super(`The wallet reply holds no readable "${key}"`);
-    this.name = 'WalletUnreadable';
-  }
-}
 
 export class PaymentController extends PaymentAddressSteps {
   readonly advertisementId = box('');
@@ -277,13 +267,14 @@ export class PaymentController extends PaymentAddressSteps {
       // Nothing is charged: no transaction of an earlier card attempt belongs to this order.
       await this.placeWalletOrder('');
     } else if (this.currentStep.get() === 2) {
-      // The total is known now: the card preselected with it (or the one chosen) pays the rest.
-      this.selectDefaultFirstCard();
+      // The card the buyer chose pays the rest; without one, the first is preselected now that the
+      // total is known, and nothing is charged until CHECKOUT is pressed with it.
       const chosen = this.cardList.findIndex((card) => card.isSelected.get());
       if (chosen >= 0 || data.isPurchase !== false) {
         await this.startCardPayment(data, chosen);
         return;
       }
+      this.selectDefaultFirstCard();
       this.checkWalletAndSplit();
       this.tellCardNeeded();
     } else {

@@ -1,5 +1,5 @@
 // The order total of a purchase and its split between the wallet and the card, in whole pence.
-import { parsePence, percentOf, type Pence } from '../../../ui/utils/money';
+import { amountText, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 
 /** "1" card only, "2" wallet only, "3" wallet and card; "0" before the first split. */
 export type PaymentType = '0' | '1' | '2' | '3';
@@ -26,4 +26,15 @@ export function orderTotal(
   if (price === undefined || fee === undefined || percentText === undefined) return undefined;
   const share = percentOf(price, percentText);
   return share === undefined ? undefined : price + shipment + fee + share;
+}
+
+/** An amount as the order sends it: two decimals, commas gone. */
+export const amountOut = (value: string): string => amountText(value.replace(/,/g, ''));
+
+/** A wallet reply whose balance or shipment price cannot be read. */
+export class WalletUnreadable extends Error {
+  constructor(key: string) {
+    super(`The wallet reply holds no readable "${key}"`);
+    this.name = 'WalletUnreadable';
+  }
 }
