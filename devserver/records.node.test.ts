@@ -363,3 +363,52 @@ describe('an offer and its conversation', () => {
     expect(offersIn(history.body)).toEqual([amount]);
   });
 });
+
+describe('the provider keeps intents in their real states', () => {
+  const provider = async (path: string, fields: Record<string, string>, key?: string) => {
+    const res = await fetch(server.api().replace('/api/v6/', `/provider/v1/${path}`), {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer sk_live_standin_0001',
+        'Content-type': 'application/x-www-form-urlencoded',
+        ...(key ? { 'Idempotency-Key': key } : {}),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  it('refunds a succeeded intent once per key, and a refunded charge pays for no order', async () => {
+    const { listing, price } = catalogueListing();
+    const total = price + pence(PURCHASE_TERMS.shipment)! + protectionFeeOf(price);
+    const id = paidIntent(BUYER, total);
+    const first = await provider('refunds', { payment_intent: id }, 'r-1');
+    const again = await provider('refunds', { payment_intent: id }, 'r-1');
+    expect([first.status, again.status, again.body.id]).toEqual([200, 200, first.body.id]);
+    expect((await provider('refunds', { payment_intent: id }, 'r-2')).body).toEqual({
+      error: expect.objectContaining({ code: 'charge_already_refunded' }),
+    });
+    const fields: Record<string, string> = Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, '']));
+    Object.assign(fields, {
+      advertisment_id: String(listing.id),
+      total_amount: pounds(total),
+      wallet_amount: '0.00',
+      card_amount: pounds(total),
+      transaction_id: id,
+    });
+    expect((await post(BUYER, 'checkout', fields)).status).toBe(422);
+  });
+
+  it('cancels an intent waiting for 3-D Secure, and refuses to cancel a succeeded one', async () => {
+    const waiting = paidIntent(BUYER, 5000);
+    server.state().purchases.intents.get(waiting)!.status = 'requires_action';
+    const cancelled = await provider(`payment_intents/${waiting}/cancel`, {});
+    expect([cancelled.status, cancelled.body.status]).toEqual([200, 'canceled']);
+    const paid = paidIntent(BUYER, 5000);
+    const refused = await provider(`payment_intents/${paid}/cancel`, {});
+    expect(refused.status).toBe(400);
+    expect((refused.body.error as { payment_intent: { status: string } }).payment_intent.status).toBe(
+      'succeeded',
+    );
+  });
+});
