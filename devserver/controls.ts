@@ -7,7 +7,14 @@ import type { DevState, FaultSpec } from './state';
 const MALFORMED_BODY = '{"message": "Translations", "data": [';
 
 /** Answers the next requests of a faulted path as scripted: after CORS, before the API's own hooks. */
+/** Requests handled whose answer is lost on the way (`dropReply`). */
+const answerLost = new WeakSet<object>();
+
 export function installFaults(app: FastifyInstance, state: DevState): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerLost.has(request.raw)) request.raw.socket.destroy();
+    return payload;
+  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const fault = state.takeFault(request.url.split('?')[0]);
@@ -16,6 +23,10 @@ export function installFaults(app: FastifyInstance, state: DevState): void {
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+      return;
+    }
+    if (fault.dropReply) {
+      answerLost.add(request.raw);
       return;
     }
     if (fault.malformed) {
@@ -184,11 +195,17 @@ export function parseFault(body: unknown): FaultSpec | string {
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 600_000)) {
     return '"delayMs" must be a number of milliseconds from 0 to 600000';
   }
-  for (const flag of ['malformed', 'drop'] as const) {
+  for (const flag of ['malformed', 'drop', 'dropReply'] as const) {
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }
-  if (f.status === undefined && f.delayMs === undefined && f.malformed !== true && f.drop !== true) {
-    return 'A fault needs "status", "delayMs", "malformed" or "drop"';
+  if (
+    f.status === undefined &&
+    f.delayMs === undefined &&
+    f.malformed !== true &&
+    f.drop !== true &&
+    f.dropReply !== true
+  ) {
+    return 'A fault needs "status", "delayMs", "malformed", "drop" or "dropReply"';
   }
   return {
     path: f.path,
@@ -198,5 +215,6 @@ export function parseFault(body: unknown): FaultSpec | string {
     delayMs: f.delayMs as number | undefined,
     malformed: f.malformed as boolean | undefined,
     drop: f.drop as boolean | undefined,
+    dropReply: f.dropReply as boolean | undefined,
   };
 }

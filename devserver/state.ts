@@ -63,6 +63,8 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Destroy the connection without a reply. */
   drop?: boolean;
+  /** Handle the request, then destroy the connection instead of replying: done, its answer lost. */
+  dropReply?: boolean;
 }
 
 interface ActiveFault {
