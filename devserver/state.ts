@@ -63,8 +63,10 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Destroy the connection without a reply. */
   drop?: boolean;
-  /** Handle the request, then destroy the connection instead of replying: done, its answer lost. */
+  /** Handle the request, then cut its reply short: the work is done, its answer lost. */
   dropReply?: boolean;
+  /** Handle the request at once, then wait this long before replying. */
+  replyDelayMs?: number;
 }
 
 interface ActiveFault {

@@ -232,7 +232,12 @@ class ChargeRun {
       return { kind: 'open' };
     }
     const intentId = replyText(reply.body, 'id') ?? '';
-    if (reply.status !== 200 || intentId === '') {
+    if (reply.status === 200 && intentId === '') {
+      // A reply cut short: the provider may have charged. The attempt stays written with its key.
+      tell('payment_outcome_unknown');
+      return { kind: 'open' };
+    }
+    if (reply.status !== 200) {
       // Refused (a declined card): nothing was charged.
       this.forget();
       showToast(toTranslate('something_wend_wrong_txt'));
