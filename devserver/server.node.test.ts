@@ -117,7 +117,7 @@ describe('faults', () => {
     expect((await get()).status).toBe(200);
   });
 
-  it('handles a request, then drops the connection instead of its reply', async () => {
+  it('handles a request, then cuts its reply short', async () => {
     const refunds = () => server.state().purchases.refunds.size;
     const url = translationsUrl().replace(/\/api\/v6\/.*$/, '/provider/v1/refunds');
     const intent = server
@@ -142,7 +142,7 @@ describe('faults', () => {
         },
         body: `payment_intent=${intent.id}`,
       });
-    await expect(refund()).rejects.toThrow();
+    await expect(refund().then((reply) => reply.text())).rejects.toThrow();
     expect(refunds()).toBe(1);
   });
 
