@@ -52,6 +52,18 @@ function paidIntent(member: number, amount: number): string {
   return intent.id;
 }
 
+/** The checkout keys of a listing paid whole by card intent `intent`, the other keys empty. */
+function cardOrder(listingId: number, total: number, intent: string): Record<string, string> {
+  return {
+    ...Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, ''])),
+    advertisment_id: String(listingId),
+    total_amount: pounds(total),
+    wallet_amount: '0.00',
+    card_amount: pounds(total),
+    transaction_id: intent,
+  };
+}
+
 describe('an order placed by checkout', () => {
   it('carries the purchase: its time, amount, address, payment reference and seller; a cancel refunds it all', async () => {
     const state = server.state();
@@ -59,19 +71,14 @@ describe('an order placed by checkout', () => {
     const total = price + pence(PURCHASE_TERMS.shipment)! + protectionFeeOf(price);
     const address = state.purchases.memberAddresses(BUYER)[0];
     const intent = paidIntent(BUYER, total);
-    const fields: Record<string, string> = Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, '']));
+    const fields = cardOrder(listing.id, total, intent);
     Object.assign(fields, {
-      advertisment_id: String(listing.id),
-      total_amount: pounds(total),
-      wallet_amount: '0.00',
-      card_amount: pounds(total),
       shipping_address_id: String(address.user_address_id),
       billing_address_id: String(address.user_address_id),
       shipment_price: PURCHASE_TERMS.shipment,
       purchase_price: pounds(price),
       buyer_protection_fees: PURCHASE_TERMS.fees,
       buyer_protection_percentage: PURCHASE_TERMS.percentage,
-      transaction_id: intent,
       payment_method: '1',
       card_last_digits: '4242',
       payment_status: '3',
@@ -388,15 +395,7 @@ describe('the provider keeps intents in their real states', () => {
     expect((await provider('refunds', { payment_intent: id }, 'r-2')).body).toEqual({
       error: expect.objectContaining({ code: 'charge_already_refunded' }),
     });
-    const fields: Record<string, string> = Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, '']));
-    Object.assign(fields, {
-      advertisment_id: String(listing.id),
-      total_amount: pounds(total),
-      wallet_amount: '0.00',
-      card_amount: pounds(total),
-      transaction_id: id,
-    });
-    expect((await post(BUYER, 'checkout', fields)).status).toBe(422);
+    expect((await post(BUYER, 'checkout', cardOrder(listing.id, total, id))).status).toBe(422);
   });
 
   it('cancels an intent waiting for 3-D Secure, and refuses to cancel a succeeded one', async () => {

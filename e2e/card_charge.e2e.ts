@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { fault, newPhone, screenshot, startStack, waitForRoute, type Stack } from './harness';
+import { fault, newPhone, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
 import { buyFromHome, buyableListings } from './purchase_steps';
 import { TEST_CARDS } from '../devserver/purchases';
@@ -54,12 +54,30 @@ async function addCard(page: Page, number: string, back: string): Promise<void> 
   await waitForRoute(page, back);
 }
 
+/** Runs `walk` on a stack of its own, closed afterwards whatever happened. */
+async function onStack(walk: (stack: Stack) => Promise<void>): Promise<void> {
+  const stack = await startStack();
+  try {
+    await walk(stack);
+  } finally {
+    await stack.close();
+  }
+}
+
+/** Member 1, with an empty wallet, on the payment step of a listing of another member. */
+async function buyerAtPaymentStep(stack: Stack): Promise<number> {
+  await setWallet(stack, 1, 0);
+  await signedIn(stack, 'member@gavlen.test', 'Member@123');
+  const [listing] = await buyableListings(stack, 1);
+  await toPaymentStep(stack.page, listing);
+  return listing;
+}
+
 const shown = (page: Page, id: 'toast' | 'snackbar.error' | 'snackbar.success', text: RegExp) =>
   page.getByTestId(`${id}.message`).filter({ hasText: text }).first();
 
 test('the add-on checkout left while its charge is out, then paid again: one intent, one plan, told', async () => {
-  const stack = await startStack();
-  try {
+  await onStack(async (stack) => {
     const { page } = stack;
     const state = stack.server.state;
     await signedIn(stack, 'seller@gavlen.test', 'Seller@123');
@@ -96,20 +114,14 @@ test('the add-on checkout left while its charge is out, then paid again: one int
     await waitForRoute(page, '/dashboard');
     assert.equal(state.purchases.intents.size, 1);
     assert.equal(state.addOns.ofMember(2)[0].transaction_id, [...state.purchases.intents.keys()][0]);
-  } finally {
-    await stack.close();
-  }
+  });
 });
 
 test('an intent reply lost after the charge, then the purchase left and opened again: one intent', async () => {
-  const stack = await startStack();
-  try {
+  await onStack(async (stack) => {
     const { page } = stack;
     const purchases = stack.server.state.purchases;
-    await setWallet(stack, 1, 0);
-    await signedIn(stack, 'member@gavlen.test', 'Member@123');
-    const [listing] = await buyableListings(stack, 1);
-    await toPaymentStep(page, listing);
+    await buyerAtPaymentStep(stack);
     await page.getByTestId('payment.card.0.mark').waitFor();
     await fault(stack.url, { path: INTENTS, dropReply: true });
     await page.getByTestId('payment.checkout.button').click();
@@ -133,14 +145,11 @@ test('an intent reply lost after the charge, then the purchase left and opened a
     assert.equal(purchases.intents.size, 1);
     assert.equal(purchases.orders.length, 1);
     assert.equal(purchases.orders[0].fields.transaction_id, [...purchases.intents.keys()][0]);
-  } finally {
-    await stack.close();
-  }
+  });
 });
 
 test('two buyers race for one listing: one order, and the card of the other is refunded and told', async () => {
-  const stack = await startStack();
-  try {
+  await onStack(async (stack) => {
     const { page } = stack;
     const purchases = stack.server.state.purchases;
     await setWallet(stack, 1, 0);
@@ -176,20 +185,14 @@ test('two buyers race for one listing: one order, and the card of the other is r
     await page.getByTestId('payment.checkout.button').click();
     await waitForRoute(page, '/dashboard');
     assert.equal(purchases.intents.size, 1);
-  } finally {
-    await stack.close();
-  }
+  });
 });
 
 test('3-D Secure left, then another card: the first intent is cancelled, one order on the second', async () => {
-  const stack = await startStack();
-  try {
+  await onStack(async (stack) => {
     const { page } = stack;
     const purchases = stack.server.state.purchases;
-    await setWallet(stack, 1, 0);
-    await signedIn(stack, 'member@gavlen.test', 'Member@123');
-    const [listing] = await buyableListings(stack, 1);
-    await toPaymentStep(page, listing);
+    const listing = await buyerAtPaymentStep(stack);
     await page.getByTestId('payment.addCard').click();
     await addCard(page, TEST_CARDS.threeDSecure, '/paymentView');
     await page.getByTestId('payment.card.1.mark').click();
@@ -214,7 +217,5 @@ test('3-D Secure left, then another card: the first intent is cancelled, one ord
     );
     assert.equal(purchases.orders.length, 1);
     assert.equal(purchases.orders[0].fields.transaction_id, intents[1].id);
-  } finally {
-    await stack.close();
-  }
+  });
 });

@@ -62,6 +62,33 @@ const escapeHtml = (text: string) =>
 export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevState): void {
   const p = () => state.purchases;
 
+  /** The intent named; undefined once the provider's 404 has been sent. */
+  const intentOr404 = (reply: FastifyReply, id: string | undefined): PaymentIntent | undefined => {
+    const intent = p().intents.get(id ?? '');
+    if (!intent) {
+      void reply
+        .code(404)
+        .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
+    }
+    return intent;
+  };
+
+  /** The refusal of a call the intent's status does not allow, with the intent as it stands. */
+  const unexpectedState = (
+    reply: FastifyReply,
+    request: FastifyRequest,
+    intent: PaymentIntent,
+    message: string,
+  ) =>
+    reply.code(400).send({
+      error: {
+        type: 'invalid_request_error',
+        code: 'payment_intent_unexpected_state',
+        message,
+        payment_intent: intentJson(intent, originOf(request)),
+      },
+    });
+
   app.post(`${PROVIDER_PREFIX}/payment_methods`, async (request, reply) => {
     if (!authorised(request, reply, PROVIDER_KEYS.publishable)) return reply;
     const made = p().createMethod(fieldsOf(request));
@@ -107,11 +134,8 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
 
   app.get<{ Params: { id: string } }>(`${PROVIDER_PREFIX}/payment_intents/:id`, async (request, reply) => {
     if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
-    const intent = p().intents.get(request.params.id);
-    if (!intent)
-      return reply
-        .code(404)
-        .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
+    const intent = intentOr404(reply, request.params.id);
+    if (!intent) return reply;
     const shown = intentJson(intent, originOf(request));
     // A processing charge settles after it has been seen once, as a bank's answer comes later.
     if (intent.status === 'processing') intent.status = 'succeeded';
@@ -123,22 +147,10 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
     `${PROVIDER_PREFIX}/payment_intents/:id/cancel`,
     async (request, reply) => {
       if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
-      const intent = p().intents.get(request.params.id);
-      if (!intent)
-        return reply
-          .code(404)
-          .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
+      const intent = intentOr404(reply, request.params.id);
+      if (!intent) return reply;
       const refused = p().cancelIntent(intent);
-      if (refused) {
-        return reply.code(400).send({
-          error: {
-            type: 'invalid_request_error',
-            code: 'payment_intent_unexpected_state',
-            message: refused,
-            payment_intent: intentJson(intent, originOf(request)),
-          },
-        });
-      }
+      if (refused) return unexpectedState(reply, request, intent, refused);
       return intentJson(intent, originOf(request));
     },
   );
@@ -147,11 +159,8 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
   // first refund again.
   app.post(`${PROVIDER_PREFIX}/refunds`, async (request, reply) => {
     if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
-    const intent = p().intents.get(fieldsOf(request).payment_intent ?? '');
-    if (!intent)
-      return reply
-        .code(404)
-        .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
+    const intent = intentOr404(reply, fieldsOf(request).payment_intent);
+    if (!intent) return reply;
     const header = request.headers['idempotency-key'];
     const made = p().refundIntent(intent, typeof header === 'string' && header !== '' ? header : undefined);
     if ('code' in made) {
@@ -172,19 +181,9 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
     `${PROVIDER_PREFIX}/payment_intents/:id/confirm`,
     async (request, reply) => {
       if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
-      const intent = p().intents.get(request.params.id);
-      if (!intent)
-        return reply
-          .code(404)
-          .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
-      return reply.code(400).send({
-        error: {
-          type: 'invalid_request_error',
-          code: 'payment_intent_unexpected_state',
-          message: `This PaymentIntent's status is ${intent.status}.`,
-          payment_intent: intentJson(intent, originOf(request)),
-        },
-      });
+      const intent = intentOr404(reply, request.params.id);
+      if (!intent) return reply;
+      return unexpectedState(reply, request, intent, `This PaymentIntent's status is ${intent.status}.`);
     },
   );
 
