@@ -24,7 +24,7 @@ import { Snackbars } from '../../../framework/snackbars';
 import { showToast } from '../../../ui/utils/toast';
 import { PaymentOtpController } from '../payment_otp/payment_otp_controller';
 import { CheckOutBinding } from './check_out_binding';
-import { CheckOutController } from './check_out_controller';
+import { CheckOutController, validityText } from './check_out_controller';
 import { CardCharge } from '../card_charge/card_charge';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -476,5 +476,15 @@ describe('a plan is never paid twice or lost', () => {
     expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
     expect(records()).toHaveLength(2);
     expect(repo.createAds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the plan card', () => {
+  it.each([
+    ['1', '1 day'],
+    ['7', '7 days'],
+    [30, '30 days'],
+  ])('a validity of %j reads %j', (days, text) => {
+    expect(validityText(days)).toBe(text);
   });
 });
