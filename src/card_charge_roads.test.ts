@@ -6,11 +6,7 @@ import { ApiFailure, HandledFailure } from './api/errors';
 import { GavlenAppRepository } from './api/gavlen_app_repository';
 import { CreateAdData } from './api/listings/create_ad_data';
 import { CommonResponseModel } from './api/models/common';
-import {
-  PaymentProvider,
-  ProviderUnreachable,
-  type IntentRequest,
-} from './api/purchase/payment_provider';
+import { PaymentProvider, ProviderUnreachable, type IntentRequest } from './api/purchase/payment_provider';
 import { GetEarningsHistory } from './api/seller/get_earnings_history';
 import { KeptPayments, orderSubject, type KeptPayment } from './app/kept_payments';
 import { Logger } from './app/logger';
@@ -322,6 +318,27 @@ const ROADS: Road[] = [
         expect.objectContaining({ kind: 'recorded', intentId: 'pi_8' }),
       );
       expect([provider.createPaymentIntent.mock.calls.length, orders().length]).toEqual([0, 0]);
+    },
+  },
+  {
+    name: 'a kept charge whose total has changed since: asked, then kept and recorded, or refunded',
+    async walk() {
+      const page = Controllers.put(Page, new Page(), { route: 'purchase-1' });
+      KeptPayments.keep(MEMBER, kept('settled', 'pi_7'));
+      ask.mockResolvedValueOnce('first'); // keep the charge
+      expect(await CardCharge.pay(order('pm_1', { amountPence: 12000, owner: page }))).toEqual(
+        expect.objectContaining({ kind: 'recorded', intentId: 'pi_7' }),
+      );
+      expect(ask.mock.calls[0][0].text).toBe(
+        'Your card was charged £ 111.00, but the order now comes to £ 120.00. Refund that payment and start again?',
+      );
+      KeptPayments.keep(MEMBER, kept('settled', 'pi_8'));
+      ask.mockResolvedValueOnce('second'); // refund it
+      expect(await CardCharge.pay(order('pm_1', { amountPence: 12000, owner: page }))).toEqual({
+        kind: 'ended',
+      });
+      expect(provider.refundPaymentIntent.mock.calls.map(([id]) => id)).toEqual(['pi_8']);
+      expect([orders().length, journal().length]).toEqual([1, 0]);
     },
   },
   {
