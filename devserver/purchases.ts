@@ -26,11 +26,7 @@ export interface PaymentMethod {
 }
 
 export type IntentStatus =
-  | 'requires_action'
-  | 'processing'
-  | 'succeeded'
-  | 'requires_payment_method'
-  | 'canceled';
+  'requires_action' | 'processing' | 'succeeded' | 'requires_payment_method' | 'canceled';
 
 export interface PaymentIntent {
   id: string;

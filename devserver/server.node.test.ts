@@ -120,17 +120,15 @@ describe('faults', () => {
   it('handles a request, then cuts its reply short', async () => {
     const refunds = () => server.state().purchases.refunds.size;
     const url = translationsUrl().replace(/\/api\/v6\/.*$/, '/provider/v1/refunds');
-    const intent = server
-      .state()
-      .purchases.createIntent(
-        {
-          payment_method: [...server.state().purchases.methods.keys()][0],
-          amount: '100',
-          currency: 'gbp',
-          confirm: 'true',
-        },
-        1,
-      );
+    const intent = server.state().purchases.createIntent(
+      {
+        payment_method: [...server.state().purchases.methods.keys()][0],
+        amount: '100',
+        currency: 'gbp',
+        confirm: 'true',
+      },
+      1,
+    );
     if ('error' in intent) throw new Error('no intent');
     await server.fault({ path: '/provider/v1/refunds', dropReply: true });
     const refund = () =>
