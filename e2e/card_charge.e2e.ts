@@ -162,6 +162,9 @@ test('two buyers race for one listing: one order, and the card of the other is r
     await signedIn({ ...stack, page: other }, 'seller@gavlen.test', 'Seller@123');
     await toPaymentStep(page, listing);
     await page.getByTestId('payment.card.0.mark').waitFor();
+    // The second buyer's home has drawn its listings (and settled) before the tap.
+    await other.getByTestId(`home.popular.${listing}`).first().waitFor();
+    await waitForRoute(other, '/dashboard');
     await toPaymentStep(other, listing);
 
     // The card buyer's charge is slow; meanwhile the wallet buyer's order is placed.
