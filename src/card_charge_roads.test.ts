@@ -236,8 +236,12 @@ const ROADS: Road[] = [
       expect(await CardCharge.pay(order())).toEqual({ kind: 'open' });
       expect(journal()).toEqual([expect.objectContaining({ state: 'refused', intentId: 'pi_1' })]);
       expect(bars().at(-1)).toContain('did not go through. Please contact support with this transaction');
-      // The next press (here after a restart) tries the same refund again; no new charge.
+      // The next press (here after a restart) tries the same refund again; no new charge. A page
+      // opening meanwhile says where the charge stands.
       restart();
+      (Snackbars.show as jest.Mock).mockClear();
+      expect(CardCharge.tellStanding(MEMBER, 'order', orderSubject('42'))?.state).toBe('refused');
+      expect(bars()).toEqual([expect.stringContaining('pi_1) did not go through')]);
       expect(await CardCharge.pay(order())).toEqual({ kind: 'ended' });
       const keys = provider.refundPaymentIntent.mock.calls.map(([, key]) => key);
       expect(new Set(keys).size).toBe(1);

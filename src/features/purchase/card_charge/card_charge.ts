@@ -480,6 +480,18 @@ export const CardCharge = {
     return running.has(runKey({ member, kind, subject }));
   },
 
+  /**
+   * Tells a page that has just opened where the charge of its thing stands: under way, charged and
+   * not recorded, or refused and not refunded. Answers the attempt written, if any.
+   */
+  tellStanding(member: string, kind: KeptKind, subject: string): KeptPayment | undefined {
+    const kept = KeptPayments.find(member, kind, subject);
+    if (running.has(runKey({ member, kind, subject }))) showToast(ownText('payment_under_way'));
+    else if (kept?.state === 'settled') showPaymentTaken(kind, kept.intentId);
+    else if (kept?.state === 'refused') tell('payment_refund_failed', kept.intentId);
+    return kept;
+  },
+
   /** The page has done its own step after a "recorded" outcome: the attempt leaves the journal. */
   finish(member: string, kind: KeptKind, subject: string): void {
     const kept = KeptPayments.find(member, kind, subject);

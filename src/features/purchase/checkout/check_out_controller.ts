@@ -10,13 +10,12 @@ import type { AddonPayment } from '../../../api/listings/listing_rows';
 import type { CardList } from '../../../api/purchase/purchase_models';
 import { addonSubject, type KeptPayment, type KeptState } from '../../../app/kept_payments';
 import { Logger } from '../../../app/logger';
-import { ownText } from '../../../app/own_texts';
 import { toTranslate } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { currentMember, showPaymentTaken } from '../../../ui/utils/kept_charges';
+import { currentMember } from '../../../ui/utils/kept_charges';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { formatPounds, parsePence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
@@ -111,7 +110,9 @@ export class CheckOutController extends Controller {
 
   /** Shows where a charge of this plan stands; `opening`: the page has just opened, and says it. */
   private showStanding(opening: boolean): void {
-    const kept = CardCharge.standing(this.member, 'addon', this.subject());
+    const kept = opening
+      ? CardCharge.tellStanding(this.member, 'addon', this.subject())
+      : CardCharge.standing(this.member, 'addon', this.subject());
     runInAction(() => {
       this.standing.set(kept?.state);
       this.isRecorded.set(kept?.state === 'recorded');
@@ -120,9 +121,6 @@ export class CheckOutController extends Controller {
         this.cardLastDigits.set(kept.cardLastDigits ?? '');
       }
     });
-    if (!opening) return;
-    if (CardCharge.isRunning(this.member, 'addon', this.subject())) showToast(ownText('payment_under_way'));
-    else if (kept?.state === 'settled') showPaymentTaken('addon', kept.intentId);
   }
 
   // Cards.

@@ -12,13 +12,12 @@ import type { CheckoutRequest } from '../../../api/purchase/purchase_rows';
 import { CardList, WalletData } from '../../../api/purchase/purchase_models';
 import { orderSubject, type KeptPayment, type KeptState } from '../../../app/kept_payments';
 import { Logger } from '../../../app/logger';
-import { ownText } from '../../../app/own_texts';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { currentMember, showPaymentTaken } from '../../../ui/utils/kept_charges';
+import { currentMember } from '../../../ui/utils/kept_charges';
 import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
@@ -124,14 +123,13 @@ export class PaymentController extends PaymentAddressSteps {
 
   /** Shows where a charge of this listing stands; `opening`: the page has just opened, and says it. */
   private showStanding(opening: boolean): void {
-    const kept = CardCharge.standing(this.member, 'order', this.subject());
+    const kept = opening
+      ? CardCharge.tellStanding(this.member, 'order', this.subject())
+      : CardCharge.standing(this.member, 'order', this.subject());
     runInAction(() => {
       this.standing.set(kept?.state);
       this.paymentIntentId.set(kept?.intentId ?? '');
     });
-    if (!opening) return;
-    if (CardCharge.isRunning(this.member, 'order', this.subject())) showToast(ownText('payment_under_way'));
-    else if (kept?.state === 'settled') showPaymentTaken('order', kept.intentId);
   }
 
   protected shippingChosen(addressId: string): void {
