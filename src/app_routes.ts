@@ -51,7 +51,8 @@ declare module './framework/nav' {
     '/becomeSeller': NoArgs;
     '/sellerDetails': NoArgs;
     '/payoutDetails': NoArgs;
-    '/manageCard': NoArgs;
+    /** "fromPayment": a payment's card list opened it, and a card added returns there. */
+    '/manageCard': { fromPayment?: boolean } | undefined;
     '/myAdds': NoArgs;
     /** Without arguments a new listing; with "ksAdId" (as text) the listing to edit. */
     '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
@@ -68,7 +69,8 @@ declare module './framework/nav' {
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
     '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
     '/pdfViewer': { url: string; isDownload?: boolean };
-    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean };
+    /** "listingPlansOnly": a renewal from the add-on history, offering the listing plans alone. */
+    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean; listingPlansOnly?: boolean };
     '/productView': {
       ksCategoryId?: number | string;
       ksSubCategoryId?: number | string;
@@ -128,8 +130,8 @@ declare module './framework/nav' {
     '/sellerFilter': { ksArgSelectedCountrys: string; ksArgSelectedReviews: string };
     '/adOnList': NoArgs;
     '/underMaintenance': NoArgs;
-    /** The 3-D Secure address. */
-    '/PaymentOtpView': { redirectLink: string };
+    /** The 3-D Secure address, and the flow's return link that ends the page. */
+    '/PaymentOtpView': { redirectLink: string; returnLink?: string };
     /** "ksIsSellerFlow": opened from the seller's own steps, which the page leaves for the tab shell. */
     '/payoutWebView': { ksIsSellerFlow?: boolean };
   }
