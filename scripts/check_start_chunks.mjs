@@ -55,7 +55,7 @@ export const LATER_MODULES = [
   'src/ui/widgets/later_assets.ts',
   // The pages' helpers and the routing of a tapped notification.
   'src/ui/utils/utils.ts',
-  'src/ui/utils/notification_routing.ts',
+  'src/domain/utils/notification_routing.ts',
   // The list of every text key is a type: the key table is built without it.
   'src/app/app_string_keys.ts',
   'node_modules/expo-image/',

@@ -2,10 +2,10 @@ import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdvertiseList } from '../../api/models/common';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
-import { AdApis } from '../utils/ad_apis';
+import { AdApis } from '../../domain/utils/ad_apis';
 import { BannerAdView, BuildShowImg, ImageFileFutureBuilder, NO_IMAGE, isVectorAsset } from './app_image';
 
-jest.mock('../utils/ad_apis', () => ({ AdApis: { increaseBannerViewCount: jest.fn(async () => {}) } }));
+jest.mock('../../domain/utils/ad_apis', () => ({ AdApis: { increaseBannerViewCount: jest.fn(async () => {}) } }));
 
 const pathOf = (testID: string) => screen.UNSAFE_getByProps({ testID }).props.path;
 

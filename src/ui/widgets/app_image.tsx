@@ -5,7 +5,7 @@ import type { AdvertiseList } from '../../api/models/common';
 import { Logger, textOf } from '../../app/logger';
 import { Colors } from '../../app/theme';
 import { DialogueHelper } from '../dialogs/dialogue_helper';
-import { AdApis } from '../utils/ad_apis';
+import { AdApis } from '../../domain/utils/ad_apis';
 import { Utils } from '../utils/utils';
 import { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE } from './asset_image';
 import { BallSpinFadeLoader, BuildLoader } from './loaders';

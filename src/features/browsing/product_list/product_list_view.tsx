@@ -13,11 +13,11 @@ import { AppText, AppTextInput } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import type { ProductList } from '../../../api/browsing/get_product_list';
-import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
-import { ProductItem, type RenderProbe } from '../../../ui/widgets/product_cards/product_item';
+import { CardKind } from '../../../domain/product_cards/product_cards';
+import { ProductItem, type RenderProbe } from '../../../domain/product_cards/product_item';
 import { ProductListController } from './product_list_controller';
 import { useHardwareBack } from '../../../framework/use_back_press';
 

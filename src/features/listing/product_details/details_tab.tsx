@@ -8,7 +8,7 @@ import { R } from '../../../app/translations';
 import { BannerAdView } from '../../../ui/widgets/app_image';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { BuildPopUpMenu } from '../../../ui/widgets/pop_up_menu';
-import { RelatedProductItem } from '../../../ui/widgets/product_cards/cards/related_product_item';
+import { RelatedProductItem } from '../../../domain/product_cards/cards/related_product_item';
 import { ListingImageBlock } from '../images/listing_image_block';
 import { DetailsCard } from './details_card';
 import { openReport, shareListing } from './listing_page_actions';

@@ -10,11 +10,11 @@ import { Controller } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
+import { requestNotificationPermissions } from '../../../ui/dialogs/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 
-import { routeNotification, type NotificationTarget } from '../../../ui/utils/notification_routing';
+import { routeNotification, type NotificationTarget } from '../../../domain/utils/notification_routing';
 
 const CLASS_NAME = 'NotificationController';
 const PERMISSION_DELAY_MS = 1000;
