@@ -58,7 +58,11 @@ export function installWiring(): void {
   installLaterTables(async () => (await import('./later_pages')).laterAreaTables);
   installSessionHooks();
   installErrorBar((message) => errorSnackBar(message));
-  installAppServices({ startServices: startPushService, refreshBadge: () => updateBadgeCount() });
+  installAppServices({
+    startServices: startPushService,
+    refreshBadge: () => updateBadgeCount(),
+    toTabShell: () => Nav.offAllNamed('/dashboard'),
+  });
   installRouteTable((name) => AppPages.find(name));
   installFeaturePages({
     markNotificationRead: async (id) => (await import('./later_pages')).markNotificationRead(id),

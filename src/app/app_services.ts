@@ -5,11 +5,14 @@ export interface AppServiceHooks {
   startServices(): void;
   /** Refreshes the launcher badge. */
   refreshBadge(): void;
+  /** Replaces the whole stack with the tab shell. */
+  toTabShell(): void;
 }
 
 export const AppServices: AppServiceHooks = {
   startServices: () => undefined,
   refreshBadge: () => undefined,
+  toTabShell: () => undefined,
 };
 
 export function installAppServices(hooks: Partial<AppServiceHooks>): void {

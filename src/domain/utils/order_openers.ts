@@ -1,10 +1,10 @@
-// The account menu's order rows: the member's sales and purchases, each on a fresh list.
+// The member's order lists: the account menu's rows (sales and purchases, each on a fresh list) and
+// the purchases after a payment.
 import { runInAction } from 'mobx';
 
 import { Config } from '../../app/config';
 
 import { Nav } from '../../framework/nav';
-import { Utils } from '../../ui/utils/utils';
 
 const OPEN_DELAY_MS = 200;
 
@@ -24,6 +24,22 @@ export const OrderOpeners = {
 
   /** The member's own purchases. */
   openPurchases(): void {
-    later(() => Utils.toMyPersonalOrders(false));
+    later(() => OrderOpeners.toMyPersonalOrders(false));
+  },
+
+  /**
+   * Opens the member's purchases ("/myOrderList", order type "1"). With `redirectToDashboard` (after
+   * a purchase) the list replaces the whole stack and its back leads to the tab shell; otherwise it
+   * opens on top and `Config.isMyProductOrder` is cleared again when it closes.
+   */
+  toMyPersonalOrders(redirectToDashboard: boolean): void {
+    runInAction(() => Config.isMyProductOrder.set(false));
+    if (redirectToDashboard) {
+      Nav.offAllNamed('/myOrderList', { keyOrderType: '1', kArgRedirectToDashboard: true });
+      return;
+    }
+    void Nav.toNamed('/myOrderList', { keyOrderType: '1' }).then(() =>
+      runInAction(() => Config.isMyProductOrder.set(false)),
+    );
   },
 };

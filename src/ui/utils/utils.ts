@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { Snackbars } from '../../framework/snackbars';
-import { Nav } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger, textOf } from '../../app/logger';
 import { AppSession, SecureStorageService } from '../../app/session';
@@ -119,22 +118,6 @@ export class Utils {
   /** The payment provider's live publishable key from the secure store; undefined before the first refresh. */
   static getStripeKey(): Promise<string | undefined> {
     return SecureStorageService.geStripetLivePublicKey();
-  }
-
-  /**
-   * Opens the member's purchases ("/myOrderList", order type "1"). With `redirectToDashboard` (after
-   * a purchase) the list replaces the whole stack and its back leads to the tab shell; otherwise it
-   * opens on top and `Config.isMyProductOrder` is cleared again when it closes.
-   */
-  static toMyPersonalOrders(redirectToDashboard: boolean): void {
-    runInAction(() => Config.isMyProductOrder.set(false));
-    if (redirectToDashboard) {
-      Nav.offAllNamed('/myOrderList', { keyOrderType: '1', kArgRedirectToDashboard: true });
-      return;
-    }
-    void Nav.toNamed('/myOrderList', { keyOrderType: '1' }).then(() =>
-      runInAction(() => Config.isMyProductOrder.set(false)),
-    );
   }
 
   /**

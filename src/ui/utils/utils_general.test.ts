@@ -10,7 +10,6 @@ import { Config } from '../../app/config';
 import { AppSession, SecureStorageService } from '../../app/session';
 import { DashboardData } from '../../api/browsing/dashboard_detail_model';
 import { SignupData } from '../../app/models/signup_model';
-import { Nav } from '../../framework/nav';
 import { Utils } from './utils';
 
 const CACHE = 'file:///data/user/0/com.gavlen.app/cache';
@@ -316,33 +315,5 @@ describe('Utils.setSessionData', () => {
     for (const value of Object.values(secrets)) {
       expect(consoleLines.join('\n')).not.toContain(value);
     }
-  });
-});
-
-describe('Utils.toMyPersonalOrders', () => {
-  it('opens the purchases over the current screen and clears the sales flag again when it closes', async () => {
-    let close!: () => void;
-    const toNamed = jest
-      .spyOn(Nav, 'toNamed')
-      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
-    runInAction(() => Config.isMyProductOrder.set(true));
-
-    Utils.toMyPersonalOrders(false);
-    expect(Config.isMyProductOrder.get()).toBe(false);
-    expect(toNamed).toHaveBeenCalledWith('/myOrderList', { keyOrderType: '1' });
-
-    runInAction(() => Config.isMyProductOrder.set(true));
-    close();
-    await settle();
-    expect(Config.isMyProductOrder.get()).toBe(false);
-  });
-
-  it('after a purchase replaces the whole stack, with the way back to the tab shell', () => {
-    const offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
-    Utils.toMyPersonalOrders(true);
-    expect(offAllNamed).toHaveBeenCalledWith('/myOrderList', {
-      keyOrderType: '1',
-      kArgRedirectToDashboard: true,
-    });
   });
 });

@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppServices } from '../../app/app_services';
 import { ProcessValues } from '../../app/process_values';
 import { Nav } from '../../framework/nav';
 import { CenterTitleAppBarSetting } from './app_bars';
 import { GlobalViews } from './global_views';
 
-jest.mock('../../framework/nav', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('../../framework/nav', () => ({ Nav: { back: jest.fn() } }));
+
+const toTabShell = jest.spyOn(AppServices, 'toTabShell');
 
 afterEach(() => {
   ProcessValues.isProfileCompletion = false;
@@ -31,18 +34,14 @@ describe('CenterTitleAppBarSetting', () => {
   });
 
   it.each([
-    [
-      true,
-      'replaces the stack with the tab shell',
-      () => expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard'),
-    ],
+    [true, 'replaces the stack with the tab shell', () => expect(toTabShell).toHaveBeenCalledTimes(1)],
     [false, 'goes back one screen', () => expect(Nav.back).toHaveBeenCalledTimes(1)],
   ])('with the profile-completion flag %p, back %s', (flag, _, check) => {
     ProcessValues.isProfileCompletion = flag;
     render(<CenterTitleAppBarSetting title="Profile" testID="bar" />);
     fireEvent.press(screen.getByTestId('bar.back'));
     check();
-    expect(flag ? Nav.back : Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(flag ? Nav.back : toTabShell).not.toHaveBeenCalled();
   });
 
   it('leaves the leading area empty without the back arrow, and centres the title', () => {

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppServices } from '../../app/app_services';
 import { ProcessValues } from '../../app/process_values';
 import { Colors, Type } from '../../app/theme';
 import { Nav } from '../../framework/nav';
@@ -15,7 +16,7 @@ export const APP_BAR_HEIGHT = 56;
  * becoming a seller, back replaces the whole stack with the tab shell; otherwise it goes back.
  */
 export function centerTitleBack(): void {
-  if (ProcessValues.isProfileCompletion) Nav.offAllNamed('/dashboard');
+  if (ProcessValues.isProfileCompletion) AppServices.toTabShell();
   else Nav.back();
 }
 

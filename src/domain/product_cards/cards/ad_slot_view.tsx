@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Logger } from '../../../app/logger';
 import { useRouteScope } from '../../../framework/controllers';
-import { BannerAdView } from '../../../ui/widgets/app_image';
+import { BannerAdView } from '../../widgets/banner_ad_view';
 import { CardListHooks, countSlotImpression, pickAd } from '../product_cards';
 import { columnWidth, type RenderProbe } from './card_layout';
 

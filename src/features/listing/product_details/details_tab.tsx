@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Colors, Type } from '../../../app/theme';
 import { AppText } from '../../../app/app_text';
 import { R } from '../../../app/translations';
-import { BannerAdView } from '../../../ui/widgets/app_image';
+import { BannerAdView } from '../../../domain/widgets/banner_ad_view';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { BuildPopUpMenu } from '../../../ui/widgets/pop_up_menu';
 import { RelatedProductItem } from '../../../domain/product_cards/cards/related_product_item';

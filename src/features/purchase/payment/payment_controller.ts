@@ -36,6 +36,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
+import { OrderOpeners } from '../../../domain/utils/order_openers';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { PaymentReturnTypes, paymentReturnLink } from '../payment_return_link';
 import { readSecureReturn, type SecureOutcome } from '../secure_return';
@@ -1068,7 +1069,7 @@ export class PaymentController extends Controller {
       runInAction(() => this.unrecordedOrder.set(undefined));
       showToast(reply.message ?? '');
       ProcessValues.isHomeRefreshPending = true;
-      Utils.toMyPersonalOrders(true);
+      OrderOpeners.toMyPersonalOrders(true);
     } catch (error) {
       logFailure(error, 'makePayment()', CLASS_NAME, { crashReport: true });
       if (charged) {
