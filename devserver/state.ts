@@ -8,7 +8,7 @@ import { AccountStore } from './accounts';
 import { BrowsingState, priceOf } from './catalogue';
 import { ChatStore } from './chat';
 import { Dealings } from './dealings';
-import { OrderStore } from './orders';
+import { ORDER, OrderStore } from './orders';
 import { NotificationStore } from './notifications';
 import { PayoutStore } from './payouts';
 import { pence, PurchaseStore } from './purchases';
@@ -121,6 +121,12 @@ export class DevState {
   private codeOnlyTokens = new Map<string, number>();
 
   constructor(private readonly seed: Seed = loadSeed()) {
+    // A delivered order credits its seller's earnings; a refund after a return takes them back.
+    this.orders.onMove = (order) => {
+      if (order.status === ORDER.delivered)
+        this.payouts.creditSale(order.sellerId, order.id, this.orders.saleOf(order));
+      if (order.status === ORDER.returned) this.payouts.takeBackSale(order.id);
+    };
     this.reset();
   }
 

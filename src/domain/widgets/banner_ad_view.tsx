@@ -8,6 +8,7 @@ import { AppImage, NO_IMAGE } from '../../ui/widgets/asset_image';
 import { NetworkImage } from '../../ui/widgets/network_image';
 import { Utils } from '../../ui/utils/utils';
 import { AdApis } from '../utils/ad_apis';
+import { ControlNames } from '../../app/control_names';
 
 const adId = (ad: AdvertiseList) => ad.paidAdvertiseId?.toString() ?? '';
 
@@ -36,7 +37,13 @@ export const BannerAdView = memo(function BannerAdView({
     });
   };
   return (
-    <Pressable style={styles.fill} onPress={onPress} testID={testID} accessibilityRole="imagebutton">
+    <Pressable
+      accessibilityLabel={ControlNames.advertisement}
+      style={styles.fill}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="imagebutton"
+    >
       <NetworkImage
         url={ad.bannerThumb}
         style={styles.fill}

@@ -33,6 +33,7 @@ import { HighLightRoomContainer } from '../../ui/widgets/high_light_room_contain
 import { MyAdTile } from './my_ad_tile';
 import { MyAdsController } from './my_ads_controller';
 import { openMyAdsFilterSheet } from './my_ads_filter_sheet';
+import { ControlNames } from '../../app/control_names';
 
 /** The payout pop-up before a first listing: update opens the onboarding, cancel closes it. */
 function showStripeUpdatePopUp(controller: MyAdsController): void {
@@ -116,6 +117,7 @@ export const MyAdsView = observer(function MyAdsView() {
             <Pressable
               onPress={() => openMyAdsFilterSheet(controller)}
               hitSlop={8}
+              accessibilityLabel={ControlNames.filter}
               testID="myAds.filterButton"
             >
               <AppImage path="assets/icons/ic_filter.png" width={width * 0.07} height={width * 0.07} />

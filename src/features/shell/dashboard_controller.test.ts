@@ -59,6 +59,7 @@ beforeEach(() => {
   installFeaturePages(hooks);
   Overlays.closeAll();
   Snackbars.closeAll();
+  if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   AppSession.init();
   closers.clear();
   nav.currentRoute.mockReturnValue('/dashboard');
@@ -120,7 +121,7 @@ describe('the third tab', () => {
     expect(controller.selectedIndex.get()).toBe(2);
     expect(hooks.reloadMyAds).toHaveBeenCalledTimes(expected.myAds ?? 0);
     expect(nav.toNamed.mock.calls.map(([name]) => name)).toEqual(expected.opened ?? []);
-    expect(Snackbars.current?.spec.message).toBe(expected.toast ? 'update_profile_first' : undefined);
+    expect(Snackbars.toast?.spec.message).toBe(expected.toast ? 'update_profile_first' : undefined);
   });
 
   it('a seller flag without a stored seller only notes whether the e-mail is missing', () => {

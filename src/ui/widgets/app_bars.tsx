@@ -7,6 +7,7 @@ import { Nav } from '../../framework/nav';
 import { useBackPress } from '../../framework/use_back_press';
 import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
+import { ControlNames } from '../../app/control_names';
 
 /** The standard height of an app bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -49,7 +50,14 @@ function CentredTitleBar({
 function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const press = useBackPress(onPress);
   return (
-    <Pressable style={styles.back} onPress={press} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={ControlNames.back}
+      style={styles.back}
+      onPress={press}
+      hitSlop={8}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Icon name="arrowBack" color={Colors.darkText} />
     </Pressable>
   );

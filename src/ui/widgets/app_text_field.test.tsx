@@ -166,11 +166,27 @@ describe('password visibility', () => {
     expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(true);
     expect(picture()).toBe(PASSWORD_HIDDEN_ICON);
 
+    expect(screen.getByTestId('pw.suffix').props.accessibilityLabel).toBe('Show password');
     fireEvent.press(screen.getByTestId('pw.suffix'));
     expect(isShown.get()).toBe(true);
     expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(false);
     expect(picture()).toBe(PASSWORD_SHOWN_ICON);
     expect(screen.getByTestId('pw.input').props.multiline).toBe(false);
+    expect(screen.getByTestId('pw.suffix').props.accessibilityLabel).toBe('Hide password');
+  });
+
+  it('a suffix icon without a tap is drawn, not offered to a screen reader as a button', () => {
+    render(
+      <AppTextField
+        hint="Date"
+        labelText="Date of birth"
+        keyboardType="datetime"
+        suffixIconPath="assets/icons/ic_color_calender.png"
+        testID="d"
+      />,
+    );
+    const suffix = screen.getByTestId('d.suffix').props;
+    expect([suffix.accessible, suffix.accessibilityRole]).toEqual([false, undefined]);
   });
 });
 

@@ -16,6 +16,7 @@ import { AppImage } from './app_image';
 import { useFormField } from './app_form';
 import { AppText, AppTextInput } from '../../app/app_text';
 import { TextEditingController, type FocusNode, type TextInputRef } from '../../app/text_editing_controller';
+import { ControlNames } from '../../app/control_names';
 
 /** The keyboards the forms ask for. */
 export type AppKeyboardType = 'text' | 'emailAddress' | 'phone' | 'name' | 'number' | 'datetime' | 'decimal';
@@ -73,6 +74,8 @@ export interface AppTextFieldProps {
   suffixIconPath?: string;
   suffixIconColor?: string;
   onSuffixIconTap?: () => void;
+  /** What a screen reader says for a tappable suffix icon; the field's label (or hint) when absent. */
+  suffixIconLabel?: string;
   /** The field's id; its parts are `.input`, `.label`, `.error`, `.prefix` and `.suffix`. */
   testID?: string;
 }
@@ -140,7 +143,16 @@ function buildPrefixIcon(
  * 35 × 20 while the payout form's compact style is on.
  */
 function buildSuffixIcon(
-  props: Pick<AppTextFieldProps, 'suffixIconPath' | 'suffixIconColor' | 'onSuffixIconTap' | 'testID'>,
+  props: Pick<
+    AppTextFieldProps,
+    | 'suffixIconPath'
+    | 'suffixIconColor'
+    | 'onSuffixIconTap'
+    | 'suffixIconLabel'
+    | 'labelText'
+    | 'hint'
+    | 'testID'
+  >,
 ): ReactNode {
   const { suffixIconPath, testID } = props;
   if (suffixIconPath === undefined) return <View style={styles.noSuffix} />;
@@ -152,7 +164,10 @@ function buildSuffixIcon(
       onPress={props.onSuffixIconTap}
       disabled={!props.onSuffixIconTap}
       testID={`${testID}.suffix`}
-      accessibilityRole="button"
+      // Only a tappable icon is a control; a drawn one is part of the field.
+      accessible={props.onSuffixIconTap !== undefined}
+      accessibilityRole={props.onSuffixIconTap ? 'button' : undefined}
+      accessibilityLabel={props.suffixIconLabel ?? props.labelText ?? props.hint}
     >
       <AppImage
         path={suffixIconPath}
@@ -342,6 +357,7 @@ export const AppPasswordField = observer(function AppPasswordField({
       isPwd={!shown}
       suffixIconPath={shown ? PASSWORD_SHOWN_ICON : PASSWORD_HIDDEN_ICON}
       onSuffixIconTap={() => runInAction(() => isShown.set(!isShown.get()))}
+      suffixIconLabel={shown ? ControlNames.hidePassword : ControlNames.showPassword}
     />
   );
 });

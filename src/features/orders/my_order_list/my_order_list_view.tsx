@@ -19,6 +19,7 @@ import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
 import { MyOrderListController } from './my_order_list_controller';
 import { MyOrderListItem } from './my_order_list_item';
 import { useHardwareBack } from '../../../framework/use_back_press';
+import { ControlNames } from '../../../app/control_names';
 
 /** The empty view's state: no orders. */
 const EMPTY = observable.box(StateStatus.failed);
@@ -53,7 +54,11 @@ export const MyOrderListView = observer(function MyOrderListView() {
           testID="orderList.search.input"
         />
         {controller.hasText.get() && (
-          <Pressable onPress={() => controller.clearFilter(true, false)} testID="orderList.search.clear">
+          <Pressable
+            onPress={() => controller.clearFilter(true, false)}
+            accessibilityLabel={ControlNames.clear}
+            testID="orderList.search.clear"
+          >
             <Icon name="close" size={20} color={Colors.mutedGrey} />
           </Pressable>
         )}
@@ -61,6 +66,7 @@ export const MyOrderListView = observer(function MyOrderListView() {
           onPress={() =>
             controller.showFilterBottomSheet(() => <MyOrderFilterSheetView controller={controller} />)
           }
+          accessibilityLabel={ControlNames.filter}
           testID="orderList.filterButton"
         >
           <Icon name="moreVert" size={22} color={Colors.darkText} />

@@ -256,6 +256,9 @@ export class BusinessDetailsController extends Controller {
       if (!reply.data) return;
       saved = reply.data.businessDetailId ?? '';
       message = reply.message;
+      // The record now exists: a later Next (after a failed upload, say) updates it instead of
+      // creating a second one, and a newly picked image goes to it at once.
+      if (saved !== '') this.request.businessDetailId = saved;
     } catch (error) {
       logFailure(error, 'addBusinessDetailAPI', CLASS_NAME);
       return;
