@@ -6,6 +6,7 @@ import type { CreateAdData } from './api/listings/create_ad_data';
 import type { OrderDetails } from './api/orders/order_details';
 import type { BrowsingChoices } from './app/models/browsing_choices';
 import type { SignUpData, SignupData } from './app/models/signup_model';
+import type { ImgShowArgs } from './ui/pages/img_show/img_show_controller';
 
 /** A route opened without arguments. */
 type NoArgs = undefined;
@@ -67,7 +68,7 @@ declare module './framework/nav' {
       ksIsListingUpdate?: boolean;
     };
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
-    '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
+    '/imgShow': ImgShowArgs;
     '/pdfViewer': { url: string; isDownload?: boolean };
     /** "listingPlansOnly": a renewal from the add-on history, offering the listing plans alone. */
     '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean; listingPlansOnly?: boolean };

@@ -60,7 +60,10 @@ export function installWiring(): void {
   installSessionHooks();
   installSessionGuard();
   installErrorBar((message) => errorSnackBar(message));
-  installAppServices({ startServices: startPushService, refreshBadge: () => updateBadgeCount() });
+  installAppServices({
+    startServices: startPushService,
+    refreshBadge: () => updateBadgeCount(),
+  });
   installRouteTable((name) => AppPages.find(name));
   installFeaturePages({
     markNotificationRead: async (id) => (await import('./later_pages')).markNotificationRead(id),

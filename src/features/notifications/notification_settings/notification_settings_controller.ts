@@ -5,7 +5,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
+import { requestNotificationPermissions } from '../../../ui/dialogs/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 

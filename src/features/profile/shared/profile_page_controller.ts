@@ -11,7 +11,7 @@ import { Controller } from '../../../framework/controllers';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { rowKey } from '../../../domain/product_cards/cards/card_layout';
 import { cacheCardPicture } from '../../../ui/utils/picture_cache';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { listTypeOf, tabAt, type ProfileTab } from './profile_tabs';

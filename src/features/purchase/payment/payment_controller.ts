@@ -22,6 +22,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
+import { OrderOpeners } from '../../../domain/utils/order_openers';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { CardCharge, type ChargeOrder } from '../card_charge/card_charge';
 import { PaymentReturnTypes } from '../payment_return_link';
@@ -395,7 +396,7 @@ export class PaymentController extends PaymentAddressSteps {
     const outcome = await CardCharge.pay(this.chargeOrder(card));
     if (this.closed) return;
     this.showStanding(false);
-    if (outcome.kind === 'recorded') Utils.toMyPersonalOrders(true);
+    if (outcome.kind === 'recorded') OrderOpeners.toMyPersonalOrders(true);
   }
 
   chargeOrder(card: CardList | undefined): ChargeOrder {
@@ -454,7 +455,7 @@ export class PaymentController extends PaymentAddressSteps {
     try {
       const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.paymentCheckout(request)));
       showToast(reply.message ?? '');
-      Utils.toMyPersonalOrders(true);
+      OrderOpeners.toMyPersonalOrders(true);
     } catch (error) {
       logFailure(error, 'makePayment()', CLASS_NAME, { crashReport: true });
     }

@@ -20,7 +20,7 @@ import { FilePickerController, type PickedImage } from '../../../ui/widgets/file
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { SingleValueDropDownController, type DropDownValueModel } from '../../../ui/widgets/drop_down_field';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess } from '../../../ui/utils/account_session';
+import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,

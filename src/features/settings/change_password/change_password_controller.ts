@@ -9,7 +9,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { NEW_PASSWORD_LENGTH } from '../../../ui/utils/validator';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'ChangePasswordController';
 

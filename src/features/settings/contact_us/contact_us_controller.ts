@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '../../../app/text_editing_cont
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'ContactUsController';
 

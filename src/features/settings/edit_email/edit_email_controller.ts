@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'EditEmailController';
 /** "verify_type" of the code that confirms a changed address. */

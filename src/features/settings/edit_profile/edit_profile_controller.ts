@@ -14,7 +14,7 @@ import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { LoadState } from '../../../ui/utils/load_state';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'EditProfileController';
 /** The country chosen when the member's record names none: the United Kingdom. */

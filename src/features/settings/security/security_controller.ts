@@ -11,7 +11,7 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 import { LocalAuthenticationService } from '../../../ui/utils/local_authentication_service';
-import { signOutThisDevice, takeFocus } from '../../../ui/utils/account_session';
+import { signOutThisDevice, takeFocus } from '../../../domain/utils/account_session';
 import { showLogoutDialogue } from '../common/logout_dialogue';
 
 const CLASS_NAME = 'SecurityController';
