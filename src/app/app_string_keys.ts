@@ -762,6 +762,7 @@ export const APP_STRING_KEYS = [
   'attachments_not_uploaded',
   'payment_processing',
   'file_not_a_picture',
+  'page_not_shown_here',
   'payment_under_way',
   'payment_outcome_unknown',
   'payment_refunded',
