@@ -69,7 +69,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-/** Waits until the route `name` is the one on screen. */
 /**
  * A page in a fresh browser context with the phone's viewport. Loads may take a while when many
  * specs share the machine, so navigations wait longer than the library's default.
@@ -87,8 +86,7 @@ export async function newPhone(browser: Browser): Promise<Page> {
 
 /**
  * Waits until route `name` is drawn and any page that left the stack on the way has finished closing:
- * until then a pane over the pages takes every tap (a tap on a page that is going is dropped), and a
- * test's next tap could land on it.
+ * until then a pane over the closing page and the page it reveals takes every tap.
  */
 export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });

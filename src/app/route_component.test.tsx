@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { create, type ReactTestRenderer } from 'react-test-renderer';
+import { create, type ReactTestRenderer, type TestRendererOptions } from 'react-test-renderer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -154,12 +154,13 @@ describe('a row tapped while its list reloads', () => {
       ),
   };
   const SlowRoute = routeComponent(slow);
+  const openRoute = (Nav as unknown as { toNamed(name: string): Promise<unknown> }).toNamed;
 
   function List() {
     return (
       <View>
         <Reloading />
-        <Pressable testID="row" onPress={() => void Nav.toNamed('/chatMessage')} />
+        <Pressable testID="row" onPress={() => void openRoute('/chatMessage')} />
       </View>
     );
   }
@@ -177,7 +178,8 @@ describe('a row tapped while its list reloads', () => {
             <Stack.Screen name="/chatMessage" component={SlowRoute} />
           </Stack.Navigator>
         </NavigationContainer>,
-        { unstable_isConcurrent: true },
+        // The app's root renders concurrently, as React Native's and the web's do.
+        { unstable_isConcurrent: true } as unknown as TestRendererOptions,
       );
       const shown = renderer;
       // The concurrent root has nothing to look at until its first commit.
