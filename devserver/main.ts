@@ -1,5 +1,5 @@
 // Runs the stand-in back end: PORT (8080), HOST (127.0.0.1), STATIC_DIR (dist, when it exists),
-// SOCKET_PORT (6565).
+// SOCKET_PORT (6565; PORT's own number serves the chat socket on the same port).
 import { existsSync } from 'node:fs';
 
 import { startDevServer } from './server';

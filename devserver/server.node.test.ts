@@ -1,6 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
+
+import { io } from 'socket.io-client';
 
 import { APP_STRING_KEYS } from '../src/app/app_string_keys';
 import { withDevServer } from '../test/devserver_harness';
@@ -237,4 +240,42 @@ describe('static files of an export built for another origin', () => {
     expect(await js.text()).toBe(`a("${site.url}");b('${site.url}/api/v6/');c("${built}0")`);
     expect(await (await fetch(`${site.url}/`)).text()).toBe(`<html>${built}</html>`);
   });
+});
+
+/** A port that was free a moment ago. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+// The demo gives the socket the API's own port, so two demos on other ports never collide.
+it('serves the chat socket on the API port when given that port, beside the REST API', async () => {
+  const port = await freePort();
+  const site = await startDevServer({ port, socketPort: port });
+  const client = io(site.url, {
+    transports: ['websocket'],
+    auth: { token: site.state.issueToken(1001) },
+    reconnection: false,
+  });
+  try {
+    expect(site.socketPort).toBe(port);
+    await new Promise<void>((resolve, reject) => {
+      client.once('connect', resolve);
+      client.once('connect_error', reject);
+    });
+    client.emit('user_connected', { user_id: 1001 });
+    const res = await fetch(`${site.url}/api/v6/translations/app`, { headers: BEARER });
+    expect(res.status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(site.state.chat.socketEvents).toContainEqual(
+      expect.objectContaining({ event: 'user_connected', member: 1001 }),
+    );
+  } finally {
+    client.close();
+    await site.close();
+  }
 });

@@ -23,7 +23,7 @@ import { registerProfilePhotoRoutes } from './routes/profiles';
 import { registerPaymentProviderRoutes } from './routes/payment_provider';
 import { registerReturnControls } from './routes/returns';
 import { registerOnboardingPages } from './routes/seller';
-import { startChatSocket, type ChatSocket } from './socket';
+import { shareChatSocket, startChatSocket, type ChatSocket } from './socket';
 import { DevState } from './state';
 
 export const API_PREFIX = '/api/v6';
@@ -35,7 +35,10 @@ export interface DevServerOptions {
   host?: string;
   /** Served at "/", with index.html for unknown non-API GET paths. */
   staticDir?: string;
-  /** The chat socket's port (default SOCKET_PORT, else 6565); false runs no socket. */
+  /**
+   * The chat socket's port (default SOCKET_PORT, else 6565); false runs no socket. The REST API's own
+   * port (not 0) puts the socket on the API's server, so one port serves both.
+   */
   socketPort?: number | false;
   /**
    * The back-end origin the served web export was built for (tests): the served JavaScript has it
@@ -152,7 +155,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const socketPort = options.socketPort ?? Number(process.env.SOCKET_PORT || 6565);
   if (socketPort !== false) {
     try {
-      socket = await startChatSocket(socketPort, host, state);
+      socket =
+        socketPort === port && port !== 0
+          ? shareChatSocket(app.server, state)
+          : await startChatSocket(socketPort, host, state);
       ownSocketPort = socket.port;
     } catch (error) {
       await app.close();

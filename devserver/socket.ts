@@ -1,7 +1,8 @@
-// The chat socket: a Socket.IO server on its own port, as the app expects it beside the REST API.
+// The chat socket: a Socket.IO server on its own port, as the app expects it beside the REST API, or
+// on the REST API's own port (the demo), where it answers "/socket.io/" and leaves the rest alone.
 // A connection names its member by the bearer token in the handshake's auth; "check_message" is
 // relayed to the other member's connections, with the sender's picture added.
-import { createServer } from 'node:http';
+import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket } from 'socket.io';
@@ -68,5 +69,19 @@ export async function startChatSocket(port: number, host: string, state: DevStat
     io,
     port: (http.address() as AddressInfo).port,
     close: () => io.close(),
+  };
+}
+
+/** The chat socket on `http`, the REST API's own server; closing it leaves that server to its owner. */
+export function shareChatSocket(http: HttpServer, state: DevState): ChatSocket {
+  const io = new Server(http, { cors: { origin: true } });
+  attachChatEvents(io, state);
+  return {
+    io,
+    port: (http.address() as AddressInfo).port,
+    close: async () => {
+      io.disconnectSockets(true);
+      io.engine.close();
+    },
   };
 }

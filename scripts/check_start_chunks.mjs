@@ -5,20 +5,27 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Modules (path fragments) that a first screen never needs: the later pages and their libraries. */
+/**
+ * Modules (path fragments) that a first screen never needs: the later pages and their libraries.
+ * Every module of src/features and of the REST client's area folders is named here or in
+ * START_MODULES; test/start_chunks.node.test.ts fails for one that is in neither.
+ */
 export const LATER_MODULES = [
   'src/later_pages.ts',
+  'src/features/onboarding/common/',
+  'src/features/onboarding/forgot_password/',
   'src/features/onboarding/login/',
+  'src/features/onboarding/otp_authenticate/',
+  'src/features/onboarding/security_login/',
+  'src/features/onboarding/set_new_password/',
   'src/features/onboarding/signup/',
+  'src/features/onboarding/two_factor/',
+  'src/features/onboarding/under_maintenance/',
   'src/features/shell/',
-  // The push service's routing table, which the start-up needs, takes two small helpers of browsing.
-  'src/features/browsing/browsing_pages.ts',
-  'src/features/browsing/home/',
-  'src/features/browsing/search/',
-  'src/features/browsing/product_list/',
-  'src/features/browsing/filter/',
+  'src/features/browsing/',
   'src/features/listing/',
   'src/features/my_ads/',
+  'src/features/offers_page/',
   'src/features/create_listing/',
   'src/features/purchase/',
   'src/features/orders/',
@@ -27,6 +34,8 @@ export const LATER_MODULES = [
   'src/features/profile/',
   'src/features/settings/',
   'src/features/notifications/notification/',
+  'src/features/notifications/notification_settings/',
+  'src/features/notifications/notification_glyphs.ts',
   // The REST client's tables and reply models of the areas only later pages ask for.
   'src/api/later_area_rows.ts',
   'src/api/browsing/',
@@ -57,6 +66,21 @@ export const LATER_MODULES = [
   'node_modules/socket.io-client/',
   'node_modules/react-native-otp-entry/',
   'node_modules/@react-navigation/bottom-tabs/',
+];
+
+/**
+ * The modules of src/features and of the REST client's areas that the start-up may hold: the first
+ * two pages, the push service, and the areas the splash and the push service ask for.
+ */
+export const START_MODULES = [
+  'src/features/onboarding/splash/',
+  'src/features/onboarding/intro/',
+  'src/features/notifications/fire_base_messaging_service.ts',
+  'src/api/app_data/',
+  'src/api/auth/',
+  'src/api/models/',
+  'src/api/notifications/',
+  'src/api/reports/',
 ];
 
 /** The start-up scripts of an export and the modules each holds, from their source maps. */

@@ -1,12 +1,17 @@
 // Builds the web export against the stand-in back end and serves both from one origin.
-// PORT picks the port (8080).
+// PORT picks the port (8080); the chat socket shares it, so demos on other ports never collide. A
+// SOCKET_PORT or EXPO_PUBLIC_SOCKET_PORT given puts the socket on that port instead.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT || '8080';
 const origin = `http://127.0.0.1:${port}`;
+const { SOCKET_PORT, EXPO_PUBLIC_SOCKET_PORT } = process.env;
 const env = {
   ...process.env,
   PORT: port,
+  // The stand-in opens the socket there, and the export is built to connect to it.
+  SOCKET_PORT: SOCKET_PORT || EXPO_PUBLIC_SOCKET_PORT || port,
+  EXPO_PUBLIC_SOCKET_PORT: EXPO_PUBLIC_SOCKET_PORT || SOCKET_PORT || port,
   STATIC_DIR: 'dist',
   EXPO_PUBLIC_API_ORIGIN: origin,
   // The stand-in's payment provider, under a path of its own.

@@ -247,7 +247,10 @@ function rowMethod(name: string): { method: Method; bound: boolean } | undefined
 
 /**
  * The one REST client of the app: one method per back-end operation, each bound from its row (see
- * the area folders), under the operation's own name.
+ * the area folders), under the operation's own name. Its type maps each row table key for key
+ * (`bindRows`' `{ [K in keyof T]: ... }`), so an editor's go-to-definition on
+ * `GavlenAppRepository.getProductDetails` lands on the `getProductDetails` row, and the row's
+ * references list its callers; a key-remapping type (`as`) here would lose that link.
  */
 export const GavlenAppRepository = new Proxy(RepositoryCore, {
   get(target, key, receiver) {

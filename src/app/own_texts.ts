@@ -7,6 +7,7 @@ import { textOr } from './translations';
 export const OWN_TEXTS = {
   images_not_uploaded: 'Some photos could not be uploaded:',
   file_not_a_picture: 'This file is not a picture. Please choose a photo.',
+  page_not_shown_here: 'This page cannot be shown here.',
   attachments_not_uploaded: 'Some files could not be uploaded. Tap save to send them again.',
   payment_taken_order_not_placed:
     'Your payment went through (transaction {id}) but the order could not be placed. Tap checkout again to place it: you will not be charged again.',

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../app/app_text';
 import { Colors, Type } from '../../app/theme';
-import { BrowsingIcon } from '../../ui/widgets/browsing_icons';
+import { Glyph } from '../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../ui/widgets/browsing_icons';
 
 /** A seller card's rating: the rating, a star and the review count in brackets, on a white chip. */
 export function SellerRatingChip({
@@ -19,7 +20,7 @@ export function SellerRatingChip({
   return (
     <View style={[styles.chip, { marginTop }]} testID={testID}>
       <AppText style={styles.text}>{rating}</AppText>
-      <BrowsingIcon name="star" size={10} color={Colors.orange} />
+      <Glyph path={BROWSING_GLYPHS.star} size={10} color={Colors.orange} />
       <AppText style={styles.text}>{`(${reviews ?? ''})`}</AppText>
     </View>
   );

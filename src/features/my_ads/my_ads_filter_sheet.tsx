@@ -112,14 +112,15 @@ const PriceRange = observer(function PriceRange({ controller }: { controller: My
 /**
  * The filter of the own listings: categories, ad status, status and blocking, and the price range
  * (only when the bounds are known as the sheet opens). Apply and clear reload from page 1; the close
- * icon only closes.
+ * icon closes without a change.
  */
 export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
   controller,
   close,
 }: {
   controller: MyAdsController;
-  close: () => void;
+  /** `decided`: apply or clear closes it, and their choices stand. */
+  close: (decided?: boolean) => void;
 }) {
   const { height } = useWindowDimensions();
   // Taken when the sheet is built.
@@ -129,7 +130,7 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
     <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="myAds.filter">
       <View style={styles.titleRow}>
         <AppText style={styles.sheetTitle}>{toTranslate('filter_by')}</AppText>
-        <Pressable style={styles.close} onPress={close} hitSlop={10} testID="myAds.filter.close">
+        <Pressable style={styles.close} onPress={() => close()} hitSlop={10} testID="myAds.filter.close">
           <Icon name="close" color={Colors.darkText} />
         </Pressable>
       </View>
@@ -139,7 +140,7 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
           <AppText style={styles.title}>{toTranslate('categories_text')}</AppText>
           <Pressable
             onPress={() => {
-              close();
+              close(true);
               controller.clearFilter();
             }}
             testID="myAds.filter.clear"
@@ -160,7 +161,7 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
         <AppButton
           text={toTranslate('apply_button')}
           onPressed={() => {
-            close();
+            close(true);
             controller.applyFilter();
           }}
           testID="myAds.filter.apply"
@@ -170,11 +171,20 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
   );
 });
 
-/** Opens the sheet; a tap beside it does not close it. */
+/**
+ * Opens the sheet; a tap beside it does not close it. Closed by its × or the back key, the sheet's
+ * changes are put back, so the ticks shown are those of the list.
+ */
 export function openMyAdsFilterSheet(controller: MyAdsController): OverlayHandle {
-  return Overlays.showSheet((close) => <MyAdsFilterSheet controller={controller} close={() => close()} />, {
-    barrierDismissible: false,
-  }).handle;
+  const restore = controller.filterChoices();
+  const opened = Overlays.showSheet<boolean>(
+    (close) => <MyAdsFilterSheet controller={controller} close={(decided) => close(decided)} />,
+    { barrierDismissible: false },
+  );
+  void opened.result.then((decided) => {
+    if (decided !== true) restore();
+  });
+  return opened.handle;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getOfferList: jest.fn(), offerTriggers: jest.fn(), makeAnOffer: jest.fn() },
 }));
 jest.mock('../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn() },
+  Nav: { toNamed: jest.fn(), shownRouteKeys: jest.fn(() => new Set()) },
   navigationRef: { isReady: () => false },
 }));
 
@@ -105,6 +105,19 @@ it('back from a listing past page 1 the list starts again at page 1 and holds ea
   await settle();
   expect(api.getOfferList.mock.calls.at(-1)?.[1]).toBe('1');
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1]);
+});
+
+it('what is typed into the update dialog outlives a page of offers, and empties once the offer is placed', async () => {
+  Config.price.setText('990');
+  Config.details.setText('last price');
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: false } });
+  page.refreshList();
+  await settle();
+  expect([Config.price.text, Config.details.text]).toEqual(['990', 'last price']);
+  api.makeAnOffer.mockResolvedValueOnce({ data: [] });
+  page.onUpdateTap(0);
+  await settle();
+  expect([Config.price.text, Config.details.text]).toEqual(['', '']);
 });
 
 it('an update is not sent again while the last one is on its way, and its dialog stays', async () => {

@@ -26,10 +26,6 @@ export class OfferPageController extends Controller {
     listingId: () => '',
     type: '1',
     overlay: () => true,
-    onPage: () => {
-      Config.price.clear();
-      Config.details.clear();
-    },
   });
   /** Asks the list to scroll to its top (after an update). */
   readonly scrollToTopRequest = box(0);
@@ -92,6 +88,9 @@ export class OfferPageController extends Controller {
     try {
       const reply = await this.alive(GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId));
       if (reply.data === undefined) return;
+      // The update dialog's fields empty once its offer is placed, never while a member types in them.
+      Config.price.clear();
+      Config.details.clear();
       void this.getOfferList();
       setTimeout(() => {
         if (!this.closed) runInAction(() => this.scrollToTopRequest.set(this.scrollToTopRequest.get() + 1));

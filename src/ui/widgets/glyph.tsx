@@ -9,17 +9,23 @@ export const STATUS_GLYPHS = {
     'M7 11v2h10v-2H7zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
 } as const;
 
-/** One outlined glyph: an SVG path on a 24-unit grid, filled with `color`. */
+/**
+ * The one glyph widget: an SVG path on a 24-unit grid, filled with `color`, `size` units square (24)
+ * unless `width` and `height` say otherwise. The paths live in small tables beside the screens that
+ * draw them (`BROWSING_GLYPHS`, `LISTING_GLYPHS`, ...), so each table loads with its screens.
+ */
 export function Glyph({
   path,
-  width,
-  height,
+  size = 24,
+  width = size,
+  height = size,
   color,
   testID,
 }: {
   path: string;
-  width: number | `${number}%`;
-  height: number | `${number}%`;
+  size?: number;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
   color: string;
   testID?: string;
 }) {

@@ -10,7 +10,9 @@ import { ProductListController } from '../product_list/product_list_controller';
 import { onTapCategory, onViewTap } from './home_actions';
 import { HomeController } from './home_controller';
 
-jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(), shownRouteKeys: jest.fn(() => new Set()) },
+}));
 jest.mock('../../../api/gavlen_app_repository', () => ({ GavlenAppRepository: {} }));
 
 const toNamed = Nav.toNamed as jest.Mock;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { appLifecycle, files, folders, secureStore } from '../../../../test/platform';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
@@ -320,6 +321,26 @@ describe('the controller', () => {
     });
     await home.refreshList();
     expect(order).toEqual(['detail:0', 'sections']);
+  });
+
+  it.each<[string, number[], number]>([
+    ['a reload that changes the length starts the carousel again at its first entry', [1, 2, 3], 0],
+    ['a reload of the same length keeps its page', [4, 5], 1],
+  ])('%s', async (_case, ids, page) => {
+    await home.getDashboardData();
+    runInAction(() => {
+      home.popularPage.set(1);
+      home.popularPosition.set(1);
+    });
+    repo.getDashboardData.mockResolvedValue(
+      sections({
+        category_list: [],
+        popular_product_list: ids.map((id) => listing(id)),
+        recent_product_list: [listing(3)],
+      }),
+    );
+    await home.getDashboardData();
+    expect([home.popularPage.get(), home.popularPosition.get()]).toEqual([page, page]);
   });
 
   it.each([

@@ -148,8 +148,19 @@ export class HomeController extends Controller {
       if (data) {
         runInAction(() => {
           this.homeCategories.replace(data.categoryList ?? []);
-          this.popularProducts.replace(data.popularProductList ?? []);
-          this.recentProducts.replace(data.recentProductList ?? []);
+          const popular = data.popularProductList ?? [];
+          const recent = data.recentProductList ?? [];
+          // A carousel of another length is built afresh at its first entry: its page goes back too.
+          if (popular.length !== this.popularProducts.length) {
+            this.popularPage.set(0);
+            this.popularPosition.set(0);
+          }
+          if (recent.length !== this.recentProducts.length) {
+            this.recentPage.set(0);
+            this.recentPosition.set(0);
+          }
+          this.popularProducts.replace(popular);
+          this.recentProducts.replace(recent);
           this.dashboardStatus.set(StateStatus.success);
         });
         this.checkProfile();

@@ -13,7 +13,8 @@ import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import { openNotifications, openSettings, openWishlist } from './home_actions';
 import { HomeController } from './home_controller';
 import {
@@ -43,7 +44,7 @@ function HomeAppBar() {
   return (
     <View style={styles.appBar}>
       <Pressable onPress={openSettings} hitSlop={8} accessibilityRole="button" testID="home.menu">
-        <BrowsingIcon name="menu" size={25} color={Colors.darkText} />
+        <Glyph path={BROWSING_GLYPHS.menu} size={25} color={Colors.darkText} />
       </Pressable>
       <View style={styles.logo} pointerEvents="none">
         <AppImage path="assets/svg/ic_signup_logo.svg" width={width * 0.08 * 3} height={width * 0.08} />
@@ -55,7 +56,7 @@ function HomeAppBar() {
           accessibilityRole="button"
           testID="home.notification"
         >
-          <BrowsingIcon name="notification" size={iconSize} color={Colors.darkText} />
+          <Glyph path={BROWSING_GLYPHS.notification} size={iconSize} color={Colors.darkText} />
           <NotificationBadge />
         </Pressable>
         <Pressable
@@ -65,7 +66,7 @@ function HomeAppBar() {
           accessibilityRole="button"
           testID="home.wishlist"
         >
-          <BrowsingIcon name="favourite" size={iconSize} color={Colors.darkText} />
+          <Glyph path={BROWSING_GLYPHS.favourite} size={iconSize} color={Colors.darkText} />
         </Pressable>
       </View>
     </View>

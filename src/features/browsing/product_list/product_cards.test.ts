@@ -29,7 +29,11 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     increaseBannerCount: jest.fn(),
   },
 }));
-jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn(), currentRoute: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(), currentRoute: jest.fn(), shownRouteKeys: jest.fn(() => mockShown) },
+}));
+// The keys of the page on screen: the tapping page's unless a test moves it.
+let mockShown = new Set(['list-page']);
 
 const getLikeUnlike = GavlenAppRepository.getLikeUnlike as jest.Mock;
 const toNamed = Nav.toNamed as jest.Mock;
@@ -241,6 +245,26 @@ describe('opening a listing from the related strip', () => {
     await jest.advanceTimersByTimeAsync(1);
     await opening;
     expect(toNamed).toHaveBeenCalledWith(route, args);
+  });
+});
+
+describe('a back right after the tap', () => {
+  it.each<[string, CardKind, Set<string>]>([
+    ['a related card, the page gone back', CardKind.related, new Set(['page-below'])],
+    ['a wishlist card, the page gone back', CardKind.wishlist, new Set(['page-below'])],
+    ['a product card, another page on top', CardKind.productList, new Set(['other-page'])],
+  ])('%s: the listing is not opened', async (_case, kind, after) => {
+    jest.useFakeTimers();
+    const list = cards([1001]);
+    const opening = buildDetailOnTap(list[0], kind, list);
+    mockShown = after;
+    try {
+      await jest.advanceTimersByTimeAsync(300);
+      await opening;
+    } finally {
+      mockShown = new Set(['list-page']);
+    }
+    expect(toNamed).not.toHaveBeenCalled();
   });
 });
 

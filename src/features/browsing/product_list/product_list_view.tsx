@@ -13,7 +13,8 @@ import { AppText, AppTextInput } from '../../../app/app_text';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
 import { ProductItem, type RenderProbe } from '../../../ui/widgets/product_cards/product_item';
@@ -32,7 +33,7 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
         accessibilityRole="button"
         testID="productList.search.back"
       >
-        <BrowsingIcon name="back" color={Colors.darkText} />
+        <Glyph path={BROWSING_GLYPHS.back} color={Colors.darkText} />
       </Pressable>
       <AppTextInput
         style={styles.searchField}
@@ -116,7 +117,7 @@ function BarButton({
 }) {
   return (
     <Pressable style={styles.barButton} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <BrowsingIcon name={icon} size={iconSize} color={Colors.darkText} />
+      <Glyph path={BROWSING_GLYPHS[icon]} size={iconSize} color={Colors.darkText} />
       <AppText style={styles.barLabel}>{label}</AppText>
     </Pressable>
   );

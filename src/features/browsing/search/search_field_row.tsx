@@ -5,7 +5,8 @@ import { AppTextInput } from '../../../app/app_text';
 import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import type { AppSearchController } from './search_controller';
 
 const HEIGHT = 50;
@@ -62,7 +63,7 @@ export const SearchFieldRow = observer(function SearchFieldRow({
           accessibilityRole="button"
           testID="search.filter"
         >
-          <BrowsingIcon name="filter" size={24} color={Colors.darkText} />
+          <Glyph path={BROWSING_GLYPHS.filter} size={24} color={Colors.darkText} />
         </Pressable>
       )}
     </View>

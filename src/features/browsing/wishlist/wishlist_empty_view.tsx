@@ -5,7 +5,8 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 
 /** An empty wishlist: its picture, the two texts, and a button that closes the page. */
 export function WishListEmptyView() {
@@ -15,7 +16,7 @@ export function WishListEmptyView() {
   return (
     <View style={styles.column} testID="wishlist.empty">
       <View style={[styles.picture, { height: pictureHeight }]}>
-        <BrowsingIcon name="favouriteFilled" size={pictureHeight * 0.6} color={Colors.accent} />
+        <Glyph path={BROWSING_GLYPHS.favouriteFilled} size={pictureHeight * 0.6} color={Colors.accent} />
       </View>
       <AppText style={styles.title} testID="wishlist.empty.title">
         {toTranslate('no_wishlist_yet')}

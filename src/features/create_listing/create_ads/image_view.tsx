@@ -34,12 +34,7 @@ export function ImageView({
             cancel the grid's. */}
         <View style={styles.still}>
           {local ? (
-            <NetworkImage
-              url={local.startsWith('/') ? fileUri(local) : local}
-              style={styles.fill}
-              fit="cover"
-              fallback={placeholder}
-            />
+            <NetworkImage url={fileUri(local)} style={styles.fill} fit="cover" fallback={placeholder} />
           ) : thumbnail.includes('thumb') ? (
             <NetworkImage url={thumbnail} style={styles.fill} fit="cover" fallback={placeholder} />
           ) : (

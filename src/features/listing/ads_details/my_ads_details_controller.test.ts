@@ -109,10 +109,21 @@ it.each([
   expect(page.addOnData.get().addonTransactionId.get()).toBe(transaction);
 });
 
-it("another member's listing replaces the page with the buyer's page", async () => {
-  const page = await open(9001);
-  expect(Nav.offNamed).toHaveBeenCalledWith('/productDetails', { ksProductId: LISTING });
-  expect(page.record).toBeUndefined();
+it.each<[string, number | null]>([
+  ["another member's listing", 9001],
+  ['a record without a seller', null],
+])('%s stays on this page without its tabs, and asks for no offers', async (_name, sellerId) => {
+  const page = await open(sellerId ?? ME);
+  if (sellerId === null) {
+    api.getProductDetails.mockResolvedValue({ data: Object.assign(record(), { sellerId: undefined }) });
+    api.getOfferList.mockClear();
+    await page.refreshList();
+    await settle();
+  }
+  expect(Nav.offNamed).not.toHaveBeenCalled();
+  expect(page.productDetailsLoad.status.get()).toBe(StateStatus.success);
+  expect(page.record?.productTitle).toBe('Saw');
+  expect(page.isOwnListing).toBe(false);
   expect(api.getOfferList).not.toHaveBeenCalled();
 });
 

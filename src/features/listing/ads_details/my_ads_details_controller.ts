@@ -152,6 +152,15 @@ export class MyAdsDetailsController extends Controller {
     return this.productData.get();
   }
 
+  /**
+   * The record names the signed-in member as its seller. A record without a seller, or one of
+   * another member's listings (a stale link or push), shows the page without its tabs.
+   */
+  get isOwnListing(): boolean {
+    const sellerId = this.record?.sellerId;
+    return sellerId !== undefined && sellerId === this.loginUserId;
+  }
+
   /** Loads the record, then the offers from page 1; the newest load decides. */
   async getProductDetails(productId: number): Promise<void> {
     const generation = ++this.detailGeneration;
@@ -163,11 +172,6 @@ export class MyAdsDetailsController extends Controller {
       );
       if (generation !== this.detailGeneration) return;
       const record = required(reply.data, 'listing');
-      if (record.sellerId !== this.loginUserId) {
-        // Not the member's own listing (a link or a push named it): the buyer's page shows it.
-        Nav.offNamed('/productDetails', { ksProductId: productId });
-        return;
-      }
       const images = required(record.productAttachment, 'images');
       const attributes = required(record.attribute, 'attributes');
       runInAction(() => {
@@ -183,7 +187,8 @@ export class MyAdsDetailsController extends Controller {
       logFailure(error, 'getProductDetails()', CLASS_NAME);
       return;
     }
-    void this.offerRefreshList();
+    // The offers belong to the seller's tabs, which only the member's own listing shows.
+    if (this.isOwnListing) void this.offerRefreshList();
     await this.alive(this.imageDownload()).catch((error: unknown) =>
       logFailure(error, 'imageDownload()', CLASS_NAME),
     );

@@ -5,7 +5,8 @@ import type { GetProductData } from '../../../api/listings/get_product_details';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
-import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 
 const SLATE = Colors.darkText;
 
@@ -37,8 +38,8 @@ export const ListingLikeButtons = observer(function ListingLikeButtons({
         aria-selected={favourite}
         testID={`${testID}.favourite`}
       >
-        <BrowsingIcon
-          name={favourite ? 'favouriteFilled' : 'favourite'}
+        <Glyph
+          path={BROWSING_GLYPHS[favourite ? 'favouriteFilled' : 'favourite']}
           size={16}
           color={favourite ? Colors.red : Colors.white}
         />
@@ -52,7 +53,7 @@ export const ListingLikeButtons = observer(function ListingLikeButtons({
         aria-selected={liked}
         testID={`${testID}.like`}
       >
-        <BrowsingIcon name={liked ? 'likeActive' : 'like'} size={14} color={Colors.white} />
+        <Glyph path={BROWSING_GLYPHS[liked ? 'likeActive' : 'like']} size={14} color={Colors.white} />
         <View style={styles.divider} />
         <AppText style={styles.count} testID={`${testID}.like.count`}>
           {Utils.kmbGenerator(record?.likesCount?.get() ?? 0)}

@@ -6,7 +6,8 @@ import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Utils } from '../../../ui/utils/utils';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { ListingIcon } from '../shared/listing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { LISTING_GLYPHS } from '../shared/listing_icons';
 import { ProtectionPlan } from '../shared/protection_plan';
 import { AttributeGrid } from '../../../ui/widgets/attribute_grid';
 import { ListingInfo } from './listing_info';
@@ -40,7 +41,7 @@ export const DetailsCard = observer(function DetailsCard({
         <AppText style={Type.regular(11, Colors.mutedGrey)}>{record.postDaysDate ?? ''}</AppText>
         {own && Utils.isEditPossible(record.adStatus ?? '') && (
           <Pressable onPress={() => void controller.onTap()} hitSlop={8} testID={`${testID}.edit`}>
-            <ListingIcon name="edit" size={20} />
+            <Glyph path={LISTING_GLYPHS.edit} size={20} color={Colors.accent} />
           </Pressable>
         )}
       </View>
@@ -72,7 +73,7 @@ export const DetailsCard = observer(function DetailsCard({
             <AppText style={Type.medium(13, Colors.darkText)} testID={`${testID}.total`}>
               {`${moneyText(record.totalPrice)} ${R.strings.ads_protection_plan} `}
             </AppText>
-            <ListingIcon name="protection" size={14} />
+            <Glyph path={LISTING_GLYPHS.protection} size={14} color={Colors.accent} />
           </View>
           <ProtectionPlan
             fee={record.buyersProtectionFees}

@@ -6,7 +6,8 @@ import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { ListingIcon } from '../shared/listing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { LISTING_GLYPHS } from '../shared/listing_icons';
 
 /** The folding product-details section, open at first, with the seller's description. */
 export function ListingInfo({ html, testID }: { html: string; testID: string }) {
@@ -21,7 +22,7 @@ export function ListingInfo({ html, testID }: { html: string; testID: string }) 
         testID={`${testID}.toggle`}
       >
         <AppText style={Type.semibold(16, Colors.darkText)}>{R.strings.tab_product_details}</AppText>
-        <ListingIcon name={open ? 'expandLess' : 'expandMore'} size={22} color={Colors.darkText} />
+        <Glyph path={LISTING_GLYPHS[open ? 'expandLess' : 'expandMore']} size={22} color={Colors.darkText} />
       </Pressable>
       {open && (
         <View style={styles.body}>

@@ -45,6 +45,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
 jest.mock('../../../framework/nav', () => ({
   Nav: {
     toNamed: jest.fn(() => Promise.resolve()),
+    shownRouteKeys: jest.fn(() => new Set()),
     push: jest.fn(() => Promise.resolve()),
     currentRoute: jest.fn(),
   },
@@ -379,6 +380,23 @@ describe('offers', () => {
     await settle();
     expect(api.makeAnOffer).toHaveBeenCalledWith('32', '990', 'last price', 'room-1', String(LISTING));
     expect(api.offerTriggers).toHaveBeenCalledWith('31', '4', 'room-1');
+  });
+
+  it('what is typed into the offer dialogs outlives a page of offers, and empties once the offer is placed', async () => {
+    api.getOfferList.mockResolvedValue(offerPage([offer(31, 1)]));
+    const page = await open();
+    page.offerPriceController.setText('120');
+    page.offerNoteController.setText('cash');
+    Config.price.setText('990');
+    await page.offers.reload();
+    expect([page.offerPriceController.text, page.offerNoteController.text, Config.price.text]).toEqual([
+      '120',
+      'cash',
+      '990',
+    ]);
+    page.onUpdateTap(0);
+    await settle();
+    expect([page.offerPriceController.text, Config.price.text]).toEqual(['', '']);
   });
 
   it('a blocked pair of members sends neither update nor withdraw', async () => {

@@ -95,12 +95,6 @@ export abstract class ListingPageController extends Controller {
     listingId: () => String(this.productId),
     type: '1',
     overlay: () => this.tabIndex.get() === 1,
-    onPage: () => {
-      Config.price.clear();
-      Config.details.clear();
-      this.offerPriceController.clear();
-      this.offerNoteController.clear();
-    },
   });
 
   readonly productDetailsLoad = new LoadState();
@@ -521,6 +515,8 @@ export abstract class ListingPageController extends Controller {
         ),
       );
       if (reply.data === undefined) return;
+      // The dialogs' fields empty once their offer is placed, never while a member types in them.
+      this.clearOfferFields();
       showToast(R.strings.offer_placed_success);
       void this.getProductDetails(this.productId);
       if (this.variant.showsOffersAfterOffer) this.selectTab(1, false);
@@ -532,6 +528,13 @@ export abstract class ListingPageController extends Controller {
     } finally {
       this.offerInFlight = false;
     }
+  }
+
+  private clearOfferFields(): void {
+    Config.price.clear();
+    Config.details.clear();
+    this.offerPriceController.clear();
+    this.offerNoteController.clear();
   }
 
   /** The update dialog's send for the offer in row `index`. */

@@ -8,7 +8,8 @@ import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widge
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { RatingStars } from '../../../ui/widgets/rating_stars';
 import { FollowersText } from '../shared/followers_text';
-import { ListingIcon } from '../shared/listing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { LISTING_GLYPHS } from '../shared/listing_icons';
 import type { ListingPageController } from './product_details_controller';
 
 /** About the seller: photo, name and chat button, county, rating and sales, follow and follower counts. */
@@ -60,7 +61,7 @@ export const SellerCard = observer(function SellerCard({
             accessibilityRole="button"
             testID={`${testID}.chat`}
           >
-            <ListingIcon name="chat" size={12} />
+            <Glyph path={LISTING_GLYPHS.chat} size={12} color={Colors.accent} />
             <AppText style={Type.medium(10, Colors.accent)}>{R.strings.ads_chat_with_seller}</AppText>
           </Pressable>
         </View>
@@ -70,9 +71,9 @@ export const SellerCard = observer(function SellerCard({
           <AppText style={Type.regular(11, Colors.darkText)} testID={`${testID}.rating.bracket`}>
             {`(${bracket})`}
           </AppText>
-          <ListingIcon name="tag" size={12} />
+          <Glyph path={LISTING_GLYPHS.tag} size={12} color={Colors.accent} />
           <AppText style={Type.regular(11, Colors.darkText)}>{`${record.soldProduct ?? ''} sold`}</AppText>
-          <ListingIcon name="cart" size={12} />
+          <Glyph path={LISTING_GLYPHS.cart} size={12} color={Colors.accent} />
           <AppText style={Type.regular(11, Colors.darkText)}>{`${record.totalItem ?? ''} Items`}</AppText>
         </View>
         <View style={styles.row}>

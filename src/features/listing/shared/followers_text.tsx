@@ -1,7 +1,8 @@
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
-import { ListingIcon, type ListingIconName } from './listing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { LISTING_GLYPHS, type ListingGlyphName } from './listing_icons';
 
 /** Icon, compact count and label on one line; the label does nothing when tapped. */
 export function FollowersText({
@@ -11,13 +12,13 @@ export function FollowersText({
   testID,
 }: {
   count: number;
-  icon: ListingIconName;
+  icon: ListingGlyphName;
   label: string;
   testID?: string;
 }) {
   return (
     <AppText style={Type.semibold(11, Colors.darkText)} testID={testID}>
-      <ListingIcon name={icon} size={12} />
+      <Glyph path={LISTING_GLYPHS[icon]} size={12} color={Colors.accent} />
       <AppText style={Type.semibold(11, Colors.accent)}>{` ${Utils.kmbGenerator(count)}`}</AppText>
       {`  ${label} `}
     </AppText>

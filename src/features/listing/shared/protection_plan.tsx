@@ -3,7 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { ListingIcon } from './listing_icons';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { LISTING_GLYPHS } from './listing_icons';
 import { protectionTextRuns } from './listing_text';
 import { moneyText } from '../../../ui/utils/money';
 
@@ -35,7 +36,7 @@ export function ProtectionPlan({
   return (
     <View style={[AppStyles.adsCard, styles.box]} testID={testID}>
       <View style={styles.heading}>
-        <ListingIcon name="protection" />
+        <Glyph path={LISTING_GLYPHS.protection} size={16} color={Colors.accent} />
         <AppText style={Type.medium(13, Colors.accent)}>{R.strings.ads_protection_fee}</AppText>
       </View>
       <AppText style={[Type.regular(12, Colors.darkText), indent]} testID={`${testID}.fee`}>

@@ -5,7 +5,8 @@ import { ReadState, type NotificationList } from '../../../api/notifications/not
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { NotificationGlyph } from '../notification_glyphs';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 import { useTapNotDrag } from '../../../ui/utils/tap_guard';
 import { timeOfRow } from './notification_controller';
 
@@ -39,7 +40,7 @@ export const NotificationItemView = observer(function NotificationItemView({
       <AppText style={styles.description}>{row.description ?? ''}</AppText>
       <View style={styles.view}>
         <AppText style={styles.viewText}>{toTranslate('view_text')}</AppText>
-        <NotificationGlyph name="arrowRight" size={18} color={Colors.accent} />
+        <Glyph path={NOTIFICATION_GLYPHS.arrowRight} size={18} color={Colors.accent} />
       </View>
       <View style={styles.divider} />
     </Pressable>

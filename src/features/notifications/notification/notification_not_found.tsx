@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { NotificationGlyph } from '../notification_glyphs';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 
 /** The list is empty. */
 export function NotificationNotFound() {
   return (
     <View style={styles.box} testID="notification.empty">
       <View style={styles.picture}>
-        <NotificationGlyph name="bell" size={96} color={Colors.accent} />
+        <Glyph path={NOTIFICATION_GLYPHS.bell} size={96} color={Colors.accent} />
       </View>
       <AppText style={styles.title}>{toTranslate('empty_notification_text')}</AppText>
       <AppText style={styles.text} numberOfLines={5}>

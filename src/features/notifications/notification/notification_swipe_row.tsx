@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../../app/theme';
 import { useGestureKit } from '../../../framework/gesture_kit';
-import { NotificationGlyph } from '../notification_glyphs';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 
 /** Share of the row's width that its delete action takes. */
 const ACTION_SHARE = 0.191;
@@ -36,7 +37,7 @@ export function NotificationSwipeRow({
           }}
           testID={`${testID}.delete`}
         >
-          <NotificationGlyph name="trash" size={26} color={Colors.white} />
+          <Glyph path={NOTIFICATION_GLYPHS.trash} size={26} color={Colors.white} />
         </Pressable>
       )}
       testID={`${testID}.swipe`}

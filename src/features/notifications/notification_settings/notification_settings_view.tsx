@@ -7,7 +7,8 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
-import { NotificationGlyph } from '../notification_glyphs';
+import { Glyph } from '../../../ui/widgets/glyph';
+import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 import { NotificationSettingsController } from './notification_settings_controller';
 
 /** "/notificationSettings": all notifications on or off. */
@@ -22,7 +23,7 @@ export const NotificationSettingsView = observer(function NotificationSettingsVi
       />
       <View style={styles.divider} />
       <View style={styles.row}>
-        <NotificationGlyph name="bell" size={22} color={Colors.darkText} />
+        <Glyph path={NOTIFICATION_GLYPHS.bell} size={22} color={Colors.darkText} />
         <AppText style={styles.label}>{toTranslate('all_notification')}</AppText>
         <Pressable
           style={styles.switch}
@@ -34,8 +35,8 @@ export const NotificationSettingsView = observer(function NotificationSettingsVi
           <AppText style={styles.state} testID="notificationSettings.state">
             {toTranslate(on ? 'security_on' : 'security_off')}
           </AppText>
-          <NotificationGlyph
-            name={on ? 'switchOn' : 'switchOff'}
+          <Glyph
+            path={NOTIFICATION_GLYPHS[on ? 'switchOn' : 'switchOff']}
             size={36}
             color={on ? Colors.accent : Colors.mutedGrey}
           />

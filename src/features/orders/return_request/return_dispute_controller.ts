@@ -21,7 +21,6 @@ import { openVideoPlayerPage } from '../../../ui/pages/video_player/video_player
 import { UploadQueue, type UploadItem } from '../../../ui/utils/upload_queue';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { AttachmentModel } from './attachment_model';
 import { attachmentKind, extensionFor, extensionOf } from './attachment_rules';
@@ -96,7 +95,7 @@ export class ReturnDisputeController extends Controller {
   }
 
   /**
-   * The upload tile: the source sheet, then the camera page or the device's photos; a second tap
+   * The upload tile: the source sheet, then the camera page; a second tap
    * meanwhile opens nothing.
    */
   async onTapUpload(): Promise<void> {
@@ -106,7 +105,6 @@ export class ReturnDisputeController extends Controller {
     try {
       const source = await this.alive(openSourceSheet());
       if (source === 'camera') await this.selectCamera();
-      else if (source === 'library') await this.selectFromLibrary();
     } finally {
       this.picking = false;
     }
@@ -119,24 +117,9 @@ export class ReturnDisputeController extends Controller {
     await this.addPicked(path);
   }
 
-  /** One photo from the device, through the app's file picker (which refuses a file that is no picture). */
-  async selectFromLibrary(): Promise<void> {
-    const picked = await this.alive(
-      new Promise<PickedImage | undefined>((resolve) => {
-        FilePickerController.to()
-          .requestGalleryPermission(false, resolve)
-          .then(
-            () => resolve(undefined),
-            () => resolve(undefined),
-          );
-      }),
-    );
-    if (picked) await this.addPicked(picked.path, picked.name, picked.mimeType);
-  }
-
-  private async addPicked(path: string, name?: string, mimeType?: string): Promise<void> {
+  private async addPicked(path: string): Promise<void> {
     const size = await this.alive(Utils.getFileSize(path).catch(() => Number.POSITIVE_INFINITY));
-    this.addFile(path, size, extensionFor(path, name, mimeType));
+    this.addFile(path, size, extensionFor(path));
   }
 
   /**

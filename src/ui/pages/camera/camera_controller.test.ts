@@ -218,6 +218,8 @@ describe('picking from the device', () => {
     ['clip.MOV', true],
     ['clip.mov', true],
     ['clip.Mp4', true],
+    ['clip.3gp', true],
+    ['clip.hevc', true],
     ['photo.jpg', false],
   ])('%s comes back as a copy under a new unique name (video: %s)', async (name, isVideo) => {
     const picked = `file:///cache/ImagePicker/${name}`;

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -7,7 +8,8 @@ import { Colors } from '../../../app/theme';
 import { Nav } from '../../../framework/nav';
 import { camera } from '../../../platform/camera';
 import { AppText } from '../../../app/app_text';
-import { MediaIcon } from '../media_icons';
+import { Glyph } from '../../widgets/glyph';
+import { MEDIA_GLYPHS } from '../media_icons';
 import { CameraController } from './camera_controller';
 
 /**
@@ -17,6 +19,10 @@ import { CameraController } from './camera_controller';
  */
 export const CameraUI = observer(function CameraUI() {
   const [controller] = useState(() => new CameraController((file) => Nav.back(file)));
+  // The navigation bar hides with the status bar while this page is on top; the stack shows it
+  // again when the page goes.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => navigation?.setOptions({ navigationBarHidden: true }), [navigation]);
   useEffect(() => {
     void controller.initScreen();
     return () => controller.dispose();
@@ -68,7 +74,7 @@ export const CameraUI = observer(function CameraUI() {
                 contentFit="cover"
               />
             ) : (
-              <MediaIcon name="videocamOutline" color={Colors.white} size={28} />
+              <Glyph path={MEDIA_GLYPHS.videocamOutline} color={Colors.white} size={28} />
             )}
           </Pressable>
           <Pressable
@@ -79,7 +85,11 @@ export const CameraUI = observer(function CameraUI() {
             accessibilityRole="button"
             testID="camera.shutter"
           >
-            <MediaIcon name="camera" size={64} color={controller.isRecording ? Colors.red : Colors.white} />
+            <Glyph
+              path={MEDIA_GLYPHS.camera}
+              size={64}
+              color={controller.isRecording ? Colors.red : Colors.white}
+            />
           </Pressable>
           <Pressable
             onPress={() => controller.switchCamera()}
@@ -87,7 +97,7 @@ export const CameraUI = observer(function CameraUI() {
             accessibilityRole="button"
             testID="camera.switch"
           >
-            <MediaIcon name="flipCamera" size={32} color={Colors.white} />
+            <Glyph path={MEDIA_GLYPHS.flipCamera} size={32} color={Colors.white} />
           </Pressable>
         </View>
         <AppText style={styles.hint}> </AppText>
@@ -100,7 +110,7 @@ export const CameraUI = observer(function CameraUI() {
         accessibilityRole="button"
         testID="camera.back"
       >
-        <MediaIcon name="arrowCircleLeft" size={36} color={Colors.white} />
+        <Glyph path={MEDIA_GLYPHS.arrowCircleLeft} size={36} color={Colors.white} />
       </Pressable>
     </View>
   );

@@ -8,7 +8,8 @@ import { Nav, useRouteArgs } from '../../../framework/nav';
 import { videoPlayer } from '../../../platform/video_player';
 import { AppText } from '../../../app/app_text';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator';
-import { MediaIcon } from '../media_icons';
+import { Glyph } from '../../widgets/glyph';
+import { MEDIA_GLYPHS } from '../media_icons';
 import { VideoPlayerController } from './video_player_controller';
 
 /** Plays one video (a network URL, or a local file when `isNetwork` is false), looping. */
@@ -55,7 +56,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
           accessibilityRole="button"
           testID="video.back"
         >
-          <MediaIcon name="arrowBack" color={Colors.white} />
+          <Glyph path={MEDIA_GLYPHS.arrowBack} color={Colors.white} />
         </Pressable>
       </View>
     </SafeAreaView>

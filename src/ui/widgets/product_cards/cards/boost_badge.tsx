@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../app/app_text';
 import { Colors, Type } from '../../../../app/theme';
-import { BrowsingIcon } from '../../browsing_icons';
+import { Glyph } from '../../glyph';
+import { BROWSING_GLYPHS } from '../../browsing_icons';
 import { SLATE } from './card_styles';
 
 /** The promoted listing's badge: the boost glyph and `text`. */
 export function BoostBadge({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.boost} testID={testID}>
-      <BrowsingIcon name="boost" size={12} color={Colors.orange} />
+      <Glyph path={BROWSING_GLYPHS.boost} size={12} color={Colors.orange} />
       <AppText style={styles.boostText}>{text}</AppText>
     </View>
   );

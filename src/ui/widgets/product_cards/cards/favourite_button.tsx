@@ -2,7 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Colors, alpha } from '../../../../app/theme';
-import { BrowsingIcon } from '../../browsing_icons';
+import { Glyph } from '../../glyph';
+import { BROWSING_GLYPHS } from '../../browsing_icons';
 import { useRouteScope } from '../../../../framework/controllers';
 import { toggleFavourite } from '../product_cards';
 import type { PartProps } from './card_layout';
@@ -22,8 +23,8 @@ export const FavouriteButton = observer(function FavouriteButton({ card, testID,
       aria-selected={on}
       testID={testID}
     >
-      <BrowsingIcon
-        name={on ? 'favouriteFilled' : 'favourite'}
+      <Glyph
+        path={BROWSING_GLYPHS[on ? 'favouriteFilled' : 'favourite']}
         size={16}
         color={on ? Colors.red : Colors.white}
       />

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../../../app/app_text';
 import { Colors, Type, alpha } from '../../../../app/theme';
-import { BrowsingIcon } from '../../browsing_icons';
+import { Glyph } from '../../glyph';
+import { BROWSING_GLYPHS } from '../../browsing_icons';
 import { useRouteScope } from '../../../../framework/controllers';
 import { toggleLike } from '../product_cards';
 import type { PartProps } from './card_layout';
@@ -23,7 +24,7 @@ export const LikePill = observer(function LikePill({ card, testID, renderProbe }
       aria-selected={on}
       testID={testID}
     >
-      <BrowsingIcon name={on ? 'likeActive' : 'like'} size={14} color={Colors.white} />
+      <Glyph path={BROWSING_GLYPHS[on ? 'likeActive' : 'like']} size={14} color={Colors.white} />
       <View style={styles.likeDivider} />
       <AppText style={styles.likeCount} testID={`${testID}.count`}>
         {String(card.likesCount?.get() ?? 0)}

@@ -1,9 +1,5 @@
-import { Glyph } from '../../../ui/widgets/glyph';
-
-import { Colors } from '../../../app/theme';
-
 // Material glyphs of the listing pages.
-const paths = {
+export const LISTING_GLYPHS = {
   chat: 'M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z',
   edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
   tag: 'M21.41 11.58l-9-9C12.05 2.22 11.55 2 11 2H4c-1.1 0-2 .9-2 2v7c0 .55.22 1.05.59 1.42l9 9c.36.36.86.58 1.41.58s1.05-.22 1.41-.59l7-7c.37-.36.59-.86.59-1.41s-.23-1.06-.59-1.42zM5.5 7C4.67 7 4 6.33 4 5.5S4.67 4 5.5 4 7 4.67 7 5.5 6.33 7 5.5 7z',
@@ -18,18 +14,4 @@ const paths = {
   expandLess: 'M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z',
 } as const;
 
-export type ListingIconName = keyof typeof paths;
-
-export function ListingIcon({
-  name,
-  size = 16,
-  color = Colors.accent,
-  testID,
-}: {
-  name: ListingIconName;
-  size?: number;
-  color?: string;
-  testID?: string;
-}) {
-  return <Glyph path={paths[name]} width={size} height={size} color={color} testID={testID} />;
-}
+export type ListingGlyphName = keyof typeof LISTING_GLYPHS;

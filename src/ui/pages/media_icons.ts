@@ -1,7 +1,5 @@
-import { Glyph } from '../widgets/glyph';
-
 // Material glyphs of the media pages, on a 24-unit grid.
-const paths = {
+export const MEDIA_GLYPHS = {
   camera:
     'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2L7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z',
   flipCamera:
@@ -13,8 +11,4 @@ const paths = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
 } as const;
 
-export type MediaIconName = keyof typeof paths;
-
-export function MediaIcon({ name, size = 24, color }: { name: MediaIconName; size?: number; color: string }) {
-  return <Glyph path={paths[name]} width={size} height={size} color={color} />;
-}
+export type MediaGlyphName = keyof typeof MEDIA_GLYPHS;

@@ -1,7 +1,5 @@
-import { Glyph } from './glyph';
-
 // Material-style glyphs of the browsing screens, on a 24-unit grid.
-const paths = {
+export const BROWSING_GLYPHS = {
   favourite:
     'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3zm-4.4 15.55l-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05z',
   favouriteFilled:
@@ -20,18 +18,4 @@ const paths = {
   back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
 } as const;
 
-export type BrowsingIconName = keyof typeof paths;
-
-export function BrowsingIcon({
-  name,
-  size = 24,
-  color,
-  testID,
-}: {
-  name: BrowsingIconName;
-  size?: number;
-  color: string;
-  testID?: string;
-}) {
-  return <Glyph path={paths[name]} width={size} height={size} color={color} testID={testID} />;
-}
+export type BrowsingGlyphName = keyof typeof BROWSING_GLYPHS;
