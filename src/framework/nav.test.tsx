@@ -176,6 +176,28 @@ describe('Nav', () => {
     await expect(first).resolves.toBe('kept');
   });
 
+  it('opens a route again once the opener before has ended: refused, then the page closed', async () => {
+    render(<App />);
+    let first!: Promise<unknown>;
+    act(() => void (first = nav.toNamed('/b')));
+    await expect(nav.toNamed('/b')).resolves.toBeUndefined();
+    act(() => Nav.back());
+    await expect(first).resolves.toBeUndefined();
+    act(() => void nav.toNamed('/b'));
+    expect(stack()).toEqual(['/a', '/b']);
+  });
+
+  it('opens a route again after an opener whose push failed', async () => {
+    render(<App />);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+    await expect(nav.toNamed('/b')).rejects.toThrow('no navigator');
+    dispatch.mockRestore();
+    act(() => void nav.toNamed('/b'));
+    expect(stack()).toEqual(['/a', '/b']);
+  });
+
   it('pushes plain pages with their arguments, once', () => {
     render(<App />);
     act(() => {
