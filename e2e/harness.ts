@@ -77,6 +77,12 @@ export async function newPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=<n> runs the page n times slower, as on a slow phone.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
     pageErrors.push(error.stack ?? error.message);
@@ -89,8 +95,23 @@ export async function newPhone(browser: Browser): Promise<Page> {
  * until then a pane over the closing page and the page it reveals takes every tap.
  */
 export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
-  await page.getByTestId('transitionShield').waitFor({ state: 'detached', timeout });
+  try {
+    await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
+    await page.getByTestId('transitionShield').waitFor({ state: 'detached', timeout });
+  } catch (error) {
+    // What the page showed instead, for a person to look at: a picture and the routes in the document.
+    const shot = `route-timeout-${Date.now()}`;
+    await screenshot(page, shot).catch(() => undefined);
+    const routes = await page
+      .locator('[data-testid^="route:"]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => `${n.getAttribute('data-testid')}${n.checkVisibility() ? '' : ' (hidden)'}`),
+      )
+      .catch(() => []);
+    throw new Error(`route ${name} not shown (e2e/artifacts/${shot}.png; routes: ${routes.join(', ')})`, {
+      cause: error,
+    });
+  }
 }
 
 /** Posts a fault to the stand-in (see devserver/controls.ts). */

@@ -7,7 +7,7 @@
 // ROUNDS defaults to 10; names pick specs as `npm run test:e2e` does. The web export in dist-e2e/ (or
 // E2E_DIST) is built once first unless E2E_SKIP_BUILD=1. SOAK_NO_JEST=1 leaves the Jest suite out,
 // SOAK_BUSY=<n> sets the number of busy loops. Output of a failed copy is kept in
-// e2e/artifacts/soak-<round>-<copy>.log.
+// e2e/artifacts/soak-<round>-<copy>.log, of a failed Jest run in soak-<round>-jest.log.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -81,6 +81,9 @@ for (let round = 1; round <= rounds; round++) {
     writeFileSync(`e2e/artifacts/soak-${round}-${copy}.log`, output);
     const tests = failedTests(output);
     failures.push(`copy ${copy}: ${tests.length > 0 ? tests.join('; ') : `exit ${code}`}`);
+  }
+  if (jestResult !== undefined && jestResult.code !== 0) {
+    writeFileSync(`e2e/artifacts/soak-${round}-jest.log`, jestResult.output);
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   const jestNote = jestResult === undefined ? '' : jestResult.code === 0 ? ', jest passed' : ', jest FAILED';
