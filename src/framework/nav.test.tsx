@@ -4,7 +4,15 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Controller, Controllers, RouteScope, bindLazy, useController } from './controllers';
-import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs, type RouteArgs } from './nav';
+import {
+  Nav,
+  PAGE_ROUTE,
+  PlainPageScreen,
+  navigationRef,
+  usePageShown,
+  useRouteArgs,
+  type RouteArgs,
+} from './nav';
 import { OverlayHost, Overlays } from './overlays';
 
 // The test's own routes, which are not in the app's route table: opened through an untyped view of Nav.
@@ -24,7 +32,12 @@ const pages = Object.fromEntries(
     function Content() {
       const controller = useController(PageController);
       const args = useRouteArgs();
-      return <Text testID="page">{`${name} #${controller.serial} ${JSON.stringify(args)}`}</Text>;
+      const shown = usePageShown();
+      return (
+        <Text testID="page" accessibilityHint={shown ? 'shown' : 'covered'}>
+          {`${name} #${controller.serial} ${JSON.stringify(args)}`}
+        </Text>
+      );
     }
     function Page({ route }: { route: { key: string } }) {
       useState(() => binding(route.key));
@@ -196,6 +209,19 @@ describe('Nav', () => {
     dispatch.mockRestore();
     act(() => void nav.toNamed('/b'));
     expect(stack()).toEqual(['/a', '/b']);
+  });
+
+  it('tells a page whether it is the one on screen, following the pages over it', () => {
+    render(<App />);
+    const hints = () =>
+      screen
+        .getAllByTestId('page', { includeHiddenElements: true })
+        .map((page) => page.props.accessibilityHint);
+    expect(hints()).toEqual(['shown']);
+    act(() => void nav.toNamed('/b'));
+    expect(hints()).toEqual(['covered', 'shown']);
+    act(() => Nav.back());
+    expect(hints()).toEqual(['shown']);
   });
 
   it('pushes plain pages with their arguments, once', () => {
