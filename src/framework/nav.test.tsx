@@ -4,16 +4,9 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Controller, Controllers, RouteScope, bindLazy, useController } from './controllers';
-import {
-  Nav,
-  PAGE_ROUTE,
-  PlainPageScreen,
-  navigationRef,
-  usePageShown,
-  useRouteArgs,
-  type RouteArgs,
-} from './nav';
+import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs, type RouteArgs } from './nav';
 import { OverlayHost, Overlays } from './overlays';
+import { usePageShown } from './page_shown';
 
 // The test's own routes, which are not in the app's route table: opened through an untyped view of Nav.
 const nav = Nav as unknown as {

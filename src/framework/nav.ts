@@ -1,6 +1,5 @@
-import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import {
-  NavigationContext,
   StackActions,
   createNavigationContainerRef,
   useRoute,
@@ -304,26 +303,6 @@ const EMPTY_ARGS: RouteArgs = Object.freeze({});
 export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
   const params = useRoute().params as RouteParams | undefined;
   return (params?.args?.[0] ?? EMPTY_ARGS) as T;
-}
-
-/**
- * Whether the page around the caller is on screen: its route focused (a tab of the shell that is not
- * shown, or a page under another, is not); always outside a page. Follows focus and blur.
- */
-export function usePageShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setShown(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
 }
 
 /** The screen of the hidden page route: shows the plain page that `Nav.push` opened. */

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Colors } from '../../app/theme';
-import { usePageShown } from '../../framework/nav';
+import { usePageShown } from '../../framework/page_shown';
 
 const NAVY = '#101B49';
 const DEEP_TEAL = '#0D859E';
