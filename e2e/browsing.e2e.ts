@@ -109,10 +109,11 @@ test('scrolling to the end loads the next page, once', async () => {
   const grid = await page.getByTestId(`productList.card.${order[0]}`).boundingBox();
   assert.ok(grid);
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  // Wheel down a frame apart, by less than the screen's height, so that the card is drawn at some step.
   for (let tries = 0; (await firstOfPage2.count()) === 0; tries++) {
-    assert.ok(tries < 150, 'the next page never came');
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    assert.ok(tries < 600, 'the next page never came');
+    await page.mouse.wheel(0, 400);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   assert.deepEqual(listPages, [1, 2]);
 });
@@ -189,9 +190,9 @@ test('a page 2 that fails keeps the cards, is asked for once while left alone, a
   assert.ok(grid);
   await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
   for (let tries = 0; !listPages.includes(2); tries++) {
-    assert.ok(tries < 150, 'page 2 was never asked for');
+    assert.ok(tries < 300, 'page 2 was never asked for');
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   const retry = page.getByTestId('productList.failedMore.retry');
   await retry.waitFor();

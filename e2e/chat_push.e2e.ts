@@ -102,8 +102,8 @@ test('a chat message for the open room reloads it silently and shows no banner',
   await chatPush(listingRoom, SELLER, 'Sam Seller', 'Friday at noon then');
   await inChat('Friday at noon then').waitFor();
   await read;
-  // The banner would have shown with the reload; give it the channel's next poll as well.
-  await page.waitForTimeout(1_500);
+  // The banner would have shown with the reload; give it the channel's next two polls as well.
+  for (let poll = 0; poll < 2; poll++) await page.waitForResponse((r) => r.url().includes('/__push/next'));
   assert.equal(await banner().count(), 0);
   assert.equal(await page.getByTestId('route:/chatMessage').count(), 1);
 });

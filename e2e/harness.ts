@@ -69,7 +69,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-/** Waits until the route `name` is the one on screen. */
 /**
  * A page in a fresh browser context with the phone's viewport. Loads may take a while when many
  * specs share the machine, so navigations wait longer than the library's default.
@@ -78,6 +77,12 @@ export async function newPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   context.setDefaultNavigationTimeout(60_000);
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=<n> runs the page n times slower, as on a slow phone.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (throttle > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
     pageErrors.push(error.stack ?? error.message);
@@ -87,12 +92,26 @@ export async function newPhone(browser: Browser): Promise<Page> {
 
 /**
  * Waits until route `name` is drawn and any page that left the stack on the way has finished closing:
- * until then a pane over the pages takes every tap (a tap on a page that is going is dropped), and a
- * test's next tap could land on it.
+ * until then a pane over the closing page and the page it reveals takes every tap.
  */
 export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
-  await page.getByTestId('transitionShield').waitFor({ state: 'detached', timeout });
+  try {
+    await page.locator(`[data-testid="route:${name}"]`).last().waitFor({ state: 'visible', timeout });
+    await page.getByTestId('transitionShield').waitFor({ state: 'detached', timeout });
+  } catch (error) {
+    // What the page showed instead, for a person to look at: a picture and the routes in the document.
+    const shot = `route-timeout-${Date.now()}`;
+    await screenshot(page, shot).catch(() => undefined);
+    const routes = await page
+      .locator('[data-testid^="route:"]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => `${n.getAttribute('data-testid')}${n.checkVisibility() ? '' : ' (hidden)'}`),
+      )
+      .catch(() => []);
+    throw new Error(`route ${name} not shown (e2e/artifacts/${shot}.png; routes: ${routes.join(', ')})`, {
+      cause: error,
+    });
+  }
 }
 
 /** Posts a fault to the stand-in (see devserver/controls.ts). */

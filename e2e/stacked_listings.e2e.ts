@@ -22,22 +22,21 @@ after(async () => {
   await stack?.close();
 });
 
-/** The related cards of the top page `prefix`, of other members' listings other than `not`. */
+/**
+ * The first related card shown on the top page `prefix` of another member's listing other than `not`,
+ * once one is drawn (the strip fills as it lays out).
+ */
 async function relatedOf(page: Page, prefix: string, not: number[]): Promise<number> {
-  const cards = page.locator(`[data-testid^="${prefix}.tabs.details.related.card."]`);
-  await cards.last().waitFor();
+  const wanted = stack.server.state.browsing.catalogue.products
+    .filter((p) => p.sellerId !== MEMBER && !not.includes(p.id))
+    .map((p) => `[data-testid="${prefix}.tabs.details.related.card.${p.id}.image"]`);
+  assert.ok(wanted.length > 0, `a listing of another member for ${prefix}`);
   // Only the top page's cards: the pages under it stay in the document, hidden.
-  const ids = await cards.evaluateAll((nodes) =>
-    nodes
-      .filter((n) => (n as HTMLElement).offsetParent !== null)
-      .map((n) => /\.card\.(\d+)\.image$/.exec(n.getAttribute('data-testid') ?? '')?.[1])
-      .filter((id): id is string => id !== undefined),
-  );
-  const id = ids
-    .map(Number)
-    .find((each) => !not.includes(each) && stack.server.state.browsing.product(each)?.sellerId !== MEMBER);
+  const card = page.locator(wanted.join(', ')).filter({ visible: true }).first();
+  await card.waitFor();
+  const id = /\.card\.(\d+)\.image$/.exec((await card.getAttribute('data-testid')) ?? '')?.[1];
   assert.ok(id, `a related listing of another member on ${prefix}`);
-  return id;
+  return Number(id);
 }
 
 /** The element `id` of the page on top: the pages under it stay in the document, hidden. */
@@ -97,11 +96,11 @@ test('three listings deep through related listings and back, then a purchase fro
     await waitForRoute(page, top === 'productDetails' ? '/productDetails' : '/relatedDetails');
     await page.mouse.move(200, 400);
     for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -5000);
-    await page.waitForTimeout(300);
     await page.locator('[data-testid^="route:"]').last().getByTestId(`${top}.appBar.back`).click();
-    for (let tries = 0; (await routeNames()).at(-1) !== `route:${under}` && tries < 50; tries++) {
-      await page.waitForTimeout(100);
-    }
+    await page.waitForFunction((name) => {
+      const routes = document.querySelectorAll('[data-testid^="route:"]');
+      return routes[routes.length - 1]?.getAttribute('data-testid') === name;
+    }, `route:${under}`);
   }
   assert.deepEqual(await routeNames(), ['route:/dashboard', 'route:/productDetails']);
   const shownTitle = shown(page, 'productDetails.tabs.details.card.title');

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
@@ -12,7 +12,7 @@ import { useFonts } from 'expo-font';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from './framework/nav';
 import { OverlayHost } from './framework/overlays';
 import { SnackbarHost } from './framework/snackbars';
-import { ShieldedRoutes, TransitionShield } from './framework/transition_shield';
+import { ShieldedPage, ShieldedRoutes, TransitionShield } from './framework/transition_shield';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { LifecycleState } from './platform/interfaces';
 import { AppServices } from './app/app_services';
@@ -39,6 +39,11 @@ const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   header: noHeader,
   ...transitions.default,
 };
+
+/** Each page holds its taps back while it closes or reveals another (`TransitionShield`). */
+function screenLayout({ route, children }: { route: { key: string }; children: ReactElement }) {
+  return <ShieldedPage routeKey={route.key}>{children}</ShieldedPage>;
+}
 
 const screens = AppPages.routes.map((page: AppPage) => ({
   page,
@@ -103,7 +108,12 @@ export function GavlenApp() {
             onReady={onNavigationReady}
             onStateChange={onNavigationStateChange}
           >
-            <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={SCREEN_OPTIONS}>
+            <Stack.Navigator
+              initialRouteName={AppPages.initial}
+              screenOptions={SCREEN_OPTIONS}
+              screenLayout={screenLayout}
+              screenListeners={TransitionShield.screenListeners}
+            >
               {screens.map(({ page, component, options }) => (
                 <Stack.Screen key={page.name} name={page.name} component={component} options={options} />
               ))}

@@ -1,4 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { create, type ReactTestRenderer, type TestRendererOptions } from 'react-test-renderer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -110,6 +112,98 @@ describe('a page that throws while drawing', () => {
       expect(stack()).toEqual(['/shell']);
     } finally {
       quiet.mockRestore();
+    }
+  });
+});
+
+describe('a row tapped while its list reloads', () => {
+  // The list's reload loader redraws on every tick, as an animation does; the page opened from the
+  // row takes a few milliseconds to draw, as a real page does on a phone.
+  function Reloading() {
+    const [tick, setTick] = useState(0);
+    useEffect(() => {
+      const timer = setTimeout(() => setTick(tick + 1), 1);
+      return () => clearTimeout(timer);
+    }, [tick]);
+    return <Text>{`loading ${tick}`}</Text>;
+  }
+
+  function SlowPage({ label }: { label: string }) {
+    const until = Date.now() + 12;
+    while (Date.now() < until);
+    return <Text testID="slow.page">{label}</Text>;
+  }
+
+  const slow: AppPage = {
+    name: '/chatMessage',
+    transition: 'default',
+    load: () =>
+      new Promise((resolve) =>
+        setTimeout(
+          () =>
+            resolve({
+              View: () => (
+                <View>
+                  <SlowPage label="first" />
+                  <SlowPage label="second" />
+                </View>
+              ),
+            }),
+          5,
+        ),
+      ),
+  };
+  const SlowRoute = routeComponent(slow);
+  const openRoute = (Nav as unknown as { toNamed(name: string): Promise<unknown> }).toNamed;
+
+  function List() {
+    return (
+      <View>
+        <Reloading />
+        <Pressable testID="row" onPress={() => void openRoute('/chatMessage')} />
+      </View>
+    );
+  }
+
+  it('opens its page and draws it while the loader keeps redrawing', async () => {
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let renderer: ReactTestRenderer | undefined;
+    try {
+      renderer = create(
+        <NavigationContainer ref={navigationRef} onReady={Nav.onReady} onStateChange={Nav.handleStateChange}>
+          <Stack.Navigator initialRouteName="/list" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/list" component={List} />
+            <Stack.Screen name="/chatMessage" component={SlowRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        // The app's root renders concurrently, as React Native's and the web's do.
+        { unstable_isConcurrent: true } as unknown as TestRendererOptions,
+      );
+      const shown = renderer;
+      // The concurrent root has nothing to look at until its first commit.
+      const nodes = (testID: string) => {
+        try {
+          return shown.root.findAll((node) => node.props.testID === testID);
+        } catch {
+          return [];
+        }
+      };
+      const found = (testID: string) => nodes(testID).length > 0;
+      const until = async (done: () => boolean, ms: number) => {
+        const end = Date.now() + ms;
+        while (!done() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+        return done();
+      };
+      expect(await until(() => found('row'), 2000)).toBe(true);
+      (nodes('row')[0].props as { onPress: () => void }).onPress();
+      // Drawn within a second, though the loader never stops.
+      expect(await until(() => found('slow.page'), 1000)).toBe(true);
+    } finally {
+      renderer?.unmount();
+      quiet.mockRestore();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { crashReports } from '../platform/crash_reports';
@@ -74,6 +74,36 @@ class ScreenErrorBoundary extends Component<{ routeName: string; children: React
 }
 
 /**
+ * The page's code: at once when it has already loaded (see route_prefetch.ts), else once it has, by a
+ * state update; a failed load is thrown to the page's error boundary. The page does not suspend for
+ * its code: React draws a suspended page again at its lowest priority, in slices that any other update
+ * interrupts, so on a busy device (a loader animating every frame) the page could stay blank for as
+ * long as the screen kept changing, after the tap that opened it.
+ */
+function useRouteScreen(page: AppPage): RouteScreen | undefined {
+  const [screen, setScreen] = useState(() => loadedRoute(page));
+  useEffect(() => {
+    if (screen) return undefined;
+    let mounted = true;
+    loadRoute(page).then(
+      (loaded) => {
+        if (mounted) setScreen(loaded);
+      },
+      (error: unknown) => {
+        if (!mounted) return;
+        setScreen(() => {
+          throw error;
+        });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [page, screen]);
+  return screen;
+}
+
+/**
  * The component a route renders: loads the page's code on first use, runs the route's binding once
  * for this route with the route's arguments, then shows the page.
  */
@@ -96,30 +126,17 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
     );
   }
 
-  const Loaded = lazy(async () => {
-    const screen = await loadRoute(page);
-    return {
-      default: ({ routeKey, args }: { routeKey: string; args: RouteArgs | undefined }) => (
-        <BoundPage screen={screen} routeKey={routeKey} args={args} />
-      ),
-    };
-  });
-
   function RouteComponent({ route }: RouteProps) {
-    // Code that has already loaded (see route_prefetch.ts) is shown at once: a page that suspends,
-    // even for a moment, shows the fallback, and React then holds its content back for 300 ms.
-    const [ready] = useState(() => loadedRoute(page));
+    const screen = useRouteScreen(page);
     return (
       <ScreenErrorBoundary routeName={page.name}>
-        <Suspense fallback={<View style={styles.page} />}>
+        {screen ? (
           <View style={styles.page} testID={`route:${page.name}`}>
-            {ready ? (
-              <BoundPage screen={ready} routeKey={route.key} args={argsOfParams(route.params)} />
-            ) : (
-              <Loaded routeKey={route.key} args={argsOfParams(route.params)} />
-            )}
+            <BoundPage screen={screen} routeKey={route.key} args={argsOfParams(route.params)} />
           </View>
-        </Suspense>
+        ) : (
+          <View style={styles.page} />
+        )}
       </ScreenErrorBoundary>
     );
   }

@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Controller, Controllers, RouteScope, bindLazy, useController } from './controllers';
 import { Nav, PAGE_ROUTE, PlainPageScreen, navigationRef, useRouteArgs, type RouteArgs } from './nav';
 import { OverlayHost, Overlays } from './overlays';
+import { usePageShown } from './page_shown';
 
 // The test's own routes, which are not in the app's route table: opened through an untyped view of Nav.
 const nav = Nav as unknown as {
@@ -24,7 +25,12 @@ const pages = Object.fromEntries(
     function Content() {
       const controller = useController(PageController);
       const args = useRouteArgs();
-      return <Text testID="page">{`${name} #${controller.serial} ${JSON.stringify(args)}`}</Text>;
+      const shown = usePageShown();
+      return (
+        <Text testID="page" accessibilityHint={shown ? 'shown' : 'covered'}>
+          {`${name} #${controller.serial} ${JSON.stringify(args)}`}
+        </Text>
+      );
     }
     function Page({ route }: { route: { key: string } }) {
       useState(() => binding(route.key));
@@ -174,6 +180,41 @@ describe('Nav', () => {
     expect(top()).toBe('/b #2 {"early":1}');
     act(() => Nav.back('kept'));
     await expect(first).resolves.toBe('kept');
+  });
+
+  it('opens a route again once the opener before has ended: refused, then the page closed', async () => {
+    render(<App />);
+    let first!: Promise<unknown>;
+    act(() => void (first = nav.toNamed('/b')));
+    await expect(nav.toNamed('/b')).resolves.toBeUndefined();
+    act(() => Nav.back());
+    await expect(first).resolves.toBeUndefined();
+    act(() => void nav.toNamed('/b'));
+    expect(stack()).toEqual(['/a', '/b']);
+  });
+
+  it('opens a route again after an opener whose push failed', async () => {
+    render(<App />);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+    await expect(nav.toNamed('/b')).rejects.toThrow('no navigator');
+    dispatch.mockRestore();
+    act(() => void nav.toNamed('/b'));
+    expect(stack()).toEqual(['/a', '/b']);
+  });
+
+  it('tells a page whether it is the one on screen, following the pages over it', () => {
+    render(<App />);
+    const hints = () =>
+      screen
+        .getAllByTestId('page', { includeHiddenElements: true })
+        .map((page) => page.props.accessibilityHint);
+    expect(hints()).toEqual(['shown']);
+    act(() => void nav.toNamed('/b'));
+    expect(hints()).toEqual(['covered', 'shown']);
+    act(() => Nav.back());
+    expect(hints()).toEqual(['shown']);
   });
 
   it('pushes plain pages with their arguments, once', () => {

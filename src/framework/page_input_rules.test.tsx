@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controllers } from './controllers';
 import { Nav, navigationRef, type RouteArgs } from './nav';
-import { CLOSING_MS, ShieldedRoutes, TransitionShield } from './transition_shield';
+import { LONGEST_CLOSING_MS, ShieldedPage, ShieldedRoutes, TransitionShield } from './transition_shield';
 import { useHardwareBack } from './use_back_press';
 
 const nav = Nav as unknown as { toNamed(name: string, args?: RouteArgs): Promise<unknown> };
@@ -51,7 +51,12 @@ function App() {
           TransitionShield.onStateChange(state);
         }}
       >
-        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="/home"
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ route, children }) => <ShieldedPage routeKey={route.key}>{children}</ShieldedPage>}
+          screenListeners={TransitionShield.screenListeners}
+        >
           <Stack.Screen name="/home" component={Home} />
           <Stack.Screen name="/a" component={PageA} />
           <Stack.Screen name="/b" component={PageB} />
@@ -90,25 +95,61 @@ describe('the back key', () => {
   });
 });
 
+const keyOf = (name: string) =>
+  navigationRef.getRootState()!.routes.find((route) => route.name === name)!.key;
+const shields = () => screen.queryAllByTestId('transitionShield').length;
+
+/** The stack tells that the page `routeKey` has finished appearing (its screen's native event). */
+function transitionEnds(routeKey: string): void {
+  const [scene] = screen.UNSAFE_root.findAll(
+    (node) => node.props.screenId === routeKey && typeof node.props.onAppear === 'function',
+  );
+  const onAppear = scene.props.onAppear as (event: object) => void;
+  act(() => onAppear({ nativeEvent: {} }));
+}
+
 describe('a closing page', () => {
-  it('lets no tap through to the page it reveals, nor a second tap on itself, until it has gone', () => {
+  it('lets no tap through to the page it reveals, nor a second tap on itself, until its transition has ended', () => {
     render(<App />);
     act(() => void nav.toNamed('/a'));
     act(() => void nav.toNamed('/b'));
-    act(() => jest.advanceTimersByTime(CLOSING_MS + 10));
     expect(TransitionShield.isActive()).toBe(false);
 
     // The triple tap: the first one applies and closes; the others land while the page leaves.
     fireEvent.press(screen.getByTestId('b.apply'));
-    expect(screen.getByTestId('transitionShield')).toBeTruthy();
+    expect(shields()).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('a.sort'));
     expect(taps.apply).toHaveBeenCalledTimes(1);
     expect(taps.below).not.toHaveBeenCalled();
 
-    act(() => jest.advanceTimersByTime(CLOSING_MS));
-    expect(screen.queryByTestId('transitionShield')).toBeNull();
+    // The revealed page has slid in: the next tap is taken at once.
+    transitionEnds(keyOf('/a'));
+    expect(shields()).toBe(0);
     fireEvent.press(screen.getByTestId('a.sort'));
     expect(taps.below).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds back only the closing page and the one it reveals: a page opened meanwhile takes taps', () => {
+    render(<App />);
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/b'));
+    fireEvent.press(screen.getByTestId('b.apply'));
+    act(() => void nav.toNamed('/b'));
+    const pages = screen.getAllByTestId('b.apply');
+    fireEvent.press(pages[pages.length - 1]);
+    expect(taps.apply).toHaveBeenCalledTimes(2);
+    expect(Nav.currentRoute()).toBe('/a');
+  });
+
+  it('lets taps through once the longest transition has passed when no end is told', () => {
+    render(<App />);
+    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamed('/b'));
+    fireEvent.press(screen.getByTestId('b.apply'));
+    act(() => jest.advanceTimersByTime(LONGEST_CLOSING_MS - 1));
+    expect(TransitionShield.isActive()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(TransitionShield.isActive()).toBe(false);
   });
 
   it('holds nothing back when a page opens', () => {

@@ -9,16 +9,23 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Colors } from '../../app/theme';
+import { usePageShown } from '../../framework/page_shown';
 
 const NAVY = '#101B49';
 const DEEP_TEAL = '#0D859E';
 const BALLS = 8;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A value running from 0 to 1 over `duration` ms, again and again, while the caller is drawn. */
+/**
+ * A value running from 0 to 1 over `duration` ms, again and again, while the caller is drawn on the
+ * page on screen: a loader on a hidden tab or a covered page stands still, since on the web each of
+ * its frames is work for the page's one thread.
+ */
 export function useLoopProgress(duration: number): Animated.Value {
   const progress = useRef(new Animated.Value(0)).current;
+  const shown = usePageShown();
   useEffect(() => {
+    if (!shown) return undefined;
     // Not an interaction: a loop holds its handle for as long as it runs, and on the web (no native
     // driver, so interactions by default) it would hold back everything waiting for interactions to
     // end, such as the lists' drawing of the rows around their viewport.
@@ -33,7 +40,7 @@ export function useLoopProgress(duration: number): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress, duration]);
+  }, [progress, duration, shown]);
   return progress;
 }
 
