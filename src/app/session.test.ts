@@ -3,7 +3,6 @@ import { FeedLikeDislike } from './models/feed_like_dislike';
 import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { Logger } from './logger';
-import { ProcessValues } from './process_values';
 import { LaunchTargets } from './launch_targets';
 import { AppSession, SecureStorageService, type SignOutHooks } from './session';
 import { KeptPayments } from './kept_payments';
@@ -273,7 +272,6 @@ describe('AppSession', () => {
       Config.isHomeRefreshPending = true;
       Config.feedLikeDislikeList.push(new FeedLikeDislike(1, 5, 2, 1));
       LaunchTargets.recordLink({ kind: 'listing', id: 55 });
-      ProcessValues.isEditEmail = true;
 
       await AppSession.clearStorage();
 
@@ -287,8 +285,7 @@ describe('AppSession', () => {
         Config.feedLikeDislikeList.length,
         Config.usersStripeData.url,
         LaunchTargets.takeLink(),
-        ProcessValues.isEditEmail,
-      ]).toEqual([0, '0', false, false, false, false, 0, undefined, undefined, false]);
+      ]).toEqual([0, '0', false, false, false, false, 0, undefined, undefined]);
     });
   });
 });

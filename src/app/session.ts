@@ -2,7 +2,6 @@ import { keyValueStore } from '../platform/key_value_store';
 import { secureStore } from '../platform/secure_store';
 import { SignupData } from './models/signup_model';
 import { Config } from './config';
-import { resetProcessValues } from './process_values';
 import { LaunchTargets } from './launch_targets';
 import { Logger } from './logger';
 import { KeptPayments } from './kept_payments';
@@ -307,7 +306,6 @@ export class AppSession {
   static async clearStorage(options: { accountDeleted?: boolean } = {}): Promise<void> {
     const member = AppSession.storedMemberId();
     Config.resetMemberState();
-    resetProcessValues();
     LaunchTargets.reset();
     const kept = KeptPayments.raw();
     requireInit().clearAll();
