@@ -1,4 +1,4 @@
-// The conversation's messages as the list draws them: newest first, with a day header above the
+// The conversation's messages as the list draws them: oldest first, with a day header above the
 // oldest message of each day. A day is the date written in the stamp, never moved by a time zone.
 import type { ChatMessageList } from '../../../api/chat/chat_history_model';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
@@ -61,9 +61,9 @@ function messageItem(message: ChatMessageList): MessageItem {
 }
 
 /**
- * Sorted by day and then by instant (messages of the same instant keep their order), reversed for
- * the inverted list: index 0 is the newest message. Items are the same objects from call to call,
- * so a row whose message did not change is not drawn again.
+ * Sorted by day and then by instant (messages of the same instant keep their order): the last item
+ * is the newest message. Items are the same objects from call to call, so a row whose message did
+ * not change is not drawn again.
  */
 export function listItems(messages: readonly ChatMessageList[]): ListItem[] {
   const sorted = messages
@@ -80,9 +80,9 @@ export function listItems(messages: readonly ChatMessageList[]): ListItem[] {
         a.index - b.index,
     );
   const items: ListItem[] = [];
-  for (let i = sorted.length - 1; i >= 0; i--) {
-    items.push(messageItem(sorted[i].message));
+  for (let i = 0; i < sorted.length; i++) {
     if (i === 0 || sorted[i - 1].day !== sorted[i].day) items.push(dayItem(sorted[i].day));
+    items.push(messageItem(sorted[i].message));
   }
   return items;
 }
