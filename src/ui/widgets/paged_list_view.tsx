@@ -94,13 +94,25 @@ function PagedListViewInner<T, E = T>({
     const { window, content } = sizes.current;
     if (memberHasScrolled.current || (content > 0 && content <= window + 1)) onEndReached();
   }, [onEndReached]);
-  // Rows that all fit in the window are all shown: the next page may come.
+  const ownRef = useRef<FlashListRef<E> | null>(null);
+  const setRef = useCallback(
+    (ref: FlashListRef<E> | null) => {
+      ownRef.current = ref;
+      if (typeof listRef === 'function') listRef(ref);
+      else if (listRef) listRef.current = ref;
+    },
+    [listRef],
+  );
+  // Until the member scrolls, the list stays at its last row as rows come; rows that all fit in the
+  // window are all shown, so the next page may come.
   const onSizes = useCallback(
     (next: Partial<typeof sizes.current>) => {
       const before = sizes.current;
       sizes.current = { ...before, ...next };
       const { window, content } = sizes.current;
-      if (content !== before.content && content > 0 && content <= window + 1) onEndReached();
+      if (content === before.content || content <= 0) return;
+      if (content <= window + 1) onEndReached();
+      else if (!memberHasScrolled.current) ownRef.current?.scrollToEnd({ animated: false });
     },
     [onEndReached],
   );
@@ -151,7 +163,7 @@ function PagedListViewInner<T, E = T>({
   const scrollInput = { onScrollBeginDrag: onScrolled, onWheel: onScrolled } as Partial<FlashListProps<E>>;
   return (
     <List
-      ref={listRef}
+      ref={setRef}
       {...rest}
       {...scrollInput}
       {...atStart}

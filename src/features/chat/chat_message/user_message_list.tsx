@@ -46,12 +46,12 @@ export const UserMessageList = observer(function UserMessageList({
   }, [controller]);
 
   const renderItem = useCallback(
-    ({ item }: { item: ListItem }) =>
-      item.kind === 'day' ? (
-        <DayHeader day={item.day} />
-      ) : (
+    ({ item }: { item: ListItem }) => (
+      <>
+        {item.day !== undefined && <DayHeader day={item.day} />}
         <MessageRow message={item.message} controller={controller} alone={alone} renderProbe={renderProbe} />
-      ),
+      </>
+    ),
     [controller, alone, renderProbe],
   );
 
@@ -78,7 +78,7 @@ export const UserMessageList = observer(function UserMessageList({
         entries={() => items}
         entryKey={itemKey}
         listRef={listRef}
-        getItemType={(item) => item.kind}
+        getItemType={(item) => (item.day === undefined ? 'message' : 'dayStart')}
         renderItem={renderItem}
         emptyView={
           <View style={styles.empty}>
