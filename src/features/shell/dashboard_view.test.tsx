@@ -13,6 +13,7 @@ import { SignupData } from '../../app/models/signup_model';
 import { DashboardController } from './dashboard_controller';
 import { DashboardBinding } from './dashboard_binding';
 import { DashboardScreen } from './dashboard_view';
+import { useFirstContent } from '../../framework/first_content';
 
 const Stack = createNativeStackNavigator();
 
@@ -117,6 +118,48 @@ it("builds the shown tab's page first and the pages beside it after the shell's 
   });
   expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
   expect(screen.getByText('home')).toBeVisible();
+});
+
+it("builds the pages beside the shown tab once the shown page's first content is drawn", async () => {
+  const built: string[] = [];
+  let showContent: () => void = () => undefined;
+  function Home() {
+    const [shown, setShown] = useState(false);
+    showContent = () => setShown(true);
+    useFirstContent(shown);
+    useEffect(() => void built.push('home'), []);
+    return <AppText>{shown ? 'sections' : 'loading'}</AppText>;
+  }
+  const page = (name: string) =>
+    function Page() {
+      useEffect(() => void built.push(name), []);
+      return <AppText>{name}</AppText>;
+    };
+  installFeaturePages({
+    homePage: Home,
+    searchPage: page('search'),
+    editProfilePage: page('editProfile'),
+    chatListPage: page('chats'),
+    profileTabPage: page('profile'),
+  });
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  const runFrames = () =>
+    act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+  renderShell();
+  await screen.findByText('loading');
+  await runFrames();
+  expect(built).toEqual(['home']);
+
+  act(() => showContent());
+  expect(screen.getByText('sections')).toBeTruthy();
+  expect(built).toEqual(['home']);
+  // The frame that draws the content goes first.
+  await runFrames();
+  expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
 });
 
 it('a tab tapped before the pages beside the first are built takes effect once they are', async () => {

@@ -16,6 +16,7 @@ import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { BrowsingIcon } from '../../../ui/widgets/browsing_icons';
 import { openNotifications, openSettings, openWishlist } from './home_actions';
 import { HomeController } from './home_controller';
+import { useFirstContent } from '../../../framework/first_content';
 import {
   BecomeSellerView,
   HomeCategoryList,
@@ -77,7 +78,9 @@ function HomeAppBar() {
  * failed load shows its message and a retry instead.
  */
 const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
-  if (controller.dashboardLoad.isFailed) {
+  const failed = controller.dashboardLoad.isFailed;
+  useFirstContent(failed || controller.dashboardStatus.get() === StateStatus.success);
+  if (failed) {
     return (
       <LoadFailedView
         load={controller.dashboardLoad}
