@@ -147,7 +147,7 @@ it("builds the pages beside the shown tab once the shown page's first content is
   const runFrames = () =>
     act(async () => {
       for (const frame of frames.splice(0)) frame(0);
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      await new Promise((resolve) => setTimeout(resolve, 300));
     });
   renderShell();
   await screen.findByText('loading');

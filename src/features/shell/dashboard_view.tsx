@@ -71,8 +71,8 @@ const BuiltTabs = createContext<{ initial: string; all: boolean }>({ initial: ''
 const FirstTab = createContext<FirstContentOwner | undefined>(undefined);
 /** The longest the pages beside the shown one wait for its first content. */
 const FIRST_CONTENT_WAIT_MS = 3000;
-/** How long after the frame that draws the first content they are built: that frame is shown first. */
-const AFTER_FIRST_CONTENT_MS = 50;
+/** How long after the frame that draws the first content they are built: that frame and its pictures go first. */
+const AFTER_FIRST_CONTENT_MS = 250;
 
 /** A tab's page, owned by its tab route: its controllers close with the shell's route. */
 function TabPage({ name, Page }: { name: string; Page: ComponentType }) {
