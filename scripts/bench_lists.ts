@@ -200,6 +200,9 @@ async function appPage(browser: Browser, url: string, stored: Stored): Promise<P
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId('home.sections').waitFor({ timeout: 60_000 });
+  // The shell's other tabs and the home's pictures settle before the lists are timed.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
   return page;
 }
 

@@ -163,10 +163,11 @@ function PagedListViewInner<T, E = T>({
   const scrollInput = { onScrollBeginDrag: onScrolled, onWheel: onScrolled } as Partial<FlashListProps<E>>;
   return (
     <List
-      ref={setRef}
+      ref={olderAtStart ? setRef : listRef}
       {...rest}
       {...scrollInput}
       {...atStart}
+      style={rest.style}
       data={data}
       keyExtractor={keyExtractor}
       ListEmptyComponent={empty}
