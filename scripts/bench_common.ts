@@ -119,3 +119,11 @@ export async function storedSession(browser: Browser, url: string): Promise<Stor
   await context.close();
   return stored;
 }
+
+/** Runs a bench, ending the process with the failure's message when it fails. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -21,6 +21,7 @@ import {
   buildExport,
   launchChromium,
   newContext,
+  runBench,
   serveStatic,
   startStandIn,
   storedSession,
@@ -356,7 +357,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

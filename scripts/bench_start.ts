@@ -20,6 +20,7 @@ import {
   homeShown,
   launchChromium,
   newContext,
+  runBench,
   serveStatic,
   startStandIn,
   storedSession,
@@ -147,7 +148,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

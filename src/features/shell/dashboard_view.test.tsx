@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -92,7 +92,11 @@ it('a tab tap that opens a page over the shell leaves that page on top', async (
   ]);
 });
 
-it("builds the shown tab's page first and the pages beside it after the shell's first frame", async () => {
+/**
+ * Tab pages that record when they are built (the home's page `home` when given), and animation frames
+ * held until `runFrames`, which also waits `ms` after them.
+ */
+function shellWithPages(home?: ComponentType) {
   const built: string[] = [];
   const page = (name: string) =>
     function Page() {
@@ -100,7 +104,7 @@ it("builds the shown tab's page first and the pages beside it after the shell's 
       return <AppText>{name}</AppText>;
     };
   installFeaturePages({
-    homePage: page('home'),
+    homePage: home ?? page('home'),
     searchPage: page('search'),
     editProfilePage: page('editProfile'),
     chatListPage: page('chats'),
@@ -108,58 +112,47 @@ it("builds the shown tab's page first and the pages beside it after the shell's 
   });
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  const runFrames = (ms = 0) =>
+    act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+  return { built, runFrames };
+}
+
+it("builds the shown tab's page first and the pages beside it after the shell's first frame", async () => {
+  const { built, runFrames } = shellWithPages();
   renderShell();
   await screen.findByTestId('dashboard.page.home');
   expect(built).toEqual(['home']);
 
-  await act(async () => {
-    for (const frame of frames.splice(0)) frame(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await runFrames();
   expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
   expect(screen.getByText('home')).toBeVisible();
 });
 
 it("builds the pages beside the shown tab once the shown page's first content is drawn", async () => {
-  const built: string[] = [];
   let showContent: () => void = () => undefined;
+  let homeBuilt = 0;
   function Home() {
     const [shown, setShown] = useState(false);
     showContent = () => setShown(true);
     useFirstContent(shown);
-    useEffect(() => void built.push('home'), []);
+    useEffect(() => void homeBuilt++, []);
     return <AppText>{shown ? 'sections' : 'loading'}</AppText>;
   }
-  const page = (name: string) =>
-    function Page() {
-      useEffect(() => void built.push(name), []);
-      return <AppText>{name}</AppText>;
-    };
-  installFeaturePages({
-    homePage: Home,
-    searchPage: page('search'),
-    editProfilePage: page('editProfile'),
-    chatListPage: page('chats'),
-    profileTabPage: page('profile'),
-  });
-  const frames: FrameRequestCallback[] = [];
-  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  const runFrames = () =>
-    act(async () => {
-      for (const frame of frames.splice(0)) frame(0);
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+  const { built, runFrames } = shellWithPages(Home);
   renderShell();
   await screen.findByText('loading');
-  await runFrames();
-  expect(built).toEqual(['home']);
+  await runFrames(300);
+  expect([homeBuilt, built]).toEqual([1, []]);
 
   act(() => showContent());
   expect(screen.getByText('sections')).toBeTruthy();
-  expect(built).toEqual(['home']);
+  expect(built).toEqual([]);
   // The frame that draws the content goes first.
-  await runFrames();
-  expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
+  await runFrames(300);
+  expect([...built].sort()).toEqual(['chats', 'editProfile', 'profile', 'search']);
 });
 
 it('a tab tapped before the pages beside the first are built takes effect once they are', async () => {
