@@ -63,6 +63,9 @@ test('scrolling a 300-message conversation up to its first message shows each me
     if (number) asked.push(Number(number[1] ?? number[2]));
   });
   await page.getByTestId('dashboard.tab.messages').click();
+  // The tab reloads its list as it shows: the row is tapped once that list is in.
+  await page.getByTestId(`chatList.row.${roomId}`).waitFor();
+  await page.waitForLoadState('networkidle');
   await page.getByTestId(`chatList.row.${roomId}`).click();
   await waitForRoute(page, '/chatMessage');
   await page.getByText(label(MESSAGES)).waitFor();
