@@ -71,7 +71,8 @@ export { installChatPages } from './features/chat/chat_pages';
 export { markNotificationRead } from './features/notifications/notification/notification_controller';
 export { routeNotification } from './domain/utils/notification_routing';
 
-// The collapsible tab header's lists take this list on the web (see provided_flash_list.tsx).
-provideFlashList(FlashList);
+// The collapsible tab header's lists take this list on the web (see provided_flash_list.tsx); the
+// list's library runs when a list first draws, not as these pages load.
+provideFlashList(() => FlashList);
 // The pictures and glyphs of the later pages join the asset table.
 installLaterAssets();

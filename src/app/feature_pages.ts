@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Notices } from '../framework/notices';
 import './app_notices';
 import { placeholderView } from './placeholder_view';
@@ -121,6 +121,18 @@ function defaults(): FeaturePageHooks {
 }
 
 export const FeaturePages: FeaturePageHooks = defaults();
+
+/**
+ * A page whose module runs when the page is first drawn, not when it is installed: the tab shell's
+ * pages beside the shown one are drawn after the shown one's first content.
+ */
+export function pageWhenDrawn(page: () => ComponentType): ComponentType {
+  let Page: ComponentType | undefined;
+  return function PageWhenDrawn(props: object) {
+    Page ??= page();
+    return createElement(Page, props);
+  };
+}
 
 export function installFeaturePages(hooks: Partial<FeaturePageHooks>): void {
   Object.assign(FeaturePages, hooks);

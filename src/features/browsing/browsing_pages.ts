@@ -1,4 +1,4 @@
-import { installFeaturePages } from '../../app/feature_pages';
+import { installFeaturePages, pageWhenDrawn } from '../../app/feature_pages';
 import { homePrompts } from './home/home_prompt_controller';
 import { installPromptViews } from './home/home_prompt_views';
 import { HomeView } from './home/home_view';
@@ -8,5 +8,5 @@ import { SearchView } from './search/search_view';
 export function installBrowsingPages(): void {
   homePrompts.install();
   installPromptViews();
-  installFeaturePages({ homePage: HomeView, searchPage: SearchView });
+  installFeaturePages({ homePage: HomeView, searchPage: pageWhenDrawn(() => SearchView) });
 }

@@ -1,7 +1,7 @@
-import { installFeaturePages } from '../../app/feature_pages';
+import { installFeaturePages, pageWhenDrawn } from '../../app/feature_pages';
 import { MyOrdersView } from './my_orders/my_orders_view';
 
 /** Puts the orders tab into the tab shell. */
 export function installOrderPages(): void {
-  installFeaturePages({ myOrdersPage: MyOrdersView });
+  installFeaturePages({ myOrdersPage: pageWhenDrawn(() => MyOrdersView) });
 }

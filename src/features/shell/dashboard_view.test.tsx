@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { SignupData } from '../../app/models/signup_model';
 import { DashboardController } from './dashboard_controller';
 import { DashboardBinding } from './dashboard_binding';
 import { DashboardScreen } from './dashboard_view';
+import { useFirstContent } from '../../framework/first_content';
 
 const Stack = createNativeStackNavigator();
 
@@ -91,7 +92,11 @@ it('a tab tap that opens a page over the shell leaves that page on top', async (
   ]);
 });
 
-it("builds the shown tab's page first and the pages beside it after the shell's first frame", async () => {
+/**
+ * Tab pages that record when they are built (the home's page `home` when given), and animation frames
+ * held until `runFrames`, which also waits `ms` after them.
+ */
+function shellWithPages(home?: ComponentType) {
   const built: string[] = [];
   const page = (name: string) =>
     function Page() {
@@ -99,7 +104,7 @@ it("builds the shown tab's page first and the pages beside it after the shell's 
       return <AppText>{name}</AppText>;
     };
   installFeaturePages({
-    homePage: page('home'),
+    homePage: home ?? page('home'),
     searchPage: page('search'),
     editProfilePage: page('editProfile'),
     chatListPage: page('chats'),
@@ -107,16 +112,47 @@ it("builds the shown tab's page first and the pages beside it after the shell's 
   });
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  const runFrames = (ms = 0) =>
+    act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    });
+  return { built, runFrames };
+}
+
+it("builds the shown tab's page first and the pages beside it after the shell's first frame", async () => {
+  const { built, runFrames } = shellWithPages();
   renderShell();
   await screen.findByTestId('dashboard.page.home');
   expect(built).toEqual(['home']);
 
-  await act(async () => {
-    for (const frame of frames.splice(0)) frame(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await runFrames();
   expect([...built].sort()).toEqual(['chats', 'editProfile', 'home', 'profile', 'search']);
   expect(screen.getByText('home')).toBeVisible();
+});
+
+it("builds the pages beside the shown tab once the shown page's first content is drawn", async () => {
+  let showContent: () => void = () => undefined;
+  let homeBuilt = 0;
+  function Home() {
+    const [shown, setShown] = useState(false);
+    showContent = () => setShown(true);
+    useFirstContent(shown);
+    useEffect(() => void homeBuilt++, []);
+    return <AppText>{shown ? 'sections' : 'loading'}</AppText>;
+  }
+  const { built, runFrames } = shellWithPages(Home);
+  renderShell();
+  await screen.findByText('loading');
+  await runFrames(300);
+  expect([homeBuilt, built]).toEqual([1, []]);
+
+  act(() => showContent());
+  expect(screen.getByText('sections')).toBeTruthy();
+  expect(built).toEqual([]);
+  // The frame that draws the content goes first.
+  await runFrames(300);
+  expect([...built].sort()).toEqual(['chats', 'editProfile', 'profile', 'search']);
 });
 
 it('a tab tapped before the pages beside the first are built takes effect once they are', async () => {

@@ -23,6 +23,7 @@ import { AppText } from '../../app/app_text';
 import { DashboardController, TabIndex, messageBadge, thirdTabPage } from './dashboard_controller';
 import { FeaturePages } from '../../app/feature_pages';
 import { useHardwareBack } from '../../framework/use_back_press';
+import { FirstContent, type FirstContentOwner } from '../../framework/first_content';
 
 const Tabs = createBottomTabNavigator();
 
@@ -60,20 +61,34 @@ function tabLabel(name: TabName): string {
 }
 
 /**
- * Which tabs' pages are built: the shown tab's at once, the others' in the shell's first animation
- * frame, after the shown page's controller has started its work (its own ready hook runs in that
- * frame first), so the first tab's requests do not wait for the pages beside it. From then on all
- * five stay alive.
+ * Which tabs' pages are built: the shown tab's at once, the others' once its first content is on
+ * screen (or has failed to load), so that the first tab's requests and drawing do not wait for the
+ * pages beside it; a shown page that does not tell is followed in the shell's first animation frame.
+ * From then on all five stay alive.
  */
 const BuiltTabs = createContext<{ initial: string; all: boolean }>({ initial: '', all: true });
+/** What the shown tab's page tells when its first content is on screen. */
+const FirstTab = createContext<FirstContentOwner | undefined>(undefined);
+/** The longest the pages beside the shown one wait for its first content. */
+const FIRST_CONTENT_WAIT_MS = 3000;
+/** How long after the frame that draws the first content they are built: that frame and its pictures go first. */
+const AFTER_FIRST_CONTENT_MS = 250;
 
 /** A tab's page, owned by its tab route: its controllers close with the shell's route. */
 function TabPage({ name, Page }: { name: string; Page: ComponentType }) {
   const route = useContext(NavigationRouteContext);
   const built = useContext(BuiltTabs);
+  const first = useContext(FirstTab);
+  const shown = route?.name === built.initial;
   const page = (
     <View style={styles.page} testID={`dashboard.page.${name}`}>
-      {(built.all || route?.name === built.initial) && <Page />}
+      {shown ? (
+        <FirstContent.Provider value={first}>
+          <Page />
+        </FirstContent.Provider>
+      ) : (
+        built.all && <Page />
+      )}
     </View>
   );
   return route ? <RouteScope routeKey={route.key}>{page}</RouteScope> : page;
@@ -190,9 +205,29 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);
   const [initialTab] = useState(() => TAB_NAMES[controller.selectedIndex.get()]);
   const [allBuilt, setAllBuilt] = useState(false);
+  // The shown page waits for its first content, if it tells; the pages beside it are built shortly
+  // after the frame that draws that content.
+  const waiting = useRef<'no' | 'waiting' | 'drawn'>('no');
+  const [first] = useState<FirstContentOwner>(() => ({
+    wait: () => {
+      waiting.current = 'waiting';
+      return () => {
+        if (waiting.current !== 'waiting') return;
+        waiting.current = 'drawn';
+        requestAnimationFrame(() => setTimeout(() => setAllBuilt(true), AFTER_FIRST_CONTENT_MS));
+      };
+    },
+  }));
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAllBuilt(true));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (waiting.current === 'no') setAllBuilt(true);
+      else timer = setTimeout(() => setAllBuilt(true), FIRST_CONTENT_WAIT_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
   // A tap that comes before that frame waits for the pages: its reload notice needs its page built.
   const builtNow = useRef(false);
@@ -229,16 +264,18 @@ export const DashboardScreen = observer(function DashboardScreen() {
   return (
     <View style={styles.page} testID="dashboard.page">
       <BuiltTabs.Provider value={built}>
-        <Tabs.Navigator
-          tabBar={renderTabBar}
-          backBehavior="none"
-          initialRouteName={initialTab}
-          screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
-        >
-          {TAB_NAMES.map((name) => (
-            <Tabs.Screen key={name} name={name} component={TAB_COMPONENTS[name]} />
-          ))}
-        </Tabs.Navigator>
+        <FirstTab.Provider value={first}>
+          <Tabs.Navigator
+            tabBar={renderTabBar}
+            backBehavior="none"
+            initialRouteName={initialTab}
+            screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+          >
+            {TAB_NAMES.map((name) => (
+              <Tabs.Screen key={name} name={name} component={TAB_COMPONENTS[name]} />
+            ))}
+          </Tabs.Navigator>
+        </FirstTab.Provider>
       </BuiltTabs.Provider>
     </View>
   );

@@ -8,15 +8,15 @@ import { forwardRef, type ComponentType, type Ref } from 'react';
 
 type ListComponent = ComponentType<Record<string, unknown> & { ref?: Ref<unknown> }>;
 
-let provided: ListComponent | undefined;
+let provided: (() => unknown) | undefined;
 
-/** Hands over the list the later pages were built with. */
-export function provideFlashList(list: unknown): void {
-  provided = list as ListComponent;
+/** Hands over the list the later pages were built with (read when a list first draws). */
+export function provideFlashList(list: () => unknown): void {
+  provided = list;
 }
 
 export const FlashList = forwardRef<unknown, Record<string, unknown>>(function ProvidedFlashList(props, ref) {
   if (!provided) throw new Error('The list is used before the pages that hold it have loaded');
-  const List = provided;
+  const List = provided() as ListComponent;
   return <List {...props} ref={ref} />;
 });

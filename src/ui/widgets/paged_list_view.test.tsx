@@ -88,3 +88,33 @@ it('a refresh that fails keeps the rows and shows its retry under them', async (
   expect(screen.getByTestId('row.1')).toBeTruthy();
   expect(screen.getByTestId('rows.failed.retry')).toBeTruthy();
 });
+
+it('a page arriving draws its own rows alone: the rows shown are not drawn again', async () => {
+  const page = (from: number) => ({
+    rows: Array.from({ length: 10 }, (_, i) => ({ id: from + i })),
+    isNext: true,
+  });
+  const { list } = listOf([page(1), page(11), page(21)]);
+  await list.reload();
+  const drawn = new Map<number, number>();
+  render(
+    <PagedListView
+      list={list}
+      numColumns={2}
+      renderItem={({ item }) => {
+        drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+        return <Text testID={`row.${item.id}`}>{item.id}</Text>;
+      }}
+      testID="rows"
+    />,
+  );
+  await settle();
+  for (const next of [11, 21]) {
+    const before = new Map(drawn);
+    await act(async () => list.endReached());
+    await settle();
+    const again = [...before].filter(([id, count]) => drawn.get(id) !== count).map(([id]) => id);
+    expect(again).toEqual([]);
+    expect(drawn.get(next)).toBe(1);
+  }
+});

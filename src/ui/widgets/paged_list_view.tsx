@@ -1,5 +1,5 @@
-import { useCallback, type ComponentType, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 
@@ -12,6 +12,7 @@ type ListProps<T> = Omit<
   | 'data'
   | 'keyExtractor'
   | 'onEndReached'
+  | 'onStartReached'
   | 'ListEmptyComponent'
   | 'ListFooterComponent'
   | 'refreshing'
@@ -37,8 +38,13 @@ export type PagedListViewProps<T, E = T> = ListProps<E> & {
   failedStyle?: StyleProp<ViewStyle>;
   /** Pull to refresh. */
   refreshable?: boolean;
-  /** The newest row at the bottom (a conversation): the list and its rows are flipped. */
-  inverted?: boolean;
+  /**
+   * A conversation: the rows come oldest first and the list opens at its last row; a later page
+   * holds older rows and is asked for at the list's start, once the member has scrolled there.
+   */
+  olderAtStart?: boolean;
+  /** What asks for the next page; the list's own when absent. */
+  loadMore?: () => void;
   /** The loader under the rows while a later page loads; the default when absent. */
   moreLoader?: ReactElement | null;
   listRef?: Ref<FlashListRef<E>>;
@@ -49,8 +55,9 @@ export type PagedListViewProps<T, E = T> = ListProps<E> & {
 /**
  * A FlashList over a `PagedList`: rows keyed by their ids, the failed page 1 with its retry (not the
  * empty view; under the rows when a refresh kept them), a failed later page's retry row under the rows, the loader while a later page loads,
- * and pull to refresh. The end of the list asks the list for its next page; a drag or a wheel tells it
- * the member scrolled, so that only then may a failed page be asked for again at the end.
+ * and pull to refresh. The end of the list (its start, for a conversation) asks the list for its
+ * next page; a drag or a wheel tells it the member scrolled, so that only then may a failed page be
+ * asked for again there.
  */
 function PagedListViewInner<T, E = T>({
   list,
@@ -62,7 +69,8 @@ function PagedListViewInner<T, E = T>({
   emptyView,
   failedStyle,
   refreshable = false,
-  inverted = false,
+  olderAtStart = false,
+  loadMore,
   moreLoader,
   listRef,
   List = FlashList,
@@ -73,54 +81,97 @@ function PagedListViewInner<T, E = T>({
       entryKey ? entryKey(entry, index) : list.keyOf(entry as unknown as T, index),
     [list, entryKey],
   );
-  const onEndReached = useCallback(() => list.endReached(), [list]);
-  const onScrolled = useCallback(() => list.memberScrolled(), [list]);
+  const onEndReached = useCallback(() => (loadMore ? loadMore() : list.endReached()), [list, loadMore]);
+  // Rows at the start: the start is reached once when the list opens, before it has scrolled to its
+  // last row, so the next page waits for the member's own scrolling (or for all the rows to fit).
+  const memberHasScrolled = useRef(false);
+  const sizes = useRef({ window: 0, content: 0 });
+  const onScrolled = useCallback(() => {
+    memberHasScrolled.current = true;
+    list.memberScrolled();
+  }, [list]);
+  const onStartReached = useCallback(() => {
+    const { window, content } = sizes.current;
+    if (memberHasScrolled.current || (content > 0 && content <= window + 1)) onEndReached();
+  }, [onEndReached]);
+  const ownRef = useRef<FlashListRef<E> | null>(null);
+  const setRef = useCallback(
+    (ref: FlashListRef<E> | null) => {
+      ownRef.current = ref;
+      if (typeof listRef === 'function') listRef(ref);
+      else if (listRef) listRef.current = ref;
+    },
+    [listRef],
+  );
+  // Until the member scrolls, the list stays at its last row as rows come; rows that all fit in the
+  // window are all shown, so the next page may come.
+  const onSizes = useCallback(
+    (next: Partial<typeof sizes.current>) => {
+      const before = sizes.current;
+      sizes.current = { ...before, ...next };
+      const { window, content } = sizes.current;
+      if (content === before.content || content <= 0) return;
+      if (content <= window + 1) onEndReached();
+      else if (!memberHasScrolled.current) ownRef.current?.scrollToEnd({ animated: false });
+    },
+    [onEndReached],
+  );
   const onRefresh = useCallback(() => void list.refresh(), [list]);
   // Reading the rows here makes the list follow them; each row follows its own record.
   const rows = list.rows.slice();
   const data = entries ? entries(rows) : (rows as unknown as E[]);
-  const flip = inverted ? styles.flip : undefined;
 
   let empty: ReactElement | null = null;
   if (list.loadingFirst) empty = loadingView ?? null;
   else if (list.first.isFailed)
     empty = (
-      <View style={[styles.failed, failedStyle, flip]}>
+      <View style={[styles.failed, failedStyle]}>
         <LoadFailedView load={list.first} onRetry={() => void list.retry()} testID={`${testID}.failed`} />
       </View>
     );
-  else if (list.isEmpty && emptyView) empty = <View style={flip}>{emptyView}</View>;
+  else if (list.isEmpty && emptyView) empty = emptyView;
 
   // A failed page 1 under rows a refresh kept: its failure and retry under them.
-  const footer = list.first.isFailed ? (
-    rows.length > 0 ? (
-      <View style={[styles.retryRow, flip]}>
+  const firstFailed =
+    list.first.isFailed && rows.length > 0 ? (
+      <View style={styles.retryRow}>
         <LoadFailedView load={list.first} onRetry={() => void list.retry()} testID={`${testID}.failed`} />
       </View>
-    ) : null
-  ) : list.more.isFailed ? (
-    <View style={[styles.retryRow, flip]}>
+    ) : null;
+  // A later page's failure and retry, or its loader, where that page goes.
+  const more = list.first.isFailed ? null : list.more.isFailed ? (
+    <View style={styles.retryRow}>
       <LoadFailedView load={list.more} onRetry={() => list.retryMore()} testID={`${testID}.failedMore`} />
     </View>
   ) : list.loadingMore ? (
-    <View style={[styles.moreLoader, flip]}>
+    <View style={styles.moreLoader}>
       {moreLoader !== undefined ? moreLoader : <BuildMoreDataLoader testID={`${testID}.moreLoader`} />}
     </View>
   ) : null;
+  const atStart = olderAtStart
+    ? {
+        ListHeaderComponent: more,
+        onStartReached,
+        onContentSizeChange: (_: number, content: number) => onSizes({ content }),
+        onLayout: (e: LayoutChangeEvent) => onSizes({ window: e.nativeEvent.layout.height }),
+        maintainVisibleContentPosition: { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 },
+        initialScrollIndex: data.length > 0 ? data.length - 1 : undefined,
+      }
+    : { onEndReached };
 
   // The web's wheel reaches the scroll view through its props, though React Native's types lack it.
   const scrollInput = { onScrollBeginDrag: onScrolled, onWheel: onScrolled } as Partial<FlashListProps<E>>;
   return (
     <List
-      ref={listRef}
+      ref={olderAtStart ? setRef : listRef}
       {...rest}
       {...scrollInput}
-      style={inverted ? StyleSheet.flatten([styles.flip, rest.style]) : rest.style}
+      {...atStart}
+      style={rest.style}
       data={data}
       keyExtractor={keyExtractor}
       ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
+      ListFooterComponent={olderAtStart ? firstFailed : (firstFailed ?? more)}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.5}
       refreshing={refreshable ? list.refreshing.get() : undefined}
       onRefresh={refreshable ? onRefresh : undefined}
@@ -134,8 +185,6 @@ export const PagedListView = observer(PagedListViewInner) as <T, E = T>(
 ) => ReactElement;
 
 const styles = StyleSheet.create({
-  // The list and each row are flipped, so the list's start (the newest row) is at the bottom.
-  flip: { transform: [{ scaleY: -1 }] },
   failed: { flex: 1, paddingTop: 40 },
   retryRow: { paddingVertical: 20 },
   moreLoader: { marginTop: 10, marginBottom: 20, alignItems: 'center' },

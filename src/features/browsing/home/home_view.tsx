@@ -17,6 +17,7 @@ import { Glyph } from '../../../app/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import { openNotifications, openSettings, openWishlist } from './home_actions';
 import { HomeController } from './home_controller';
+import { useFirstContent } from '../../../framework/first_content';
 import {
   BecomeSellerView,
   HomeCategoryList,
@@ -87,7 +88,9 @@ function HomeAppBar() {
  * failed load shows its message and a retry instead.
  */
 const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
-  if (controller.dashboardLoad.isFailed) {
+  const failed = controller.dashboardLoad.isFailed;
+  useFirstContent(failed || controller.dashboardStatus.get() === StateStatus.success);
+  if (failed) {
     return (
       <LoadFailedView
         load={controller.dashboardLoad}

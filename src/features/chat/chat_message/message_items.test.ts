@@ -6,36 +6,36 @@ import { listItems } from './message_items';
 const at = (id: number, createdAt: string) => ChatMessageList.local(`m${id}`, id, 1, createdAt, 1, '', 1);
 
 describe('listItems', () => {
-  it('orders a day’s messages by time whatever their arrival, newest first, under one header above the oldest', () => {
+  it('orders a day’s messages by time whatever their arrival, oldest first, under one header above the oldest', () => {
     const items = listItems([
       at(2, '2026-01-06T10:00:00.000000Z'),
       at(1, '2026-01-06T09:00:00.000000Z'),
       at(3, '2026-01-06T11:00:00.000Z'),
     ]);
-    expect(items.map((i) => (i.kind === 'day' ? i.day : i.message.chatMessageId))).toEqual([
-      3,
-      2,
-      1,
+    expect(items.flatMap((i) => [...(i.day ? [i.day] : []), i.message.chatMessageId])).toEqual([
       '2026-01-06',
+      1,
+      2,
+      3,
     ]);
   });
 
   it('groups a message stamped 23:30 UTC under the date written in its stamp', () => {
     const items = listItems([at(1, '2026-01-05T23:30:00.000000Z'), at(2, '2026-01-06T00:10:00.000000Z')]);
-    expect(items.map((i) => (i.kind === 'day' ? i.day : i.message.chatMessageId))).toEqual([
-      2,
-      '2026-01-06',
-      1,
+    expect(items.flatMap((i) => [...(i.day ? [i.day] : []), i.message.chatMessageId])).toEqual([
       '2026-01-05',
+      1,
+      '2026-01-06',
+      2,
     ]);
   });
 
-  it('gives the same item objects from call to call, so unchanged rows are not drawn again', () => {
+  it('gives the same item objects from call to call, so unchanged rows are not drawn again; a message that hands its header to an older one of its day changes', () => {
     const messages = [at(1, '2026-01-06T09:00:00.000000Z')];
     const first = listItems(messages);
     const second = listItems([...messages, at(2, '2026-01-06T09:00:01.000000Z')]);
-    expect(second[1]).toBe(first[0]);
-    expect(second[2]).toBe(first[1]);
+    expect(second[0]).toBe(first[0]);
+    expect(listItems([at(0, '2026-01-06T08:00:00.000000Z'), ...messages])[1]).not.toBe(first[0]);
   });
 });
 

@@ -1,21 +1,16 @@
-// The conversation's messages as the list draws them: newest first, with a day header above the
-// oldest message of each day. A day is the date written in the stamp, never moved by a time zone.
+// The conversation's messages as the list draws them: oldest first, with a day header above the
+// oldest message of each day, drawn in that message's row (a row of its own would stay the first row
+// as older messages of its day arrive, and the list would hold it in place instead of the rows the
+// member was reading). A day is the date written in the stamp, never moved by a time zone.
 import type { ChatMessageList } from '../../../api/chat/chat_history_model';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 
-export interface DayItem {
-  kind: 'day';
-  /** "yyyy-MM-dd". */
-  day: string;
-  key: string;
-}
-
-export interface MessageItem {
-  kind: 'message';
+/** A message as the list draws it: each day's oldest message carries that day's header above it. */
+export interface ListItem {
   message: ChatMessageList;
+  /** "yyyy-MM-dd": the day whose header is drawn above the message. */
+  day?: string;
 }
-
-export type ListItem = DayItem | MessageItem;
 
 /** The date part of a stamp ("" when it has none). */
 export function dayOf(stamp: string | undefined): string {
@@ -40,30 +35,22 @@ export function dayLabel(day: string): string {
   return DateAndTime.getHeaderDateForChat(new Date(y, m - 1, d));
 }
 
-const dayItems = new Map<string, DayItem>();
-function dayItem(day: string): DayItem {
-  let item = dayItems.get(day);
-  if (!item) {
-    item = { kind: 'day', day, key: `day-${day}` };
-    dayItems.set(day, item);
+const items = new WeakMap<ChatMessageList, { plain?: ListItem; dayStart?: ListItem }>();
+function listItem(message: ChatMessageList, day: string | undefined): ListItem {
+  let cached = items.get(message);
+  if (!cached) {
+    cached = {};
+    items.set(message, cached);
   }
-  return item;
-}
-
-const messageItems = new WeakMap<ChatMessageList, MessageItem>();
-function messageItem(message: ChatMessageList): MessageItem {
-  let item = messageItems.get(message);
-  if (!item) {
-    item = { kind: 'message', message };
-    messageItems.set(message, item);
-  }
-  return item;
+  if (day === undefined) return (cached.plain ??= { message });
+  if (cached.dayStart?.day !== day) cached.dayStart = { message, day };
+  return cached.dayStart;
 }
 
 /**
- * Sorted by day and then by instant (messages of the same instant keep their order), reversed for
- * the inverted list: index 0 is the newest message. Items are the same objects from call to call,
- * so a row whose message did not change is not drawn again.
+ * Sorted by day and then by instant (messages of the same instant keep their order): the last item
+ * is the newest message. Items are the same objects from call to call while a message keeps its
+ * header or its lack of one, so a row that did not change is not drawn again.
  */
 export function listItems(messages: readonly ChatMessageList[]): ListItem[] {
   const sorted = messages
@@ -79,16 +66,14 @@ export function listItems(messages: readonly ChatMessageList[]): ListItem[] {
         (Number.isNaN(a.at) || Number.isNaN(b.at) ? 0 : a.at - b.at) ||
         a.index - b.index,
     );
-  const items: ListItem[] = [];
-  for (let i = sorted.length - 1; i >= 0; i--) {
-    items.push(messageItem(sorted[i].message));
-    if (i === 0 || sorted[i - 1].day !== sorted[i].day) items.push(dayItem(sorted[i].day));
-  }
-  return items;
+  return sorted.map(({ message, day }, i) =>
+    listItem(message, i === 0 || sorted[i - 1].day !== day ? day : undefined),
+  );
 }
 
+/** The message's key, whether or not it carries its day's header (an older message of its day may take it). */
 export function itemKey(item: ListItem): string {
-  return item.kind === 'day' ? item.key : `m-${keyOf(item.message)}`;
+  return `m-${keyOf(item.message)}`;
 }
 
 // An echo keeps its first key when it takes its stored id, so its row is not drawn anew.

@@ -1,5 +1,5 @@
-// The conversation's body: an inverted list (newest at the bottom) of the loaded messages grouped by
-// day; scrolling to its oldest end asks for the next older page.
+// The conversation's body: the loaded messages grouped by day, oldest first, opened at the newest at
+// the bottom; scrolling up to the oldest asks for the next older page.
 import type { FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -17,15 +17,14 @@ import { dayLabel, itemKey, listItems, type ListItem } from './message_items';
 import { MessageRow } from './message_row';
 
 const DayHeader = ({ day }: { day: string }) => (
-  <View style={[styles.flip, styles.dayBand]}>
+  <View style={styles.dayBand}>
     <Text style={styles.dayLabel}>{dayLabel(day)}</Text>
   </View>
 );
 
-/** Whether the offset is at the oldest end (the far end of the inverted list), to two decimals. */
+/** Whether the offset is at the oldest end (the top of the list), to two decimals. */
 export function atOldestEnd(e: NativeScrollEvent): boolean {
-  const max = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
-  return e.contentOffset.y.toFixed(2) === max.toFixed(2);
+  return Number(e.contentOffset.y.toFixed(2)) <= 0;
 }
 
 export const UserMessageList = observer(function UserMessageList({
@@ -40,26 +39,19 @@ export const UserMessageList = observer(function UserMessageList({
   const alone = controller.chatMessageList.length === 1;
 
   useEffect(() => {
-    controller.scrollToNewest = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    controller.scrollToNewest = () => listRef.current?.scrollToEnd({ animated: true });
     return () => {
       controller.scrollToNewest = undefined;
     };
   }, [controller]);
 
   const renderItem = useCallback(
-    ({ item }: { item: ListItem }) =>
-      item.kind === 'day' ? (
-        <DayHeader day={item.day} />
-      ) : (
-        <View style={styles.flip}>
-          <MessageRow
-            message={item.message}
-            controller={controller}
-            alone={alone}
-            renderProbe={renderProbe}
-          />
-        </View>
-      ),
+    ({ item }: { item: ListItem }) => (
+      <>
+        {item.day !== undefined && <DayHeader day={item.day} />}
+        <MessageRow message={item.message} controller={controller} alone={alone} renderProbe={renderProbe} />
+      </>
+    ),
     [controller, alone, renderProbe],
   );
 
@@ -72,20 +64,21 @@ export const UserMessageList = observer(function UserMessageList({
         if (oldest && controller.currentPage === controller.totalPages) controller.isHeaderVisible = true;
         else if (!oldest) controller.isHeaderVisible = false;
       });
-      if (oldest) controller.loadOlder();
     },
     [controller],
   );
+  const loadOlder = useCallback(() => controller.loadOlder(), [controller]);
 
   return (
     <View style={styles.fill} testID="chat.list">
       <PagedListView<ChatMessageList, ListItem>
         list={controller.list}
-        inverted
+        olderAtStart
+        loadMore={loadOlder}
         entries={() => items}
         entryKey={itemKey}
         listRef={listRef}
-        getItemType={(item) => item.kind}
+        getItemType={(item) => (item.day === undefined ? 'message' : 'dayStart')}
         renderItem={renderItem}
         emptyView={
           <View style={styles.empty}>
@@ -98,7 +91,7 @@ export const UserMessageList = observer(function UserMessageList({
         moreLoader={<MoreDataLoader testID="chat.list.loadingMore" />}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        onEndReachedThreshold={0.2}
+        onStartReachedThreshold={0.2}
         drawDistance={400}
         testID="chat"
         listTestID="chat.messages"
@@ -109,8 +102,6 @@ export const UserMessageList = observer(function UserMessageList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.white },
-  // The list and each row are flipped, so the list's start (the newest message) is at the bottom.
-  flip: { transform: [{ scaleY: -1 }] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   dayBand: { height: 40, alignItems: 'center', justifyContent: 'center' },
   dayLabel: {
