@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChatHistoryModel } from '../../../api/chat/chat_history_model';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { ChatMessageController } from './chat_message_controller';
@@ -69,7 +68,6 @@ function scrollTo(y: number) {
 beforeEach(() => {
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Controllers.reset();
-  Config.isChatDetailLoading.set(true); // no loading overlay
   repo.getChatHistoryList.mockReset();
   repo.getChatHistoryList.mockImplementation(async (_ad: string, page: number) => historyPage(page));
 });
