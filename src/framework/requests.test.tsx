@@ -183,7 +183,22 @@ describe('ask', () => {
     expect(Overlays.loadingCount).toBe(overlays);
     reply.resolve('ok');
     expect(await done).toBe('ok');
+    await flush();
     expect(load.calls).toEqual(calls);
+  });
+
+  it('succeeds its load state only once the awaiting code has taken the answer in', async () => {
+    const page = openPage();
+    const load = recordingLoad();
+    const shown: string[] = [];
+    await page
+      .ask(() => Promise.resolve('rows'), { ...options, load })
+      .then((answer) => {
+        shown.push(`${answer ?? ''} with ${load.calls.join(',')}`);
+      });
+    await flush();
+    expect(shown).toEqual(['rows with start']);
+    expect(load.calls).toEqual(['start', 'succeed']);
   });
 
   it('serves work no page owns: the overlay and the log, newest-wins by key', async () => {

@@ -72,21 +72,13 @@ export function underRequestOverlay<T>(
   work: () => Promise<T>,
 ): Promise<T> {
   const handle = showRequestOverlay(owner);
-  let running: Promise<T>;
-  try {
-    running = work();
-  } catch (error) {
-    running = Promise.reject(error);
-  }
-  return running.finally(() => Overlays.close(handle));
+  return runWork(work).finally(() => Overlays.close(handle));
 }
 
 /** The newest request number of each key, by owner (keys of work no page owns under `ownerless`). */
 const newest = new WeakMap<object, Map<unknown, number>>();
 const ownerless = {};
 let nextNumber = 1;
-
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /**
  * Asks for `work` on behalf of `owner` (a page's controller; undefined for work no page owns) and
@@ -95,38 +87,57 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * the promise never settles, so the code after `await` never runs for them. The overlay closes on
  * every ending, as soon as `work` settles. A closed owner sends nothing.
  *
+ * `load` turns succeeded just after the code that awaits the answer has run up to its next `await`:
+ * the page takes what it loaded in first, so it never shows "loaded" without it.
+ *
  * `work` may not answer undefined (that is the failure's answer): map such work to a value.
  */
-export async function ask<T extends NonNullable<unknown> | null>(
+export function ask<T extends NonNullable<unknown> | null>(
   owner: Controller | undefined,
   work: () => Promise<T>,
   options: AskOptions,
 ): Promise<T | undefined> {
-  if (owner?.closed) return never();
-  const { load, silent = false } = options;
-  const overlay = options.overlay ?? !silent;
-  const key = 'key' in options ? options.key : load;
-  const number = nextNumber++;
-  const scope = owner ?? ownerless;
-  if (key !== undefined) {
-    let keys = newest.get(scope);
-    if (!keys) newest.set(scope, (keys = new Map()));
-    keys.set(key, number);
-  }
-  const current = () => !owner?.closed && (key === undefined || newest.get(scope)?.get(key) === number);
+  return new Promise<T | undefined>((resolve) => {
+    if (owner?.closed) return;
+    const { load, silent = false } = options;
+    const overlay = options.overlay ?? !silent;
+    const key = 'key' in options ? options.key : load;
+    const number = nextNumber++;
+    const scope = owner ?? ownerless;
+    if (key !== undefined) {
+      let keys = newest.get(scope);
+      if (!keys) newest.set(scope, (keys = new Map()));
+      keys.set(key, number);
+    }
+    const current = () => !owner?.closed && (key === undefined || newest.get(scope)?.get(key) === number);
 
-  if (load && !silent) load.start();
-  let value: T;
+    if (load && !silent) load.start();
+    (overlay ? underRequestOverlay(owner, work) : runWork(work)).then(
+      (value) => {
+        if (!current()) return;
+        resolve(value);
+        // Queued after the awaiting code's continuation, which `resolve` has just queued.
+        if (load)
+          queueMicrotask(() => {
+            if (current()) load.succeed();
+          });
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        load?.fail(error);
+        kit?.reportFailure(error, options.site, options.className);
+        options.onFailure?.(error);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/** `work()`, with a throw before it returns a promise taken as its failure. */
+function runWork<T>(work: () => Promise<T>): Promise<T> {
   try {
-    value = await (overlay ? underRequestOverlay(owner, work) : work());
+    return work();
   } catch (error) {
-    if (!current()) return never();
-    load?.fail(error);
-    kit?.reportFailure(error, options.site, options.className);
-    options.onFailure?.(error);
-    return undefined;
+    return Promise.reject(error);
   }
-  if (!current()) return never();
-  load?.succeed();
-  return value;
 }

@@ -60,6 +60,7 @@ describe('a screen request with the app kit', () => {
         load: page.load,
       }),
     ).toEqual({ data: 1 });
+    await flush();
     expect(page.load.status.get()).toBe(StateStatus.success);
     expect(log).not.toHaveBeenCalled();
   });
