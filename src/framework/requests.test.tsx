@@ -1,19 +1,9 @@
+import { deferred, type Deferred } from '../../test/platform/deferred';
 import { Controller, Controllers } from './controllers';
 import { Overlays } from './overlays';
 import { ask, installRequestKit, type RequestLoad } from './requests';
 
 class Page extends Controller {}
-
-/** A request whose answer the test gives. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every settled promise run its continuations. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,8 +49,8 @@ function openPage(): Page {
 
 describe('ask', () => {
   it.each([
-    ['an answer', (d: ReturnType<typeof deferred<string>>) => d.resolve('ok')],
-    ['a failure', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('refused'))],
+    ['an answer', (d: Deferred<string>) => d.resolve('ok')],
+    ['a failure', (d: Deferred<string>) => d.reject(new Error('refused'))],
   ])('closes its overlay after %s, before the code after it runs', async (_, end) => {
     const page = openPage();
     const reply = deferred<string>();
