@@ -35,7 +35,7 @@ const options = { site: 'load()', className: 'Page' };
 beforeEach(() => {
   reported.length = 0;
   installRequestKit({
-    overlay: () => null,
+    showOverlay: () => Overlays.showLoading(() => null),
     reportFailure: (error, site, className) => reported.push([String(error), site, className]),
   });
   Overlays.closeAll();

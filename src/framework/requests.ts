@@ -2,8 +2,6 @@
 // answer by the page that asked, lets the newest answer win, drives the page's load state and logs
 // a failure. The overlay's content and the failure log belong to the layers above; they are
 // installed once at start (`installRequestKit`).
-import type { ReactNode } from 'react';
-
 import type { Controller } from './controllers';
 import { Overlays, type OverlayHandle } from './overlays';
 
@@ -19,8 +17,11 @@ export interface AskOptions {
   site: string;
   /** The class a failure is logged under. */
   className: string;
-  /** The blocking loading overlay while the request is out (default true; false under `silent`). */
-  overlay?: boolean;
+  /**
+   * The blocking loading overlay while the request is out (default true; false under `silent`);
+   * `'dimmed'` is the one that dims the screen behind.
+   */
+  overlay?: boolean | RequestOverlay;
   /**
    * A reload of what the page shows: no overlay (unless `overlay` says so), and `load` is not put
    * back to loading, so what is shown stays until the answer has come.
@@ -37,16 +38,19 @@ export interface AskOptions {
   onFailure?(error: unknown): void;
 }
 
+/** The looks of a request's loading overlay: the spinner alone, or a card over the dimmed screen. */
+export type RequestOverlay = 'spinner' | 'dimmed';
+
 export interface RequestKit {
-  /** The loading overlay's content. */
-  overlay(): ReactNode;
+  /** Opens a loading overlay of `look`. */
+  showOverlay(look: RequestOverlay): OverlayHandle;
   /** Logs a failure at `site`; one that is already taken care of (sign-out, maintenance) is passed over. */
   reportFailure(error: unknown, site: string, className: string): void;
 }
 
 let kit: RequestKit | undefined;
 
-/** Gives the requests their overlay's content and their failure log. */
+/** Gives the requests their overlay and their failure log. */
 export function installRequestKit(pieces: RequestKit): void {
   kit = pieces;
 }
@@ -57,8 +61,9 @@ export function installRequestKit(pieces: RequestKit): void {
  */
 export function showRequestOverlay(
   owner: Partial<Pick<Controller, 'whenClosed'>> | undefined,
+  look: RequestOverlay = 'spinner',
 ): OverlayHandle {
-  const handle = kit ? Overlays.showLoading(() => kit!.overlay()) : Overlays.showLoading();
+  const handle = kit ? kit.showOverlay(look) : Overlays.showLoading();
   owner?.whenClosed?.(
     () => Overlays.close(handle),
     () => Overlays.isOpen(handle),
@@ -70,8 +75,9 @@ export function showRequestOverlay(
 export function underRequestOverlay<T>(
   owner: Partial<Pick<Controller, 'whenClosed'>> | undefined,
   work: () => Promise<T>,
+  look: RequestOverlay = 'spinner',
 ): Promise<T> {
-  const handle = showRequestOverlay(owner);
+  const handle = showRequestOverlay(owner, look);
   return runWork(work).finally(() => Overlays.close(handle));
 }
 
@@ -112,7 +118,8 @@ export function ask<T extends NonNullable<unknown> | null>(
     const current = () => !owner?.closed && (key === undefined || newest.get(scope)?.get(key) === number);
 
     if (load && !silent) load.start();
-    (overlay ? underRequestOverlay(owner, work) : runWork(work)).then(
+    const look = overlay === 'dimmed' ? 'dimmed' : 'spinner';
+    (overlay ? underRequestOverlay(owner, work, look) : runWork(work)).then(
       (value) => {
         if (!current()) return;
         resolve(value);

@@ -65,6 +65,19 @@ describe('a screen request with the app kit', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the spinner alone over the screen as it is', true, 'transparent'],
+    ['the card over the dimmed screen', 'dimmed' as const, 'rgba(0, 0, 0, 0.54)'],
+  ])('shows %s', async (_, overlay, barrierColor) => {
+    const page = Controllers.put(Page, new Page());
+    const done = page.ask(() => Promise.resolve(true), { site: 'save()', className: 'Page', overlay });
+    expect(Overlays.entries.map((entry) => [entry.handle.kind, entry.barrierColor])).toEqual([
+      ['loading', barrierColor],
+    ]);
+    await done;
+    expect(Overlays.loadingCount).toBe(0);
+  });
+
   it("shows a paged list's overlay for the pages it names, closed as each settles", async () => {
     const page = Controllers.put(Page, new Page());
     const answers: (() => void)[] = [];
