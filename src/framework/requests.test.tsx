@@ -1,7 +1,7 @@
 import { deferred, type Deferred } from '../../test/platform/deferred';
 import { Controller, Controllers } from './controllers';
 import { Overlays } from './overlays';
-import { ask, installRequestKit, type RequestLoad } from './requests';
+import { ask, dropAnswers, installRequestKit, type RequestLoad } from './requests';
 
 class Page extends Controller {}
 
@@ -108,6 +108,16 @@ describe('ask', () => {
     expect(c).toEqual({ settled: true, value: 'newest' });
     expect(load.calls).toEqual(['start', 'start', 'start', 'succeed']);
     expect(reported).toEqual([]);
+  });
+
+  it('drops the answers of a key on demand, leaving other keys alone', async () => {
+    const page = openPage();
+    const load = recordingLoad();
+    const dropped = watch(page.ask(() => Promise.resolve('a'), { ...options, load }));
+    const other = watch(page.ask(() => Promise.resolve('b'), { ...options, key: 'b' }));
+    dropAnswers(page, load);
+    await flush();
+    expect([dropped.settled, other.settled, load.calls]).toEqual([false, true, ['start']]);
   });
 
   it('keeps requests of different keys, and keyless ones, apart', async () => {

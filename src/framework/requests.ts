@@ -86,6 +86,11 @@ const newest = new WeakMap<object, Map<unknown, number>>();
 const ownerless = {};
 let nextNumber = 1;
 
+/** Drops the answers of the requests of `key` that `owner` still has out: none of them settles. */
+export function dropAnswers(owner: Controller | undefined, key: unknown): void {
+  newest.get(owner ?? ownerless)?.set(key, nextNumber++);
+}
+
 /**
  * Asks for `work` on behalf of `owner` (a page's controller; undefined for work no page owns) and
  * answers its value, or undefined once it has failed (logged, `load` failed). The answer comes only
