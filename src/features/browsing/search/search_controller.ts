@@ -136,14 +136,15 @@ export class AppSearchController extends Controller {
 
   /** Deletes one recent search: every row with that id leaves the list. */
   async deleteSearch(searchId: number): Promise<void> {
-    try {
-      await this.alive(GavlenAppRepository.deleteSearch(searchId));
-      runInAction(() => {
-        this.recentSearches.replace(this.recentSearches.filter((s) => s.searchId !== searchId));
-      });
-    } catch (error) {
-      logFailure(error, 'deleteSearch()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteSearch(searchId), {
+      site: 'deleteSearch()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (!reply) return;
+    runInAction(() => {
+      this.recentSearches.replace(this.recentSearches.filter((s) => s.searchId !== searchId));
+    });
   }
 
   /** A tap on a history row: the product list of its text. */
