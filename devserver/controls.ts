@@ -7,11 +7,38 @@ import type { DevState, FaultSpec } from './state';
 const MALFORMED_BODY = '{"message": "Translations", "data": [';
 
 /** Answers the next requests of a faulted path as scripted: after CORS, before the API's own hooks. */
+/**
+ * Reads the request's body evenly over `ms`: whenever more of it has come in than its share of the
+ * time so far, its connection stops being read until the time has caught up (the body's reader asks
+ * for more through `_read`, which waits), so the sender waits with the rest. It counts the
+ * connection's bytes and never reads the body itself, so the body's parser misses nothing.
+ */
+function readSlowly(request: FastifyRequest, ms: number): void {
+  const raw = request.raw as typeof request.raw & { _read(size: number): void };
+  const socket = raw.socket;
+  const total = Math.max(Number(raw.headers['content-length'] ?? 0), 1);
+  const started = Date.now();
+  const startBytes = socket.bytesRead;
+  const ahead = () => socket.bytesRead - startBytes > (total * (Date.now() - started)) / ms;
+  const read = raw._read.bind(raw);
+  const gated = (size: number): void => {
+    if (ahead()) setTimeout(() => gated(size), 20);
+    else read(size);
+  };
+  raw._read = gated;
+  const gate = setInterval(() => {
+    if (ahead()) socket.pause();
+  }, 10);
+  raw.once('end', () => clearInterval(gate));
+  raw.once('close', () => clearInterval(gate));
+}
+
 export function installFaults(app: FastifyInstance, state: DevState): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const fault = state.takeFault(request.url.split('?')[0]);
     if (!fault) return;
+    if (fault.uploadMs !== undefined) readSlowly(request, fault.uploadMs);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
@@ -187,8 +214,20 @@ export function parseFault(body: unknown): FaultSpec | string {
   for (const flag of ['malformed', 'drop'] as const) {
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }
-  if (f.status === undefined && f.delayMs === undefined && f.malformed !== true && f.drop !== true) {
-    return 'A fault needs "status", "delayMs", "malformed" or "drop"';
+  if (
+    f.uploadMs !== undefined &&
+    !(typeof f.uploadMs === 'number' && f.uploadMs >= 0 && f.uploadMs <= 600_000)
+  ) {
+    return '"uploadMs" must be a number of milliseconds from 0 to 600000';
+  }
+  if (
+    f.status === undefined &&
+    f.delayMs === undefined &&
+    f.uploadMs === undefined &&
+    f.malformed !== true &&
+    f.drop !== true
+  ) {
+    return 'A fault needs "status", "delayMs", "uploadMs", "malformed" or "drop"';
   }
   return {
     path: f.path,
@@ -198,5 +237,6 @@ export function parseFault(body: unknown): FaultSpec | string {
     delayMs: f.delayMs as number | undefined,
     malformed: f.malformed as boolean | undefined,
     drop: f.drop as boolean | undefined,
+    uploadMs: f.uploadMs as number | undefined,
   };
 }

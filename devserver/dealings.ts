@@ -2,6 +2,7 @@
 // reports and blocks. Kept per listing and member; on reset back to the seeded offers.
 import { isoStamp, microStamp } from './clock';
 import { OWN_LISTINGS_SEED } from './own_listings';
+import { HttpError } from './replies';
 
 /** Offer statuses. */
 export const OFFER = {
@@ -179,5 +180,16 @@ export class Dealings {
 
   hasBlocked(member: number, other: number): boolean {
     return this.blocks.get(member)?.has(other) ?? false;
+  }
+
+  /** The one of the two who blocked the other (`member` first), or undefined when neither did. */
+  blockerOf(member: number, other: number): number | undefined {
+    if (this.hasBlocked(member, other)) return member;
+    return this.hasBlocked(other, member) ? other : undefined;
+  }
+
+  /** Refuses what two members may not do together while one has blocked the other. */
+  refuseBlocked(member: number, other: number, message = 'You cannot deal with this member.'): void {
+    if (this.blockerOf(member, other) !== undefined) throw new HttpError(422, message);
   }
 }

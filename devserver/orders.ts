@@ -119,10 +119,20 @@ export class OrderStore {
     return this.orders.find((o) => o.id === id);
   }
 
+  /** Told of every move, after it was made (the earnings follow deliveries and returns). */
+  onMove: ((order: Order) => void) | undefined;
+
   /** Moves the order to `status`, recording the step. */
   move(order: Order, status: number): void {
     order.status = status;
     order.steps.push({ status, at: this.stamp() });
+    this.onMove?.(order);
+  }
+
+  /** What the seller earns by a sale: the price paid for the item and its shipment. */
+  saleOf(order: Order): number {
+    const price = order.purchasePrice === '0' ? this.priceOf(order.listingId) : pence(order.purchasePrice);
+    return (price ?? 0) + (pence(order.shipmentPrice) ?? 0);
   }
 
   /**

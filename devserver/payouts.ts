@@ -66,6 +66,8 @@ export class PayoutStore {
   private nextBusinessId = 1;
   private nextPayoutId = 1;
   private nextWithdrawalId = 1000;
+  /** The sales credited to their sellers' balances, by order. */
+  private sales = new Map<number, { userId: number; pence: number }>();
   /** Onboarding links issued, by the token in their address. */
   private links = new Map<string, number>();
   private nextLink = 1;
@@ -85,6 +87,7 @@ export class PayoutStore {
     this.nextBusinessId = 1;
     this.nextPayoutId = 1;
     this.nextWithdrawalId = 1000;
+    this.sales.clear();
   }
 
   business(userId: number): BusinessRecord | undefined {
@@ -141,6 +144,27 @@ export class PayoutStore {
 
   setSchedule(userId: number, interval: string): void {
     this.schedules.set(userId, interval);
+  }
+
+  /** Adds what the seller earned by a delivered order to their balance, once per order. */
+  creditSale(userId: number, orderId: number, pence: number): void {
+    if (this.sales.has(orderId)) return;
+    this.sales.set(orderId, { userId, pence });
+    this.addToBalance(userId, pence);
+  }
+
+  /** Takes a credited sale back off the seller's balance (its buyer was refunded). */
+  takeBackSale(orderId: number): void {
+    const sale = this.sales.get(orderId);
+    if (!sale) return;
+    this.sales.delete(orderId);
+    this.addToBalance(sale.userId, -sale.pence);
+  }
+
+  private addToBalance(userId: number, pence: number): void {
+    const account = this.of(userId);
+    const balance = Math.round(Number(account.available_balance) * 100);
+    account.available_balance = ((balance + pence) / 100).toFixed(2);
   }
 
   /** Takes `pence` off the balance as a new pending withdrawal; false when the balance is short. */

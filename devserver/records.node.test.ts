@@ -363,3 +363,113 @@ describe('an offer and its conversation', () => {
     expect(offersIn(history.body)).toEqual([amount]);
   });
 });
+
+describe('a blocked pair', () => {
+  it.each([
+    ['the buyer blocked the seller', true],
+    ['the seller blocked the buyer', false],
+  ])(
+    '%s: the listing is blocked for the buyer, and chat, offers and checkout are refused',
+    async (_name, buyerBlocks) => {
+      const state = server.state();
+      const { listing, price } = catalogueListing();
+      const [blocker, blocked] = buyerBlocks ? [BUYER, listing.sellerId] : [listing.sellerId, BUYER];
+      state.dealings.setBlock(blocker, blocked, true);
+
+      const res = await fetch(`${server.api()}product/get-product-details?product_id=${listing.id}`, {
+        headers: auth(BUYER),
+      });
+      const data = ((await res.json()) as { data: Record<string, unknown> }).data;
+      expect([data.is_block, data.block_by]).toEqual([1, String(blocker)]);
+
+      const address = state.purchases.memberAddresses(BUYER)[0];
+      const checkout: Record<string, string> = Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, '']));
+      Object.assign(checkout, {
+        advertisment_id: String(listing.id),
+        total_amount: pounds(price),
+        wallet_amount: pounds(price),
+        card_amount: '0.00',
+        shipping_address_id: String(address.user_address_id),
+        billing_address_id: String(address.user_address_id),
+      });
+      const refused = await Promise.all([
+        post(BUYER, 'make-an-offer', {
+          advertisment_id: String(listing.id),
+          offer_price: pounds(price - 100),
+          offer_note: '',
+          chat_room_id: '',
+        }),
+        post(BUYER, 'create-room', {
+          advertisment_id: String(listing.id),
+          to_id: String(listing.sellerId),
+          message: '',
+        }),
+        post(BUYER, 'checkout', checkout),
+      ]);
+      expect(refused.map((r) => [r.status, r.body.message])).toEqual([
+        [422, 'You cannot deal with this member.'],
+        [422, 'You cannot message this member.'],
+        [422, 'You cannot deal with this member.'],
+      ]);
+      expect(state.dealings.offersOf(BUYER, listing.id)).toEqual([]);
+      expect(state.purchases.sold.has(listing.id)).toBe(false);
+
+      state.dealings.setBlock(blocker, blocked, false);
+      const again = await fetch(`${server.api()}product/get-product-details?product_id=${listing.id}`, {
+        headers: auth(BUYER),
+      });
+      expect(((await again.json()) as { data: Record<string, unknown> }).data.is_block).toBe(2);
+    },
+  );
+});
+
+describe('earnings and refunds', () => {
+  const SELLER = 2;
+  const balanceOf = async (member: number) =>
+    (
+      (await post(member, 'my-earnings', { from_date: '', to_date: '', page: '1' })).body.data as {
+        available_balance: string;
+      }
+    ).available_balance;
+
+  it("a delivered order credits its seller's balance once, and a refund after its return takes it back", async () => {
+    const state = server.state();
+    const order = state.orders.orders.find((o) => o.status === ORDER.readyForDelivery)!;
+    const sale =
+      pence(Number(state.browsing.product(order.listingId)!.price).toFixed(2))! + pence(order.shipmentPrice)!;
+    const before = pence(await balanceOf(SELLER))!;
+    const advanced = await fetch(`${server.url()}/__state/orders/advance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId: order.id, to: ORDER.delivered }),
+    });
+    expect(advanced.status).toBe(200);
+    expect(pence(await balanceOf(SELLER))).toBe(before + sale);
+    state.orders.move(order, ORDER.returnRequested);
+    state.orders.move(order, ORDER.delivered);
+    expect(pence(await balanceOf(SELLER))).toBe(before + sale);
+    state.orders.move(order, ORDER.returned);
+    expect(pence(await balanceOf(SELLER))).toBe(before);
+  });
+
+  it("lists the buyer's refunds among the transactions with their reference and note", async () => {
+    const state = server.state();
+    const cancelled = state.orders.orders.find((o) => o.status === ORDER.cancelled && o.buyerId === BUYER)!;
+    const res = await fetch(`${server.api()}get-transactions-list?from=&to=&page=1`, {
+      headers: auth(BUYER),
+    });
+    const rows = ((await res.json()) as { data: { transaction_list: Record<string, unknown>[] } }).data
+      .transaction_list;
+    expect(rows.filter((r) => r.refund_note !== '')).toEqual([
+      expect.objectContaining({
+        refund_reference_number: `RF${cancelled.id}`,
+        refund_note: cancelled.refundNote,
+        transaction_type: 3,
+        advertisment_id: String(cancelled.id),
+        amount: cancelled.refundAmount,
+        status: 1,
+        created_at: cancelled.cancelTime,
+      }),
+    ]);
+  });
+});

@@ -8,7 +8,7 @@ import { AccountStore } from './accounts';
 import { BrowsingState, priceOf } from './catalogue';
 import { ChatStore } from './chat';
 import { Dealings } from './dealings';
-import { OrderStore } from './orders';
+import { ORDER, OrderStore } from './orders';
 import { NotificationStore } from './notifications';
 import { PayoutStore } from './payouts';
 import { pence, PurchaseStore } from './purchases';
@@ -63,6 +63,11 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Destroy the connection without a reply. */
   drop?: boolean;
+  /**
+   * Read the request's body slowly, evenly over this long (a slow line's upload: the client sees
+   * it going out all the while), then handle the request normally.
+   */
+  uploadMs?: number;
 }
 
 interface ActiveFault {
@@ -121,6 +126,12 @@ export class DevState {
   private codeOnlyTokens = new Map<string, number>();
 
   constructor(private readonly seed: Seed = loadSeed()) {
+    // A delivered order credits its seller's earnings; a refund after a return takes them back.
+    this.orders.onMove = (order) => {
+      if (order.status === ORDER.delivered)
+        this.payouts.creditSale(order.sellerId, order.id, this.orders.saleOf(order));
+      if (order.status === ORDER.returned) this.payouts.takeBackSale(order.id);
+    };
     this.reset();
   }
 

@@ -172,7 +172,8 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
   assert.equal(draft.title, TITLE);
   await page.getByTestId('createAds.steps.0.done').waitFor();
 
-  // Step 2: two photos from the browser's file chooser, one batch.
+  // Step 2: two photos from the browser's file chooser, one batch, with a text file among them
+  // that is refused alone.
   await page.getByTestId('createAds.images.upload').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('filePicker.gallery').click();
@@ -180,8 +181,10 @@ test('a seller creates a listing, resumes its draft, publishes and edits it', as
     await chooser
   ).setFiles([
     { name: 'front.png', mimeType: 'image/png', buffer: png([200, 30, 30]) },
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
     { name: 'side.png', mimeType: 'image/png', buffer: png([30, 30, 200]) },
   ]);
+  await page.getByText('This file is not a picture. Please choose a photo.').waitFor();
   await page.getByTestId('createAds.images.tile.1').waitFor();
   assert.equal(await page.getByTestId('progress.counter').textContent(), '2/2');
   await page.getByTestId('progress.done').click();

@@ -120,6 +120,9 @@ test('an offer is made, leads into the chat, and shows in the offers tab', async
   await page.getByTestId('makeOffer.note.input').fill('Collect on Friday');
   await page.getByTestId('makeOffer.send.button').click();
   await waitForRoute(page, '/chatMessage');
+  // The toast outlives the opening of the chat, which clears the bars.
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('toast.message').textContent(), 'Offer sent');
   const offers = await until(myOffers, (o) => o.length === 1);
   assert.deepEqual(
     offers.map((o) => [o.price, o.status]),
@@ -196,4 +199,34 @@ test('the listing is reported from the picture menu, and its page stays', async 
   await page.getByTestId('dialog.card').waitFor({ state: 'detached' });
   await waitForRoute(page, '/productDetails');
   await page.getByTestId(`${P}.details.card.title`).waitFor();
+});
+
+test('after the seller is blocked from their profile, the listing shows its block view and offers no chat, offer or Buy now', async () => {
+  const { page } = stack;
+  const sellerId = stack.server.state.browsing.product(listingId)?.sellerId ?? 0;
+  await page.getByTestId(`${P}.details.card.seller.name`).click();
+  await page.getByTestId('memberProfile.header.name').last().waitFor();
+  await page.getByTestId('memberProfile.menu.open').last().click();
+  await page.getByTestId('memberProfile.menu.block').last().click();
+  await page.getByTestId('reason.input').fill('Spam');
+  await page.getByTestId('dialog.positive').click();
+  await page.getByTestId('memberProfile.noData').last().waitFor();
+  assert.ok(stack.server.state.dealings.hasBlocked(MEMBER, sellerId));
+  await page.getByTestId('memberProfile.appBar.back').last().click();
+  await waitForRoute(page, '/productDetails');
+  await page.getByTestId('productDetails.blocked').waitFor();
+  await page.getByTestId('productDetails.buyBar.hidden').waitFor({ state: 'attached' });
+  for (const id of [
+    `${P}.details.card.seller.chat`,
+    'productDetails.buyBar.makeOffer',
+    'productDetails.buyBar.buyNow',
+  ])
+    assert.equal(await page.getByTestId(id).count(), 0, id);
+  // A fresh start shows the same: the block comes with the listing's own reply.
+  await page.reload();
+  await waitForRoute(page, '/dashboard');
+  await page.getByTestId(`home.popular.${listingId}`).first().click();
+  await waitForRoute(page, '/productDetails');
+  await page.getByTestId('productDetails.blocked').waitFor();
+  assert.equal(await page.getByTestId('productDetails.buyBar.buyNow').count(), 0);
 });

@@ -7,6 +7,12 @@ import { waitForRoute, type Stack } from './harness';
 export async function openSignIn(stack: Stack): Promise<void> {
   const { page, url } = stack;
   await page.goto(url);
+  // A device that has run the app before (an earlier test) starts afresh.
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.goto(url);
   await waitForRoute(page, '/intro');
   await page.getByTestId('intro.skip').click();
   await waitForRoute(page, '/login');
@@ -31,4 +37,15 @@ export function sentCode(stack: Stack, verifyType: number, email: string): strin
 export async function enterCode(page: Page, prefix: string, code: string): Promise<void> {
   await page.getByTestId(`${prefix}.code.input`).fill(code);
   await page.getByTestId(`${prefix}.verify`).click();
+}
+
+/** Every entry of the browser's two stores: the key-value store and the secure store live there. */
+export async function browserStores(
+  page: Page,
+): Promise<{ local: Record<string, string>; session: Record<string, string> }> {
+  // One expression without named functions: the page runs it as it is written.
+  return page.evaluate(() => ({
+    local: Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])),
+    session: Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k) ?? ''])),
+  }));
 }

@@ -110,6 +110,11 @@ test('an order goes from placed to completed between its seller and its buyer', 
 
   // The buyer confirms receipt and is invited to rate.
   await reopenOrder(buyerPage);
+  // The status card labels the parcel's tracking number as such (the order's own number is another).
+  assert.equal(
+    await buyerPage.getByTestId('orderDetail.status.tracking').textContent(),
+    `Tracking no. ${order().trackingNo}`,
+  );
   await buyerPage.getByTestId('orderDetail.status.happy').click();
   await buyerPage.getByTestId('orderDetail.completed.rate').waitFor();
   await until(buyerPage, () => order().status === 14, 'the order is completed');

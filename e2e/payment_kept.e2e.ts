@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fault, startStack, waitForRoute, type Stack } from './harness';
 import { openSignIn, signIn } from './onboarding_steps';
-import { buyFromHome, buyableListings } from './purchase_steps';
+import { buyableListings, checkoutFromHome, emptyWallet } from './purchase_steps';
 
 const MEMBER = 1;
 const EMAIL = 'member@gavlen.test';
@@ -19,11 +19,7 @@ const purchases = () => stack.server.state.purchases;
 
 before(async () => {
   stack = await startStack();
-  await fetch(`${stack.url}/__state/wallet`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: MEMBER, pence: 0 }),
-  });
+  await emptyWallet(stack, MEMBER);
   await openSignIn(stack);
   await signIn(stack.page, EMAIL, PASSWORD);
   await waitForRoute(stack.page, '/dashboard');
@@ -35,16 +31,7 @@ after(async () => {
   await stack?.close();
 });
 
-/** From the listing's page through the address steps to CHECKOUT, pressed once. */
-async function checkout(listingId: number): Promise<void> {
-  const { page } = stack;
-  await buyFromHome(page, listingId);
-  await page.getByTestId('payment.shipping.address.0.mark').click();
-  await page.getByTestId('payment.shipping.next').click();
-  await page.getByTestId('payment.billing.next').click();
-  await page.getByTestId('payment.card.0.mark').waitFor();
-  await page.getByTestId('payment.checkout.button').click();
-}
+const checkout = (listingId: number) => checkoutFromHome(stack.page, listingId);
 
 const errorBar = () => stack.page.getByTestId('snackbar.error.message').filter({ hasText: TAKEN });
 

@@ -57,6 +57,25 @@ test('following a seller changes the follower count, which stays after a reload'
   await waitForText(page, `${PAGE}.tabs.tabs.followers.count`, String(before + 1));
 });
 
+test('a tap that skips tabs lands on its tab, whose rows show below the tab bar', async () => {
+  const { page } = stack;
+  const tabs = `${PAGE}.tabs.tabs`;
+  for (const [tab, list] of [
+    ['following', 'following'],
+    ['listings', undefined],
+    ['followers', 'followers'],
+    ['reviews', 'reviews'],
+  ] as const) {
+    await page.getByTestId(`${tabs}.${tab}`).last().click();
+    if (!list) continue;
+    await page.getByTestId(`${PAGE}.tabs.${list}.list`).last().waitFor();
+    if (list === 'following') continue;
+    const bar = await page.getByTestId(`${tabs}.${tab}`).last().boundingBox();
+    const row = await page.getByTestId(`${PAGE}.tabs.row.0`).last().boundingBox();
+    assert.ok(bar && row && row.y >= bar.y + bar.height, `the first ${tab} row is below the tab bar`);
+  }
+});
+
 test('blocking the seller empties the page', async () => {
   const { page } = stack;
   await page.getByTestId(`${PAGE}.menu.open`).last().click();

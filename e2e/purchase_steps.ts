@@ -34,6 +34,25 @@ export async function buyFromHome(page: Page, listingId: number): Promise<void> 
   await waitForRoute(page, '/paymentView');
 }
 
+/** Empties the member's wallet at the stand-in, so that a purchase is charged to the card alone. */
+export async function emptyWallet(stack: Stack, member: number): Promise<void> {
+  await fetch(`${stack.url}/__state/wallet`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: member, pence: 0 }),
+  });
+}
+
+/** From the home through the listing's page and the address steps to CHECKOUT, pressed once. */
+export async function checkoutFromHome(page: Page, listingId: number): Promise<void> {
+  await buyFromHome(page, listingId);
+  await page.getByTestId('payment.shipping.address.0.mark').click();
+  await page.getByTestId('payment.shipping.next').click();
+  await page.getByTestId('payment.billing.next').click();
+  await page.getByTestId('payment.card.0.mark').waitFor();
+  await page.getByTestId('payment.checkout.button').click();
+}
+
 /** The order total the stand-in's terms give: shipping 4.50, the fee 1.50 and 5 % rounded half up. */
 export const totalOf = (pricePence: number): number =>
   pricePence + 450 + 150 + Math.floor((pricePence * 5 + 50) / 100);

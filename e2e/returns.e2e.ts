@@ -81,6 +81,12 @@ test('a return with a photo, accepted, sent back, received and refunded; then th
   await buyer.getByTestId('camera.media').click();
   await (await chooser).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: PNG });
   await buyer.getByTestId('returnRequest.attachments.0').waitFor();
+  // The tile draws the photo the camera page kept, not a grey box.
+  await buyer.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="returnRequest.attachments.0"] img')).some(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    ),
+  );
   await buyer.getByTestId('returnRequest.comment.input').fill('The motor stops after a second.');
   await buyer.getByTestId('returnRequest.save').click();
   await buyer.getByTestId('progress.done').click();

@@ -109,7 +109,7 @@ test('payout details, a withdrawal, becoming a seller through the hosted onboard
   await page.getByTestId('myEarnings.withdrawDialog.amount.input').fill('20');
   await page.getByTestId('dialog.positive').click();
   await page.getByTestId('myEarnings.balance').getByText('30.00').waitFor();
-  assert.equal(await page.getByTestId('myEarnings.list.row.0.status').textContent(), 'pending');
+  assert.equal(await page.getByTestId('myEarnings.list.row.0.status').textContent(), 'Pending');
   assert.equal(payouts().of(MEMBER).available_balance, '30.00');
   await page.getByTestId('myEarnings.appBar.back').click();
   await waitForRoute(page, '/settings');

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startStack, waitForRoute, type Stack } from './harness';
-import { enterCode, sentCode } from './onboarding_steps';
+import { browserStores, enterCode, openSignIn, sentCode } from './onboarding_steps';
 
 let stack: Stack;
 
@@ -57,4 +57,44 @@ test('a new visitor swipes the introduction, signs up, enters the code and lands
   await waitForRoute(page, '/dashboard');
   const account = stack.server.state.accounts.byEmail('nina@gavlen.test');
   assert.equal(account?.is_email_verify, 1);
+});
+
+test('back from the code page, the same e-mail leads back to its code and the sign-up finishes', async () => {
+  const { page } = stack;
+  await openSignIn(stack);
+  await page.getByTestId('login.signup').click();
+  await waitForRoute(page, '/signup');
+  await page.getByTestId('signup.firstName.input').fill('Omar');
+  await page.getByTestId('signup.lastName.input').fill('Onward');
+  await page.getByTestId('signup.userName.input').fill('omar_on');
+  await page.getByTestId('signup.email.input').fill('omar@gavlen.test');
+  await page.getByTestId('signup.phone.input').fill('7700900124');
+  await page.getByTestId('signup.password.input').fill('Omar@1234');
+  await page.getByTestId('signup.confirmPassword.input').fill('Omar@1234');
+  await page.getByTestId('signup.terms').click();
+  await page.getByTestId('signup.submit').click();
+  await waitForRoute(page, '/otp');
+  const first = sentCode(stack, 1, 'omar@gavlen.test');
+
+  await page.getByTestId('otp.back').click();
+  await waitForRoute(page, '/signup');
+  // Nothing of the unverified account is stored meanwhile.
+  const stores = await browserStores(page);
+  assert.deepEqual(
+    Object.keys(stores.session).filter((k) => k.startsWith('secure.')),
+    [],
+  );
+  assert.equal(stores.local['kv.sessionKeyUserData'], undefined);
+
+  // The same form again: no second account, its code page with a fresh code.
+  await page.getByTestId('signup.submit').click();
+  await waitForRoute(page, '/otp');
+  const accounts = stack.server.state.accounts.accounts.filter((a) => a.email === 'omar@gavlen.test');
+  assert.equal(accounts.length, 1);
+  for (let tries = 0; sentCode(stack, 1, 'omar@gavlen.test') === first && tries < 50; tries++) {
+    await page.waitForTimeout(100);
+  }
+  await enterCode(page, 'otp', sentCode(stack, 1, 'omar@gavlen.test'));
+  await waitForRoute(page, '/dashboard');
+  assert.equal(stack.server.state.accounts.byEmail('omar@gavlen.test')?.is_email_verify, 1);
 });

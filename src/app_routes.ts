@@ -5,7 +5,7 @@ import type { IObservableValue } from 'mobx';
 import type { CreateAdData } from './api/listings/create_ad_data';
 import type { OrderDetails } from './api/orders/order_details';
 import type { BrowsingChoices } from './app/models/browsing_choices';
-import type { SignUpData } from './app/models/signup_model';
+import type { SignUpData, SignupData } from './app/models/signup_model';
 
 /** A route opened without arguments. */
 type NoArgs = undefined;
@@ -13,8 +13,8 @@ type NoArgs = undefined;
 /** A value of the purchase page's arguments: a number, a text, or absent. */
 type PaymentValue = number | string | undefined;
 
-/** A listing id: an integer, or from app links and notifications a text that parses as one. */
-type ListingId = number | string;
+/** A listing id, a whole number (app links and notifications read theirs into one where they come in). */
+type ListingId = number;
 
 /** The sign-in flows' request record, handed from screen to screen as the same observable. */
 type SignUpDataBox = IObservableValue<SignUpData>;
@@ -25,9 +25,16 @@ declare module './framework/nav' {
     '/intro': NoArgs;
     '/login': NoArgs;
     '/signup': { signupData?: SignUpDataBox };
-    '/otp': { signupData: SignUpDataBox };
+    // `emailChange`: the code confirms a changed e-mail address (with the two-factor switch to follow
+    // when `twoFactorAfter`). `resend`: a fresh code is asked for as the page opens.
+    '/otp': {
+      signupData: SignUpDataBox;
+      emailChange?: { twoFactorAfter: boolean };
+      resend?: boolean;
+    };
     '/forgotPassword': NoArgs;
-    '/resetPassword': NoArgs;
+    // The token that the code step issued for this reset alone; held by the page, never stored.
+    '/resetPassword': { resetToken: string };
     '/dashboard': NoArgs;
     '/settings': NoArgs;
     '/editProfile': NoArgs;
@@ -48,7 +55,7 @@ declare module './framework/nav' {
     '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
     '/transaction': NoArgs;
     '/notification': NoArgs;
-    '/twoFactor': NoArgs;
+    '/twoFactor': { member: SignupData };
     /** "ksCreateAd": the opener's observable request record; "ksIsFromAdon": an observable flag. */
     '/checkout': {
       ksCreateAd: CreateAdData;
@@ -91,7 +98,8 @@ declare module './framework/nav' {
     };
     /** "keyOrderType": "1" one's purchases, "2" the orders of one's own listings. */
     '/myOrderList': { keyOrderType: '1' | '2'; kArgRedirectToDashboard?: boolean };
-    '/myOrderDetail': { keyOrderId: string };
+    /** "keyIsMyProductOrder": the order is shown from the seller's side (one's own sales). */
+    '/myOrderDetail': { keyOrderId: string; keyIsMyProductOrder?: boolean };
     /** "ksChatType": 1 a direct chat; the texts count as not given when empty ("ksAdId" for no listing). */
     '/chatMessage': {
       ksChatType: number;
@@ -102,6 +110,8 @@ declare module './framework/nav' {
       ksAdId: string;
       /** Opened from a listing's seller card (true) or after an offer on it (false). */
       ksIsFromChatSeller?: boolean;
+      /** The conversation is the one with the support team. */
+      ksIsHelpCentreChat?: boolean;
     };
     '/myEarnings': NoArgs;
     '/helpCentre': NoArgs;
@@ -118,6 +128,7 @@ declare module './framework/nav' {
     '/underMaintenance': NoArgs;
     /** The 3-D Secure address. */
     '/PaymentOtpView': { redirectLink: string };
-    '/payoutWebView': NoArgs;
+    /** "ksIsSellerFlow": opened from the seller's own steps, which the page leaves for the tab shell. */
+    '/payoutWebView': { ksIsSellerFlow?: boolean };
   }
 }

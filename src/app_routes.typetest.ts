@@ -16,7 +16,9 @@ export function openers(): void {
   void Nav.toNamed('/signup');
   void Nav.toNamed('/productView', { ksCategoryId: 3 });
   void Nav.toNamed('/productView', { ksCategoryId: '3', keyIsFromSearchTap: true });
-  void Nav.toNamed('/adsDetails', { ksProductId: '57' });
+  void Nav.toNamed('/adsDetails', { ksProductId: 57 });
+  // @ts-expect-error a listing id is a number, read once where a link or a push comes in
+  void Nav.toNamed('/productDetails', { ksProductId: '57' });
   void Nav.toNamed('/allCategory');
   // @ts-expect-error a route opened without arguments takes none
   void Nav.toNamed('/wishlist', { anyKey: 'x' });

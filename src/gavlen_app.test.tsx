@@ -1,6 +1,8 @@
 import { AppPages } from './app_pages';
 import { AppServices, installAppServices } from './app/app_services';
-import { onLifecycleChange } from './gavlen_app';
+import { render } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { AppStatusBar, onLifecycleChange } from './gavlen_app';
 
 describe('the app root', () => {
   it('refreshes the badge at every life-cycle change but hidden', () => {
@@ -23,5 +25,10 @@ describe('the app root', () => {
     expect(AppPages.find('/imgShow')?.transition).toBe('default');
     expect(names.indexOf('/myEarnings')).toBe(44);
     expect(AppPages.routes.slice(44).every((page) => page.transition === 'rightToLeft')).toBe(true);
+  });
+
+  it('draws the status bar with dark icons, which show on the white app bars', () => {
+    const view = render(<AppStatusBar />);
+    expect(view.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 });

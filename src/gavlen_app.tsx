@@ -73,6 +73,14 @@ function onNavigationStateChange(state: NavigationState | undefined): void {
   TransitionShield.onStateChange(state);
 }
 
+/**
+ * The status bar over every page: dark icons, since every page draws its app bar
+ * on a white or light ground (the camera page, on black, hides the bar).
+ */
+export function AppStatusBar() {
+  return <StatusBar style="dark" />;
+}
+
 /** The root of the screen tree: overlays and snackbars above the routed app, all under one gesture root. */
 export function GavlenApp() {
   useFonts(FontSources);
@@ -87,7 +95,7 @@ export function GavlenApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root} initialMetrics={startMetrics()}>
-        <StatusBar style="light" />
+        <AppStatusBar />
         <ShieldedRoutes>
           <NavigationContainer
             ref={navigationRef}

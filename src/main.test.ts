@@ -124,3 +124,32 @@ describe('background push handler', () => {
     expect(keyValueStore.dump()).toEqual({});
   });
 });
+
+describe('a start from the store an earlier version left', () => {
+  // A fresh process: the session module has never been opened, as on a device.
+  it.each([
+    ['the introduction', {}, '/intro'],
+    ['the home', { kIsLogin: true, kIsIntroScreenDone: true }, '/dashboard'],
+  ])('reaches %s, the bearer token moved out of the key-value store', async (_name, flags, route) => {
+    await jest.isolateModulesAsync(async () => {
+      const platform = require('../test/platform') as typeof import('../test/platform');
+      platform.keyValueStore.set('accessToken', 'old-token');
+      for (const [key, value] of Object.entries(flags)) platform.keyValueStore.set(key, value);
+      const started = require('./main') as typeof import('./main');
+      const splash =
+        require('./features/onboarding/splash/splash_controller') as typeof import('./features/onboarding/splash/splash_controller');
+      const session = require('./app/session') as typeof import('./app/session');
+      const log = jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
+
+      await started.main();
+      await flush();
+
+      expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^main /));
+      expect(started.Startup.rootShown.get()).toBe(true);
+      expect(splash.firstRoute()).toBe(route);
+      expect(session.AppSession.getAccessToken()).toBe('old-token');
+      expect(platform.keyValueStore.contains('accessToken')).toBe(false);
+      expect(platform.secureStore.dump()).toEqual({ accessToken: 'old-token' });
+    });
+  });
+});

@@ -57,10 +57,11 @@ async function startUp(): Promise<void> {
   // React Native's UI binding is ready before this module runs, and every HTTP client the app
   // creates verifies server certificates and host names the platform's usual way.
   await keyValueStore.open();
-  // The session's secrets are read into memory before the REST client builds its header.
-  await AppSession.loadSecrets();
   void AppPaths.load().catch(zoneHandler);
+  // The session's handles first, so that nothing read below finds the session unopened; then its
+  // secrets into memory, before the REST client builds its header.
   AppSession.init();
+  await AppSession.loadSecrets();
   installWiring();
   GavlenAppRepository.init();
   Logger.mode = LogMode.live;
@@ -78,6 +79,18 @@ async function startUp(): Promise<void> {
   // Errors thrown while a screen renders are caught by each route's error boundary, which records
   // them as fatal crash reports (see route_component.tsx); the app goes on running.
   showRoot();
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Runs the start-up sequence once per process. The root calls it when it first mounts: a process
+ * that the push service starts in the background to hand over a message mounts no root, so it runs
+ * the background handler alone.
+ */
+export function startOnce(): Promise<void> {
+  started ??= main();
+  return started;
 }
 
 /** The start-up sequence; an awaited step that fails stops it, and the failure is only logged. */

@@ -15,6 +15,7 @@ import { installRouteTable } from './app/route_prefetch';
 import { installScreenRequests } from './ui/dialogs/request_kit';
 import { AppPages } from './app_pages';
 import { AppSession } from './app/session';
+import { installSessionGuard } from './app/session_guard';
 import { Logger } from './app/logger';
 
 // Keeps what the lazily loaded chunks share in the start-up script on the web (see the module).
@@ -58,6 +59,7 @@ function startPushService(): void {
 export function installWiring(): void {
   installLaterTables(async () => (await import('./later_pages')).laterAreaTables);
   installSessionHooks();
+  installSessionGuard();
   installErrorBar((message) => errorSnackBar(message));
   installAppServices({ startServices: startPushService, refreshBadge: () => updateBadgeCount() });
   installRouteTable((name) => AppPages.find(name));

@@ -217,6 +217,8 @@ function productDetails(
   const offer = dealings.latestOffer(member, p.id);
   const category = b.category(p.categoryId);
   const sub = category?.subCategories.find((s) => s.id === p.subCategoryId);
+  // The listing is blocked for the caller while the caller and its seller have blocked one another.
+  const blockedBy = dealings.blockerOf(member, p.sellerId);
   const price = priceOf(p);
   const pricePence = pence(price.toFixed(2)) ?? 0;
   const total = Number(pounds(pricePence + protectionFeeOf(pricePence)));
@@ -280,8 +282,8 @@ function productDetails(
       thumbnail: media.attachment(p.id, n, 'thumb'),
     })),
     share_link: `${media.product(p.id, 'full').split('/media/')[0]}/product/${p.id}`,
-    block_by: '',
-    is_block: 2,
+    block_by: blockedBy === undefined ? '' : String(blockedBy),
+    is_block: blockedBy === undefined ? 2 : 1,
     last_offer_advertisment_id: offer?.id ?? 0,
   };
 }

@@ -137,14 +137,7 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
     }
     rows.sort((a, b) => b.at.localeCompare(a.at) || b.order - a.order);
     const totalPages = Math.max(1, Math.ceil(rows.length / CHAT_PAGE));
-    const blockedBy =
-      other === undefined
-        ? undefined
-        : d().hasBlocked(member, other)
-          ? member
-          : d().hasBlocked(other, member)
-            ? other
-            : undefined;
+    const blockedBy = other === undefined ? undefined : d().blockerOf(member, other);
     const lastOffer = product ? d().latestOffer(member, product.id) : undefined;
     const price = product ? Number(product.price) : 0;
     return envelope('Chat details', {
@@ -184,8 +177,7 @@ export function registerChatRoutes(app: FastifyInstance, state: DevState): void 
     const to = wholeNumber(form.text('to_id'), 'to id');
     if (!room.members.includes(to) || to === member)
       throw new HttpError(422, 'The receiver is not in this room.');
-    if (d().hasBlocked(member, to) || d().hasBlocked(to, member))
-      throw new HttpError(422, 'You cannot message this member.');
+    d().refuseBlocked(member, to, 'You cannot message this member.');
     const text = form.text('message') ?? '';
     const file = form.file('file');
     if (type === 1 && text.trim() === '') throw new HttpError(422, 'The message field is required.');

@@ -61,11 +61,7 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
   };
 
   const offerRecord = (media: Media, viewer: number, o: Offer, p: CatalogueProduct | undefined) => {
-    const blockedBy = d().hasBlocked(o.sellerId, o.buyerId)
-      ? o.sellerId
-      : d().hasBlocked(o.buyerId, o.sellerId)
-        ? o.buyerId
-        : undefined;
+    const blockedBy = d().blockerOf(o.sellerId, o.buyerId);
     return {
       advertisement_offer_id: o.id,
       advertisement_id: o.listingId,
@@ -132,6 +128,7 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
     const chatRoomId = (form.text('chat_room_id') ?? '').trim();
     if (listing.sellerId === member)
       throw new HttpError(422, 'You cannot make an offer on your own listing.');
+    d().refuseBlocked(member, listing.sellerId);
     const mine = d().offersOf(member, listing.id);
     if (mine.some((o) => o.status === OFFER.noFurtherOffers))
       throw new HttpError(422, 'The seller does not allow further offers from you.');
@@ -172,6 +169,7 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
     if (!offer || (offer.buyerId !== member && offer.sellerId !== member))
       throw new HttpError(404, 'Offer not found.');
     const answer = ANSWERS[code];
+    d().refuseBlocked(offer.buyerId, offer.sellerId);
     const allowed = member === offer.sellerId ? answer.seller : answer.buyer;
     if (!allowed.includes(offer.status)) throw new HttpError(422, 'This offer cannot be answered so.');
     offer.status = answer.to;
@@ -190,6 +188,7 @@ export function registerOfferRoutes(app: FastifyInstance, state: DevState): void
     const listing = listingText === '' ? undefined : productOf(b(), listingText);
     if (listing && listing.sellerId !== to && listing.sellerId !== member)
       throw new HttpError(422, 'A chat about a listing is held with its seller.');
+    d().refuseBlocked(member, to, 'You cannot message this member.');
     const room = d().room(member, to, listing?.id);
     const text = form.text('message') ?? '';
     // A first message is stored in the room and answered as the stored message.

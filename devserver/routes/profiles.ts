@@ -74,7 +74,7 @@ export function registerProfileRoutes(app: FastifyInstance, state: DevState): vo
     const m = memberOf(id);
     if (!m) throw new HttpError(404, 'Member not found.');
     const d = state.dealings;
-    const blockedBy = d.hasBlocked(viewer, id) ? viewer : d.hasBlocked(id, viewer) ? id : undefined;
+    const blockedBy = d.blockerOf(viewer, id);
     const products = state.browsing.catalogue.products.filter((p) => p.sellerId === id);
     const room = state.dealings.rooms.find(
       (r) => r.listingId === undefined && r.members.includes(viewer) && r.members.includes(id),

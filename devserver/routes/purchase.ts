@@ -5,11 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import { requireMember } from '../auth';
 import { isoStamp, now } from '../clock';
 import { formOf } from '../forms';
-import type { OrderAddress } from '../orders';
+import { ORDER, type OrderAddress } from '../orders';
 import { PURCHASE_TERMS, pence, pounds, type Address } from '../purchases';
 import { envelope, HttpError } from '../replies';
 import type { DevState } from '../state';
 import { STATES } from './app_data';
+
+/** Transaction type codes. */
+const TRANSACTION = { listingPurchase: 2, cancellation: 3, orderReturn: 4 } as const;
 
 /** The keys of "checkout", in the order the app sends them. */
 export const CHECKOUT_KEYS = [
@@ -170,6 +173,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     const listing = state.browsing.product(Number(f.text('advertisment_id')));
     if (!listing) throw new HttpError(404, 'The listing was not found.');
     if (p().sold.has(listing.id)) throw new HttpError(409, 'This listing has already been sold.');
+    state.dealings.refuseBlocked(member, listing.sellerId);
     const [total, wallet, card] = ['total_amount', 'wallet_amount', 'card_amount'].map((k) =>
       pence(f.text(k)),
     );
@@ -257,24 +261,43 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
     if (!Number.isInteger(page) || page < 1) throw new HttpError(422, 'The page must be a whole number.');
     const from = day(q.from);
     const to = day(q.to);
-    const rows = p()
+    const balance = pounds(p().wallet(member));
+    const purchases = p()
       .orders.filter((o) => o.buyerId === member)
-      .filter((o) => (!from || o.createdAt.slice(0, 10) >= from) && (!to || o.createdAt.slice(0, 10) <= to))
-      .reverse()
       .map((o) => ({
         transaction_id: o.fields.transaction_id,
         refund_reference_number: '',
         refund_note: '',
         note: '',
-        transaction_type: 3,
+        transaction_type: TRANSACTION.listingPurchase,
         transaction_type_id: o.orderId,
         advertisment_id: String(o.orderId),
         name: state.browsing.product(Number(o.fields.advertisment_id))?.title ?? '',
         amount: o.fields.total_amount,
         status: 2,
-        current_balance: pounds(p().wallet(member)),
+        current_balance: balance,
         created_at: o.createdAt,
       }));
+    // Each refund of the member's orders (a cancellation, or a return), dated when it was made.
+    const refunds = state.orders.orders
+      .filter((o) => o.buyerId === member && o.isRefund)
+      .map((o) => ({
+        transaction_id: o.transactionId,
+        refund_reference_number: `RF${o.id}`,
+        refund_note: o.refundNote,
+        note: '',
+        transaction_type: o.status === ORDER.returned ? TRANSACTION.orderReturn : TRANSACTION.cancellation,
+        transaction_type_id: o.id,
+        advertisment_id: String(o.id),
+        name: state.browsing.product(o.listingId)?.title ?? '',
+        amount: o.refundAmount,
+        status: 1,
+        current_balance: balance,
+        created_at: o.steps.findLast((s) => s.status === o.status)?.at ?? o.steps[0].at,
+      }));
+    const rows = [...purchases, ...refunds]
+      .filter((r) => (!from || r.created_at.slice(0, 10) >= from) && (!to || r.created_at.slice(0, 10) <= to))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
     const totalPages = Math.max(1, Math.ceil(rows.length / TRANSACTION_PAGE));
     return envelope('Transactions', {
       transaction_list: rows.slice((page - 1) * TRANSACTION_PAGE, page * TRANSACTION_PAGE),

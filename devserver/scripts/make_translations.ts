@@ -147,7 +147,8 @@ const HAND_WRITTEN: Record<string, string> = {
   setting_more_gavlen: 'More from Gavlen',
   no_data_found_label_app: 'No data found',
   delete_card_message: 'Are you sure you want to delete this card?',
-  order_no: 'Order no.',
+  // The order page labels the parcel's tracking number with this key (its only use).
+  order_no: 'Tracking no.',
   payment_mob_no: 'Mobile number',
   validate_title: 'Please enter a title',
   empty_name_validation: 'Please enter your name',

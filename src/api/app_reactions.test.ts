@@ -7,7 +7,7 @@ import { appReactions, installErrorBar } from './app_reactions';
 jest.mock('../framework/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 jest.mock('../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
 jest.mock('../app/session', () => ({
-  AppSession: { clearStorage: jest.fn(), getAccessToken: jest.fn(), getLoggedInUserData: jest.fn() },
+  AppSession: { clearStorage: jest.fn(), requestToken: jest.fn(), getLoggedInUserData: jest.fn() },
 }));
 
 const session = AppSession as jest.Mocked<typeof AppSession>;
@@ -41,7 +41,7 @@ it.each([
   ['a session that has already ended', 0, 'tok-before'],
 ])('a refusal of a request that carried %s signs out %d time(s)', (_name, times, sent) => {
   session.clearStorage.mockResolvedValue();
-  session.getAccessToken.mockReturnValue(sent === '' ? '' : 'tok-now');
+  session.requestToken.mockReturnValue(sent === '' ? '' : 'tok-now');
   appReactions.signOut(sent);
   expect(session.clearStorage).toHaveBeenCalledTimes(times);
   expect(Snackbars.show).toHaveBeenCalledTimes(times);

@@ -41,7 +41,7 @@ export const appReactions = {
    * second 401 of the same sign-out, or a reply from before the last sign-in): it ends nothing.
    */
   signOut(sentToken?: string): void {
-    if (sentToken !== undefined && sentToken !== AppSession.getAccessToken()) return;
+    if (sentToken !== undefined && sentToken !== AppSession.requestToken()) return;
     showErrorBar(toTranslate('you_have_been_logged_out'));
     AppSession.clearStorage().catch((error: unknown) =>
       Logger.logPrint(`Sign-out failed: ${String(error)}`, { className: 'LoggingInterceptor' }),
@@ -53,8 +53,9 @@ export const appReactions = {
     showErrorBar(message);
   },
 
+  /** The token requests carry (also one held for a two-factor code). */
   accessToken(): string {
-    return AppSession.getAccessToken();
+    return AppSession.requestToken();
   },
 
   memberId(): number | undefined {

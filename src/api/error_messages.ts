@@ -47,12 +47,12 @@ function causeOf(error: AxiosError): { code?: string; syscall?: string } {
 /**
  * The kind of a failed exchange.
  *
- * Time-outs: axios has one timer per request, which runs from the moment the request is handed to
- * the platform until the whole reply has arrived; the XHR adapter of React Native and the web says
- * nothing about whether the connection was made. So axios's own time-out ("timeout of N ms
- * exceeded", code ECONNABORTED or, with `clarifyTimeoutError`, ETIMEDOUT) counts as a receive
- * time-out; only a time-out the operating system reports for the connect call (Node: ETIMEDOUT with
- * syscall "connect") is a connect time-out. A send time-out cannot be observed and never occurs.
+ * Time-outs: the client times each phase of an exchange on its own (phase_timeouts.ts): a body
+ * that stops going out is a send time-out, a reply that does not come (or stops coming) a receive
+ * time-out. The XHR adapter of React Native and the web says nothing about whether the connection
+ * was made, so only a time-out the operating system reports for the connect call (Node: ETIMEDOUT
+ * with syscall "connect") is a connect time-out; axios's own ("timeout of N ms exceeded") counts as
+ * a receive time-out.
  */
 export function failureKind(error: unknown): FailureKind {
   if (!axios.isAxiosError(error)) return 'unknown';
@@ -60,6 +60,9 @@ export function failureKind(error: unknown): FailureKind {
   const status = error.response?.status;
   if (status !== undefined && (status < 200 || status > 299)) return 'badResponse';
 
+  // A phase that made no progress for its whole time-out (see phase_timeouts.ts).
+  const phase = error.config?.timedOutPhase;
+  if (phase !== undefined) return phase === 'send' ? 'sendTimeout' : 'receiveTimeout';
   const code = error.code ?? '';
   const cause = causeOf(error);
   const message = error.message ?? '';

@@ -90,6 +90,11 @@ export interface Row<A, M> {
    * like a form's, the password fields masked.
    */
   json?: (args: A) => { readonly [key: string]: FormScalar };
+  /**
+   * The bearer token this operation sends instead of the session's: a token that one flow holds for
+   * itself alone (the password reset's), never stored.
+   */
+  bearer?: (args: A) => string;
   /** Writes the form's fields to the debug log before sending. */
   logsForm?: boolean;
   /**
@@ -327,6 +332,7 @@ export function buildRequest<A, M>(row: Row<A, M>, args: A, base: string) {
     url,
     data: fields ? buildFormData(fields) : json,
     formFields: fields ? fieldsForLog(fields) : jsonFields,
+    ...(row.bearer ? { headers: { Authorization: `Bearer ${row.bearer(args)}` } } : {}),
     ...(row.quiet ? { quiet: true } : {}),
   };
 }

@@ -9,6 +9,7 @@ import { EndPoint } from './end_point';
 import { UserMessages } from './error_messages';
 import { bindRows, currentClient, execute, setClient } from './executor';
 import { installLoggingInterceptor } from './logging_interceptor';
+import { installPhaseTimeouts } from './phase_timeouts';
 import type { CommonResponseModel } from './models/common';
 import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
@@ -18,7 +19,7 @@ import type { AreaTable, LaterAreaTables, LaterRowTables } from './later_area_ro
 import { laterTablesNow, loadLaterTables } from './later_area_tables';
 import { LATER_ROW_AREAS } from './later_row_names';
 
-/** Tests point the client at the stand-in back end and shorten its time-out. */
+/** Tests point the client at the stand-in back end and shorten its time-outs (each phase's). */
 export interface ClientOverrides {
   baseUrl?: string;
   timeoutMs?: number;
@@ -84,8 +85,8 @@ class RepositoryCore {
    * reads the device parameters without waiting. The header is fixed here, so a new session token
    * takes effect at the next `init`.
    *
-   * axios has one time-out per request, covering connect, send and receive together (React Native's
-   * networking offers no separate connect time-out), so each exchange gets 20 s in all.
+   * Each phase of an exchange (sending the body, waiting for and reading the reply) gets 20 s
+   * without progress (phase_timeouts.ts), so an upload that keeps sending is never cut off.
    */
   static init(overrides: ClientOverrides = {}): void {
     const base = overrides.baseUrl ?? EndPoint.baseUrlLive;
@@ -94,7 +95,6 @@ class RepositoryCore {
     const client = axios.create({
       baseURL: base,
       headers: RepositoryCore.header(),
-      timeout: overrides.timeoutMs ?? TIMEOUT_MS,
       validateStatus: (status) => status >= 200 && status <= 299,
       // The back end knows the member by the bearer header alone. In a browser, a request to the page's
       // own origin would otherwise wait for an asynchronous cookie-store read (for an XSRF cookie that
@@ -102,6 +102,7 @@ class RepositoryCore {
       // never sends the header either.
       withXSRFToken: false,
     });
+    installPhaseTimeouts(client, overrides.timeoutMs ?? TIMEOUT_MS);
     installLoggingInterceptor(client);
     // Added last, so it runs before the request is logged.
     client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {

@@ -5,7 +5,7 @@ import { SignupData } from './models/signup_model';
 import { LinkIdError, handleColdLink, handleWarmLink, installAppLinkHandler } from './app_link_handler';
 import { handleIncomingLinks, handleInitialUri } from './app_links';
 import { Config } from './config';
-import { ProcessValues, resetProcessValues } from './process_values';
+import { LaunchTargets, type LaunchLink } from './launch_targets';
 import { AppSession } from './session';
 
 jest.mock('../framework/nav', () => ({
@@ -29,21 +29,11 @@ function signIn(token = 'session-token-1', userId = 7): void {
   AppSession.setLoginUserData(member);
 }
 
-function flags() {
-  return {
-    myAds: Config.isKillModeRedirectionToMyAds.get(),
-    productList: Config.isKillModeRedirectionToProductList.get(),
-    profile: Config.isKillModeRedirectionToProfile.get(),
-  };
-}
-
-const NONE = { myAds: false, productList: false, profile: false };
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Config.resetMemberState();
-  resetProcessValues();
+  LaunchTargets.reset();
   resetFeaturePages();
   installFeaturePages({ reloadOwnListing, reloadListing });
   nav.currentRoute.mockReturnValue('/dashboard');
@@ -53,65 +43,43 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a link that launched the app', () => {
-  type Case = [string, string, Partial<typeof NONE>, { redirectId?: number; redirectUserId?: number }];
-  it.each<Case>([
-    ['seller block', '/seller?type=block&advertisment_id=5', { myAds: true }, { redirectId: 5 }],
-    ['own product', '/seller?type=product&advertisment_id=5&seller_id=7', { myAds: true }, { redirectId: 5 }],
-    [
-      "another's product",
-      '/seller?type=product&advertisment_id=5&seller_id=8',
-      { productList: true },
-      { redirectId: 5 },
-    ],
-    [
-      'seller acceptedoffer',
-      '/seller?type=acceptedoffer&advertisment_id=5',
-      { productList: true },
-      { redirectId: 5 },
-    ],
+  it.each<[string, string, LaunchLink | undefined]>([
+    ['seller block', '/seller?type=block&advertisment_id=5', { kind: 'ownListing', id: 5 }],
+    ['own product', '/seller?type=product&advertisment_id=5&seller_id=7', { kind: 'ownListing', id: 5 }],
+    ["another's product", '/seller?type=product&advertisment_id=5&seller_id=8', { kind: 'listing', id: 5 }],
+    ['seller acceptedoffer', '/seller?type=acceptedoffer&advertisment_id=5', { kind: 'listing', id: 5 }],
     [
       'seller dontallowfutureoffer',
       '/seller?type=dontallowfutureoffer&advertisment_id=5',
-      { productList: true },
-      { redirectId: 5 },
+      { kind: 'listing', id: 5 },
     ],
-    ['seller makeanoffer', '/seller?type=makeanoffer&advertisment_id=5', { myAds: true }, { redirectId: 5 }],
-    ['seller profile', '/seller?type=profile&user_id=9', { profile: true }, { redirectUserId: 9 }],
-    ['seller add-on', '/seller?type=addon&addon_id=3', {}, { redirectId: 3 }],
-    ['buyer rejectoffer', '/buyer?type=rejectoffer&advertisment_id=5', { myAds: true }, { redirectId: 5 }],
-    ['buyer profile', '/buyer?type=profile&user_id=9', { profile: true }, { redirectUserId: 9 }],
-    ['buyer add-on', '/buyer?type=acceptedoffer&addon_id=3', {}, { redirectId: 3 }],
-    ['"&amp;" separators', '/seller?type=block&amp;advertisment_id=5', { myAds: true }, { redirectId: 5 }],
+    ['seller makeanoffer', '/seller?type=makeanoffer&advertisment_id=5', { kind: 'ownListing', id: 5 }],
+    ['seller profile', '/seller?type=profile&user_id=9', { kind: 'profile', userId: 9 }],
+    ['seller add-on', '/seller?type=addon&addon_id=3', undefined],
+    ['buyer rejectoffer', '/buyer?type=rejectoffer&advertisment_id=5', { kind: 'ownListing', id: 5 }],
+    ['buyer profile', '/buyer?type=profile&user_id=9', { kind: 'profile', userId: 9 }],
+    ['buyer add-on', '/buyer?type=acceptedoffer&addon_id=3', undefined],
+    ['"&amp;" separators', '/seller?type=block&amp;advertisment_id=5', { kind: 'ownListing', id: 5 }],
     [
       'seller in the path, buyer in a value',
       '/seller/share?type=profile&user_id=9&from=buyer',
-      { profile: true },
-      { redirectUserId: 9 },
+      { kind: 'profile', userId: 9 },
     ],
-  ])('%s: records the target and goes through "/splash"', (_name, path, set, ids) => {
+  ])('%s: records the target once and goes through "/splash"', (_name, path, target) => {
     handleColdLink(HOST + path);
 
-    expect(Config.isFromDeepLink.get()).toBe(true);
-    expect(Config.deepLinkType.get()).toBe(
-      new URLSearchParams(path.split('?')[1].replace(/amp;/g, '')).get('type'),
-    );
-    expect(flags()).toEqual({ ...NONE, ...set });
-    expect({ redirectId: ProcessValues.redirectId, redirectUserId: ProcessValues.redirectUserId }).toEqual({
-      redirectId: 0,
-      redirectUserId: 0,
-      ...ids,
-    });
+    expect(LaunchTargets.takeLink()).toEqual(target);
+    expect(LaunchTargets.takeLink()).toBeUndefined();
     expect(nav.toNamed.mock.calls).toEqual([['/splash']]);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['gavlen://seller?type=block&advertisment_id=5', { myAds: true }],
-    ['GAVLEN://gavlen.com/buyer?type=profile&user_id=9', { profile: true }],
-  ])("of the app's own scheme, %s is routed as its https twin", (url, set) => {
+  it.each<[string, LaunchLink]>([
+    ['gavlen://seller?type=block&advertisment_id=5', { kind: 'ownListing', id: 5 }],
+    ['GAVLEN://gavlen.com/buyer?type=profile&user_id=9', { kind: 'profile', userId: 9 }],
+  ])("of the app's own scheme, %s is routed as its https twin", (url, target) => {
     handleColdLink(url);
-    expect(Config.isFromDeepLink.get()).toBe(true);
-    expect(flags()).toEqual({ ...NONE, ...set });
+    expect(LaunchTargets.takeLink()).toEqual(target);
   });
 
   it.each([
@@ -122,17 +90,18 @@ describe('a link that launched the app', () => {
   ])('is dropped when %s', (_name, arrange, url) => {
     arrange();
     handleColdLink(url);
-    expect(Config.isFromDeepLink.get()).toBe(false);
-    expect(flags()).toEqual(NONE);
+    expect(LaunchTargets.takeLink()).toBeUndefined();
     expect(nav.toNamed).not.toHaveBeenCalled();
   });
 
-  it('a missing id keeps what was set, opens nothing and fails to the caller', () => {
-    expect(() => handleColdLink(`${HOST}/seller?type=block&advertisment_id=x5`)).toThrow(LinkIdError);
-    expect(Config.isFromDeepLink.get()).toBe(true);
-    expect(flags()).toEqual({ ...NONE, myAds: true });
-    expect(nav.toNamed).not.toHaveBeenCalled();
-  });
+  it.each(['advertisment_id=x5', 'advertisment_id=', 'seller_id=7'])(
+    'without a valid id (%s) records nothing, opens nothing and fails to the caller',
+    (query) => {
+      expect(() => handleColdLink(`${HOST}/seller?type=product&${query}`)).toThrow(LinkIdError);
+      expect(LaunchTargets.takeLink()).toBeUndefined();
+      expect(nav.toNamed).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a link that reaches the running app', () => {
@@ -193,8 +162,7 @@ describe('a link that reaches the running app', () => {
     handleWarmLink(HOST + path);
 
     expect(nav.toNamed.mock.calls).toEqual(opened ? [opened] : []);
-    expect(Config.isFromDeepLink.get()).toBe(false);
-    expect(flags()).toEqual(NONE);
+    expect(LaunchTargets.takeLink()).toBeUndefined();
   });
 
   it('reloads the open page in place instead of opening a second one', () => {
@@ -207,11 +175,15 @@ describe('a link that reaches the running app', () => {
     expect(reloadOwnListing.mock.calls).toEqual([[6, { firstTab: true, offers: true }]]);
   });
 
-  it.each(['seller', 'buyer'])('a %s profile link pushes the member page for the id as text', (role) => {
-    handleWarmLink(`${HOST}/${role}?type=profile&user_id=9`);
-    expect(nav.push.mock.calls).toEqual([[FeaturePages.memberProfilePage, { userId: '9' }]]);
-    expect(ProcessValues.redirectUserId).toBe(9);
-  });
+  it.each(['seller', 'buyer'])(
+    "a %s profile link pushes the member page for the id as text, in place of another member's on top",
+    (role) => {
+      handleWarmLink(`${HOST}/${role}?type=profile&user_id=9`);
+      expect(nav.push.mock.calls).toEqual([
+        [FeaturePages.memberProfilePage, { userId: '9' }, { newArgsOnTop: true }],
+      ]);
+    },
+  );
 });
 
 describe('the installed handlers', () => {
@@ -219,8 +191,13 @@ describe('the installed handlers', () => {
     installAppLinkHandler();
     appLinks.initialLink = `${HOST}/seller?type=block&advertisment_id=5`;
     await handleInitialUri();
-    expect(Config.isKillModeRedirectionToMyAds.get()).toBe(true);
+    expect(LaunchTargets.takeLink()).toEqual({ kind: 'ownListing', id: 5 });
     expect(nav.toNamed.mock.calls).toEqual([['/splash']]);
+
+    // A launching link without a valid id is logged, not thrown.
+    appLinks.initialLink = `${HOST}/seller?type=block`;
+    await expect(handleInitialUri()).resolves.toBeUndefined();
+    expect(LaunchTargets.takeLink()).toBeUndefined();
 
     handleIncomingLinks();
     expect(() => appLinks.emit(`${HOST}/buyer?type=profile`)).not.toThrow();

@@ -1,13 +1,11 @@
 // What the app does with its links (listings, offers, blocks, profiles). A link that launched the
-// app only records where to go: the tab shell finishes the journey once it is ready. A link that
-// reaches the running app opens its screen at once.
-import { runInAction, type IObservableValue } from 'mobx';
+// app only records where to go (`LaunchTargets`): the tab shell finishes the journey once it is
+// ready. A link that reaches the running app opens its screen at once. Ids are read here, once.
 import { Nav } from '../framework/nav';
 import { FeaturePages } from './feature_pages';
 import { setAppLinkHandler } from './app_links';
-import { Config } from './config';
+import { LaunchTargets, type LaunchLink } from './launch_targets';
 import { Logger } from './logger';
-import { ProcessValues } from './process_values';
 import { AppSession } from './session';
 import { Settings } from './settings';
 
@@ -98,12 +96,11 @@ function isOwnListing(params: Readonly<Record<string, string>>): boolean {
 
 // ---- Cold start
 
-type KillModeFlag =
-  'isKillModeRedirectionToMyAds' | 'isKillModeRedirectionToProductList' | 'isKillModeRedirectionToProfile';
-type IdKey = 'advertisment_id' | 'user_id' | 'addon_id';
+type LaunchKind = LaunchLink['kind'];
+type IdKey = 'advertisment_id' | 'user_id';
 
 interface ColdRow {
-  flag?: KillModeFlag | ((params: Readonly<Record<string, string>>) => KillModeFlag);
+  kind: LaunchKind | ((params: Readonly<Record<string, string>>) => LaunchKind);
   id: IdKey;
 }
 
@@ -115,126 +112,105 @@ function rows<R>(types: readonly string[], row: R): Record<string, R> {
 }
 
 const SELLER_COLD: Record<string, ColdRow> = {
-  block: { flag: 'isKillModeRedirectionToMyAds', id: 'advertisment_id' },
+  block: { kind: 'ownListing', id: 'advertisment_id' },
   product: {
-    flag: (params) =>
-      isOwnListing(params) ? 'isKillModeRedirectionToMyAds' : 'isKillModeRedirectionToProductList',
+    kind: (params) => (isOwnListing(params) ? 'ownListing' : 'listing'),
     id: 'advertisment_id',
   },
-  ...rows(OFFER_ANSWERS, { flag: 'isKillModeRedirectionToProductList', id: 'advertisment_id' } as ColdRow),
-  ...rows(OFFER_CHANGES, { flag: 'isKillModeRedirectionToMyAds', id: 'advertisment_id' } as ColdRow),
-  profile: { flag: 'isKillModeRedirectionToProfile', id: 'user_id' },
+  ...rows(OFFER_ANSWERS, { kind: 'listing', id: 'advertisment_id' } as ColdRow),
+  ...rows(OFFER_CHANGES, { kind: 'ownListing', id: 'advertisment_id' } as ColdRow),
+  profile: { kind: 'profile', id: 'user_id' },
 };
 
 const BUYER_COLD: Record<string, ColdRow> = {
-  rejectoffer: { flag: 'isKillModeRedirectionToMyAds', id: 'advertisment_id' },
-  profile: { flag: 'isKillModeRedirectionToProfile', id: 'user_id' },
+  rejectoffer: { kind: 'ownListing', id: 'advertisment_id' },
+  profile: { kind: 'profile', id: 'user_id' },
 };
 
-const OTHER_COLD: ColdRow = { id: 'addon_id' };
-
-function takeId(params: Readonly<Record<string, string>>, key: IdKey): number {
-  const id = idOf(params, key);
-  if (key === 'user_id') ProcessValues.redirectUserId = id;
-  else ProcessValues.redirectId = id;
-  return id;
-}
-
 /**
- * The link that launched the app: records the target in the shared flags and ids and goes through
- * "/splash" (which does nothing while the splash is still the current route); the tab shell opens
- * the target when it is ready.
+ * The link that launched the app: reads its target (the id first: a link without a valid one records
+ * nothing) and goes through "/splash" (which does nothing while the splash is still the current
+ * route); the tab shell opens the target when it is ready. A type that names no page records nothing.
+ * Throws `LinkIdError` for a missing or malformed id.
  */
 export function handleColdLink(url: string): void {
   const link = readLink(url);
   Logger.logPrint(`Initial link: ${url} ${JSON.stringify(link?.params ?? {})}`, { className: 'AppLinks' });
   if (!link) return;
-  runInAction(() => {
-    Config.isFromDeepLink.set(true);
-    Config.deepLinkType.set(link.type);
-  });
   const table = link.role === 'seller' ? SELLER_COLD : BUYER_COLD;
-  const row = Object.prototype.hasOwnProperty.call(table, link.type) ? table[link.type] : OTHER_COLD;
-  if (row.flag !== undefined) {
-    const flag = typeof row.flag === 'function' ? row.flag(link.params) : row.flag;
-    runInAction(() => (Config[flag] as IObservableValue<boolean>).set(true));
+  if (Object.prototype.hasOwnProperty.call(table, link.type)) {
+    const row = table[link.type];
+    const id = idOf(link.params, row.id);
+    const kind = typeof row.kind === 'function' ? row.kind(link.params) : row.kind;
+    LaunchTargets.recordLink(kind === 'profile' ? { kind, userId: id } : { kind, id });
   }
-  takeId(link.params, row.id);
   void Nav.toNamed('/splash');
 }
 
 // ---- Warm links
 
-/** Opens "/adsDetails" on its first tab for the redirect id, or reloads it there when it is open. */
-export function setRoute(): void {
-  const id = ProcessValues.redirectId;
+/** Opens "/adsDetails" on its first tab for listing `id`, or loads it there when that page is on top. */
+export function setRoute(id: number): void {
   if (Nav.currentRoute() === '/adsDetails')
     FeaturePages.reloadOwnListing(id, { firstTab: true, offers: true });
   else void Nav.toNamed('/adsDetails', { ksProductId: id, ksIsFirstTabSelect: true });
 }
 
 /** As `setRoute`, but a new page opens on its own first tab choice. */
-export function setRouteForOffer(): void {
-  const id = ProcessValues.redirectId;
+export function setRouteForOffer(id: number): void {
   if (Nav.currentRoute() === '/adsDetails')
     FeaturePages.reloadOwnListing(id, { firstTab: true, offers: true });
   else void Nav.toNamed('/adsDetails', { ksProductId: id });
 }
 
-function openListing(productListTab: boolean): void {
-  const id = ProcessValues.redirectId;
+function openListing(id: number, productListTab: boolean): void {
   if (Nav.currentRoute() === '/productDetails')
     FeaturePages.reloadListing(id, { askOffersTab: true, offers: true });
   else void Nav.toNamed('/productDetails', { ksProductId: id, ksProductListTab: productListTab });
 }
 
-/** Opens (or reloads) "/productDetails" for the redirect id on its offers. */
-export function setRouteForProductDetails(): void {
-  openListing(true);
+/** Opens "/productDetails" for listing `id` on its offers, or loads it there when that page is on top. */
+export function setRouteForProductDetails(id: number): void {
+  openListing(id, true);
 }
 
-/** Opens (or reloads) "/productDetails" for the redirect id, as a shared listing. */
-export function setRouteForSharedProductDetails(): void {
-  openListing(false);
+/** Opens "/productDetails" for listing `id` as a shared listing, or loads it there when that page is on top. */
+export function setRouteForSharedProductDetails(id: number): void {
+  openListing(id, false);
 }
 
-/** Pushes the member profile page for `userId` as a plain page. */
+/** Pushes the member profile page for `userId` as a plain page; one of another member on top gives way. */
 export function pushMemberProfile(userId: number): void {
-  void Nav.push(FeaturePages.memberProfilePage, { userId: String(userId) });
+  void Nav.push(FeaturePages.memberProfilePage, { userId: String(userId) }, { newArgsOnTop: true });
 }
 
 type WarmRow = (params: Readonly<Record<string, string>>) => void;
 
-const profileRow: WarmRow = (params) => pushMemberProfile(takeId(params, 'user_id'));
+const profileRow: WarmRow = (params) => pushMemberProfile(idOf(params, 'user_id'));
 const listingRow =
-  (open: () => void): WarmRow =>
-  (params) => {
-    takeId(params, 'advertisment_id');
-    open();
-  };
+  (open: (id: number) => void): WarmRow =>
+  (params) =>
+    open(idOf(params, 'advertisment_id'));
 
 const SELLER_WARM: Record<string, WarmRow> = {
   block: listingRow(setRoute),
   product: (params) => {
-    takeId(params, 'advertisment_id');
-    if (isOwnListing(params)) setRoute();
-    else setRouteForSharedProductDetails();
+    const id = idOf(params, 'advertisment_id');
+    if (isOwnListing(params)) setRoute(id);
+    else setRouteForSharedProductDetails(id);
   },
   ...rows(OFFER_ANSWERS, listingRow(setRouteForProductDetails)),
   ...rows(OFFER_CHANGES, listingRow(setRouteForOffer)),
   profile: profileRow,
 };
-const SELLER_WARM_OTHER: WarmRow = (params) => {
-  takeId(params, 'addon_id');
-  setRoute();
-};
+const SELLER_WARM_OTHER: WarmRow = (params) => setRoute(idOf(params, 'addon_id'));
 
 const BUYER_WARM: Record<string, WarmRow> = {
   rejectoffer: listingRow(setRouteForOffer),
   profile: profileRow,
 };
 
-/** A link that reaches the running app: opens its screen at once; no shared flag is touched. */
+/** A link that reaches the running app: opens its screen at once. */
 export function handleWarmLink(url: string): void {
   if (url === '') return;
   const link = readLink(url);
@@ -246,17 +222,14 @@ export function handleWarmLink(url: string): void {
 }
 
 /**
- * Installs the two handlers; start-up calls this before it subscribes to links. A link that fails
- * half-way (a missing id) keeps what it set and opens nothing; the failure is only logged.
+ * Installs the two handlers; start-up calls this before it subscribes to links. A link without a
+ * valid id opens nothing; the failure is only logged.
  */
 export function installAppLinkHandler(): void {
   setAppLinkHandler((url, coldStart) => {
-    if (coldStart) {
-      handleColdLink(url);
-      return;
-    }
     try {
-      handleWarmLink(url);
+      if (coldStart) handleColdLink(url);
+      else handleWarmLink(url);
     } catch (error) {
       Logger.logPrint(`Incoming link failed: ${String(error)}`, { className: 'AppLinks' });
     }

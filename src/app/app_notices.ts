@@ -1,5 +1,6 @@
 // The notices that services (push messages, app links, the tab shell) send to the page on screen,
-// by name, with their payloads. Only the page that is shown takes one (see `Notices`).
+// by name, with their payloads. Only the page that is shown takes one (see `Notices`). Every notice
+// here has a page that listens to it (`notice_listeners.test.ts` checks the source).
 import type { ListingReload, OpenChatRoom, OwnListingReload } from './feature_pages';
 
 declare module '../framework/notices' {
@@ -31,8 +32,11 @@ declare module '../framework/notices' {
     'listing.reload': { id: number; how: ListingReload };
     /** "/productDetails" reloads its offers. */
     'listing.refreshOffers': undefined;
-    /** "/myOrderDetail" reloads its order. */
-    'order.refresh': undefined;
+    /**
+     * "/myOrderDetail" and order `id`: with `show` (a tap) it shows that order from the side `sales`
+     * names, reloading it in place; without, it reloads only when that order is the one it shows.
+     */
+    'order.refresh': { id: number; sales: boolean; show: boolean };
     /** The notification list marks notification `id` read, handing its work to `taking`. */
     'notifications.markRead': { id: string; taking(work: Promise<void>): void };
     /** The chat page on screen tells its room through `answer`. */

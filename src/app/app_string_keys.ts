@@ -755,6 +755,7 @@ export const APP_STRING_KEYS = [
   'deleted_user',
   'inactive_user',
   'images_not_uploaded',
+  'delete_account_unrecorded_charges',
   'payment_taken_order_not_placed',
   'addon_payment_taken_not_recorded',
   'addon_payment_processing',

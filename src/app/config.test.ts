@@ -3,13 +3,12 @@ import { isObservableArray, isBoxedObservable, runInAction, type IObservableValu
 import { Config } from './config';
 import { TextEditingController } from './text_editing_controller';
 
-// What sign-out leaves in place: the code constants, the file-type lists and the offer forms' keys
-// (which belong to the form widgets, not to a member). Every other field of Config is a member's.
+// What sign-out leaves in place: the code constants, the currency sign and the file-type lists.
+// Every other field of Config is a member's.
 const NOT_MEMBER_STATE = new Set([
+  'currencySign',
   'imagesExtension',
   'videosExtension',
-  'makeAnOfferKey',
-  'makeAnOfferUpdate',
   'block',
   'report',
   'unblock',
@@ -77,5 +76,5 @@ test('sign-out puts back every member field of Config and leaves the rest', () =
   const after = Object.fromEntries(member.map((name) => [name, valueOf(Reflect.get(Config, name))]));
   expect(after).toEqual(before);
   for (const [name, value] of Object.entries(kept)) expect(Reflect.get(Config, name)).toBe(value);
-  expect(member.length).toBeGreaterThan(20);
+  expect(member.length).toBeGreaterThan(10);
 });

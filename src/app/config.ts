@@ -2,9 +2,6 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 import { StripeData } from './models/stripe_data';
 import type { FeedLikeDislike } from './models/feed_like_dislike';
 
-import { TextEditingController } from './text_editing_controller';
-import { FormState } from './form_state';
-
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 
 /**
@@ -19,38 +16,28 @@ export class Config {
   static readonly isSeller = box(false);
   static usersStripeData: StripeData = StripeData.empty();
   static readonly isBalanceZero = box(false);
-  static readonly signupType = box(1);
-  static readonly isMyProductOrder = box(false);
-
-  // Redirection flags of app links and cold starts.
-  static readonly isFromDeepLink = box(false);
-  static readonly deepLinkType = box('');
-  static readonly isKillModeNotification = box(false);
-  static readonly isKillModeRedirectionToMyAds = box(false);
-  static readonly isKillModeRedirectionToProductList = box(false);
-  static readonly isKillModeRedirectionToProfile = box(false);
+  /** Written, with one blank, before every amount. */
+  static readonly currencySign = '£';
+  /**
+   * A purchase has finished (or found the listing sold): the home reloads its sections at its next
+   * detail reply, whichever page the purchase ran on.
+   */
+  static isHomeRefreshPending = false;
+  /** How many times the member has blocked or unblocked someone: lists that show members reload on a change. */
+  static readonly blockChanges = box(0);
 
   // Chat.
-  static readonly chatOpenId = box('');
   static readonly icChatMsgSent = box(false);
-  static readonly isChatDetailLoading = box(false);
 
   // Home pop-ups and likes.
   static readonly isStripePopUpOpen = box(false);
   static readonly isTermsPopUpOpen = box(false);
   static readonly feedLikeDislikeList: FeedLikeDislike[] = [];
 
-  // The offer form shared by the listing pages and the chat.
-  static readonly price = new TextEditingController();
-  static readonly details = new TextEditingController();
-  static makeAnOfferKey = new FormState();
-  static makeAnOfferUpdate = new FormState();
-
   // Purchase and media.
   static readonly isEditRouteTap = box(false);
   static temporaryShippingId = -1;
   static temporaryBillingId = -1;
-  static thumbnailPath = '';
   static readonly imagesExtension: readonly string[] = [
     '.webp',
     '.jpg',
@@ -109,23 +96,12 @@ export class Config {
       Config.isSeller.set(false);
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
-      Config.signupType.set(1);
-      Config.isMyProductOrder.set(false);
-      Config.isFromDeepLink.set(false);
-      Config.deepLinkType.set('');
-      Config.isKillModeNotification.set(false);
-      Config.isKillModeRedirectionToMyAds.set(false);
-      Config.isKillModeRedirectionToProductList.set(false);
-      Config.isKillModeRedirectionToProfile.set(false);
-      Config.chatOpenId.set('');
       Config.icChatMsgSent.set(false);
-      Config.isChatDetailLoading.set(false);
-      Config.price.clear();
-      Config.details.clear();
       Config.isEditRouteTap.set(false);
       Config.temporaryShippingId = -1;
       Config.temporaryBillingId = -1;
-      Config.thumbnailPath = '';
+      Config.isHomeRefreshPending = false;
+      Config.blockChanges.set(0);
     });
   }
 }

@@ -66,8 +66,8 @@ export interface FeaturePageHooks {
   reloadOwnListingAddOns(): void;
   /** "/productDetails" on screen reloads listing `id`. */
   reloadListing(id: number, how: ListingReload): void;
-  /** "/myOrderDetail" on screen reloads its order. */
-  refreshOpenOrder(): void;
+  /** "/myOrderDetail" on screen and order `id` (see the notice "order.refresh"). */
+  refreshOpenOrder(id: number, how: { sales: boolean; show: boolean }): void;
   /** "/productDetails" on screen reloads its offers. */
   refreshListingOffers(): void;
   /** "/adsDetails" on screen reloads its offers when it shows its offers tab. */
@@ -107,7 +107,7 @@ function defaults(): FeaturePageHooks {
     reloadOwnListing: (id, how) => void Notices.send('ownListing.reload', { id, how }),
     reloadOwnListingAddOns: () => void Notices.send('ownListing.reloadAddOns'),
     reloadListing: (id, how) => void Notices.send('listing.reload', { id, how }),
-    refreshOpenOrder: () => void Notices.send('order.refresh'),
+    refreshOpenOrder: (id, how) => void Notices.send('order.refresh', { id, ...how }),
     refreshListingOffers: () => void Notices.send('listing.refreshOffers'),
     refreshOwnListingOffers: () => void Notices.send('ownListing.refreshOffers'),
     showOwnListingOffers: (id) => void Notices.send('ownListing.showOffers', { id }),

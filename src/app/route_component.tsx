@@ -9,6 +9,7 @@ import { Colors, Type } from './theme';
 import { toTranslate } from './translations';
 import type { AppPage, RouteScreen } from './route_types';
 import { loadRoute, loadedRoute } from './route_prefetch';
+import { ControlNames } from './control_names';
 
 type RouteProps = { route: { key: string; params?: object } };
 
@@ -34,6 +35,7 @@ function FailedPage({ routeName }: { routeName: string }) {
         onPress={leaveFailedPage}
         hitSlop={10}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID={`route:${routeName}.failed.back`}
       >
         <Svg width={28} height={28} viewBox="0 0 24 24">

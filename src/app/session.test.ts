@@ -4,7 +4,10 @@ import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { Logger } from './logger';
 import { ProcessValues } from './process_values';
+import { LaunchTargets } from './launch_targets';
 import { AppSession, SecureStorageService, type SignOutHooks } from './session';
+import { KeptPayments } from './kept_payments';
+import { unrecordedChargesOf } from './member_charges';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -209,6 +212,56 @@ describe('AppSession', () => {
       expect(calls).toContain('rebuild:Bearer ');
     });
 
+    it('a walk of sign-in, a kept charge, sign-out and deletion leaves, at each step, only what it must', async () => {
+      const charge = (intentId: string) => ({
+        kind: 'order' as const,
+        subject: `listing:${intentId}`,
+        intentId,
+        amountPence: 2500,
+        state: 'settled' as const,
+        record: { address_id: 4, transaction_id: intentId },
+      });
+      const stores = async () => {
+        await flush();
+        return { kv: keyValueStore.dump(), secure: secureStore.dump() };
+      };
+      const books = () => JSON.parse(String(keyValueStore.dump().keptPayments)) as Record<string, unknown[]>;
+      installHooks();
+
+      await signIn();
+      expect((await stores()).secure).toMatchObject({ accessToken: 'session-token' });
+
+      // Another member signed in on this device before, and left a charge of their own.
+      KeptPayments.keep('8', charge('pi_other'));
+      KeptPayments.keep('7', charge('pi_mine'));
+      expect(unrecordedChargesOf('7')).toEqual([{ kind: 'order', transactionId: 'pi_mine' }]);
+
+      await AppSession.clearStorage();
+      let after = await stores();
+      expect(Object.keys(after.kv).sort()).toEqual([
+        'fcmToken',
+        'kIsIntroScreenDone',
+        'kIsLogin',
+        'keptPayments',
+      ]);
+      expect(Object.keys(books()).sort()).toEqual(['7', '8']);
+      expect(after.secure).toEqual({});
+
+      await signIn();
+      await AppSession.clearStorage({ accountDeleted: true });
+      after = await stores();
+      expect(Object.keys(after.kv).sort()).toEqual([
+        'fcmToken',
+        'kIsIntroScreenDone',
+        'kIsLogin',
+        'keptPayments',
+      ]);
+      // Nothing of member 7 stays: no record, no charge; the other member's charge is theirs.
+      expect(books()).toEqual({ '8': [charge('pi_other')] });
+      expect(JSON.stringify(after.kv)).not.toMatch(/seller@example\.com|pi_mine|"7"/);
+      expect(after.secure).toEqual({});
+    });
+
     it("resets the previous member's shared state", async () => {
       await signIn();
       installHooks();
@@ -217,9 +270,9 @@ describe('AppSession', () => {
       Config.isSeller.set(true);
       Config.isBalanceZero.set(true);
       Config.isStripePopUpOpen.set(true);
-      Config.isFromDeepLink.set(true);
+      Config.isHomeRefreshPending = true;
       Config.feedLikeDislikeList.push(new FeedLikeDislike(1, 5, 2, 1));
-      ProcessValues.redirectId = 55;
+      LaunchTargets.recordLink({ kind: 'listing', id: 55 });
       ProcessValues.isEditEmail = true;
 
       await AppSession.clearStorage();
@@ -230,12 +283,12 @@ describe('AppSession', () => {
         Config.isSeller.get(),
         Config.isBalanceZero.get(),
         Config.isStripePopUpOpen.get(),
-        Config.isFromDeepLink.get(),
+        Config.isHomeRefreshPending,
         Config.feedLikeDislikeList.length,
         Config.usersStripeData.url,
-        ProcessValues.redirectId,
+        LaunchTargets.takeLink(),
         ProcessValues.isEditEmail,
-      ]).toEqual([0, '0', false, false, false, false, 0, undefined, 0, false]);
+      ]).toEqual([0, '0', false, false, false, false, 0, undefined, undefined, false]);
     });
   });
 });

@@ -3,8 +3,10 @@ import { secureStore } from '../platform/secure_store';
 import { SignupData } from './models/signup_model';
 import { Config } from './config';
 import { resetProcessValues } from './process_values';
+import { LaunchTargets } from './launch_targets';
 import { Logger } from './logger';
 import { KeptPayments } from './kept_payments';
+import { forgetChargesOf } from './member_charges';
 
 /** Keys of the key-value store. */
 export const SessionKeys = {
@@ -108,8 +110,9 @@ export class AppSession {
 
   /**
    * Reads the session's secrets from the secure store into memory. An older install kept the token
-   * in the key-value store: it is moved to the secure store. A store that cannot be read (a broken
-   * keystore entry, for one) leaves the app signed out: the failure is logged and start-up goes on.
+   * in the key-value store: it is moved to the secure store (and taken out of the key-value store),
+   * whether or not `init` has run. A store that cannot be read (a broken keystore entry, for one)
+   * leaves the app signed out: the failure is logged and start-up goes on.
    */
   static async loadSecrets(): Promise<void> {
     let token: string | null = null;
@@ -131,14 +134,27 @@ export class AppSession {
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
     }
+    heldToken = false;
     secrets.accessToken = token ?? '';
     secrets.memberAccessToken = memberToken ?? '';
     Logger.registerSecret(secrets.accessToken);
     Logger.registerSecret(secrets.memberAccessToken);
-    const legacyToken = keyValueStore.getString(SessionKeys.accessToken);
-    if (legacyToken !== undefined) {
-      if (!secrets.accessToken && legacyToken) AppSession.setAccessToken(legacyToken);
+    AppSession.moveLegacyToken();
+  }
+
+  private static moveLegacyToken(): void {
+    let legacyToken: string | undefined;
+    try {
+      if (!keyValueStore.contains(SessionKeys.accessToken)) return;
+      legacyToken = keyValueStore.getString(SessionKeys.accessToken);
       keyValueStore.remove(SessionKeys.accessToken);
+    } catch (error) {
+      Logger.logPrint(`The old token could not be moved: ${String(error)}`, { className: 'AppSession' });
+      return;
+    }
+    if (!secrets.accessToken && legacyToken) {
+      secrets.accessToken = legacyToken;
+      persistSecret(SecureKeys.accessToken, legacyToken);
     }
   }
 
@@ -149,9 +165,19 @@ export class AppSession {
     requireInit().set(SessionKeys.isLogin, value);
   }
 
+  /**
+   * The session's token: "" while signed out and while a sign-in still owes its two-factor code, so
+   * nothing that asks for a session (links, pages) takes a held token for one.
+   */
   static getAccessToken(): string {
+    return heldToken ? '' : secrets.accessToken;
+  }
+
+  /** The token the REST client sends: the session's, or the one held for a two-factor code. */
+  static requestToken(): string {
     return secrets.accessToken;
   }
+
   static setAccessToken(token: string): void {
     requireInit();
     heldToken = false;
@@ -161,25 +187,18 @@ export class AppSession {
 
   /**
    * The token of a sign-in that still waits for its two-factor code: in memory only, so that the
-   * REST client can send the code's verification with it. Nothing of it reaches the secure store
-   * until `keepHeldToken`; `dropHeldToken` forgets it.
+   * REST client can send the code's verification with it. Nothing of the sign-in is stored until
+   * the code is verified (the member is then stored as any sign-in stores it); `dropHeldToken`
+   * forgets it.
    */
   static holdToken(token: string): void {
     requireInit();
     Logger.registerSecret(token);
     heldToken = true;
     secrets.accessToken = token;
-    secrets.memberAccessToken = token;
+    secrets.memberAccessToken = '';
     persistSecret(SecureKeys.accessToken, '');
     persistSecret(SecureKeys.memberAccessToken, '');
-  }
-
-  /** The code is verified: the held token becomes the session's. */
-  static keepHeldToken(): void {
-    if (!heldToken) return;
-    heldToken = false;
-    persistSecret(SecureKeys.accessToken, secrets.accessToken);
-    persistSecret(SecureKeys.memberAccessToken, secrets.memberAccessToken);
   }
 
   /** Forgets a token that was held for a code never verified; true when there was one. */
@@ -260,6 +279,13 @@ export class AppSession {
     introHandle.set(SessionKeys.isIntroScreenDone, true);
   }
 
+  /** The stored member's id as text; "" when none is stored. */
+  private static storedMemberId(): string {
+    if (!sessionHandle) return '';
+    const id = readUserMap().user_id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : '';
+  }
+
   /** True when the stored member is a seller (user type 3). */
   static isSellerUserLoggedIn(): boolean {
     return AppSession.getLoggedInUserData().userType === 3;
@@ -273,15 +299,20 @@ export class AppSession {
    * page and so every controller, and the push token is deleted and a fresh one fetched. Nothing
    * after the erase touches the session, so a sign-in made while the push service is still busy
    * keeps its session.
+   *
+   * Charges not yet recorded are no credential: a sign-out keeps them (and nothing else of the
+   * member), so that the member is told at the next sign-in and never charged twice. When the
+   * account itself is gone (`accountDeleted`), its charges go too and nothing of the member stays.
    */
-  static async clearStorage(): Promise<void> {
+  static async clearStorage(options: { accountDeleted?: boolean } = {}): Promise<void> {
+    const member = AppSession.storedMemberId();
     Config.resetMemberState();
     resetProcessValues();
-    // Charges not yet recorded are no credential: they outlive the session, so that the member is
-    // told at the next sign-in and never charged twice.
+    LaunchTargets.reset();
     const kept = KeptPayments.raw();
     requireInit().clearAll();
     KeptPayments.restore(kept);
+    if (options.accountDeleted && member !== '') forgetChargesOf(member);
     secrets.accessToken = '';
     secrets.memberAccessToken = '';
     heldToken = false;

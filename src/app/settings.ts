@@ -36,11 +36,8 @@ export const Settings = {
   appScheme: 'gavlen',
   /** Host of the app's links and of the 3-D Secure return link. */
   appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || new URL(DEFAULT_API_ORIGIN).host,
-  /** Origin of the payment provider's hosted onboarding pages: the only pages its web view loads. */
+  /** Origin of the payment provider's hosted onboarding pages; its web view loads the provider's pages alone. */
   onboardingOrigin: process.env.EXPO_PUBLIC_ONBOARDING_ORIGIN || 'https://connect.stripe.com',
-  /** The app's address that the hosted onboarding returns to; its "type" says how it ended. */
-  onboardingReturnUrl:
-    process.env.EXPO_PUBLIC_ONBOARDING_RETURN_URL || 'https://gavlen.com/seller/onboarding-return',
   /** The payment provider's connected-account agreement. */
   payoutAgreementUrl:
     process.env.EXPO_PUBLIC_PAYOUT_AGREEMENT_URL || 'https://stripe.com/en-in/legal/connect-account',

@@ -111,10 +111,15 @@ function paramsOf(args: RouteArgs | undefined): RouteParams | undefined {
   return args === undefined ? undefined : { args: [args] };
 }
 
+/** Which routes may open now (all of them unless the app installs a rule, `Nav.setOpenGuard`). */
+let openGuard: (name: string) => boolean = () => true;
+
 function knows(state: NavigationState, name: string): boolean {
-  if (state.routeNames.includes(name)) return true;
-  if (__DEV__) console.error(`Nav: no route named "${name}"`);
-  return false;
+  if (!state.routeNames.includes(name)) {
+    if (__DEV__) console.error(`Nav: no route named "${name}"`);
+    return false;
+  }
+  return openGuard(name);
 }
 
 // A route's controllers close when the route leaves the stack: before the action that removes it is
@@ -166,6 +171,14 @@ function argsParams(args: readonly unknown[]): RouteParams | undefined {
 }
 
 export const Nav = {
+  /**
+   * The rule every opening (`toNamed`, `push`, `offNamed`, `offAllNamed`) passes when it runs: a
+   * route it refuses does not open (a plain page asks for the hidden page route's name).
+   */
+  setOpenGuard(guard: (name: string) => boolean): void {
+    openGuard = guard;
+  },
+
   /**
    * Opens the named route with its arguments; settles with the result of `back(result)` when that
    * route closes, or undefined when it is removed otherwise. Opening the route already on top, or

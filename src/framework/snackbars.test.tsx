@@ -19,7 +19,10 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  act(() => Snackbars.closeAll());
+  act(() => {
+    Snackbars.closeAll();
+    if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -77,5 +80,45 @@ describe('Snackbars', () => {
     }
     expect(around.length).toBeGreaterThan(1);
     expect(around.every((value) => value === 'box-none')).toBe(true);
+  });
+
+  describe('a toast, apart from the bars', () => {
+    const toast = (message: string) =>
+      bar(message, { title: '', durationMs: 2000, testID: 'toast', toast: true });
+    const toastMessage = () => screen.queryByTestId('toast.message')?.props.children;
+
+    it.each<[string, () => void, string | undefined, number]>([
+      ['shows at once while an error bar is on screen and another waits', () => undefined, 'saved', 2],
+      ['stays through "close all", which takes the bars alone', () => Snackbars.closeAll(), 'saved', 0],
+      ['gives way to a newer toast at once', () => Snackbars.show(toast('newer')), 'newer', 2],
+    ])('%s', (_name, then, shown, bars) => {
+      render(<SnackbarHost />);
+      act(() => {
+        Snackbars.show(bar('first'));
+        Snackbars.show(bar('second'));
+        Snackbars.show(toast('saved'));
+      });
+      act(then);
+      expect(toastMessage()).toBe(shown);
+      expect((Snackbars.current ? 1 : 0) + Snackbars.queue.length).toBe(bars);
+      // Its own time, whatever the bars do.
+      advance(2000 + SNACKBAR_SLIDE_MS);
+      expect(toastMessage()).toBeUndefined();
+      expect(shownMessage()).toBe(bars === 0 ? undefined : 'first');
+    });
+
+    it('sits above a bar at the bottom edge', () => {
+      render(<SnackbarHost />);
+      act(() => {
+        Snackbars.show(bar('first'));
+        Snackbars.show(toast('saved'));
+      });
+      fireEvent(screen.getByTestId('snackbar.slot'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 96 } },
+      });
+      expect(screen.getByTestId('toast.slot')).toHaveStyle({ bottom: 96 });
+      act(() => Snackbars.closeAll());
+      expect(screen.getByTestId('toast.slot')).toHaveStyle({ bottom: 0 });
+    });
   });
 });

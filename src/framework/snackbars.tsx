@@ -44,6 +44,11 @@ export interface SnackbarSpec {
   dismissDirection: SnackbarDismissDirection;
   onTap?: () => void;
   testID?: string;
+  /**
+   * A short toast: shown at once beside the bars (never waiting behind them), replacing an earlier
+   * toast, and kept by `closeAll`, which clears the bars alone.
+   */
+  toast?: boolean;
 }
 
 export interface ShownSnackbar {
@@ -59,22 +64,32 @@ export const SNACKBAR_SLIDE_MS = 1000;
 class SnackbarQueue {
   /** The bar on screen. */
   current: ShownSnackbar | undefined = undefined;
+  /** The toast on screen, apart from the bars. */
+  toast: ShownSnackbar | undefined = undefined;
+  /** The height of the bar shown at the bottom edge, which a toast is drawn above. */
+  bottomBarHeight = 0;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
   /** The bars waiting, first to show first. */
   readonly queue = observable.array<SnackbarSpec>([], { deep: false });
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
   constructor() {
-    makeObservable<SnackbarQueue, 'present' | 'leave' | 'next'>(
+    makeObservable<SnackbarQueue, 'present' | 'leave' | 'next' | 'presentToast' | 'leaveToast'>(
       this,
       {
         current: observableRef,
+        toast: observableRef,
+        bottomBarHeight: observable,
+        setBottomBarHeight: action,
         show: action,
         dismiss: action,
         closeAll: action,
         present: action,
         leave: action,
         next: action,
+        presentToast: action,
+        leaveToast: action,
       },
       { autoBind: true },
     );
@@ -82,23 +97,48 @@ class SnackbarQueue {
 
   /** Shows the bar now, or after the bars before it have gone. */
   show(spec: SnackbarSpec): void {
-    if (this.current) this.queue.push(spec);
+    if (spec.toast) this.presentToast(spec);
+    else if (this.current) this.queue.push(spec);
     else this.present(spec);
   }
 
-  /** Takes the bar `id` off at once (it was swiped away) and shows the next. */
+  /** Takes the bar (or toast) `id` off at once (it was swiped away) and shows the next bar. */
   dismiss(id: number): void {
+    if (this.toast?.id === id) {
+      clearTimeout(this.toastTimer);
+      this.toast = undefined;
+      return;
+    }
     if (this.current?.id !== id) return;
     clearTimeout(this.timer);
     this.next();
   }
 
-  /** Cancels the bar on screen and every waiting one. */
+  setBottomBarHeight(height: number): void {
+    this.bottomBarHeight = height;
+  }
+
+  /** Cancels the bar on screen and every waiting one; a toast stays its time. */
   closeAll(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.queue.clear();
     this.current = undefined;
+  }
+
+  private presentToast(spec: SnackbarSpec): void {
+    clearTimeout(this.toastTimer);
+    const shown = { id: this.nextId++, spec, leaving: false };
+    this.toast = shown;
+    this.toastTimer = setTimeout(() => this.leaveToast(shown.id), spec.durationMs);
+  }
+
+  private leaveToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    this.toast = { ...this.toast, leaving: true };
+    this.toastTimer = setTimeout(() => {
+      if (this.toast?.id === id) this.toast = undefined;
+    }, SNACKBAR_SLIDE_MS);
   }
 
   private present(spec: SnackbarSpec): void {
@@ -157,7 +197,7 @@ function PulsingIcon({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.icon, { opacity }]}>{children}</Animated.View>;
 }
 
-function Bar({ shown }: { shown: ShownSnackbar }) {
+function Bar({ shown, lift = 0 }: { shown: ShownSnackbar; lift?: number }) {
   const { spec, id } = shown;
   const testID = spec.testID ?? 'snackbar';
   const slide = useRef(new Animated.Value(0)).current;
@@ -196,10 +236,18 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
   const edgeStyle: ViewStyle =
     spec.edge === 'top'
       ? { top: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0 }
-      : { bottom: 0 };
+      : { bottom: lift };
+  // A bar at the bottom tells its height, so that a toast shown meanwhile sits above it.
+  const measuresBottom = spec.edge === 'bottom' && !spec.toast;
+  useEffect(() => (measuresBottom ? () => Snackbars.setBottomBarHeight(0) : undefined), [measuresBottom]);
 
   return (
-    <Animated.View style={[styles.slot, edgeStyle, { transform: [{ translateY }] }]} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.slot, edgeStyle, { transform: [{ translateY }] }]}
+      pointerEvents="box-none"
+      testID={`${testID}.slot`}
+      onLayout={measuresBottom ? (e) => Snackbars.setBottomBarHeight(e.nativeEvent.layout.height) : undefined}
+    >
       {/* Only the card takes touches: around it (its margin) taps reach the page below. */}
       <Animated.View
         style={{ transform: drag.getTranslateTransform() }}
@@ -246,10 +294,22 @@ function Bar({ shown }: { shown: ShownSnackbar }) {
   );
 }
 
-/** Shows the bar on screen over everything drawn before it. */
+/** Shows the bar on screen, and the toast above it, over everything drawn before them. */
 export const SnackbarHost = observer(function SnackbarHost() {
   const shown = Snackbars.current;
-  return shown ? <Bar key={shown.id} shown={shown} /> : null;
+  const toast = Snackbars.toast;
+  return (
+    <>
+      {shown && <Bar key={shown.id} shown={shown} />}
+      {toast && (
+        <Bar
+          key={toast.id}
+          shown={toast}
+          lift={toast.spec.edge === 'bottom' ? Snackbars.bottomBarHeight : 0}
+        />
+      )}
+    </>
+  );
 });
 
 const styles = StyleSheet.create({

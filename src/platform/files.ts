@@ -13,6 +13,9 @@ function plain(path: string): string {
 }
 
 export const files: Files = {
+  imageUri(path) {
+    return path.includes('://') ? path : `file://${path}`;
+  },
   async exists(path) {
     return Paths.info(uri(path)).exists;
   },

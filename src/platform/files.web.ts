@@ -19,6 +19,17 @@ async function bytesOf(path: string): Promise<Uint8Array> {
   throw missing(path);
 }
 
+// The blob: address each kept file is drawn from, made at its first drawing; a change of the file
+// lets the old address go.
+const drawn = new Map<string, string>();
+
+function forget(path: string): void {
+  const url = drawn.get(path);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  drawn.delete(path);
+}
+
 export const files: Files = {
   async exists(path) {
     if (store.has(path)) return true;
@@ -31,9 +42,11 @@ export const files: Files = {
     }
   },
   async remove(path) {
+    forget(path);
     store.delete(path);
   },
   async write(path, bytes) {
+    forget(path);
     store.set(path, bytes.slice());
   },
   read: bytesOf,
@@ -41,15 +54,29 @@ export const files: Files = {
     return (await bytesOf(path)).length;
   },
   async copy(from, to) {
-    store.set(to, (await bytesOf(from)).slice());
+    const bytes = (await bytesOf(from)).slice();
+    forget(to);
+    store.set(to, bytes);
   },
   async move(from, to) {
     const bytes = await bytesOf(from);
+    forget(from);
+    forget(to);
     store.delete(from);
     store.set(to, bytes);
   },
   async makeDirectory() {},
   async uploadPart(path, name, type) {
     return new File([(await bytesOf(path)) as BlobPart], name, { type });
+  },
+  imageUri(path) {
+    const bytes = store.get(path);
+    if (!bytes) return path;
+    let url = drawn.get(path);
+    if (url === undefined) {
+      url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      drawn.set(path, url);
+    }
+    return url;
   },
 };

@@ -361,6 +361,11 @@ export interface Files {
   makeDirectory(path: string): Promise<void>;
   /** The file as a part of a multipart form: `{uri, name, type}` on Android, a Blob elsewhere. */
   uploadPart(path: string, name: string, type: string): Promise<UploadFile>;
+  /**
+   * An address an image view can draw the file from: a file:// URI for a device path, the bytes'
+   * blob: address for a file the web build keeps in memory; other addresses stay as they are.
+   */
+  imageUri(path: string): string;
 }
 
 /** Opening links in other apps. */
@@ -516,6 +521,8 @@ export interface WebViewProps {
   allowSecureFrames?: boolean;
   /** The first page has finished loading (once per view). */
   onLoaded?(): void;
+  /** A page the view refused to show (the first one included); frames inside a page aside. */
+  onRefused?(url: string): void;
   testID?: string;
 }
 

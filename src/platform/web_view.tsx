@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { urlLauncher } from './url_launcher';
+import { useRefusedStart } from './web_view_start';
 import { decideWebNavigation, type WebViewAdapter, type WebViewProps } from './interfaces';
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -13,10 +14,12 @@ function AppWebView(props: WebViewProps) {
   const { onLoaded } = props;
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
-    const decision = decideWebNavigation(props, request.url, request.isTopFrame !== false);
+    const isTopFrame = request.isTopFrame !== false;
+    const decision = decideWebNavigation(props, request.url, isTopFrame);
     if (decision === 'refused' && props.openRefusedOutside && WEB_ADDRESS.test(request.url)) {
       void urlLauncher.openExternal(request.url);
     }
+    if (decision === 'refused' && isTopFrame) props.onRefused?.(request.url);
     return decision === 'load';
   };
 
@@ -29,7 +32,9 @@ function AppWebView(props: WebViewProps) {
     [onLoaded],
   );
 
-  if (decideWebNavigation(props, props.url) !== 'load') return null;
+  const start = decideWebNavigation(props, props.url);
+  useRefusedStart(start, props);
+  if (start !== 'load') return null;
   return (
     <WebView
       source={{ uri: props.url }}

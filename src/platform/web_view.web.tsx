@@ -6,6 +6,7 @@
 import { useEffect, useRef } from 'react';
 
 import { urlLauncher } from './url_launcher';
+import { useRefusedStart } from './web_view_start';
 import { decideWebNavigation, type WebViewAdapter, type WebViewProps } from './interfaces';
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -28,6 +29,7 @@ function AppWebView(props: WebViewProps) {
 
   const refuse = (url: string) => {
     if (latest.current.openRefusedOutside && WEB_ADDRESS.test(url)) void urlLauncher.openExternal(url);
+    latest.current.onRefused?.(url);
   };
 
   useEffect(() => {
@@ -72,7 +74,9 @@ function AppWebView(props: WebViewProps) {
     return () => element.removeEventListener('load', onLoad);
   }, []);
 
-  if (decideWebNavigation(props, props.url) !== 'load') return null;
+  const start = decideWebNavigation(props, props.url);
+  useRefusedStart(start, props);
+  if (start !== 'load') return null;
   return (
     <iframe
       ref={frame}

@@ -41,6 +41,7 @@ class FilesDouble implements Files {
   };
   uploadPart = async (path: string, name: string, type: string): Promise<UploadFile> =>
     new File([this.bytes(path) as BlobPart], name, { type });
+  imageUri = (path: string) => (path.includes('://') ? path : `file://${path}`);
 
   /** Puts a file in place without recording it. */
   put(path: string, content: string | Uint8Array): void {

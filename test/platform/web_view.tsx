@@ -6,6 +6,14 @@ import {
   type WebViewDecision,
   type WebViewProps,
 } from '../../src/platform/interfaces';
+import { useRefusedStart } from '../../src/platform/web_view_start';
+
+/** Nothing when the first page is refused (as the real views), else a plain view. */
+function PageView(props: WebViewProps) {
+  const start = decideWebNavigation(props, props.url);
+  useRefusedStart(start, props);
+  return start === 'load' ? <View testID={props.testID ?? 'web.view'} /> : null;
+}
 
 /** Draws a plain view; a test plays the page's part through `navigate` and `finishLoading`. */
 class WebViewDouble implements WebViewAdapter {
@@ -15,7 +23,7 @@ class WebViewDouble implements WebViewAdapter {
 
   View = (props: WebViewProps) => {
     this.lastProps = props;
-    return <View testID={props.testID ?? 'web.view'} />;
+    return <PageView {...props} />;
   };
 
   /** The page navigates to `url`: decided as the real views decide. */
@@ -24,6 +32,7 @@ class WebViewDouble implements WebViewAdapter {
     const decision = decideWebNavigation(props, url, isTopFrame);
     if (decision === 'refused' && props.openRefusedOutside && /^https?:/i.test(url))
       this.openedOutside.push(url);
+    if (decision === 'refused' && isTopFrame) props.onRefused?.(url);
     return decision;
   };
 

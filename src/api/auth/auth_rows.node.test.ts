@@ -236,8 +236,11 @@ describe('the roads of the sign-in screens against the stand-in', () => {
     const verified = await GavlenAppRepository.getVerifyOtp(
       record({ userId: forgot.data?.userId, email: 'member@gavlen.test', verifyType: 2, otp: 123456 }),
     );
-    signInWith(verified.data?.accessToken);
-    const reset = await GavlenAppRepository.setNewPassword('Fresh@Pässword');
+    // The reset carries the code step's token itself; the session holds none.
+    const reset = await GavlenAppRepository.setNewPassword(
+      'Fresh@Pässword',
+      verified.data?.accessToken ?? '',
+    );
     expect(reset.data).toEqual([]);
 
     signInWith(undefined);
@@ -384,7 +387,7 @@ describe('request forms', () => {
     await GavlenAppRepository.updatePrivacyAcceptedStatus();
     await GavlenAppRepository.updatePrivacyAcceptedStatus();
     await GavlenAppRepository.newFcmApi('TQ3A', 'Pixel 7', 'tok-2');
-    await GavlenAppRepository.setNewPassword('new-pw');
+    await GavlenAppRepository.setNewPassword('new-pw', 'tok-reset');
     expect(forms.map((f) => [f.url, f.fields])).toEqual([
       ['/api/v6/update-app-version', [['app_version', 'v6']]],
       ['/api/v6/update-app-version', [['app_version', 'v6']]],

@@ -2,7 +2,7 @@
 import { ForgotPassModel } from './forgot_pass_model';
 import { SignupModel, type SignUpData } from '../../app/models/signup_model';
 import { EndPoint } from '../end_point';
-import { defineRow } from '../executor';
+import { defineRow, withParams } from '../executor';
 import { base64OfText } from '../encoding';
 import { CommonResponseModel } from '../models/common';
 
@@ -108,13 +108,18 @@ export const AuthRows = {
   }),
 
   // The member is the one the bearer token names (stored when the reset code was verified).
-  setNewPassword: defineRow<string, CommonResponseModel>({
-    name: 'setNewPassword',
-    verb: 'POST',
-    path: EndPoint.resetPassword,
-    form: (password) => ({ password: encodedPassword(password) }),
-    decode: CommonResponseModel.fromJson,
-    success: 200,
-    failure: 'mapped',
-  }),
+  /** Sent with the token of the code step, which the reset page holds. */
+  setNewPassword: withParams(
+    defineRow<{ password: string; resetToken: string }, CommonResponseModel>({
+      name: 'setNewPassword',
+      verb: 'POST',
+      path: EndPoint.resetPassword,
+      form: ({ password }) => ({ password: encodedPassword(password) }),
+      bearer: ({ resetToken }) => resetToken,
+      decode: CommonResponseModel.fromJson,
+      success: 200,
+      failure: 'mapped',
+    }),
+    (password: string, resetToken: string) => ({ password, resetToken }),
+  ),
 };

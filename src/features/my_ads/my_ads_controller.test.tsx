@@ -14,7 +14,7 @@ import { Utils } from '../../ui/utils/utils';
 import { MyAdTile, askActivate } from './my_ad_tile';
 import { showDeleteDialog } from '../../ui/dialogs/listing_dialogs';
 import { MyAdsController } from './my_ads_controller';
-import { MyAdsFilterSheet } from './my_ads_filter_sheet';
+import { MyAdsFilterSheet, openMyAdsFilterSheet } from './my_ads_filter_sheet';
 
 jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: {
@@ -198,6 +198,41 @@ describe('the filter sheet', () => {
     runInAction(() => controller.rangeMax.set(0));
     sheet();
     expect(screen.queryByTestId('myAds.filter.price')).toBeNull();
+  });
+});
+
+describe('the sheet and the list agree', () => {
+  const categories = () =>
+    [
+      { category_id: '4', category_name: 'Tools' },
+      { category_id: '9', category_name: 'Plant' },
+    ].map((c) => CategorySubcategoryList.fromJson(c));
+
+  beforeEach(() => {
+    runInAction(() => controller.categoryList.replace(categories()));
+    render(<OverlayHost />);
+  });
+
+  it('ticks left when the sheet was closed by its × are put back, so a pull to refresh asks as before', async () => {
+    act(() => void openMyAdsFilterSheet(controller));
+    fireEvent.press(screen.getByTestId('myAds.filter.category.4'));
+    fireEvent.press(screen.getByTestId('myAds.filter.status.2'));
+    fireEvent.press(screen.getByTestId('myAds.filter.close'));
+    await act(settle);
+    await controller.refreshList();
+    expect(lastRequest()).toEqual(expect.objectContaining({ category_filter: '', status: '' }));
+    expect(controller.categoryList.some((c) => c.isSelected.get())).toBe(false);
+  });
+
+  it('after a tab tap reloads both, the categories applied stay ticked as the list was asked', async () => {
+    act(() => void openMyAdsFilterSheet(controller));
+    fireEvent.press(screen.getByTestId('myAds.filter.category.9'));
+    fireEvent.press(screen.getByTestId('myAds.filter.apply'));
+    await act(settle);
+    repo.getCategorySubcategoryList.mockResolvedValue({ data: { categorySubcategoryList: categories() } });
+    await Promise.all([controller.refreshList(), controller.getCategory()]);
+    expect(lastRequest().category_filter).toBe('9');
+    expect(controller.categoryList.filter((c) => c.isSelected.get()).map((c) => c.categoryId)).toEqual(['9']);
   });
 });
 

@@ -9,7 +9,6 @@ import { addOnRequest } from '../../ui/utils/add_on_request';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
 import { AdStatus } from '../../app/models/ad_status';
-import { ProcessValues } from '../../app/process_values';
 import { toTranslate } from '../../app/translations';
 import { Controller } from '../../framework/controllers';
 import { Notices } from '../../framework/notices';
@@ -235,12 +234,23 @@ export class MyAdsController extends Controller {
     return this.getAdsList({ keepRows: false });
   }
 
-  /** The categories of the filter sheet; the earlier choices of categories are dropped. */
+  /**
+   * The categories of the filter sheet. The categories ticked before stay ticked, as the list was
+   * last asked for them: the sheet and the list agree.
+   */
   async getCategory(): Promise<void> {
     try {
       const reply = await this.alive(GavlenAppRepository.getCategorySubcategoryList(2, ''));
-      const rows = reply.data?.categorySubcategoryList;
-      if (reply.data !== undefined) runInAction(() => this.categoryList.replace(rows ?? []));
+      const rows = reply.data?.categorySubcategoryList ?? [];
+      if (reply.data === undefined) return;
+      const ticked = new Set(
+        this.categoryList.filter((c) => c.isSelected.get()).map((c) => c.categoryId ?? ''),
+      );
+      runInAction(() => {
+        for (const row of rows)
+          if (row.categoryId !== undefined && ticked.has(row.categoryId)) row.isSelected.set(true);
+        this.categoryList.replace(rows);
+      });
     } catch (error) {
       logFailure(error, 'getCategory()', CLASS_NAME);
     }
@@ -356,12 +366,27 @@ export class MyAdsController extends Controller {
       const account = reply.data;
       Overlays.close(popUp);
       if (account) runInAction(() => (Config.usersStripeData = account));
-      ProcessValues.isPayoutFromDashboard = true;
-      ProcessValues.isSellerFlow = true;
-      void Nav.toNamed('/payoutWebView');
+      void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
     } catch (error) {
       logFailure(error, 'getStripeAccountData', CLASS_NAME);
     }
+  }
+
+  /**
+   * The sheet's choices as it opens, and how to put them back: a sheet closed neither by apply nor
+   * by clear (its ×, the back key) leaves the choices the list was asked with.
+   */
+  filterChoices(): () => void {
+    const options = [...this.adStatusList, ...this.statusList, ...this.blockStatusList, ...this.categoryList];
+    const ticks = options.map((option) => [option.isSelected, option.isSelected.get()] as const);
+    const from = this.rangeFrom.get();
+    const to = this.rangeTo.get();
+    return () =>
+      runInAction(() => {
+        for (const [box, on] of ticks) box.set(on);
+        this.rangeFrom.set(from);
+        this.rangeTo.set(to);
+      });
   }
 
   /** The filter sheet's apply. */

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 
 import { AppText } from '../../app/app_text';
+import { Config } from '../../app/config';
 import type { AdStatus } from '../../app/models/ad_status';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { useGestureKit } from '../../framework/gesture_kit';
@@ -14,6 +14,7 @@ import { Icon } from '../../ui/widgets/icons';
 import { TickBox } from '../../ui/widgets/tick_box';
 import type { MyAdsController } from './my_ads_controller';
 import { amountText, moneyText } from '../../ui/utils/money';
+import { ControlNames } from '../../app/control_names';
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
@@ -32,6 +33,7 @@ const CheckList = observer(function CheckList({
             onPress={() => runInAction(() => option.isSelected.set(!option.isSelected.get()))}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: option.isSelected.get() }}
+            accessibilityLabel={option.name}
             testID={`${testID}.${option.id.get()}`}
           >
             <TickBox ticked={option.isSelected.get()} />
@@ -77,7 +79,7 @@ const PriceRange = observer(function PriceRange({ controller }: { controller: My
     <View testID="myAds.filter.price">
       <AppText style={styles.title}>{toTranslate('ad_filter_price_range')}</AppText>
       <AppText style={styles.range} testID="myAds.filter.price.chosen">
-        {`${moneyText(from)}-${ProcessValues.currencySign}${amountText(to)}`}
+        {`${moneyText(from)}-${Config.currencySign}${amountText(to)}`}
       </AppText>
       <View style={styles.slider}>
         {RangeSlider && (
@@ -112,14 +114,15 @@ const PriceRange = observer(function PriceRange({ controller }: { controller: My
 /**
  * The filter of the own listings: categories, ad status, status and blocking, and the price range
  * (only when the bounds are known as the sheet opens). Apply and clear reload from page 1; the close
- * icon only closes.
+ * icon closes without a change.
  */
 export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
   controller,
   close,
 }: {
   controller: MyAdsController;
-  close: () => void;
+  /** `decided`: apply or clear closes it, and their choices stand. */
+  close: (decided?: boolean) => void;
 }) {
   const { height } = useWindowDimensions();
   // Taken when the sheet is built.
@@ -129,7 +132,13 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
     <View style={[styles.sheet, { maxHeight: height * 0.9 }]} testID="myAds.filter">
       <View style={styles.titleRow}>
         <AppText style={styles.sheetTitle}>{toTranslate('filter_by')}</AppText>
-        <Pressable style={styles.close} onPress={close} hitSlop={10} testID="myAds.filter.close">
+        <Pressable
+          style={styles.close}
+          onPress={() => close()}
+          hitSlop={10}
+          accessibilityLabel={ControlNames.close}
+          testID="myAds.filter.close"
+        >
           <Icon name="close" color={Colors.darkText} />
         </Pressable>
       </View>
@@ -139,7 +148,7 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
           <AppText style={styles.title}>{toTranslate('categories_text')}</AppText>
           <Pressable
             onPress={() => {
-              close();
+              close(true);
               controller.clearFilter();
             }}
             testID="myAds.filter.clear"
@@ -160,7 +169,7 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
         <AppButton
           text={toTranslate('apply_button')}
           onPressed={() => {
-            close();
+            close(true);
             controller.applyFilter();
           }}
           testID="myAds.filter.apply"
@@ -170,11 +179,20 @@ export const MyAdsFilterSheet = observer(function MyAdsFilterSheet({
   );
 });
 
-/** Opens the sheet; a tap beside it does not close it. */
+/**
+ * Opens the sheet; a tap beside it does not close it. Closed by its × or the back key, the sheet's
+ * changes are put back, so the ticks shown are those of the list.
+ */
 export function openMyAdsFilterSheet(controller: MyAdsController): OverlayHandle {
-  return Overlays.showSheet((close) => <MyAdsFilterSheet controller={controller} close={() => close()} />, {
-    barrierDismissible: false,
-  }).handle;
+  const restore = controller.filterChoices();
+  const opened = Overlays.showSheet<boolean>(
+    (close) => <MyAdsFilterSheet controller={controller} close={(decided) => close(decided)} />,
+    { barrierDismissible: false },
+  );
+  void opened.result.then((decided) => {
+    if (decided !== true) restore();
+  });
+  return opened.handle;
 }
 
 const styles = StyleSheet.create({

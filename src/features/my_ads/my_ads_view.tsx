@@ -15,7 +15,6 @@ import { runInAction } from 'mobx';
 
 import type { MyAdsList } from '../../api/listings/my_ads_data';
 import { AppText } from '../../app/app_text';
-import { ProcessValues } from '../../app/process_values';
 import { AppSession } from '../../app/session';
 import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
@@ -33,6 +32,7 @@ import { HighLightRoomContainer } from '../../ui/widgets/high_light_room_contain
 import { MyAdTile } from './my_ad_tile';
 import { MyAdsController } from './my_ads_controller';
 import { openMyAdsFilterSheet } from './my_ads_filter_sheet';
+import { ControlNames } from '../../app/control_names';
 
 /** The payout pop-up before a first listing: update opens the onboarding, cancel closes it. */
 function showStripeUpdatePopUp(controller: MyAdsController): void {
@@ -46,11 +46,7 @@ function showStripeUpdatePopUp(controller: MyAdsController): void {
     toTranslate('Stripe_update'),
     {
       isClose: true,
-      onNegativeClick: () => {
-        ProcessValues.isPayoutFromDashboard = false;
-        ProcessValues.isSellerFlow = false;
-        Overlays.close(handle);
-      },
+      onNegativeClick: () => Overlays.close(handle),
     },
   );
 }
@@ -116,6 +112,7 @@ export const MyAdsView = observer(function MyAdsView() {
             <Pressable
               onPress={() => openMyAdsFilterSheet(controller)}
               hitSlop={8}
+              accessibilityLabel={ControlNames.filter}
               testID="myAds.filterButton"
             >
               <AppImage path="assets/icons/ic_filter.png" width={width * 0.07} height={width * 0.07} />

@@ -4,7 +4,7 @@ import { Snackbars } from '../../framework/snackbars';
 import { installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { Config } from '../../app/config';
-import { ProcessValues, resetProcessValues } from '../../app/process_values';
+import { LaunchTargets } from '../../app/launch_targets';
 import { AppSession } from '../../app/session';
 import { FireBaseMessagingService } from './fire_base_messaging_service';
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   installNotificationRouting(routeNotification);
   newFcmApi.mockResolvedValue({});
   Config.resetMemberState();
-  resetProcessValues();
+  LaunchTargets.reset();
   AppSession.init();
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
@@ -99,17 +99,18 @@ describe('init', () => {
     expect(newFcmApi).toHaveBeenCalledTimes(1);
     expect(FireBaseMessagingService.lastNotificationId).toBe('n-9');
     expect([Config.messageCount.get(), Config.badgeCount.get(), badge.current]).toEqual(['4', 6, 6]);
-    expect(Config.isKillModeNotification.get()).toBe(true);
-    expect(ProcessValues.redirectId).toBe(31);
-    expect(ProcessValues.lastPushData).toMatchObject({
+    // The tab shell takes it once.
+    expect(LaunchTargets.takeMessage()).toMatchObject({
       redirect_url: 'order-delivered-notify-buyer',
+      redirect_id: '31',
       from_id: '44',
     });
+    expect(LaunchTargets.takeMessage()).toBeUndefined();
   });
 
   it('without a launching message leaves the redirection off', async () => {
     await new FireBaseMessagingService().init();
-    expect(Config.isKillModeNotification.get()).toBe(false);
+    expect(LaunchTargets.takeMessage()).toBeUndefined();
   });
 });
 
@@ -159,7 +160,6 @@ describe('foreground messages', () => {
 
     expect([Config.messageCount.get(), Config.badgeCount.get(), badge.current]).toEqual(['2', 4, 4]);
     expect(reloadSilently).toHaveBeenCalledTimes(reloaded ? 1 : 0);
-    expect(Config.isChatDetailLoading.get()).toBe(reloaded);
     expect(show).toHaveBeenCalledTimes(reloaded ? 0 : 1);
     expect(reloadChatList).toHaveBeenCalledTimes(reloaded ? 0 : 1);
     expect(commonNotification.mock.calls).toEqual(reloaded ? [['n-5', 1]] : []);
@@ -201,9 +201,50 @@ describe('foreground messages', () => {
     expect(commonNotification.mock.calls[0]).toEqual(['', 1]);
     expect(Config.badgeCount.get()).toBe(0);
     // Another room's chat page is on top: the tapped room's page takes its place.
-    expect(Nav.offNamed).toHaveBeenCalledWith(
-      '/chatMessage',
-      expect.objectContaining({ ksChatRoomId: '13' }),
-    );
+    expect(Nav.offNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: 13 }));
+  });
+
+  it('a message without counters leaves the badges as they were', async () => {
+    pushMessaging.emitMessage(chatMessage('13'));
+    await flush();
+    pushMessaging.emitMessage({
+      notification: { title: 'Offer', body: 'New offer' },
+      data: { redirect_url: 'user-make-an-offer-notify-seller', redirect_id: '5' },
+    });
+    await flush();
+    expect([Config.messageCount.get(), Config.badgeCount.get(), badge.current]).toEqual(['2', 4, 4]);
+  });
+
+  it('an order message reloads the order page on screen for that order only, and sets no shared side', async () => {
+    const refreshOpenOrder = jest.fn();
+    installFeaturePages({ refreshOpenOrder });
+    (Nav.currentRoute as jest.Mock).mockReturnValue('/myOrderDetail');
+    const orderMessage = (type: string) => ({
+      notification: { title: 'Order', body: 'News' },
+      data: { redirect_url: type, redirect_id: '57', notification_id: 'n-8' },
+    });
+    pushMessaging.emitMessage(orderMessage('order-delivered-notify-seller'));
+    await flush();
+    pushMessaging.emitMessage(orderMessage('order-delivered-notify-buyer'));
+    await flush();
+    expect(refreshOpenOrder.mock.calls).toEqual([
+      [57, { sales: true, show: false }],
+      [57, { sales: false, show: false }],
+    ]);
+  });
+
+  it('a placed order on a listing page on screen reloads its offers', async () => {
+    const refreshListingOffers = jest.fn();
+    const refreshOwnListingOffers = jest.fn();
+    installFeaturePages({ refreshListingOffers, refreshOwnListingOffers });
+    const placed = { data: { redirect_url: 'order-placed-notify-to-other-user-chat', redirect_id: '3' } };
+    (Nav.currentRoute as jest.Mock).mockReturnValue('/productDetails');
+    pushMessaging.emitMessage(placed);
+    (Nav.currentRoute as jest.Mock).mockReturnValue('/adsDetails');
+    pushMessaging.emitMessage(placed);
+    await flush();
+    expect([refreshListingOffers.mock.calls.length, refreshOwnListingOffers.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 });

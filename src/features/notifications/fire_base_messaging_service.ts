@@ -6,7 +6,7 @@ import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { NotificationAction } from '../../api/notifications/notification_rows';
 import { Config } from '../../app/config';
 import { FeaturePages } from '../../app/feature_pages';
-import { ProcessValues } from '../../app/process_values';
+import { LaunchTargets } from '../../app/launch_targets';
 import { AppSession } from '../../app/session';
 import { Logger, textOf } from '../../app/logger';
 import { notificationSnackBar, updateBadgeCount } from '../../ui/utils/snack_bars';
@@ -57,11 +57,15 @@ function logHandlerFailure(site: string, error: unknown): void {
   Logger.logPrint(`Push handling failed: ${textOf(error)}`, { className: CLASS_NAME, errorOn: site });
 }
 
-/** The message's unread counters into the shared state and onto the launcher badge. */
+/**
+ * The message's unread counters into the shared state and onto the launcher badge. A counter the
+ * message does not carry keeps its value.
+ */
 function copyCounters(data: Readonly<Record<string, string>>): void {
   runInAction(() => {
-    Config.messageCount.set(data.message_count ?? '0');
-    Config.badgeCount.set(wholeNumber(data.notification_badge_count));
+    if (data.message_count !== undefined) Config.messageCount.set(data.message_count);
+    if (data.notification_badge_count !== undefined)
+      Config.badgeCount.set(wholeNumber(data.notification_badge_count));
   });
   updateBadgeCount();
 }
@@ -138,13 +142,13 @@ export class FireBaseMessagingService extends Controller {
    * A local notification stands for a message that arrived while the member was in the app.
    */
   redirectByPayload(data: Readonly<Record<string, string>>): void {
-    FireBaseMessagingService.recordLaunch(data);
+    FireBaseMessagingService.recordTap(data);
     this.handleTap(targetOfPush(data), READ_ALL);
   }
 
   /** A tapped system notification or in-app banner. */
   _handleNotification(data: Readonly<Record<string, string>>): void {
-    FireBaseMessagingService.recordLaunch(data);
+    FireBaseMessagingService.recordTap(data);
     this.handleTap(targetOfPush(data), data.notification_id ?? '');
   }
 
@@ -200,7 +204,6 @@ export class FireBaseMessagingService extends Controller {
         if (!room) return;
         // This message's own notification, not the one handled before it.
         void this.notificationOperation(data.notification_id ?? '');
-        runInAction(() => Config.isChatDetailLoading.set(true));
         room.reloadSilently();
         return;
       }
@@ -217,7 +220,7 @@ export class FireBaseMessagingService extends Controller {
   /**
    * A chat message for the room on screen reloads that room silently; anything else shows the
    * in-app banner (when notifications are allowed) and, for chat messages, reloads the chat list.
-   * An order message sets the order page's side and reloads an open order page.
+   * An order message reloads the order page on screen when it shows that order.
    */
   async showNotification(message: PushMessage): Promise<void> {
     const { data } = message;
@@ -229,7 +232,6 @@ export class FireBaseMessagingService extends Controller {
     if (roomId !== '' && roomId !== '0' && openRoom !== undefined && openRoom.roomId === roomId) {
       if (Nav.currentRoute() === '/chatMessage')
         void this.notificationOperation(FireBaseMessagingService.lastNotificationId);
-      runInAction(() => Config.isChatDetailLoading.set(true));
       openRoom.reloadSilently();
     } else {
       const { notification } = message;
@@ -246,10 +248,11 @@ export class FireBaseMessagingService extends Controller {
       }
       if (CHAT_TYPES.includes(type)) FeaturePages.reloadChatList({ silent: true });
     }
-    if (orderDetailsScreenUrl(type)) {
-      runInAction(() => Config.isMyProductOrder.set(isSellerOrderType(type)));
-      if (Nav.currentRoute() === '/myOrderDetail') FeaturePages.refreshOpenOrder();
-    }
+    if (orderDetailsScreenUrl(type) && Nav.currentRoute() === '/myOrderDetail')
+      FeaturePages.refreshOpenOrder(wholeNumber(data.redirect_id), {
+        sales: isSellerOrderType(type),
+        show: false,
+      });
   }
 
   /** Marks notification `id` read on the back end; the outcome changes nothing here. */
@@ -287,19 +290,20 @@ export class FireBaseMessagingService extends Controller {
     }
   }
 
-  /** Records the message whose notification launched the app; the tab shell acts on it when ready. */
+  /**
+   * Records the message whose notification launched the app (`LaunchTargets`); the tab shell routes
+   * it once, when ready.
+   */
   async fcmOnLaunchListeners(): Promise<void> {
     const message = await pushMessaging.getInitialNotification();
     if (!message) return;
-    FireBaseMessagingService.recordLaunch(message.data);
+    FireBaseMessagingService.recordTap(message.data);
+    LaunchTargets.recordMessage(message.data);
   }
 
-  /** Copies a launching or tapped message's counters and redirection values into the shared state. */
-  static recordLaunch(data: Readonly<Record<string, string>>): void {
+  /** Copies a launching or tapped message's id and counters; where it leads travels with its route. */
+  static recordTap(data: Readonly<Record<string, string>>): void {
     FireBaseMessagingService.lastNotificationId = data.notification_id ?? '';
     copyCounters(data);
-    runInAction(() => Config.isKillModeNotification.set(true));
-    ProcessValues.redirectId = wholeNumber(data.redirect_id);
-    ProcessValues.lastPushData = { ...data };
   }
 }

@@ -6,7 +6,6 @@ import { ApiFailure } from '../../api/errors';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { OfferList } from '../../api/listings/get_offer_list';
 import { Logger } from '../../app/logger';
-import { Config } from '../../app/config';
 import { AppSession } from '../../app/session';
 import { Controllers } from '../../framework/controllers';
 import { OverlayHost, Overlays } from '../../framework/overlays';
@@ -18,7 +17,7 @@ jest.mock('../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getOfferList: jest.fn(), offerTriggers: jest.fn(), makeAnOffer: jest.fn() },
 }));
 jest.mock('../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn() },
+  Nav: { toNamed: jest.fn(), shownRouteKeys: jest.fn(() => new Set()) },
   navigationRef: { isReady: () => false },
 }));
 
@@ -107,10 +106,23 @@ it('back from a listing past page 1 the list starts again at page 1 and holds ea
   expect(page.offerItems.map((o) => o.advertisementOfferId)).toEqual([1]);
 });
 
+it('what is typed into the update dialog outlives a page of offers, and empties once the offer is placed', async () => {
+  page.offerForms.updatePrice.setText('990');
+  page.offerForms.updateNote.setText('last price');
+  api.getOfferList.mockResolvedValueOnce({ data: { offerList: [offer(1)], isNext: false } });
+  page.refreshList();
+  await settle();
+  expect([page.offerForms.updatePrice.text, page.offerForms.updateNote.text]).toEqual(['990', 'last price']);
+  api.makeAnOffer.mockResolvedValueOnce({ data: [] });
+  page.onUpdateTap(0);
+  await settle();
+  expect([page.offerForms.updatePrice.text, page.offerForms.updateNote.text]).toEqual(['', '']);
+});
+
 it('an update is not sent again while the last one is on its way, and its dialog stays', async () => {
   let answer!: (value: unknown) => void;
   api.makeAnOffer.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  Config.price.setText('990');
+  page.offerForms.updatePrice.setText('990');
   page.onUpdateTap(0);
   const again = Overlays.showDialog(() => null).handle;
   page.onUpdateTap(1, again);
@@ -119,7 +131,7 @@ it('an update is not sent again while the last one is on its way, and its dialog
   answer({ data: [] });
   await settle();
   api.makeAnOffer.mockResolvedValueOnce({ data: [] });
-  Config.price.setText('990');
+  page.offerForms.updatePrice.setText('990');
   page.onUpdateTap(1, again);
   expect(api.makeAnOffer).toHaveBeenCalledTimes(2);
 });

@@ -12,6 +12,7 @@ import { OptimisticChanges } from '../../ui/utils/optimistic_changes';
 import { openAfter } from '../../ui/utils/route_helpers';
 import { logFailure } from '../../ui/utils/screen_helpers';
 import { offerPagedList } from '../../ui/offers/offer_pages';
+import { OfferForms } from '../../ui/offers/offer_forms';
 import { isUserNotBlocked } from '../../ui/offers/offer_status';
 
 const CLASS_NAME = 'OfferPageController';
@@ -26,11 +27,9 @@ export class OfferPageController extends Controller {
     listingId: () => '',
     type: '1',
     overlay: () => true,
-    onPage: () => {
-      Config.price.clear();
-      Config.details.clear();
-    },
   });
+  /** The update dialog's form and fields. */
+  readonly offerForms = new OfferForms();
   /** Asks the list to scroll to its top (after an update). */
   readonly scrollToTopRequest = box(0);
 
@@ -66,8 +65,7 @@ export class OfferPageController extends Controller {
 
   /** The update dialog's close icon. */
   closeUpdateOffer(dialog?: OverlayHandle): void {
-    Config.price.clear();
-    Config.details.clear();
+    this.offerForms.clearUpdate();
     if (dialog) Overlays.close(dialog);
   }
 
@@ -75,12 +73,12 @@ export class OfferPageController extends Controller {
   onUpdateTap(index: number, dialog?: OverlayHandle): void {
     const offer = this.offerItems[index];
     if (!offer || this.offerInFlight || !isUserNotBlocked(offer, this.viewerId)) return;
-    if (!Config.makeAnOfferUpdate.validate()) return;
+    if (!this.offerForms.update.validate()) return;
     void this.makeAnOffer(
       String(offer.advertisementOfferId ?? ''),
       String(offer.advertisementId ?? ''),
-      Config.details.text,
-      Config.price.text,
+      this.offerForms.updateNote.text,
+      this.offerForms.updatePrice.text,
     );
     if (dialog) Overlays.close(dialog);
   }
@@ -92,6 +90,8 @@ export class OfferPageController extends Controller {
     try {
       const reply = await this.alive(GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId));
       if (reply.data === undefined) return;
+      // The update dialog's fields empty once its offer is placed, never while a member types in them.
+      this.offerForms.clearUpdate();
       void this.getOfferList();
       setTimeout(() => {
         if (!this.closed) runInAction(() => this.scrollToTopRequest.set(this.scrollToTopRequest.get() + 1));

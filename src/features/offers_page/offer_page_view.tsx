@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -33,10 +33,7 @@ export const OfferPageView = observer(function OfferPageView() {
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<OfferList>) => (
-      <Pressable
-        onPress={() => void controller.onProductDetailsOnTap(index)}
-        testID={`offerPage.row.${index}`}
-      >
+      <View testID={`offerPage.row.${index}`}>
         <MyOfferTile
           offer={item}
           index={index}
@@ -44,13 +41,14 @@ export const OfferPageView = observer(function OfferPageView() {
           viewerId={controller.viewerId}
           asSeller={false}
           listingPrice={item.advertisementPrice}
+          onListingTap={(row) => void controller.onProductDetailsOnTap(row)}
           onBuyerTap={(button, row) => {
             if (button === 'withdraw')
               showWithdrawDialog((dialog) => void controller.onWithDrawTap(row, dialog));
             else showUpdateOfferDialog(controller, row, button === 'revise');
           }}
         />
-      </Pressable>
+      </View>
     ),
     [controller],
   );

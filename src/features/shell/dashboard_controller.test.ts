@@ -6,7 +6,7 @@ import { Nav } from '../../framework/nav';
 import { OverlayHost, Overlays } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
 import { Config } from '../../app/config';
-import { ProcessValues, resetProcessValues } from '../../app/process_values';
+import { LaunchTargets, type LaunchLink } from '../../app/launch_targets';
 import { AppSession } from '../../app/session';
 import { StripeData } from '../../api/models/common';
 import { SignupData } from '../../app/models/signup_model';
@@ -44,9 +44,7 @@ function storeMember(fields: Partial<SignupData>): void {
 }
 
 function launchedBy(data: Record<string, string>): void {
-  Config.isKillModeNotification.set(true);
-  ProcessValues.lastPushData = data;
-  ProcessValues.redirectId = Number(data.redirect_id ?? 0);
+  LaunchTargets.recordMessage(data);
 }
 
 beforeEach(() => {
@@ -54,11 +52,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Config.resetMemberState();
-  resetProcessValues();
+  LaunchTargets.reset();
   resetFeaturePages();
   installFeaturePages(hooks);
   Overlays.closeAll();
   Snackbars.closeAll();
+  if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   AppSession.init();
   closers.clear();
   nav.currentRoute.mockReturnValue('/dashboard');
@@ -120,24 +119,21 @@ describe('the third tab', () => {
     expect(controller.selectedIndex.get()).toBe(2);
     expect(hooks.reloadMyAds).toHaveBeenCalledTimes(expected.myAds ?? 0);
     expect(nav.toNamed.mock.calls.map(([name]) => name)).toEqual(expected.opened ?? []);
-    expect(Snackbars.current?.spec.message).toBe(expected.toast ? 'update_profile_first' : undefined);
+    expect(Snackbars.toast?.spec.message).toBe(expected.toast ? 'update_profile_first' : undefined);
   });
 
-  it('a seller flag without a stored seller only notes whether the e-mail is missing', () => {
+  it('a seller flag without a stored seller opens nothing', () => {
     Config.isSeller.set(true);
     storeMember({ email: '', firstName: 'A', userType: 2 });
     new DashboardController().buildOnTapBottomNavigation(2);
-    expect(ProcessValues.isProfileCompletion).toBe(true);
     expect(nav.toNamed).not.toHaveBeenCalled();
   });
 
   it('tapping the selected tab again reloads it again', () => {
     const controller = new DashboardController();
-    ProcessValues.isWishlistOpen = true;
     controller.buildOnTapBottomNavigation(0);
     controller.buildOnTapBottomNavigation(0);
     expect(hooks.reloadHome).toHaveBeenCalledTimes(2);
-    expect(ProcessValues.isWishlistOpen).toBe(false);
   });
 });
 
@@ -186,46 +182,44 @@ describe('the back key', () => {
 });
 
 describe('finishing a link that launched the app', () => {
-  function linked(
-    flag:
-      | 'isKillModeRedirectionToMyAds'
-      | 'isKillModeRedirectionToProductList'
-      | 'isKillModeRedirectionToProfile',
-  ) {
-    Config.isFromDeepLink.set(true);
-    Config[flag].set(true);
-    ProcessValues.redirectId = 5;
-    ProcessValues.redirectUserId = 9;
-  }
+  const linked = (target: LaunchLink) => LaunchTargets.recordLink(target);
 
-  it.each([
-    ['isKillModeRedirectionToMyAds', ['/adsDetails', { ksProductId: '5', ksIsFirstTabSelect: true }]],
-    ['isKillModeRedirectionToProductList', ['/productDetails', { ksProductId: 5, ksProductListTab: true }]],
-  ] as const)('%s opens its page 200 ms after the shell is ready', (flag, opened) => {
-    linked(flag);
+  it.each<[LaunchLink, [string, Record<string, unknown>]]>([
+    [{ kind: 'ownListing', id: 5 }, ['/adsDetails', { ksProductId: 5, ksIsFirstTabSelect: true }]],
+    [{ kind: 'listing', id: 5 }, ['/productDetails', { ksProductId: 5, ksProductListTab: false }]],
+  ])('%o opens its page 200 ms after the shell is ready, once', (target, opened) => {
+    linked(target);
     new DashboardController().onReady();
     jest.advanceTimersByTime(199);
     expect(nav.toNamed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(nav.toNamed.mock.calls).toEqual([opened]);
+    new DashboardController().onReady();
+    jest.runAllTimers();
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads the own listing page when it is already the current route', () => {
-    linked('isKillModeRedirectionToMyAds');
+  it('loads the listing into its page when that page is already the current route', () => {
+    linked({ kind: 'ownListing', id: 5 });
     nav.currentRoute.mockReturnValue('/adsDetails');
+    new DashboardController().onReady();
+    linked({ kind: 'listing', id: 6 });
+    nav.currentRoute.mockReturnValue('/productDetails');
     new DashboardController().onReady();
     jest.runAllTimers();
     expect(hooks.reloadOwnListing.mock.calls).toEqual([[5, { firstTab: false, offers: false }]]);
+    expect(hooks.reloadListing.mock.calls).toEqual([[6, { askOffersTab: false, offers: true }]]);
     expect(nav.toNamed).not.toHaveBeenCalled();
   });
 
-  it('pushes the member profile page; nothing without the link flag', () => {
-    linked('isKillModeRedirectionToProfile');
+  it('pushes the member profile page; nothing without a link', () => {
+    linked({ kind: 'profile', userId: 9 });
     new DashboardController().onReady();
-    expect(nav.push.mock.calls).toEqual([[FeaturePages.memberProfilePage, { userId: '9' }]]);
+    expect(nav.push.mock.calls).toEqual([
+      [FeaturePages.memberProfilePage, { userId: '9' }, { newArgsOnTop: true }],
+    ]);
 
     jest.clearAllMocks();
-    Config.isFromDeepLink.set(false);
     new DashboardController().onReady();
     jest.runAllTimers();
     expect(nav.push).not.toHaveBeenCalled();
@@ -238,12 +232,12 @@ describe('the cold-start redirection', () => {
     [
       'an offer on an own listing',
       { redirect_url: 'user-make-an-offer-notify-seller', redirect_id: '57' },
-      ['/adsDetails', { ksProductId: '57' }],
+      ['/adsDetails', { ksProductId: 57 }],
     ],
     [
-      'an answered offer',
+      'an answered offer: the details tab with the buy bar',
       { redirect_url: 'seller-reject-offer-notify-seller', redirect_id: '57' },
-      ['/productDetails', { ksProductId: '57', ksProductListTab: true }],
+      ['/productDetails', { ksProductId: 57, ksProductListTab: false }],
     ],
     [
       'a like',
@@ -269,36 +263,24 @@ describe('the cold-start redirection', () => {
     expect(nav.toNamed.mock.calls).toEqual(opened ? [opened] : []);
   });
 
-  it('writes the tab texts and the seller-flow flag its targets read', () => {
-    launchedBy({ redirect_url: 'user-make-an-offer-notify-seller', redirect_id: '57' });
-    new DashboardController().onReady();
-    expect(ProcessValues.listingTabText).toBe('2');
-
+  it('opens the onboarding page outside the seller flow once its address is known', () => {
     Config.usersStripeData = Object.assign(StripeData.empty(), { url: 'https://connect.example/onboard' });
-    ProcessValues.isSellerFlow = true;
     launchedBy({ redirect_url: 'create-express-account-notify-seller' });
     new DashboardController().onReady();
-    expect(nav.toNamed.mock.calls[1]).toEqual(['/payoutWebView']);
-    expect(ProcessValues.isSellerFlow).toBe(false);
+    expect(nav.toNamed.mock.calls).toEqual([['/payoutWebView', { ksIsSellerFlow: false }]]);
   });
 
   it.each([
     ['order-delivered-notify-seller', true],
     ['order-delivered-notify-buyer', false],
-  ])(
-    '%s opens the order page 200 ms later from its side, and the side is reset when it closes',
-    async (type, sellerSide) => {
-      launchedBy({ redirect_url: type, redirect_id: '31' });
-      new DashboardController().onReady();
-      expect(Config.isMyProductOrder.get()).toBe(sellerSide);
-      jest.advanceTimersByTime(200);
-      expect(nav.toNamed.mock.calls).toEqual([['/myOrderDetail', { keyOrderId: '31' }]]);
-
-      await close('/myOrderDetail');
-      await Promise.resolve();
-      expect(Config.isMyProductOrder.get()).toBe(false);
-    },
-  );
+  ])('%s opens the order page 200 ms later with its side in the route', (type, sellerSide) => {
+    launchedBy({ redirect_url: type, redirect_id: '31' });
+    new DashboardController().onReady();
+    jest.advanceTimersByTime(200);
+    expect(nav.toNamed.mock.calls).toEqual([
+      ['/myOrderDetail', { keyOrderId: '31', keyIsMyProductOrder: sellerSide }],
+    ]);
+  });
 
   it('a chat message opens the chat with its sender, and the dashboard details reload when it closes', async () => {
     launchedBy({
@@ -312,7 +294,6 @@ describe('the cold-start redirection', () => {
     });
     new DashboardController().onReady();
 
-    expect(ProcessValues.isHelpCentreChat).toBe(true);
     expect(nav.toNamed.mock.calls).toEqual([
       [
         '/chatMessage',
@@ -323,6 +304,7 @@ describe('the cold-start redirection', () => {
           ksProfileUrl: 'https://img/p.jpg',
           ksProfileName: 'Ann',
           ksAdId: '90',
+          ksIsHelpCentreChat: true,
         },
       ],
     ]);
@@ -334,17 +316,16 @@ describe('the cold-start redirection', () => {
   it('a follow pushes the member page of the sender id', () => {
     launchedBy({ redirect_url: 'user-follow-notification', redirect_id: '44' });
     new DashboardController().onReady();
-    expect(nav.push.mock.calls).toEqual([[FeaturePages.memberProfilePage, { userId: '44' }]]);
+    expect(nav.push.mock.calls).toEqual([
+      [FeaturePages.memberProfilePage, { userId: '44' }, { newArgsOnTop: true }],
+    ]);
   });
 
-  it('runs once: the flag and the stored message are used up, so a later arrival opens nothing', () => {
+  it('runs once: the stored message is used up, so a later arrival opens nothing', () => {
     launchedBy({ redirect_url: 'add-credit-debit-manual-entry-user', redirect_id: '1' });
     new DashboardController().onReady();
     new DashboardController().onReady();
-
     expect(nav.toNamed).toHaveBeenCalledTimes(1);
-    expect(Config.isKillModeNotification.get()).toBe(false);
-    expect(ProcessValues.lastPushData).toEqual({});
   });
 
   it('does nothing of what follows once the shell has closed (a sign-out)', async () => {
@@ -370,8 +351,7 @@ describe('the cold-start redirection', () => {
   });
 
   it('a link is finished before the notification is honoured', () => {
-    Config.isFromDeepLink.set(true);
-    Config.isKillModeRedirectionToProfile.set(true);
+    LaunchTargets.recordLink({ kind: 'profile', userId: 9 });
     launchedBy({ redirect_url: 'add-credit-debit-manual-entry-user', redirect_id: '1' });
     const order: string[] = [];
     nav.push.mockImplementation(() => {

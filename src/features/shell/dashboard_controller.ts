@@ -6,7 +6,7 @@ import { Notices } from '../../framework/notices';
 import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger } from '../../app/logger';
-import { ProcessValues } from '../../app/process_values';
+import { LaunchTargets } from '../../app/launch_targets';
 import { AppSession } from '../../app/session';
 import { Colors } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
@@ -76,7 +76,6 @@ export class DashboardController extends Controller {
 
   override onInit(): void {
     Notices.listen(this, 'shell.showHomeTab', () => runInAction(() => this.selectedIndex.set(TabIndex.home)));
-    ProcessValues.isProfileCompletion = false;
   }
 
   /** Finishes a link that launched the app, then the cold-start redirection of a tapped notification. */
@@ -96,46 +95,53 @@ export class DashboardController extends Controller {
   }
 
   /**
-   * While `Config.isFromDeepLink` is set, opens (or reloads) what the launching link recorded. The
-   * opened pages clear the link flag and the id they used.
+   * Opens (or, with that page on top, loads) what the launching link named, once: later arrivals at
+   * the tab shell find nothing to open.
    */
   finishLaunchingLink(): void {
-    if (!Config.isFromDeepLink.get()) return;
-    const id = ProcessValues.redirectId;
-    if (Config.isKillModeRedirectionToMyAds.get()) {
-      if (Nav.currentRoute() === '/adsDetails')
-        FeaturePages.reloadOwnListing(id, { firstTab: false, offers: false });
-      else
-        void openLater(this, LINK_DELAY_MS, '/adsDetails', {
-          ksProductId: String(id),
-          ksIsFirstTabSelect: true,
-        });
-    } else if (Config.isKillModeRedirectionToProductList.get()) {
-      if (Nav.currentRoute() === '/productDetails')
-        FeaturePages.reloadListing(id, { askOffersTab: false, offers: true });
-      else
-        void openLater(this, LINK_DELAY_MS, '/productDetails', { ksProductId: id, ksProductListTab: true });
-    } else if (Config.isKillModeRedirectionToProfile.get()) {
-      void Nav.push(FeaturePages.memberProfilePage, { userId: String(ProcessValues.redirectUserId) });
+    const link = LaunchTargets.takeLink();
+    if (!link) return;
+    switch (link.kind) {
+      case 'ownListing':
+        if (Nav.currentRoute() === '/adsDetails')
+          FeaturePages.reloadOwnListing(link.id, { firstTab: false, offers: false });
+        else
+          void openLater(this, LINK_DELAY_MS, '/adsDetails', {
+            ksProductId: link.id,
+            ksIsFirstTabSelect: true,
+          });
+        return;
+      case 'listing':
+        // A listing opened by a link shows its details tab.
+        if (Nav.currentRoute() === '/productDetails')
+          FeaturePages.reloadListing(link.id, { askOffersTab: false, offers: true });
+        else
+          void openLater(this, LINK_DELAY_MS, '/productDetails', {
+            ksProductId: link.id,
+            ksProductListTab: false,
+          });
+        return;
+      case 'profile':
+        void Nav.push(
+          FeaturePages.memberProfilePage,
+          { userId: String(link.userId) },
+          { newArgsOnTop: true },
+        );
     }
   }
 
   /**
-   * Opens the screen that a notification which launched the app asks for. The flag and the stored
-   * message are used up here, so later arrivals at the shell do not open it again.
+   * Opens the screen that a notification which launched the app asks for. The message is taken once,
+   * so later arrivals at the shell do not open it again.
    */
   killModeRedirection(): void {
-    if (Config.isKillModeNotification.get() !== true) return;
-    const push = ProcessValues.lastPushData;
-    const redirectId = ProcessValues.redirectId;
-    runInAction(() => Config.isKillModeNotification.set(false));
-    ProcessValues.lastPushData = {};
-    routeNotification('cold', { ...targetOfPush(push), redirectId: String(redirectId) }, { owner: this });
+    const push = LaunchTargets.takeMessage();
+    if (!push) return;
+    routeNotification('cold', targetOfPush(push), { owner: this });
   }
 
   /** A tap on a tab, the selected one included. */
   buildOnTapBottomNavigation(index: number): void {
-    ProcessValues.isWishlistOpen = false;
     runInAction(() => this.selectedIndex.set(index));
     const member = AppSession.getLoggedInUserData();
     switch (index) {
@@ -152,8 +158,6 @@ export class DashboardController extends Controller {
         } else if (AppSession.isSellerUserLoggedIn()) {
           if (isProfileComplete(member)) FeaturePages.reloadMyAds();
           else this.askForProfile();
-        } else {
-          ProcessValues.isProfileCompletion = member.email === '';
         }
         return;
       case TabIndex.messages:

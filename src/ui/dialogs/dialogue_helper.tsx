@@ -11,6 +11,7 @@ import { Icon } from '../widgets/icons';
 import { AppImage, NO_IMAGE } from '../widgets/asset_image';
 import { NetworkImage } from '../widgets/network_image';
 import { CustomProgressIndicatorWidget } from '../widgets/progress_indicator';
+import { ControlNames } from '../../app/control_names';
 
 /** The banner advertisement a pop-up shows. */
 export interface PopUpAd {
@@ -21,7 +22,13 @@ export interface PopUpAd {
 
 function CloseButton({ onPress, testID = 'dialog.close' }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} testID={testID} accessibilityRole="button">
+    <Pressable
+      accessibilityLabel={ControlNames.close}
+      onPress={onPress}
+      hitSlop={10}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <Icon name="close" color={Colors.darkText} />
     </Pressable>
   );
@@ -152,7 +159,11 @@ export function ImageDialog({
       <View style={styles.imageClose}>
         <CloseButton onPress={onClose} testID="ad.close" />
       </View>
-      <Pressable onPress={() => onTap?.(ad)} testID="ad.image">
+      <Pressable
+        onPress={() => onTap?.(ad)}
+        accessibilityLabel={ControlNames.advertisement}
+        testID="ad.image"
+      >
         <NetworkImage
           url={ad.popUpImage}
           style={imageSize}

@@ -10,6 +10,7 @@ import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppButton } from '../widgets/app_buttons';
 import { AppTextField } from '../widgets/app_text_field';
 import { Icon } from '../widgets/icons';
+import { ControlNames } from '../../app/control_names';
 
 /** The make-an-offer card with empty read-only fields, a send button that does nothing, and why. */
 export function DisabledOfferDialog({ onClose }: { onClose: () => void }) {
@@ -20,7 +21,12 @@ export function DisabledOfferDialog({ onClose }: { onClose: () => void }) {
     <View style={styles.card} testID="disabledOffer.dialog">
       <View style={styles.header}>
         <Text style={Type.semibold(16, Colors.black)}>{R.strings.ads_make_an_offer}</Text>
-        <Pressable onPress={onClose} hitSlop={8} testID="disabledOffer.close.button">
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          accessibilityLabel={ControlNames.close}
+          testID="disabledOffer.close.button"
+        >
           <Icon name="close" size={22} color={Colors.black} />
         </Pressable>
       </View>

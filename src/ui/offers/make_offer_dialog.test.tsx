@@ -1,17 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../app/config';
 import { TextEditingController } from '../../app/text_editing_controller';
 import { R } from '../../app/translations';
 import { MakeOfferDialog, type MakeOfferActions } from './make_offer_dialog';
+import { OfferForms } from './offer_forms';
 
 const actions = (): MakeOfferActions & { valid: boolean[] } => {
   const valid: boolean[] = [];
+  const offerForms = new OfferForms();
   return {
     valid,
+    offerForms,
     offerPriceController: new TextEditingController(),
     offerNoteController: new TextEditingController(),
-    sendOffer: jest.fn(() => valid.push(Config.makeAnOfferKey.validate())),
+    sendOffer: jest.fn(() => valid.push(offerForms.makeOffer.validate())),
     closeMakeOffer: jest.fn(),
   };
 };

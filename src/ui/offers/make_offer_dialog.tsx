@@ -1,15 +1,16 @@
 // The make-an-offer dialog: the offered price, a note for the seller and the send button.
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../app/config';
 import type { TextEditingController } from '../../app/text_editing_controller';
 import { R } from '../../app/translations';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { Validator } from '../utils/validator';
 import { OfferFormCard } from './offer_form_card';
+import type { OfferForms } from './offer_forms';
 
 /** What the dialog needs of the listing page's controller. */
 export interface MakeOfferActions {
+  readonly offerForms: OfferForms;
   readonly offerPriceController: TextEditingController;
   readonly offerNoteController: TextEditingController;
   sendOffer(dialog?: OverlayHandle): void;
@@ -26,7 +27,7 @@ export const MakeOfferDialog = observer(function MakeOfferDialog({
   return (
     <OfferFormCard
       title={R.strings.ads_make_an_offer}
-      form={Config.makeAnOfferKey}
+      form={actions.offerForms.makeOffer}
       price={actions.offerPriceController}
       priceValidator={Validator.validOffer}
       note={actions.offerNoteController}

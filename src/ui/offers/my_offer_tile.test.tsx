@@ -24,6 +24,25 @@ const shown = () =>
   );
 
 describe('MyOfferTile', () => {
+  it('on the offers page only the listing header opens the listing', () => {
+    const onListingTap = jest.fn();
+    render(
+      <MyOfferTile
+        offer={offer(OfferStatus.pending, { offer_note: 'cash' })}
+        index={4}
+        tileType={3}
+        viewerId={7}
+        asSeller={false}
+        onListingTap={onListingTap}
+      />,
+    );
+    for (const part of ['offer.tile.4', 'offer.tile.4.buyerPicture'])
+      fireEvent.press(screen.getByTestId(part));
+    expect(onListingTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('offer.tile.4.listing'));
+    expect(onListingTap).toHaveBeenCalledWith(4);
+  });
+
   it.each([
     [OfferStatus.pending, false, ['update', 'withdraw']],
     [OfferStatus.accepted, false, ['pay', 'withdraw']],

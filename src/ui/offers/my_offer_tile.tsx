@@ -94,6 +94,8 @@ export interface MyOfferTileProps {
   onSellerTap?: (button: SellerButton, index: number) => void;
   /** A tap on the buyer's picture (the seller's tiles only). */
   onProfileTap?: (index: number) => void;
+  /** A tap on the listing header (the offers page's tiles only); the rest of the tile opens nothing. */
+  onListingTap?: (index: number) => void;
 }
 
 export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps) {
@@ -146,7 +148,12 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
   return (
     <View style={[AppStyles.myOfferBox, styles.tile]} testID={id}>
       {tileType === 3 && (
-        <View testID={`${id}.listing`}>
+        <Pressable
+          onPress={() => props.onListingTap?.(index)}
+          disabled={!props.onListingTap}
+          accessibilityRole="link"
+          testID={`${id}.listing`}
+        >
           <View style={styles.listing}>
             <NetworkImage
               url={offer.thumbnail}
@@ -163,10 +170,15 @@ export const MyOfferTile = observer(function MyOfferTile(props: MyOfferTileProps
             </View>
           </View>
           <BuildDivider />
-        </View>
+        </Pressable>
       )}
       <View style={styles.offer}>
-        <Pressable onPress={profile} disabled={!profile} testID={`${id}.buyerPicture`}>
+        <Pressable
+          onPress={profile}
+          disabled={!profile}
+          accessibilityLabel={offer.userName ?? ''}
+          testID={`${id}.buyerPicture`}
+        >
           <NetworkImage
             url={offer.userThumbnail}
             style={styles.buyer}

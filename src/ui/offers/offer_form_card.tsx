@@ -13,6 +13,7 @@ import { AppButton } from '../widgets/app_buttons';
 import { AppForm } from '../widgets/app_form';
 import { AppTextField, type FieldValidator } from '../widgets/app_text_field';
 import { Icon } from '../widgets/icons';
+import { ControlNames } from '../../app/control_names';
 
 export interface OfferFormCardProps {
   title: string;
@@ -33,7 +34,12 @@ export const OfferFormCard = observer(function OfferFormCard(props: OfferFormCar
     <View style={styles.card} testID={`${testID}.dialog`}>
       <View style={styles.header}>
         <Text style={Type.semibold(16, Colors.black)}>{props.title}</Text>
-        <Pressable onPress={props.onClose} hitSlop={8} testID={`${testID}.close.button`}>
+        <Pressable
+          onPress={props.onClose}
+          hitSlop={8}
+          accessibilityLabel={ControlNames.close}
+          testID={`${testID}.close.button`}
+        >
           <Icon name="close" size={22} color={Colors.black} />
         </Pressable>
       </View>

@@ -1,14 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../app/config';
 import { R } from '../../app/translations';
 import { UpdateOfferDialog, type UpdateOfferActions } from './update_offer_dialog';
+import { OfferForms } from './offer_forms';
 
 const actions = (): UpdateOfferActions & { valid: boolean[] } => {
   const valid: boolean[] = [];
+  const offerForms = new OfferForms();
   return {
     valid,
-    onUpdateTap: jest.fn(() => valid.push(Config.makeAnOfferUpdate.validate())),
+    offerForms,
+    onUpdateTap: jest.fn(() => valid.push(offerForms.update.validate())),
     closeUpdateOffer: jest.fn(),
   };
 };

@@ -1,14 +1,15 @@
 // The update-offer dialog: a new price and note for one of the member's own offers.
 import { observer } from 'mobx-react-lite';
 
-import { Config } from '../../app/config';
 import { R } from '../../app/translations';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { Validator } from '../utils/validator';
 import { OfferFormCard } from './offer_form_card';
+import type { OfferForms } from './offer_forms';
 
 /** What the dialog needs of the listing page's controller. */
 export interface UpdateOfferActions {
+  readonly offerForms: OfferForms;
   onUpdateTap(index: number, dialog?: OverlayHandle): void;
   closeUpdateOffer(dialog?: OverlayHandle): void;
 }
@@ -29,10 +30,10 @@ export const UpdateOfferDialog = observer(function UpdateOfferDialog({
   return (
     <OfferFormCard
       title={revision ? R.strings.ads_make_an_offer : R.strings.my_offer_update}
-      form={Config.makeAnOfferUpdate}
-      price={Config.price}
+      form={actions.offerForms.update}
+      price={actions.offerForms.updatePrice}
       priceValidator={Validator.validOffer}
-      note={Config.details}
+      note={actions.offerForms.updateNote}
       sendLabel={R.strings.send_btn.toUpperCase()}
       onSend={() => actions.onUpdateTap(index, handle)}
       onClose={() => actions.closeUpdateOffer(handle)}

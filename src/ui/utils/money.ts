@@ -1,7 +1,7 @@
 // Amounts of money as whole pence. Every amount the app reads (a price, a fee, a wallet balance) is
 // decimal text, and every amount it sends is written back as text with two decimals, so no amount
 // ever passes through binary floating point.
-import { ProcessValues } from '../../app/process_values';
+import { Config } from '../../app/config';
 
 /** A whole number of pence. */
 export type Pence = number;
@@ -69,7 +69,7 @@ export function amountText(amount: unknown): string {
  * An amount as drawn on screen with its sign (the currency sign unless another is given), a blank
  * and the amount with two decimals: "£ 4.50" (an absent amount: nothing after the blank).
  */
-export function moneyText(amount: unknown, sign: string = ProcessValues.currencySign): string {
+export function moneyText(amount: unknown, sign: string = Config.currencySign): string {
   return `${sign} ${amountText(amount)}`;
 }
 

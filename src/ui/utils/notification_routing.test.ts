@@ -3,7 +3,6 @@ import { Nav } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { FeaturePages, installFeaturePages, resetFeaturePages } from '../../app/feature_pages';
 import { StripeData } from '../../api/models/common';
-import { resetProcessValues, ProcessValues } from '../../app/process_values';
 
 import {
   BUYER_ORDER_TYPES,
@@ -21,32 +20,37 @@ type Call = readonly unknown[] | undefined;
 
 const target = (type: string): NotificationTarget => ({
   type,
-  redirectId: '7',
-  chatType: '2',
+  redirectId: 7,
+  chatType: 2,
   memberId: '44',
   profileImage: 'https://img/p.jpg',
   memberName: 'Ann',
   listingId: '90',
 });
 
-const chat = (roomId: number | string) => [
+const chat = (helpCentre: boolean) => [
   'toNamed',
   '/chatMessage',
   {
-    ksChatRoomId: roomId,
+    ksChatRoomId: 7,
     ksChatType: 2,
     ksUserId: '44',
     ksProfileUrl: 'https://img/p.jpg',
     ksProfileName: 'Ann',
     ksAdId: '90',
+    ksIsHelpCentreChat: helpCentre,
   },
 ];
 
+const order = (sales: boolean) => [
+  'toNamed',
+  '/myOrderDetail',
+  { keyOrderId: '7', keyIsMyProductOrder: sales },
+];
+
 const GROUPS: [readonly string[], Record<TapColumn, Call>][] = [
-  [
-    ['user-new-message-notification', 'user-new-message-help-center-notification'],
-    { live: chat('7'), list: chat('7'), cold: chat(7) },
-  ],
+  [['user-new-message-notification'], { live: chat(false), list: chat(false), cold: chat(false) }],
+  [['user-new-message-help-center-notification'], { live: chat(true), list: chat(true), cold: chat(true) }],
   [
     ['user-follow-notification'],
     { live: ['push', { userId: '7' }], list: ['push', { userId: '7' }], cold: ['push', { userId: '7' }] },
@@ -54,8 +58,8 @@ const GROUPS: [readonly string[], Record<TapColumn, Call>][] = [
   [
     ['advertisment-unblock-block-notification', 'user-like-notification'],
     {
-      live: ['toNamed', '/adsDetails', { ksProductId: '7', ksIsFirstTabSelect: true }],
-      list: ['toNamed', '/adsDetails', { ksProductId: '7', ksIsFirstTabSelect: true }],
+      live: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: true }],
+      list: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: true }],
       cold: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: true }],
     },
   ],
@@ -68,9 +72,9 @@ const GROUPS: [readonly string[], Record<TapColumn, Call>][] = [
       'seller-dont-allow-future-offer-notify-seller',
     ],
     {
-      live: ['toNamed', '/productDetails', { ksProductId: '7', ksProductListTab: true }],
-      list: ['toNamed', '/productDetails', { ksProductId: '7', ksProductListTab: true }],
-      cold: ['toNamed', '/productDetails', { ksProductId: '7', ksProductListTab: true }],
+      live: ['toNamed', '/productDetails', { ksProductId: 7, ksProductListTab: true }],
+      list: ['toNamed', '/productDetails', { ksProductId: 7, ksProductListTab: true }],
+      cold: ['toNamed', '/productDetails', { ksProductId: 7, ksProductListTab: false }],
     },
   ],
   [
@@ -80,19 +84,13 @@ const GROUPS: [readonly string[], Record<TapColumn, Call>][] = [
       'user-update-offer-notify-seller',
     ],
     {
-      live: ['toNamed', '/adsDetails', { ksProductId: '7' }],
-      list: ['toNamed', '/adsDetails', { ksProductId: '7' }],
-      cold: ['toNamed', '/adsDetails', { ksProductId: '7' }],
+      live: ['toNamed', '/adsDetails', { ksProductId: 7 }],
+      list: ['toNamed', '/adsDetails', { ksProductId: 7 }],
+      cold: ['toNamed', '/adsDetails', { ksProductId: 7 }],
     },
   ],
-  [
-    [...BUYER_ORDER_TYPES, ...SELLER_ORDER_TYPES],
-    {
-      live: ['toNamed', '/myOrderDetail', { keyOrderId: '7' }],
-      list: ['toNamed', '/myOrderDetail', { keyOrderId: '7' }],
-      cold: ['toNamed', '/myOrderDetail', { keyOrderId: '7' }],
-    },
-  ],
+  [BUYER_ORDER_TYPES, { live: order(false), list: order(false), cold: order(false) }],
+  [SELLER_ORDER_TYPES, { live: order(true), list: order(true), cold: order(true) }],
   [['free-addon-seller'], { live: undefined, list: undefined, cold: undefined }],
   [
     ['add-credit-debit-manual-entry-user'],
@@ -108,21 +106,25 @@ const GROUPS: [readonly string[], Record<TapColumn, Call>][] = [
   ],
   [
     ['create-express-account-notify-seller'],
-    { live: ['toNamed', '/payoutWebView'], list: ['toNamed', '/payoutWebView'], cold: undefined },
+    {
+      live: ['toNamed', '/payoutWebView', { ksIsSellerFlow: false }],
+      list: ['toNamed', '/payoutWebView', { ksIsSellerFlow: false }],
+      cold: undefined,
+    },
   ],
   [
     ['addon-plan-exipred-notification'],
     {
-      live: ['toNamed', '/adsDetails', { ksProductId: '7', ksIsFirstTabSelect: false }],
-      list: ['toNamed', '/adsDetails', { ksProductId: '7', ksIsFirstTabSelect: false }],
+      live: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: false }],
+      list: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: false }],
       cold: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: false }],
     },
   ],
   [
     ['order-placed-notify-to-other-user-chat', 'a-type-nobody-sends'],
     {
-      live: ['toNamed', '/adsDetails', { ksProductId: '7', ksIsFirstTabSelect: false }],
-      list: ['toNamed', '/adsDetails', { ksProductId: '7', ksIsFirstTabSelect: false }],
+      live: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: false }],
+      list: ['toNamed', '/adsDetails', { ksProductId: 7, ksIsFirstTabSelect: false }],
       cold: undefined,
     },
   ],
@@ -138,7 +140,6 @@ let route: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetFeaturePages();
-  resetProcessValues();
   Config.resetMemberState();
   toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
   push = jest.spyOn(Nav, 'push').mockReturnValue(new Promise(() => undefined));
@@ -183,7 +184,6 @@ describe('around the openings', () => {
   it('a chat opened from the list waits 200 ms and leaves the pages on the stack alone', () => {
     const chatBelow = Controllers.put(Owner, new Owner(), { route: 'chat-below' });
     routeNotification('list', target('user-new-message-help-center-notification'), { owner: new Owner() });
-    expect(ProcessValues.isHelpCentreChat).toBe(true);
     jest.advanceTimersByTime(199);
     expect(toNamed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -200,26 +200,13 @@ describe('around the openings', () => {
     route.mockReturnValue('/chatMessage');
     routeNotification('live', target('user-new-message-notification'), { owner: new Owner() });
     expect(toNamed).not.toHaveBeenCalled();
-    expect(offNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: '7' }));
+    expect(offNamed).toHaveBeenCalledWith('/chatMessage', expect.objectContaining({ ksChatRoomId: 7 }));
   });
 
-  it.each([
-    ['order-delivered-notify-buyer', false],
-    ['order-delivered-notify-seller', true],
-  ])('%s sets the order side (seller %s), reset when the page closes', async (type, seller) => {
-    let close: (value: unknown) => void = () => undefined;
-    toNamed.mockReturnValue(new Promise((resolve) => (close = resolve)));
-    routeNotification('live', target(type), { owner: new Owner() });
-    expect(Config.isMyProductOrder.get()).toBe(seller);
-    close(undefined);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(Config.isMyProductOrder.get()).toBe(false);
-  });
-
-  it('reloads the open page instead of opening another', () => {
+  it('hands the tapped item to the page of its kind on top instead of opening another', () => {
     const hooks = {
       reloadListing: jest.fn(),
+      reloadOwnListing: jest.fn(),
       showOwnListingOffers: jest.fn(),
       refreshOpenOrder: jest.fn(),
       openChatRoom: jest.fn(() => ({ roomId: '3', reloadSilently })),
@@ -234,22 +221,32 @@ describe('around the openings', () => {
     route.mockReturnValue('/chatMessage');
     live('seller-reject-offer-notify-seller');
     expect(reloadSilently).toHaveBeenCalledTimes(1);
-    expect(Config.isChatDetailLoading.get()).toBe(true);
     route.mockReturnValue('/adsDetails');
     live('user-make-an-offer-notify-seller');
     expect(hooks.showOwnListingOffers).toHaveBeenCalledWith(7);
+    live('user-like-notification');
+    expect(hooks.reloadOwnListing).toHaveBeenCalledWith(7, { firstTab: true, offers: true });
+    live('addon-plan-exipred-notification');
+    expect(hooks.reloadOwnListing).toHaveBeenLastCalledWith(7, { firstTab: false, offers: true });
     route.mockReturnValue('/myOrderDetail');
     live('order-dispatched-notify-buyer');
-    expect(hooks.refreshOpenOrder).toHaveBeenCalledTimes(1);
+    live('order-dispatched-notify-seller');
+    expect(hooks.refreshOpenOrder.mock.calls).toEqual([
+      [7, { sales: false, show: true }],
+      [7, { sales: true, show: true }],
+    ]);
     expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it("a follow tap while another member's profile is on top shows the tapped member's", () => {
+    routeNotification('live', target('user-follow-notification'), { owner: new Owner() });
+    expect(push.mock.calls[0][2]).toEqual({ newArgsOnTop: true });
   });
 
   it('the cold start opens the onboarding page only once its address is known', () => {
     Config.usersStripeData = Object.assign(StripeData.empty(), { url: 'https://connect.example/onboard' });
-    ProcessValues.isSellerFlow = true;
     routeNotification('cold', target('create-express-account-notify-seller'), { owner: new Owner() });
-    expect(toNamed.mock.calls).toEqual([['/payoutWebView']]);
-    expect(ProcessValues.isSellerFlow).toBe(false);
+    expect(toNamed.mock.calls).toEqual([['/payoutWebView', { ksIsSellerFlow: false }]]);
     expect(FeaturePages.openChatRoom()).toBeUndefined();
   });
 });

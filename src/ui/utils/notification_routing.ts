@@ -1,19 +1,16 @@
 // What a tapped notification opens, by its type: one table for the three ways a tap arrives (a
 // live tap on a push message, a tap on a row of the notification list, and the notification that
 // launched the app, which the tab shell routes once it is ready).
-import { runInAction } from 'mobx';
 import type { Controller } from '../../framework/controllers';
 import { Nav, type OpenArgs, type RouteName } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { FeaturePages } from '../../app/feature_pages';
-import { ProcessValues } from '../../app/process_values';
 import { Utils } from './utils';
 import {
   BUYER_ORDER_TYPES,
   CHAT_TYPES,
   SELLER_ORDER_TYPES,
   isSellerOrderType,
-  wholeNumber,
   type NotificationTarget,
   type TapColumn,
   type TapContext,
@@ -52,14 +49,16 @@ function openLater<N extends RouteName>(owner: Controller, name: N, ...args: Ope
 
 const nothing: Opening = () => undefined;
 
-function chatArgs(t: NotificationTarget, roomId: number | string) {
+function chatArgs(t: NotificationTarget) {
+  Utils.closeAllSnackBar();
   return {
-    ksChatRoomId: roomId,
-    ksChatType: wholeNumber(t.chatType),
+    ksChatRoomId: t.redirectId,
+    ksChatType: t.chatType,
     ksUserId: t.memberId,
     ksProfileUrl: t.profileImage,
     ksProfileName: t.memberName,
     ksAdId: t.listingId,
+    ksIsHelpCentreChat: t.type === HELP_CENTRE_CHAT,
   };
 }
 
@@ -76,27 +75,46 @@ function openChat(owner: Controller, args: ReturnType<typeof chatArgs>): Promise
   return open(owner, '/chatMessage', args);
 }
 
-function startChat(t: NotificationTarget): void {
-  ProcessValues.isHelpCentreChat = t.type === HELP_CENTRE_CHAT;
-  Utils.closeAllSnackBar();
-}
-
 /** The open chat page reloads its history from page 1 without the loading overlay. */
 function reloadOpenChat(): void {
-  runInAction(() => Config.isChatDetailLoading.set(true));
   FeaturePages.openChatRoom()?.reloadSilently();
 }
 
-function setOrderSide(type: string): void {
-  runInAction(() => Config.isMyProductOrder.set(isSellerOrderType(type)));
+/** The order page's arguments: the order and the side its type names (true: the member sells it). */
+function orderArgs(t: NotificationTarget) {
+  return { keyOrderId: String(t.redirectId), keyIsMyProductOrder: isSellerOrderType(t.type) };
 }
 
-const orderSideReset = () => runInAction(() => Config.isMyProductOrder.set(false));
+/**
+ * Opens the order of a tap. An order page on top shows that order (reloaded in place, or switched to
+ * the tapped one with the tapped side): opening the route on top would be ignored.
+ */
+function openOrder(t: NotificationTarget, opening: () => void): void {
+  if (Nav.currentRoute() === '/myOrderDetail') {
+    FeaturePages.refreshOpenOrder(t.redirectId, { sales: isSellerOrderType(t.type), show: true });
+    return;
+  }
+  opening();
+}
+
+/**
+ * Opens one's own listing `t.redirectId` on the tab `firstTab` names (true the details, false the
+ * add-on, absent the offers). An own-listing page on top loads that listing instead: opening the route
+ * on top would be ignored.
+ */
+function openOwnListing(owner: Controller, t: NotificationTarget, firstTab: boolean | undefined): void {
+  if (Nav.currentRoute() === '/adsDetails') {
+    if (firstTab === undefined) FeaturePages.showOwnListingOffers(t.redirectId);
+    else FeaturePages.reloadOwnListing(t.redirectId, { firstTab, offers: true });
+    return;
+  }
+  void open(owner, '/adsDetails', { ksProductId: t.redirectId, ksIsFirstTabSelect: firstTab });
+}
 
 const ownListing =
   (firstTab: boolean): Opening =>
   (t, { owner }) =>
-    void open(owner, '/adsDetails', { ksProductId: t.redirectId, ksIsFirstTabSelect: firstTab });
+    openOwnListing(owner, t, firstTab);
 
 const freshOwnListing =
   (firstTab: boolean): Opening =>
@@ -104,14 +122,14 @@ const freshOwnListing =
     void openLater(owner, '/adsDetails', { ksProductId: t.redirectId, ksIsFirstTabSelect: firstTab });
   };
 
-const memberProfile: Opening = (t) => void Nav.push(FeaturePages.memberProfilePage, { userId: t.redirectId });
+/** The member's profile; a profile page on top of another member gives way to this one. */
+const memberProfile: Opening = (t) =>
+  void Nav.push(FeaturePages.memberProfilePage, { userId: String(t.redirectId) }, { newArgsOnTop: true });
 
 const transactions: Opening = (_t, { owner }) => void open(owner, '/transaction');
 
-const payoutOnboarding: Opening = (_t, { owner }) => {
-  ProcessValues.isSellerFlow = false;
-  void open(owner, '/payoutWebView');
-};
+const payoutOnboarding: Opening = (_t, { owner }) =>
+  void open(owner, '/payoutWebView', { ksIsSellerFlow: false });
 
 const OTHER_TYPES: RoutingRow = {
   types: [],
@@ -126,19 +144,11 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     types: CHAT_TYPES,
     live: (t, { owner, markChatRead }) => {
       markChatRead?.();
-      startChat(t);
-      void openChat(owner, chatArgs(t, t.redirectId));
+      void openChat(owner, chatArgs(t));
     },
-    list: (t, { owner }) => {
-      startChat(t);
-      void openLater(owner, '/chatMessage', chatArgs(t, t.redirectId));
-    },
-    cold: (t, { owner }) => {
-      startChat(t);
-      void openChat(owner, chatArgs(t, wholeNumber(t.redirectId))).then(() =>
-        FeaturePages.refreshDashboardDetail(),
-      );
-    },
+    list: (t, { owner }) => void openLater(owner, '/chatMessage', chatArgs(t)),
+    cold: (t, { owner }) =>
+      void openChat(owner, chatArgs(t)).then(() => FeaturePages.refreshDashboardDetail()),
   },
   { types: ['user-follow-notification'], live: memberProfile, list: memberProfile, cold: memberProfile },
   {
@@ -146,7 +156,7 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     live: ownListing(true),
     list: freshOwnListing(true),
     cold: (t, { owner }) =>
-      void open(owner, '/adsDetails', { ksProductId: wholeNumber(t.redirectId), ksIsFirstTabSelect: true }),
+      void open(owner, '/adsDetails', { ksProductId: t.redirectId, ksIsFirstTabSelect: true }),
   },
   { types: ['delete-ads-notify-seller'], live: nothing, list: nothing, cold: nothing },
   {
@@ -159,7 +169,8 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     live: (t, { owner }) => {
       const route = Nav.currentRoute();
       if (route === '/productDetails') {
-        FeaturePages.reloadListing(wholeNumber(t.redirectId), { askOffersTab: true, offers: true });
+        // The page on top shows the tapped listing, whichever it showed.
+        FeaturePages.reloadListing(t.redirectId, { askOffersTab: true, offers: true });
       } else if (route === '/chatMessage') {
         reloadOpenChat();
       } else {
@@ -168,13 +179,9 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     },
     list: (t, { owner }) =>
       void openLater(owner, '/productDetails', { ksProductId: t.redirectId, ksProductListTab: true }),
-    cold: (t, { owner }) => {
-      ProcessValues.killModeProductTab = '1';
-      void open(owner, '/productDetails', {
-        ksProductId: String(wholeNumber(t.redirectId)),
-        ksProductListTab: true,
-      });
-    },
+    // A cold start shows the listing's details tab with its buy bar.
+    cold: (t, { owner }) =>
+      void open(owner, '/productDetails', { ksProductId: t.redirectId, ksProductListTab: false }),
   },
   {
     types: [
@@ -182,42 +189,16 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
       'user-make-an-offer-notify-seller',
       'user-update-offer-notify-seller',
     ],
-    live: (t, { owner }) => {
-      if (Nav.currentRoute() === '/adsDetails') {
-        FeaturePages.showOwnListingOffers(wholeNumber(t.redirectId));
-        return;
-      }
-      ProcessValues.listingTabText = '2';
-      void open(owner, '/adsDetails', { ksProductId: t.redirectId });
-    },
-    list: (t, { owner }) => {
-      void openLater(owner, '/adsDetails', { ksProductId: t.redirectId });
-    },
-    cold: (t, { owner }) => {
-      ProcessValues.listingTabText = '2';
-      void open(owner, '/adsDetails', { ksProductId: String(wholeNumber(t.redirectId)) });
-    },
+    // The offers tab (no first-tab choice).
+    live: (t, { owner }) => openOwnListing(owner, t, undefined),
+    list: (t, { owner }) => void openLater(owner, '/adsDetails', { ksProductId: t.redirectId }),
+    cold: (t, { owner }) => void open(owner, '/adsDetails', { ksProductId: t.redirectId }),
   },
   {
     types: [...BUYER_ORDER_TYPES, ...SELLER_ORDER_TYPES],
-    live: (t, { owner }) => {
-      setOrderSide(t.type);
-      if (Nav.currentRoute() === '/myOrderDetail') {
-        FeaturePages.refreshOpenOrder();
-        return;
-      }
-      void open(owner, '/myOrderDetail', { keyOrderId: t.redirectId }).then(orderSideReset);
-    },
-    list: (t, { owner }) => {
-      setOrderSide(t.type);
-      void openLater(owner, '/myOrderDetail', { keyOrderId: t.redirectId }).then(orderSideReset);
-    },
-    cold: (t, { owner }) => {
-      setOrderSide(t.type);
-      void openLater(owner, '/myOrderDetail', { keyOrderId: String(wholeNumber(t.redirectId)) }).then(
-        orderSideReset,
-      );
-    },
+    live: (t, { owner }) => openOrder(t, () => void open(owner, '/myOrderDetail', orderArgs(t))),
+    list: (t, { owner }) => void openLater(owner, '/myOrderDetail', orderArgs(t)),
+    cold: (t, { owner }) => void openLater(owner, '/myOrderDetail', orderArgs(t)),
   },
   { types: ['free-addon-seller'], live: nothing, list: nothing, cold: nothing },
   {
@@ -245,10 +226,9 @@ export const NOTIFICATION_ROWS: readonly RoutingRow[] = [
     live: OTHER_TYPES.live,
     list: OTHER_TYPES.list,
     cold: (t, { owner }) =>
-      void open(owner, '/adsDetails', {
-        ksProductId: wholeNumber(t.redirectId),
-        ksIsFirstTabSelect: false,
-      }).then(() => FeaturePages.refreshDashboardDetail()),
+      void open(owner, '/adsDetails', { ksProductId: t.redirectId, ksIsFirstTabSelect: false }).then(() =>
+        FeaturePages.refreshDashboardDetail(),
+      ),
   },
   { ...OTHER_TYPES, types: ['order-placed-notify-to-other-user-chat'] },
 ];

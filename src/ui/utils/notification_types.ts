@@ -5,14 +5,14 @@ import type { Controller } from '../../framework/controllers';
 /** How a tap arrives. */
 export type TapColumn = 'live' | 'list' | 'cold';
 
-/** What every tap carries, as texts. */
+/** What every tap carries; the ids are read once, where the message or row comes in. */
 export interface NotificationTarget {
   /** The type ("redirect_url" / "redirection_url"). */
   type: string;
-  /** The target's id: a chat room, listing, order or member. */
-  redirectId: string;
-  /** The chat room type, "1" direct or "2" about a listing. */
-  chatType: string;
+  /** The target's id: a chat room, listing, order or member; 0 when the message holds none. */
+  redirectId: number;
+  /** The chat room type, 1 direct or 2 about a listing; 0 when absent. */
+  chatType: number;
   /** The other member of a chat. */
   memberId: string;
   profileImage: string;
@@ -97,8 +97,8 @@ export function wholeNumber(text: string | undefined): number {
 export function targetOfPush(data: Readonly<Record<string, string>>): NotificationTarget {
   return {
     type: data.redirect_url ?? '',
-    redirectId: data.redirect_id ?? '',
-    chatType: data.chat_room_type ?? '',
+    redirectId: wholeNumber(data.redirect_id),
+    chatType: wholeNumber(data.chat_room_type),
     memberId: data.from_id ?? '',
     profileImage: data.profile_image ?? '',
     memberName: data.from_user_name ?? '',

@@ -1,8 +1,4 @@
 // The account menu's order rows: the member's sales and purchases, each on a fresh list.
-import { runInAction } from 'mobx';
-
-import { Config } from '../../app/config';
-
 import { Nav } from '../../framework/nav';
 import { Utils } from './utils';
 
@@ -11,15 +7,9 @@ const OPEN_DELAY_MS = 200;
 const later = (run: () => void) => setTimeout(run, OPEN_DELAY_MS);
 
 export const OrderOpeners = {
-  /** The orders of the member's own listings; the sales side holds while the list is open. */
+  /** The orders of the member's own listings (the list's kind "2" shows them from the seller's side). */
   openSales(): void {
-    runInAction(() => Config.isMyProductOrder.set(true));
-    later(
-      () =>
-        void Nav.toNamed('/myOrderList', { keyOrderType: '2' }).then(() =>
-          runInAction(() => Config.isMyProductOrder.set(false)),
-        ),
-    );
+    later(() => void Nav.toNamed('/myOrderList', { keyOrderType: '2' }));
   },
 
   /** The member's own purchases. */

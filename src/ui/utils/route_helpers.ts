@@ -7,10 +7,18 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Every route of the page on screen then is on screen still: it has neither closed nor been covered. */
+function stillShown(before: ReadonlySet<string>): boolean {
+  const now = Nav.shownRouteKeys();
+  for (const key of before) if (!now.has(key)) return false;
+  return true;
+}
+
 /**
- * Waits `delayMs`, then opens `route` with `args`; settles with its result when it closes. With an
- * `owner`, nothing is opened once the owner has closed, and the promise then never settles (see
- * `Controller.alive`).
+ * Waits `delayMs`, then opens `route` with `args`; settles with its result when it closes. Nothing
+ * is opened when the page on screen at the call has meanwhile gone back or been covered by another
+ * (a back right after a tap), and then the promise settles with undefined. With an `owner`, nothing
+ * is opened once the owner has closed, and the promise then never settles (see `Controller.alive`).
  */
 export async function openAfter<N extends RouteName>(
   route: N,
@@ -19,6 +27,8 @@ export async function openAfter<N extends RouteName>(
   owner?: Controller,
 ): Promise<unknown> {
   const guard = <T>(work: Promise<T>): Promise<T> => (owner ? owner.alive(work) : work);
+  const shown = Nav.shownRouteKeys();
   await guard(delay(delayMs));
+  if (!stillShown(shown)) return undefined;
   return guard(Nav.toNamed(route, ...([args] as OpenArgs<N>)));
 }

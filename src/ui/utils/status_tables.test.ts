@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-import { Config } from '../../app/config';
 import { AppStrings, R, clearTranslations, replaceTranslations } from '../../app/translations';
 import {
   getAsset,
@@ -15,10 +13,7 @@ import {
   getTransactionType,
 } from './status_tables';
 
-const asSeller = (isSeller: boolean) => runInAction(() => Config.isMyProductOrder.set(isSeller));
-
 afterEach(() => {
-  asSeller(false);
   clearTranslations();
   R.strings = new AppStrings();
 });
@@ -59,13 +54,9 @@ describe('status tables', () => {
 
   it('names a pending confirmation by who looks at the order', () => {
     expect(getReturnStatus(10)).toBe('confirm_pending');
-    asSeller(true);
-    expect(getReturnStatus(10)).toBe('txt_return_confirm');
-    expect(getSellerOrderStatusText(15, { returnStatus: 10 })).toBe('txt_return_confirm');
-    // The side a page derived from the order it shows wins over the opener's flag.
-    expect(getSellerOrderStatusText(15, { returnStatus: 10, sells: false })).toBe('confirm_pending');
-    asSeller(false);
     expect(getReturnStatus(10, true)).toBe('txt_return_confirm');
+    expect(getSellerOrderStatusText(15, { returnStatus: 10, sells: true })).toBe('txt_return_confirm');
+    expect(getSellerOrderStatusText(15, { returnStatus: 10, sells: false })).toBe('confirm_pending');
   });
 
   it.each([

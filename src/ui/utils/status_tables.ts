@@ -1,5 +1,4 @@
 import type { TextStyle } from 'react-native';
-import { Config } from '../../app/config';
 import { Type } from '../../app/theme';
 import { R } from '../../app/translations';
 
@@ -54,14 +53,12 @@ function disputeBadges(): Map<number, BadgeRow> {
 }
 
 /** The short return text of an order in status 15, by return status. */
-export function getReturnStatus(returnStatus: number, sells?: boolean): string {
+export function getReturnStatus(returnStatus: number, sells = false): string {
   const s = R.strings;
   if (returnStatus >= 1 && returnStatus <= 4) return s.return_requested_to_seller;
   if (returnStatus >= 5 && returnStatus <= 8) return s.return_requested_to_admin;
-  // Confirmation pending reads as the seller's task to the seller and as a wait to the buyer; a page
-  // that knows the viewer's side passes it, else the side its opener set holds.
-  if (returnStatus === 10)
-    return (sells ?? Config.isMyProductOrder.get()) ? s.txt_return_confirm : s.confirm_pending;
+  // Confirmation pending reads as the seller's task to the seller and as a wait to the buyer.
+  if (returnStatus === 10) return sells ? s.txt_return_confirm : s.confirm_pending;
   if (returnStatus === 11) return s.txt_return_confirm;
   return 'Return Requested';
 }

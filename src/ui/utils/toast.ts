@@ -1,7 +1,7 @@
 import { Snackbars } from '../../framework/snackbars';
 import { Colors, Type } from '../../app/theme';
 
-/** A short toast at the bottom of the screen: white text on the toast colour. */
+/** A short toast at the bottom of the screen: white text on the toast colour, apart from the bars. */
 export function showToast(message: string): void {
   Snackbars.show({
     title: '',
@@ -15,5 +15,6 @@ export function showToast(message: string): void {
     edge: 'bottom',
     dismissDirection: 'down',
     testID: 'toast',
+    toast: true,
   });
 }

@@ -52,6 +52,9 @@ const WEB_LINK = /^https?:\/\/[^\s/?#]+/i;
  * Snackbar builders, the launcher badge, the session refresh from the dashboard details, the image
  * cache, links to other apps and the formats of counts and times.
  */
+/** Video formats of device cameras beyond `Config.videosExtension`. */
+const CAMERA_VIDEO_EXTENSIONS: readonly string[] = ['.hevc', '.3gp'];
+
 export class Utils {
   /** The error bar for a key or a finished text (not shown: hand it to `Snackbars.show`). */
   static errorSnackBar = errorSnackBar;
@@ -124,17 +127,14 @@ export class Utils {
   /**
    * Opens the member's purchases ("/myOrderList", order type "1"). With `redirectToDashboard` (after
    * a purchase) the list replaces the whole stack and its back leads to the tab shell; otherwise it
-   * opens on top and `Config.isMyProductOrder` is cleared again when it closes.
+   * opens on top. The list's kind "1" shows the orders from the buyer's side.
    */
   static toMyPersonalOrders(redirectToDashboard: boolean): void {
-    runInAction(() => Config.isMyProductOrder.set(false));
     if (redirectToDashboard) {
       Nav.offAllNamed('/myOrderList', { keyOrderType: '1', kArgRedirectToDashboard: true });
       return;
     }
-    void Nav.toNamed('/myOrderList', { keyOrderType: '1' }).then(() =>
-      runInAction(() => Config.isMyProductOrder.set(false)),
-    );
+    void Nav.toNamed('/myOrderList', { keyOrderType: '1' });
   }
 
   /**
@@ -210,10 +210,14 @@ export class Utils {
     return (await files.size(path)) / 1024 / 1024;
   }
 
-  /** Whether an extension (with its dot) is one of `Config.videosExtension`, in any case. */
+  /**
+   * Whether an extension (with its dot) is a video's, in any case: one of `Config.videosExtension`
+   * or of the cameras' own formats (".hevc", ".3gp") that the device's picker hands back.
+   */
   static isVideo(extension: string): boolean {
     if (__DEV__) console.log(`extension ${extension}`);
-    return Config.videosExtension.includes(extension.toLowerCase());
+    const lower = extension.toLowerCase();
+    return Config.videosExtension.includes(lower) || CAMERA_VIDEO_EXTENSIONS.includes(lower);
   }
 
   /** An elapsed time: "1:02:05" from an hour, "2:05" from a minute, else "00:07". */

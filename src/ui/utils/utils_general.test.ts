@@ -188,6 +188,9 @@ describe('Utils formats and tests', () => {
     ['.mov', true],
     ['.MOV', true],
     ['.MkV', true],
+    ['.hevc', true],
+    ['.HEVC', true],
+    ['.3gp', true],
     ['.png', false],
     ['.jpg', false],
     ['mp4', false],
@@ -320,21 +323,10 @@ describe('Utils.setSessionData', () => {
 });
 
 describe('Utils.toMyPersonalOrders', () => {
-  it('opens the purchases over the current screen and clears the sales flag again when it closes', async () => {
-    let close!: () => void;
-    const toNamed = jest
-      .spyOn(Nav, 'toNamed')
-      .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
-    runInAction(() => Config.isMyProductOrder.set(true));
-
+  it('opens the purchases (the buyer side list kind) over the current screen', () => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
     Utils.toMyPersonalOrders(false);
-    expect(Config.isMyProductOrder.get()).toBe(false);
     expect(toNamed).toHaveBeenCalledWith('/myOrderList', { keyOrderType: '1' });
-
-    runInAction(() => Config.isMyProductOrder.set(true));
-    close();
-    await settle();
-    expect(Config.isMyProductOrder.get()).toBe(false);
   });
 
   it('after a purchase replaces the whole stack, with the way back to the tab shell', () => {

@@ -223,6 +223,12 @@ describe('input formatters', () => {
     ['|', 'ßa', 'SSa|'],
     ['John|', '⌫', 'Joh|'],
     ['[Jo]hn', 'b', 'B|hn'],
+    ['|', 'who? <me>', 'Who me|'],
+    ['|', 'Ann 2nd, Jr.', 'Ann 2nd, Jr.|'],
+    ['|', 'Ann™ ✓ {x}', 'Ann  x|'],
+    ['|', 'देवनागरी', 'देवनागरी|'],
+    ['|', '   ', '|'],
+    ['Ann|', ' ', 'Ann |'],
   ])('nameFormatter: %j + %j → %j', (before, action, after) => {
     expect(typeInto(Validator.nameFormatter, before, action)).toBe(after);
   });

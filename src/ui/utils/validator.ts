@@ -77,6 +77,10 @@ export function allowFormatter(pattern: RegExp): InputFormatter {
   };
 }
 
+/** A text of blanks alone becomes the empty text. */
+const blankAsEmpty: InputFormatter = (_previous, next) =>
+  next.text.trim() === '' ? { text: '', selection: { start: 0, end: 0 } } : next;
+
 /** Each code point of `text` with what `capitalize` turns it into; none for a blank text. */
 function capitalizedParts(text: string): { from: string; to: string }[] {
   if (text.trim() === '') return [];
@@ -135,8 +139,9 @@ const anySpace = /\s/;
 // Every zero at the start goes, so a price or an offer starts at 1.
 const leadingZeros = /^0+/;
 const decimalNumber = /^\d+\.?\d*/;
-// Control characters (tabs, line breaks, other invisible codes) never belong in a one-line name.
-const controlCharacter = /\p{Cc}/u;
+// What a name field takes: letters and their marks in every script, digits, the blank and these
+// characters; control characters, symbols and brackets other than parentheses never pass.
+const nameCharacter = /[\p{L}\p{M}0-9 +*/:;'!%^,.=@#$&()_-]/u;
 const phoneCharacters = /^[0-9 +\-()]*$/;
 
 /** The length a new password must have at least. */
@@ -240,11 +245,15 @@ export class Validator {
     return (lists.space ??= Object.freeze([denyFormatter(spaceBesideWord), denyFormatter(anySpace)]));
   }
 
-  /** A name: the first letter upper-cased; letters of every script and the capitals as typed kept. */
+  /**
+   * A name: the first letter upper-cased and the capitals as typed kept; only letters (of every
+   * script), digits, the blank and a name's punctuation pass; a text of blanks alone is empty.
+   */
   static get nameFormatter(): readonly InputFormatter[] {
     return (lists.name ??= Object.freeze([
-      denyFormatter(controlCharacter),
       new UpperCaseTextFormatter().format,
+      allowFormatter(nameCharacter),
+      blankAsEmpty,
     ]));
   }
 

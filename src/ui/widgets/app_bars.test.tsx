@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ProcessValues } from '../../app/process_values';
 import { Nav } from '../../framework/nav';
 import { CenterTitleAppBarSetting } from './app_bars';
 import { GlobalViews } from './global_views';
@@ -9,7 +8,6 @@ import { GlobalViews } from './global_views';
 jest.mock('../../framework/nav', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn() } }));
 
 afterEach(() => {
-  ProcessValues.isProfileCompletion = false;
   jest.clearAllMocks();
 });
 
@@ -30,19 +28,11 @@ describe('CenterTitleAppBarSetting', () => {
     expect(onBack).toHaveBeenCalledTimes(runs);
   });
 
-  it.each([
-    [
-      true,
-      'replaces the stack with the tab shell',
-      () => expect(Nav.offAllNamed).toHaveBeenCalledWith('/dashboard'),
-    ],
-    [false, 'goes back one screen', () => expect(Nav.back).toHaveBeenCalledTimes(1)],
-  ])('with the profile-completion flag %p, back %s', (flag, _, check) => {
-    ProcessValues.isProfileCompletion = flag;
+  it('back goes one screen back', () => {
     render(<CenterTitleAppBarSetting title="Profile" testID="bar" />);
     fireEvent.press(screen.getByTestId('bar.back'));
-    check();
-    expect(flag ? Nav.back : Nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });
 
   it('leaves the leading area empty without the back arrow, and centres the title', () => {

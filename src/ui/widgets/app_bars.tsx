@@ -1,22 +1,18 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type } from '../../app/theme';
 import { Nav } from '../../framework/nav';
 import { useBackPress } from '../../framework/use_back_press';
 import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
+import { ControlNames } from '../../app/control_names';
 
 /** The standard height of an app bar. */
 export const APP_BAR_HEIGHT = 56;
 
-/**
- * The back arrow of the centred app bar: while the profile was opened to be completed before
- * becoming a seller, back replaces the whole stack with the tab shell; otherwise it goes back.
- */
+/** The back arrow of the centred app bar: one page back. */
 export function centerTitleBack(): void {
-  if (ProcessValues.isProfileCompletion) Nav.offAllNamed('/dashboard');
-  else Nav.back();
+  Nav.back();
 }
 
 function CentredTitleBar({
@@ -48,7 +44,14 @@ function CentredTitleBar({
 function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
   const press = useBackPress(onPress);
   return (
-    <Pressable style={styles.back} onPress={press} hitSlop={8} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={ControlNames.back}
+      style={styles.back}
+      onPress={press}
+      hitSlop={8}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Icon name="arrowBack" color={Colors.darkText} />
     </Pressable>
   );

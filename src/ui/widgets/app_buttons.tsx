@@ -7,6 +7,7 @@ import { useBackPress } from '../../framework/use_back_press';
 import { AppImage } from './app_image';
 import { AppText } from '../../app/app_text';
 import { Icon } from './icons';
+import { ControlNames } from '../../app/control_names';
 
 /**
  * The app's wide button: 50 high, filled with the accent colour and a white label, or outlined
@@ -42,7 +43,7 @@ export const AppButton = memo(function AppButton({
     >
       {isIcon && icon}
       {isIcon && <View style={styles.iconGap} />}
-      <AppText style={label} testID={testID && `${testID}.label`}>
+      <AppText style={[label, styles.fittingLabel]} testID={testID && `${testID}.label`}>
         {text}
       </AppText>
     </Pressable>
@@ -156,6 +157,9 @@ export function UnicornOutlineButton({
     <Pressable
       style={[styles.unicorn, { borderRadius: ring.radius }, style]}
       onPress={onPressed}
+      // Without an action it is a frame only, not a control a screen reader stops at.
+      disabled={onPressed === undefined}
+      accessible={onPressed !== undefined}
       android_ripple={{ borderless: false }}
       onLayout={(e) => setSize(e.nativeEvent.layout)}
       testID={testID}
@@ -196,6 +200,7 @@ export function BuildBtnWithIcon({
       <Pressable
         style={[AppStyles.earningsDecorationBlackBtn(), styles.btnIcon]}
         onPress={onTap}
+        accessibilityLabel={text}
         testID={testID && `${testID}.icon`}
       >
         {icon}
@@ -212,9 +217,26 @@ export function BuildBtnWithIcon({
 }
 
 /** An outlined box with a 30 × 30 picture in the middle. */
-export function SocialButton({ path, onTap, testID }: { path: string; onTap?: () => void; testID?: string }) {
+export function SocialButton({
+  path,
+  label,
+  onTap,
+  testID,
+}: {
+  path: string;
+  /** What a screen reader says for the picture. */
+  label: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable style={styles.social} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={label}
+      style={styles.social}
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <AppImage path={path} width={30} height={30} />
     </Pressable>
   );
@@ -234,11 +256,13 @@ export function SocialLoginButtons({
     <View style={styles.socialRow} testID={testID}>
       <SocialButton
         path="assets/icons/ic_google.png"
+        label={ControlNames.google}
         onTap={onGoogle}
         testID={testID && `${testID}.google`}
       />
       <SocialButton
         path="assets/icons/ic_fb.png"
+        label={ControlNames.facebook}
         onTap={onFacebook}
         testID={testID && `${testID}.facebook`}
       />
@@ -257,6 +281,7 @@ export function BuildBackButton({ testID }: { testID?: string }) {
       onPress={back}
       hitSlop={8}
       accessibilityRole="button"
+      accessibilityLabel={ControlNames.back}
       testID={testID}
     >
       <Icon name="arrowBack" color={Colors.darkText} />
@@ -283,6 +308,8 @@ const styles = StyleSheet.create({
   filledIconLabel: Type.semibold(10, Colors.white),
   outlinedLabel: Type.semibold(18, Colors.accent),
   iconGap: { width: 5 },
+  // A button narrower than its text wraps the text inside it.
+  fittingLabel: { flexShrink: 1, textAlign: 'center' },
   smallButton: {
     borderRadius: 5,
     borderWidth: 1,

@@ -10,6 +10,7 @@ import { Utils } from '../utils/utils';
 import { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE } from './asset_image';
 import { BallSpinFadeLoader, BuildLoader } from './loaders';
 import { NetworkImage, fileUri } from './network_image';
+import { ControlNames } from '../../app/control_names';
 
 export { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE, isVectorAsset } from './asset_image';
 export type { AppImageProps } from './asset_image';
@@ -141,7 +142,13 @@ export const BannerAdView = memo(function BannerAdView({
     });
   };
   return (
-    <Pressable style={styles.fill} onPress={onPress} testID={testID} accessibilityRole="imagebutton">
+    <Pressable
+      accessibilityLabel={ControlNames.advertisement}
+      style={styles.fill}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="imagebutton"
+    >
       <NetworkImage
         url={ad.bannerThumb}
         style={styles.fill}

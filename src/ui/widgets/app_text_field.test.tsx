@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { observable } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, alpha } from '../../app/theme';
 import { Validator } from '../utils/validator';
 import { AppForm, FormState } from './app_form';
@@ -12,7 +11,7 @@ const required = (text: string) => (text.trim() === '' ? 'enter a name' : undefi
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 afterEach(() => {
-  ProcessValues.isPayoutForm = false;
+  AppTextField.isCompactStyle = false;
 });
 
 describe('validation message', () => {
@@ -166,11 +165,27 @@ describe('password visibility', () => {
     expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(true);
     expect(picture()).toBe(PASSWORD_HIDDEN_ICON);
 
+    expect(screen.getByTestId('pw.suffix').props.accessibilityLabel).toBe('Show password');
     fireEvent.press(screen.getByTestId('pw.suffix'));
     expect(isShown.get()).toBe(true);
     expect(screen.getByTestId('pw.input').props.secureTextEntry).toBe(false);
     expect(picture()).toBe(PASSWORD_SHOWN_ICON);
     expect(screen.getByTestId('pw.input').props.multiline).toBe(false);
+    expect(screen.getByTestId('pw.suffix').props.accessibilityLabel).toBe('Hide password');
+  });
+
+  it('a suffix icon without a tap is drawn, not offered to a screen reader as a button', () => {
+    render(
+      <AppTextField
+        hint="Date"
+        labelText="Date of birth"
+        keyboardType="datetime"
+        suffixIconPath="assets/icons/ic_color_calender.png"
+        testID="d"
+      />,
+    );
+    const suffix = screen.getByTestId('d.suffix').props;
+    expect([suffix.accessible, suffix.accessibilityRole]).toEqual([false, undefined]);
   });
 });
 
@@ -183,7 +198,7 @@ describe('decoration', () => {
     [{ isReadOnly: true }, true, Colors.white],
     [{}, false, Colors.white],
   ])('%p with the payout form flag %p is filled %s', (flags, payoutForm, fill) => {
-    ProcessValues.isPayoutForm = payoutForm;
+    AppTextField.isCompactStyle = payoutForm;
     expect(AppTextField.buildInputDecoration({ focused: false, ...flags }).backgroundColor).toBe(fill);
   });
 
@@ -201,7 +216,6 @@ describe('decoration', () => {
     'with the compact style %p the suffix area is at most %p wide and %p high',
     (compact, maxWidth, height) => {
       AppTextField.isCompactStyle = compact;
-      expect(ProcessValues.isPayoutForm).toBe(compact);
       render(
         <AppTextField
           hint="Date"

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ProcessValues } from '../../app/process_values';
 import { Colors, Type, alpha } from '../../app/theme';
 import { applyFormatters, type FormatterValue, type InputFormatter } from '../utils/validator';
 import { AppImage } from './app_image';
 import { useFormField } from './app_form';
 import { AppText, AppTextInput } from '../../app/app_text';
 import { TextEditingController, type FocusNode, type TextInputRef } from '../../app/text_editing_controller';
+import { ControlNames } from '../../app/control_names';
 
 /** The keyboards the forms ask for. */
 export type AppKeyboardType = 'text' | 'emailAddress' | 'phone' | 'name' | 'number' | 'datetime' | 'decimal';
@@ -73,9 +73,14 @@ export interface AppTextFieldProps {
   suffixIconPath?: string;
   suffixIconColor?: string;
   onSuffixIconTap?: () => void;
+  /** What a screen reader says for a tappable suffix icon; the field's label (or hint) when absent. */
+  suffixIconLabel?: string;
   /** The field's id; its parts are `.input`, `.label`, `.error`, `.prefix` and `.suffix`. */
   testID?: string;
 }
+
+/** The payout form's compact style, for the rest of the run once on (`AppTextField.isCompactStyle`). */
+let compactStyle = false;
 
 const LINE_HEIGHT = 24;
 const VERTICAL_PADDING = 14;
@@ -97,7 +102,7 @@ function buildInputDecoration(options: {
   isReadOnly?: boolean;
   isReadWithColor?: boolean;
 }): InputDecoration {
-  const grey = options.isReadOnly === true && options.isReadWithColor !== true && !ProcessValues.isPayoutForm;
+  const grey = options.isReadOnly === true && options.isReadWithColor !== true && !compactStyle;
   return {
     borderColor: options.focused ? Colors.accent : alpha(Colors.mutedGrey, 30),
     borderWidth: 0.7,
@@ -140,11 +145,20 @@ function buildPrefixIcon(
  * 35 × 20 while the payout form's compact style is on.
  */
 function buildSuffixIcon(
-  props: Pick<AppTextFieldProps, 'suffixIconPath' | 'suffixIconColor' | 'onSuffixIconTap' | 'testID'>,
+  props: Pick<
+    AppTextFieldProps,
+    | 'suffixIconPath'
+    | 'suffixIconColor'
+    | 'onSuffixIconTap'
+    | 'suffixIconLabel'
+    | 'labelText'
+    | 'hint'
+    | 'testID'
+  >,
 ): ReactNode {
   const { suffixIconPath, testID } = props;
   if (suffixIconPath === undefined) return <View style={styles.noSuffix} />;
-  const area = ProcessValues.isPayoutForm ? { maxWidth: 35, height: 20 } : { maxWidth: 45, height: 30 };
+  const area = compactStyle ? { maxWidth: 35, height: 20 } : { maxWidth: 45, height: 30 };
   const side = Math.min(22, area.height, area.maxWidth - 20);
   return (
     <Pressable
@@ -152,7 +166,10 @@ function buildSuffixIcon(
       onPress={props.onSuffixIconTap}
       disabled={!props.onSuffixIconTap}
       testID={`${testID}.suffix`}
-      accessibilityRole="button"
+      // Only a tappable icon is a control; a drawn one is part of the field.
+      accessible={props.onSuffixIconTap !== undefined}
+      accessibilityRole={props.onSuffixIconTap ? 'button' : undefined}
+      accessibilityLabel={props.suffixIconLabel ?? props.labelText ?? props.hint}
     >
       <AppImage
         path={suffixIconPath}
@@ -297,14 +314,15 @@ const statics = {
   buildPrefixIcon,
   buildSuffixIcon,
   /**
-   * The payout form's compact style (a process-wide flag, off at start; the payout-details screen
-   * sets it on and nothing sets it off): read-only fields stay white, suffix areas at most 35 × 20.
+   * The payout form's compact style (a display setting of the whole run, off at start; the
+   * payout-details screen sets it on and nothing sets it off): read-only fields stay white, suffix
+   * areas at most 35 × 20.
    */
   get isCompactStyle(): boolean {
-    return ProcessValues.isPayoutForm;
+    return compactStyle;
   },
   set isCompactStyle(on: boolean) {
-    ProcessValues.isPayoutForm = on;
+    compactStyle = on;
   },
 };
 
@@ -342,6 +360,7 @@ export const AppPasswordField = observer(function AppPasswordField({
       isPwd={!shown}
       suffixIconPath={shown ? PASSWORD_SHOWN_ICON : PASSWORD_HIDDEN_ICON}
       onSuffixIconTap={() => runInAction(() => isShown.set(!isShown.get()))}
+      suffixIconLabel={shown ? ControlNames.hidePassword : ControlNames.showPassword}
     />
   );
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../app/app_text';
 import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { AppImage } from './app_image';
+import { ControlNames } from '../../app/control_names';
 
 function brandPicture(brand: string | undefined): string {
   if (brand === 'visa') return 'assets/images/visa.png';
@@ -57,7 +58,7 @@ export const CardItem = observer(function CardItem({
         </View>
       </View>
       {selectable ? (
-        <Pressable onPress={onSelect} testID={`${testID}.mark`}>
+        <Pressable onPress={onSelect} accessibilityLabel={ControlNames.select} testID={`${testID}.mark`}>
           <AppImage
             path={card.isSelected.get() ? 'assets/icons/ic_selected.png' : 'assets/icons/ic_unselected.png'}
             width={22}
@@ -65,7 +66,7 @@ export const CardItem = observer(function CardItem({
           />
         </Pressable>
       ) : (
-        <Pressable onPress={onDelete} testID={`${testID}.delete`}>
+        <Pressable onPress={onDelete} accessibilityLabel={ControlNames.delete} testID={`${testID}.delete`}>
           <AppImage path="assets/icons/ic_trash.png" width={22} height={22} />
         </Pressable>
       )}

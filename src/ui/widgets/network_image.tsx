@@ -2,15 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { Colors } from '../../app/theme';
+import { files } from '../../platform/files';
 
 /** Whether an image address names nothing to load (missing, empty or blank). */
 export function isBlankAddress(url: string | undefined): boolean {
   return url === undefined || url.trim() === '';
 }
 
-/** A device path as an image source: absolute paths become file:// URIs, URIs stay as they are. */
+/**
+ * A file of the app's as an image source: a device path becomes a file:// URI, a photo the web
+ * build keeps in memory its blob: address; other URIs stay as they are.
+ */
 export function fileUri(path: string): string {
-  return path.includes('://') ? path : `file://${path}`;
+  return files.imageUri(path);
 }
 
 export interface NetworkImageProps {

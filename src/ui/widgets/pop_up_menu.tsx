@@ -11,6 +11,7 @@ import { Colors, Type, alpha } from '../../app/theme';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { AppImage } from './app_image';
 import { AppText } from '../../app/app_text';
+import { ControlNames } from '../../app/control_names';
 
 const MENU_WIDTH = 110;
 const MENU_HEIGHT = 90;
@@ -102,6 +103,7 @@ export const BuildPopUpMenu = memo(function BuildPopUpMenu({
       }}
       hitSlop={8}
       accessibilityRole="button"
+      accessibilityLabel={ControlNames.moreOptions}
       testID={testID}
     >
       <AppImage path="assets/icons/ic_more.png" width={15} height={15} />

@@ -9,6 +9,7 @@ import { AppButton } from './app_buttons';
 import { AppForm } from './app_form';
 import { AppTextField, type FieldValidator } from './app_text_field';
 import { Icon } from './icons';
+import { ControlNames } from '../../app/control_names';
 
 const ID = 'transactionFilter';
 
@@ -30,7 +31,13 @@ export function TransactionFilterSheet(props: {
       <View style={styles.titleRow}>
         <View style={styles.side} />
         <AppText style={styles.title}>{toTranslate('transaction_page_filter_by')}</AppText>
-        <Pressable style={styles.side} onPress={props.onClose} hitSlop={8} testID={`${ID}.close`}>
+        <Pressable
+          style={styles.side}
+          onPress={props.onClose}
+          hitSlop={8}
+          accessibilityLabel={ControlNames.close}
+          testID={`${ID}.close`}
+        >
           <Icon name="close" size={22} color={Colors.darkText} />
         </Pressable>
       </View>

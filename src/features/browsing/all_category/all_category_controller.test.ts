@@ -4,7 +4,6 @@ import { CategoryModel } from '../../../api/listings/category_model';
 import { StateStatus } from '../../../api/models/common';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -72,7 +71,6 @@ describe('the load', () => {
 it('a tap opens a product list with choices of its own ticking that category alone; a list below keeps its own', async () => {
   load.mockResolvedValue(reply(['3']));
   await page.getCategoryList();
-  ProcessValues.isWishListFromHome = true;
   const below = new ProductListController({ choices: BrowsingChoices.ticking('9', '31') });
   below.onReady = () => undefined;
   Controllers.put(ProductListController, below, { route: 'list-below' });
@@ -90,7 +88,6 @@ it('a tap opens a product list with choices of its own ticking that category alo
     [],
     '1',
   ]);
-  expect(ProcessValues.isWishListFromHome).toBe(false);
   expect(below.closed).toBe(false);
   expect([below.choices.selectCategoryList, below.choices.selectSubCategoryList]).toEqual([['9'], ['31']]);
 });

@@ -4,7 +4,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategorySubcategoryList } from '../../../api/listings/category_model';
 import { StateStatus } from '../../../api/models/common';
 
-import { ProcessValues } from '../../../app/process_values';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -79,7 +78,6 @@ export class AllCategoryController extends Controller {
     if (this.openingList) return undefined;
     this.openingList = true;
     try {
-      ProcessValues.isWishListFromHome = false;
       const id = category.categoryId ?? '';
       return await Nav.toNamed('/productView', { ksCategoryId: id, ksChoices: BrowsingChoices.ticking(id) });
     } finally {

@@ -32,6 +32,7 @@ export const CategoryRow = observer(function CategoryRow({
         hitSlop={6}
         accessibilityRole="checkbox"
         aria-checked={ticked}
+        accessibilityLabel={category._categoryName ?? ''}
         testID={`${id}.check`}
       >
         <TickBox ticked={ticked} />

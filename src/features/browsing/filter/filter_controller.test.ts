@@ -374,6 +374,20 @@ describe('apply', () => {
     expect(productList.refreshList).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => void]>([
+    ['before the categories have loaded', () => repo.getProductList.mockReturnValue(new Promise(() => {}))],
+    ['after their load failed', () => repo.getProductList.mockRejectedValue(new Error('offline'))],
+  ])('%s keeps the list on its own category', async (_case, load) => {
+    load();
+    productList.categoryIds = '5';
+    productList.subCategoryIds = '12';
+    const filter = await openFilter();
+    filter.setChosenRange(20, 50);
+    filter.applyFilter();
+    expect([productList.categoryIds, productList.subCategoryIds]).toEqual(['5', '12']);
+    expect(productList.refreshList).toHaveBeenCalledTimes(1);
+  });
+
   it('sends each ticked value once, joined by a comma alone', async () => {
     const filter = await openFilter();
     repo.getFilterList.mockResolvedValue(filterReply([7, 12]));

@@ -520,26 +520,37 @@ export class FilterController extends Controller {
   applyFilter(): void {
     // A second tap while the page closes would close the product list too.
     if (this.closed) return;
-    const { categoryIds, subCategoryIds } = appliedIds(this.categoryList);
     const price = chosenPrice(
       { start: this.choices.startValue.get(), end: this.choices.endValue.get() },
       { start: this.choices.changeStartValue.get(), end: this.choices.changeEndValue.get() },
     );
+    const outcome: FilterOutcome = {
+      kind: 'apply',
+      ...this.appliedCategories(),
+      attributeValueIds: attributeValueIds(this.choices.attributeListTemp),
+      fromPrice: price.from,
+      toPrice: price.to,
+    };
+    Nav.back(outcome);
+  }
+
+  /**
+   * The ticked categories and sub-categories; none when no categories have loaded (still on their
+   * way, or their load failed): nothing was there to untick, so the list keeps its own category.
+   */
+  private appliedCategories(): { categoryIds?: string; subCategoryIds?: string } {
+    if (this.categoryList.length === 0) return {};
+    const { categoryIds, subCategoryIds } = appliedIds(this.categoryList);
     this.choices.paramPassCategoryId = categoryIds;
     this.choices.paramPassSubCategoryId = subCategoryIds;
     Logger.logPrint(
       `Config.paramPassCategoryId=====>${categoryIds.join(', ')} Config.paramPassSubCategoryId=====>${subCategoryIds.join(', ')}`,
       { className: CLASS_NAME },
     );
-    const outcome: FilterOutcome = {
-      kind: 'apply',
+    return {
       categoryIds: distinct(categoryIds).join(', '),
       subCategoryIds: distinct(subCategoryIds).join(', '),
-      attributeValueIds: attributeValueIds(this.choices.attributeListTemp),
-      fromPrice: price.from,
-      toPrice: price.to,
     };
-    Nav.back(outcome);
   }
 
   /**

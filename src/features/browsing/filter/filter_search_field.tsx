@@ -6,6 +6,7 @@ import type { TextEditingController } from '../../../app/text_editing_controller
 import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
+import { ControlNames } from '../../../app/control_names';
 
 /**
  * The outlined search field of the filter's pages: a search icon in front, one line, sentence
@@ -46,6 +47,7 @@ export const FilterSearchField = observer(function FilterSearchField({
           onPress={onClear}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.clear}
           testID={`${testID}.clear`}
         >
           <Icon name="close" color={Colors.mutedGrey} />

@@ -1,5 +1,4 @@
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav, type RouteName } from '../../../framework/nav';
@@ -10,7 +9,9 @@ import { ProductListController } from '../product_list/product_list_controller';
 import { onTapCategory, onViewTap } from './home_actions';
 import { HomeController } from './home_controller';
 
-jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(), shownRouteKeys: jest.fn(() => new Set()) },
+}));
 jest.mock('../../../api/gavlen_app_repository', () => ({ GavlenAppRepository: {} }));
 
 const toNamed = Nav.toNamed as jest.Mock;
@@ -49,7 +50,6 @@ it('a second tap while a page opened from the home is opening or open opens noth
 });
 
 it('a category opens a product list with fresh choices of its own; a list already on the stack keeps its controller and choices', async () => {
-  ProcessValues.isWishListFromHome = true;
   const old = new ProductListController({ categoryId: '7', choices: BrowsingChoices.ticking('7', '701') });
   jest.spyOn(old, 'onReady').mockImplementation(() => undefined);
   Controllers.put(ProductListController, old, { route: 'list-below' });
@@ -76,7 +76,6 @@ it('a category opens a product list with fresh choices of its own; a list alread
   expect([fresh.selectCategoryList, fresh.selectSubCategoryList]).toEqual([['1'], []]);
   expect([fresh.startValue.get(), fresh.endValue.get(), fresh.selectedSortId]).toEqual([0, 100, '1']);
   expect(fresh.sortList.map((o) => o.isSelected.get())).toEqual([true, false, false, false, false]);
-  expect(ProcessValues.isWishListFromHome).toBe(false);
 
   expect(old.closed).toBe(false);
   expect(Controllers.find(ProductListController, 'list-below')).toBe(old);

@@ -2,7 +2,6 @@
 // belongs to the home tab's controller: once it has closed (the shell is gone, e.g. at sign-out),
 // what an action would do on the way back is skipped.
 
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 
 import { Controllers } from '../../../framework/controllers';
@@ -53,7 +52,6 @@ export function onTapCategory(category: CategoryList, page: HomePage = []): Prom
   return fromHome(
     page,
     () => {
-      ProcessValues.isWishListFromHome = false;
       const id = category.categoryId;
       return Nav.toNamed('/productView', {
         ksCategoryId: id,
@@ -96,7 +94,6 @@ export function openNotifications(page: HomePage = []): Promise<void> {
 }
 
 export function openWishlist(): void {
-  ProcessValues.isWishListFromHome = true;
   void Nav.toNamed('/wishlist');
 }
 

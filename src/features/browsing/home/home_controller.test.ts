@@ -1,10 +1,10 @@
+import { runInAction } from 'mobx';
 import { appLifecycle, files, folders, secureStore } from '../../../../test/platform';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession, SecureStorageService } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -91,9 +91,10 @@ beforeEach(() => {
   Controllers.reset();
   Overlays.closeAll();
   Snackbars.closeAll();
+  if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   resetHomePrompts();
   Config.resetMemberState();
-  ProcessValues.isHomeRefreshPending = false;
+  Config.isHomeRefreshPending = false;
   Utils.imageCacheFolder = '';
   folders.cache = 'file:///cache/';
   AppSession.init();
@@ -228,18 +229,18 @@ describe('the dashboard detail', () => {
   });
 
   it('after a purchase reloads the sections once and clears the flag', async () => {
-    ProcessValues.isHomeRefreshPending = true;
+    Config.isHomeRefreshPending = true;
     await home.getDashboardDetail();
     await home.getDashboardDetail();
     await settle();
-    expect(ProcessValues.isHomeRefreshPending).toBe(false);
+    expect(Config.isHomeRefreshPending).toBe(false);
     expect(repo.getDashboardData).toHaveBeenCalledTimes(1);
   });
 
   it('on failure only logs: no reload, no earnings', async () => {
     const availableBalance = jest.fn(async () => '0.00');
     installHomePrompts({ availableBalance });
-    ProcessValues.isHomeRefreshPending = true;
+    Config.isHomeRefreshPending = true;
     repo.dashboardDetail.mockRejectedValue(new ApiFailure('Server error'));
     await home.getDashboardDetail();
     expect(repo.getDashboardData).not.toHaveBeenCalled();
@@ -273,6 +274,21 @@ describe('version and earnings checks', () => {
     installHomePrompts({ availableBalance });
     await home.getEarningsList();
     expect(Config.isBalanceZero.get()).toBe(zero);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['the first load asks for the detail and the earnings together: the detail reply asks no more', true, 1],
+    ['a detail load on its own (a reload notice): its reply asks for the earnings', false, 1],
+  ])('%s', async (_name, together, requests) => {
+    const availableBalance = jest.fn(async () => '0.00');
+    installHomePrompts({ availableBalance });
+    repo.dashboardDetail.mockResolvedValue(detail({ app_version: 'v6' }));
+    const detailLoad = home.getDashboardDetail();
+    if (together) void home.getEarningsList();
+    await detailLoad;
+    await settle();
+    expect(availableBalance).toHaveBeenCalledTimes(requests);
+    expect(Config.isBalanceZero.get()).toBe(true);
   });
 
   it('a failed earnings call leaves the flag false and is reported as a crash too', async () => {
@@ -320,6 +336,26 @@ describe('the controller', () => {
     });
     await home.refreshList();
     expect(order).toEqual(['detail:0', 'sections']);
+  });
+
+  it.each<[string, number[], number]>([
+    ['a reload that changes the length starts the carousel again at its first entry', [1, 2, 3], 0],
+    ['a reload of the same length keeps its page', [4, 5], 1],
+  ])('%s', async (_case, ids, page) => {
+    await home.getDashboardData();
+    runInAction(() => {
+      home.popularPage.set(1);
+      home.popularPosition.set(1);
+    });
+    repo.getDashboardData.mockResolvedValue(
+      sections({
+        category_list: [],
+        popular_product_list: ids.map((id) => listing(id)),
+        recent_product_list: [listing(3)],
+      }),
+    );
+    await home.getDashboardData();
+    expect([home.popularPage.get(), home.popularPosition.get()]).toEqual([page, page]);
   });
 
   it.each([
@@ -382,7 +418,7 @@ describe('replies that arrive after the home tab has closed', () => {
     await settle();
 
     expect(Nav.toNamed).not.toHaveBeenCalled();
-    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0)).toBe(0);
+    expect(Snackbars.queue.length + (Snackbars.current ? 1 : 0) + (Snackbars.toast ? 1 : 0)).toBe(0);
     expect(repo.getFeatureSellerList).not.toHaveBeenCalled();
     expect(attached.dashboardStatus.get()).toBe(StateStatus.loading);
   });

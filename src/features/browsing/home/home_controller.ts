@@ -7,7 +7,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { Logger, textOf } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { toTranslate } from '../../../app/translations';
 import { Controller, Controllers } from '../../../framework/controllers';
@@ -98,6 +97,8 @@ export class HomeController extends Controller {
   readonly showPolicyError = box(false);
 
   private stopObservingLifecycle: Unsubscribe | undefined;
+  /** How many times the earnings have been asked for. */
+  private earningsAsked = 0;
 
   /**
    * The registered controller (a new one when none is), kept for as long as the route `routeKey`
@@ -148,8 +149,19 @@ export class HomeController extends Controller {
       if (data) {
         runInAction(() => {
           this.homeCategories.replace(data.categoryList ?? []);
-          this.popularProducts.replace(data.popularProductList ?? []);
-          this.recentProducts.replace(data.recentProductList ?? []);
+          const popular = data.popularProductList ?? [];
+          const recent = data.recentProductList ?? [];
+          // A carousel of another length is built afresh at its first entry: its page goes back too.
+          if (popular.length !== this.popularProducts.length) {
+            this.popularPage.set(0);
+            this.popularPosition.set(0);
+          }
+          if (recent.length !== this.recentProducts.length) {
+            this.recentPage.set(0);
+            this.recentPosition.set(0);
+          }
+          this.popularProducts.replace(popular);
+          this.recentProducts.replace(recent);
           this.dashboardStatus.set(StateStatus.success);
         });
         this.checkProfile();
@@ -192,6 +204,7 @@ export class HomeController extends Controller {
   /** Loads the dashboard detail: the session's counters and keys, the versions, and what they start. */
   async getDashboardDetail(): Promise<void> {
     Keyboard.dismiss();
+    const earningsBefore = this.earningsAsked;
     try {
       const reply = await this.alive(GavlenAppRepository.dashboardDetail());
       const data = reply.data;
@@ -201,14 +214,16 @@ export class HomeController extends Controller {
         this.iosApiVersion = data.iosVersion ?? '0.0';
         if (data.appVersion !== Environment.getVersion('live')) void this.updateAppVersion();
       }
-      if (ProcessValues.isHomeRefreshPending) {
-        ProcessValues.isHomeRefreshPending = false;
+      if (Config.isHomeRefreshPending) {
+        Config.isHomeRefreshPending = false;
         void this.getDashboardData();
       }
       this.alive(HomePrompts.getStripeAccountData()).catch((error: unknown) =>
         logFailure(error, 'getStripeAccountData'),
       );
-      void this.getEarningsList();
+      // The earnings follow the detail, unless they were asked for since the detail was (the first
+      // load asks for both at once): that answer is as new as this one.
+      if (this.earningsAsked === earningsBefore) void this.getEarningsList();
     } catch (error) {
       logFailure(error, 'getDashboardDetail');
     }
@@ -216,6 +231,7 @@ export class HomeController extends Controller {
 
   /** Whether the member's available earnings are exactly "0.00". */
   async getEarningsList(): Promise<void> {
+    this.earningsAsked++;
     runInAction(() => Config.isBalanceZero.set(false));
     const availableBalance = HomePrompts.availableBalance;
     if (!availableBalance) return;

@@ -7,7 +7,6 @@ import { GetEarningsHistory } from '../../../api/seller/get_earnings_history';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { StripeData } from '../../../app/models/stripe_data';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { replaceTranslations } from '../../../app/translations';
 import { Controllers } from '../../../framework/controllers';
@@ -69,7 +68,6 @@ beforeEach(async () => {
   Overlays.closeAll();
   Config.resetMemberState();
   AppSession.init();
-  ProcessValues.isPayoutFromDashboard = false;
   replaceTranslations([]);
   home = new HomeController();
   home.onReady = () => undefined;
@@ -200,12 +198,11 @@ describe('the payout prompt', () => {
     const page = pending<undefined>();
     toNamed.mockReturnValueOnce(page.promise);
     const pressed = prompts.onPayoutButton();
-    expect([dialogs(), Config.isStripePopUpOpen.get(), ProcessValues.isPayoutFromDashboard]).toEqual([
+    expect([dialogs(), Config.isStripePopUpOpen.get(), toNamed.mock.calls[0]]).toEqual([
       0,
       false,
-      true,
+      ['/payoutWebView', { ksIsSellerFlow: true }],
     ]);
-    expect(toNamed).toHaveBeenCalledWith('/payoutWebView');
     repo.createStripeAccount.mockClear();
     page.resolve(undefined);
     await pressed;

@@ -5,7 +5,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import type { StripeData } from '../../../app/models/stripe_data';
-import { ProcessValues } from '../../../app/process_values';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
@@ -219,11 +218,9 @@ export class HomePromptController implements PrivacyPromptActions {
   async onPayoutButton(): Promise<void> {
     if (this.payoutDialog) Overlays.close(this.payoutDialog);
     this.payoutDialog = undefined;
-    ProcessValues.isPayoutFromDashboard = true;
-    ProcessValues.isSellerFlow = true;
     runInAction(() => Config.isStripePopUpOpen.set(false));
     const owner = this.owner();
-    await Nav.toNamed('/payoutWebView');
+    await Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
     if (!owner || !this.stillOwned(owner)) return;
     if (checksAccountAfterPayoutPage(Config.usersStripeData, Config.isSeller.get())) {
       await this.getStripeAccountData();

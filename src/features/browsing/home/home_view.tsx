@@ -23,6 +23,7 @@ import {
   HomeFeatureProfileList,
   ProductCarouselSection,
 } from './home_sections';
+import { ControlNames } from '../../../app/control_names';
 
 /** The bell's badge: none for 0, the count up to 9, "9+" from 10. */
 export function badgeText(count: number): string | undefined {
@@ -43,7 +44,13 @@ function HomeAppBar() {
   const iconSize = width * 0.07;
   return (
     <View style={styles.appBar}>
-      <Pressable onPress={openSettings} hitSlop={8} accessibilityRole="button" testID="home.menu">
+      <Pressable
+        onPress={openSettings}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={ControlNames.menu}
+        testID="home.menu"
+      >
         <Glyph path={BROWSING_GLYPHS.menu} size={25} color={Colors.darkText} />
       </Pressable>
       <View style={styles.logo} pointerEvents="none">
@@ -54,6 +61,7 @@ function HomeAppBar() {
           onPress={() => void openNotifications(page)}
           hitSlop={6}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.notifications}
           testID="home.notification"
         >
           <Glyph path={BROWSING_GLYPHS.notification} size={iconSize} color={Colors.darkText} />
@@ -64,6 +72,7 @@ function HomeAppBar() {
           onPress={openWishlist}
           hitSlop={6}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.wishlist}
           testID="home.wishlist"
         >
           <Glyph path={BROWSING_GLYPHS.favourite} size={iconSize} color={Colors.darkText} />

@@ -1,8 +1,8 @@
+import { runInAction } from 'mobx';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -29,7 +29,11 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     increaseBannerCount: jest.fn(),
   },
 }));
-jest.mock('../../../framework/nav', () => ({ Nav: { toNamed: jest.fn(), currentRoute: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { toNamed: jest.fn(), currentRoute: jest.fn(), shownRouteKeys: jest.fn(() => mockShown) },
+}));
+// The keys of the page on screen: the tapping page's unless a test moves it.
+let mockShown = new Set(['list-page']);
 
 const getLikeUnlike = GavlenAppRepository.getLikeUnlike as jest.Mock;
 const toNamed = Nav.toNamed as jest.Mock;
@@ -42,8 +46,6 @@ beforeEach(() => {
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   Controllers.reset();
   Config.feedLikeDislikeList.length = 0;
-  ProcessValues.isWishListFromHome = false;
-  ProcessValues.isUserBlocked = false;
   (GavlenAppRepository.getProductList as jest.Mock).mockResolvedValue(pageReply([]));
   (GavlenAppRepository.getBannerAdvertisement as jest.Mock).mockResolvedValue({});
   getLikeUnlike.mockResolvedValue({});
@@ -152,27 +154,18 @@ describe('like and favourite', () => {
     ]);
   });
 
-  it('on the wishlist opened from the home, an unfavourited card leaves the list 300 ms later', async () => {
+  it('an unfavourited card asks its wishlist page (if it is one) to drop it 300 ms later', async () => {
     jest.useFakeTimers();
     const removeFromWishlist = jest.spyOn(CardListHooks, 'removeFromWishlist');
     const [card] = cards([1001]);
     card.isFavourite!.set(1);
 
-    ProcessValues.isWishListFromHome = true;
     await toggleFavourite(card);
     jest.advanceTimersByTime(299);
     expect(removeFromWishlist).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await Promise.resolve();
     expect(removeFromWishlist).toHaveBeenCalledWith(1001, []);
-
-    // Reached through a category or a tab, the flag is clear and nothing leaves.
-    removeFromWishlist.mockClear();
-    ProcessValues.isWishListFromHome = false;
-    card.isFavourite!.set(1);
-    await toggleFavourite(card);
-    await jest.advanceTimersByTimeAsync(300);
-    expect(removeFromWishlist).not.toHaveBeenCalled();
   });
 });
 
@@ -196,7 +189,7 @@ describe('opening a listing', () => {
     expect(toNamed).toHaveBeenLastCalledWith('/adsDetails', { ksProductId: 1002, ksIsFirstTabSelect: true });
   });
 
-  it('back from the listing page shows its latest state, or after a block reloads the list', async () => {
+  it('back from the listing page shows its latest state, or after a block or a change there reloads the list', async () => {
     jest.useFakeTimers();
     const list = cards([1001]);
     toNamed.mockImplementation(async () => {
@@ -209,13 +202,26 @@ describe('opening a listing', () => {
 
     const refreshList = jest.spyOn(controller, 'refreshList').mockResolvedValue();
     toNamed.mockImplementation(async () => {
-      ProcessValues.isUserBlocked = true;
+      runInAction(() => Config.blockChanges.set(Config.blockChanges.get() + 1));
     });
     const again = buildDetailOnTap(list[0], CardKind.productList, list);
     await jest.advanceTimersByTimeAsync(300);
     await again;
     expect(refreshList).toHaveBeenCalledTimes(1);
-    expect(ProcessValues.isUserBlocked).toBe(false);
+
+    // The page closed saying the listing changed there.
+    toNamed.mockImplementation(async () => true);
+    const changed = buildDetailOnTap(list[0], CardKind.productList, list);
+    await jest.advanceTimersByTimeAsync(300);
+    await changed;
+    expect(refreshList).toHaveBeenCalledTimes(2);
+
+    // Nothing changed: no reload.
+    toNamed.mockImplementation(async () => undefined);
+    const plain = buildDetailOnTap(list[0], CardKind.productList, list);
+    await jest.advanceTimersByTimeAsync(300);
+    await plain;
+    expect(refreshList).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -241,6 +247,26 @@ describe('opening a listing from the related strip', () => {
     await jest.advanceTimersByTimeAsync(1);
     await opening;
     expect(toNamed).toHaveBeenCalledWith(route, args);
+  });
+});
+
+describe('a back right after the tap', () => {
+  it.each<[string, CardKind, Set<string>]>([
+    ['a related card, the page gone back', CardKind.related, new Set(['page-below'])],
+    ['a wishlist card, the page gone back', CardKind.wishlist, new Set(['page-below'])],
+    ['a product card, another page on top', CardKind.productList, new Set(['other-page'])],
+  ])('%s: the listing is not opened', async (_case, kind, after) => {
+    jest.useFakeTimers();
+    const list = cards([1001]);
+    const opening = buildDetailOnTap(list[0], kind, list);
+    mockShown = after;
+    try {
+      await jest.advanceTimersByTimeAsync(300);
+      await opening;
+    } finally {
+      mockShown = new Set(['list-page']);
+    }
+    expect(toNamed).not.toHaveBeenCalled();
   });
 });
 

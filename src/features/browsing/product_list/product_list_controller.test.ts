@@ -284,6 +284,24 @@ describe('cached card images', () => {
     expect(slotPositions(controller.products)).toEqual([6, 13]);
     expect(cached).toEqual([1002, 1011]);
   });
+
+  it('a pull to refresh looks the cached pictures up again and counts its slots afresh', async () => {
+    folders.cache = 'file:///cache/';
+    // Each reply brings cards of its own, as the network does.
+    getProductList.mockImplementation(async () => pageReply(range(1001, 1012)));
+    const controller = new ProductListController({ categoryId: '1' });
+    controller.bannerAdList.replace(bannerAds(1));
+    files.put('file:///cache/p-1002-thumb.png', 'x');
+    await controller.getProductList('');
+    controller.viewedAdSlots.push(6, 13);
+
+    await controller.list.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cached = controller.products.filter((c) => c.isImageCached?.get()).map((c) => c.productId!.get());
+    expect(cached).toEqual([1002]);
+    expect(controller.viewedAdSlots).toEqual([]);
+    expect(slotPositions(controller.products)).toEqual([6, 13]);
+  });
 });
 
 describe('the like call', () => {

@@ -61,8 +61,9 @@ export interface ProductListArgs {
 export type FilterOutcome =
   | {
       kind: 'apply';
-      categoryIds: string;
-      subCategoryIds: string;
+      /** Absent when the filter had no categories to tick (not loaded, or failed): the list keeps its own. */
+      categoryIds?: string;
+      subCategoryIds?: string;
       attributeValueIds: string;
       fromPrice: number;
       toPrice: number;
@@ -119,10 +120,17 @@ export class ProductListController extends Controller {
     owner: this,
     keyOf: rowKey,
     fetch: (page) => this.fetchPage(page),
-    onPage: (page) => {
+    onPage: (page, pageNumber) => {
+      // A page 1, however it was asked for (a new search, a retry, a pull to refresh), starts the
+      // ad slots and their impressions again, and looks up which cards' pictures are cached.
+      if (pageNumber === 1) {
+        this.viewedAdSlots.length = 0;
+        this.adIndex = FIRST_AD_INDEX;
+      }
       this.addAdItemInList();
       this.lastStartPrice.set(page.start);
       this.lastEndPrice.set(page.end);
+      if (pageNumber === 1) this.pictureCheck = this.checkCachedPictures();
     },
     onFailure: (error) => logFailure(error, 'getProductList'),
   });
@@ -137,6 +145,8 @@ export class ProductListController extends Controller {
 
   /** The search text of the list's pages. */
   private searchText = '';
+  /** The look-up of the cached pictures of the last page 1. */
+  private pictureCheck: Promise<void> = Promise.resolve();
 
   readonly choices: BrowsingChoices;
 
@@ -215,12 +225,14 @@ export class ProductListController extends Controller {
    */
   async getProductList(searchText: string, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
     this.searchText = searchText;
-    this.viewedAdSlots.length = 0;
-    this.adIndex = FIRST_AD_INDEX;
     const generation = this.list.generation.get() + 1;
     await this.list.reload({ keepRows });
     if (generation !== this.list.generation.get() || this.list.first.isFailed) return;
-    await this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
+    await this.pictureCheck;
+  }
+
+  private checkCachedPictures(): Promise<void> {
+    return this.alive(this.imageDownload()).catch((error: unknown) => logFailure(error, 'imageDownload'));
   }
 
   /**
@@ -354,8 +366,8 @@ export class ProductListController extends Controller {
    */
   applyFilter(outcome: FilterOutcome): void {
     if (outcome.kind === 'apply') {
-      this.categoryIds = outcome.categoryIds;
-      this.subCategoryIds = outcome.subCategoryIds;
+      if (outcome.categoryIds !== undefined) this.categoryIds = outcome.categoryIds;
+      if (outcome.subCategoryIds !== undefined) this.subCategoryIds = outcome.subCategoryIds;
       this.attributeValueIds = outcome.attributeValueIds;
       runInAction(() => {
         this.fromPrice.set(outcome.fromPrice);

@@ -20,6 +20,7 @@ import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
 import { ProductItem, type RenderProbe } from '../../../ui/widgets/product_cards/product_item';
 import { ProductListController } from './product_list_controller';
 import { useHardwareBack } from '../../../framework/use_back_press';
+import { ControlNames } from '../../../app/control_names';
 
 /** The search row of search mode: the back arrow and the search field. */
 const SearchRow = observer(function SearchRow({ controller }: { controller: ProductListController }) {
@@ -31,6 +32,7 @@ const SearchRow = observer(function SearchRow({ controller }: { controller: Prod
         style={[styles.searchBack, { width: width * 0.1 }]}
         onPress={() => controller.willPopCallback()}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID="productList.search.back"
       >
         <Glyph path={BROWSING_GLYPHS.back} color={Colors.darkText} />

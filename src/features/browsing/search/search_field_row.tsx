@@ -8,6 +8,7 @@ import { Icon } from '../../../ui/widgets/icons';
 import { Glyph } from '../../../ui/widgets/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import type { AppSearchController } from './search_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const HEIGHT = 50;
 
@@ -50,6 +51,7 @@ export const SearchFieldRow = observer(function SearchFieldRow({
             onPress={() => void controller.clearSellerText()}
             hitSlop={10}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.clear}
             testID="search.clear"
           >
             <Icon name="close" size={20} color={Colors.mutedGrey} />
@@ -61,6 +63,7 @@ export const SearchFieldRow = observer(function SearchFieldRow({
           style={styles.filter}
           onPress={() => void controller.openSellerFilter()}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.filter}
           testID="search.filter"
         >
           <Glyph path={BROWSING_GLYPHS.filter} size={24} color={Colors.darkText} />

@@ -6,6 +6,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { Icon } from '../../../ui/widgets/icons';
+import { ControlNames } from '../../../app/control_names';
 
 // Material's "history" glyph: a clock with a turning arrow.
 const HISTORY =
@@ -40,7 +41,13 @@ export const SearchedItemView = memo(function SearchedItemView({
           {text}
         </AppText>
         {isDelete && (
-          <Pressable onPress={onDelete} hitSlop={10} accessibilityRole="button" testID={`${testID}.delete`}>
+          <Pressable
+            onPress={onDelete}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={ControlNames.delete}
+            testID={`${testID}.delete`}
+          >
             <Icon name="close" size={16} color={Colors.mutedGrey} />
           </Pressable>
         )}

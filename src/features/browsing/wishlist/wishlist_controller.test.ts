@@ -3,7 +3,6 @@ import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { GetProductList } from '../../../api/browsing/get_product_list';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { Controllers } from '../../../framework/controllers';
 import { Utils } from '../../../ui/utils/utils';
 import { toggleFavourite } from '../../../ui/widgets/product_cards/product_cards';
@@ -119,7 +118,6 @@ it('on the wishlist opened from the home, an unfavourited card leaves it 300 ms 
   await jest.advanceTimersByTimeAsync(0);
   (GavlenAppRepository.getLikeUnlike as jest.Mock).mockResolvedValue({});
 
-  ProcessValues.isWishListFromHome = true;
   const card = page.products[0];
   card.isFavourite!.set(1);
   await toggleFavourite(card, ['wishlist-1']);
@@ -129,6 +127,5 @@ it('on the wishlist opened from the home, an unfavourited card leaves it 300 ms 
   expect(ids(page)).toEqual(range(1002, 1012));
 
   Controllers.routeRemoved('wishlist-1');
-  ProcessValues.isWishListFromHome = false;
   jest.useRealTimers();
 });

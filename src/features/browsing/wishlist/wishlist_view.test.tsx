@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { Controllers, RouteScope } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { pageReply, range } from '../../../../test/browsing_fixtures';
@@ -49,13 +48,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ProcessValues.isWishListFromHome = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 it('shows the favourites with their count; one unfavourited from the home leaves 300 ms later', async () => {
-  ProcessValues.isWishListFromHome = true;
   await showWishlist();
   expect(screen.getByTestId('wishlist.appBar.title')).toHaveTextContent('wishlist_title');
   expect(screen.getByTestId('wishlist.count')).toHaveTextContent('12 items');

@@ -16,6 +16,7 @@ import { Icon } from '../../../ui/widgets/icons';
 import { BuildLoaderPlaceHolder } from '../../../ui/widgets/loaders';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { convertToChatDeviceDate, getChatLastMsg } from './chat_list_texts';
+import { ControlNames } from '../../../app/control_names';
 
 /** The state note beside the name: an inactive member reads so even when deleted too. */
 export function memberNote(row: ChatList): string {
@@ -68,7 +69,13 @@ export const ChatListItem = observer(function ChatListItem({
   return (
     <SlidableRow
       action={
-        <Pressable onPress={onClear} hitSlop={10} accessibilityRole="button" testID={`${testID}.clear`}>
+        <Pressable
+          onPress={onClear}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={ControlNames.clearChat}
+          testID={`${testID}.clear`}
+        >
           <Icon name="delete" size={26} color={Colors.white} />
         </Pressable>
       }

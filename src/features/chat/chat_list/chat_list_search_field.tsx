@@ -7,6 +7,7 @@ import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
 import type { ChatListController } from './chat_list_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const HEIGHT = 50;
 
@@ -23,6 +24,7 @@ export const ChatListSearchField = observer(function ChatListSearchField({
           onPress={() => void controller.onSearchBack()}
           hitSlop={10}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.back}
           testID="chatList.search.back"
         >
           <Icon name="arrowBack" size={22} color={Colors.darkText} />
@@ -48,6 +50,7 @@ export const ChatListSearchField = observer(function ChatListSearchField({
         onPress={() => controller.onSearchSubmitted()}
         hitSlop={10}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.search}
         testID="chatList.search.submit"
       >
         <Icon name="search" size={22} color={Colors.mutedGrey} />

@@ -18,6 +18,7 @@ import { showDisabledOfferDialog } from '../../../ui/offers/disabled_offer_dialo
 import { showBlockReason, showMakeOfferDialog, showUnblockDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
 import { moneyText } from '../../../ui/utils/money';
+import { ControlNames } from '../../../app/control_names';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -76,11 +77,20 @@ export const ChatAppBar = observer(function ChatAppBar({
   return (
     <View style={styles.bar} testID="chat.appBar">
       <View style={styles.row}>
-        <Pressable onPress={() => c.willPopCallback()} hitSlop={8} testID="chat.back">
+        <Pressable
+          onPress={() => c.willPopCallback()}
+          hitSlop={8}
+          accessibilityLabel={ControlNames.back}
+          testID="chat.back"
+        >
           <Icon name="arrowBack" size={24} color={Colors.darkText} />
         </Pressable>
         {c.profileUrl !== '' ? (
-          <Pressable onPress={() => productRedirect(c)} testID="chat.photo">
+          <Pressable
+            onPress={() => productRedirect(c)}
+            accessibilityLabel={c.profileName}
+            testID="chat.photo"
+          >
             <NetworkImage
               url={c.profileUrl}
               style={{ width: size, height: size, borderRadius: listing ? 5 : size / 2, overflow: 'hidden' }}
@@ -120,17 +130,21 @@ export const ChatAppBar = observer(function ChatAppBar({
               </Text>
               {isSeller ? null : (
                 <View style={styles.buttons}>
-                  <AppButton
-                    text={toTranslate('ads_make_an_offer')}
-                    isOutlined
-                    onPressed={() => onMakeOffer(c)}
-                    testID="chat.makeOffer.button"
-                  />
-                  <AppButton
-                    text={toTranslate('ads_buy_now')}
-                    onPressed={() => void onBuyNow(c)}
-                    testID="chat.buyNow.button"
-                  />
+                  <View style={styles.button}>
+                    <AppButton
+                      text={toTranslate('ads_make_an_offer')}
+                      isOutlined
+                      onPressed={() => onMakeOffer(c)}
+                      testID="chat.makeOffer.button"
+                    />
+                  </View>
+                  <View style={styles.button}>
+                    <AppButton
+                      text={toTranslate('ads_buy_now')}
+                      onPressed={() => void onBuyNow(c)}
+                      testID="chat.buyNow.button"
+                    />
+                  </View>
                 </View>
               )}
             </View>
@@ -148,6 +162,7 @@ export const ChatAppBar = observer(function ChatAppBar({
         <Pressable
           style={styles.expand}
           onPress={() => runInAction(() => (c.isHeaderVisible = !c.isHeaderVisible))}
+          accessibilityLabel={ControlNames.listingDetails}
           testID="chat.expand"
         >
           <View style={c.isHeaderVisible ? styles.arrowUp : undefined}>
@@ -165,7 +180,10 @@ const styles = StyleSheet.create({
   details: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   header: { gap: 4, marginTop: 4 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  // Side by side while both fit; else the second goes under the first, and a text too long for
+  // the whole width wraps inside its button.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  button: { flexGrow: 1, flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   expand: { alignSelf: 'flex-end' },
   arrowUp: { transform: [{ rotate: '180deg' }] },
 });

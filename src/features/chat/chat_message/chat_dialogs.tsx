@@ -129,26 +129,26 @@ export function showWithdrawDialog(c: ChatMessageController, message: ChatMessag
   );
 }
 
-/** The update dialog of an own pending or rejected offer, on the shared offer form. */
+/** The update dialog of an own pending or rejected offer, on the page's offer form. */
 export function showUpdateOfferDialog(c: ChatMessageController, message: ChatMessageList): void {
   const opened = Overlays.showDialog(
     () => (
       <OfferFormCard
         title={toTranslate('my_offer_update')}
-        form={Config.makeAnOfferUpdate}
-        price={Config.price}
+        form={c.offerForms.update}
+        price={c.offerForms.updatePrice}
         priceValidator={Validator.validOffer}
-        note={Config.details}
+        note={c.offerForms.updateNote}
         sendLabel={upper('send_btn')}
         onSend={() => {
-          if (!Config.makeAnOfferUpdate.validate()) return;
+          if (!c.offerForms.update.validate()) return;
           Overlays.close(opened.handle);
           void c.makeAnOffer(
             String(message.advertisementOfferId ?? ''),
             c.chatRoomData.advertismentId ?? '',
             String(message.chatRoomId ?? ''),
-            Config.details.text,
-            Config.price.text,
+            c.offerForms.updateNote.text,
+            c.offerForms.updatePrice.text,
           );
         }}
         onClose={() => Overlays.close(opened.handle)}
@@ -165,13 +165,13 @@ export function showMakeOfferDialog(c: ChatMessageController, roomId: string): v
     () => (
       <OfferFormCard
         title={toTranslate('ads_make_an_offer')}
-        form={Config.makeAnOfferKey}
+        form={c.offerForms.makeOffer}
         price={c.offerPriceController}
         priceValidator={Validator.validOffer}
         note={c.offerNoteController}
         sendLabel={upper('send_btn')}
         onSend={() => {
-          if (!Config.makeAnOfferKey.validate()) return;
+          if (!c.offerForms.makeOffer.validate()) return;
           const renew = c.chatRoomData.makeAnOffer === 3;
           void c.makeAnOffer(
             renew ? String(c.lastOfferAdvertismentId) : '',

@@ -7,6 +7,7 @@ import { AppTextInput } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { Icon } from '../../../ui/widgets/icons';
 import type { ChatMessageController } from './chat_message_controller';
+import { ControlNames } from '../../../app/control_names';
 
 export const ChatInputBar = observer(function ChatInputBar({
   controller: c,
@@ -20,7 +21,12 @@ export const ChatInputBar = observer(function ChatInputBar({
   return (
     <View style={styles.bar} testID="chat.inputBar">
       <View style={styles.field}>
-        <Pressable onPress={() => c.onTapSendImg()} hitSlop={6} testID="chat.attach">
+        <Pressable
+          onPress={() => c.onTapSendImg()}
+          hitSlop={6}
+          accessibilityLabel={ControlNames.attachPicture}
+          testID="chat.attach"
+        >
           <Icon name="image" size={24} color={Colors.accent} />
         </Pressable>
         <AppTextInput
@@ -38,6 +44,7 @@ export const ChatInputBar = observer(function ChatInputBar({
       <Pressable
         style={styles.send}
         onPress={() => c.onSendTap()}
+        accessibilityLabel={ControlNames.send}
         testID="chat.send"
         accessibilityRole="button"
       >

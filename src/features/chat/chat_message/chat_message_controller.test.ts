@@ -11,7 +11,6 @@ import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Logger } from '../../../app/logger';
 import { SignupData } from '../../../app/models/signup_model';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -172,8 +171,6 @@ beforeEach(() => {
   const user = SignupData.fromJson({ user_id: ME });
   jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue(user);
   jest.spyOn(AppSession, 'getAccessToken').mockReturnValue('token-1');
-  ProcessValues.isHelpCentreChat = false;
-  Config.isChatDetailLoading.set(false);
   Config.icChatMsgSent.set(false);
   repo.getChatHistoryList.mockResolvedValue(history([3, 2, 1]));
   repo.readReceiveMsg.mockResolvedValue(ok());
@@ -210,14 +207,12 @@ describe('history', () => {
     await open();
     const room = FeaturePages.openChatRoom();
     expect(room?.roomId).toBe('7');
-    Config.isChatDetailLoading.set(true);
     room?.reloadSilently();
     await settle();
     expect(repo.getChatHistoryList).toHaveBeenLastCalledWith('', 1, '7');
     // The listing page opened from the chat covers it: the room is not on screen.
-    Config.chatOpenId.set('');
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValueOnce(new Set(['listing-over-chat']));
     expect(FeaturePages.openChatRoom()).toBeUndefined();
-    Config.chatOpenId.set('7');
     expect(FeaturePages.openChatRoom()?.roomId).toBe('7');
     Controllers.routeRemoved('chat-1');
     expect(FeaturePages.openChatRoom()).toBeUndefined();
@@ -548,8 +543,7 @@ describe('the socket link', () => {
   });
 
   it('relays only "app_admin_message_send" in the support chat', async () => {
-    await open();
-    ProcessValues.isHelpCentreChat = true;
+    await open({ ksChatRoomId: '7', ksUserId: String(OTHER), ksChatType: 1, ksIsHelpCentreChat: true });
     repo.sendMessage.mockResolvedValueOnce(stored(90));
     c.messageController.setText('help');
     c.onSendTap();
@@ -636,10 +630,8 @@ describe('deleting and clearing', () => {
     await c.clearChat();
     expect(Nav.back).not.toHaveBeenCalled();
     repo.clearChat.mockResolvedValueOnce(ok());
-    ProcessValues.isHelpCentreChat = true;
     await c.clearChat();
     expect(repo.clearChat).toHaveBeenCalledWith('7', '1');
-    expect([Config.chatOpenId.get(), ProcessValues.isHelpCentreChat]).toEqual(['', false]);
     expect(Nav.back).toHaveBeenCalledWith('7');
   });
 });

@@ -9,7 +9,6 @@ import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Logger, textOf } from '../../../app/logger';
 import { toTranslate } from '../../../app/translations';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
@@ -17,6 +16,8 @@ import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { wholeNumber } from '../../../ui/utils/notification_types';
+import { OfferForms } from '../../../ui/offers/offer_forms';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
@@ -49,6 +50,8 @@ export interface ChatArgs {
   ksUserId?: string;
   ksChatRoomId?: number | string;
   ksIsFromChatSeller?: boolean;
+  /** The conversation with the support team: its relayed messages say so. */
+  ksIsHelpCentreChat?: boolean;
   ksProfileUrl?: string | null;
   ksProfileName?: string;
 }
@@ -128,6 +131,10 @@ export class ChatMessageController extends Controller {
   readonly reportReasonController = new TextEditingController();
   readonly blockReasonController = new TextEditingController();
   readonly offerPriceController = new TextEditingController();
+  /** The offer dialogs' forms and the update dialog's fields. */
+  readonly offerForms = new OfferForms();
+  /** The next history load shows no loading overlay. */
+  private silentLoad = false;
   readonly offerNoteController = new TextEditingController();
 
   /** Scrolls the list to its newest message; set by the list. */
@@ -183,21 +190,16 @@ export class ChatMessageController extends Controller {
         if (present(a.ksProfileUrl)) this.profileUrl = String(a.ksProfileUrl);
         if (present(a.ksProfileName)) this.profileName = String(a.ksProfileName);
       }
-      Config.chatOpenId.set(this.chatRoomId);
     });
-    // A tapped notification's redirection is used up: the tab shell opened this page with its values.
-    ProcessValues.killModeRedirectionId = 0;
-    Config.isKillModeNotification.set(false);
     if (this.chatRoomId !== '') this.link.open(AppSession.getAccessToken());
   }
 
   override onReady(): void {
-    // The push service asks the chat page on screen for its room (not while the listing page it
-    // opened covers it).
-    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) => {
-      if (Config.chatOpenId.get() === this.chatRoomId)
-        answer({ roomId: this.chatRoomId, reloadSilently: () => void this.reload() });
-    });
+    // The push service asks the chat page on screen for its room (only the page shown takes a
+    // notice: not while the listing page it opened covers it).
+    Notices.listen(this, 'chat.roomOnScreen', ({ answer }) =>
+      answer({ roomId: this.chatRoomId, reloadSilently: () => this.reloadSilently() }),
+    );
     void this.getChatHistoryApi();
   }
 
@@ -257,8 +259,7 @@ export class ChatMessageController extends Controller {
 
   /** One history page; page 1 shows the loading overlay unless the load is silent. */
   private async fetchHistory(page: number): Promise<HistoryPage> {
-    Config.chatOpenId.set(this.chatRoomId);
-    const silent = Config.isChatDetailLoading.get();
+    const silent = this.silentLoad;
     const overlay: OverlayHandle | undefined =
       page === 1 && !silent ? DialogueHelper.showLoading(this) : undefined;
     let reply: ChatHistoryModel;
@@ -268,7 +269,7 @@ export class ChatMessageController extends Controller {
         GavlenAppRepository.getChatHistoryList(this.adId, page, this.chatRoomId),
       );
     } finally {
-      if (!this.closed) Config.isChatDetailLoading.set(false);
+      this.silentLoad = false;
     }
     const data = reply.data;
     const header = data?.fromSection;
@@ -427,7 +428,7 @@ export class ChatMessageController extends Controller {
       this.settleEcho(echo, stored);
       if (!this.chatMessageList.includes(echo) && !this.hasMessage(stored.chatMessageId)) return;
       if (stored.chatMessage === undefined) return;
-      this.link.relay(this.relayPayload(stored, false), ProcessValues.isHelpCentreChat);
+      this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
       Config.icChatMsgSent.set(true);
     } catch (error) {
       if (this.closed) return;
@@ -473,7 +474,7 @@ export class ChatMessageController extends Controller {
       );
       const stored = reply.data;
       if (!stored || stored.chatMessage === undefined) return;
-      this.link.relay(this.relayPayload(stored, false), ProcessValues.isHelpCentreChat);
+      this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
       Config.icChatMsgSent.set(true);
       if (stored.msgType === 2 || stored.msgType === 3) this.setMessageData(JSON.stringify(stored.toJson()));
     } catch (error) {
@@ -538,13 +539,12 @@ export class ChatMessageController extends Controller {
         this.chatRoomId = String(stored.chatRoomId);
         echo.chatRoomId = stored.chatRoomId;
       });
-      Config.chatOpenId.set(this.chatRoomId);
       if (stored.chatMessageId !== undefined) this.settleEcho(echo, stored);
       else runInAction(() => this.sendStates.delete(echo));
       // The server learns the new room at once.
       this.link.announce();
       if (stored.chatMessage !== undefined)
-        this.link.relay(this.relayPayload(stored, true), ProcessValues.isHelpCentreChat);
+        this.link.relay(this.relayPayload(stored, true), this.args.ksIsHelpCentreChat === true);
     } catch (error) {
       if (this.closed) return;
       runInAction(() => {
@@ -628,7 +628,12 @@ export class ChatMessageController extends Controller {
   /** Back on the socket after losing it: page 1 again, silently, for the messages missed meanwhile. */
   onReconnect(): void {
     if (this.closed || !this.hasRoom) return;
-    Config.isChatDetailLoading.set(true);
+    this.reloadSilently();
+  }
+
+  /** Page 1 of the history again without the loading overlay (a push message, a reconnection). */
+  reloadSilently(): void {
+    this.silentLoad = true;
     void this.reload();
   }
 
@@ -679,8 +684,6 @@ export class ChatMessageController extends Controller {
     try {
       await this.alive(closingOverlay(overlay, GavlenAppRepository.clearChat(this.chatRoomId, '1')));
       if (dialog) Overlays.close(dialog);
-      Config.chatOpenId.set('');
-      ProcessValues.isHelpCentreChat = false;
       Nav.back(this.chatRoomId);
     } catch (error) {
       logFailure(error, 'clearChat()', CLASS_NAME);
@@ -689,8 +692,6 @@ export class ChatMessageController extends Controller {
 
   /** The back arrow and the system back. */
   willPopCallback(): boolean {
-    Config.chatOpenId.set('');
-    ProcessValues.isHelpCentreChat = false;
     Nav.back(this.chatRoomId);
     return true;
   }
@@ -700,8 +701,8 @@ export class ChatMessageController extends Controller {
     if (this.chatType !== 2) {
       await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: this.otherUserId }));
     } else {
-      Config.chatOpenId.set('');
-      const id = this.chatRoomData.advertismentId ?? this.adId;
+      // The room names its listing as text: read into the listing page's number here.
+      const id = wholeNumber(this.chatRoomData.advertismentId ?? this.adId);
       await this.alive(new Promise((resolve) => setTimeout(resolve, 200)));
       await this.alive(
         isSeller
@@ -773,8 +774,7 @@ export class ChatMessageController extends Controller {
       );
       if (reply.data === undefined) return;
       showToast(toTranslate('offer_placed_success'));
-      Config.price.clear();
-      Config.details.clear();
+      this.offerForms.clearUpdate();
       this.offerPriceController.clear();
       this.offerNoteController.clear();
       await this.reload();

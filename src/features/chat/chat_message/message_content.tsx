@@ -11,6 +11,7 @@ import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { showDownloadDialog } from './chat_dialogs';
+import { ControlNames } from '../../../app/control_names';
 
 const THUMB = 120;
 
@@ -66,6 +67,7 @@ export const MessageContent = observer(function MessageContent({
       <Pressable
         onPress={() => void Nav.toNamed('/imgShow', { ksArgImgUrl: message.imagePath ?? '' })}
         onLongPress={download}
+        accessibilityLabel={ControlNames.picture}
         testID={`${testID}.image`}
       >
         <NetworkImage

@@ -19,6 +19,7 @@ import { OwnOfferRow, ReceivedOfferRow } from './offer_message_rows';
 import { ProfileImage } from './profile_image';
 import { rowChoice } from './row_choice';
 import { messageTime } from './message_time';
+import { ControlNames } from '../../../app/control_names';
 
 export interface RowProps {
   message: ChatMessageList;
@@ -69,6 +70,7 @@ const OwnRow = observer(function OwnRow({ message, controller }: RowProps) {
             close();
             void controller.deleteMessageChat(message);
           }}
+          accessibilityLabel={ControlNames.delete}
           testID={`${testID}.delete`}
         >
           <Icon name="removeCircleOutline" size={24} color={Colors.red} />
@@ -110,7 +112,11 @@ function ReceivedRow({ message, controller }: RowProps) {
   return (
     <SwipeRow
       action={() => (
-        <Pressable onPress={() => showReportReason(controller, message)} testID={`${testID}.report`}>
+        <Pressable
+          onPress={() => showReportReason(controller, message)}
+          accessibilityLabel={ControlNames.report}
+          testID={`${testID}.report`}
+        >
           <Icon name="description" size={24} color={Colors.accent} />
         </Pressable>
       )}

@@ -17,6 +17,7 @@ import { CreateAdsController } from './create_ads_controller';
 import { ExtraDetails } from './extra_details';
 import { UploadImage } from './upload_image';
 import { useHardwareBack } from '../../../framework/use_back_press';
+import { ControlNames } from '../../../app/control_names';
 
 const STEP_TITLES = [
   'create_add_step1_title',
@@ -45,7 +46,12 @@ export const CreateAdsView = observer(function CreateAdsView() {
       <BuildImgBg />
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.bar}>
-          <Pressable style={styles.back} onPress={() => controller.onBack()} testID="createAds.back">
+          <Pressable
+            style={styles.back}
+            onPress={() => controller.onBack()}
+            accessibilityLabel={ControlNames.back}
+            testID="createAds.back"
+          >
             <Icon name="arrowBack" color={Colors.darkText} />
           </Pressable>
           <AppText style={styles.title}>{toTranslate('create_ad_selling')}</AppText>

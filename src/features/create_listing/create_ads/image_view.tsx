@@ -7,6 +7,7 @@ import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage, fileUri } from '../../../ui/widgets/network_image';
 import { BuildImageProfilePlaceHolder } from '../../../ui/widgets/placeholders';
 import type { AdAttachment } from '../wizard_models';
+import { ControlNames } from '../../../app/control_names';
 
 function openImage(image: AdAttachment): void {
   if (image.localPath) void Nav.toNamed('/imgShow', { ksArgImgUrl: image.localPath, ksArgLocalImg: true });
@@ -29,17 +30,17 @@ export function ImageView({
   const placeholder = <BuildImageProfilePlaceHolder width={60} height={60} path={NO_IMAGE} />;
   return (
     <View style={styles.cell} testID={testID} accessibilityLabel={image.attachmentId}>
-      <Pressable style={styles.picture} onPress={() => openImage(image)} testID={`${testID}.picture`}>
+      <Pressable
+        style={styles.picture}
+        onPress={() => openImage(image)}
+        accessibilityLabel={ControlNames.picture}
+        testID={`${testID}.picture`}
+      >
         {/* The picture takes no pointer events: a browser would start its own drag of the image and
             cancel the grid's. */}
         <View style={styles.still}>
           {local ? (
-            <NetworkImage
-              url={local.startsWith('/') ? fileUri(local) : local}
-              style={styles.fill}
-              fit="cover"
-              fallback={placeholder}
-            />
+            <NetworkImage url={fileUri(local)} style={styles.fill} fit="cover" fallback={placeholder} />
           ) : thumbnail.includes('thumb') ? (
             <NetworkImage url={thumbnail} style={styles.fill} fit="cover" fallback={placeholder} />
           ) : (
@@ -47,7 +48,13 @@ export function ImageView({
           )}
         </View>
       </Pressable>
-      <Pressable style={styles.delete} onPress={onDelete} hitSlop={6} testID={`${testID}.delete`}>
+      <Pressable
+        style={styles.delete}
+        onPress={onDelete}
+        hitSlop={6}
+        accessibilityLabel={ControlNames.delete}
+        testID={`${testID}.delete`}
+      >
         <Icon name="close" color={Colors.white} width={14} height={14} />
       </Pressable>
     </View>

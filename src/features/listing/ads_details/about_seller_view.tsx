@@ -21,7 +21,12 @@ export const AboutSellerView = observer(function AboutSellerView({
   const rating = Number.parseFloat(record.averageRating ?? '0') || 0;
   return (
     <View style={styles.card} testID="adsDetails.seller">
-      <Pressable onPress={onImageTap} style={{ width: width * 0.25 }} testID="adsDetails.seller.image">
+      <Pressable
+        onPress={onImageTap}
+        style={{ width: width * 0.25 }}
+        accessibilityLabel={record.username || record.firstName || ''}
+        testID="adsDetails.seller.image"
+      >
         <NetworkImage
           url={record.sellerImage}
           style={styles.image}

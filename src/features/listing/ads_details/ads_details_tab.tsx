@@ -15,6 +15,7 @@ import { AboutSellerView } from './about_seller_view';
 import { AttributeGrid } from '../../../ui/widgets/attribute_grid';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 import { moneyText } from '../../../ui/utils/money';
+import { ControlNames } from '../../../app/control_names';
 
 function menuEntries(controller: MyAdsDetailsController): MenuEntry[] {
   const record = controller.record;
@@ -84,7 +85,12 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
           </AppText>
           <AppText style={Type.regular(11, Colors.mutedGrey)}>{record.postDaysDate ?? ''}</AppText>
           {isSeller && Utils.isEditPossible(record.adStatus ?? '') && (
-            <Pressable onPress={() => void controller.onTap()} hitSlop={8} testID="adsDetails.edit">
+            <Pressable
+              onPress={() => void controller.onTap()}
+              hitSlop={8}
+              accessibilityLabel={ControlNames.edit}
+              testID="adsDetails.edit"
+            >
               <AppImage path="assets/images/ic_post_details.png" width={22} height={22} />
             </Pressable>
           )}

@@ -6,6 +6,7 @@ import { OfferList } from '../../../api/listings/get_offer_list';
 import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
+import { FeaturePages } from '../../../app/feature_pages';
 import { StateStatus } from '../../../api/models/common';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -32,7 +33,14 @@ jest.mock('../../../ui/utils/picture_cache', () => ({
   isPictureCached: jest.fn(async () => false),
 }));
 jest.mock('../../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn(() => Promise.resolve()), offNamed: jest.fn(), back: jest.fn(), push: jest.fn() },
+  Nav: {
+    toNamed: jest.fn(() => Promise.resolve()),
+    offNamed: jest.fn(),
+    back: jest.fn(),
+    push: jest.fn(),
+    closeWith: jest.fn(),
+    shownRouteKeys: jest.fn(() => new Set(['own-listing'])),
+  },
   navigationRef: { isReady: () => false },
 }));
 
@@ -65,7 +73,7 @@ function offer(id: number, status = 1): OfferList {
 
 async function open(
   sellerId = ME,
-  args: { ksProductId: number | string; ksIsFirstTabSelect?: boolean } = { ksProductId: LISTING },
+  args: { ksProductId: number; ksIsFirstTabSelect?: boolean } = { ksProductId: LISTING },
 ) {
   api.getProductDetails.mockResolvedValue({ data: record(sellerId) });
   const page = new MyAdsDetailsController(args);
@@ -87,9 +95,59 @@ beforeEach(() => {
   api.getOfferList.mockResolvedValue({ data: { offerList: [offer(11), offer(12, 2)], isNext: false } });
 });
 
+describe('on screen', () => {
+  async function shown() {
+    api.getProductDetails.mockResolvedValue({ data: record() });
+    const page = Controllers.put(
+      MyAdsDetailsController,
+      new MyAdsDetailsController({ ksProductId: LISTING }),
+      {
+        route: 'own-listing',
+      },
+    );
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+    jest.clearAllMocks();
+    return page;
+  }
+
+  it('takes the notices about own listings: another listing shows, its offers on their tab', async () => {
+    const page = await shown();
+    FeaturePages.reloadOwnListing(88, { firstTab: true, offers: true });
+    await settle();
+    expect([page.productId, page.tabIndex.get()]).toEqual([88, 0]);
+    expect(api.getProductDetails.mock.calls).toEqual([[88]]);
+    expect(api.getAdsOns).toHaveBeenCalledTimes(1);
+
+    FeaturePages.showOwnListingOffers(89);
+    await settle();
+    expect([page.productId, page.tabIndex.get()]).toEqual([89, 2]);
+
+    api.getOfferList.mockClear();
+    FeaturePages.refreshOwnListingOffers();
+    api.getAdsOns.mockClear();
+    FeaturePages.reloadOwnListingAddOns();
+    await settle();
+    expect([api.getOfferList.mock.calls.length, api.getAdsOns.mock.calls.length]).toEqual([1, 1]);
+    Controllers.routeRemoved('own-listing');
+  });
+
+  it.each<[string, (page: MyAdsDetailsController) => Promise<void>]>([
+    ['an edit', (page) => page.onTap()],
+    ['an add-on bought', (page) => page.onBuyAddOnTap()],
+    ['switched off', (page) => page.activeInactiveAd(String(LISTING), 2)],
+  ])('%s: the page will close saying the listing changed, so the list reloads', async (_name, act) => {
+    const page = await shown();
+    api.adActiveInactive.mockResolvedValue({});
+    await act(page);
+    expect((Nav.closeWith as jest.Mock).mock.calls).toEqual([['own-listing', true]]);
+    Controllers.routeRemoved('own-listing');
+  });
+});
+
 it.each([
   [{ ksProductId: LISTING }, 2],
-  [{ ksProductId: String(LISTING), ksIsFirstTabSelect: true }, 0],
+  [{ ksProductId: LISTING, ksIsFirstTabSelect: true }, 0],
   [{ ksProductId: LISTING, ksIsFirstTabSelect: false }, 1],
 ])('opened with %j it shows tab %s and loads the offers received (type 2)', async (args, tab) => {
   const page = await open(ME, args);
@@ -109,10 +167,21 @@ it.each([
   expect(page.addOnData.get().addonTransactionId.get()).toBe(transaction);
 });
 
-it("another member's listing replaces the page with the buyer's page", async () => {
-  const page = await open(9001);
-  expect(Nav.offNamed).toHaveBeenCalledWith('/productDetails', { ksProductId: LISTING });
-  expect(page.record).toBeUndefined();
+it.each<[string, number | null]>([
+  ["another member's listing", 9001],
+  ['a record without a seller', null],
+])('%s stays on this page without its tabs, and asks for no offers', async (_name, sellerId) => {
+  const page = await open(sellerId ?? ME);
+  if (sellerId === null) {
+    api.getProductDetails.mockResolvedValue({ data: Object.assign(record(), { sellerId: undefined }) });
+    api.getOfferList.mockClear();
+    await page.refreshList();
+    await settle();
+  }
+  expect(Nav.offNamed).not.toHaveBeenCalled();
+  expect(page.productDetailsLoad.status.get()).toBe(StateStatus.success);
+  expect(page.record?.productTitle).toBe('Saw');
+  expect(page.isOwnListing).toBe(false);
   expect(api.getOfferList).not.toHaveBeenCalled();
 });
 

@@ -13,9 +13,9 @@ import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { FeaturePages, type OwnListingReload } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -95,33 +95,29 @@ export class MyAdsDetailsController extends Controller {
     super();
   }
 
+  /**
+   * The listing and the tab come from the route's arguments alone (a link or a notification opens
+   * the page with the listing and tab it names).
+   */
   override onInit(): void {
-    if (Config.isKillModeNotification.get()) {
-      this.productId = ProcessValues.killModeRedirectionId;
-      Logger.logPrint(`=====>>${this.productId}`, { className: CLASS_NAME });
-      const tab = { '0': 0, '1': 1, '2': 2 }[ProcessValues.listingTabText] ?? 0;
-      this.setTab(tab);
-    } else if (Config.isFromDeepLink.get()) {
-      Logger.logPrint(`killModeRedirectionId======>${ProcessValues.killModeRedirectionId}`, {
-        className: CLASS_NAME,
-      });
-      this.productId = ProcessValues.killModeRedirectionId;
-      this.setTab(AdsDetailsTab.details);
-    } else if (this.args !== undefined) {
-      const id = Number.parseInt(String(this.args.ksProductId), 10);
-      this.productId = Number.isNaN(id) ? 0 : id;
+    if (this.args !== undefined) {
+      this.productId = this.args.ksProductId;
       if (this.args.ksIsFirstTabSelect === undefined) this.setTab(AdsDetailsTab.offers);
       else {
         this.isFirstTabSelect = this.args.ksIsFirstTabSelect;
         this.setTab(this.isFirstTabSelect ? AdsDetailsTab.details : AdsDetailsTab.addOn);
       }
     }
-    ProcessValues.killModeRedirectionId = 0;
-    runInAction(() => {
-      Config.isFromDeepLink.set(false);
-      Config.isKillModeNotification.set(false);
-    });
     this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
+    Notices.listen(this, 'ownListing.reload', ({ id, how }) => this.reloadFor(id, how));
+    Notices.listen(this, 'ownListing.reloadAddOns', () => void this.getAdsOnsDetails());
+    Notices.listen(this, 'ownListing.refreshOffers', () => {
+      if (this.tabIndex.get() === AdsDetailsTab.offers) void this.offerRefreshList();
+    });
+    Notices.listen(this, 'ownListing.showOffers', ({ id }) => {
+      this.setTab(AdsDetailsTab.offers);
+      this.reloadFor(id, { firstTab: false, offers: true });
+    });
   }
 
   override onReady(): void {
@@ -141,15 +137,29 @@ export class MyAdsDetailsController extends Controller {
     if (index === AdsDetailsTab.offers) void this.offerRefreshList();
   }
 
-  /** An app link or push message about listing `id` while this page is open. */
+  /**
+   * An app link or push message about listing `id` while this page is on screen: the page shows that
+   * listing (and its offers), whichever it showed.
+   */
   reloadFor(id: number, how: OwnListingReload): void {
+    const other = id !== this.productId;
     this.productId = id;
     if (how.firstTab) this.setTab(AdsDetailsTab.details);
     void this.getProductDetails(id);
+    if (other) void this.getAdsOnsDetails();
   }
 
   get record(): GetProductData | undefined {
     return this.productData.get();
+  }
+
+  /**
+   * The record names the signed-in member as its seller. A record without a seller, or one of
+   * another member's listings (a stale link or push), shows the page without its tabs.
+   */
+  get isOwnListing(): boolean {
+    const sellerId = this.record?.sellerId;
+    return sellerId !== undefined && sellerId === this.loginUserId;
   }
 
   /** Loads the record, then the offers from page 1; the newest load decides. */
@@ -163,11 +173,6 @@ export class MyAdsDetailsController extends Controller {
       );
       if (generation !== this.detailGeneration) return;
       const record = required(reply.data, 'listing');
-      if (record.sellerId !== this.loginUserId) {
-        // Not the member's own listing (a link or a push named it): the buyer's page shows it.
-        Nav.offNamed('/productDetails', { ksProductId: productId });
-        return;
-      }
       const images = required(record.productAttachment, 'images');
       const attributes = required(record.attribute, 'attributes');
       runInAction(() => {
@@ -183,7 +188,8 @@ export class MyAdsDetailsController extends Controller {
       logFailure(error, 'getProductDetails()', CLASS_NAME);
       return;
     }
-    void this.offerRefreshList();
+    // The offers belong to the seller's tabs, which only the member's own listing shows.
+    if (this.isOwnListing) void this.offerRefreshList();
     await this.alive(this.imageDownload()).catch((error: unknown) =>
       logFailure(error, 'imageDownload()', CLASS_NAME),
     );
@@ -403,8 +409,7 @@ export class MyAdsDetailsController extends Controller {
     const id = this.record?.productId?.get();
     if (id === undefined) return;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(id), ksIsEditMode: true }));
-    // The list that opened this page reloads when it closes (it takes true as "reload").
-    Nav.closeWith(Controllers.routeOf(this), true);
+    this.closesChanged();
     void this.getAdsOnsDetails();
     void this.getProductDetails(this.productId);
   }
@@ -426,6 +431,7 @@ export class MyAdsDetailsController extends Controller {
     const loading = DialogueHelper.showLoading(this);
     try {
       await this.alive(closingOverlay(loading, GavlenAppRepository.adActiveInactive(listingId, status)));
+      this.closesChanged();
     } catch (error) {
       logFailure(error, 'activeInactiveAd()', CLASS_NAME);
     }
@@ -440,7 +446,6 @@ export class MyAdsDetailsController extends Controller {
   async onTapCategory(): Promise<void> {
     const record = this.record;
     if (record?.categoryId === undefined) return;
-    ProcessValues.isWishListFromHome = false;
     const last = this.subCategoryLast.get();
     const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
     await this.alive(
@@ -467,6 +472,12 @@ export class MyAdsDetailsController extends Controller {
       request.profileActive = String(this.addOnData.get().addonStatus ?? '');
     });
     await this.alive(Nav.toNamed('/buyAddon', { ksCreateAd: request }));
+    this.closesChanged();
     void this.getAdsOnsDetails();
+  }
+
+  /** The listing has changed here: the list that opened this page reloads when it closes (it takes true as "reload"). */
+  private closesChanged(): void {
+    Nav.closeWith(Controllers.routeOf(this), true);
   }
 }

@@ -53,7 +53,7 @@ const Body = observer(function Body({ controller }: { controller: MyAdsDetailsCo
     return (
       <LoadFailedView load={load} onRetry={() => void controller.refreshList()} testID="adsDetails.failed" />
     );
-  if (load.status.get() !== StateStatus.success || controller.record?.sellerId === undefined) return null;
+  if (load.status.get() !== StateStatus.success || !controller.isOwnListing) return null;
   switch (controller.tabIndex.get()) {
     case 0:
       return <AdsDetailsTab controller={controller} />;
@@ -67,7 +67,7 @@ const Body = observer(function Body({ controller }: { controller: MyAdsDetailsCo
 /** "/adsDetails": one of the member's own listings as its seller sees it, in three tabs. */
 export const MyAdsDetailsView = observer(function MyAdsDetailsView() {
   const controller = useController(MyAdsDetailsController);
-  const hasSeller = controller.record?.sellerId !== undefined;
+  const hasSeller = controller.isOwnListing;
   return (
     <View style={styles.page} testID="adsDetails.page">
       <BuildImgBg />

@@ -7,6 +7,7 @@ import { Colors, Type, alpha } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
 import { Glyph } from '../../../ui/widgets/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
+import { ControlNames } from '../../../app/control_names';
 
 const SLATE = Colors.darkText;
 
@@ -36,6 +37,7 @@ export const ListingLikeButtons = observer(function ListingLikeButtons({
         hitSlop={6}
         accessibilityRole="button"
         aria-selected={favourite}
+        accessibilityLabel={ControlNames.favourite}
         testID={`${testID}.favourite`}
       >
         <Glyph

@@ -16,6 +16,7 @@ import {
   isPictureCached,
   showsCachedFiles,
 } from '../../../ui/utils/picture_cache';
+import { ControlNames } from '../../../app/control_names';
 
 /** The cached medium (else thumbnail) file of the image, or undefined while neither is in the folder. */
 export function mainImageFile(image: ProductAttachment | undefined, folder: string): string | undefined {
@@ -74,6 +75,7 @@ export const ListingMainImage = observer(function ListingMainImage({
   const side = screen.height * 0.2;
   return (
     <Pressable
+      accessibilityLabel={ControlNames.picture}
       testID={`${testID}.tap`}
       disabled={!image}
       onPress={() => {
@@ -93,6 +95,7 @@ export const ListingMainImage = observer(function ListingMainImage({
               onPress={() => setAttempt((n) => n + 1)}
               hitSlop={10}
               accessibilityRole="button"
+              accessibilityLabel={ControlNames.reloadPicture}
               testID={`${testID}.refresh`}
             >
               <Icon name="refresh" size={35} color={Colors.darkText} />

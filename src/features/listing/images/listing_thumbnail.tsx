@@ -9,6 +9,7 @@ import { Utils } from '../../../ui/utils/utils';
 import { AppImage, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { cachedPicturePath, downloadPictureAs, showsCachedFiles } from '../../../ui/utils/picture_cache';
+import { ControlNames } from '../../../app/control_names';
 
 export interface ListingThumbnailProps {
   image: ProductAttachment;
@@ -40,6 +41,7 @@ export const ListingThumbnail = observer(function ListingThumbnail({
       onPress={onPress}
       accessibilityRole="button"
       aria-selected={selected}
+      accessibilityLabel={ControlNames.picture}
       testID={testID}
     >
       <NetworkImage

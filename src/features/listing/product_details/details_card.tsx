@@ -14,6 +14,7 @@ import { ListingInfo } from './listing_info';
 import type { ListingPageController } from './product_details_controller';
 import { SellerCard } from './seller_card';
 import { moneyText } from '../../../ui/utils/money';
+import { ControlNames } from '../../../app/control_names';
 
 /** The listing's details under its pictures: title, category, description, price, attributes, seller. */
 export const DetailsCard = observer(function DetailsCard({
@@ -40,7 +41,12 @@ export const DetailsCard = observer(function DetailsCard({
         </AppText>
         <AppText style={Type.regular(11, Colors.mutedGrey)}>{record.postDaysDate ?? ''}</AppText>
         {own && Utils.isEditPossible(record.adStatus ?? '') && (
-          <Pressable onPress={() => void controller.onTap()} hitSlop={8} testID={`${testID}.edit`}>
+          <Pressable
+            onPress={() => void controller.onTap()}
+            hitSlop={8}
+            accessibilityLabel={ControlNames.edit}
+            testID={`${testID}.edit`}
+          >
             <Glyph path={LISTING_GLYPHS.edit} size={20} color={Colors.accent} />
           </Pressable>
         )}

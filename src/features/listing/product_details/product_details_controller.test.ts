@@ -12,7 +12,6 @@ import { OfferList } from '../../../api/listings/get_offer_list';
 import { GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
 import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
-import { ProcessValues } from '../../../app/process_values';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
@@ -45,8 +44,10 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
 jest.mock('../../../framework/nav', () => ({
   Nav: {
     toNamed: jest.fn(() => Promise.resolve()),
+    shownRouteKeys: jest.fn(() => new Set()),
     push: jest.fn(() => Promise.resolve()),
     currentRoute: jest.fn(),
+    closeWith: jest.fn(),
   },
   navigationRef: { isReady: () => false },
 }));
@@ -98,7 +99,7 @@ const offerPages = () => api.getOfferList.mock.calls.map(([, p]) => p as string)
 
 async function open(
   Page: typeof ProductDetailsController | typeof RelatedDetailsController = ProductDetailsController,
-  args: { ksProductId: number | string; ksProductListTab?: boolean } | null = { ksProductId: LISTING },
+  args: { ksProductId: number; ksProductListTab?: boolean } | null = { ksProductId: LISTING },
 ): Promise<ListingPageController> {
   const page = new Page(args ?? undefined);
   // Registered as a route's binding does; its onReady runs after the next frame.
@@ -116,7 +117,6 @@ beforeEach(() => {
   Snackbars.closeAll();
   FollowOverrides.clear();
   Config.feedLikeDislikeList.length = 0;
-  Config.makeAnOfferKey = new (Config.makeAnOfferKey.constructor as new () => typeof Config.makeAnOfferKey)();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue({ userId: ME } as never);
   api.getProductDetails.mockImplementation(() => Promise.resolve({ data: record() }));
@@ -185,7 +185,7 @@ describe('loading the listing', () => {
 
   it('opening with the offers tab selects it and hides the buy bar', async () => {
     const page = await open(ProductDetailsController, {
-      ksProductId: String(LISTING),
+      ksProductId: LISTING,
       ksProductListTab: true,
     });
     expect(page.tabIndex.get()).toBe(1);
@@ -193,17 +193,6 @@ describe('loading the listing', () => {
     page.onTabTap(0);
     expect(page.isOfferTabSelected.get()).toBe(false);
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
-  });
-
-  it('a cold start from a notification shows the details tab with its buy bar, once', async () => {
-    ProcessValues.killModeProductTab = '1';
-    const args = { ksProductId: String(LISTING), ksProductListTab: true };
-    const cold = await open(ProductDetailsController, args);
-    expect([cold.tabIndex.get(), cold.isOfferTabSelected.get()]).toEqual([0, false]);
-    expect(ProcessValues.killModeProductTab).toBe('');
-    Controllers.reset();
-    const later = await open(ProductDetailsController, args);
-    expect([later.tabIndex.get(), later.isOfferTabSelected.get()]).toEqual([1, true]);
   });
 
   it('a reply of an older load is dropped', async () => {
@@ -341,7 +330,7 @@ describe('offers', () => {
 
   it('an invalid price sends nothing and keeps the dialog', async () => {
     const page = await open();
-    Config.makeAnOfferKey.register({ validate: () => false } as never);
+    page.offerForms.makeOffer.register({ validate: () => false } as never);
     const dialog = Overlays.showDialog(() => null).handle;
     page.sendOffer(dialog);
     expect(api.makeAnOffer).not.toHaveBeenCalled();
@@ -369,16 +358,33 @@ describe('offers', () => {
     expect(api.getProductDetails).toHaveBeenCalledTimes(3);
   });
 
-  it('update sends the shared form with the row offer id; withdraw sends the cancel code', async () => {
+  it("update sends the page's form with the row offer id; withdraw sends the cancel code", async () => {
     api.getOfferList.mockResolvedValue(offerPage([offer(31, 1), offer(32, 1)]));
     const page = await open();
-    Config.price.setText('990');
-    Config.details.setText('last price');
+    page.offerForms.updatePrice.setText('990');
+    page.offerForms.updateNote.setText('last price');
     page.onUpdateTap(1);
     page.onWithDrawTap(0);
     await settle();
     expect(api.makeAnOffer).toHaveBeenCalledWith('32', '990', 'last price', 'room-1', String(LISTING));
     expect(api.offerTriggers).toHaveBeenCalledWith('31', '4', 'room-1');
+  });
+
+  it('what is typed into the offer dialogs outlives a page of offers, and empties once the offer is placed', async () => {
+    api.getOfferList.mockResolvedValue(offerPage([offer(31, 1)]));
+    const page = await open();
+    page.offerPriceController.setText('120');
+    page.offerNoteController.setText('cash');
+    page.offerForms.updatePrice.setText('990');
+    await page.offers.reload();
+    expect([
+      page.offerPriceController.text,
+      page.offerNoteController.text,
+      page.offerForms.updatePrice.text,
+    ]).toEqual(['120', 'cash', '990']);
+    page.onUpdateTap(0);
+    await settle();
+    expect([page.offerPriceController.text, page.offerForms.updatePrice.text]).toEqual(['', '']);
   });
 
   it('a blocked pair of members sends neither update nor withdraw', async () => {
@@ -649,24 +655,29 @@ describe('image cache', () => {
 });
 
 describe('opening', () => {
-  afterEach(() => {
-    Config.isKillModeNotification.set(false);
-    Config.isFromDeepLink.set(false);
-  });
+  it('the page on screen takes the notices about a listing: another listing shows on its offers tab', async () => {
+    const page = new ProductDetailsController({ ksProductId: LISTING });
+    Controllers.put(ProductDetailsController, page, { route: 'listing-on-top' });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValue(new Set(['listing-on-top']));
+    api.getProductDetails.mockClear();
+    api.getOfferList.mockClear();
 
-  it.each([
-    ['a notification', Config.isKillModeNotification, '', 1],
-    ['a notification of a cold start', Config.isKillModeNotification, '1', 0],
-    ['an app link', Config.isFromDeepLink, '', 0],
-  ])('from %s takes the pending listing, once', async (_name, flag, coldTab, tab) => {
-    flag.set(true);
-    ProcessValues.killModeRedirectionId = 777;
-    ProcessValues.killModeProductTab = coldTab;
-    const page = await open(ProductDetailsController, { ksProductId: LISTING, ksProductListTab: tab === 0 });
-    expect(api.getProductDetails).toHaveBeenCalledWith(777);
-    expect(page.tabIndex.get()).toBe(tab);
-    expect(page.isOfferTabSelected.get()).toBe(tab === 1);
-    expect([flag.get(), ProcessValues.killModeRedirectionId]).toEqual([false, 0]);
+    FeaturePages.reloadListing(777, { askOffersTab: true, offers: true });
+    await settle();
+    expect(api.getProductDetails.mock.calls).toEqual([[777]]);
+    expect([page.productId, page.tabIndex.get(), page.isOfferTabSelected.get()]).toEqual([777, 1, true]);
+
+    api.getOfferList.mockClear();
+    FeaturePages.refreshListingOffers();
+    await settle();
+    expect(api.getOfferList).toHaveBeenCalledTimes(1);
+
+    // Off screen, it takes none.
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValue(new Set());
+    FeaturePages.reloadListing(778, { askOffersTab: true, offers: true });
+    expect(page.productId).toBe(777);
   });
 
   it.each([
@@ -702,15 +713,13 @@ describe('the seller and the own listing', () => {
     ['another member listing opens nothing', SELLER, 0],
   ])('the edit icon: %s', async (_name, sellerId, opened) => {
     api.getProductDetails.mockResolvedValue({ data: record({ sellerId }) });
-    const reloadMyAds = jest.spyOn(FeaturePages, 'reloadMyAds');
-    const reloadAddOns = jest.spyOn(FeaturePages, 'reloadOwnListingAddOns');
     const page = await open();
     await page.onTap();
     expect(toNamed.mock.calls.filter(([route]) => route === '/createAds')).toEqual(
       opened ? [['/createAds', { ksAdId: String(LISTING) }]] : [],
     );
-    // Back from the wizard: the listings tab and the seller's page of the listing reload too.
-    expect([reloadMyAds.mock.calls.length, reloadAddOns.mock.calls.length]).toEqual([opened, opened]);
+    // Back from the wizard: the page will close saying the listing changed, so its opener's list reloads.
+    expect((Nav.closeWith as jest.Mock).mock.calls.map(([, result]) => result)).toEqual(opened ? [true] : []);
   });
 });
 

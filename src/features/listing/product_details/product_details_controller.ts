@@ -12,7 +12,8 @@ import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { Controller } from '../../../framework/controllers';
+import { Controller, Controllers } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 
 import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
 import { AdApis } from '../../../ui/utils/ad_apis';
@@ -26,7 +27,6 @@ import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
 import { openAfter } from '../../../ui/utils/route_helpers';
-import { ProcessValues } from '../../../app/process_values';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import {
   downloadPictureAs,
@@ -35,6 +35,7 @@ import {
   showsCachedFiles,
 } from '../../../ui/utils/picture_cache';
 import { offerPagedList } from '../../../ui/offers/offer_pages';
+import { OfferForms } from '../../../ui/offers/offer_forms';
 import { isUserNotBlocked } from '../../../ui/offers/offer_status';
 import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
@@ -95,12 +96,6 @@ export abstract class ListingPageController extends Controller {
     listingId: () => String(this.productId),
     type: '1',
     overlay: () => this.tabIndex.get() === 1,
-    onPage: () => {
-      Config.price.clear();
-      Config.details.clear();
-      this.offerPriceController.clear();
-      this.offerNoteController.clear();
-    },
   });
 
   readonly productDetailsLoad = new LoadState();
@@ -112,6 +107,8 @@ export abstract class ListingPageController extends Controller {
 
   readonly reportReasonController = new TextEditingController();
   readonly offerPriceController = new TextEditingController();
+  /** The offer dialogs' forms and the update dialog's fields. */
+  readonly offerForms = new OfferForms();
   readonly offerNoteController = new TextEditingController();
 
   productId = 0;
@@ -131,35 +128,18 @@ export abstract class ListingPageController extends Controller {
     super();
   }
 
+  /**
+   * The listing and the tab come from the route's arguments alone (a link or a notification opens
+   * the page with the listing it names).
+   */
   override onReady(): void {
     this.loginUserId = AppSession.getLoggedInUserData().userId ?? 0;
     const args = this.args;
-    const redirected = Config.isKillModeNotification.get() || Config.isFromDeepLink.get();
-    // A cold start from a notification shows the details tab with its buy bar, once.
-    const coldStart = ProcessValues.killModeProductTab === '1';
-    ProcessValues.killModeProductTab = '';
-    if (Config.isKillModeNotification.get()) {
-      // Opened by a tapped notification about this listing's offers: its offers tab, unless a
-      // cold start asks for the details tab.
-      this.productId = ProcessValues.killModeRedirectionId;
-      this.selectTab(coldStart ? 0 : 1, false);
-    } else if (Config.isFromDeepLink.get()) {
-      this.productId = ProcessValues.killModeRedirectionId;
-      this.selectTab(0, false);
-    } else if (args !== undefined) {
-      const id = Number.parseInt(String(args.ksProductId), 10);
-      this.productId = Number.isNaN(id) ? 0 : id;
-      if (coldStart) this.selectTab(0, false);
-      else if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
+    if (args !== undefined) {
+      this.productId = args.ksProductId;
+      if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
     }
     if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
-    if (redirected) {
-      ProcessValues.killModeRedirectionId = 0;
-      runInAction(() => {
-        Config.isKillModeNotification.set(false);
-        Config.isFromDeepLink.set(false);
-      });
-    }
   }
 
   /** The seller's photo or name: the member's profile page; back from it, the record is reloaded. */
@@ -170,18 +150,22 @@ export abstract class ListingPageController extends Controller {
     void this.getProductDetails(this.productId);
   }
 
-  /** The edit icon of one's own listing: the listing wizard; back from it, the lists, the seller's page's
-   * add-ons and the record reload. */
+  /**
+   * The edit icon of one's own listing: the listing wizard; back from it, the record reloads, and the
+   * page closes saying the listing changed (its opener's list reloads on true).
+   */
   async onTap(): Promise<void> {
     const record = this.record;
     if (!record || !this.isOwnListing) return;
     await this.alive(Nav.toNamed('/createAds', { ksAdId: String(record.productId.get()) }));
-    FeaturePages.reloadMyAds();
-    FeaturePages.reloadOwnListingAddOns();
+    Nav.closeWith(Controllers.routeOf(this), true);
     void this.getProductDetails(this.productId);
   }
 
-  /** An app link or push message about listing `id` while this page is open. */
+  /**
+   * An app link or push message about listing `id` while this page is on screen: the page shows that
+   * listing, whichever it showed.
+   */
   reloadFor(id: number, how: { askOffersTab: boolean }): void {
     this.productId = id;
     if (how.askOffersTab) this.selectTab(1, false);
@@ -196,7 +180,6 @@ export abstract class ListingPageController extends Controller {
   async onTapCategory(): Promise<void> {
     const record = this.record;
     if (!record || record.categoryId === undefined) return;
-    ProcessValues.isWishListFromHome = false;
     const last = this.subCategoryLast.get();
     const ksChoices = BrowsingChoices.ticking(String(record.categoryId), last);
     await this.alive(
@@ -491,7 +474,7 @@ export abstract class ListingPageController extends Controller {
   /** The make-an-offer dialog's send: a revision after a rejection names the rejected offer. */
   sendOffer(dialog?: OverlayHandle): void {
     const record = this.record;
-    if (!record || this.offerInFlight || !Config.makeAnOfferKey.validate()) return;
+    if (!record || this.offerInFlight || !this.offerForms.makeOffer.validate()) return;
     const offerId = statusOf(record) === OfferStatus.rejected ? String(this.lastOfferAdvertisementId) : '';
     void this.makeAnOffer(
       offerId,
@@ -521,6 +504,8 @@ export abstract class ListingPageController extends Controller {
         ),
       );
       if (reply.data === undefined) return;
+      // The dialogs' fields empty once their offer is placed, never while a member types in them.
+      this.clearOfferFields();
       showToast(R.strings.offer_placed_success);
       void this.getProductDetails(this.productId);
       if (this.variant.showsOffersAfterOffer) this.selectTab(1, false);
@@ -534,19 +519,25 @@ export abstract class ListingPageController extends Controller {
     }
   }
 
+  private clearOfferFields(): void {
+    this.offerForms.clearUpdate();
+    this.offerPriceController.clear();
+    this.offerNoteController.clear();
+  }
+
   /** The update dialog's send for the offer in row `index`. */
   onUpdateTap(index: number, dialog?: OverlayHandle): void {
     const offer = this.myOfferList[index];
     const record = this.record;
     if (!offer || !record || record.chatRoomId === undefined || this.offerInFlight) return;
     if (!isUserNotBlocked(offer, this.loginUserId)) return;
-    if (!Config.makeAnOfferUpdate.validate()) return;
+    if (!this.offerForms.update.validate()) return;
     void this.makeAnOffer(
       String(offer.advertisementOfferId ?? ''),
       String(record.productId.get()),
       record.chatRoomId,
-      Config.details.text,
-      Config.price.text,
+      this.offerForms.updateNote.text,
+      this.offerForms.updatePrice.text,
     );
     if (dialog) Overlays.close(dialog);
   }
@@ -563,8 +554,7 @@ export abstract class ListingPageController extends Controller {
 
   /** The update dialog's close icon. */
   closeUpdateOffer(dialog?: OverlayHandle): void {
-    Config.price.clear();
-    Config.details.clear();
+    this.offerForms.clearUpdate();
     if (dialog) Overlays.close(dialog);
   }
 
@@ -737,6 +727,11 @@ export abstract class ListingPageController extends Controller {
 export class ProductDetailsController extends ListingPageController {
   readonly variant = buyerPage;
   protected readonly className = 'ProductDetailsController';
+
+  override onInit(): void {
+    Notices.listen(this, 'listing.reload', ({ id, how }) => this.reloadFor(id, how));
+    Notices.listen(this, 'listing.refreshOffers', () => void this.offerRefreshList());
+  }
 }
 
 /** The page of a listing opened from the related listings of "/productDetails" ("/relatedDetails"). */

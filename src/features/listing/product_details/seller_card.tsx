@@ -34,6 +34,7 @@ export const SellerCard = observer(function SellerCard({
       <Pressable
         style={styles.photo}
         onPress={() => void controller.redirectToProfile()}
+        accessibilityLabel={name ?? ''}
         testID={`${testID}.photo`}
       >
         <NetworkImage

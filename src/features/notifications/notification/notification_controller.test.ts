@@ -55,6 +55,23 @@ describe('the badge', () => {
     else expect(c.notificationList.map((r) => r.notificationId)).toEqual(['6']);
   });
 
+  it('a row without an id marks and deletes nothing (the empty id would mean every notification)', async () => {
+    const target = NotificationList.fromJson({
+      is_read: 1,
+      created_at: '2024-05-10T09:00:00.000Z',
+      title: 'x',
+    });
+    const c = await controller([target, row('6', 1)]);
+    const opened = jest.spyOn(c, 'handleRedirection').mockImplementation(() => undefined);
+    Config.badgeCount.set(3);
+    c.onRowTap(target);
+    c.onRowDelete(target);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(commonNotification).not.toHaveBeenCalled();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect([Config.badgeCount.get(), c.notificationList.length]).toEqual([3, 2]);
+  });
+
   it('a refused operation changes nothing', async () => {
     commonNotification.mockRejectedValue(new Error('422'));
     const target = row('5', 1);

@@ -14,7 +14,11 @@ import { requestNotificationPermissions } from '../../../ui/widgets/notification
 import { localNotifications } from '../../../platform/local_notifications';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 
-import { routeNotification, type NotificationTarget } from '../../../ui/utils/notification_routing';
+import {
+  routeNotification,
+  wholeNumber,
+  type NotificationTarget,
+} from '../../../ui/utils/notification_routing';
 
 const CLASS_NAME = 'NotificationController';
 const PERMISSION_DELAY_MS = 1000;
@@ -64,8 +68,8 @@ export async function markNotificationRead(id: string): Promise<void> {
 export function targetOfRow(row: NotificationList): NotificationTarget {
   return {
     type: row.redirectionUrl ?? '',
-    redirectId: row.redirectionId ?? '',
-    chatType: row.chatType ?? '',
+    redirectId: wholeNumber(row.redirectionId),
+    chatType: wholeNumber(row.chatType),
     memberId: row.toId === undefined ? '' : String(row.toId),
     profileImage: row.profileUrl ?? '',
     memberName: row.profileName ?? '',
@@ -216,16 +220,25 @@ export class NotificationController extends Controller {
     }
   }
 
-  /** A row tap: marks it read and, without waiting, opens what it leads to. */
+  /**
+   * A row tap: marks it read and, without waiting, opens what it leads to. A row without an id marks
+   * nothing (the back end reads the empty id as every notification).
+   */
   onRowTap(row: NotificationList): void {
-    this.operationType = NotificationAction.read;
-    void this.notificationOperation(row.notificationId ?? '', row);
+    const id = row.notificationId ?? '';
+    if (id !== '') {
+      this.operationType = NotificationAction.read;
+      void this.notificationOperation(id, row);
+    }
     this.handleRedirection(row);
   }
 
+  /** A row's delete: a row without an id deletes nothing. */
   onRowDelete(row: NotificationList): void {
+    const id = row.notificationId ?? '';
+    if (id === '') return;
     this.operationType = NotificationAction.delete;
-    void this.notificationOperation(row.notificationId ?? '', row);
+    void this.notificationOperation(id, row);
   }
 
   readAll(): void {

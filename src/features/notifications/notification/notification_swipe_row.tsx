@@ -5,6 +5,7 @@ import { Colors } from '../../../app/theme';
 import { useGestureKit } from '../../../framework/gesture_kit';
 import { Glyph } from '../../../ui/widgets/glyph';
 import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
+import { ControlNames } from '../../../app/control_names';
 
 /** Share of the row's width that its delete action takes. */
 const ACTION_SHARE = 0.191;
@@ -35,6 +36,7 @@ export function NotificationSwipeRow({
             swipeable.close();
             onDelete();
           }}
+          accessibilityLabel={ControlNames.delete}
           testID={`${testID}.delete`}
         >
           <Glyph path={NOTIFICATION_GLYPHS.trash} size={26} color={Colors.white} />

@@ -8,7 +8,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
-import { ProcessValues } from '../../../app/process_values';
 import { Utils } from '../../../ui/utils/utils';
 import { tellKeptPayments } from '../../../ui/utils/kept_charges';
 import { storeDevicePushToken } from '../../../app/push_token';
@@ -40,16 +39,13 @@ export function storeMember(member: SignupData): void {
 }
 
 /**
- * Stores a member who still owes the two-factor code: the record and flags as `storeMember` does,
- * but the token only in memory (`AppSession.holdToken`), for the code's verification; it becomes
- * the session's token once the code is verified.
+ * A member who still owes the two-factor code: nothing is stored. The record must hold what a
+ * sign-in stores (it fails as `storeMember` would); the token is held in memory only
+ * (`AppSession.holdToken`), for the code's verification, and the record travels to the code page.
  */
-function storeUnverifiedMember(member: SignupData): void {
-  const record = SignupData.fromJson(member.toJson());
-  record.accessToken = undefined;
-  AppSession.setLoginUserData(record);
-  AppSession.setIsNotification(required(member.notificationSetting, 'notification_setting'));
-  AppSession.setIsTwoFact(required(member.twoFactorAuth, 'two_factor_auth'));
+function holdUnverifiedMember(member: SignupData): void {
+  required(member.notificationSetting, 'notification_setting');
+  required(member.twoFactorAuth, 'two_factor_auth');
   AppSession.holdToken(required(member.accessToken, 'access_token'));
   GavlenAppRepository.init();
 }
@@ -67,20 +63,16 @@ export function goToDashboard(member: SignupData): void {
   tellKeptPayments();
 }
 
-/** Stores the member but leaves them signed out until the second factor passes. */
+/** Leaves the member signed out, with nothing stored, until the second factor passes. */
 export function goToTwoFactor(member: SignupData): void {
-  storeUnverifiedMember(member);
+  holdUnverifiedMember(member);
   AppSession.setIsLogin(false);
-  void Nav.toNamed('/twoFactor');
+  void Nav.toNamed('/twoFactor', { member });
 }
 
-/**
- * Opens code verification on the record. Any edit-e-mail flag left from an earlier e-mail change is
- * cleared first, so this flow's code is never taken for an e-mail change.
- */
-export function openOtp(record: SignUpDataBox): void {
-  ProcessValues.isEditEmail = false;
-  void Nav.toNamed('/otp', { signupData: record });
+/** Opens code verification on the record; `resend` asks for a fresh code as the page opens. */
+export function openOtp(record: SignUpDataBox, resend = false): Promise<unknown> {
+  return Nav.toNamed('/otp', resend ? { signupData: record, resend } : { signupData: record });
 }
 
 /** Fetches the device's push token into the session before a sign-in or sign-up request. */

@@ -6,7 +6,8 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
-import { logFailure, takeFocus, type SignUpDataBox } from './auth_flow';
+import { R } from '../../../app/translations';
+import { logFailure, showError, takeFocus, type SignUpDataBox } from './auth_flow';
 import { codeNumber, onReplyWithoutMember, onResendReply } from './code_entry';
 import type { CodePageController } from './code_page';
 
@@ -44,18 +45,27 @@ export abstract class CodeEntryController extends Controller implements CodePage
     if (otp === undefined) return;
     const overlay = DialogueHelper.showLoading(this);
     const record = this.verifyRecord(otp);
+    let member: SignupData;
     try {
       const reply = await this.alive(GavlenAppRepository.getVerifyOtp(record));
       Overlays.close(overlay);
-      const member = reply.data;
-      if (!member) {
+      if (!reply.data) {
         onReplyWithoutMember(reply.message);
         return;
       }
-      this.onVerified(member, record);
+      member = reply.data;
     } catch (error) {
       Overlays.close(overlay);
       logFailure(error, this.className);
+      return;
+    }
+    try {
+      this.onVerified(member, record);
+    } catch (error) {
+      // A member record without what this step stores (its token, a setting): the member is told,
+      // as a sign-in tells them for the same reply.
+      logFailure(error, this.className);
+      showError(R.strings.something_went_wrong);
     }
   }
 

@@ -3,7 +3,6 @@ import { DecodeError } from '../../../app/json';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import { ProcessValues } from '../../../app/process_values';
 import { ForgotPassModel } from '../../../api/auth/forgot_pass_model';
 import { ForgotPasswordController } from './forgot_password_controller';
 
@@ -27,8 +26,7 @@ async function submit(reply: () => Promise<unknown>): Promise<ForgotPasswordCont
   return controller;
 }
 
-it('a reply with the member opens the code check as type 2, with the edit-e-mail flag cleared', async () => {
-  ProcessValues.isEditEmail = true;
+it('a reply with the member opens the code check as type 2', async () => {
   const show = jest.spyOn(Snackbars, 'show');
   const controller = await submit(async () =>
     ForgotPassModel.fromJson({ message: 'Code sent', data: { user_id: '12' } }),
@@ -40,7 +38,6 @@ it('a reply with the member opens the code check as type 2, with the edit-e-mail
     verifyType: 2,
   });
   expect(Nav.toNamed).toHaveBeenCalledWith('/otp', { signupData: controller.signUpData });
-  expect(ProcessValues.isEditEmail).toBe(false);
   expect(show).toHaveBeenCalledWith(expect.objectContaining({ message: 'Code sent' }));
   expect(Overlays.loadingCount).toBe(0);
 });

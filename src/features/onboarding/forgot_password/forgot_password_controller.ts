@@ -33,7 +33,7 @@ export class ForgotPasswordController extends Controller {
       record.userId = reply.data.userId;
       record.email = email;
       record.verifyType = 2;
-      openOtp(this.signUpData);
+      void openOtp(this.signUpData);
       showSuccess(reply.message);
     } catch (error) {
       Overlays.close(overlay);

@@ -12,9 +12,7 @@ import { ApiFailure, HandledFailure } from '../../../api/errors';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars, type SnackbarSpec } from '../../../framework/snackbars';
-import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
-import { ProcessValues } from '../../../app/process_values';
 import { SignupModel } from '../../../app/models/signup_model';
 import { LoginController } from './login_controller';
 
@@ -72,8 +70,7 @@ describe('LoginController reply handling', () => {
     ['Facebook, unverified', 3, { is_fb_email_verify: 0, is_email_verify: 1 }, 'signup'],
   ])('%s', (_name, kind, member, next) => {
     const controller = filledController();
-    Config.signupType.set(kind);
-    ProcessValues.isEditEmail = true;
+    controller.signupType.set(kind);
 
     controller.onReply(reply({ two_factor_auth: 2, ...member }));
 
@@ -89,15 +86,18 @@ describe('LoginController reply handling', () => {
         expect(GavlenAppRepository.init).toHaveBeenCalled();
         break;
       case 'twoFactor':
-        expect(toNamed).toHaveBeenCalledWith('/twoFactor');
+        expect(toNamed).toHaveBeenCalledWith('/twoFactor', {
+          member: expect.objectContaining({ accessToken: 'token-of-member-7' }),
+        });
+        // Nothing is stored until the code is verified; only requests carry the token.
         expect(AppSession.isLogin()).toBe(false);
-        expect(AppSession.getIsTwoFact()).toBe(1);
-        expect(AppSession.getAccessToken()).toBe('token-of-member-7');
+        expect(AppSession.getIsTwoFact()).toBe(0);
+        expect(AppSession.getAccessToken()).toBe('');
+        expect(AppSession.requestToken()).toBe('token-of-member-7');
         break;
       case 'otp':
         expect(toNamed).toHaveBeenCalledWith('/otp', { signupData: record });
         expect(record.get().verifyType).toBe(1);
-        expect(ProcessValues.isEditEmail).toBe(false);
         expect(AppSession.getAccessToken()).toBe('');
         break;
       case 'signup':
@@ -208,7 +208,7 @@ describe('LoginController social sign-in', () => {
     const controller = filledController();
     loginAPI.mockResolvedValue(reply());
     await controller.signupWithGoogle();
-    expect(Config.signupType.get()).toBe(2);
+    expect(controller.signupType.get()).toBe(2);
     expect(controller.emailController.text).toBe('gina@example.com');
     expect(loginAPI.mock.calls[0][0]).toMatchObject({
       firstName: 'Gina',
@@ -242,7 +242,7 @@ describe('LoginController social sign-in', () => {
     loginAPI.mockResolvedValue(reply());
     await controller.facebookSignInMethod();
     expect(facebookLogin.imageSizes).toEqual([[100, 100]]);
-    expect(Config.signupType.get()).toBe(3);
+    expect(controller.signupType.get()).toBe(3);
     expect(loginAPI.mock.calls[0][0]).toMatchObject({
       email: '',
       facebookId: 'fb-user-1',

@@ -3,7 +3,6 @@ import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { R } from '../../../app/translations';
@@ -42,10 +41,8 @@ export class LoginController extends Controller {
   readonly signUpData = newSignUpDataBox();
   /** The app's key hash for Facebook Login, once asked for. */
   readonly keyHash = observable.box('');
-
-  override onInit(): void {
-    runInAction(() => Config.signupType.set(1));
-  }
+  /** The kind of the sign-in under way: 1 e-mail and password, 2 Google, 3 Facebook. */
+  readonly signupType = observable.box(1);
 
   togglePasswordVisible(): void {
     runInAction(() => this.isPasswordVisible.set(!this.isPasswordVisible.get()));
@@ -70,7 +67,7 @@ export class LoginController extends Controller {
   async loginBtnTap(): Promise<void> {
     takeFocus();
     if (!this.formKey.validate()) return;
-    runInAction(() => Config.signupType.set(1));
+    runInAction(() => this.signupType.set(1));
     this.signUpData.get().signUpType = 1;
     await this.loginAPI();
   }
@@ -78,7 +75,7 @@ export class LoginController extends Controller {
   loginParam(): void {
     const record = this.signUpData.get();
     record.deviceToken = AppSession.getFcmToken();
-    record.signUpType = Config.signupType.get();
+    record.signUpType = this.signupType.get();
     record.password = this.passwordController.text;
     record.isForLogin = true;
     if (record.signUpType === 1) record.email = this.emailController.getString();
@@ -122,7 +119,7 @@ export class LoginController extends Controller {
     }
     this.emailController.clear();
     this.passwordController.clear();
-    const kind = Config.signupType.get();
+    const kind = this.signupType.get();
     const verified =
       kind === 1 ? member.isEmailVerify : kind === 2 ? member.isGmailEmailVerify : member.isFbEmailVerify;
     if (verified === 1) {
@@ -130,7 +127,7 @@ export class LoginController extends Controller {
       else goToDashboard(member);
     } else if (kind === 1) {
       this.signUpData.get().verifyType = 1;
-      openOtp(this.signUpData);
+      void openOtp(this.signUpData);
     } else {
       void Nav.toNamed('/signup', { signupData: this.signUpData });
     }
@@ -138,7 +135,7 @@ export class LoginController extends Controller {
 
   async signupWithGoogle(): Promise<void> {
     const identity = readGoogleIdentity(this.signUpData.get(), CLASS_NAME, ({ email }) => {
-      runInAction(() => Config.signupType.set(2));
+      runInAction(() => this.signupType.set(2));
       this.emailController.setText(email);
     });
     if (await this.alive(identity)) await this.loginAPI();
@@ -151,7 +148,7 @@ export class LoginController extends Controller {
       const picture = await facebookLogin.getProfileImageUrl(100, 100);
       if (picture) record.profileUrl = picture;
       record.email = email ?? '';
-      runInAction(() => Config.signupType.set(3));
+      runInAction(() => this.signupType.set(3));
     });
     if (await this.alive(identity)) await this.loginAPI();
   }

@@ -6,7 +6,7 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { AppSession } from '../../../app/session';
-import { ProcessValues } from '../../../app/process_values';
+import { keyValueStore, secureStore } from '../../../../test/platform';
 import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { KeptPayments } from '../../../app/kept_payments';
 import { OtpAuthenticateController } from './otp_authenticate_controller';
@@ -34,10 +34,13 @@ const member = SignupModel.fromJson({
   },
 });
 
-function open(fields: Partial<SignUpData>, code = '012345') {
+function open(fields: Partial<SignUpData>, code = '012345', emailChange = false) {
   const record = Object.assign(new SignUpData(), { email: 'old@example.com', userId: 9, ...fields });
   const box = observable.box(record, { deep: false });
-  const controller = new OtpAuthenticateController({ signupData: box });
+  const controller = new OtpAuthenticateController({
+    signupData: box,
+    ...(emailChange ? { emailChange: { twoFactorAfter: true } } : {}),
+  });
   controller.onCodeChanged(code);
   return { controller, record };
 }
@@ -50,21 +53,17 @@ beforeEach(() => {
   Overlays.closeAll();
   AppSession.init();
   AppSession.setAccessToken('');
-  ProcessValues.isEditEmail = false;
-  ProcessValues.isTwoFactorAfterEmail = false;
   setEmailChangeHooks(hooks);
   shown = jest.spyOn(Snackbars, 'show');
 });
 
 describe('OtpAuthenticateController.verifyOtp', () => {
   it.each([
-    ['e-mail check (type 1), even with the edit flag set', 1, true, 'dashboard'],
+    ['e-mail check (type 1), even when opened for an e-mail change', 1, true, 'dashboard'],
     ['forgotten password (type 2)', 2, false, 'resetPassword'],
-    ['e-mail change (type 3, edit flag set)', 3, true, 'emailChange'],
-  ])('%s', async (_name, verifyType, editFlag, next) => {
-    ProcessValues.isEditEmail = editFlag;
-    ProcessValues.isTwoFactorAfterEmail = true;
-    const { controller, record } = open({ verifyType });
+    ['e-mail change (type 3)', 3, true, 'emailChange'],
+  ])('%s', async (_name, verifyType, emailChange, next) => {
+    const { controller, record } = open({ verifyType }, '012345', emailChange);
     getVerifyOtp.mockResolvedValue(member);
 
     await controller.verifyOtp();
@@ -72,12 +71,20 @@ describe('OtpAuthenticateController.verifyOtp', () => {
     expect(getVerifyOtp).toHaveBeenCalledWith(record);
     expect(record.otp).toBe(12345);
     expect(Overlays.loadingCount).toBe(0);
+    expect(AppSession.isLogin()).toBe(next === 'dashboard');
+    if (next === 'resetPassword') {
+      // The reset's token goes to its page alone: nothing of the member is stored.
+      expect(offAllNamed).toHaveBeenCalledWith('/resetPassword', { resetToken: 'token-of-member-9' });
+      expect(AppSession.getAccessToken()).toBe('');
+      expect(keyValueStore.contains('sessionKeyUserData')).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(secureStore.dump()).toEqual({});
+      return;
+    }
     expect(AppSession.getLoggedInUserData().userId).toBe(9);
     expect(AppSession.getAccessToken()).toBe('token-of-member-9');
     expect(GavlenAppRepository.init).toHaveBeenCalled();
-    expect(AppSession.isLogin()).toBe(next === 'dashboard');
     if (next === 'dashboard') expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
-    if (next === 'resetPassword') expect(offAllNamed).toHaveBeenCalledWith('/resetPassword');
     if (next === 'emailChange') {
       // Two routes close: the predicate holds from the third route down.
       const predicate = until.mock.calls[0][0] as (name: string) => boolean;
@@ -88,9 +95,16 @@ describe('OtpAuthenticateController.verifyOtp', () => {
       ]);
       expect(hooks.twoFactorOnOff).toHaveBeenCalled();
       expect(hooks.setEmail).toHaveBeenCalledWith('old@example.com');
-      expect(ProcessValues.isEditEmail).toBe(false);
       expect(offAllNamed).not.toHaveBeenCalled();
     }
+  });
+
+  it('a forgotten-password reply without a token tells the member and opens nothing', async () => {
+    const shownTexts = () => shown.mock.calls.map(([bar]) => (bar as { message: string }).message);
+    getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ data: { user_id: 9 } }));
+    await open({ verifyType: 2 }).controller.verifyOtp();
+    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(shownTexts()).toEqual(['something_went_wrong']);
   });
 
   it('a sign-in by the e-mail code tells the member of a charge whose order was not placed', async () => {
@@ -107,14 +121,6 @@ describe('OtpAuthenticateController.verifyOtp', () => {
       KeptPayments.drop('9', 'order', 'listing:5');
       KeptPayments.drop('9', 'order', 'listing:6');
     }
-  });
-
-  it('once an e-mail change has consumed the flag, a later forgotten-password code reaches the new password', async () => {
-    ProcessValues.isEditEmail = true;
-    getVerifyOtp.mockResolvedValue(member);
-    await open({ verifyType: 3 }).controller.verifyOtp();
-    await open({ verifyType: 2 }).controller.verifyOtp();
-    expect(offAllNamed).toHaveBeenCalledWith('/resetPassword');
   });
 
   it.each(['12a456', '12 456', '1234'])(

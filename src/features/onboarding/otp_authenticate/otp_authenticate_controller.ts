@@ -1,6 +1,5 @@
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { AppSession } from '../../../app/session';
-import { ProcessValues } from '../../../app/process_values';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { storeMember, type SignUpDataBox } from '../common/auth_flow';
 import { tellKeptPayments } from '../../../ui/utils/kept_charges';
@@ -13,10 +12,19 @@ const CLASS_NAME = 'OtpAuthenticateController';
 export class OtpAuthenticateController extends CodeEntryController {
   /** The opening screen's request record (the same object). */
   readonly signUpData: SignUpDataBox;
+  private readonly emailChange: ArgsOf<'/otp'>['emailChange'];
+  private readonly resendOnOpen: boolean;
 
   constructor(args: ArgsOf<'/otp'>) {
     super(CLASS_NAME);
     this.signUpData = args.signupData;
+    this.emailChange = args.emailChange;
+    this.resendOnOpen = args.resend === true;
+  }
+
+  /** A page reopened for a code sent earlier asks for a fresh one. */
+  override onReady(): void {
+    if (this.resendOnOpen) void this.getResendOtp();
   }
 
   protected verifyRecord(otp: number): SignUpData {
@@ -26,26 +34,25 @@ export class OtpAuthenticateController extends CodeEntryController {
   }
 
   protected onVerified(member: SignupData, record: SignUpData): void {
-    storeMember(member);
-    this.next(record.verifyType);
-  }
-
-  private next(verifyType: number | undefined): void {
-    if (verifyType === 1) {
+    if (record.verifyType === 1) {
+      storeMember(member);
       AppSession.setIsLogin(true);
       Nav.offAllNamed('/dashboard');
       // As after the password and two-factor sign-ins: charges still unrecorded are told.
       tellKeptPayments();
-    } else if (ProcessValues.isEditEmail) {
-      // The flag belongs to this one e-mail change.
-      ProcessValues.isEditEmail = false;
+    } else if (this.emailChange) {
+      storeMember(member);
       let seen = 0;
       // This screen and the e-mail editor close; the profile editor beneath them stays.
       Nav.until(() => seen++ === 2);
-      if (ProcessValues.isTwoFactorAfterEmail) emailChangeHooks()?.twoFactorOnOff();
+      if (this.emailChange.twoFactorAfter) emailChangeHooks()?.twoFactorOnOff();
       emailChangeHooks()?.setEmail(this.signUpData.get().email ?? '');
     } else {
-      Nav.offAllNamed('/resetPassword');
+      // The forgotten password: the token is this reset's alone. The reset page holds it and
+      // nothing stores it, so neither a back nor a restart finds a session made of it.
+      const resetToken = member.accessToken;
+      if (!resetToken) throw new Error('The member record holds no "access_token"');
+      Nav.offAllNamed('/resetPassword', { resetToken });
     }
   }
 }

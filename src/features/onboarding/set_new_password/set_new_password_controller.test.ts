@@ -21,7 +21,7 @@ it.each([
   ['secret1', 'secret9', 'valid_confirm_pass'],
   [' secret1', 'secret1 ', undefined],
 ])('new %p, confirmation %p → %p', (password, confirm, message) => {
-  const controller = new SetNewPasswordController();
+  const controller = new SetNewPasswordController({ resetToken: 'tok_reset' });
   controller.newPasswordController.setText(password);
   controller.confirmPasswordController.setText(confirm);
   expect(controller.validateConfirmPassword('')).toBe(message);
@@ -32,10 +32,10 @@ it.each([
   ['without data: the screen stays', { message: 'Reset' }, false],
 ])('%s', async (_name, json, leaves) => {
   setNewPassword.mockResolvedValue(CommonResponseModel.fromJson(json));
-  const controller = new SetNewPasswordController();
+  const controller = new SetNewPasswordController({ resetToken: 'tok_reset' });
   controller.newPasswordController.setText('Renewed 1');
   await controller.setNewPassword();
-  expect(setNewPassword).toHaveBeenCalledWith('Renewed 1');
+  expect(setNewPassword).toHaveBeenCalledWith('Renewed 1', 'tok_reset');
   expect((Nav.offAllNamed as jest.Mock).mock.calls).toEqual(leaves ? [['/login']] : []);
   expect(Overlays.loadingCount).toBe(0);
 });

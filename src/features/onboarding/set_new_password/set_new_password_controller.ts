@@ -1,9 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
+import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { R } from '../../../app/translations';
+import { Logger } from '../../../app/logger';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
@@ -11,7 +12,11 @@ import { logFailure, showSuccess, takeFocus } from '../common/auth_flow';
 
 const CLASS_NAME = 'SetNewPasswordController';
 
-/** Sets the new password of the member whose code was verified. */
+/**
+ * Sets the new password of the member whose code was verified, with the token the code step issued
+ * for it. The token lives in this page alone: it is never stored, and leaving the page (its back
+ * arrow, a restart) forgets it; a successful reset signs nobody in.
+ */
 export class SetNewPasswordController extends Controller {
   readonly formKey = new FormState();
   readonly isPasswordVisible = observable.box(false);
@@ -20,6 +25,13 @@ export class SetNewPasswordController extends Controller {
   readonly confirmPasswordController = new TextEditingController();
   readonly newPasswordFocus = new FocusNode();
   readonly confirmPasswordFocus = new FocusNode();
+  private readonly resetToken: string;
+
+  constructor(args: ArgsOf<'/resetPassword'>) {
+    super();
+    this.resetToken = args.resetToken;
+    Logger.registerSecret(this.resetToken);
+  }
 
   toggle(flag: 'isPasswordVisible' | 'isConfirmPasswordVisible'): void {
     runInAction(() => this[flag].set(!this[flag].get()));
@@ -42,7 +54,9 @@ export class SetNewPasswordController extends Controller {
     takeFocus();
     const overlay = DialogueHelper.showLoading(this);
     try {
-      const reply = await this.alive(GavlenAppRepository.setNewPassword(this.newPasswordController.text));
+      const reply = await this.alive(
+        GavlenAppRepository.setNewPassword(this.newPasswordController.text, this.resetToken),
+      );
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       Nav.offAllNamed('/login');

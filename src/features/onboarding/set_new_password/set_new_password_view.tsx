@@ -10,6 +10,7 @@ import { Icon } from '../../../ui/widgets/icons';
 import { ConfirmPasswordField, PasswordField } from '../../../ui/widgets/auth_fields';
 import { AuthPage, authStyles } from '../common/auth_widgets';
 import { SetNewPasswordController } from './set_new_password_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** The page of "/resetPassword". */
 export const SetNewPasswordView = observer(function SetNewPasswordView() {
@@ -21,6 +22,7 @@ export const SetNewPasswordView = observer(function SetNewPasswordView() {
       onPress={() => Nav.offAllNamed('/login')}
       hitSlop={8}
       accessibilityRole="button"
+      accessibilityLabel={ControlNames.back}
       testID="resetPassword.back"
     >
       <Icon name="arrowBack" color={Colors.darkText} />

@@ -5,9 +5,7 @@ import { ApiFailure } from '../../../api/errors';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
-import { ProcessValues } from '../../../app/process_values';
 import { GetCountryListModel } from '../../../api/app_data/get_country_list_model';
 import { SignUpData, SignupModel } from '../../../app/models/signup_model';
 import { SignUpController } from './signup_controller';
@@ -76,13 +74,12 @@ beforeEach(() => {
   AppSession.setAccessToken('');
   keyValueStore.set('fcmToken', 'push-2');
   repo.getCountryCodeList.mockResolvedValue(countries);
-  ProcessValues.isEditEmail = true;
 });
 
 describe('SignUpController start', () => {
   it('without arguments: an e-mail form with the United Kingdom selected', async () => {
     const controller = await start();
-    expect(Config.signupType.get()).toBe(1);
+    expect(controller.signupType.get()).toBe(1);
     expect(controller.isEmailReadOnly.get()).toBe(false);
     expect(controller.selectedCountry.get().countryCodeId).toBe(44);
     expect(controller.dialCode.get()).toBe('+44');
@@ -106,7 +103,7 @@ describe('SignUpController start', () => {
     ['e-mail given as the text "null"', { signUpType: 3, email: 'null' }, 3, '', false],
   ])('for a %s the form is prefilled', async (_name, record, kind, email, readOnly) => {
     const controller = await start(record);
-    expect(Config.signupType.get()).toBe(kind);
+    expect(controller.signupType.get()).toBe(kind);
     expect(controller.emailController.text).toBe(email);
     expect(controller.isEmailReadOnly.get()).toBe(readOnly);
     expect(controller.firstNameController.text).toBe((record as Partial<SignUpData>).firstName ?? '');
@@ -187,18 +184,36 @@ describe('SignUpController.signupAPI', () => {
     repo.signupAPI.mockResolvedValue(member());
     await controller.signupAPI();
     expect(Overlays.loadingCount).toBe(0);
-    expect(AppSession.getAccessToken()).toBe('token-of-member-5');
+    // An account whose address still owes its code leaves nothing stored.
+    expect(AppSession.getAccessToken()).toBe(next === 'otp' ? '' : 'token-of-member-5');
     expect(controller.signUpData.get().verifyType).toBe(
       next === 'otp' || record.signUpType === 3 ? 1 : undefined,
     );
     if (next === 'otp') {
       expect(toNamed).toHaveBeenCalledWith('/otp', { signupData: controller.signUpData });
-      expect(ProcessValues.isEditEmail).toBe(false);
       expect(AppSession.isLogin()).toBe(false);
+      expect(keyValueStore.contains('sessionKeyUserData')).toBe(false);
     } else {
       expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
       expect(AppSession.isLogin()).toBe(true);
     }
+  });
+
+  it('back from the code page, the same e-mail returns to its code with a fresh one; another is signed up', async () => {
+    const controller = await start();
+    fill(controller);
+    controller.toggle('isTermsAccepted');
+    repo.signupAPI.mockResolvedValue(member());
+    await controller.onSignUpTap();
+    expect(repo.signupAPI).toHaveBeenCalledTimes(1);
+
+    await controller.onSignUpTap();
+    expect(repo.signupAPI).toHaveBeenCalledTimes(1);
+    expect(toNamed).toHaveBeenLastCalledWith('/otp', { signupData: controller.signUpData, resend: true });
+
+    controller.emailController.setText('other@example.com');
+    await controller.onSignUpTap();
+    expect(repo.signupAPI).toHaveBeenCalledTimes(2);
   });
 
   it('a rejected sign-up hides the overlay and keeps the form', async () => {
@@ -229,7 +244,6 @@ describe('SignUpController social sign-in', () => {
     });
     expect(controller.isEmailReadOnly.get()).toBe(false);
     expect(toNamed).toHaveBeenCalledWith('/otp', { signupData: controller.signUpData });
-    expect(ProcessValues.isEditEmail).toBe(false);
   });
 
   it('Google with two-factor on goes to the second factor', async () => {
@@ -237,8 +251,11 @@ describe('SignUpController social sign-in', () => {
     repo.loginAPI.mockResolvedValue(member({ two_factor_auth: 1 }));
     await controller.signupWithGoogle();
     expect(controller.isEmailReadOnly.get()).toBe(true);
-    expect(Config.signupType.get()).toBe(2);
-    expect(toNamed).toHaveBeenCalledWith('/twoFactor');
+    expect(controller.signupType.get()).toBe(2);
+    expect(toNamed).toHaveBeenCalledWith(
+      '/twoFactor',
+      expect.objectContaining({ member: expect.anything() }),
+    );
     expect(AppSession.isLogin()).toBe(false);
   });
 
@@ -247,7 +264,7 @@ describe('SignUpController social sign-in', () => {
     repo.loginAPI.mockRejectedValue(new ApiFailure(''));
     await controller.signupWithGoogle();
     expect(Overlays.loadingCount).toBe(0);
-    expect(Config.signupType.get()).toBe(2);
+    expect(controller.signupType.get()).toBe(2);
     fill(controller);
     repo.signupAPI.mockResolvedValue(member());
     await controller.signupAPI();

@@ -5,7 +5,6 @@ import type { ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
-import { Config } from '../../../app/config';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { R } from '../../../app/translations';
@@ -53,7 +52,14 @@ export class SignUpController extends Controller {
   readonly countryList = observable.array<CountryItem>([], { deep: false });
   readonly selectedCountry = observable.box(new CountryItem(), { deep: false });
   readonly dialCode = observable.box('+44');
+  /** 1: a new e-mail account; 2: a Google member's profile; 3: a Facebook member's. */
+  readonly signupType = observable.box(1);
   readonly signUpData: SignUpDataBox;
+  /**
+   * The e-mail of the account this page created whose code is still owed: the member who came back
+   * from the code page and sends the form again with it returns to its code, with a fresh one sent.
+   */
+  private pendingEmail: string | undefined;
 
   constructor(args?: ArgsOf<'/signup'>) {
     super();
@@ -63,13 +69,12 @@ export class SignUpController extends Controller {
   override onInit(): void {
     const record = this.signUpData.get();
     runInAction(() => {
-      Config.signupType.set(1);
       if (record.signUpType === 2 || record.signUpType === 3) {
         this.firstNameController.setText(record.firstName ?? '');
         this.lastNameController.setText(record.lastName ?? '');
         if (record.email !== undefined && record.email !== 'null') this.emailController.setText(record.email);
         this.isEmailReadOnly.set(record.isReadEmail ?? false);
-        Config.signupType.set(record.signUpType === 2 ? 2 : 3);
+        this.signupType.set(record.signUpType === 2 ? 2 : 3);
       }
     });
     void this.getCountryCodeList();
@@ -110,6 +115,10 @@ export class SignUpController extends Controller {
       showToast(R.strings['Please agree to terms conditions and privacy policy']);
       return;
     }
+    if (this.pendingEmail !== undefined && this.emailController.getString() === this.pendingEmail) {
+      void openOtp(this.signUpData, true);
+      return;
+    }
     await this.signupAPI();
   }
 
@@ -133,7 +142,7 @@ export class SignUpController extends Controller {
     record.password = this.passwordController.getString();
     record.countryCodeId = this.selectedCountry.get().countryCodeId;
     record.deviceToken = AppSession.getFcmToken();
-    record.signUpType = Config.signupType.get();
+    record.signUpType = this.signupType.get();
   }
 
   /** Sends the sign-up under a loading overlay of its own, which it closes once, whatever the outcome. */
@@ -157,21 +166,21 @@ export class SignUpController extends Controller {
     this.onSignUpReply(reply);
   }
 
+  /**
+   * A new account. Nothing of it is stored before its address is verified: the code page's
+   * verification stores the member it returns, and a member who backs out of that page leaves no
+   * session behind (the same e-mail sent again returns to the code).
+   */
   onSignUpReply(reply: SignupModel): void {
     const member = reply.data;
     if (!member) return;
-    AppSession.setLoginUserData(member);
-    AppSession.setAccessToken(member.accessToken ?? '');
-    GavlenAppRepository.init();
     const record = this.signUpData.get();
-    if (record.signUpType === 1) {
+    if (record.signUpType === 1 || (record.signUpType === 3 && record.isReadEmail !== true)) {
       record.verifyType = 1;
-      openOtp(this.signUpData);
-    } else if (record.signUpType === 3) {
-      record.verifyType = 1;
-      if (record.isReadEmail === true) this.goToDashboard(member);
-      else openOtp(this.signUpData);
+      this.pendingEmail = record.email;
+      void openOtp(this.signUpData);
     } else {
+      if (record.signUpType === 3) record.verifyType = 1;
       this.goToDashboard(member);
     }
   }
@@ -206,7 +215,7 @@ export class SignUpController extends Controller {
         else goToDashboard(member);
       } else {
         record.verifyType = 1;
-        openOtp(this.signUpData);
+        void openOtp(this.signUpData);
       }
     } catch (error) {
       Logger.logPrint(String(error), { className: CLASS_NAME });
@@ -217,7 +226,7 @@ export class SignUpController extends Controller {
     const record = this.signUpData.get();
     const identity = readGoogleIdentity(record, CLASS_NAME, ({ email, firstName, lastName }) => {
       runInAction(() => {
-        Config.signupType.set(2);
+        this.signupType.set(2);
         this.emailController.setText(email);
         this.firstNameController.setText(firstName);
         this.lastNameController.setText(lastName);
@@ -233,7 +242,7 @@ export class SignUpController extends Controller {
     const record = this.signUpData.get();
     const identity = readFacebookIdentity(record, CLASS_NAME, async ({ firstName, lastName, email }) => {
       runInAction(() => {
-        Config.signupType.set(3);
+        this.signupType.set(3);
         this.firstNameController.setText(firstName ?? '');
         this.lastNameController.setText(lastName ?? '');
       });
@@ -246,7 +255,7 @@ export class SignUpController extends Controller {
       }
       const picture = await facebookLogin.getProfileImageUrl(200, 200);
       if (picture) record.profileUrl = picture;
-      record.signUpType = Config.signupType.get();
+      record.signUpType = this.signupType.get();
       record.deviceToken = AppSession.getFcmToken();
       record.isForLogin = false;
     });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/controllers';
-import { Config } from '../../../app/config';
 import { R } from '../../../app/translations';
 import { Validator } from '../../../ui/utils/validator';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
@@ -13,7 +12,7 @@ import { SignUpController } from './signup_controller';
 /** The page of "/signup". */
 export const SignUpView = observer(function SignUpView() {
   const controller = useController(SignUpController);
-  const isEmailAccount = Config.signupType.get() === 1;
+  const isEmailAccount = controller.signupType.get() === 1;
   return (
     <AuthFormPage
       testID="signup"

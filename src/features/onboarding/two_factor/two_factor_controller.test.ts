@@ -5,7 +5,7 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { AppSession } from '../../../app/session';
 import { SignupData, SignupModel } from '../../../app/models/signup_model';
-import { secureStore } from '../../../../test/platform';
+import { keyValueStore, secureStore } from '../../../../test/platform';
 import { goToTwoFactor } from '../common/auth_flow';
 import { TwoFactorController } from './two_factor_controller';
 
@@ -24,12 +24,20 @@ beforeEach(() => {
   Overlays.closeAll();
   AppSession.init();
   AppSession.setIsLogin(false);
-  AppSession.setLoginUserData(SignupData.fromJson({ user_id: 3, email: 'tina@example.com' }));
 });
+
+const signingIn = SignupData.fromJson({
+  user_id: 3,
+  email: 'tina@example.com',
+  notification_setting: 1,
+  two_factor_auth: 1,
+  access_token: 'tok_code_only',
+});
+const page = () => new TwoFactorController({ member: signingIn });
 
 it('a correct code is sent as type 4 for the stored member and completes the sign-in', async () => {
   getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ data: { user_id: 3, two_factor_auth: 1 } }));
-  const controller = new TwoFactorController();
+  const controller = page();
   controller.onCodeChanged('000123');
   await controller.verifyOtp();
   expect(getVerifyOtp.mock.calls[0][0]).toMatchObject({
@@ -50,7 +58,7 @@ it.each([
   ['a reply without a member', () => getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ message: 'x' }))],
 ])('%s leaves the member signed out with the overlay gone', async (_name, arrange) => {
   arrange();
-  const controller = new TwoFactorController();
+  const controller = page();
   controller.onCodeChanged('123456');
   await controller.verifyOtp();
   expect(AppSession.isLogin()).toBe(false);
@@ -60,7 +68,7 @@ it.each([
 
 it('a resend right after opening carries the member id and type 4 but no e-mail', async () => {
   getResendOtp.mockResolvedValue(CommonResponseModel.fromJson({ message: 'sent', data: [] }));
-  const controller = new TwoFactorController();
+  const controller = page();
   controller.onCodeChanged('12');
   await controller.getResendOtp();
   expect(getResendOtp.mock.calls[0][0]).toMatchObject({ verifyType: 4, userId: '3' });
@@ -68,42 +76,39 @@ it('a resend right after opening carries the member id and type 4 but no e-mail'
   expect(controller.codeController.text).toBe('');
 });
 
-describe('the token of the password step', () => {
+describe('the sign-in of the password step', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const stored = () => Object.values(secureStore.dump()).filter((value) => value !== '');
 
   beforeEach(() => {
     AppSession.setAccessToken('');
-    goToTwoFactor(
-      SignupData.fromJson({
-        user_id: 3,
-        email: 'tina@example.com',
-        notification_setting: 1,
-        two_factor_auth: 1,
-        access_token: 'tok_code_only',
-      }),
-    );
+    goToTwoFactor(signingIn);
   });
 
-  it('is held in memory for the code only, and forgotten when the page closes without it', async () => {
+  it('is held in memory for the code only, stores nothing, and is forgotten when the page closes without it', async () => {
     await settle();
-    expect(AppSession.getAccessToken()).toBe('tok_code_only');
-    expect(stored()).toEqual([]);
-    const controller = new TwoFactorController();
-    controller.onClose(); // back, or the page otherwise gone
-    await settle();
+    // Requests carry it; nothing that asks for a session finds one.
+    expect(AppSession.requestToken()).toBe('tok_code_only');
     expect(AppSession.getAccessToken()).toBe('');
     expect(stored()).toEqual([]);
+    expect(keyValueStore.contains('sessionKeyUserData')).toBe(false);
+    expect(Nav.toNamed).toHaveBeenCalledWith('/twoFactor', { member: signingIn });
+    page().onClose(); // back, or the page otherwise gone
+    await settle();
+    expect(AppSession.requestToken()).toBe('');
+    expect(stored()).toEqual([]);
+    expect(keyValueStore.dump()).not.toHaveProperty('sessionKeyUserData');
   });
 
-  it('becomes the session token once the code is verified', async () => {
+  it('becomes the session, member and token, once the code is verified', async () => {
     getVerifyOtp.mockResolvedValue(SignupModel.fromJson({ data: { user_id: 3, two_factor_auth: 1 } }));
-    const controller = new TwoFactorController();
+    const controller = page();
     controller.onCodeChanged('123456');
     await controller.verifyOtp();
     controller.onClose();
     await settle();
     expect(AppSession.getAccessToken()).toBe('tok_code_only');
+    expect(AppSession.getLoggedInUserData().email).toBe('tina@example.com');
     expect(secureStore.dump()).toMatchObject({ accessToken: 'tok_code_only' });
   });
 });

@@ -1,44 +1,50 @@
-import { Nav } from '../../../framework/nav';
+import { Nav, type ArgsOf } from '../../../framework/nav';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
-import { newSignUpDataBox } from '../common/auth_flow';
+import { newSignUpDataBox, storeMember } from '../common/auth_flow';
 import { tellKeptPayments } from '../../../ui/utils/kept_charges';
 import { CodeEntryController } from '../common/code_entry_controller';
 
 const CLASS_NAME = 'TwoFactorController';
 
-/** The second factor of a sign-in: the code sent to the stored member's e-mail address. */
+/**
+ * The second factor of a sign-in: the code sent to the member's e-mail address. The member of the
+ * password step comes as the route's argument and is stored only once the code is verified; until
+ * then the session holds nothing of them but the token in memory that the verification is sent with.
+ */
 export class TwoFactorController extends CodeEntryController {
-  /** Filled from the session before each request. */
+  /** Filled from the signing-in member before each request. */
   readonly signUpData = newSignUpDataBox();
+  private readonly member: SignupData;
+  private verified = false;
 
-  constructor() {
+  constructor(args: ArgsOf<'/twoFactor'>) {
     super(CLASS_NAME);
+    this.member = args.member;
   }
 
   protected verifyRecord(otp: number): SignUpData {
-    const member = AppSession.getLoggedInUserData();
     const record = this.signUpData.get();
     record.otp = otp;
-    record.email = member.email ?? '';
+    record.email = this.member.email ?? '';
     record.verifyType = 4;
-    record.userId = member.userId === undefined ? '' : String(member.userId);
+    record.userId = this.member.userId === undefined ? '' : String(this.member.userId);
     return record;
   }
 
   protected override resendRecord(): SignUpData {
     const record = this.signUpData.get();
     record.verifyType = 4;
-    const userId = AppSession.getLoggedInUserData().userId;
+    const userId = this.member.userId;
     record.userId = userId === undefined ? '' : String(userId);
     return record;
   }
 
   protected onVerified(member: SignupData): void {
-    // The token held since the password step becomes the session's only now.
-    AppSession.keepHeldToken();
-    GavlenAppRepository.init();
+    // The member and the token of the password step become the session only now.
+    storeMember(this.member);
+    this.verified = true;
     AppSession.setIsLogin(true);
     if (member.twoFactorAuth !== undefined) AppSession.setIsTwoFact(member.twoFactorAuth);
     Nav.offAllNamed('/dashboard');
@@ -47,6 +53,6 @@ export class TwoFactorController extends CodeEntryController {
 
   /** Closed without a verified code: the held token is forgotten, and the client sends none. */
   override onClose(): void {
-    if (AppSession.dropHeldToken()) GavlenAppRepository.init();
+    if (!this.verified && AppSession.dropHeldToken()) GavlenAppRepository.init();
   }
 }

@@ -58,7 +58,9 @@ export const CurrentStatusNoteView = observer(function CurrentStatusNoteView({
             {getSellerOrderStatusText(status, { isFromDetails: true, returnStatus, sells: controller.sells })}
           </AppText>
           {trackingNo !== '' && (
-            <AppText style={styles.small}>{`${toTranslate('order_no')} ${trackingNo}`}</AppText>
+            <AppText style={styles.small} testID="orderDetail.status.tracking">
+              {`${toTranslate('order_no')} ${trackingNo}`}
+            </AppText>
           )}
         </View>
         {chip?.text !== undefined && (

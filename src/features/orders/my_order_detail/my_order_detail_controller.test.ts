@@ -3,13 +3,22 @@ import { runInAction } from 'mobx';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
 import { OrderDetails, OrderDetailsModel } from '../../../api/orders/order_details';
+import { FeaturePages } from '../../../app/feature_pages';
+import { AppSession } from '../../../app/session';
+import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { MyOrderDetailController } from './my_order_detail_controller';
 
 jest.mock('../../../framework/nav', () => ({
-  Nav: { toNamed: jest.fn(() => new Promise(() => undefined)), back: jest.fn() },
+  Nav: {
+    toNamed: jest.fn(() => new Promise(() => undefined)),
+    back: jest.fn(),
+    shownRouteKeys: jest.fn(() => new Set(['order-page'])),
+  },
 }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ROUTE_ID = '41';
 
@@ -139,5 +148,33 @@ describe('a second tap while an action is out', () => {
     Overlays.closeAll();
     c.openOrderDetailSheet();
     expect(sheets()).toBe(1);
+  });
+});
+
+describe('a push message about an order while the page is on screen', () => {
+  const loaded = () => load.mock.calls.map(([id]) => id as string);
+
+  it('a tap shows the tapped order from its side, another order included; a message reloads only its own order', async () => {
+    AppSession.init();
+    const c = Controllers.put(MyOrderDetailController, new MyOrderDetailController(ROUTE_ID, false), {
+      route: 'order-page',
+    });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+    load.mockClear();
+    expect(c.sells).toBe(false);
+
+    // A message (not a tap) about another order leaves the page alone.
+    FeaturePages.refreshOpenOrder(57, { sales: true, show: false });
+    // One about this order reloads it.
+    FeaturePages.refreshOpenOrder(41, { sales: true, show: false });
+    await settle();
+    expect([loaded(), c.routeOrderId, c.sells]).toEqual([['41'], '41', false]);
+
+    // A tap on another order's notification shows that order, from the seller's side.
+    FeaturePages.refreshOpenOrder(57, { sales: true, show: true });
+    await settle();
+    expect([loaded(), c.routeOrderId, c.sells]).toEqual([['41', '57'], '57', true]);
+    Controllers.routeRemoved('order-page');
   });
 });

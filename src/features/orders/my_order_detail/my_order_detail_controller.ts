@@ -5,13 +5,12 @@ import type { Attribute } from '../../../api/listings/get_product_details';
 import { StateStatus } from '../../../api/models/common';
 import { OrderDetails, OrderInfo, type OrderParty } from '../../../api/orders/order_details';
 import type { OrderStatusStep } from '../../../api/orders/order_status_step';
-import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { FormState } from '../../../app/form_state';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
+import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -33,7 +32,10 @@ function required<T>(value: T | undefined | null, key: string): T {
 
 /** The state of "/myOrderDetail" and every action a party takes on the order. */
 export class MyOrderDetailController extends Controller {
-  readonly routeOrderId: string;
+  /** The order shown: the route's, or the one a tapped notification named while the page was on screen. */
+  routeOrderId: string;
+  /** The side the opener asked for (true: the member's own sale), for a record that names neither party. */
+  readonly openedAsSeller = observable.box(false);
   readonly orderDetails = observable.box(new OrderDetails(), { deep: false });
   orderInfo = new OrderInfo();
   readonly loadState = observable.box(StateStatus.initial, { deep: false });
@@ -54,13 +56,32 @@ export class MyOrderDetailController extends Controller {
   supportProfileUrl = '';
   private acting = false;
   private sheet: OverlayHandle | undefined;
+  private loadGeneration = 0;
 
-  constructor(orderId: string | undefined) {
+  constructor(orderId: string | undefined, openedAsSeller = false) {
     super();
     this.routeOrderId = orderId ?? '';
+    this.openedAsSeller.set(openedAsSeller);
+  }
+
+  override onInit(): void {
+    Notices.listen(this, 'order.refresh', ({ id, sales, show }) => this.refreshFor(id, { sales, show }));
   }
 
   override onReady(): void {
+    void this.getOrderDetails();
+  }
+
+  /**
+   * A push message about order `id` while this page is on screen. A tap (`show`) shows that order from
+   * the side `sales` names, whichever order the page showed; a message that arrives reloads the page
+   * only when it is about the order shown. Either reload keeps the page's content up meanwhile.
+   */
+  refreshFor(id: number, how: { sales: boolean; show: boolean }): void {
+    const same = String(id) === this.routeOrderId;
+    if (!same && !how.show) return;
+    this.routeOrderId = String(id);
+    if (how.show) runInAction(() => this.openedAsSeller.set(how.sales));
     void this.getOrderDetails();
   }
 
@@ -69,7 +90,7 @@ export class MyOrderDetailController extends Controller {
     return viewerSells(
       this.orderDetails.get(),
       AppSession.getLoggedInUserData().userId,
-      Config.isMyProductOrder.get(),
+      this.openedAsSeller.get(),
     );
   }
 
@@ -101,10 +122,13 @@ export class MyOrderDetailController extends Controller {
     this.sheet = show();
   }
 
+  /** Loads the order shown; the newest load decides. */
   async getOrderDetails(options: { updateStatus?: boolean } = {}): Promise<void> {
+    const generation = ++this.loadGeneration;
     runInAction(() => this.loadState.set(options.updateStatus ? StateStatus.update : StateStatus.initial));
     try {
       const reply = await this.loading(() => GavlenAppRepository.getOrderDetails(this.routeOrderId));
+      if (generation !== this.loadGeneration) return;
       const record = required(reply.data, 'data');
       runInAction(() => this.orderDetails.set(record));
       if (!record.orderInfo) {
@@ -129,6 +153,7 @@ export class MyOrderDetailController extends Controller {
       });
       this.load.succeed();
     } catch (error) {
+      if (generation !== this.loadGeneration) return;
       runInAction(() => this.loadState.set(StateStatus.failed));
       this.load.fail(error);
       logFailure(error, 'getOrderDetails()', CLASS_NAME);
@@ -313,7 +338,6 @@ export class MyOrderDetailController extends Controller {
   }
 
   async onTapChatWithUs(): Promise<void> {
-    ProcessValues.isHelpCentreChat = true;
     const roomBefore = this.supportChatRoomId;
     await this.alive(
       Nav.toNamed('/chatMessage', {
@@ -323,6 +347,7 @@ export class MyOrderDetailController extends Controller {
         ksProfileName: this.supportName,
         ksChatRoomId: this.supportChatRoomId,
         ksAdId: '',
+        ksIsHelpCentreChat: true,
       }),
     );
     if (roomBefore === '' || roomBefore === '0') void this.getOrderDetails();

@@ -17,6 +17,7 @@ import { AppImage, NO_UPLOAD_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { HelpWidget } from './help_widget';
 import type { MyOrderDetailController } from './my_order_detail_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const CORNER = 45;
 
@@ -41,6 +42,7 @@ function buildImageItem(image: ProductAttachment, index: number, width: number, 
       key={image.attachmentId ?? String(index)}
       style={[styles.page, { width, height }]}
       onPress={() => toImgView(image)}
+      accessibilityLabel={ControlNames.picture}
       testID={`orderDetail.images.page.${index}`}
     >
       <NetworkImage

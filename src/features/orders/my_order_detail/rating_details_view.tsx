@@ -35,7 +35,7 @@ export function RatingDetailsView({
   return (
     <CommonCard bordered testID="orderDetail.rating">
       <View style={styles.row}>
-        <Pressable onPress={onTap} style={styles.picture}>
+        <Pressable accessibilityLabel={name} onPress={onTap} style={styles.picture}>
           <BuildShowImg url={picture} width={50} height={50} />
         </Pressable>
         <View style={styles.texts}>

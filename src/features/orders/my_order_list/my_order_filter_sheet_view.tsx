@@ -7,6 +7,7 @@ import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import type { MyOrderListController } from './my_order_list_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** The filter sheet: status ticks, the time choice and, for a date range, the two dates. */
 export const MyOrderFilterSheetView = observer(function MyOrderFilterSheetView({
@@ -22,6 +23,7 @@ export const MyOrderFilterSheetView = observer(function MyOrderFilterSheetView({
         <Pressable
           style={styles.side}
           onPress={() => controller.clearFilter(false, true)}
+          accessibilityLabel={ControlNames.close}
           testID="orderList.filter.close"
         >
           <Icon name="close" size={22} color={Colors.darkText} />

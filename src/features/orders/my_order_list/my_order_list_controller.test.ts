@@ -60,13 +60,32 @@ describe('opening an order', () => {
     const c = Controllers.put(MyOrderListController, new MyOrderListController(undefined));
     c.openOrder(page([7], false).data!.orderList![0]);
     jest.advanceTimersByTime(300);
-    expect(Nav.toNamed).toHaveBeenCalledWith('/myOrderDetail', { keyOrderId: '7' });
+    expect(Nav.toNamed).toHaveBeenCalledWith('/myOrderDetail', {
+      keyOrderId: '7',
+      keyIsMyProductOrder: false,
+    });
 
     (Nav.toNamed as jest.Mock).mockClear();
     c.openOrder(page([8], false).data!.orderList![0]);
     Controllers.delete(MyOrderListController);
     jest.advanceTimersByTime(300);
     expect(Nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', false],
+    ['2', true],
+  ] as const)('a list of kind %s opens its orders from its own side (sales %s)', (keyOrderType, sales) => {
+    jest.useFakeTimers();
+    orders.mockReturnValue(new Promise(() => undefined));
+    const c = Controllers.put(MyOrderListController, new MyOrderListController({ keyOrderType }));
+    expect(c.sales).toBe(sales);
+    c.openOrder(page([7], false).data!.orderList![0]);
+    jest.advanceTimersByTime(300);
+    expect(Nav.toNamed).toHaveBeenCalledWith('/myOrderDetail', {
+      keyOrderId: '7',
+      keyIsMyProductOrder: sales,
+    });
   });
 
   it.each([

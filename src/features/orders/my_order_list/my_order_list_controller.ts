@@ -105,6 +105,11 @@ export class MyOrderListController extends Controller {
     this.redirectToDashboard = args?.kArgRedirectToDashboard ?? false;
   }
 
+  /** The list shows the orders of the member's own listings (kind "2"), seen from the seller's side. */
+  get sales(): boolean {
+    return this.listKind === '2';
+  }
+
   override onInit(): void {
     runInAction(() => {
       this.statusChoices.replace(getOrderFilterList());
@@ -276,7 +281,8 @@ export class MyOrderListController extends Controller {
   openOrder(row: OrderList): void {
     setTimeout(() => {
       if (this.closed) return;
-      void Nav.toNamed('/myOrderDetail', { keyOrderId: String(row.orderId ?? '') }).then((changed) => {
+      const args = { keyOrderId: String(row.orderId ?? ''), keyIsMyProductOrder: this.sales };
+      void Nav.toNamed('/myOrderDetail', args).then((changed) => {
         if (changed === true && !this.closed) this.refreshOrderDetails();
       });
     }, OPEN_DELAY_MS);

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StateStatus } from '../../../api/models/common';
 import { AppTextInput } from '../../../app/app_text';
-import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
@@ -19,6 +18,7 @@ import { MyOrderFilterSheetView } from './my_order_filter_sheet_view';
 import { MyOrderListController } from './my_order_list_controller';
 import { MyOrderListItem } from './my_order_list_item';
 import { useHardwareBack } from '../../../framework/use_back_press';
+import { ControlNames } from '../../../app/control_names';
 
 /** The empty view's state: no orders. */
 const EMPTY = observable.box(StateStatus.failed);
@@ -26,7 +26,7 @@ const EMPTY = observable.box(StateStatus.failed);
 /** "/myOrderList": the member's purchases, or the orders of the member's listings. */
 export const MyOrderListView = observer(function MyOrderListView() {
   const controller = useController(MyOrderListController);
-  const sales = Config.isMyProductOrder.get();
+  const sales = controller.sales;
   useHardwareBack(() => {
     controller.back();
     return true;
@@ -53,7 +53,11 @@ export const MyOrderListView = observer(function MyOrderListView() {
           testID="orderList.search.input"
         />
         {controller.hasText.get() && (
-          <Pressable onPress={() => controller.clearFilter(true, false)} testID="orderList.search.clear">
+          <Pressable
+            onPress={() => controller.clearFilter(true, false)}
+            accessibilityLabel={ControlNames.clear}
+            testID="orderList.search.clear"
+          >
             <Icon name="close" size={20} color={Colors.mutedGrey} />
           </Pressable>
         )}
@@ -61,6 +65,7 @@ export const MyOrderListView = observer(function MyOrderListView() {
           onPress={() =>
             controller.showFilterBottomSheet(() => <MyOrderFilterSheetView controller={controller} />)
           }
+          accessibilityLabel={ControlNames.filter}
           testID="orderList.filterButton"
         >
           <Icon name="moreVert" size={22} color={Colors.darkText} />

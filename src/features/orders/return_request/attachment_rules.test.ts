@@ -11,6 +11,8 @@ describe('the files a return request takes', () => {
     ['/cache/a.mp4', 400, '2'],
     ['/cache/a.mp4', 501, undefined],
     ['/cache/a.mpg', 5, '2'],
+    ['/cache/a.3gp', 5, '2'],
+    ['/cache/a.HEVC', 5, '2'],
     ['/cache/noextension', 1, undefined],
   ])('%s of %f MB: %s', (path, size, kind) => {
     expect(attachmentKind(path, size)).toBe(kind);

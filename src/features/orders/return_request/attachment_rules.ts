@@ -1,5 +1,6 @@
 // Which files the return request takes, and as what kind.
 import { Config } from '../../../app/config';
+import { Utils } from '../../../ui/utils/utils';
 
 export const PHOTO_LIMIT_MB = 10;
 export const VIDEO_LIMIT_MB = 500;
@@ -36,8 +37,9 @@ export function extensionFor(path: string, name?: string, mimeType?: string): st
 
 /**
  * The kind a file is kept as ("1" a photo, "2" a video), or undefined when it is not taken: a
- * photo of the image list up to 10 MB, a video of the video list up to 500 MB. The kind follows the
- * list that admitted the file, so every extension of the video list is sent as a video.
+ * photo of the image list up to 10 MB, a video (`Utils.isVideo`, the camera page's own test) up to
+ * 500 MB. The kind follows the list that admitted the file, so every video the camera page returns
+ * is sent as a video.
  */
 export function attachmentKind(
   path: string,
@@ -45,6 +47,6 @@ export function attachmentKind(
   extension = extensionOf(path),
 ): '1' | '2' | undefined {
   if (Config.imagesExtension.includes(extension)) return sizeMb <= PHOTO_LIMIT_MB ? '1' : undefined;
-  if (Config.videosExtension.includes(extension)) return sizeMb <= VIDEO_LIMIT_MB ? '2' : undefined;
+  if (Utils.isVideo(extension)) return sizeMb <= VIDEO_LIMIT_MB ? '2' : undefined;
   return undefined;
 }

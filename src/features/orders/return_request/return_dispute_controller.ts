@@ -4,10 +4,8 @@ import { Keyboard } from 'react-native';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OrderDetails, type OrderParty } from '../../../api/orders/order_details';
 import type { ReturnRequestModel } from '../../../api/orders/return_request_model';
-import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
 import { ownText } from '../../../app/own_texts';
-import { ProcessValues } from '../../../app/process_values';
 import { toTranslate } from '../../../app/translations';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -21,7 +19,6 @@ import { openVideoPlayerPage } from '../../../ui/pages/video_player/video_player
 import { UploadQueue, type UploadItem } from '../../../ui/utils/upload_queue';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { AttachmentModel } from './attachment_model';
 import { attachmentKind, extensionFor, extensionOf } from './attachment_rules';
@@ -96,7 +93,7 @@ export class ReturnDisputeController extends Controller {
   }
 
   /**
-   * The upload tile: the source sheet, then the camera page or the device's photos; a second tap
+   * The upload tile: the source sheet, then the camera page; a second tap
    * meanwhile opens nothing.
    */
   async onTapUpload(): Promise<void> {
@@ -106,7 +103,6 @@ export class ReturnDisputeController extends Controller {
     try {
       const source = await this.alive(openSourceSheet());
       if (source === 'camera') await this.selectCamera();
-      else if (source === 'library') await this.selectFromLibrary();
     } finally {
       this.picking = false;
     }
@@ -114,42 +110,28 @@ export class ReturnDisputeController extends Controller {
 
   /** The camera page; a file it returns is added when its kind and size are taken. */
   async selectCamera(): Promise<void> {
-    const path = await this.alive(openCameraUI());
-    if (!path) return;
-    await this.addPicked(path);
+    const shot = await this.alive(openCameraUI());
+    if (!shot) return;
+    await this.addPicked(shot.path, shot.thumbnail);
   }
 
-  /** One photo from the device, through the app's file picker (which refuses a file that is no picture). */
-  async selectFromLibrary(): Promise<void> {
-    const picked = await this.alive(
-      new Promise<PickedImage | undefined>((resolve) => {
-        FilePickerController.to()
-          .requestGalleryPermission(false, resolve)
-          .then(
-            () => resolve(undefined),
-            () => resolve(undefined),
-          );
-      }),
-    );
-    if (picked) await this.addPicked(picked.path, picked.name, picked.mimeType);
-  }
-
-  private async addPicked(path: string, name?: string, mimeType?: string): Promise<void> {
+  private async addPicked(path: string, thumbnail?: string): Promise<void> {
     const size = await this.alive(Utils.getFileSize(path).catch(() => Number.POSITIVE_INFINITY));
-    this.addFile(path, size, extensionFor(path, name, mimeType));
+    this.addFile(path, size, extensionFor(path), thumbnail);
   }
 
   /**
    * Adds the file when its kind and size are taken. `extension` is the one it goes by, when its
-   * path has none (a browser's photo): it is uploaded under a name with that extension.
+   * path has none (a browser's photo): it is uploaded under a name with that extension. A video shows
+   * `thumbnail`, the first frame the camera returned with it.
    */
-  addFile(path: string, sizeMb: number, extension = extensionOf(path)): void {
+  addFile(path: string, sizeMb: number, extension = extensionOf(path), thumbnail = ''): void {
     const kind = attachmentKind(path, sizeMb, extension);
     if (!kind) return;
     const key = `${new Date().toISOString()}#${++this.keyCount}`;
-    const thumbnail = kind === '1' ? path : Config.thumbnailPath;
+    const tile = kind === '1' ? path : thumbnail;
     if (extensionOf(path) === '') this.uploadNames.set(key, `attachment_${this.keyCount}${extension}`);
-    runInAction(() => this.attachments.push(new AttachmentModel(path, key, kind, thumbnail)));
+    runInAction(() => this.attachments.push(new AttachmentModel(path, key, kind, tile)));
   }
 
   removeAttachment(key: string): void {
@@ -320,7 +302,6 @@ export class ReturnDisputeController extends Controller {
   }
 
   onTapChatWithUs(): void {
-    ProcessValues.isHelpCentreChat = true;
     const record = this.orderDetails;
     void Nav.toNamed('/chatMessage', {
       ksChatType: 1,
@@ -329,6 +310,7 @@ export class ReturnDisputeController extends Controller {
       ksProfileName: record.name ?? '',
       ksChatRoomId: record.adminChatRoom ?? '',
       ksAdId: '',
+      ksIsHelpCentreChat: true,
     });
   }
 }

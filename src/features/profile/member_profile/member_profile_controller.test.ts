@@ -2,7 +2,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { ApiFailure } from '../../../api/errors';
 import { GetSellerProfile } from '../../../api/profile/member_profile_models';
 import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -58,14 +57,6 @@ describe('tab rules', () => {
 });
 
 describe('start', () => {
-  it('a profile link names the member once, then the page argument counts', () => {
-    Config.isFromDeepLink.set(true);
-    ProcessValues.redirectUserId = 44;
-    expect(new MemberProfileController('9').userId).toBe('44');
-    expect([Config.isFromDeepLink.get(), ProcessValues.redirectUserId]).toEqual([false, 0]);
-    expect(new MemberProfileController('9').userId).toBe('9');
-  });
-
   it('a failed profile load is a failed load (not an empty page) until a retry succeeds', async () => {
     const c = new MemberProfileController('9');
     Controllers.put(MemberProfileController, c);
@@ -221,8 +212,9 @@ describe('paging', () => {
 });
 
 describe('block and report', () => {
+  let blocksBefore = 0;
   beforeEach(() => {
-    ProcessValues.isUserBlocked = false;
+    blocksBefore = Config.blockChanges.get();
     repo.reportBlockUser.mockResolvedValue({ message: 'Done', data: [] } as never);
   });
 
@@ -238,7 +230,7 @@ describe('block and report', () => {
     expect(repo.reportBlockUser).toHaveBeenCalledWith('9', 'Spam', '2', type);
     expect(Overlays.isOpen(dialog)).toBe(false);
     expect(c.blockReasonController.text).toBe('');
-    expect(ProcessValues.isUserBlocked).toBe(blocked);
+    expect(Config.blockChanges.get() - blocksBefore).toBe(blocked ? 1 : 0);
     expect(repo.getSellerProfile).toHaveBeenCalledWith('9');
   });
 
@@ -251,7 +243,7 @@ describe('block and report', () => {
     await c.reportBlockUser('9', 'Spam', '2', Config.block.get(), dialog);
     expect(Overlays.isOpen(dialog)).toBe(true);
     expect(c.blockReasonController.text).toBe('Spam');
-    expect(ProcessValues.isUserBlocked).toBe(false);
+    expect(Config.blockChanges.get()).toBe(blocksBefore);
     expect(repo.getSellerProfile).toHaveBeenCalledTimes(1);
     Overlays.close(dialog);
   });

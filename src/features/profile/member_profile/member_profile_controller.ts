@@ -4,7 +4,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { FollowStatus } from '../../../api/profile/profile_rows';
 import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Nav } from '../../../framework/nav';
@@ -39,15 +38,7 @@ export class MemberProfileController extends ProfilePageController {
 
   constructor(givenId: string) {
     super();
-    // A profile app link names the member; the flag and the id are used up here, so the next page
-    // opened from a list shows its own member.
-    if (Config.isFromDeepLink.get() && ProcessValues.redirectUserId !== 0) {
-      this.userId = String(ProcessValues.redirectUserId);
-    } else {
-      this.userId = givenId;
-    }
-    ProcessValues.redirectUserId = 0;
-    Config.isFromDeepLink.set(false);
+    this.userId = givenId;
   }
 
   override onInit(): void {
@@ -166,8 +157,8 @@ export class MemberProfileController extends ProfilePageController {
       const reply = await this.alive(
         closingOverlay(loading, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),
       );
-      if (type === Config.block.get()) ProcessValues.isUserBlocked = true;
-      else if (type === Config.unblock.get()) ProcessValues.isUserBlocked = false;
+      if (type === Config.block.get() || type === Config.unblock.get())
+        runInAction(() => Config.blockChanges.set(Config.blockChanges.get() + 1));
       if (reply.data !== undefined) {
         if (dialog) Overlays.close(dialog);
         showToast(reply.message ?? '');

@@ -78,7 +78,14 @@ export const MemberProfileMenu = observer(function MemberProfileMenu({
             <AppText style={styles.text}>{toTranslate('Block User')}</AppText>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable style={styles.entry} testID={`${testID}.report`} onPress={() => reasonDialog('report')}>
+          <Pressable
+            style={styles.entry}
+            testID={`${testID}.report`}
+            onPress={() => {
+              setOpen(false);
+              reasonDialog('report');
+            }}
+          >
             <AppText style={styles.text}>{toTranslate('Report User')}</AppText>
           </Pressable>
           <View style={styles.divider} />

@@ -5,6 +5,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { AppSession } from '../../../app/session';
 import { Nav } from '../../../framework/nav';
+import { Notices } from '../../../framework/notices';
 import { Snackbars } from '../../../framework/snackbars';
 import { files } from '../../../platform/files';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -23,6 +24,7 @@ export class LoginUserProfileTabController extends ProfilePageController {
 
   override onInit(): void {
     this.userId = String(AppSession.getLoggedInUserData().userId ?? '');
+    Notices.listen(this, 'profileTab.reload', () => this.reloadFromShell());
   }
 
   override onReady(): void {

@@ -16,6 +16,7 @@ import { openMemberProfile } from '../member_profile/member_profile_pages';
 import { ProfileHeader } from '../shared/profile_header';
 import { ProfileTabPages } from '../shared/profile_tab_pages';
 import { LoginUserProfileTabController } from './login_user_profile_tab_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const TEST_ID = 'profileTab';
 
@@ -71,6 +72,7 @@ export const LoginUserProfileTabView = observer(function LoginUserProfileTabView
                       { left: width * 0.52, top: controller.isSeller.get() ? height * 0.21 + 10 : 100 },
                     ]}
                     onPress={() => controller.onTapChangeProfile()}
+                    accessibilityLabel={ControlNames.changePhoto}
                     testID={`${TEST_ID}.camera`}
                   >
                     <AppImage

@@ -45,7 +45,7 @@ export const ProfileTabList = observer(function ProfileTabList({
   const selected = controller.currentTab === tab;
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<ReviewList>) => (
-      <View style={styles.row}>
+      <View style={[styles.row, index === 0 && styles.first]}>
         <FollowFollowingTileNew
           item={item}
           kind={tab === 'reviews' ? 2 : 1}
@@ -78,7 +78,7 @@ export const ProfileTabList = observer(function ProfileTabList({
     );
   }
   // The three people tabs share one list, whose rows are the selected tab's.
-  if (!selected) return <RowList data={NO_ROWS} renderItem={null} contentContainerStyle={styles.content} />;
+  if (!selected) return <RowList data={NO_ROWS} renderItem={null} />;
   return (
     <PagedListView
       list={controller.people}
@@ -87,15 +87,16 @@ export const ProfileTabList = observer(function ProfileTabList({
       loadingView={loading}
       emptyView={empty}
       refreshable
-      contentContainerStyle={styles.content}
       testID={testID}
       listTestID={`${testID}.${tab}.list`}
     />
   );
 });
 
+// The gap above the first row is the row's own: a top padding of the list's content would take the
+// place of the one the collapsible header gives its lists, and the rows would sit under the header.
 const styles = StyleSheet.create({
-  content: { paddingTop: 10 },
+  first: { paddingTop: 10 },
   row: { paddingBottom: 10 },
   empty: { ...Type.regular(14, Colors.darkText), textAlign: 'center', marginTop: 30 },
 });

@@ -91,9 +91,8 @@ export const ProfileTabPages = observer(function ProfileTabPages({
         initialTabName={current}
         pagerProps={{ scrollEnabled: false }}
         headerContainerStyle={styles.header}
-        onIndexChange={(index) => {
-          if (index !== controller.currentIndex.get()) controller.onTap4Tabs(index);
-        }}
+        // No `onIndexChange`: the tab bar alone picks the tab, and the pager follows it. A jump over
+        // a tab reports the pages it passes, which must not pick a tab on their way.
       >
         {tabs.map((tab) => (
           <Tabs.Tab key={tab} name={tab}>

@@ -7,13 +7,20 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { AppImage } from '../../../ui/widgets/app_image';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
+import { ControlNames } from '../../../app/control_names';
 
 /** The paid add-on's success sheet: neither a drag nor a tap outside closes it. */
 function AddOnSuccessSheet({ onDone }: { onDone: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.sheet} testID="checkout.success">
-      <Pressable style={styles.close} onPress={onDone} hitSlop={8} testID="checkout.success.close">
+      <Pressable
+        style={styles.close}
+        onPress={onDone}
+        hitSlop={8}
+        accessibilityLabel={ControlNames.close}
+        testID="checkout.success.close"
+      >
         <Icon name="close" color={Colors.darkText} />
       </Pressable>
       <AppImage path="assets/icons/ic_success.png" width={height * 0.15} height={height * 0.15} />

@@ -11,6 +11,7 @@ import { Icon } from '../../../ui/widgets/icons';
 import { CARD_GLYPHS } from '../purchase_assets';
 import { CardMonthInputFormatter, CardNumberInputFormatter, CardUtils, digitsFormatter } from './card_utils';
 import type { ManageCardController } from './manage_card_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const NUMBER_FORMATTERS = [digitsFormatter(16), CardNumberInputFormatter];
 const EXPIRY_FORMATTERS = [digitsFormatter(4), CardMonthInputFormatter];
@@ -35,6 +36,7 @@ export const AddCardSheet = observer(function AddCardSheet({
             controller.clearFields();
             onClose();
           }}
+          accessibilityLabel={ControlNames.close}
           testID="manageCard.sheet.close"
         >
           <Icon name="close" width={22} height={22} color={Colors.darkText} />

@@ -11,6 +11,7 @@ import { AddressBlock } from './address_block';
 import { addressText, isChosen, stepOf } from './address_rules';
 import type { PaymentController } from './payment_controller';
 import { SameAsShippingBox } from './same_as_shipping_box';
+import { ControlNames } from '../../../app/control_names';
 
 /** The saved addresses of one step: its title, the rows with their marks, an add button and Next. */
 export const AddressListTile = observer(function AddressListTile({
@@ -41,6 +42,7 @@ export const AddressListTile = observer(function AddressListTile({
               hitSlop={8}
               accessibilityRole="radio"
               accessibilityState={{ checked: isChosen(address, step) }}
+              accessibilityLabel={address.fullAddress ?? ControlNames.select}
               testID={`${id}.address.${index}.mark`}
             >
               {isChosen(address, step) ? (

@@ -13,6 +13,7 @@ import { LoadingTransactionPageState } from '../../../ui/widgets/shimmer_placeho
 import { TransactionController } from './transaction_controller';
 import { TransactionFilterSheet } from '../../../ui/widgets/transaction_filter_sheet';
 import { TransactionListItem } from './transaction_list_item';
+import { ControlNames } from '../../../app/control_names';
 
 const ID = 'transaction';
 
@@ -54,7 +55,13 @@ export const TransactionScreen = observer(function TransactionScreen() {
       <CenterTitleAppBarSetting
         title={toTranslate('transactions')}
         action={
-          <Pressable onPress={openFilter} hitSlop={8} style={styles.filter} testID={`${ID}.filter`}>
+          <Pressable
+            onPress={openFilter}
+            hitSlop={8}
+            style={styles.filter}
+            accessibilityLabel={ControlNames.filter}
+            testID={`${ID}.filter`}
+          >
             <AppImage path="assets/icons/ic_filter.png" width={24} height={24} />
           </Pressable>
         }

@@ -12,6 +12,7 @@ import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BecomeSellerController } from './become_seller_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** A drag further right than this closes the page. */
 const CLOSE_DRAG = 8;
@@ -50,7 +51,12 @@ export const BecomeSellerView = observer(function BecomeSellerView() {
     <View style={styles.page} testID="becomeSeller.page" {...swipe.panHandlers}>
       <BuildImgBg />
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        <Pressable style={styles.close} onPress={() => c.willPopCallback()} testID="becomeSeller.close">
+        <Pressable
+          style={styles.close}
+          onPress={() => c.willPopCallback()}
+          accessibilityLabel={ControlNames.close}
+          testID="becomeSeller.close"
+        >
           <Icon name="close" color={Colors.darkText} />
         </Pressable>
         <View style={styles.bottom}>

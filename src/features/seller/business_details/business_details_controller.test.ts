@@ -130,7 +130,7 @@ it('a new member with a picked image: save, upload against the new record, accou
   expect(Nav.toNamed).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
   await done;
-  expect(Nav.toNamed).toHaveBeenCalledWith('/payoutWebView');
+  expect(Nav.toNamed).toHaveBeenCalledWith('/payoutWebView', { ksIsSellerFlow: true });
   expect(c.pickedImage.get()).toBeUndefined();
   expect(c.storedImageUrl.get()).toBe('https://x/9.png');
   expect(repo.getBusinessDetail).toHaveBeenCalledTimes(2);
@@ -221,15 +221,28 @@ it.each<[string, boolean, () => void, boolean]>([
   (AppSession.isSellerUserLoggedIn as jest.Mock).mockReturnValue(false);
 });
 
-it('a failed upload keeps the picked image and creates no account', async () => {
+it('a failed upload keeps the picked image and creates no account; the next Next updates the new record', async () => {
   const c = await started();
   fill(c);
   c.stateController.setText('Avon');
   await c.uploadAttachment(photo);
-  repo.addBusinessDetail.mockResolvedValueOnce(saved('17'));
+  // The request is one object the page keeps changing: record the id each save carried.
+  const sentIds: (string | undefined)[] = [];
+  repo.addBusinessDetail.mockImplementation((r) => {
+    sentIds.push(r.businessDetailId);
+    return Promise.resolve(saved('17'));
+  });
   repo.uploadAttachmentImage.mockRejectedValueOnce(new ApiFailure('Too big'));
   await next(c);
   expect(c.pickedImage.get()).toEqual(photo);
   expect(repo.createStripeAccount).not.toHaveBeenCalled();
   expect(Overlays.loadingCount).toBe(0);
+
+  jest.useFakeTimers();
+  const done = c.onTapNext();
+  await jest.advanceTimersByTimeAsync(ONBOARDING_OPEN_DELAY_MS);
+  await done;
+  expect(sentIds).toEqual([undefined, '17']);
+  expect(repo.uploadAttachmentImage.mock.calls.map((call) => call[3])).toEqual([17, 17]);
+  expect(repo.createStripeAccount).toHaveBeenCalledTimes(1);
 });

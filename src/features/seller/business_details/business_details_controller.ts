@@ -6,7 +6,6 @@ import { StateList } from '../../../api/purchase/get_state_model';
 import { BusinessData } from '../../../api/seller/seller_records';
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { R } from '../../../app/translations';
@@ -256,6 +255,9 @@ export class BusinessDetailsController extends Controller {
       if (!reply.data) return;
       saved = reply.data.businessDetailId ?? '';
       message = reply.message;
+      // The record now exists: a later Next (after a failed upload, say) updates it instead of
+      // creating a second one, and a newly picked image goes to it at once.
+      if (saved !== '') this.request.businessDetailId = saved;
     } catch (error) {
       logFailure(error, 'addBusinessDetailAPI', CLASS_NAME);
       return;
@@ -282,8 +284,7 @@ export class BusinessDetailsController extends Controller {
       return;
     }
     await this.alive(new Promise((resolve) => setTimeout(resolve, ONBOARDING_OPEN_DELAY_MS)));
-    ProcessValues.isSellerFlow = true;
-    await this.alive(Nav.toNamed('/payoutWebView'));
+    await this.alive(Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true }));
     void this.getBusinessDetailAPI();
   }
 

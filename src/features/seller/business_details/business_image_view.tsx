@@ -8,6 +8,7 @@ import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import type { BusinessDetailsController } from './business_details_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** The upload box and the preview of the picked or stored image, with its delete icon. */
 export const BusinessImageView = observer(function BusinessImageView({
@@ -35,6 +36,7 @@ export const BusinessImageView = observer(function BusinessImageView({
           <Pressable
             style={styles.delete}
             onPress={() => void c.onDeleteImage()}
+            accessibilityLabel={ControlNames.delete}
             testID="sellerDetails.preview.delete"
           >
             <Icon name="close" size={18} color={Colors.white} />

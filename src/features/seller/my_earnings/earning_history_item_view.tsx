@@ -2,23 +2,36 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EarningsList } from '../../../api/seller/get_earnings_history';
 import { AppText } from '../../../app/app_text';
+import type { AppStringKey } from '../../../app/app_string_keys';
 import { Colors, Type } from '../../../app/theme';
+import { R } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
 import { withdrawalTime } from './earnings_rules';
 import { moneyText } from '../../../ui/utils/money';
 
-/** The colour of a withdrawal's status: paid green, failed red, anything else pending orange. */
-function statusColour(status: string): string {
-  const s = status.toLowerCase();
-  if (s === 'paid' || s === 'success') return Colors.green;
-  if (s === 'failed' || s === 'canceled' || s === 'cancelled') return Colors.red;
-  return Colors.orange;
+/** A withdrawal's status as the back end words it, shown as the status title and colour it stands for. */
+const STATUS_TITLES: Record<string, { key: AppStringKey; colour: string }> = {
+  paid: { key: 'teansaction_screen_paid', colour: Colors.green },
+  success: { key: 'teansaction_screen_paid', colour: Colors.green },
+  pending: { key: 'status_pending', colour: Colors.orange },
+  in_transit: { key: 'status_pending', colour: Colors.orange },
+  failed: { key: 'status_cancel', colour: Colors.red },
+  canceled: { key: 'status_cancel', colour: Colors.red },
+  cancelled: { key: 'status_cancel', colour: Colors.red },
+};
+
+/** The title and colour of a status; a word the table does not know is shown as sent, as pending. */
+function statusTitle(status: string): { text: string; colour: string } {
+  const known = STATUS_TITLES[status.trim().toLowerCase()];
+  return known
+    ? { text: R.strings[known.key], colour: known.colour }
+    : { text: status, colour: Colors.orange };
 }
 
 /** One withdrawal: its local date and time, its amount and its own status. */
 export function EarningHistoryItemView({ row, testID }: { row: EarningsList; testID: string }) {
   const { date, time } = withdrawalTime(row.createdAt);
-  const status = row.status ?? '';
+  const status = statusTitle(row.status ?? '');
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.when}>
@@ -35,8 +48,8 @@ export function EarningHistoryItemView({ row, testID }: { row: EarningsList; tes
       >
         {moneyText(row.amount)}
       </AppText>
-      <AppText style={[styles.status, { color: statusColour(status) }]} testID={`${testID}.status`}>
-        {status}
+      <AppText style={[styles.status, { color: status.colour }]} testID={`${testID}.status`}>
+        {status.text}
       </AppText>
     </View>
   );

@@ -16,6 +16,7 @@ import { openEarningsFilter } from './earnings_filter_sheet';
 import { openWithdrawDialog } from './withdraw_dialog';
 import { MyEarningsController } from './my_earnings_controller';
 import { moneyText } from '../../../ui/utils/money';
+import { ControlNames } from '../../../app/control_names';
 
 /** The page of "/myEarnings": the balance, the withdrawals and the withdrawal dialog. */
 export const MyEarningsView = observer(function MyEarningsView() {
@@ -50,7 +51,12 @@ export const MyEarningsView = observer(function MyEarningsView() {
               {`${R.strings.earnings_acc_num} ${summary.accountNumber ?? 'N/A'}`}
             </AppText>
           </View>
-          <Pressable style={styles.filter} onPress={() => openEarningsFilter(c)} testID="myEarnings.filter">
+          <Pressable
+            style={styles.filter}
+            onPress={() => openEarningsFilter(c)}
+            accessibilityLabel={ControlNames.filter}
+            testID="myEarnings.filter"
+          >
             <Icon name="filter" color={Colors.darkText} />
           </Pressable>
           <View style={styles.header}>

@@ -10,6 +10,7 @@ import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import type { DocumentSlot, PayoutDetailsController } from './payout_details_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** Each slot's caption: identity front and back, bank account front and back. */
 function captionOf(sequence: number): string {
@@ -53,6 +54,7 @@ const SlotView = observer(function SlotView({
             ? Nav.toNamed('/pdfViewer', { url })
             : Nav.toNamed('/imgShow', { ksArgImgUrl: url }))
         }
+        accessibilityLabel={slot.isPdf ? ControlNames.document : ControlNames.picture}
         testID={slot.isPdf ? `${id}.pdf` : `${id}.image`}
       >
         {slot.isPdf ? (
@@ -65,7 +67,12 @@ const SlotView = observer(function SlotView({
           />
         )}
       </Pressable>
-      <Pressable style={styles.delete} onPress={() => void c.deleteImgAPI(slot)} testID={`${id}.delete`}>
+      <Pressable
+        style={styles.delete}
+        onPress={() => void c.deleteImgAPI(slot)}
+        accessibilityLabel={ControlNames.delete}
+        testID={`${id}.delete`}
+      >
         <Icon name="close" size={16} color={Colors.white} />
       </Pressable>
     </View>
@@ -93,6 +100,7 @@ export const DocumentSlotsView = observer(function DocumentSlotsView({
                   <Pressable
                     onPress={() => setTip(tip === slot.sequence ? undefined : slot.sequence)}
                     hitSlop={6}
+                    accessibilityLabel={ControlNames.information}
                     testID={`payoutDetails.documents.${slot.sequence}.info`}
                   >
                     <Icon name="description" size={14} color={Colors.mutedGrey} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
+import { ownText } from '../../../app/own_texts';
 import { Colors, Type } from '../../../app/theme';
 import { R, toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
@@ -39,6 +40,8 @@ export const PayoutWebView = observer(function PayoutWebView() {
 
   const onNavigation = useCallback((url: string) => c.onNavigation(url), [c]);
   const onLoaded = useCallback(() => c.onLoaded(), [c]);
+  const onRefused = useCallback((url: string) => c.onRefused(url), [c]);
+  const refused = c.refused.get();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="payoutWebView.page">
       <CenterTitleAppBarSetting
@@ -53,10 +56,18 @@ export const PayoutWebView = observer(function PayoutWebView() {
             canLoad={c.canLoad}
             onNavigation={onNavigation}
             onLoaded={onLoaded}
+            onRefused={onRefused}
             testID="payoutWebView.webView"
           />
         )}
-        {!c.loaded.get() && (
+        {refused && (
+          <View style={styles.loader}>
+            <AppText style={styles.message} testID="payoutWebView.refused">
+              {ownText('page_not_shown_here')}
+            </AppText>
+          </View>
+        )}
+        {!refused && !c.loaded.get() && (
           <View style={styles.loader}>
             <CustomProgressIndicatorWidget testID="payoutWebView.loader" />
           </View>
@@ -70,4 +81,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   question: { ...Type.regular(14, Colors.darkText), textAlign: 'center' },
+  message: { ...Type.regular(16, Colors.darkText), textAlign: 'center', paddingHorizontal: 24 },
 });

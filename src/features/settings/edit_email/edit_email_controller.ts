@@ -40,7 +40,10 @@ export class EditEmailController extends Controller {
       record.verifyType = VERIFY_TYPE_EMAIL_CHANGE;
       if (reply.data) record.userId = reply.data.userId;
       runInAction(() => this.signupData.set(record));
-      void Nav.toNamed('/otp', { signupData: this.signupData });
+      void Nav.toNamed('/otp', {
+        signupData: this.signupData,
+        emailChange: { twoFactorAfter: ProcessValues.isTwoFactorAfterEmail },
+      });
       ProcessValues.isEditEmail = true;
       showSuccess(reply.message);
     } catch (error) {

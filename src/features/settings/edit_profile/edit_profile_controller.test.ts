@@ -54,7 +54,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   Overlays.closeAll();
   AppSession.init();
-  ProcessValues.isProfileCompletion = false;
 });
 
 describe('loading the member record', () => {
@@ -82,18 +81,14 @@ describe('loading the member record', () => {
 });
 
 describe('saving', () => {
-  it.each<[string, boolean, string]>([
-    ['opened from the settings: one step back', false, 'back'],
-    ['opened to complete the profile: the tab shell alone', true, 'offAllNamed'],
-  ])('%s', async (_name, fromTab, how) => {
+  it('sends the texts as typed and goes one step back', async () => {
     const c = await opened({ country_code_id: '230' });
-    ProcessValues.isProfileCompletion = fromTab;
     c.firstNameController.setText('Maria ');
     repo.updateProfile.mockResolvedValueOnce(record({ first_name: 'Maria ' }));
     await c.updateProfile();
     // Texts as typed, the country's id as text.
     expect(repo.updateProfile).toHaveBeenCalledWith('230', 'Maria ', 'Member', '', 'mary');
-    expect((Nav as unknown as Record<string, jest.Mock>)[how]).toHaveBeenCalledTimes(1);
+    expect(Nav.back).toHaveBeenCalledTimes(1);
     expect(AppSession.getLoggedInUserData().firstName).toBe('Maria ');
   });
 

@@ -143,8 +143,7 @@ export class EditProfileController extends Controller {
           this.userNameController.text,
         ),
       );
-      if (ProcessValues.isProfileCompletion) Nav.offAllNamed('/dashboard');
-      else Nav.back();
+      Nav.back();
       showSuccess(reply.message);
       if (reply.data) AppSession.setLoginUserData(reply.data);
     } catch (error) {

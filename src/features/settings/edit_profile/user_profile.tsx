@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppImage, DEFAULT_USER_IMAGE } from '../../../ui/widgets/app_image';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BuildLoader } from '../../../ui/widgets/loaders';
+import { ControlNames } from '../../../app/control_names';
 
 /**
  * The editor's avatar, a round square of 16 % of the screen height: the picked file when there is
@@ -45,7 +46,13 @@ export const UserProfile = observer(function UserProfile({
     );
   }
   return (
-    <Pressable style={[styles.avatar, box]} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable
+      accessibilityLabel={ControlNames.changePhoto}
+      style={[styles.avatar, box]}
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {picture}
     </Pressable>
   );

@@ -5,6 +5,7 @@ import type { QuestionAnswer } from '../../../api/profile/account_models';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import { Icon } from '../../../ui/widgets/icons';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
+import { ControlNames } from '../../../app/control_names';
 
 /** One answer in a sheet: the question with a close icon, a divider, and the answer's HTML. */
 export function HelpAnswersSheet({ question, onClose }: { question: QuestionAnswer; onClose: () => void }) {
@@ -12,7 +13,13 @@ export function HelpAnswersSheet({ question, onClose }: { question: QuestionAnsw
     <View style={styles.panel} testID="helpCentre.answer">
       <View style={styles.titleRow}>
         <AppText style={styles.title}>{question.name ?? ''}</AppText>
-        <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" testID="helpCentre.answer.close">
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={ControlNames.close}
+          testID="helpCentre.answer.close"
+        >
           <Icon name="close" color={Colors.darkText} />
         </Pressable>
       </View>

@@ -28,6 +28,7 @@ export const HelpCentreComponent = memo(function HelpCentreComponent({
             onPress={() => onOpen(question)}
             hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={question.name ?? ''}
             testID={`${testID}.question.${q}`}
           >
             <Icon name="add" color={Colors.accent} />

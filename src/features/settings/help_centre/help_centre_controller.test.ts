@@ -1,7 +1,6 @@
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { ApiFailure } from '../../../api/errors';
 import { GetHelpData } from '../../../api/profile/account_models';
-import { ProcessValues } from '../../../app/process_values';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -33,7 +32,6 @@ const names = (c: HelpCentreController) => c.helpList.map((category) => category
 beforeEach(() => {
   jest.clearAllMocks();
   Overlays.closeAll();
-  ProcessValues.isHelpCentreChat = false;
 });
 
 describe('paging', () => {
@@ -99,7 +97,6 @@ describe('the support chat', () => {
     await c.reload();
     await c.onTapChatWithUs();
     expect(chatBelow.closed).toBe(false);
-    expect(ProcessValues.isHelpCentreChat).toBe(true);
     expect(Nav.toNamed).toHaveBeenCalledWith('/chatMessage', {
       ksChatType: 1,
       ksUserId: '9999',
@@ -107,6 +104,7 @@ describe('the support chat', () => {
       ksProfileName: 'Support',
       ksChatRoomId: room,
       ksAdId: '',
+      ksIsHelpCentreChat: true,
     });
     expect(getHelpDataList.mock.calls).toEqual(Array(loads).fill(['1']));
     expect(names(c)).toEqual(['Buying']);

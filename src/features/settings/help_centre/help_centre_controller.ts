@@ -4,7 +4,6 @@ import { Nav } from '../../../framework/nav';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategoryType, HelpData } from '../../../api/profile/account_models';
-import { ProcessValues } from '../../../app/process_values';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
@@ -75,7 +74,6 @@ export class HelpCentreController extends Controller {
    * next time and no page is appended twice.
    */
   async onTapChatWithUs(): Promise<void> {
-    ProcessValues.isHelpCentreChat = true;
     const hadNoRoom = this.chatRoomId === '' || this.chatRoomId === '0';
     await this.alive(
       Nav.toNamed('/chatMessage', {
@@ -85,6 +83,7 @@ export class HelpCentreController extends Controller {
         ksProfileName: this.supportName,
         ksChatRoomId: this.chatRoomId,
         ksAdId: '',
+        ksIsHelpCentreChat: true,
       }),
     );
     if (hadNoRoom) await this.reload();

@@ -169,6 +169,16 @@ describe('devices', () => {
     expect(repo.getDeviceList).toHaveBeenCalledTimes(1);
   });
 
+  it('a row without a token posts nothing and closes its dialog', async () => {
+    repo.getDeviceList.mockResolvedValueOnce(devices('Chrome', [['Pixel 8', '']]));
+    const controller = await open();
+    const dialog = controller.buildLogoutDialogue(() => undefined);
+    await controller.getOtherLogout('', dialog);
+    expect(repo.getLogout).not.toHaveBeenCalled();
+    expect(Overlays.isOpen(dialog)).toBe(false);
+    expect(controller.deviceList).toHaveLength(1);
+  });
+
   it('a failed list says so, hides the current device, and loads again on retry', async () => {
     repo.getDeviceList.mockRejectedValueOnce(new ApiFailure('Offline'));
     const controller = await open();

@@ -131,8 +131,15 @@ export class SecurityController extends Controller {
     return showLogoutDialogue(action);
   }
 
-  /** Signs another device out; on success the list is loaded again and the dialog closes. */
+  /**
+   * Signs another device out; on success the list is loaded again and the dialog closes. A row
+   * without a token names no device: nothing is sent (the back end would read the empty token).
+   */
   async getOtherLogout(deviceToken: string, dialog?: OverlayHandle): Promise<void> {
+    if (deviceToken === '') {
+      if (dialog) Overlays.close(dialog);
+      return;
+    }
     const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(GavlenAppRepository.getLogout(deviceToken));

@@ -9,6 +9,7 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import type { SettingsController } from './settings_controller';
+import { ControlNames } from '../../../app/control_names';
 
 const WORDS = ['daily', 'weekly', 'monthly'] as const;
 
@@ -43,7 +44,7 @@ const PayOutSchedule = observer(function PayOutSchedule({
     <View style={styles.sheet} testID="payoutSchedule.sheet">
       <View style={styles.title}>
         <AppText style={styles.heading}>{`   ${R.strings.Payout_schedule}`}</AppText>
-        <Pressable onPress={close} testID="payoutSchedule.close">
+        <Pressable onPress={close} accessibilityLabel={ControlNames.close} testID="payoutSchedule.close">
           <Icon name="close" color={Colors.darkText} />
         </Pressable>
       </View>
@@ -63,6 +64,7 @@ const PayOutSchedule = observer(function PayOutSchedule({
             </Pressable>
             <Pressable
               onPress={() => setTip(tip === index ? undefined : index)}
+              accessibilityLabel={ControlNames.information}
               testID={`payoutSchedule.row.${index}.info`}
             >
               <Icon name="description" size={18} color={Colors.mutedGrey} />

@@ -5,8 +5,9 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { Environment } from '../../../api/end_point';
 import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
+import { unrecordedChargesOf } from '../../../app/member_charges';
+import { currentMember } from '../../../ui/utils/kept_charges';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { appInfo } from '../../../platform/app_info';
 import { clipboard } from '../../../platform/clipboard';
@@ -90,7 +91,6 @@ export class SettingsController extends Controller {
     }
     switch (id) {
       case 'editProfile':
-        ProcessValues.isProfileCompletion = false;
         void Nav.toNamed('/editProfile');
         return;
       case 'changePassword':
@@ -175,13 +175,21 @@ export class SettingsController extends Controller {
     }
   }
 
-  /** Deletes the account (its confirmation is already closed); on success the session ends. */
+  /** The transactions of the member's charges not yet recorded, which the deletion's dialog names. */
+  unrecordedTransactions(): string[] {
+    return unrecordedChargesOf(currentMember()).map((charge) => charge.transactionId);
+  }
+
+  /**
+   * Deletes the account (its confirmation is already closed); on success the session ends and
+   * nothing the app stored of the member stays, their unrecorded charges included.
+   */
   async deleteAccount(): Promise<boolean> {
     const overlay = DialogueHelper.showLoading(this);
     try {
       await this.alive(GavlenAppRepository.deleteAccount());
       Overlays.close(overlay);
-      await AppSession.clearStorage();
+      await AppSession.clearStorage({ accountDeleted: true });
       return true;
     } catch (error) {
       Overlays.close(overlay);
@@ -198,8 +206,7 @@ export class SettingsController extends Controller {
       Overlays.close(overlay);
       if (reply.data === undefined) return;
       Config.usersStripeData = reply.data;
-      ProcessValues.isSellerFlow = true;
-      void Nav.toNamed('/payoutWebView');
+      void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
     } catch (error) {
       Overlays.close(overlay);
       logFailure(error, 'createStripeAccount()', CLASS_NAME);

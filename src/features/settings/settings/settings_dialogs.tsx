@@ -1,8 +1,9 @@
 // The settings menu's dialogs: sign-out, deactivation and deletion.
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
+import { ownText } from '../../../app/own_texts';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showLogoutDialogue } from '../common/logout_dialogue';
@@ -26,8 +27,12 @@ export function openDeactivateDialog(controller: SettingsController): OverlayHan
   );
 }
 
-/** The confirmation closes before the deletion is sent. */
+/**
+ * The confirmation closes before the deletion is sent. A charge not yet recorded is named with its
+ * transaction before the member confirms, since the deletion takes the app's record of it too.
+ */
 export function openDeleteDialog(controller: SettingsController): OverlayHandle {
+  const unrecorded = controller.unrecordedTransactions();
   const handle: OverlayHandle = DialogueHelper.showAppDialogue(
     R.strings.cancel_trigger.toUpperCase(),
     R.strings.delete.toUpperCase(),
@@ -35,10 +40,20 @@ export function openDeleteDialog(controller: SettingsController): OverlayHandle 
       Overlays.close(handle);
       void controller.deleteAccount();
     },
-    <AppText style={styles.text}>{R.strings.delete_account_confirmation_msg}</AppText>,
+    <View>
+      {unrecorded.length > 0 && (
+        <AppText style={[styles.text, styles.warning]} testID="settings.delete.unrecorded">
+          {ownText('delete_account_unrecorded_charges').replace('{id}', unrecorded.join(', '))}
+        </AppText>
+      )}
+      <AppText style={styles.text}>{R.strings.delete_account_confirmation_msg}</AppText>
+    </View>,
     R.strings.setting_delete_account,
   );
   return handle;
 }
 
-const styles = StyleSheet.create({ text: { ...Type.regular(15, Colors.darkText), textAlign: 'center' } });
+const styles = StyleSheet.create({
+  text: { ...Type.regular(15, Colors.darkText), textAlign: 'center' },
+  warning: { marginBottom: 12 },
+});

@@ -5,6 +5,7 @@ import { Colors, Type } from '../../../app/theme';
 import { AppImage, NO_IMAGE } from '../../../ui/widgets/app_image';
 import { AppAssets } from '../../../ui/widgets/app_assets';
 import { Icon } from '../../../ui/widgets/icons';
+import { ControlNames } from '../../../app/control_names';
 
 /** One row of the menu: the icon, the label and a line under it; the seller dashboard adds a gear. */
 export const SettingsRow = memo(function SettingsRow({
@@ -33,7 +34,13 @@ export const SettingsRow = memo(function SettingsRow({
           {label}
         </AppText>
         {onGear && (
-          <Pressable onPress={onGear} hitSlop={8} accessibilityRole="button" testID={`${testID}.gear`}>
+          <Pressable
+            onPress={onGear}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={ControlNames.payoutSchedule}
+            testID={`${testID}.gear`}
+          >
             <Icon name="settings" color={Colors.darkText} />
           </Pressable>
         )}

@@ -7,7 +7,6 @@ import { orientation } from '../../../../test/platform/orientation';
 import { permissions } from '../../../../test/platform/permissions';
 import { pickers } from '../../../../test/platform/pickers';
 import { videoThumbnails } from '../../../../test/platform/video_thumbnails';
-import { Config } from '../../../app/config';
 import { DialogueHelper } from '../../dialogs/dialogue_helper';
 import { CameraController, PHOTO_CROP, RECORDING_LIMIT_SECONDS } from './camera_controller';
 import { Overlays } from '../../../framework/overlays';
@@ -18,10 +17,15 @@ const flush = async () => {
 };
 
 let closed: (string | undefined)[];
+/** The thumbnail each close came with. */
+let thumbnails: (string | undefined)[];
 let controller: CameraController;
 
 function open(): CameraController {
-  controller = new CameraController((file) => closed.push(file));
+  controller = new CameraController((file, thumbnail) => {
+    closed.push(file);
+    thumbnails.push(thumbnail);
+  });
   return controller;
 }
 
@@ -37,10 +41,10 @@ async function readyCamera(): Promise<FakeCameraHandle> {
 
 beforeEach(() => {
   closed = [];
+  thumbnails = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(DialogueHelper, 'showLoading').mockImplementation(() => ({}) as never);
   jest.spyOn(DialogueHelper, 'hideProgress').mockImplementation(() => true);
-  Config.thumbnailPath = '';
 });
 
 afterEach(() => {
@@ -192,7 +196,7 @@ describe('a video', () => {
     expect(closed[0]).toMatch(new RegExp(`^${CACHE}\\d+_\\w+\\.mp4$`));
     expect(files.text(closed[0]!)).toBe('VIDEO');
     expect(files.paths()).toEqual([closed[0]]);
-    expect(Config.thumbnailPath).toBe('file:///tmp/frames/rec.mp4.png');
+    expect(thumbnails).toEqual(['file:///tmp/frames/rec.mp4.png']);
     expect(controller.secondsLeft).toBe(RECORDING_LIMIT_SECONDS);
   });
 
@@ -211,7 +215,6 @@ describe('a video', () => {
     await flush();
 
     expect(closed).toEqual([]);
-    expect(Config.thumbnailPath).toBe('');
     jest.advanceTimersByTime(10_000);
     expect(controller.secondsLeft).toBe(RECORDING_LIMIT_SECONDS);
   });
@@ -222,6 +225,8 @@ describe('picking from the device', () => {
     ['clip.MOV', true],
     ['clip.mov', true],
     ['clip.Mp4', true],
+    ['clip.3gp', true],
+    ['clip.hevc', true],
     ['photo.jpg', false],
   ])('%s comes back as a copy under a new unique name (video: %s)', async (name, isVideo) => {
     const picked = `file:///cache/ImagePicker/${name}`;
@@ -234,7 +239,7 @@ describe('picking from the device', () => {
     expect(closed[0]!.startsWith(CACHE) && closed[0]!.endsWith(extension)).toBe(true);
     expect(files.text(picked)).toBe('BYTES');
     expect(files.text(closed[0]!)).toBe('BYTES');
-    expect(Config.thumbnailPath !== '').toBe(isVideo);
+    expect(thumbnails[0] !== undefined).toBe(isVideo);
     expect(pickers.calls[0]).toEqual({ kind: 'imageOrVideo', options: { allowCompression: true } });
   });
 

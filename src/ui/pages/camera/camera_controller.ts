@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Config } from '../../../app/config';
 import { Logger, textOf } from '../../../app/logger';
 import { camera } from '../../../platform/camera';
 import { crop } from '../../../platform/crop';
@@ -57,7 +56,8 @@ function log(message: string): void {
 
 /**
  * The camera page's state: one photo (through the crop screen) or one video of at most five
- * minutes, or one file picked from the device; `close` ends the page with the file, or with nothing.
+ * minutes, or one file picked from the device; `close` ends the page with the file (a video with its
+ * first frame), or with nothing.
  */
 export class CameraController {
   /** The entry of the device's camera list in use. */
@@ -79,7 +79,7 @@ export class CameraController {
   private capturePending = false;
   private disposed = false;
 
-  constructor(private readonly close: (file?: string) => void) {
+  constructor(private readonly close: (file?: string, thumbnail?: string) => void) {
     makeAutoObservable<this, 'handle' | 'recording' | 'timer' | 'capturePending' | 'disposed' | 'close'>(
       this,
       {
@@ -268,7 +268,7 @@ export class CameraController {
     if (this.recording || this.timer !== undefined) void this.onStopButtonPressed();
   }
 
-  /** Stops the recording and returns the video (with its thumbnail in `Config.thumbnailPath`). */
+  /** Stops the recording and returns the video with its thumbnail. */
   async onStopButtonPressed(): Promise<void> {
     runInAction(() => {
       this.secondsLeft = RECORDING_LIMIT_SECONDS;
@@ -366,16 +366,15 @@ export class CameraController {
     }
     try {
       const path = await LocalFiles.importToCache(uri, options);
-      Config.thumbnailPath = thumbnail;
-      this.finish(path);
+      this.finish(path, thumbnail);
     } catch (error) {
       log(`Video not kept: ${textOf(error)}`);
     }
   }
 
-  private finish(file: string): void {
+  private finish(file: string, thumbnail?: string): void {
     this.dispose();
-    this.close(file);
+    this.close(file, thumbnail);
   }
 
   private async androidVersion(): Promise<number> {

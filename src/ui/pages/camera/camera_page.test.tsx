@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { camera, FakeCameraHandle } from '../../../../test/platform/camera';
 import { permissions } from '../../../../test/platform/permissions';
@@ -56,5 +58,20 @@ describe('CameraUI', () => {
     } finally {
       camera.available = true;
     }
+  });
+
+  it('hides the status bar and the navigation bar while it is open', async () => {
+    const setOptions = jest.fn();
+    const navigation = { setOptions } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <CameraUI />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+    expect(setOptions).toHaveBeenCalledWith({ navigationBarHidden: true });
   });
 });

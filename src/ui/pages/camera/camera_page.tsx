@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +11,7 @@ import { AppText } from '../../../app/app_text';
 import { Glyph } from '../../widgets/glyph';
 import { MEDIA_GLYPHS } from '../media_icons';
 import { CameraController } from './camera_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /**
  * The full-screen camera: a tap on the shutter takes a photo (through the crop screen), a long press
@@ -17,7 +19,16 @@ import { CameraController } from './camera_controller';
  * with the file, or with nothing when the member leaves.
  */
 export const CameraUI = observer(function CameraUI() {
-  const [controller] = useState(() => new CameraController((file) => Nav.back(file)));
+  const [controller] = useState(
+    () =>
+      new CameraController((file, thumbnail) =>
+        Nav.back(file === undefined ? undefined : { path: file, thumbnail }),
+      ),
+  );
+  // The navigation bar hides with the status bar while this page is on top; the stack shows it
+  // again when the page goes.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => navigation?.setOptions({ navigationBarHidden: true }), [navigation]);
   useEffect(() => {
     void controller.initScreen();
     return () => controller.dispose();
@@ -60,6 +71,7 @@ export const CameraUI = observer(function CameraUI() {
             style={styles.mediaButton}
             onPress={() => void controller.pickImageFromGallery()}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.gallery}
             testID="camera.media"
           >
             {controller.latestMedia ? (
@@ -78,6 +90,7 @@ export const CameraUI = observer(function CameraUI() {
             onPressOut={() => controller.onLongPressEnd()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.takePicture}
             testID="camera.shutter"
           >
             <Glyph
@@ -90,6 +103,7 @@ export const CameraUI = observer(function CameraUI() {
             onPress={() => controller.switchCamera()}
             hitSlop={12}
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.switchCamera}
             testID="camera.switch"
           >
             <Glyph path={MEDIA_GLYPHS.flipCamera} size={32} color={Colors.white} />
@@ -103,6 +117,7 @@ export const CameraUI = observer(function CameraUI() {
         onPress={() => controller.back()}
         hitSlop={12}
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.back}
         testID="camera.back"
       >
         <Glyph path={MEDIA_GLYPHS.arrowCircleLeft} size={36} color={Colors.white} />

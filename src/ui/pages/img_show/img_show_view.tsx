@@ -7,13 +7,10 @@ import { Colors } from '../../../app/theme';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../widgets/app_bars';
 import { Icon } from '../../widgets/icons';
+import { fileUri } from '../../widgets/network_image';
 import { ImgShowController } from './img_show_controller';
 import { ZoomableImage } from './zoomable_image';
 import { useHardwareBack } from '../../../framework/use_back_press';
-
-function fileUri(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
 
 /** "/imgShow": one picture full screen and zoomable, with a network address to fall back on. */
 export const ImgShowView = observer(function ImgShowView() {

@@ -14,6 +14,7 @@ import { CenterTitleAppBarSetting } from '../../widgets/app_bars';
 import { Icon } from '../../widgets/icons';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { BuildImgBg } from '../../widgets/page_backgrounds';
+import { ControlNames } from '../../../app/control_names';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -41,7 +42,12 @@ export const AppPdfViewer = observer(function AppPdfViewer() {
   const [load] = useState(() => new LoadState());
   const [attempt, setAttempt] = useState(0);
   const action = isDownload ? (
-    <Pressable onPress={() => download(url)} testID="pdfViewer.download" hitSlop={10}>
+    <Pressable
+      onPress={() => download(url)}
+      accessibilityLabel={ControlNames.download}
+      testID="pdfViewer.download"
+      hitSlop={10}
+    >
       <Icon name="download" size={24} color={Colors.darkText} />
     </Pressable>
   ) : undefined;

@@ -11,6 +11,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator'
 import { Glyph } from '../../widgets/glyph';
 import { MEDIA_GLYPHS } from '../media_icons';
 import { VideoPlayerController } from './video_player_controller';
+import { ControlNames } from '../../../app/control_names';
 
 /** Plays one video (a network URL, or a local file when `isNetwork` is false), looping. */
 export const VideoPlayerPage = observer(function VideoPlayerPage() {
@@ -54,6 +55,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage() {
           onPress={() => Nav.back()}
           hitSlop={12}
           accessibilityRole="button"
+          accessibilityLabel={ControlNames.back}
           testID="video.back"
         >
           <Glyph path={MEDIA_GLYPHS.arrowBack} color={Colors.white} />

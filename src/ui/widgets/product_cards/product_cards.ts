@@ -5,7 +5,6 @@ import { runInAction } from 'mobx';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import type { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -129,7 +128,7 @@ export async function toggleLike(card: ProductList, page: CardPage = []): Promis
 
 /**
  * Flips the card's favourite at once, then tells the back end; as with likes, only the newest
- * tap's answer decides. On the wishlist opened from the home, an unfavourited card leaves the list
+ * tap's answer decides. On the wishlist (opened from the home), an unfavourited card leaves the list
  * 300 ms after the tap.
  */
 export async function toggleFavourite(card: ProductList, page: CardPage = []): Promise<void> {
@@ -147,7 +146,7 @@ export async function toggleFavourite(card: ProductList, page: CardPage = []): P
   const sending = favouriteChanges.change(card, shown, now, () =>
     sendFlag(String(id), now === 1 ? '1' : '2', '2', page),
   );
-  if (ProcessValues.isWishListFromHome && now === 2) {
+  if (now === 2) {
     void delay(WISHLIST_REMOVAL_DELAY_MS).then(() => {
       if (flag.get() === 2) CardListHooks.removeFromWishlist(id, page);
     });
@@ -162,7 +161,8 @@ export function setLatestFeedDetails(list: readonly ProductList[]): void {
 
 /**
  * Opens the card's listing page with a fresh controller: one's own listing on "/adsDetails" (its
- * first tab), any other on "/productDetails". Back from it, a block made meanwhile reloads the
+ * first tab), any other on "/productDetails". Back from it, a page closed with true (the listing
+ * changed there) or a block or unblock made meanwhile reloads the
  * product list; otherwise the list takes the latest like and favourite state of its listings.
  */
 export async function buildDetailOnTap(
@@ -177,16 +177,16 @@ export async function buildDetailOnTap(
   if (id === undefined) return;
   // Nothing is opened, or done on the way back, once the list's page has closed.
   const owner = ownList(page);
-  if (isOwn(card))
-    await openAfter(
-      '/adsDetails',
-      { ksProductId: id, ksIsFirstTabSelect: true },
-      LISTING_OPEN_DELAY_MS,
-      owner,
-    );
-  else await openAfter('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
-  if (ProcessValues.isUserBlocked) {
-    ProcessValues.isUserBlocked = false;
+  const blocksBefore = Config.blockChanges.get();
+  const changed = isOwn(card)
+    ? await openAfter(
+        '/adsDetails',
+        { ksProductId: id, ksIsFirstTabSelect: true },
+        LISTING_OPEN_DELAY_MS,
+        owner,
+      )
+    : await openAfter('/productDetails', { ksProductId: id }, OTHER_LISTING_DELAY_MS, owner);
+  if (changed === true || Config.blockChanges.get() !== blocksBefore) {
     void owner?.refreshList();
     return;
   }

@@ -9,10 +9,13 @@ const TICK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 export function PolicyCheckBox({
   checked,
   onToggle,
+  label,
   testID,
 }: {
   checked: boolean;
   onToggle: () => void;
+  /** What a screen reader says: the text beside the box. */
+  label: string;
   testID: string;
 }) {
   return (
@@ -22,6 +25,7 @@ export function PolicyCheckBox({
       hitSlop={8}
       accessibilityRole="checkbox"
       aria-checked={checked}
+      accessibilityLabel={label}
       testID={testID}
     >
       {checked && <Glyph path={TICK} width={16} height={16} color={Colors.white} />}

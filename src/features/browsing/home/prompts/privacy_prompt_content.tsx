@@ -26,6 +26,7 @@ export const PrivacyPromptContent = observer(function PrivacyPromptContent({
         <PolicyCheckBox
           checked={actions.isPolicyChecked()}
           onToggle={() => actions.togglePolicyCheck()}
+          label={toTranslate('new_terms')}
           testID={`${TEST_ID}.check`}
         />
         <AppText style={styles.terms} testID={`${TEST_ID}.termsText`}>

@@ -44,7 +44,14 @@ export const ProductCarouselSection = observer(function ProductCarouselSection({
         testID={testID}
       />
       <View style={{ height: which === 'popular' ? 10 : 15 }} />
-      <HomeCarousel items={items} page={page} onPageChanged={onPageChanged} testID={testID} />
+      {/* A new length builds the carousel afresh, at its first entry (the controller's page is 0 again). */}
+      <HomeCarousel
+        key={items.length}
+        items={items}
+        page={page}
+        onPageChanged={onPageChanged}
+        testID={testID}
+      />
     </View>
   );
 });

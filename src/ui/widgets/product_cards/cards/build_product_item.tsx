@@ -44,7 +44,7 @@ export const BuildProductItem = observer(function BuildProductItem({
   const size = card.fullSize;
   return (
     <View style={[styles.card, { height: columnWidth(screen.width) * 1.8 }]} testID={testID}>
-      <Pressable onPress={open} testID={`${testID}.image`}>
+      <Pressable onPress={open} accessibilityLabel={card.productTitle ?? ''} testID={`${testID}.image`}>
         <BuildImage card={card} testID={testID} renderProbe={renderProbe} />
       </Pressable>
       <View style={cardStyles.favouritePlace}>

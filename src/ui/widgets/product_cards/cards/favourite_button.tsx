@@ -8,6 +8,7 @@ import { useRouteScope } from '../../../../framework/controllers';
 import { toggleFavourite } from '../product_cards';
 import type { PartProps } from './card_layout';
 import { SLATE } from './card_styles';
+import { ControlNames } from '../../../../app/control_names';
 
 /** The card's favourite heart: filled on white while on; a tap toggles it. */
 export const FavouriteButton = observer(function FavouriteButton({ card, testID, renderProbe }: PartProps) {
@@ -20,6 +21,7 @@ export const FavouriteButton = observer(function FavouriteButton({ card, testID,
       onPress={() => void toggleFavourite(card, page)}
       hitSlop={6}
       accessibilityRole="button"
+      accessibilityLabel={ControlNames.favourite}
       aria-selected={on}
       testID={testID}
     >

@@ -28,7 +28,7 @@ export const RelatedCard = observer(function RelatedCard({
   const open = () => void relatedDetailOnTap(card, list);
   return (
     <View style={[styles.relatedCard, { width: screen.width / 2 - 24 }]} testID={testID}>
-      <Pressable onPress={open} testID={`${testID}.image`}>
+      <Pressable onPress={open} accessibilityLabel={card.productTitle ?? ''} testID={`${testID}.image`}>
         <RelatedImage card={card} testID={testID} />
       </Pressable>
       <View style={cardStyles.favouritePlace}>
