@@ -7,7 +7,6 @@ import { orientation } from '../../../../test/platform/orientation';
 import { permissions } from '../../../../test/platform/permissions';
 import { pickers } from '../../../../test/platform/pickers';
 import { videoThumbnails } from '../../../../test/platform/video_thumbnails';
-import { DialogueHelper } from '../../dialogs/dialogue_helper';
 import { CameraController, PHOTO_CROP, RECORDING_LIMIT_SECONDS } from './camera_controller';
 import { Overlays } from '../../../framework/overlays';
 
@@ -43,8 +42,6 @@ beforeEach(() => {
   closed = [];
   thumbnails = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(DialogueHelper, 'showLoading').mockImplementation(() => ({}) as never);
-  jest.spyOn(DialogueHelper, 'hideProgress').mockImplementation(() => true);
 });
 
 afterEach(() => {
