@@ -6,43 +6,100 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import fs from 'node:fs';
 
-// The layers, lowest first: framework and platform, app, api, ui, features, and the composition root
-// (src/*.ts beside the folders). Each imports only from the layers below it; a feature reaches another
-// feature's page only through a route, so no feature imports another.
+// The layers, lowest first: framework and platform, app, api, the kit (src/ui), the domain layer
+// (src/domain), features, and the composition root (src/*.ts beside the folders). Each imports only from
+// the layers below it; a feature reaches another feature's page only through a route, so no feature
+// imports another. The kit knows neither the back end nor the routes: of src/api it takes only the reply
+// models and the failure types, never the REST client, and it opens no named route (see `kitRouteRules`);
+// the shared pieces that do know them live in the domain layer. Inside the kit the utilities sit below
+// the widgets, the widgets below the dialogs, and the dialogs below the media pages.
 const root = './src';
 const features = fs.readdirSync('src/features');
 const compositionRoot = fs
   .readdirSync('src')
   .filter((name) => /\.tsx?$/.test(name))
   .map((name) => `${root}/${name}`);
+const kit = `${root}/ui`;
+// The REST client: src/api's own modules (the failure types aside) and every area's operation rows.
+const restClient = fs
+  .readdirSync('src/api', { recursive: true })
+  .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+  .filter((name) => (!name.includes('/') && name !== 'errors.ts') || name.endsWith('_rows.ts'))
+  .map((name) => `${root}/api/${name}`);
 const layerZones = [
   {
     target: [`${root}/framework`, `${root}/platform`],
-    from: [`${root}/app`, `${root}/api`, `${root}/ui`, `${root}/features`, ...compositionRoot],
+    from: [`${root}/app`, `${root}/api`, kit, `${root}/domain`, `${root}/features`, ...compositionRoot],
     message: 'framework and platform are the lowest layers',
   },
   {
     target: `${root}/app`,
-    from: [`${root}/api`, `${root}/ui`, `${root}/features`, ...compositionRoot],
-    message: 'app imports no api, ui or feature: the composition root installs what it needs',
+    from: [`${root}/api`, kit, `${root}/domain`, `${root}/features`, ...compositionRoot],
+    message: 'app imports no api, kit, domain or feature: the composition root installs what it needs',
   },
   {
     target: `${root}/api`,
-    from: [`${root}/ui`, `${root}/features`, ...compositionRoot],
-    message: 'api imports no ui or feature',
+    from: [kit, `${root}/domain`, `${root}/features`, ...compositionRoot],
+    message: 'api imports no kit, domain or feature',
   },
   {
-    target: `${root}/ui`,
+    target: kit,
+    from: [`${root}/domain`, `${root}/features`, ...compositionRoot, `${root}/app/feature_pages.ts`],
+    message:
+      "the kit imports no domain piece or feature, nor the route table or the features' pages: what knows them lives in src/domain",
+  },
+  {
+    target: kit,
+    from: restClient,
+    message:
+      'the kit knows no back end: it takes the reply models and failure types; what calls the REST client lives in src/domain',
+  },
+  {
+    target: `${kit}/utils`,
+    from: [`${kit}/widgets`, `${kit}/dialogs`, `${kit}/pages`, `${kit}/web`],
+    message: "the kit's utilities draw nothing: no widget, dialog or page",
+  },
+  {
+    target: `${kit}/widgets`,
+    from: [`${kit}/dialogs`, `${kit}/pages`],
+    message: 'a widget opens no dialog or page: what does lives in dialogs',
+  },
+  {
+    target: `${kit}/dialogs`,
+    from: `${kit}/pages`,
+    message: 'a dialog opens no media page',
+  },
+  {
+    target: `${root}/domain`,
     from: [`${root}/features`, ...compositionRoot],
-    message: 'ui imports no feature: shared parts live in ui or framework',
+    message: 'the domain layer imports no feature: shared parts live in domain, ui or framework',
   },
   ...features.map((feature) => ({
     target: `${root}/features/${feature}`,
     from: `${root}/features`,
     except: [`./${feature}`],
-    message: 'a feature reaches another feature only through a route (shared parts live in ui or framework)',
+    message:
+      'a feature reaches another feature only through a route (shared parts live in domain, ui or framework)',
   })),
 ];
+
+// The kit may show plain pages (`Nav.push`) and go back, but names no route: opening one, asking for
+// the top one and the route table's types belong to the domain layer and the features.
+const kitRouteRules = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector:
+        "MemberExpression[object.name='Nav'][property.name=/^(toNamed|offNamed|offAllNamed|until|currentRoute)$/]",
+      message: 'the kit opens no named route: what does lives in src/domain',
+    },
+    {
+      selector:
+        'ImportDeclaration[source.value=/framework\\/nav$/] > ImportSpecifier[imported.name=/^(RouteName|RouteArgsMap|ArgsOf|OpenArgs|RouteBinding)$/]',
+      message: 'the kit knows no route table: a page of the kit declares its own arguments',
+    },
+  ],
+};
 
 export default tseslint.config(
   {
@@ -101,6 +158,11 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: kitRouteRules,
   },
   {
     files: ['src/**/*.ts'],

@@ -32,8 +32,24 @@ function readSlowly(request: FastifyRequest, ms: number): void {
   raw.once('end', () => clearInterval(gate));
   raw.once('close', () => clearInterval(gate));
 }
+/** Requests handled whose answer is lost on the way (`dropReply`). */
+const answerLost = new WeakSet<object>();
+/** Requests handled whose answer waits (`replyDelayMs`). */
+const answerLate = new WeakMap<object, number>();
 
 export function installFaults(app: FastifyInstance, state: DevState): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const late = answerLate.get(request.raw);
+    if (late) await new Promise((resolve) => setTimeout(resolve, late));
+    if (answerLost.has(request.raw)) {
+      // The start of a reply, then the connection goes: no client takes it for one to send again.
+      request.raw.socket.write(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 400\r\n\r\n{',
+      );
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
     const fault = state.takeFault(request.url.split('?')[0]);
@@ -43,6 +59,14 @@ export function installFaults(app: FastifyInstance, state: DevState): void {
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+      return;
+    }
+    if (fault.dropReply) {
+      answerLost.add(request.raw);
+      return;
+    }
+    if (fault.replyDelayMs) {
+      answerLate.set(request.raw, fault.replyDelayMs);
       return;
     }
     if (fault.malformed) {
@@ -208,10 +232,13 @@ export function parseFault(body: unknown): FaultSpec | string {
   ) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 600_000)) {
-    return '"delayMs" must be a number of milliseconds from 0 to 600000';
+  for (const delay of ['delayMs', 'replyDelayMs'] as const) {
+    const ms = f[delay];
+    if (ms !== undefined && !(typeof ms === 'number' && ms >= 0 && ms <= 600_000)) {
+      return `"${delay}" must be a number of milliseconds from 0 to 600000`;
+    }
   }
-  for (const flag of ['malformed', 'drop'] as const) {
+  for (const flag of ['malformed', 'drop', 'dropReply'] as const) {
     if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `"${flag}" must be true or false`;
   }
   if (
@@ -225,9 +252,11 @@ export function parseFault(body: unknown): FaultSpec | string {
     f.delayMs === undefined &&
     f.uploadMs === undefined &&
     f.malformed !== true &&
-    f.drop !== true
+    f.drop !== true &&
+    f.dropReply !== true &&
+    f.replyDelayMs === undefined
   ) {
-    return 'A fault needs "status", "delayMs", "uploadMs", "malformed" or "drop"';
+    return 'A fault needs "status", "delayMs", "uploadMs", "replyDelayMs", "malformed", "drop" or "dropReply"';
   }
   return {
     path: f.path,
@@ -238,5 +267,7 @@ export function parseFault(body: unknown): FaultSpec | string {
     malformed: f.malformed as boolean | undefined,
     drop: f.drop as boolean | undefined,
     uploadMs: f.uploadMs as number | undefined,
+    dropReply: f.dropReply as boolean | undefined,
+    replyDelayMs: f.replyDelayMs as number | undefined,
   };
 }

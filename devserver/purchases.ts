@@ -25,7 +25,8 @@ export interface PaymentMethod {
   holderName: string;
 }
 
-export type IntentStatus = 'requires_action' | 'processing' | 'succeeded' | 'requires_payment_method';
+export type IntentStatus =
+  'requires_action' | 'processing' | 'succeeded' | 'requires_payment_method' | 'canceled';
 
 export interface PaymentIntent {
   id: string;
@@ -36,6 +37,14 @@ export interface PaymentIntent {
   status: IntentStatus;
   returnUrl: string;
   clientSecret: string;
+  /** The pence refunded to the card (the whole amount once refunded). */
+  amountRefunded: number;
+}
+
+export interface Refund {
+  id: string;
+  paymentIntent: string;
+  amount: number;
 }
 
 export interface Address {
@@ -118,6 +127,8 @@ export class PurchaseStore {
   sold = new Set<number>();
   /** The reply made for each "Idempotency-Key": the same key gets the same answer again. */
   idempotent = new Map<string, { fields: string; made: PaymentIntent | { error: object } }>();
+  /** Refunds made, by their "Idempotency-Key" (or their id when none was sent). */
+  refunds = new Map<string, Refund>();
   private next = 1;
 
   reset(): void {
@@ -129,6 +140,7 @@ export class PurchaseStore {
     this.orders = [];
     this.sold.clear();
     this.idempotent.clear();
+    this.refunds.clear();
     this.next = 1;
     // The first member starts with one saved card.
     const seeded = this.createMethod({
@@ -257,9 +269,41 @@ export class PurchaseStore {
       status,
       returnUrl: fields.return_url ?? '',
       clientSecret: `secret_${this.next++}`,
+      amountRefunded: 0,
     };
     this.intents.set(intent.id, intent);
     return intent;
+  }
+
+  /**
+   * Cancels an intent that has not succeeded, as the provider does; an error message for one that
+   * can no longer be cancelled.
+   */
+  cancelIntent(intent: PaymentIntent): string | undefined {
+    if (intent.status === 'succeeded' || intent.status === 'canceled') {
+      return `You cannot cancel this PaymentIntent because it has a status of ${intent.status}.`;
+    }
+    intent.status = 'canceled';
+    return undefined;
+  }
+
+  /**
+   * Refunds the whole of a succeeded intent once; the same key gets the same refund again. An error
+   * (code and message) for an intent that cannot be refunded.
+   */
+  refundIntent(intent: PaymentIntent, key: string | undefined): Refund | { code: string; message: string } {
+    const seen = key === undefined ? undefined : this.refunds.get(key);
+    if (seen) return seen;
+    if (intent.status !== 'succeeded') {
+      return { code: 'payment_intent_unexpected_state', message: 'This PaymentIntent has not succeeded.' };
+    }
+    if (intent.amountRefunded >= intent.amount) {
+      return { code: 'charge_already_refunded', message: 'This charge has already been refunded.' };
+    }
+    intent.amountRefunded = intent.amount;
+    const refund: Refund = { id: this.id('re'), paymentIntent: intent.id, amount: intent.amount };
+    this.refunds.set(key ?? refund.id, refund);
+    return refund;
   }
 
   /** The customer an intent belongs to, by the member's id. */

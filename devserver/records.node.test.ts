@@ -52,6 +52,18 @@ function paidIntent(member: number, amount: number): string {
   return intent.id;
 }
 
+/** The checkout keys of a listing paid whole by card intent `intent`, the other keys empty. */
+function cardOrder(listingId: number, total: number, intent: string): Record<string, string> {
+  return {
+    ...Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, ''])),
+    advertisment_id: String(listingId),
+    total_amount: pounds(total),
+    wallet_amount: '0.00',
+    card_amount: pounds(total),
+    transaction_id: intent,
+  };
+}
+
 describe('an order placed by checkout', () => {
   it('carries the purchase: its time, amount, address, payment reference and seller; a cancel refunds it all', async () => {
     const state = server.state();
@@ -59,19 +71,14 @@ describe('an order placed by checkout', () => {
     const total = price + pence(PURCHASE_TERMS.shipment)! + protectionFeeOf(price);
     const address = state.purchases.memberAddresses(BUYER)[0];
     const intent = paidIntent(BUYER, total);
-    const fields: Record<string, string> = Object.fromEntries(CHECKOUT_KEYS.map((k) => [k, '']));
+    const fields = cardOrder(listing.id, total, intent);
     Object.assign(fields, {
-      advertisment_id: String(listing.id),
-      total_amount: pounds(total),
-      wallet_amount: '0.00',
-      card_amount: pounds(total),
       shipping_address_id: String(address.user_address_id),
       billing_address_id: String(address.user_address_id),
       shipment_price: PURCHASE_TERMS.shipment,
       purchase_price: pounds(price),
       buyer_protection_fees: PURCHASE_TERMS.fees,
       buyer_protection_percentage: PURCHASE_TERMS.percentage,
-      transaction_id: intent,
       payment_method: '1',
       card_last_digits: '4242',
       payment_status: '3',
@@ -471,5 +478,46 @@ describe('earnings and refunds', () => {
         created_at: cancelled.cancelTime,
       }),
     ]);
+  });
+});
+
+describe('the provider keeps intents in their real states', () => {
+  const provider = async (path: string, fields: Record<string, string>, key?: string) => {
+    const res = await fetch(server.api().replace('/api/v6/', `/provider/v1/${path}`), {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer sk_live_standin_0001',
+        'Content-type': 'application/x-www-form-urlencoded',
+        ...(key ? { 'Idempotency-Key': key } : {}),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  it('refunds a succeeded intent once per key, and a refunded charge pays for no order', async () => {
+    const { listing, price } = catalogueListing();
+    const total = price + pence(PURCHASE_TERMS.shipment)! + protectionFeeOf(price);
+    const id = paidIntent(BUYER, total);
+    const first = await provider('refunds', { payment_intent: id }, 'r-1');
+    const again = await provider('refunds', { payment_intent: id }, 'r-1');
+    expect([first.status, again.status, again.body.id]).toEqual([200, 200, first.body.id]);
+    expect((await provider('refunds', { payment_intent: id }, 'r-2')).body).toEqual({
+      error: expect.objectContaining({ code: 'charge_already_refunded' }),
+    });
+    expect((await post(BUYER, 'checkout', cardOrder(listing.id, total, id))).status).toBe(422);
+  });
+
+  it('cancels an intent waiting for 3-D Secure, and refuses to cancel a succeeded one', async () => {
+    const waiting = paidIntent(BUYER, 5000);
+    server.state().purchases.intents.get(waiting)!.status = 'requires_action';
+    const cancelled = await provider(`payment_intents/${waiting}/cancel`, {});
+    expect([cancelled.status, cancelled.body.status]).toEqual([200, 'canceled']);
+    const paid = paidIntent(BUYER, 5000);
+    const refused = await provider(`payment_intents/${paid}/cancel`, {});
+    expect(refused.status).toBe(400);
+    expect((refused.body.error as { payment_intent: { status: string } }).payment_intent.status).toBe(
+      'succeeded',
+    );
   });
 });

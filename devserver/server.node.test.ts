@@ -120,6 +120,33 @@ describe('faults', () => {
     expect((await get()).status).toBe(200);
   });
 
+  it('handles a request, then cuts its reply short', async () => {
+    const refunds = () => server.state().purchases.refunds.size;
+    const url = translationsUrl().replace(/\/api\/v6\/.*$/, '/provider/v1/refunds');
+    const intent = server.state().purchases.createIntent(
+      {
+        payment_method: [...server.state().purchases.methods.keys()][0],
+        amount: '100',
+        currency: 'gbp',
+        confirm: 'true',
+      },
+      1,
+    );
+    if ('error' in intent) throw new Error('no intent');
+    await server.fault({ path: '/provider/v1/refunds', dropReply: true });
+    const refund = () =>
+      fetch(url, {
+        method: 'POST',
+        headers: {
+          Authorization: 'Bearer sk_live_standin_0001',
+          'Content-type': 'application/x-www-form-urlencoded',
+        },
+        body: `payment_intent=${intent.id}`,
+      });
+    await expect(refund().then((reply) => reply.text())).rejects.toThrow();
+    expect(refunds()).toBe(1);
+  });
+
   it('sends a non-JSON body with status 200', async () => {
     await server.fault({ path, malformed: true });
     const res = await get();

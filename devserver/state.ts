@@ -68,6 +68,10 @@ export interface FaultSpec {
    * it going out all the while), then handle the request normally.
    */
   uploadMs?: number;
+  /** Handle the request, then cut its reply short: the work is done, its answer lost. */
+  dropReply?: boolean;
+  /** Handle the request at once, then wait this long before replying. */
+  replyDelayMs?: number;
 }
 
 interface ActiveFault {

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 
 /**
  * Modules (path fragments) that a first screen never needs: the later pages and their libraries.
- * Every module of src/features and of the REST client's area folders is named here or in
- * START_MODULES; test/start_chunks.node.test.ts fails for one that is in neither.
+ * Every module of src/features, of src/domain and of the REST client's area folders is named here or
+ * in START_MODULES; test/start_chunks.node.test.ts fails for one that is in neither.
  */
 export const LATER_MODULES = [
   'src/later_pages.ts',
@@ -53,9 +53,10 @@ export const LATER_MODULES = [
   // The glyph table and the assets of the later pages; the first screens draw only their own.
   'src/ui/widgets/icons.tsx',
   'src/ui/widgets/later_assets.ts',
-  // The pages' helpers and the routing of a tapped notification.
+  // The pages' helpers.
   'src/ui/utils/utils.ts',
-  'src/ui/utils/notification_routing.ts',
+  // The shared pieces that know the back end or the routes (the routing of a tapped notification among them).
+  'src/domain/',
   // The list of every text key is a type: the key table is built without it.
   'src/app/app_string_keys.ts',
   'node_modules/expo-image/',
@@ -69,7 +70,7 @@ export const LATER_MODULES = [
 ];
 
 /**
- * The modules of src/features and of the REST client's areas that the start-up may hold: the first
+ * The modules of src/features, src/domain and the REST client's areas that the start-up may hold: the first
  * two pages, the push service, and the areas the splash and the push service ask for.
  */
 export const START_MODULES = [

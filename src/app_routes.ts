@@ -6,6 +6,7 @@ import type { CreateAdData } from './api/listings/create_ad_data';
 import type { OrderDetails } from './api/orders/order_details';
 import type { BrowsingChoices } from './app/models/browsing_choices';
 import type { SignUpData, SignupData } from './app/models/signup_model';
+import type { ImgShowArgs } from './ui/pages/img_show/img_show_controller';
 
 /** A route opened without arguments. */
 type NoArgs = undefined;
@@ -37,8 +38,10 @@ declare module './framework/nav' {
     '/resetPassword': { resetToken: string };
     '/dashboard': NoArgs;
     '/settings': NoArgs;
-    '/editProfile': NoArgs;
-    '/editEmail': NoArgs;
+    // `twoFactorAfterEmail`: opened to add an e-mail address so that two-factor can be switched on;
+    // the code step that confirms the address then switches it on.
+    '/editProfile': { twoFactorAfterEmail?: boolean };
+    '/editEmail': { twoFactorAfterEmail?: boolean };
     '/changePassword': NoArgs;
     /** The content page of the slug "cms" ("terms-condition", "privacy-policy", "how-to-guide", "about-us"). */
     '/aboutUs': { cms: string };
@@ -49,7 +52,8 @@ declare module './framework/nav' {
     '/becomeSeller': NoArgs;
     '/sellerDetails': NoArgs;
     '/payoutDetails': NoArgs;
-    '/manageCard': NoArgs;
+    /** "fromPayment": a payment's card list opened it, and a card added returns there. */
+    '/manageCard': { fromPayment?: boolean } | undefined;
     '/myAdds': NoArgs;
     /** Without arguments a new listing; with "ksAdId" (as text) the listing to edit. */
     '/createAds': { ksAdId?: string; ksCategoryId?: string; ksIsEditMode?: boolean };
@@ -64,9 +68,10 @@ declare module './framework/nav' {
       ksIsListingUpdate?: boolean;
     };
     /** "ksArgImgUrl": a network address, or a local file path when "ksArgLocalImg" is true. */
-    '/imgShow': { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
+    '/imgShow': ImgShowArgs;
     '/pdfViewer': { url: string; isDownload?: boolean };
-    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean };
+    /** "listingPlansOnly": a renewal from the add-on history, offering the listing plans alone. */
+    '/buyAddon': { ksCreateAd?: CreateAdData; keyIsProfile?: boolean; listingPlansOnly?: boolean };
     '/productView': {
       ksCategoryId?: number | string;
       ksSubCategoryId?: number | string;
@@ -126,8 +131,8 @@ declare module './framework/nav' {
     '/sellerFilter': { ksArgSelectedCountrys: string; ksArgSelectedReviews: string };
     '/adOnList': NoArgs;
     '/underMaintenance': NoArgs;
-    /** The 3-D Secure address. */
-    '/PaymentOtpView': { redirectLink: string };
+    /** The 3-D Secure address, and the flow's return link that ends the page. */
+    '/PaymentOtpView': { redirectLink: string; returnLink?: string };
     /** "ksIsSellerFlow": opened from the seller's own steps, which the page leaves for the tab shell. */
     '/payoutWebView': { ksIsSellerFlow?: boolean };
   }

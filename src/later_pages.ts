@@ -69,7 +69,7 @@ export { installProfilePages } from './features/profile/profile_pages';
 export { installChatPages } from './features/chat/chat_pages';
 // The push service marks a tapped notification read through this (installed in src/wiring.ts).
 export { markNotificationRead } from './features/notifications/notification/notification_controller';
-export { routeNotification } from './ui/utils/notification_routing';
+export { routeNotification } from './domain/utils/notification_routing';
 
 // The collapsible tab header's lists take this list on the web (see provided_flash_list.tsx).
 provideFlashList(FlashList);

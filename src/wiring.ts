@@ -61,7 +61,10 @@ export function installWiring(): void {
   installSessionHooks();
   installSessionGuard();
   installErrorBar((message) => errorSnackBar(message));
-  installAppServices({ startServices: startPushService, refreshBadge: () => updateBadgeCount() });
+  installAppServices({
+    startServices: startPushService,
+    refreshBadge: () => updateBadgeCount(),
+  });
   installRouteTable((name) => AppPages.find(name));
   installScreenRequests();
   installFeaturePages({

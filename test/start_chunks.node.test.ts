@@ -3,8 +3,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // The start-up check (scripts/check_start_chunks.mjs) knows a later screen's module only by the lists
-// it keeps. Every module of the features and of the REST client's areas must be on one of them, so a
-// new folder cannot slip into the start-up script unseen.
+// it keeps. Every module of the features, of the domain layer and of the REST client's areas must be on
+// one of them, so a new folder cannot slip into the start-up script unseen.
 const root = join(__dirname, '..');
 
 function lists(): { later: string[]; start: string[] } {
@@ -34,12 +34,12 @@ function unplaced(modules: string[], later: string[], start: string[]): string[]
   });
 }
 
-test('every module of the features and of the REST areas is a later one or a start-up one, once', () => {
+test('every module of the features, the domain layer and the REST areas is a later one or a start-up one, once', () => {
   const { later, start } = lists();
   const areas = readdirSync(join(root, 'src/api'), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .flatMap((entry) => modulesUnder(`src/api/${entry.name}`));
-  const modules = [...modulesUnder('src/features'), ...areas];
+  const modules = [...modulesUnder('src/features'), ...modulesUnder('src/domain'), ...areas];
   expect(modules.length).toBeGreaterThan(300);
   expect(unplaced(modules, later, start)).toEqual([]);
 });

@@ -59,6 +59,7 @@ export function registerAddOnRoutes(app: FastifyInstance, state: DevState): void
       throw new HttpError(422, 'The card payment was not found.');
     }
     if (intent.status !== 'succeeded') throw new HttpError(422, 'The card payment has not succeeded.');
+    if (intent.amountRefunded > 0) throw new HttpError(422, 'The card payment was refunded.');
     if (store().isRecorded(transactionId)) {
       throw new HttpError(409, 'This payment has already been used for an add-on.');
     }

@@ -34,6 +34,7 @@ function intentJson(intent: PaymentIntent, origin: string) {
     customer: intent.customer,
     payment_method: intent.paymentMethod,
     status: intent.status,
+    amount_refunded: intent.amountRefunded,
     client_secret: intent.clientSecret,
     next_action:
       intent.status === 'requires_action'
@@ -60,6 +61,33 @@ const escapeHtml = (text: string) =>
 
 export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevState): void {
   const p = () => state.purchases;
+
+  /** The intent named; undefined once the provider's 404 has been sent. */
+  const intentOr404 = (reply: FastifyReply, id: string | undefined): PaymentIntent | undefined => {
+    const intent = p().intents.get(id ?? '');
+    if (!intent) {
+      void reply
+        .code(404)
+        .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
+    }
+    return intent;
+  };
+
+  /** The refusal of a call the intent's status does not allow, with the intent as it stands. */
+  const unexpectedState = (
+    reply: FastifyReply,
+    request: FastifyRequest,
+    intent: PaymentIntent,
+    message: string,
+  ) =>
+    reply.code(400).send({
+      error: {
+        type: 'invalid_request_error',
+        code: 'payment_intent_unexpected_state',
+        message,
+        payment_intent: intentJson(intent, originOf(request)),
+      },
+    });
 
   app.post(`${PROVIDER_PREFIX}/payment_methods`, async (request, reply) => {
     if (!authorised(request, reply, PROVIDER_KEYS.publishable)) return reply;
@@ -106,12 +134,46 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
 
   app.get<{ Params: { id: string } }>(`${PROVIDER_PREFIX}/payment_intents/:id`, async (request, reply) => {
     if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
-    const intent = p().intents.get(request.params.id);
-    if (!intent)
-      return reply
-        .code(404)
-        .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
-    return intentJson(intent, originOf(request));
+    const intent = intentOr404(reply, request.params.id);
+    if (!intent) return reply;
+    const shown = intentJson(intent, originOf(request));
+    // A processing charge settles after it has been seen once, as a bank's answer comes later.
+    if (intent.status === 'processing') intent.status = 'succeeded';
+    return shown;
+  });
+
+  // Cancelling an intent that has not succeeded; a succeeded or cancelled one is refused with it.
+  app.post<{ Params: { id: string } }>(
+    `${PROVIDER_PREFIX}/payment_intents/:id/cancel`,
+    async (request, reply) => {
+      if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
+      const intent = intentOr404(reply, request.params.id);
+      if (!intent) return reply;
+      const refused = p().cancelIntent(intent);
+      if (refused) return unexpectedState(reply, request, intent, refused);
+      return intentJson(intent, originOf(request));
+    },
+  );
+
+  // The refund of a whole succeeded intent ("payment_intent"); a repeated "Idempotency-Key" gets the
+  // first refund again.
+  app.post(`${PROVIDER_PREFIX}/refunds`, async (request, reply) => {
+    if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
+    const intent = intentOr404(reply, fieldsOf(request).payment_intent);
+    if (!intent) return reply;
+    const header = request.headers['idempotency-key'];
+    const made = p().refundIntent(intent, typeof header === 'string' && header !== '' ? header : undefined);
+    if ('code' in made) {
+      return reply.code(400).send({ error: { type: 'invalid_request_error', ...made } });
+    }
+    return {
+      id: made.id,
+      object: 'refund',
+      amount: made.amount,
+      currency: 'gbp',
+      payment_intent: made.paymentIntent,
+      status: 'succeeded',
+    };
   });
 
   // Confirming an intent that is no longer waiting for confirmation is refused, with the intent.
@@ -119,19 +181,9 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
     `${PROVIDER_PREFIX}/payment_intents/:id/confirm`,
     async (request, reply) => {
       if (!authorised(request, reply, PROVIDER_KEYS.secret)) return reply;
-      const intent = p().intents.get(request.params.id);
-      if (!intent)
-        return reply
-          .code(404)
-          .send({ error: { type: 'invalid_request_error', message: 'No such payment_intent.' } });
-      return reply.code(400).send({
-        error: {
-          type: 'invalid_request_error',
-          code: 'payment_intent_unexpected_state',
-          message: `This PaymentIntent's status is ${intent.status}.`,
-          payment_intent: intentJson(intent, originOf(request)),
-        },
-      });
+      const intent = intentOr404(reply, request.params.id);
+      if (!intent) return reply;
+      return unexpectedState(reply, request, intent, `This PaymentIntent's status is ${intent.status}.`);
     },
   );
 
@@ -182,6 +234,7 @@ export function registerPaymentProviderRoutes(app: FastifyInstance, state: DevSt
     message: 'Purchases',
     data: {
       intents: [...p().intents.values()],
+      refunds: [...p().refunds.values()],
       orders: p().orders,
       cards: Object.fromEntries(p().cards),
       wallets: Object.fromEntries(p().wallets),

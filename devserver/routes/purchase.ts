@@ -189,6 +189,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, state: DevState): v
       if (intent.status !== 'succeeded' && intent.status !== 'processing') {
         throw new HttpError(422, 'The card payment has not succeeded.');
       }
+      if (intent.amountRefunded > 0) throw new HttpError(422, 'The card payment was refunded.');
       if (p().orders.some((o) => o.fields.transaction_id === intent.id)) {
         throw new HttpError(409, 'This payment has already been used for an order.');
       }

@@ -5,7 +5,11 @@
 export class ApiFailure extends Error {
   readonly messages: readonly [string];
 
-  constructor(message: string) {
+  /** `status`: the reply's HTTP status; undefined when no reply came. */
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'ApiFailure';
     this.messages = [message];

@@ -121,6 +121,12 @@ export interface Row<A, M> {
    * fails. For the error report, whose own failure must not change what the member sees.
    */
   quiet?: boolean;
+  /**
+   * It moves money: when it gets no answer the outcome is not known, which is no sign that the back
+   * end is down. No maintenance screen opens, nothing is shown (the caller tells the member), and the
+   * operation fails with an `ApiFailure` without a status.
+   */
+  moneyWrite?: boolean;
 }
 
 /** Declares a row with its argument and reply types inferred. */
@@ -134,6 +140,8 @@ declare module 'axios' {
     formFields?: readonly (readonly [string, string])[];
     /** Its failure starts no app-wide reaction (see `Row.quiet`). */
     quiet?: boolean;
+    /** Getting no answer opens no maintenance screen (see `Row.moneyWrite`). */
+    moneyWrite?: boolean;
   }
 }
 
@@ -239,9 +247,9 @@ function passes(test: SuccessTest, status: number): boolean {
   return true;
 }
 
-function failWith<A, M>(row: Row<A, M>): unknown {
+function failWith<A, M>(row: Row<A, M>, status?: number): unknown {
   const last = UserMessages.last;
-  return row.rejectWith ? row.rejectWith(last) : new ApiFailure(last);
+  return row.rejectWith ? row.rejectWith(last) : new ApiFailure(last, status);
 }
 
 function logAndReport<A, M>(row: Row<A, M>, info: FailureInfo): void {
@@ -291,8 +299,8 @@ function reportAndShow<A, M>(
 }
 
 function handleFailure<A, M>(row: Row<A, M>, args: A, error: AxiosError): void {
-  const variant = variantOf(row, args);
   const response = error.response;
+  const variant = row.moneyWrite && !response ? 'logOnly' : variantOf(row, args);
   const info: FailureInfo = {
     error,
     response,
@@ -334,6 +342,7 @@ export function buildRequest<A, M>(row: Row<A, M>, args: A, base: string) {
     formFields: fields ? fieldsForLog(fields) : jsonFields,
     ...(row.bearer ? { headers: { Authorization: `Bearer ${row.bearer(args)}` } } : {}),
     ...(row.quiet ? { quiet: true } : {}),
+    ...(row.moneyWrite ? { moneyWrite: true } : {}),
   };
 }
 
@@ -356,10 +365,10 @@ export async function execute<A, M>(row: Row<A, M>, ...rest: A extends void ? []
     // Sign-out or maintenance already happened; anything but the client's own error is not ours.
     if (isHandledFailure(error) || !axios.isAxiosError(error)) throw error;
     handleFailure(row, args, error);
-    throw failWith(row);
+    throw failWith(row, error.response?.status);
   }
 
-  if (!passes(row.success, response.status)) throw failWith(row);
+  if (!passes(row.success, response.status)) throw failWith(row, response.status);
   let model: M;
   try {
     model = row.decode(response.data);

@@ -143,6 +143,25 @@ describe('getTranslations against the stand-in', () => {
     expect(server.state().exceptionLogs).toHaveLength(0);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a time-out', { delayMs: 1500 }],
+  ])('%s of a money write opens no maintenance screen: it fails without a status', async (_name, fault) => {
+    reachability.online = true;
+    reactions.accessToken.mockReturnValue('session-1');
+    GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: 300 });
+    await server.fault({ path: '/api/v6/transfer-wallet-amount', ...fault });
+
+    const result = await outcome(GavlenAppRepository.transferWalletAmount('5.00'));
+
+    expect(result).toEqual({ error: expect.any(ApiFailure) });
+    expect((result as { error: ApiFailure }).error.status).toBeUndefined();
+    expect(reactions.openMaintenance).not.toHaveBeenCalled();
+    expect(reactions.showError).not.toHaveBeenCalled();
+    // Logged and reported, as every failure is; the caller tells the member.
+    await eventually(() => expect(server.state().exceptionLogs).toHaveLength(1));
+  });
+
   it.each([401, 403, 406])(
     'status %i signs the member out; the operation shows and reports nothing',
     async (status) => {

@@ -131,7 +131,8 @@ export async function onError(error: unknown): Promise<never> {
   const online = await reachability.hasInternetAccess().catch(() => false);
   log(`hasInternetAccess=======>${online}`);
 
-  if (online && isUnreachable(failureKind(failure))) {
+  // A money write without an answer has an outcome not known yet; its caller says so.
+  if (online && isUnreachable(failureKind(failure)) && !failure.config?.moneyWrite) {
     appReactions.openMaintenance();
     throw new HandledFailure('maintenance');
   }

@@ -762,6 +762,23 @@ export const APP_STRING_KEYS = [
   'attachments_not_uploaded',
   'payment_processing',
   'file_not_a_picture',
+  'payment_under_way',
+  'payment_outcome_unknown',
+  'payment_refunded',
+  'payment_refund_failed',
+  'payment_secure_unfinished_title',
+  'payment_secure_unfinished',
+  'payment_secure_finish',
+  'payment_secure_other_card',
+  'payment_secure_not_cancelled',
+  'payment_total_changed_title',
+  'payment_total_changed',
+  'payment_refund_and_restart',
+  'payment_keep_charge',
+  'withdrawal_outcome_unknown',
+  'withdrawal_went_through',
+  'withdrawal_not_made',
+  'withdrawal_still_unknown',
 ] as const;
 
 export type AppStringKey = (typeof APP_STRING_KEYS)[number];

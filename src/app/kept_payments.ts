@@ -1,8 +1,10 @@
-// Card charges that the back end has not recorded yet, kept per member in the key-value store. A
-// charge that settled but whose order (or add-on record) failed, or one whose outcome the provider
-// has not given yet, stays here until its record is placed or the provider says it failed. It is no
-// credential: sign-out keeps it and a restart reads it again, so a member is never charged twice for
-// one thing and is told of a payment that went through.
+// The journal of card charges, per member, in the key-value store. Every charge attempt is written
+// here before its first request goes out (what is bought, the amount, the card and the
+// "Idempotency-Key"), and each step's outcome is written as it comes, so that a closing page, a
+// 401, a restart or a second page goes on from the last written step with the same key and never
+// starts a second charge for the same thing. An attempt leaves the journal once its record is
+// placed, its refund is made, or the provider says it charged nothing. It is no credential:
+// sign-out keeps it and a restart reads it again.
 import { keyValueStore } from '../platform/key_value_store';
 import { Logger } from './logger';
 
@@ -12,21 +14,47 @@ export const KEPT_PAYMENTS_KEY = 'keptPayments';
 /** "order": the buyer's purchase of a listing; "addon": a plan bought at the add-on checkout. */
 export type KeptKind = 'order' | 'addon';
 
+/**
+ * Where an attempt stands:
+ * - "started": written before the intent request; its answer has not come (it may never have gone out);
+ * - "pending": the intent exists and the provider has not given its outcome (still processing, or
+ *   3-D Secure not finished);
+ * - "settled": the card was charged and the record is missing;
+ * - "refused": the back end refused the record for good and the refund is not made yet;
+ * - "recorded": recorded, and the page still has its own step to do (the wizard publishes its listing).
+ */
+export type KeptState = 'started' | 'pending' | 'settled' | 'refused' | 'recorded';
+
+const STATES: readonly KeptState[] = ['started', 'pending', 'settled', 'refused', 'recorded'];
+
+/** What the intent request carries, so that a retry sends the very same request. */
+export interface KeptIntentRequest {
+  customerId: string;
+  cardId: string;
+  returnUrl: string;
+}
+
 export interface KeptPayment {
   kind: KeptKind;
   /** What was bought: the listing for an order; listing, kind and plan for an add-on. */
   subject: string;
-  /** The provider's intent. */
+  /** The provider's intent; "" while the attempt is "started". */
   intentId: string;
   /** The amount charged to the card, in pence. */
   amountPence: number;
-  /**
-   * "settled": the card was charged and only the record is missing. "pending": the provider has not
-   * given the outcome yet (still processing, or 3-D Secure left unfinished): it is asked again first.
-   */
-  state: 'settled' | 'pending';
-  /** The record to send once the charge has settled, as the flow built it. */
+  state: KeptState;
+  /** The record to send once the charge has settled, as the flow built it last. */
   record: Record<string, string | number>;
+  /** The intent request's "Idempotency-Key". */
+  key?: string;
+  request?: KeptIntentRequest;
+  cardLastDigits?: string;
+  /** The 3-D Secure page of a "pending" intent, when it waits for one. */
+  redirect?: string;
+  /** The intent asked for 3-D Secure. */
+  secured?: boolean;
+  /** The record kept "recorded" until the page has done its own step. */
+  keepRecorded?: boolean;
 }
 
 type Book = Record<string, KeptPayment[]>;
@@ -38,9 +66,9 @@ function isKept(value: unknown): value is KeptPayment {
     (v.kind === 'order' || v.kind === 'addon') &&
     typeof v.subject === 'string' &&
     typeof v.intentId === 'string' &&
-    v.intentId !== '' &&
+    (v.intentId !== '' || v.state === 'started') &&
     typeof v.amountPence === 'number' &&
-    (v.state === 'settled' || v.state === 'pending') &&
+    STATES.includes(v.state as KeptState) &&
     typeof v.record === 'object' &&
     v.record !== null
   );
@@ -74,18 +102,18 @@ function writeBook(book: Book): void {
 }
 
 export const KeptPayments = {
-  /** The kept charge of `member` for one thing, if any. */
+  /** The kept attempt of `member` for one thing, if any. */
   find(member: string, kind: KeptKind, subject: string): KeptPayment | undefined {
     if (member === '') return undefined;
     return readBook()[member]?.find((p) => p.kind === kind && p.subject === subject);
   },
 
-  /** Every kept charge of `member`. */
+  /** Every kept attempt of `member`. */
   ofMember(member: string): KeptPayment[] {
     return member === '' ? [] : (readBook()[member] ?? []);
   },
 
-  /** Keeps a charge, in place of one kept before for the same thing. */
+  /** Writes an attempt, in place of the one kept before for the same thing. */
   keep(member: string, payment: KeptPayment): void {
     if (member === '') return;
     const book = readBook();
@@ -96,7 +124,7 @@ export const KeptPayments = {
     writeBook(book);
   },
 
-  /** Forgets the charge kept for one thing (its record was placed, or the provider refused it). */
+  /** Forgets the attempt kept for one thing (recorded, refunded, or never charged). */
   drop(member: string, kind: KeptKind, subject: string): void {
     if (member === '') return;
     const book = readBook();
@@ -119,6 +147,44 @@ export const KeptPayments = {
     if (raw) keyValueStore.set(KEPT_PAYMENTS_KEY, raw);
   },
 };
+
+/** An attempt whose money is not settled into a record yet, as account deletion warns of it. */
+export interface OpenCharge {
+  kind: KeptKind;
+  subject: string;
+  /** The provider's transaction; "" when the intent request has had no answer yet. */
+  transactionId: string;
+  amountPence: number;
+  state: Exclude<KeptState, 'recorded'>;
+}
+
+/**
+ * The member's attempts that may hold money without a record: charged and unrecorded, waiting for
+ * the provider's outcome, refused and not refunded yet, or sent without an answer.
+ */
+export function openChargesOfMember(member: string): OpenCharge[] {
+  const open: OpenCharge[] = [];
+  for (const p of KeptPayments.ofMember(member)) {
+    if (p.state === 'recorded') continue;
+    open.push({
+      kind: p.kind,
+      subject: p.subject,
+      transactionId: p.intentId,
+      amountPence: p.amountPence,
+      state: p.state,
+    });
+  }
+  return open;
+}
+
+/** Removes everything the journal holds for `member` (the account is deleted). */
+export function forgetChargesOfMember(member: string): void {
+  if (member === '') return;
+  const book = readBook();
+  if (!(member in book)) return;
+  delete book[member];
+  writeBook(book);
+}
 
 /** The subject of a buyer's order: the listing (whatever offer it was bought at). */
 export function orderSubject(listingId: string): string {

@@ -1,6 +1,6 @@
-// What the session and the account pages ask of the book of charges not yet recorded, about one
-// member, in this one place: the unrecorded ones with their transactions, and forgetting them all.
-import { KeptPayments, type KeptKind } from './kept_payments';
+// What the session and the account pages ask of the charge journal about one member, in this one
+// place: the charges that may hold the member's money without a record, and forgetting them all.
+import { forgetChargesOfMember, openChargesOfMember, type KeptKind } from './kept_payments';
 
 export interface UnrecordedCharge {
   kind: KeptKind;
@@ -8,12 +8,17 @@ export interface UnrecordedCharge {
   transactionId: string;
 }
 
-/** The charges of `member` whose record the back end has not taken yet. */
+/**
+ * The charges of `member` that the provider may have taken and the back end has not recorded (an
+ * attempt whose intent request never answered has no transaction to name, and is left out).
+ */
 export function unrecordedChargesOf(member: string): UnrecordedCharge[] {
-  return KeptPayments.ofMember(member).map((kept) => ({ kind: kept.kind, transactionId: kept.intentId }));
+  return openChargesOfMember(member)
+    .filter((charge) => charge.transactionId !== '')
+    .map(({ kind, transactionId }) => ({ kind, transactionId }));
 }
 
-/** Removes everything the book holds for `member` (their account is gone). */
+/** Removes everything the journal holds for `member` (their account is gone). */
 export function forgetChargesOf(member: string): void {
-  for (const kept of KeptPayments.ofMember(member)) KeptPayments.drop(member, kept.kind, kept.subject);
+  forgetChargesOfMember(member);
 }

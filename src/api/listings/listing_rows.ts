@@ -404,6 +404,7 @@ export const ListingRows = {
       success: 'none',
       // The mapped message once; the caller closes its own loading overlay.
       failure: 'mapped',
+      moneyWrite: true,
     }),
     (
       advertismentId: string,

@@ -165,6 +165,24 @@ export const PaymentProvider = {
   retrievePaymentIntent(intentId: string): Promise<ProviderReply> {
     return send('GET', `payment_intents/${encodeURIComponent(intentId)}`, secretKey());
   },
+
+  /**
+   * Cancels an intent that has not succeeded (one left waiting for 3-D Secure). A 200 reply is the
+   * cancelled intent; an intent that can no longer be cancelled is refused with its status.
+   */
+  cancelPaymentIntent(intentId: string): Promise<ProviderReply> {
+    return send('POST', `payment_intents/${encodeURIComponent(intentId)}/cancel`, secretKey(), []);
+  },
+
+  /**
+   * Refunds the whole of a settled intent. `idempotencyKey` stays the same for every try of one
+   * refund, so a retry after a lost reply never refunds twice.
+   */
+  refundPaymentIntent(intentId: string, idempotencyKey: string): Promise<ProviderReply> {
+    return send('POST', 'refunds', secretKey(), [['payment_intent', intentId]], {
+      'Idempotency-Key': idempotencyKey,
+    });
+  },
 };
 
 /** The back end's payment status for the provider's intent status. */

@@ -86,6 +86,7 @@ export const PurchaseRows = {
     decode: CommonResponseModel.fromJson,
     success: 'none',
     failure: 'mapped',
+    moneyWrite: true,
   }),
 
   getCardList: defineRow<void, PaymentCardList>({
@@ -186,6 +187,7 @@ export const PurchaseRows = {
     decode: CommonResponseModel.fromJson,
     success: 200,
     failure: 'mapped',
+    moneyWrite: true,
   }),
 
   /** `from` and `to` as "dd-MM-yyyy" or empty for no bound; `page` from 1. */

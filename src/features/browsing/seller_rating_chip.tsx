@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../app/app_text';
 import { Colors, Type } from '../../app/theme';
-import { Glyph } from '../../ui/widgets/glyph';
+import { Glyph } from '../../app/glyph';
 import { BROWSING_GLYPHS } from '../../ui/widgets/browsing_icons';
 
 /** A seller card's rating: the rating, a star and the review count in brackets, on a white chip. */

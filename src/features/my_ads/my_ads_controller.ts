@@ -18,7 +18,7 @@ import { Snackbars } from '../../framework/snackbars';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../ui/utils/paged_list';
 import { Utils } from '../../ui/utils/utils';
-import { openAfter } from '../../ui/utils/route_helpers';
+import { openAfter } from '../../domain/utils/route_helpers';
 import { closingOverlay, logFailure } from '../../ui/utils/screen_helpers';
 import {
   downloadPicture,

@@ -13,7 +13,7 @@ jest.mock('../../api/gavlen_app_repository', () => ({
 }));
 
 import { markNotificationRead } from './notification/notification_controller';
-import { routeNotification } from '../../ui/utils/notification_routing';
+import { routeNotification } from '../../domain/utils/notification_routing';
 import { installNotificationRouting } from '../../ui/utils/notification_types';
 
 const newFcmApi = GavlenAppRepository.newFcmApi as jest.Mock;

@@ -9,11 +9,11 @@ import { Controller } from '../../framework/controllers';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import type { LoadState } from '../../ui/utils/load_state';
 import { OptimisticChanges } from '../../ui/utils/optimistic_changes';
-import { openAfter } from '../../ui/utils/route_helpers';
+import { openAfter } from '../../domain/utils/route_helpers';
 import { logFailure } from '../../ui/utils/screen_helpers';
-import { offerPagedList } from '../../ui/offers/offer_pages';
-import { OfferForms } from '../../ui/offers/offer_forms';
-import { isUserNotBlocked } from '../../ui/offers/offer_status';
+import { offerPagedList } from '../../domain/offers/offer_pages';
+import { OfferForms } from '../../domain/offers/offer_forms';
+import { isUserNotBlocked } from '../../domain/offers/offer_status';
 
 const CLASS_NAME = 'OfferPageController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });

@@ -14,8 +14,8 @@ import { CenterTitleAppBarSetting } from '../../ui/widgets/app_bars';
 import { PagedListView } from '../../ui/widgets/paged_list_view';
 import { BuildImgBg } from '../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../ui/widgets/placeholders';
-import { MyOfferTile } from '../../ui/offers/my_offer_tile';
-import { showUpdateOfferDialog } from '../../ui/offers/update_offer_dialog';
+import { MyOfferTile } from '../../domain/offers/my_offer_tile';
+import { showUpdateOfferDialog } from '../../domain/offers/update_offer_dialog';
 import { OfferPageController } from './offer_page_controller';
 import { showWithdrawDialog } from './withdraw_dialog';
 

@@ -16,7 +16,7 @@ import { appExit } from '../../platform/app_exit';
 import type { SignupData } from '../../app/models/signup_model';
 import { showToast } from '../../ui/utils/toast';
 import { FeaturePages } from '../../app/feature_pages';
-import { routeNotification, targetOfPush } from '../../ui/utils/notification_routing';
+import { routeNotification, targetOfPush } from '../../domain/utils/notification_routing';
 
 export const TabIndex = { home: 0, search: 1, listings: 2, messages: 3, profile: 4 } as const;
 

@@ -9,7 +9,7 @@ import {
   type ComponentType,
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Glyph } from '../../ui/widgets/glyph';
+import { Glyph } from '../../app/glyph';
 import { NavigationRouteContext, TabActions } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';

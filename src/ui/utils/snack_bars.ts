@@ -8,7 +8,7 @@ import { Config } from '../../app/config';
 import { Colors, Type } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
 import { badge } from '../../platform/badge';
-import { Glyph, STATUS_GLYPHS } from '../widgets/glyph';
+import { Glyph, STATUS_GLYPHS } from '../../app/glyph';
 
 function debugLog(line: string): void {
   if (__DEV__) console.log(line);

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { Snackbars } from '../../framework/snackbars';
-import { Nav } from '../../framework/nav';
 import { Config } from '../../app/config';
 import { Logger, textOf } from '../../app/logger';
 import { AppSession, SecureStorageService } from '../../app/session';
@@ -122,19 +121,6 @@ export class Utils {
   /** The payment provider's live publishable key from the secure store; undefined before the first refresh. */
   static getStripeKey(): Promise<string | undefined> {
     return SecureStorageService.geStripetLivePublicKey();
-  }
-
-  /**
-   * Opens the member's purchases ("/myOrderList", order type "1"). With `redirectToDashboard` (after
-   * a purchase) the list replaces the whole stack and its back leads to the tab shell; otherwise it
-   * opens on top. The list's kind "1" shows the orders from the buyer's side.
-   */
-  static toMyPersonalOrders(redirectToDashboard: boolean): void {
-    if (redirectToDashboard) {
-      Nav.offAllNamed('/myOrderList', { keyOrderType: '1', kArgRedirectToDashboard: true });
-      return;
-    }
-    void Nav.toNamed('/myOrderList', { keyOrderType: '1' });
   }
 
   /**

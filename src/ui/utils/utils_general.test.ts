@@ -10,7 +10,6 @@ import { Config } from '../../app/config';
 import { AppSession, SecureStorageService } from '../../app/session';
 import { DashboardData } from '../../api/browsing/dashboard_detail_model';
 import { SignupData } from '../../app/models/signup_model';
-import { Nav } from '../../framework/nav';
 import { Utils } from './utils';
 
 const CACHE = 'file:///data/user/0/com.gavlen.app/cache';
@@ -319,22 +318,5 @@ describe('Utils.setSessionData', () => {
     for (const value of Object.values(secrets)) {
       expect(consoleLines.join('\n')).not.toContain(value);
     }
-  });
-});
-
-describe('Utils.toMyPersonalOrders', () => {
-  it('opens the purchases (the buyer side list kind) over the current screen', () => {
-    const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => undefined));
-    Utils.toMyPersonalOrders(false);
-    expect(toNamed).toHaveBeenCalledWith('/myOrderList', { keyOrderType: '1' });
-  });
-
-  it('after a purchase replaces the whole stack, with the way back to the tab shell', () => {
-    const offAllNamed = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
-    Utils.toMyPersonalOrders(true);
-    expect(offAllNamed).toHaveBeenCalledWith('/myOrderList', {
-      keyOrderType: '1',
-      kArgRedirectToDashboard: true,
-    });
   });
 });

@@ -127,9 +127,13 @@ describe('Validator', () => {
     ['.5', true],
     ['12.50', true],
     ['1.', true],
+    ['99999999999999', false], // more pence than can be counted exactly
+    ['   ', false],
   ])('%j as an offer or a price: accepted %s', (text, accepted) => {
-    expect(Validator.validOffer(text)).toBe(accepted ? undefined : 'validator_add_offer');
-    const priceMessage = text === '' ? 'validate_price' : 'Please Enter Valid Price';
+    // A blank field asks for the offer; any other refused text says that it is not a valid amount.
+    const offerMessage = text.trim() === '' ? 'validator_add_offer' : 'Please Enter Valid Price';
+    expect(Validator.validOffer(text)).toBe(accepted ? undefined : offerMessage);
+    const priceMessage = text.trim() === '' ? 'validate_price' : 'Please Enter Valid Price';
     expect(Validator.validatePrice(text)).toBe(accepted ? undefined : priceMessage);
   });
 

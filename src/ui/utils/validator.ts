@@ -211,9 +211,13 @@ export class Validator {
     return fits && isPayableAmount(text) ? undefined : R.strings['Please Enter Valid Price'];
   }
 
-  /** An offer is required, and must be an amount above zero with at most two decimals. */
+  /**
+   * An offer is required ("validator_add_offer" when blank), and must be an amount above zero with at
+   * most two decimals that can be paid ("Please Enter Valid Price" for any other text).
+   */
   static validOffer(text: string): string | undefined {
-    return isPayableAmount(text) ? undefined : R.strings.validator_add_offer;
+    if (isBlank(text)) return R.strings.validator_add_offer;
+    return isPayableAmount(text) ? undefined : R.strings['Please Enter Valid Price'];
   }
 
   static readonly validateUserName = required(() => R.strings.empty_UserName);

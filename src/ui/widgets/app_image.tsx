@@ -1,16 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import type { AdvertiseList } from '../../api/models/common';
-import { Logger, textOf } from '../../app/logger';
 import { Colors } from '../../app/theme';
-import { DialogueHelper } from '../dialogs/dialogue_helper';
-import { AdApis } from '../utils/ad_apis';
-import { Utils } from '../utils/utils';
-import { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE } from './asset_image';
+import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from './asset_image';
 import { BallSpinFadeLoader, BuildLoader } from './loaders';
 import { NetworkImage, fileUri } from './network_image';
-import { ControlNames } from '../../app/control_names';
 
 export { AppImage, DEFAULT_USER_IMAGE, NO_IMAGE, NO_UPLOAD_IMAGE, isVectorAsset } from './asset_image';
 export type { AppImageProps } from './asset_image';
@@ -115,61 +109,7 @@ export function ImageFileFutureBuilder({ path, testID }: { path: string; testID?
   );
 }
 
-const adId = (ad: AdvertiseList) => ad.paidAdvertiseId?.toString() ?? '';
-
-/**
- * A banner advertisement: its thumbnail through the disk cache, covering its place. A tap counts a
- * banner tap and opens the advertisement's pop-up, whose image counts a pop-up tap and opens the link.
- */
-export const BannerAdView = memo(function BannerAdView({
-  ad,
-  testID,
-}: {
-  ad: AdvertiseList;
-  testID?: string;
-}) {
-  const { height } = useWindowDimensions();
-  const side = height * 0.05;
-  const onPress = () => {
-    void AdApis.increaseBannerViewCount(adId(ad), '2');
-    DialogueHelper.showImageDialog(ad, (popUp) => {
-      void AdApis.increaseBannerViewCount(adId(ad), '3');
-      if (popUp.adsLink) {
-        Utils.launchUrlToWeb(popUp.adsLink).catch((error: unknown) =>
-          Logger.logPrint(textOf(error), { className: 'BannerAdView' }),
-        );
-      }
-    });
-  };
-  return (
-    <Pressable
-      accessibilityLabel={ControlNames.advertisement}
-      style={styles.fill}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="imagebutton"
-    >
-      <NetworkImage
-        url={ad.bannerThumb}
-        style={styles.fill}
-        loader={
-          <View style={[styles.centre, { width: side, height: side }]}>
-            <ActivityIndicator color={Colors.accent} testID={`${testID}.loading`} />
-          </View>
-        }
-        fallback={
-          <View style={[styles.fill, styles.centre]}>
-            <AppImage path={NO_IMAGE} width={side} height={side} fit="cover" testID={`${testID}.failed`} />
-          </View>
-        }
-        testID={testID}
-      />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 100, overflow: 'hidden' },
-  fill: { flex: 1, alignSelf: 'stretch' },
 });

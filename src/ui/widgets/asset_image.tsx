@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
 import { AppAssets } from './app_assets';
 import { AssetDrawing } from './asset_drawings';
-import { Glyph } from './glyph';
+import { Glyph } from '../../app/glyph';
 
 export const DEFAULT_USER_IMAGE = 'assets/icons/ic_default_user.png';
 export const NO_UPLOAD_IMAGE = 'assets/images/img_no_upload_image.png';

@@ -1,4 +1,4 @@
-import { Glyph, STATUS_GLYPHS } from './glyph';
+import { Glyph, STATUS_GLYPHS } from '../../app/glyph';
 
 // Material-style outlined glyphs drawn on a 24-unit grid.
 const paths = {

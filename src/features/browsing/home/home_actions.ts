@@ -11,7 +11,7 @@ import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FeatureSellerList } from '../../../api/browsing/feature_seller_profile_model';
 import type { CategoryList, PopularProductList } from '../../../api/browsing/home_data_model';
 
-import { openAfter } from '../../../ui/utils/route_helpers';
+import { openAfter } from '../../../domain/utils/route_helpers';
 import { HomeController } from './home_controller';
 
 /** The wait between a tap on the home and the opening of a listing page. */

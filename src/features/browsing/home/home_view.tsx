@@ -13,7 +13,7 @@ import { AppImage } from '../../../ui/widgets/app_image';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildImgBg } from '../../../ui/widgets/page_backgrounds';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import { openNotifications, openSettings, openWishlist } from './home_actions';
 import { HomeController } from './home_controller';

@@ -18,7 +18,7 @@ import {
   setLatestFeedDetails,
   toggleFavourite,
   toggleLike,
-} from '../../../ui/widgets/product_cards/product_cards';
+} from '../../../domain/product_cards/product_cards';
 import { ProductListController } from './product_list_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({

@@ -8,9 +8,9 @@ import { Controllers } from '../../../framework/controllers';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { cards, range } from '../../../../test/browsing_fixtures';
-import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
-import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
-import { ProductItem } from '../../../ui/widgets/product_cards/product_item';
+import { rowKey } from '../../../domain/product_cards/cards/card_layout';
+import { CardKind } from '../../../domain/product_cards/product_cards';
+import { ProductItem } from '../../../domain/product_cards/product_item';
 import { ProductListController } from './product_list_controller';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -8,7 +8,7 @@ import type { ProductListRequest } from '../../../api/browsing/browsing_rows';
 import { Logger, textOf } from '../../../app/logger';
 
 import { Controller, Controllers } from '../../../framework/controllers';
-import { CardListHooks } from '../../../ui/widgets/product_cards/product_cards';
+import { CardListHooks } from '../../../domain/product_cards/product_cards';
 import { Nav } from '../../../framework/nav';
 import { files } from '../../../platform/files';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -16,7 +16,7 @@ import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { cachedPicturePath, imageCacheFolder } from '../../../ui/utils/picture_cache';
 import { ProductList } from '../../../api/browsing/get_product_list';
-import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { rowKey } from '../../../domain/product_cards/cards/card_layout';
 
 /** A page of the list with the price bounds it reports. */
 interface ProductPage extends Page<ProductList> {

@@ -24,7 +24,7 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   },
 }));
 // Impressions are counted a second after a banner slot is built; their counting is tested with the cards.
-jest.mock('../../../ui/utils/ad_apis', () => ({
+jest.mock('../../../domain/utils/ad_apis', () => ({
   AdApis: { countImpressionLater: jest.fn(), increaseBannerViewCount: jest.fn(async () => undefined) },
 }));
 jest.mock('../../../framework/nav', () => ({

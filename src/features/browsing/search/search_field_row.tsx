@@ -5,7 +5,7 @@ import { AppTextInput } from '../../../app/app_text';
 import { Colors } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Icon } from '../../../ui/widgets/icons';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import type { AppSearchController } from './search_controller';
 import { ControlNames } from '../../../app/control_names';

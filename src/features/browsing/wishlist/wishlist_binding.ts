@@ -1,5 +1,5 @@
 import { Controllers, type Binding } from '../../../framework/controllers';
-import { CardListHooks, type CardPage } from '../../../ui/widgets/product_cards/product_cards';
+import { CardListHooks, type CardPage } from '../../../domain/product_cards/product_cards';
 
 import { WishListController } from './wishlist_controller';
 

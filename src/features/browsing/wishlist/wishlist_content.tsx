@@ -2,8 +2,8 @@ import { useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { MyAdsPageState } from '../../../ui/widgets/shimmer_placeholders';
-import { CardKind } from '../../../ui/widgets/product_cards/product_cards';
-import { ProductItem } from '../../../ui/widgets/product_cards/product_item';
+import { CardKind } from '../../../domain/product_cards/product_cards';
+import { ProductItem } from '../../../domain/product_cards/product_item';
 import type { WishListController } from './wishlist_controller';
 import { WishListEmptyView } from './wishlist_empty_view';
 

@@ -5,7 +5,7 @@ import type { GetProductList } from '../../../api/browsing/get_product_list';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { Utils } from '../../../ui/utils/utils';
-import { toggleFavourite } from '../../../ui/widgets/product_cards/product_cards';
+import { toggleFavourite } from '../../../domain/product_cards/product_cards';
 import { pageReply, pending, range } from '../../../../test/browsing_fixtures';
 import { WishListBinding } from './wishlist_binding';
 import { WishListController } from './wishlist_controller';

@@ -4,7 +4,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { noProductFilters } from '../../../api/browsing/browsing_rows';
 import type { ProductList } from '../../../api/browsing/get_product_list';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { rowKey } from '../../../domain/product_cards/cards/card_layout';
 import { cacheCardPicture } from '../../../ui/utils/picture_cache';
 import { Controller } from '../../../framework/controllers';
 import { logFailure } from '../../../ui/utils/screen_helpers';

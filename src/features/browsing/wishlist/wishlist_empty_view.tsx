@@ -5,7 +5,7 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 
 /** An empty wishlist: its picture, the two texts, and a button that closes the page. */

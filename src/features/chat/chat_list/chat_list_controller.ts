@@ -14,7 +14,7 @@ import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { openAfter } from '../../../ui/utils/route_helpers';
+import { openAfter } from '../../../domain/utils/route_helpers';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';

@@ -14,7 +14,7 @@ import { AppButton } from '../../../ui/widgets/app_buttons';
 import { Icon } from '../../../ui/widgets/icons';
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { BuildPopUpMenu } from '../../../ui/widgets/pop_up_menu';
-import { showDisabledOfferDialog } from '../../../ui/offers/disabled_offer_dialog';
+import { showDisabledOfferDialog } from '../../../domain/offers/disabled_offer_dialog';
 import { showBlockReason, showMakeOfferDialog, showUnblockDialog } from './chat_dialogs';
 import type { ChatMessageController } from './chat_message_controller';
 import { moneyText } from '../../../ui/utils/money';

@@ -11,8 +11,8 @@ import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FileUtils } from '../../../ui/utils/file_utils';
 import { showToast } from '../../../ui/utils/toast';
 import { Validator } from '../../../ui/utils/validator';
-import { buildPopUp } from '../../../ui/widgets/reason_pop_up';
-import { OfferFormCard } from '../../../ui/offers/offer_form_card';
+import { buildPopUp } from '../../../ui/dialogs/reason_pop_up';
+import { OfferFormCard } from '../../../domain/offers/offer_form_card';
 import type { ChatMessageController } from './chat_message_controller';
 import { downloadName } from './download_name';
 

@@ -17,7 +17,7 @@ import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { wholeNumber } from '../../../ui/utils/notification_types';
-import { OfferForms } from '../../../ui/offers/offer_forms';
+import { OfferForms } from '../../../domain/offers/offer_forms';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';

@@ -4,7 +4,6 @@ import type { IObservableArray } from 'mobx';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CreateAdData } from '../../../api/listings/create_ad_data';
-import { ProcessValues } from '../../../app/process_values';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
@@ -52,7 +51,6 @@ export class AdOnListController extends Controller {
     if (!row || !this.canRenew(index)) return;
     const d = this.createAdData;
     d.advertismentId = row.advertismentId;
-    ProcessValues.isAddOnPurchaseScreen = false;
     if (row.type === 1) {
       d.type = '1';
       d.profileActive = row.addonStatus === undefined ? undefined : String(row.addonStatus);
@@ -60,9 +58,8 @@ export class AdOnListController extends Controller {
     } else {
       if (row.advertismentId === undefined || row.advertismentId === '') return;
       d.type = '2';
-      ProcessValues.isAddOnPurchaseScreen = true;
       d.profileActive = row.addonStatus === undefined ? undefined : String(row.addonStatus);
-      await this.alive(Nav.toNamed('/buyAddon', { ksCreateAd: d }));
+      await this.alive(Nav.toNamed('/buyAddon', { ksCreateAd: d, listingPlansOnly: true }));
     }
     void this.list.reload();
   }

@@ -9,5 +9,6 @@ export const BuyAddOnBinding: RouteBinding<'/buyAddon'> = bindWithArgs(
     new BuyAddOnController({
       createAdData: args?.ksCreateAd instanceof CreateAdData ? args.ksCreateAd : new CreateAdData(),
       isProfile: args?.keyIsProfile === true,
+      listingPlansOnly: args?.listingPlansOnly === true,
     }),
 );

@@ -19,6 +19,8 @@ export interface BuyAddOnArgs {
   createAdData: CreateAdData;
   /** The page sells the profile highlight placement. */
   isProfile: boolean;
+  /** A renewal from the add-on history: only the listing plans are offered. */
+  listingPlansOnly?: boolean;
 }
 
 export class BuyAddOnController extends Controller {
@@ -27,6 +29,7 @@ export class BuyAddOnController extends Controller {
   readonly clampedPosition = observable.box(0);
   readonly createAdData: CreateAdData;
   readonly isProfile: boolean;
+  readonly listingPlansOnly: boolean;
   /** The profile highlight plans are shown (else the listing plans). */
   readonly showsProfilePlans: IObservableValue<boolean>;
 
@@ -34,6 +37,7 @@ export class BuyAddOnController extends Controller {
     super();
     this.createAdData = args.createAdData;
     this.isProfile = args.isProfile;
+    this.listingPlansOnly = args.listingPlansOnly === true;
     this.showsProfilePlans = observable.box(args.isProfile);
     if (args.isProfile) this.createAdData.type = '1';
   }

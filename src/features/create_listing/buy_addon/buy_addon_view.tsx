@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProcessValues } from '../../../app/process_values';
 import { Colors, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
@@ -23,7 +22,7 @@ const KindButtons = observer(function KindButtons({ controller }: { controller: 
       testID="buyAddon.kind.listing"
     />
   );
-  if (ProcessValues.isAddOnPurchaseScreen) {
+  if (controller.listingPlansOnly) {
     return <View style={styles.single}>{listingButton}</View>;
   }
   return (

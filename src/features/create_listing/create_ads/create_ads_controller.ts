@@ -911,6 +911,8 @@ export class CreateAdsController extends Controller {
     if (!plan || plan.addonId === undefined || plan.name === undefined || plan.validityDays === undefined)
       return;
     const d = this.createAdData;
+    // The plan's kind is the one shown: a draft reopened at this step never set it.
+    d.type = this.showsProfilePlans.get() ? '1' : '2';
     d.addonId = String(plan.addonId);
     d.addonName = plan.name;
     d.addonValidityDate = plan.validityDays;

@@ -1,3 +1,4 @@
+import { planPriceLine } from './plan_card';
 import {
   afterSave,
   extensionOf,
@@ -77,5 +78,15 @@ describe('recompression', () => {
 
   it('clamps the carousel position', () => {
     expect([validPosition(3, 3), validPosition(-1, 3), validPosition(1, 3)]).toEqual([0, 2, 1]);
+  });
+});
+
+describe("a plan card's price line", () => {
+  it.each([
+    ['5', '£ 5.00'],
+    ['12.5', '£ 12.50'],
+    ['null', '£ '],
+  ])('%j reads %j, with the blank every amount has', (price, text) => {
+    expect(planPriceLine({ price, validityDays: '7' }).price).toBe(text);
   });
 });

@@ -1,18 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../app/app_text';
-import { ProcessValues } from '../../../app/process_values';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { AppButton } from '../../../ui/widgets/app_buttons';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import type { AddonList } from '../wizard_models';
-import { amountText } from '../../../ui/utils/money';
+import { moneyText } from '../../../ui/utils/money';
 
 /** The price line of a plan: the currency sign and price, then " / ", the days and " Day". */
 export function planPriceLine(plan: AddonList): { price: string; validity: string } {
   return {
-    price: `${ProcessValues.currencySign}${plan.price === 'null' ? '' : amountText(plan.price)}`,
+    price: moneyText(plan.price === 'null' ? '' : plan.price),
     validity: ` / ${plan.validityDays ?? ''} Day`,
   };
 }

@@ -19,7 +19,7 @@ import { Notices } from '../../../framework/notices';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { AdApis } from '../../../ui/utils/ad_apis';
+import { AdApis } from '../../../domain/utils/ad_apis';
 import { LoadState } from '../../../ui/utils/load_state';
 import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
@@ -29,10 +29,10 @@ import {
   showsCachedFiles,
   downloadPictureAs,
 } from '../../../ui/utils/picture_cache';
-import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
-import { openAfter } from '../../../ui/utils/route_helpers';
+import { pickAd } from '../../../domain/product_cards/product_cards';
+import { openAfter } from '../../../domain/utils/route_helpers';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
-import { offerPagedList } from '../../../ui/offers/offer_pages';
+import { offerPagedList } from '../../../domain/offers/offer_pages';
 import { addOnRequest } from '../../../ui/utils/add_on_request';
 
 const CLASS_NAME = 'MyAdsDetailsController';

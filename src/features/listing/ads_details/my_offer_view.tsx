@@ -8,7 +8,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { PagedListView } from '../../../ui/widgets/paged_list_view';
-import { MyOfferTile } from '../../../ui/offers/my_offer_tile';
+import { MyOfferTile } from '../../../domain/offers/my_offer_tile';
 import type { MyAdsDetailsController } from './my_ads_details_controller';
 
 /** The offers tab: the offers received, with the seller's answers, pulled to refresh and paged. */

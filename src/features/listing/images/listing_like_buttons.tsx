@@ -5,7 +5,7 @@ import type { GetProductData } from '../../../api/listings/get_product_details';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { BROWSING_GLYPHS } from '../../../ui/widgets/browsing_icons';
 import { ControlNames } from '../../../app/control_names';
 

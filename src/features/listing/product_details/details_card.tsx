@@ -6,7 +6,7 @@ import { Colors, Type, alpha } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { Utils } from '../../../ui/utils/utils';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { LISTING_GLYPHS } from '../shared/listing_icons';
 import { ProtectionPlan } from '../shared/protection_plan';
 import { AttributeGrid } from '../../../ui/widgets/attribute_grid';

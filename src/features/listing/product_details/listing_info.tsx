@@ -6,7 +6,7 @@ import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { HtmlView } from '../../../ui/widgets/html_view';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { LISTING_GLYPHS } from '../shared/listing_icons';
 
 /** The folding product-details section, open at first, with the seller's description. */

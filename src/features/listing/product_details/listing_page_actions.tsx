@@ -8,11 +8,11 @@ import type { OverlayHandle } from '../../../framework/overlays';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 import { shareSheet } from '../../../platform/share_sheet';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { buildPopUp } from '../../../ui/widgets/reason_pop_up';
-import { showDisabledOfferDialog } from '../../../ui/offers/disabled_offer_dialog';
-import { showMakeOfferDialog } from '../../../ui/offers/make_offer_dialog';
-import { showUpdateOfferDialog } from '../../../ui/offers/update_offer_dialog';
-import type { BuyerButton } from '../../../ui/offers/offer_status';
+import { buildPopUp } from '../../../ui/dialogs/reason_pop_up';
+import { showDisabledOfferDialog } from '../../../domain/offers/disabled_offer_dialog';
+import { showMakeOfferDialog } from '../../../domain/offers/make_offer_dialog';
+import { showUpdateOfferDialog } from '../../../domain/offers/update_offer_dialog';
+import type { BuyerButton } from '../../../domain/offers/offer_status';
 import type { ListingPageController } from './product_details_controller';
 
 /** The make-an-offer button: the dialog the listing's offer state allows, or the toast. */

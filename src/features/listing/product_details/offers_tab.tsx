@@ -8,7 +8,7 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { PagedListView } from '../../../ui/widgets/paged_list_view';
-import { MyOfferTile } from '../../../ui/offers/my_offer_tile';
+import { MyOfferTile } from '../../../domain/offers/my_offer_tile';
 import { onOfferTileTap } from './listing_page_actions';
 import type { ListingPageController } from './product_details_controller';
 

@@ -15,8 +15,8 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 
-import { pickAd } from '../../../ui/widgets/product_cards/product_cards';
-import { AdApis } from '../../../ui/utils/ad_apis';
+import { pickAd } from '../../../domain/product_cards/product_cards';
+import { AdApis } from '../../../domain/utils/ad_apis';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
@@ -26,7 +26,7 @@ import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { R } from '../../../app/translations';
-import { openAfter } from '../../../ui/utils/route_helpers';
+import { openAfter } from '../../../domain/utils/route_helpers';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import {
   downloadPictureAs,
@@ -34,9 +34,9 @@ import {
   isPictureCached,
   showsCachedFiles,
 } from '../../../ui/utils/picture_cache';
-import { offerPagedList } from '../../../ui/offers/offer_pages';
-import { OfferForms } from '../../../ui/offers/offer_forms';
-import { isUserNotBlocked } from '../../../ui/offers/offer_status';
+import { offerPagedList } from '../../../domain/offers/offer_pages';
+import { OfferForms } from '../../../domain/offers/offer_forms';
+import { isUserNotBlocked } from '../../../domain/offers/offer_status';
 import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import { buyerPage, categoryLinkArgs, relatedPage, type ListingPageVariant } from './listing_page_variant';
 import { paymentValue } from '../../../ui/utils/money';

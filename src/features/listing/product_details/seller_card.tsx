@@ -8,7 +8,7 @@ import { AppImage, DEFAULT_USER_IMAGE, NO_UPLOAD_IMAGE } from '../../../ui/widge
 import { NetworkImage } from '../../../ui/widgets/network_image';
 import { RatingStars } from '../../../ui/widgets/rating_stars';
 import { FollowersText } from '../shared/followers_text';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { LISTING_GLYPHS } from '../shared/listing_icons';
 import type { ListingPageController } from './product_details_controller';
 

@@ -1,7 +1,7 @@
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { Utils } from '../../../ui/utils/utils';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { LISTING_GLYPHS, type ListingGlyphName } from './listing_icons';
 
 /** Icon, compact count and label on one line; the label does nothing when tapped. */

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { LISTING_GLYPHS } from './listing_icons';
 import { protectionTextRuns } from './listing_text';
 import { moneyText } from '../../../ui/utils/money';

@@ -10,7 +10,7 @@ import { Controller } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
+import { requestNotificationPermissions } from '../../../ui/dialogs/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 
@@ -18,7 +18,7 @@ import {
   routeNotification,
   wholeNumber,
   type NotificationTarget,
-} from '../../../ui/utils/notification_routing';
+} from '../../../domain/utils/notification_routing';
 
 const CLASS_NAME = 'NotificationController';
 const PERMISSION_DELAY_MS = 1000;

@@ -5,7 +5,7 @@ import { ReadState, type NotificationList } from '../../../api/notifications/not
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 import { useTapNotDrag } from '../../../ui/utils/tap_guard';
 import { timeOfRow } from './notification_controller';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 
 /** The list is empty. */

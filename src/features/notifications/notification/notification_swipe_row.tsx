@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../../../app/theme';
 import { useGestureKit } from '../../../framework/gesture_kit';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 import { ControlNames } from '../../../app/control_names';
 

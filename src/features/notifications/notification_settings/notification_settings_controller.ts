@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import { Controller } from '../../../framework/controllers';
-import { requestNotificationPermissions } from '../../../ui/widgets/notification_permission';
+import { requestNotificationPermissions } from '../../../ui/dialogs/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
 
 const CLASS_NAME = 'NotificationSettingsController';

@@ -7,7 +7,7 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
-import { Glyph } from '../../../ui/widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { NOTIFICATION_GLYPHS } from '../notification_glyphs';
 import { NotificationSettingsController } from './notification_settings_controller';
 

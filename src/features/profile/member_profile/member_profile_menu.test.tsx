@@ -3,11 +3,11 @@ import { observable } from 'mobx';
 
 import { SellerProfileData } from '../../../api/profile/member_profile_models';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { buildPopUp } from '../../../ui/widgets/reason_pop_up';
+import { buildPopUp } from '../../../ui/dialogs/reason_pop_up';
 import type { MemberProfileController } from './member_profile_controller';
 import { MemberProfileMenu } from './member_profile_menu';
 
-jest.mock('../../../ui/widgets/reason_pop_up', () => ({ buildPopUp: jest.fn(() => ({ id: 1 })) }));
+jest.mock('../../../ui/dialogs/reason_pop_up', () => ({ buildPopUp: jest.fn(() => ({ id: 1 })) }));
 
 const controller = {
   profileData: observable.box(

@@ -9,7 +9,7 @@ import { Colors, Type } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { buildPopUp } from '../../../ui/widgets/reason_pop_up';
+import { buildPopUp } from '../../../ui/dialogs/reason_pop_up';
 import type { MemberProfileController } from './member_profile_controller';
 
 /** The three-dot menu of another member's profile: block (or unblock), report, share. */

@@ -10,7 +10,7 @@ import type { ReviewList, SellerProfileData } from '../../../api/profile/member_
 import { Controller } from '../../../framework/controllers';
 import { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { rowKey } from '../../../ui/widgets/product_cards/cards/card_layout';
+import { rowKey } from '../../../domain/product_cards/cards/card_layout';
 import { cacheCardPicture } from '../../../ui/utils/picture_cache';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 import { listTypeOf, tabAt, type ProfileTab } from './profile_tabs';

@@ -24,7 +24,8 @@ import { Snackbars } from '../../../framework/snackbars';
 import { showToast } from '../../../ui/utils/toast';
 import { PaymentOtpController } from '../payment_otp/payment_otp_controller';
 import { CheckOutBinding } from './check_out_binding';
-import { CheckOutController } from './check_out_controller';
+import { CheckOutController, validityText } from './check_out_controller';
+import { CardCharge } from '../card_charge/card_charge';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getCardList: jest.fn(), makePayment: jest.fn(), createAds: jest.fn() },
@@ -91,8 +92,7 @@ async function backFromSecurePage(id = 'pi_1'): Promise<void> {
         returnLink(Settings.appLinkHost, id),
       ),
   );
-  await settle();
-  await settle();
+  for (let i = 0; i < 4; i++) await settle();
 }
 function signIn(userId = 5): void {
   const member = new SignupData();
@@ -136,6 +136,7 @@ async function atCheckout(
 beforeEach(() => {
   jest.clearAllMocks();
   Controllers.reset();
+  CardCharge.reset();
   keyValueStore.clearAll();
   AppSession.init();
   signIn();
@@ -193,12 +194,12 @@ describe('paying for an add-on from "/buyAddon"', () => {
     [
       'settled without success',
       intent({ status: 'requires_payment_method', next_action: null }),
-      'something_wend_wrong_txt',
+      'went_wrong_try_again',
     ],
     [
       'an action other than a redirect',
       intent({ status: 'requires_action', next_action: { type: 'use_stripe_sdk' } }),
-      'something_wend_wrong_txt',
+      'went_wrong_try_again',
     ],
   ])('an intent %s records nothing and keeps the page', async (_case, reply, message) => {
     const c = await atCheckout('/buyAddon', listingRecord());
@@ -305,22 +306,18 @@ describe('3-D Secure', () => {
     expect(stack()).toEqual(['/dashboard', '/buyAddon', '/checkout']);
   });
 
-  it('a second return while the first is recorded, or one after it, records nothing more', async () => {
+  it('a press while the plan of the first return is recorded records nothing more', async () => {
     const c = await atCheckout('/createAds', listingRecord({ categoryId: '3' }));
     provider.createPaymentIntent.mockResolvedValue(secure);
-    act(() => c.onPay());
-    await settle();
     provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
     let recorded: (reply: CommonResponseModel) => void = () => undefined;
     repo.makePayment.mockReturnValueOnce(new Promise((resolve) => (recorded = resolve)));
-    const first = c.checkPaymentStatusAfterDeepLink('pi_1');
+    act(() => c.onPay());
     await settle();
-    void c.checkPaymentStatusAfterDeepLink('pi_1');
+    await backFromSecurePage();
     act(() => c.onPay());
     recorded(CommonResponseModel.fromJson({ message: 'Add-on purchased', data: [] }));
-    await act(() => first);
-    await settle();
-    await act(() => c.checkPaymentStatusAfterDeepLink('pi_1'));
+    for (let i = 0; i < 4; i++) await settle();
     expect([provider.createPaymentIntent.mock.calls.length, records().length]).toEqual([1, 1]);
     expect(repo.createAds).toHaveBeenCalledTimes(1);
   });
@@ -479,5 +476,15 @@ describe('a plan is never paid twice or lost', () => {
     expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
     expect(records()).toHaveLength(2);
     expect(repo.createAds).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the plan card', () => {
+  it.each([
+    ['1', '1 day'],
+    ['7', '7 days'],
+    [30, '30 days'],
+  ])('a validity of %j reads %j', (days, text) => {
+    expect(validityText(days)).toBe(text);
   });
 });

@@ -6,12 +6,11 @@ import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { CardFlags } from '../../../ui/utils/card_flags';
 import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
-import { AppButton } from '../../../ui/widgets/app_buttons';
+import { AppButton, AppSmallButton } from '../../../ui/widgets/app_buttons';
 import { CardItem } from '../../../ui/widgets/card_item';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
-import { CheckOutController } from './check_out_controller';
+import { CheckOutController, validityText } from './check_out_controller';
 import { moneyText } from '../../../ui/utils/money';
 
 function Divider() {
@@ -27,7 +26,7 @@ export const CheckOutView = observer(function CheckOutView() {
     <SafeAreaView style={styles.page} edges={['top']} testID="checkout.page">
       <CenterTitleAppBarSetting title={toTranslate('checkout_title')} testID="checkout.appBar" />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText style={styles.title}>{toTranslate('payout_detail_appbar')}</AppText>
+        <AppText style={styles.title}>{toTranslate('payments_details')}</AppText>
         <View style={styles.card} testID="checkout.plan">
           <AppText style={styles.planName} testID="checkout.plan.name">
             {d.addonName ?? ''}
@@ -41,16 +40,19 @@ export const CheckOutView = observer(function CheckOutView() {
           </View>
           <View style={styles.row}>
             <AppText style={styles.label}>{toTranslate('check_out_page_Plan_Validity')}</AppText>
-            <AppText style={styles.value}>{`${d.addonValidityDate ?? ''} day`}</AppText>
+            <AppText style={styles.value}>{validityText(d.addonValidityDate)}</AppText>
           </View>
         </View>
         <View style={styles.card}>
           <View style={styles.row}>
             <AppText style={styles.heading}>{toTranslate('check_out_page_Payment')}</AppText>
-            <AppButton
+            <AppSmallButton
               text={toTranslate('checkout_page_addcard').toUpperCase()}
               onPressed={() => controller.addCard()}
-              isOutlined
+              horizontalPadding={14}
+              borderColor={Colors.accent}
+              textStyle={styles.addCard}
+              elevation={0}
               testID="checkout.addCard"
             />
           </View>
@@ -64,7 +66,7 @@ export const CheckOutView = observer(function CheckOutView() {
             <CardItem
               key={card.cardId ?? index}
               card={card}
-              selectable={CardFlags.isCardSelectable}
+              selectable
               removable={false}
               onSelect={() => controller.selectCard(index)}
               testID={`checkout.card.${index}`}
@@ -102,4 +104,5 @@ const styles = StyleSheet.create({
   label: Type.regular(14, Colors.darkText),
   value: Type.medium(14, Colors.darkText),
   divider: { height: 1, backgroundColor: alpha(Colors.mutedGrey, 30) },
+  addCard: Type.semibold(12, Colors.accent),
 });

@@ -1,7 +1,8 @@
-import { Controllers, type Binding } from '../../../framework/controllers';
+import { bindWithArgs, type ArgsOf, type RouteBinding } from '../../../framework/nav';
 import { ManageCardController } from './manage_card_controller';
 
 /** A fresh saved-cards controller for each visit of "/manageCard". */
-export const ManageCardBinding: Binding = (routeKey) => {
-  Controllers.lazyPut(ManageCardController, () => new ManageCardController(), { route: routeKey });
-};
+export const ManageCardBinding: RouteBinding<'/manageCard'> = bindWithArgs(
+  ManageCardController,
+  (args: ArgsOf<'/manageCard'>) => new ManageCardController(args?.fromPayment === true),
+);

@@ -7,7 +7,6 @@ import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import { CardFlags } from '../../../ui/utils/card_flags';
 import { CardType } from './card_utils';
 import { ManageCardController } from './manage_card_controller';
 
@@ -32,9 +31,13 @@ const list = (ids: string[], isDeleteAllow = '0') =>
     data: { card_list: ids.map((card_id) => ({ card_id })), is_delete_allow: isDeleteAllow },
   });
 
-async function page(ids: string[], isDeleteAllow?: string): Promise<ManageCardController> {
+async function page(
+  ids: string[],
+  isDeleteAllow?: string,
+  fromPayment = false,
+): Promise<ManageCardController> {
   repo.getCardList.mockResolvedValue(list(ids, isDeleteAllow));
-  const c = new ManageCardController();
+  const c = new ManageCardController(fromPayment);
   Controllers.put(ManageCardController, c);
   await settle();
   return c;
@@ -53,7 +56,6 @@ beforeEach(() => {
   Controllers.reset();
   Overlays.closeAll();
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
-  CardFlags.isManageCardFromPayment = false;
   repo.addStripeCard.mockResolvedValue(CommonResponseModel.fromJson({ message: 'Card added' }));
 });
 
@@ -90,14 +92,17 @@ describe('adding a card', () => {
     expect(Nav.back).not.toHaveBeenCalled();
   });
 
-  it('returns to the payment step that opened the page, clearing its flag', async () => {
-    const c = await page([]);
+  it('returns to the payment step that opened it; opened from Settings afterwards, it stays', async () => {
+    const c = await page([], undefined, true);
     fill(c);
-    CardFlags.isManageCardFromPayment = true;
     provider.createPaymentMethod.mockResolvedValue({ status: 200, body: { id: 'pm_new' } });
     await c.addCardButtonTapped();
-    expect(Nav.back).toHaveBeenCalled();
-    expect(CardFlags.isManageCardFromPayment).toBe(false);
+    expect(Nav.back).toHaveBeenCalledTimes(1);
+    Controllers.reset();
+    const settings = await page([]);
+    fill(settings);
+    await settings.addCardButtonTapped();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
   it("shows the provider's own refusal and keeps what was typed", async () => {

@@ -17,7 +17,6 @@ import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { CardFlags } from '../../../ui/utils/card_flags';
 import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
@@ -29,6 +28,11 @@ const CLASS_NAME = 'ManageCardController';
 const PROVIDER_UNREACHABLE = 'something_wend_wrong_txt';
 
 export class ManageCardController extends Controller {
+  /** `fromPayment`: a payment's card list opened this page, and a card added returns there. */
+  constructor(private readonly fromPayment = false) {
+    super();
+  }
+
   readonly cardList: IObservableArray<CardList> = observable.array<CardList>([], { deep: false });
   readonly isDeleteAllow = observable.box('');
   readonly isLoading = observable.box(true);
@@ -56,8 +60,6 @@ export class ManageCardController extends Controller {
     if (!this.isReloading) runInAction(() => this.isLoading.set(true));
     try {
       const reply = await this.alive(GavlenAppRepository.getCardList());
-      CardFlags.isCardSelectable = false;
-      CardFlags.isPurchaseCardRemovable = false;
       this.load.succeed();
       runInAction(() => {
         this.isLoading.set(false);
@@ -142,8 +144,7 @@ export class ManageCardController extends Controller {
       );
       if (this.sheet) Overlays.close(this.sheet);
       this.sheet = undefined;
-      const backToPayment = CardFlags.isManageCardFromPayment;
-      CardFlags.isManageCardFromPayment = false;
+      const backToPayment = this.fromPayment;
       this.clearFields();
       Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
       if (backToPayment) {

@@ -6,7 +6,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
 import { GetStateModel } from '../../../api/purchase/get_state_model';
 import { GetAddressList, PaymentCardList } from '../../../api/purchase/purchase_models';
-import { Config } from '../../../app/config';
 import { Logger } from '../../../app/logger';
 import { Controllers } from '../../../framework/controllers';
 import { CLOSING_MS, ShieldedRoutes, TransitionShield } from '../../../framework/transition_shield';
@@ -85,9 +84,6 @@ const marks = (c: PaymentController, step: 'shipping' | 'billing') =>
 beforeEach(() => {
   jest.clearAllMocks();
   Controllers.reset();
-  Config.temporaryShippingId = -1;
-  Config.temporaryBillingId = -1;
-  Config.isEditRouteTap.set(false);
   jest.spyOn(Logger, 'logPrint').mockImplementation(() => undefined);
   repo.getCardList.mockResolvedValue(PaymentCardList.fromJson({ data: { card_list: [] } }));
   repo.getStateList.mockResolvedValue(
@@ -103,7 +99,11 @@ describe('address marks', () => {
     expect(marks(c, 'shipping')).toEqual([true, false, true]);
     c.pickAddress(1);
     expect(marks(c, 'shipping')).toEqual([false, true, false]);
-    expect(Config.temporaryShippingId).toBe(2);
+    // The pick belongs to this purchase: another one starts from the defaults.
+    Controllers.reset();
+    repo.getAddressList.mockClear();
+    const next = await purchase(address(1, { is_default: 2 }), address(2), address(3, { is_default: 2 }));
+    expect(marks(next, 'shipping')).toEqual([true, false, true]);
   });
 
   it('a pick survives a reload; a pick no longer listed leaves the defaults', async () => {
@@ -111,7 +111,7 @@ describe('address marks', () => {
     c.pickAddress(1);
     await c.getAddressList();
     expect(marks(c, 'shipping')).toEqual([false, true]);
-    Config.temporaryShippingId = 9;
+    repo.getAddressList.mockImplementation(async () => list(address(1, { is_default: 2 }), address(3)));
     await c.getAddressList();
     await settle();
     expect(marks(c, 'shipping')).toEqual([true, false]);

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput } from '../../../app/app_text';
 import { Colors, Type, alpha } from '../../../app/theme';
 import { toTranslate } from '../../../app/translations';
-import { CardFlags } from '../../../ui/utils/card_flags';
 import { formatPounds, moneyText } from '../../../ui/utils/money';
 import { AppButton, AppSmallButton } from '../../../ui/widgets/app_buttons';
 import { AppImage } from '../../../ui/widgets/app_image';
@@ -58,8 +57,8 @@ export const PaymentCheckoutView = observer(function PaymentCheckoutView({
           <CardItem
             key={card.cardId ?? index}
             card={card}
-            selectable={CardFlags.isCardSelectable}
-            removable={CardFlags.isPurchaseCardRemovable}
+            selectable
+            removable
             onSelect={() => c.selectCard(index)}
             onRemove={() => void c.deleteCard(card.cardId ?? '')}
             testID={`payment.card.${index}`}

@@ -6,6 +6,8 @@ import { ProviderUnreachable } from '../../../api/purchase/payment_provider';
 import { SignupData } from '../../../app/models/signup_model';
 import { AppSession } from '../../../app/session';
 import { tellKeptPayments } from '../../../ui/utils/kept_charges';
+import { askTwoWays } from '../card_charge/ask';
+import { CardCharge } from '../card_charge/card_charge';
 import { keyValueStore } from '../../../../test/platform';
 import { CommonResponseModel } from '../../../api/models/common';
 import { Logger } from '../../../app/logger';
@@ -31,8 +33,14 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
 }));
 jest.mock('../../../api/purchase/payment_provider', () => ({
   ...jest.requireActual('../../../api/purchase/payment_provider'),
-  PaymentProvider: { createPaymentIntent: jest.fn(), retrievePaymentIntent: jest.fn() },
+  PaymentProvider: {
+    createPaymentIntent: jest.fn(),
+    retrievePaymentIntent: jest.fn(),
+    cancelPaymentIntent: jest.fn(),
+    refundPaymentIntent: jest.fn(),
+  },
 }));
+jest.mock('../card_charge/ask', () => ({ askTwoWays: jest.fn() }));
 jest.mock('../../../framework/nav', () => ({
   Nav: {
     toNamed: jest.fn(() => Promise.resolve()),
@@ -43,6 +51,11 @@ jest.mock('../../../framework/nav', () => ({
   navigationRef: { isReady: () => false },
 }));
 jest.mock('../../../ui/utils/toast', () => ({ showToast: jest.fn() }));
+const returned = (paymentIntent: string) => ({
+  kind: 'returned',
+  paymentType: 'ksStripeKeyPayment',
+  paymentIntent,
+});
 jest.mock('../../../framework/snackbars', () => ({ Snackbars: { show: jest.fn() } }));
 
 const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
@@ -94,6 +107,7 @@ function signIn(userId = 5): void {
 beforeEach(() => {
   jest.clearAllMocks();
   Controllers.reset();
+  CardCharge.reset();
   keyValueStore.clearAll();
   AppSession.init();
   signIn();
@@ -149,7 +163,7 @@ describe('paying', () => {
         walletAmount: '0.00',
         cardAmount: '111.00',
         shipmentPrice: '4.50',
-        purchasePrice: '100',
+        purchasePrice: '100.00',
         paymentMethod: '1',
         paymentStatus: '3',
         transactionId: 'pi_1',
@@ -192,45 +206,6 @@ describe('paying', () => {
     );
   });
 
-  it('settles "processing" with payment status 2', async () => {
-    const c = await atPaymentStep(0);
-    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'processing' }));
-    c.doPayment();
-    await settle();
-    expect(orders()[0].paymentStatus).toBe('2');
-  });
-
-  it('with 3-D Secure: the page opens, and the kept intent decides by its own status', async () => {
-    const c = await atPaymentStep('11.10');
-    provider.createPaymentIntent.mockResolvedValue(
-      intent({
-        status: 'requires_action',
-        next_action: { redirect_to_url: { url: 'https://pay.example/3ds/pi_1' } },
-      }),
-    );
-    c.doPayment();
-    await settle();
-    expect(nav.toNamed).toHaveBeenCalledWith('/PaymentOtpView', {
-      redirectLink: 'https://pay.example/3ds/pi_1',
-    });
-    expect(orders()).toEqual([]);
-
-    provider.retrievePaymentIntent.mockResolvedValue({
-      status: 200,
-      body: { id: 'pi_1', status: 'succeeded' },
-    });
-    await c.checkPaymentStatusAfterDeepLink('pi_1');
-    expect(provider.retrievePaymentIntent).toHaveBeenCalledWith('pi_1');
-    expect(orders()).toEqual([
-      expect.objectContaining({
-        transactionId: 'pi_1',
-        paymentStatus: '3',
-        cardLastDigits: '3184',
-        cardAmount: '99.90',
-      }),
-    ]);
-  });
-
   it.each<[string, string, object]>([
     [
       'a failed authentication',
@@ -246,12 +221,13 @@ describe('paying', () => {
   ])('after 3-D Secure, %s places no order and says so', async (_name, linkId, reply) => {
     const c = await atPaymentStep(0);
     provider.createPaymentIntent.mockResolvedValue(
-      intent({ next_action: { redirect_to_url: { url: 'https://p/3ds' } } }),
+      intent({ status: 'requires_action', next_action: { redirect_to_url: { url: 'https://p/3ds' } } }),
     );
+    nav.toNamed.mockResolvedValueOnce(returned(linkId));
+    provider.retrievePaymentIntent.mockResolvedValue(reply as never);
     c.doPayment();
     await settle();
-    provider.retrievePaymentIntent.mockResolvedValue(reply as never);
-    await c.checkPaymentStatusAfterDeepLink(linkId);
+    await settle();
     expect(orders()).toEqual([]);
     expect(showToast).toHaveBeenLastCalledWith('went_wrong_try_again');
   });
@@ -284,12 +260,13 @@ describe('paying', () => {
           : intent({ status: 'succeeded' }),
       );
       provider.retrievePaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+      if (secured) nav.toNamed.mockResolvedValueOnce(returned('pi_1'));
       replaceTranslations([['payment_taken_order_not_placed', 'Paid ({id}), order not placed']]);
-      repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server exploded'));
+      repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server exploded', 500));
       c.doPayment();
       await settle();
-      if (secured) await c.checkPaymentStatusAfterDeepLink('pi_1');
-      expect(c.unrecordedOrder.get()?.transactionId).toBe('pi_1');
+      await settle();
+      expect([c.standing.get(), c.paymentIntentId.get()]).toEqual(['settled', 'pi_1']);
       expect(Snackbars.show).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'Paid (pi_1), order not placed' }),
       );
@@ -300,7 +277,7 @@ describe('paying', () => {
       expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
       expect(orders()).toHaveLength(2);
       expect(orders()[1]).toEqual(orders()[0]);
-      expect(c.unrecordedOrder.get()).toBeUndefined();
+      expect(c.standing.get()).toBeUndefined();
       expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
     },
   );
@@ -318,27 +295,47 @@ describe('paying', () => {
     expect([provider.createPaymentIntent.mock.calls.length, orders().length]).toEqual([1, 1]);
   });
 
-  it('a second 3-D Secure return, or CHECKOUT, while the order of the first is placed: one order', async () => {
-    const c = await atPaymentStep(0);
-    provider.createPaymentIntent.mockResolvedValue(
-      intent({ next_action: { redirect_to_url: { url: 'https://p/3ds' } } }),
-    );
-    c.doPayment();
+  it('a CHECKOUT on a second page of the listing while the first places its order: one order', async () => {
+    const first = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    let place: (reply: CommonResponseModel) => void = () => undefined;
+    repo.paymentCheckout.mockReturnValueOnce(new Promise((resolve) => (place = resolve)));
+    first.doPayment();
     await settle();
-    provider.retrievePaymentIntent.mockResolvedValue({
-      status: 200,
-      body: { id: 'pi_1', status: 'succeeded' },
-    });
-    let placed: (reply: CommonResponseModel) => void = () => undefined;
-    repo.paymentCheckout.mockReturnValueOnce(new Promise((resolve) => (placed = resolve)));
-    void c.checkPaymentStatusAfterDeepLink('pi_1');
+    Controllers.reset();
+    const second = await atPaymentStep(0);
+    second.doPayment();
     await settle();
-    void c.checkPaymentStatusAfterDeepLink('pi_1');
-    c.doPayment();
+    expect(showToast).toHaveBeenLastCalledWith(expect.stringContaining('already under way'));
+    place(CommonResponseModel.fromJson({ message: 'Order placed', data: [] }));
     await settle();
-    placed(CommonResponseModel.fromJson({ message: 'Order placed', data: [] }));
     await settle();
     expect([provider.createPaymentIntent.mock.calls.length, orders().length]).toEqual([1, 1]);
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/myOrderList', expect.anything());
+  });
+
+  it('a kept order is sent again with the addresses and note the page shows now', async () => {
+    const c = await atPaymentStep(0);
+    provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded' }));
+    repo.paymentCheckout.mockRejectedValueOnce(new ApiFailure('Server error', 500));
+    c.noteController.setText('Leave at the door');
+    c.doPayment();
+    await settle();
+    // Back to the shipping step: another address, another billing address, another note.
+    c.onStepClick(0);
+    c.shippingNext('8');
+    await settle();
+    c.toggleSameAsShipping();
+    c.billingNext('9');
+    c.noteController.setText('Ring twice');
+    c.doPayment();
+    await settle();
+    expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
+    expect(orders().map((o) => [o.shippingAddressId, o.billingAddressId, o.customerNote])).toEqual([
+      ['7', '7', 'Leave at the door'],
+      ['8', '9', 'Ring twice'],
+    ]);
+    expect(orders()[1].cardAmount).toBe(orders()[0].cardAmount);
   });
 
   it('a listing sold meanwhile goes to the dashboard without charging', async () => {
@@ -411,7 +408,10 @@ describe('the payment step', () => {
     ]);
   });
 
-  it('a failed wallet request leaves no total: CHECKOUT asks again, and charges the fresh total only once a card is chosen', async () => {
+  it.each([
+    ['with a card chosen, it is charged on the fresh total at once', true],
+    ['without one, the first card is preselected and nothing is charged yet', false],
+  ])('a failed wallet request leaves no total; at CHECKOUT %s', async (_name, chosen) => {
     repo.getWalletData.mockRejectedValueOnce(new ApiFailure('down'));
     const c = new PaymentController({ ksAdvertismentID: '42', ksProductPrice: '100' });
     Controllers.put(PaymentController, c);
@@ -421,15 +421,20 @@ describe('the payment step', () => {
     await settle();
     c.billingNext('7');
     expect(c.isTotalKnown.get()).toBe(false);
+    expect(c.cardList[0].isSelected.get()).toBe(false);
+    if (chosen) c.selectCard(0);
     provider.createPaymentIntent.mockResolvedValue(intent({ status: 'succeeded', next_action: null }));
     c.doPayment();
     await settle();
-    expect(provider.createPaymentIntent).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenLastCalledWith('choose_card');
-    c.selectCard(0);
-    c.doPayment();
     await settle();
-    await settle();
+    expect(c.cardList[0].isSelected.get()).toBe(true);
+    if (!chosen) {
+      expect(provider.createPaymentIntent).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenLastCalledWith('choose_card');
+      c.doPayment();
+      await settle();
+      await settle();
+    }
     expect(provider.createPaymentIntent.mock.calls[0][0].amountPence).toBe(11100);
     expect(orders()[0]).toEqual(expect.objectContaining({ totalAmount: '111.00', cardAmount: '111.00' }));
   });
@@ -487,7 +492,7 @@ describe('a payment is never taken twice or lost', () => {
     // Placed: nothing is kept any more, and another member never sees it.
     Controllers.reset();
     const later = await atPaymentStep(0);
-    expect(later.unrecordedOrder.get()).toBeUndefined();
+    expect(later.standing.get()).toBeUndefined();
   });
 
   it("a charge kept for one member is not another member's", async () => {
@@ -499,7 +504,7 @@ describe('a payment is never taken twice or lost', () => {
     Controllers.reset();
     signIn(6);
     const other = await atPaymentStep(0);
-    expect(other.unrecordedOrder.get()).toBeUndefined();
+    expect(other.standing.get()).toBeUndefined();
   });
 
   it('a retry after a lost reply carries the same idempotency key; a new attempt after a reply gets a new one', async () => {
@@ -523,10 +528,11 @@ describe('a payment is never taken twice or lost', () => {
   it('"processing" after 3-D Secure keeps the intent: CHECKOUT asks again instead of charging', async () => {
     const c = await atPaymentStep(0);
     provider.createPaymentIntent.mockResolvedValue(secure());
+    nav.toNamed.mockResolvedValueOnce(returned('pi_1'));
+    provider.retrievePaymentIntent.mockResolvedValueOnce(status('processing'));
     c.doPayment();
     await settle();
-    provider.retrievePaymentIntent.mockResolvedValueOnce(status('processing'));
-    await c.checkPaymentStatusAfterDeepLink('pi_1');
+    await settle();
     expect(orders()).toEqual([]);
     expect(showToast).toHaveBeenLastCalledWith(expect.stringContaining('still being processed'));
 
@@ -556,10 +562,15 @@ describe('a payment is never taken twice or lost', () => {
       },
     });
     nav.toNamed.mockClear();
+    (askTwoWays as jest.Mock).mockResolvedValueOnce('second'); // finish it
     again.doPayment();
     await settle();
+    await settle();
     expect(provider.createPaymentIntent).toHaveBeenCalledTimes(1);
-    expect(nav.toNamed).toHaveBeenCalledWith('/PaymentOtpView', { redirectLink: 'https://p/3ds/pi_1' });
+    expect(nav.toNamed).toHaveBeenCalledWith('/PaymentOtpView', {
+      redirectLink: 'https://p/3ds/pi_1',
+      returnLink: expect.stringContaining('paymentType=ksStripeKeyPayment'),
+    });
 
     // Failed at the provider: forgotten, and the next CHECKOUT charges anew.
     provider.retrievePaymentIntent.mockResolvedValueOnce(status('canceled'));
@@ -595,7 +606,8 @@ describe('a payment is never taken twice or lost', () => {
     await settle();
     expect(provider.createPaymentIntent).not.toHaveBeenCalled();
     expect(orders()).toEqual([]);
-    expect(c.cardList[0].isSelected.get()).toBe(false);
+    // Preselected now that the total is known; it is charged at the next CHECKOUT.
+    expect(c.cardList[0].isSelected.get()).toBe(true);
     expect(showToast).toHaveBeenLastCalledWith('wallet_amount_not_enough_select_card');
   });
 

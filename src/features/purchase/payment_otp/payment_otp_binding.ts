@@ -3,5 +3,6 @@ import { PaymentOtpController } from './payment_otp_controller';
 
 export const PaymentOtpBinding: RouteBinding<'/PaymentOtpView'> = bindWithArgs(
   PaymentOtpController,
-  (args: ArgsOf<'/PaymentOtpView'>) => new PaymentOtpController(String(args?.redirectLink ?? '')),
+  (args: ArgsOf<'/PaymentOtpView'>) =>
+    new PaymentOtpController(String(args?.redirectLink ?? ''), String(args?.returnLink ?? '')),
 );

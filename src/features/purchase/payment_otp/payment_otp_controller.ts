@@ -10,17 +10,22 @@ import type { SecureOutcome } from '../secure_return';
 
 const CLASS_NAME = 'PaymentOtpController';
 
-/** The pages 3-D Secure may show: the provider's and, from there, the card issuer's. */
-function secureOrigins(redirectLink: string): string[] {
-  const origins = new Set<string>();
-  for (const url of [redirectLink, Settings.paymentApiBase]) {
-    try {
-      origins.add(new URL(url).origin);
-    } catch {
-      // not an address: nothing to allow
-    }
-  }
-  return [...origins];
+/**
+ * The pages 3-D Secure may show: any https page (the provider's, and the card issuer's own, which
+ * may take the whole page to its origin), and the redirect's and the provider API's own origins even
+ * over plain http (a stand-in on this machine). Nothing else loads: no other scheme, no other http.
+ */
+export function secureCanLoad(redirectLink: string): (url: string) => boolean {
+  const own = originLock(
+    [redirectLink, Settings.paymentApiBase].flatMap((url) => {
+      try {
+        return [new URL(url).origin];
+      } catch {
+        return [];
+      }
+    }),
+  );
+  return (url) => /^https:\/\/[^/?#]+/i.test(url) || own(url);
 }
 
 /**
@@ -32,9 +37,16 @@ export class PaymentOtpController extends Controller {
   readonly pageLoaded = observable.box(false);
   readonly canLoad: (url: string) => boolean;
 
-  constructor(readonly redirectLink: string) {
+  /**
+   * `returnLink`: the flow's own return link; a navigation ends the page only on that link, with
+   * its own "paymentType", whatever the provider adds to its query.
+   */
+  constructor(
+    readonly redirectLink: string,
+    private readonly returnLink = '',
+  ) {
     super();
-    this.canLoad = originLock(secureOrigins(redirectLink));
+    this.canLoad = secureCanLoad(redirectLink);
   }
 
   onLoaded(): void {
@@ -44,10 +56,18 @@ export class PaymentOtpController extends Controller {
   /** The page has closed itself, or is closing: later navigations change nothing. */
   private finished = false;
 
-  /** Each navigation of the page; true (never loaded) for the app's own return link. */
+  /**
+   * Each navigation of the page; true (never loaded) for the app's own return link. Only the flow's
+   * own return link ends the page; a return link of another flow is stopped and changes nothing.
+   */
   onNavigation(url: string): boolean {
     const back = readPaymentReturn(url);
     if (!back) return false;
+    const expected = this.returnLink === '' ? undefined : readPaymentReturn(this.returnLink);
+    if (expected && back.paymentType !== expected.paymentType) {
+      Logger.logPrint('A return link of another payment flow was stopped', { className: CLASS_NAME });
+      return true;
+    }
     this.finish({ kind: 'returned', paymentType: back.paymentType, paymentIntent: back.paymentIntent });
     return true;
   }

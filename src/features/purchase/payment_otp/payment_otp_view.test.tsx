@@ -29,8 +29,10 @@ beforeEach(() => {
 
 afterEach(() => closedWith.mockRestore());
 
-function show(): void {
-  Controllers.put(PaymentOtpController, new PaymentOtpController(REDIRECT));
+const RETURN = `gavlen://${HOST}?paymentType=ksStripeKeyPayment`;
+
+function show(returnLink = ''): void {
+  Controllers.put(PaymentOtpController, new PaymentOtpController(REDIRECT, returnLink));
   render(
     <OverlayHost>
       <PaymentOtpView />
@@ -51,10 +53,15 @@ describe('the 3-D Secure page', () => {
   it.each<[string, boolean, string]>([
     ['https://hooks.pay.example/3ds/pi_1/challenge', true, 'load'],
     ['https://issuer.example/acs', false, 'load'], // the issuer's challenge inside the provider's page
-    ['https://issuer.example/acs', true, 'refused'],
+    // An issuer that takes the whole page to its own origin: any https page loads.
+    ['https://issuer.example/acs', true, 'load'],
+    ['http://issuer.example/acs', true, 'refused'],
     ['http://hooks.pay.example/3ds', true, 'refused'],
     ['intent://scan#Intent;end', true, 'refused'],
-    [`https://evil.example/?next=gavlen://${HOST}?paymentType=ksStripeKeyPayment`, true, 'refused'],
+    ['javascript:alert(1)', true, 'refused'],
+    // Only the return link itself ends the page: a page that merely mentions it is a page.
+    [`https://evil.example/?next=gavlen://${HOST}?paymentType=ksStripeKeyPayment`, true, 'load'],
+    [`gavlen://${HOST}.evil.example?paymentType=ksStripeKeyPayment`, true, 'refused'],
   ])('%p (top frame %p) is %p', (url, top, decision) => {
     show();
     expect(webView.navigate(url, top)).toBe(decision);
@@ -76,6 +83,18 @@ describe('the 3-D Secure page', () => {
       ]);
     },
   );
+
+  it("with the flow's own return link, another flow's return is stopped and ends nothing", () => {
+    show(RETURN);
+    expect(webView.navigate(`gavlen://${HOST}?paymentType=ksStripeKeyCheckoutPage&payment_intent=pi_1`)).toBe(
+      'taken',
+    );
+    expect(closedWith).not.toHaveBeenCalled();
+    expect(webView.navigate(`${RETURN}&payment_intent=pi_1`)).toBe('taken');
+    expect(closedWith.mock.calls).toEqual([
+      [{ kind: 'returned', paymentType: 'ksStripeKeyPayment', paymentIntent: 'pi_1' }],
+    ]);
+  });
 
   it('the back key asks first: "no" stays, "yes" leaves the page without an outcome', () => {
     show();

@@ -17,7 +17,7 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess } from '../../../ui/utils/account_session';
+import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,

@@ -1,7 +1,7 @@
 // The withdrawal amount rule and the text of a withdrawal's time.
 import { R } from '../../../app/translations';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
-import { formatPounds, parsePence, parseTypedAmount } from '../../../ui/utils/money';
+import { formatPounds, moneyText, parsePence, parseTypedAmount } from '../../../ui/utils/money';
 
 /**
  * The withdrawal field's validator: an amount above zero with at most two decimals is required
@@ -15,7 +15,7 @@ export function validAmount(text: string, balance: string | undefined): string |
   const available = balance ?? '';
   if (available === '0.0' || available === '') return undefined;
   const have = parsePence(available);
-  if (have !== undefined && have < want) return `${R.strings.e_money_validation} ${available}`;
+  if (have !== undefined && have < want) return `${R.strings.e_money_validation} ${moneyText(available)}`;
   return undefined;
 }
 

@@ -1,10 +1,12 @@
 import { computed, observable, runInAction, type IObservableArray } from 'mobx';
 
+import { isApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import { EarningsData, type EarningsList } from '../../../api/seller/get_earnings_history';
 import { Config } from '../../../app/config';
 import { TextEditingController } from '../../../app/text_editing_controller';
+import { ownText, type OwnTextKey } from '../../../app/own_texts';
 import { R } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Overlays } from '../../../framework/overlays';
@@ -17,6 +19,7 @@ import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
 import { FormState } from '../../../ui/widgets/app_form';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { parsePence } from '../../../ui/utils/money';
 import { withdrawalAmount } from './earnings_rules';
 
 const CLASS_NAME = 'MyEarningsController';
@@ -207,10 +210,29 @@ export class MyEarningsController extends Controller {
     this.clearSelectedDates();
   }
 
+  /**
+   * A withdrawal went out and got no answer: its outcome is not known until the balance and the
+   * history have been read again, and no other withdrawal is sent before.
+   */
+  readonly withdrawalUnknown = observable.box(false);
+  /** The balance before the unanswered withdrawal, in its text form. */
+  private balanceBefore: string | undefined;
+  private withdrawing = false;
+
+  /** Whether a withdrawal may start now; an unknown one is checked again instead. */
+  mayWithdraw(): boolean {
+    if (this.withdrawing) return false;
+    if (!this.withdrawalUnknown.get()) return true;
+    void this.checkUnknownWithdrawal();
+    return false;
+  }
+
   /** Sends the typed amount with two decimals; text that is no amount above zero sends nothing. */
   async transferAmount(amount: string): Promise<void> {
     const sent = withdrawalAmount(amount);
-    if (sent === undefined) return;
+    if (sent === undefined || !this.mayWithdraw()) return;
+    this.withdrawing = true;
+    const before = this.summary.get().availableBalance;
     const overlay = DialogueHelper.showLoading(this);
     try {
       const reply = await this.alive(GavlenAppRepository.transferWalletAmount(sent));
@@ -221,6 +243,36 @@ export class MyEarningsController extends Controller {
     } catch (error) {
       Overlays.close(overlay);
       logFailure(error, 'transferAmount', CLASS_NAME);
+      // No answer: the money may have moved. The page stays, says so, and reads both again.
+      if (isApiFailure(error) && error.status === undefined && !this.closed) {
+        this.balanceBefore = before;
+        runInAction(() => this.withdrawalUnknown.set(true));
+        this.tell('withdrawal_outcome_unknown');
+        await this.checkUnknownWithdrawal();
+      }
+    } finally {
+      this.withdrawing = false;
     }
+  }
+
+  /** Reads the balance and the history again and tells what they show of the unanswered withdrawal. */
+  async checkUnknownWithdrawal(): Promise<void> {
+    await this.getEarningsList({ update: true });
+    if (this.closed) return;
+    if (this.list.first.isFailed) {
+      this.tell('withdrawal_still_unknown');
+      return;
+    }
+    const before = parsePence(this.balanceBefore);
+    const after = parsePence(this.summary.get().availableBalance);
+    runInAction(() => this.withdrawalUnknown.set(false));
+    this.amountController.clear();
+    if (before !== undefined && after !== undefined && after < before) this.tell('withdrawal_went_through');
+    else this.tell('withdrawal_not_made');
+  }
+
+  private tell(key: OwnTextKey): void {
+    const bar = key === 'withdrawal_went_through' ? Utils.successSnackBar : Utils.errorSnackBar;
+    Snackbars.show({ ...bar(ownText(key)), edge: 'top' });
   }
 }

@@ -17,7 +17,7 @@ import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { SingleValueDropDownController, type DropDownValueModel } from '../../../ui/widgets/drop_down_field';
-import { showSuccess } from '../../../ui/utils/account_session';
+import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,

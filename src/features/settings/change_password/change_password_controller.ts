@@ -6,7 +6,7 @@ import { R } from '../../../app/translations';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { NEW_PASSWORD_LENGTH } from '../../../ui/utils/validator';
 import { FormState } from '../../../ui/widgets/app_form';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'ChangePasswordController';
 

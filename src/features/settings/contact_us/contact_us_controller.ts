@@ -3,7 +3,7 @@ import { Nav } from '../../../framework/nav';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { FormState } from '../../../ui/widgets/app_form';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'ContactUsController';
 

@@ -2,7 +2,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { ApiFailure } from '../../../api/errors';
 import { ChangeEmailModel } from '../../../api/profile/account_models';
 import { SignupData } from '../../../app/models/signup_model';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -21,7 +20,6 @@ beforeEach(() => {
   Overlays.closeAll();
   AppSession.init();
   AppSession.setLoginUserData(SignupData.fromJson({ user_id: 7, email: 'old@x.test', signup_type: 2 }));
-  ProcessValues.isEditEmail = false;
 });
 
 describe('the e-mail change', () => {
@@ -47,7 +45,7 @@ describe('the e-mail change', () => {
       3,
       userId,
     ]);
-    expect(ProcessValues.isEditEmail).toBe(true);
+    expect(args.emailChange).toEqual({ twoFactorAfter: false });
     expect(Overlays.loadingCount).toBe(0);
   });
 
@@ -57,7 +55,6 @@ describe('the e-mail change', () => {
     controller.emailController.setText('taken@x.test');
     await controller.changeEmail();
     expect(toNamed).not.toHaveBeenCalled();
-    expect(ProcessValues.isEditEmail).toBe(false);
     expect(controller.emailController.text).toBe('taken@x.test');
     expect(Overlays.loadingCount).toBe(0);
   });

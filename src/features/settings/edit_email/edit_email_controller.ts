@@ -4,13 +4,12 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { SignUpData } from '../../../app/models/signup_model';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'EditEmailController';
 /** "verify_type" of the code that confirms a changed address. */
@@ -22,6 +21,13 @@ export class EditEmailController extends Controller {
   readonly emailController = new TextEditingController();
   /** The record handed to the code screen (the observable itself). */
   readonly signupData = observable.box(new SignUpData(), { deep: false });
+  /** Two-factor is switched on once the new address is confirmed. */
+  readonly twoFactorAfterEmail: boolean;
+
+  constructor(args?: { twoFactorAfterEmail?: boolean }) {
+    super();
+    this.twoFactorAfterEmail = args?.twoFactorAfterEmail === true;
+  }
 
   onTapSend(): void {
     if (this.formKey.validate()) void this.changeEmail();
@@ -42,9 +48,8 @@ export class EditEmailController extends Controller {
       runInAction(() => this.signupData.set(record));
       void Nav.toNamed('/otp', {
         signupData: this.signupData,
-        emailChange: { twoFactorAfter: ProcessValues.isTwoFactorAfterEmail },
+        emailChange: { twoFactorAfter: this.twoFactorAfterEmail },
       });
-      ProcessValues.isEditEmail = true;
       showSuccess(reply.message);
     } catch (error) {
       Overlays.close(overlay);

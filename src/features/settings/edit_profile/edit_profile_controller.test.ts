@@ -3,7 +3,6 @@ import { ApiFailure } from '../../../api/errors';
 import { GetCountryListModel } from '../../../api/app_data/get_country_list_model';
 import { CommonResponseModel } from '../../../api/models/common';
 import { SignupModel } from '../../../app/models/signup_model';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
@@ -20,7 +19,9 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
     uploadUserPhoto: jest.fn(),
   },
 }));
-jest.mock('../../../framework/nav', () => ({ Nav: { back: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('../../../framework/nav', () => ({
+  Nav: { back: jest.fn(), offAllNamed: jest.fn(), toNamed: jest.fn() },
+}));
 jest.mock('../../../ui/pages/crop/crop_sample', () => ({ openCropSample: jest.fn() }));
 
 const repo = GavlenAppRepository as jest.Mocked<typeof GavlenAppRepository>;
@@ -159,8 +160,10 @@ describe('the photo', () => {
   });
 });
 
-it('leaving the editor ends a two-factor wait for an e-mail change', () => {
-  ProcessValues.isTwoFactorAfterEmail = true;
-  new EditProfileController().onClose();
-  expect(ProcessValues.isTwoFactorAfterEmail).toBe(false);
+it.each<[string, { twoFactorAfterEmail?: boolean } | undefined, boolean]>([
+  ['opened for two-factor', { twoFactorAfterEmail: true }, true],
+  ['opened plainly', undefined, false],
+])('the e-mail editor is told whether two-factor waits for the address: %s', (_name, args, waits) => {
+  new EditProfileController(args).openEmailEditor();
+  expect(Nav.toNamed).toHaveBeenLastCalledWith('/editEmail', { twoFactorAfterEmail: waits });
 });

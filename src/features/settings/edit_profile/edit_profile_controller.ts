@@ -5,7 +5,6 @@ import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CountryItem } from '../../../api/app_data/get_country_list_model';
 import { SignupData } from '../../../app/models/signup_model';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { files } from '../../../platform/files';
@@ -15,7 +14,7 @@ import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { LoadState } from '../../../ui/utils/load_state';
 import { FormState } from '../../../ui/widgets/app_form';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { showSuccess, takeFocus } from '../../../ui/utils/account_session';
+import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'EditProfileController';
 /** The country chosen when the member's record names none: the United Kingdom. */
@@ -23,6 +22,9 @@ const DEFAULT_PHONE_CODE = '44';
 
 /** The profile editor: names, user name and phone, the e-mail (changed elsewhere) and the photo. */
 export class EditProfileController extends Controller {
+  /** Opened from the security page to add the address that two-factor needs. */
+  readonly twoFactorAfterEmail: boolean;
+
   readonly formKey = new FormState();
   readonly countryCodeController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
@@ -44,13 +46,17 @@ export class EditProfileController extends Controller {
   /** A save is in flight: a second tap on Save sends nothing. */
   private saving = false;
 
-  override onReady(): void {
-    void this.getCountryCodeList();
+  constructor(args?: { twoFactorAfterEmail?: boolean }) {
+    super();
+    this.twoFactorAfterEmail = args?.twoFactorAfterEmail === true;
   }
 
-  override onClose(): void {
-    // Two-factor waits for an e-mail change only while this screen is open.
-    ProcessValues.isTwoFactorAfterEmail = false;
+  /** The e-mail editor, told whether two-factor waits for the new address. */
+  openEmailEditor(): void {
+    void Nav.toNamed('/editEmail', { twoFactorAfterEmail: this.twoFactorAfterEmail });
+  }
+  override onReady(): void {
+    void this.getCountryCodeList();
   }
 
   /** Loads the countries, then the member record. */

@@ -4,7 +4,6 @@ import { AppText } from '../../../app/app_text';
 import { Colors, Type } from '../../../app/theme';
 import { R } from '../../../app/translations';
 import { useController } from '../../../framework/controllers';
-import { Nav } from '../../../framework/nav';
 import { Validator } from '../../../ui/utils/validator';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppButton } from '../../../ui/widgets/app_buttons';
@@ -89,8 +88,8 @@ export const EditProfileView = observer(function EditProfileView() {
           validator={Validator.validateEmail}
           textEditingController={c.emailController}
           suffixIconPath="assets/icons/ic_edit_email.png"
-          onSuffixIconTap={() => void Nav.toNamed('/editEmail')}
-          onTap={() => void Nav.toNamed('/editEmail')}
+          onSuffixIconTap={() => c.openEmailEditor()}
+          onTap={() => c.openEmailEditor()}
           testID="editProfile.email"
         />
         <AppTextField

@@ -3,7 +3,6 @@ import { ApiFailure } from '../../../api/errors';
 import { CommonResponseModel } from '../../../api/models/common';
 import { DeviceListModel } from '../../../api/profile/account_models';
 import { SignupData } from '../../../app/models/signup_model';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
@@ -51,7 +50,6 @@ beforeEach(() => {
   Controllers.delete(SecurityController, { force: true });
   AppSession.init();
   AppSession.setLoginUserData(SignupData.fromJson({ user_id: 1, email: 'mary@x.test' }));
-  ProcessValues.isTwoFactorAfterEmail = false;
   repo.getDeviceList.mockResolvedValue(devices('Chrome', []));
 });
 
@@ -86,8 +84,7 @@ describe('two-factor sign-in', () => {
     AppSession.setIsTwoFact(2);
     const controller = await open();
     controller.onTapTwoFactor();
-    expect(Nav.toNamed).toHaveBeenCalledWith('/editProfile');
-    expect(ProcessValues.isTwoFactorAfterEmail).toBe(true);
+    expect(Nav.toNamed).toHaveBeenCalledWith('/editProfile', { twoFactorAfterEmail: true });
     expect(repo.commonSetting).not.toHaveBeenCalled();
 
     AppSession.setIsTwoFact(1);
@@ -101,16 +98,14 @@ describe('two-factor sign-in', () => {
   it.each<[string, number, string[]]>([
     ['off: switched on', 2, ['1']],
     ['already on: left on', 1, []],
-  ])('after the e-mail change the code step clears the wait; %s', async (_name, stored, sent) => {
+  ])('after the e-mail change the code step switches two-factor on; %s', async (_name, stored, sent) => {
     AppSession.setIsTwoFact(stored);
     const controller = await open();
     installEmailChangeHooks();
     const hooks = (setEmailChangeHooks as jest.Mock).mock.calls[0][0] as EmailChangeHooks;
-    ProcessValues.isTwoFactorAfterEmail = true;
     repo.commonSetting.mockResolvedValue(withData);
     hooks.twoFactorOnOff();
     await settle();
-    expect(ProcessValues.isTwoFactorAfterEmail).toBe(false);
     expect(repo.commonSetting.mock.calls.map(([, value]) => value)).toEqual(sent);
     expect(controller.isTwoFactor.get()).toBe(true);
   });

@@ -5,14 +5,13 @@ import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { DeviceNameList } from '../../../api/profile/account_models';
 import { SettingType, SettingValue } from '../../../api/profile/account_rows';
-import { ProcessValues } from '../../../app/process_values';
 import { AppSession } from '../../../app/session';
 import { biometricPrompt } from '../../../platform/biometric_prompt';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 import { LocalAuthenticationService } from '../../../ui/utils/local_authentication_service';
-import { signOutThisDevice, takeFocus } from '../../../ui/utils/account_session';
+import { signOutThisDevice, takeFocus } from '../../../domain/utils/account_session';
 import { showLogoutDialogue } from '../common/logout_dialogue';
 
 const CLASS_NAME = 'SecurityController';
@@ -95,8 +94,7 @@ export class SecurityController extends Controller {
   onTapTwoFactor(): void {
     if (!this.isTwoFactor.get() && (AppSession.getLoggedInUserData().email ?? '') === '') {
       // The profile editor loads the member's record itself once it is ready.
-      void Nav.toNamed('/editProfile');
-      ProcessValues.isTwoFactorAfterEmail = true;
+      void Nav.toNamed('/editProfile', { twoFactorAfterEmail: true });
       return;
     }
     void this.twoFactorOnOff();

@@ -8,7 +8,7 @@ import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { clipboard } from '../../../platform/clipboard';
 import { Validator } from '../../../ui/utils/validator';
-import { isProfileComplete } from '../../../ui/utils/account_session';
+import { isProfileComplete } from '../../../domain/utils/account_session';
 import { SettingsController } from './settings_controller';
 import { openDeactivateDialog, openDeleteDialog, openLogoutDialog } from './settings_dialogs';
 

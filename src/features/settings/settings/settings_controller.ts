@@ -14,13 +14,13 @@ import { clipboard } from '../../../platform/clipboard';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
-import { OrderOpeners } from '../../../ui/utils/order_openers';
+import { OrderOpeners } from '../../../domain/utils/order_openers';
 import {
   showSuccess,
   signOutThisDevice,
   takeFocus,
   withCompleteProfile,
-} from '../../../ui/utils/account_session';
+} from '../../../domain/utils/account_session';
 import {
   CMS_SLUGS,
   payoutIndex,

@@ -8,7 +8,7 @@ import { Colors } from '../../../app/theme';
 import { Nav } from '../../../framework/nav';
 import { camera } from '../../../platform/camera';
 import { AppText } from '../../../app/app_text';
-import { Glyph } from '../../widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { MEDIA_GLYPHS } from '../media_icons';
 import { CameraController } from './camera_controller';
 import { ControlNames } from '../../../app/control_names';

@@ -2,8 +2,10 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import { Logger } from '../../../app/logger';
 import { Controller } from '../../../framework/controllers';
-import type { ArgsOf } from '../../../framework/nav';
 import { orientation } from '../../../platform/orientation';
+
+/** What opens the picture page: "ksArgImgUrl" a network address, or a file path when "ksArgLocalImg" is true. */
+export type ImgShowArgs = { ksArgImgUrl: string; ksArgImgPath?: string; ksArgLocalImg?: boolean };
 
 /** The picture of "/imgShow": its source, the network address to fall back on, and whether it is a file. */
 export class ImgShowController extends Controller {
@@ -12,7 +14,7 @@ export class ImgShowController extends Controller {
   readonly fallbackUrl: IObservableValue<string> = observable.box('');
   isLocal = false;
 
-  constructor(readonly args?: ArgsOf<'/imgShow'>) {
+  constructor(readonly args?: ImgShowArgs) {
     super();
   }
 

@@ -8,7 +8,7 @@ import { Nav, useRouteArgs } from '../../../framework/nav';
 import { videoPlayer } from '../../../platform/video_player';
 import { AppText } from '../../../app/app_text';
 import { CustomProgressIndicatorWidget } from '../../widgets/progress_indicator';
-import { Glyph } from '../../widgets/glyph';
+import { Glyph } from '../../../app/glyph';
 import { MEDIA_GLYPHS } from '../media_icons';
 import { VideoPlayerController } from './video_player_controller';
 import { ControlNames } from '../../../app/control_names';

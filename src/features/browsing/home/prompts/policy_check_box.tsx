@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Glyph } from '../../../../ui/widgets/glyph';
+import { Glyph } from '../../../../app/glyph';
 
 import { Colors } from '../../../../app/theme';
 
