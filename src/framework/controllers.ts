@@ -8,6 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { ask, type AskOptions } from './requests';
+
 /**
  * A screen's or service's state holder. The registry calls the hooks: `onInit` when the instance
  * is created or put, `onReady` once after its first frame, `onClose` when it is deleted.
@@ -58,6 +60,18 @@ export abstract class Controller {
     const list = (closeCallbacks.get(this) ?? []).filter((callback) => callback.pending());
     list.push({ undo, pending });
     closeCallbacks.set(this, list);
+  }
+
+  /**
+   * Asks for `work` as this page: under the loading overlay, answered only while this controller
+   * is open and only for the newest request of its key, with its load state driven and a failure
+   * logged (the answer is then undefined). See `ask` in ./requests.
+   */
+  ask<T extends NonNullable<unknown> | null>(
+    work: () => Promise<T>,
+    options: AskOptions,
+  ): Promise<T | undefined> {
+    return ask(this, work, options);
   }
 
   /**

@@ -1,9 +1,8 @@
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import type { OfferList } from '../../api/listings/get_offer_list';
 import type { Controller } from '../../framework/controllers';
-import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { PagedList } from '../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../ui/utils/screen_helpers';
+import { logFailure } from '../../ui/utils/screen_helpers';
 
 /** One page of offers as the lists take it. */
 export interface LoadedOffers {
@@ -58,9 +57,9 @@ export function offerPagedList(options: OfferListOptions): PagedList<OfferList> 
   return new PagedList<OfferList>({
     owner,
     keyOf: (offer, index) => String(offer.advertisementOfferId ?? `row-${index}`),
+    overlay: (page) => page === 1 && options.overlay(),
     fetch: async (page) => {
-      const loading = page === 1 && options.overlay() ? DialogueHelper.showLoading(owner) : undefined;
-      const loaded = await closingOverlay(loading, getOfferPage(options.listingId(), page, options.type));
+      const loaded = await getOfferPage(options.listingId(), page, options.type);
       if (loaded === undefined) throw new Error('The offer list reply holds no data');
       return { rows: loaded.offers, isNext: loaded.isNext };
     },

@@ -5,12 +5,10 @@ import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { AppSession } from '../../app/session';
 import { Nav } from '../../framework/nav';
 import { Snackbars } from '../../framework/snackbars';
-import { Overlays } from '../../framework/overlays';
+import { ask } from '../../framework/requests';
 import { R } from '../../app/translations';
-import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { Utils } from '../../ui/utils/utils';
 import { showToast } from '../../ui/utils/toast';
-import { logFailure } from '../../ui/utils/screen_helpers';
 
 /** Takes the keyboard focus away. */
 export function takeFocus(): void {
@@ -27,15 +25,11 @@ export function showSuccess(message: string | undefined): void {
  * signed in (the repository has shown the message) and the call resolves false.
  */
 export async function signOutThisDevice(className: string): Promise<boolean> {
-  const overlay = DialogueHelper.showLoading();
-  try {
-    await GavlenAppRepository.getLogout(AppSession.getFcmToken());
-  } catch (error) {
-    Overlays.close(overlay);
-    logFailure(error, 'getLogout()', className);
-    return false;
-  }
-  Overlays.close(overlay);
+  const reply = await ask(undefined, () => GavlenAppRepository.getLogout(AppSession.getFcmToken()), {
+    site: 'getLogout()',
+    className,
+  });
+  if (reply === undefined) return false;
   await AppSession.clearStorage();
   return true;
 }

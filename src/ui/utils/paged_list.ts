@@ -2,6 +2,7 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { StateStatus } from '../../api/models/common';
 import type { Controller } from '../../framework/controllers';
+import { underRequestOverlay } from '../../framework/requests';
 import { LoadState } from './load_state';
 
 /**
@@ -20,7 +21,9 @@ export interface PagedListOptions<T, P extends Page<T>> {
   /** The row's id: rows are keyed by it (the position is for rows that have none, such as ad slots). */
   keyOf(row: T, index: number): string;
   /** Work after close stops here: a reply that arrives once the owner has closed does nothing. */
-  owner?: Pick<Controller, 'alive' | 'closed'>;
+  owner?: Pick<Controller, 'alive' | 'closed'> & Partial<Pick<Controller, 'whenClosed'>>;
+  /** Page `page`'s request shows the loading overlay (closed as it settles, or as the owner closes). */
+  overlay?(page: number): boolean;
   /**
    * Puts an arrived page's rows into `rows`, for a list whose rows also come from elsewhere (rows
    * sent meanwhile); page 1 replaces them and later pages append when absent.
@@ -179,7 +182,8 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     const owner = this.options.owner;
     let page: P;
     try {
-      const work = this.options.fetch(pageNumber);
+      const fetch = () => this.options.fetch(pageNumber);
+      const work = this.options.overlay?.(pageNumber) ? underRequestOverlay(owner, fetch) : fetch();
       page = await (owner ? owner.alive(work) : work);
     } catch (error) {
       if (generation !== this.generation.get() || owner?.closed) return;

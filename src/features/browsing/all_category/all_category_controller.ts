@@ -6,11 +6,8 @@ import { StateStatus } from '../../../api/models/common';
 
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 
@@ -39,29 +36,19 @@ export class AllCategoryController extends Controller {
 
   /** Loads the categories under the loading overlay. */
   async getCategoryList(): Promise<void> {
-    runInAction(() => {
-      this.status.set(StateStatus.initial);
-      this.categoryLoad.start();
+    runInAction(() => this.status.set(StateStatus.initial));
+    const reply = await this.ask(() => GavlenAppRepository.getCategorySubcategoryList(1, ''), {
+      site: 'getCategoryList',
+      className: CLASS_NAME,
+      load: this.categoryLoad,
+      onFailure: () => runInAction(() => this.status.set(StateStatus.failed)),
     });
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.getCategorySubcategoryList(1, '')),
-      );
-      this.categoryLoad.succeed();
-      const data = reply.data;
-      if (!data) return;
-      runInAction(() => {
-        this.categories.replace(data.categorySubcategoryList ?? []);
-        this.status.set(this.categories.length > 0 ? StateStatus.success : StateStatus.failed);
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.status.set(StateStatus.failed);
-        this.categoryLoad.fail(error);
-      });
-      logFailure(error, 'getCategoryList', CLASS_NAME);
-    }
+    const data = reply?.data;
+    if (!data) return;
+    runInAction(() => {
+      this.categories.replace(data.categorySubcategoryList ?? []);
+      this.status.set(this.categories.length > 0 ? StateStatus.success : StateStatus.failed);
+    });
   }
 
   /** The retry of a failed load. */

@@ -9,11 +9,10 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { Nav } from '../../../framework/nav';
 import { keyboard } from '../../../platform/keyboard';
 import type { Unsubscribe } from '../../../platform/interfaces';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FilterOutcome } from '../product_list/product_list_controller';
 import { Controller } from '../../../framework/controllers';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import {
   appliedIds,
   attributeValueIds,
@@ -88,7 +87,6 @@ export class FilterController extends Controller {
   private stopKeyboard: Unsubscribe | undefined;
   // Requests are numbered: only the answer of the newest one of a kind is applied.
   private productListRequest = 0;
-  private filterListRequest = 0;
 
   /** The choices of the product list that opened the page. */
   readonly choices: BrowsingChoices;
@@ -213,40 +211,38 @@ export class FilterController extends Controller {
    * overlay, and ticks again the values ticked before.
    */
   async getFilterList(): Promise<void> {
-    const request = ++this.filterListRequest;
     const categoryIds = this.categoryList
       .filter(isTicked)
       .map((c) => idOf(c._categoryId))
       .join(', ');
     const subCategoryIds = tickedSubCategoryParents(this.categoryList);
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.getFilterList(categoryIds, subCategoryIds)),
+    const reply = await this.ask(
+      async () => {
+        const answer = await GavlenAppRepository.getFilterList(categoryIds, subCategoryIds);
+        if (answer.data) required(answer.data.filterList, 'filter_list');
+        return answer;
+      },
+      { site: 'getFilterList()', className: CLASS_NAME, key: 'filters' },
+    );
+    if (!reply) return;
+    runInAction(() => {
+      this.choices.attributeList.clear();
+      this.choices.filterList.clear();
+    });
+    const filters = reply.data?.filterList;
+    if (!filters) return;
+    runInAction(() => {
+      this.choices.filterList.push(...filters);
+      const ticked = new Set(
+        this.choices.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId),
       );
-      if (request !== this.filterListRequest) return;
-      runInAction(() => {
-        this.choices.attributeList.clear();
-        this.choices.filterList.clear();
-      });
-      const data = reply.data;
-      if (!data) return;
-      const filters = required(data.filterList, 'filter_list');
-      runInAction(() => {
-        this.choices.filterList.push(...filters);
-        const ticked = new Set(
-          this.choices.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId),
-        );
-        if (ticked.size === 0) return;
-        for (const filter of this.choices.filterList) {
-          for (const value of filter._attributeVariationList ?? []) {
-            if (ticked.has(value._attributeVariationId)) value._isSelected.set(true);
-          }
+      if (ticked.size === 0) return;
+      for (const filter of this.choices.filterList) {
+        for (const value of filter._attributeVariationList ?? []) {
+          if (ticked.has(value._attributeVariationId)) value._isSelected.set(true);
         }
-      });
-    } catch (error) {
-      if (request === this.filterListRequest) logFailure(error, 'getFilterList()', CLASS_NAME);
-    }
+      }
+    });
   }
 
   // The price range.

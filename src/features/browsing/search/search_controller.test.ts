@@ -275,12 +275,12 @@ describe('seller search', () => {
     const older = pending<SellerSearchModel>();
     const newer = pending<SellerSearchModel>();
     repo.sellerSearch.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    const first = search.getSellerSearchResult({ hideLoader: true });
+    void search.getSellerSearchResult({ hideLoader: true });
     const second = search.getSellerSearchResult({ hideLoader: true });
     newer.resolve(sellers(7, 8));
     await second;
     older.resolve(sellers(9));
-    await first;
+    await settle();
     expect(sellerIds(search)).toEqual([7, 8]);
     expect(push).not.toHaveBeenCalled();
   });
@@ -321,10 +321,10 @@ describe('seller search', () => {
   it('only the newest search marks the results failed; entering seller mode forgets a failure', async () => {
     const older = pending<SellerSearchModel>();
     repo.sellerSearch.mockReturnValueOnce(older.promise);
-    const first = search.getSellerSearchResult({ hideLoader: true });
+    void search.getSellerSearchResult({ hideLoader: true });
     await search.getSellerSearchResult({ hideLoader: true });
     older.reject(new ApiFailure('late'));
-    await first;
+    await settle();
     expect([sellerIds(search), search.sellerLoad.isFailed]).toEqual([[7, 8], false]);
 
     repo.sellerSearch.mockRejectedValueOnce(new ApiFailure('down'));

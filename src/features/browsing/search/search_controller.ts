@@ -9,13 +9,13 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { ProductListOutcome } from '../product_list/product_list_controller';
 import type { SellerFilterOutcome } from '../seller_filter/seller_filter_controller';
 
 import { LoadState } from '../../../ui/utils/load_state';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
+import { dropAnswers } from '../../../framework/requests';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
@@ -70,7 +70,6 @@ export class AppSearchController extends Controller {
 
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
   // Seller searches and history loads are numbered: only the answer of the newest one is applied.
-  private sellerSearchRequest = 0;
   private historyRequest = 0;
   // The product list this tab opened, while it is open: a second opener waits for it instead.
   private openList: Promise<unknown> | undefined;
@@ -137,14 +136,15 @@ export class AppSearchController extends Controller {
 
   /** Deletes one recent search: every row with that id leaves the list. */
   async deleteSearch(searchId: number): Promise<void> {
-    try {
-      await this.alive(GavlenAppRepository.deleteSearch(searchId));
-      runInAction(() => {
-        this.recentSearches.replace(this.recentSearches.filter((s) => s.searchId !== searchId));
-      });
-    } catch (error) {
-      logFailure(error, 'deleteSearch()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteSearch(searchId), {
+      site: 'deleteSearch()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (!reply) return;
+    runInAction(() => {
+      this.recentSearches.replace(this.recentSearches.filter((s) => s.searchId !== searchId));
+    });
   }
 
   /** A tap on a history row: the product list of its text. */
@@ -272,34 +272,25 @@ export class AppSearchController extends Controller {
   async getSellerSearchResult(options: SellerSearchOptions = {}): Promise<void> {
     this.selectedCountryIds = options.countryIds ?? '';
     this.selectedRatingIds = options.ratingIds ?? '';
-    const request = ++this.sellerSearchRequest;
-    const newest = () => request === this.sellerSearchRequest;
-    const overlay = options.hideLoader ? undefined : DialogueHelper.showProgress();
-    this.sellerLoad.start();
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.sellerSearch(
-            this.selectedCountryIds,
-            this.selectedRatingIds,
-            this.searchTextController.text.trim(),
-          ),
-        ),
-      );
-      if (!newest()) return;
-      runInAction(() => this.sellerResults.clear());
-      const data = reply.data;
-      if (data) {
-        const sellers = required(data.sellerList, 'seller_list');
-        runInAction(() => this.sellerResults.replace(sellers));
-      }
-      this.sellerLoad.succeed();
-    } catch (error) {
-      logFailure(error, 'getSellerSearchResult()', CLASS_NAME);
-      if (newest()) this.sellerLoad.fail(error);
-      return;
-    }
+    const reply = await this.ask(
+      async () => {
+        const answer = await GavlenAppRepository.sellerSearch(
+          this.selectedCountryIds,
+          this.selectedRatingIds,
+          this.searchTextController.text.trim(),
+        );
+        if (answer.data) required(answer.data.sellerList, 'seller_list');
+        return answer;
+      },
+      {
+        site: 'getSellerSearchResult()',
+        className: CLASS_NAME,
+        overlay: options.hideLoader ? false : 'dimmed',
+        load: this.sellerLoad,
+      },
+    );
+    if (!reply) return;
+    runInAction(() => this.sellerResults.replace(reply.data?.sellerList ?? []));
     const [lone] = this.sellerResults;
     if (this.sellerResults.length === 1 && !this.isSingleSellerOpen.get()) {
       runInAction(() => this.isSingleSellerOpen.set(true));
@@ -331,6 +322,6 @@ export class AppSearchController extends Controller {
   /** No waiting search runs, and no answer of one already sent is applied. */
   private stopSellerSearches(): void {
     this.cancelTyping();
-    this.sellerSearchRequest += 1;
+    dropAnswers(this, this.sellerLoad);
   }
 }

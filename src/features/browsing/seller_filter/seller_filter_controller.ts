@@ -7,7 +7,6 @@ import { Nav } from '../../../framework/nav';
 import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
 import { LoadState } from '../../../ui/utils/load_state';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import {
   getFilterMenu,
   getReviewModelMenu,
@@ -80,17 +79,16 @@ export class SellerFilterController extends Controller {
 
   /** Loads the states; a failure leaves none, so apply drops the incoming state ids. */
   async getStateList(): Promise<void> {
-    this.stateLoad.start();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getStateList(this.stateSearchText.text));
-      const states = reply.data?.stateList;
-      if (states === undefined) throw new Error('The state list reply holds no "state_list"');
-      runInAction(() => this.stateItems.replace(states));
-      this.stateLoad.succeed();
-    } catch (error) {
-      logFailure(error, 'getStateList', CLASS_NAME);
-      this.stateLoad.fail(error);
-    }
+    const states = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.getStateList(this.stateSearchText.text);
+        const list = reply.data?.stateList;
+        if (list === undefined) throw new Error('The state list reply holds no "state_list"');
+        return list;
+      },
+      { site: 'getStateList', className: CLASS_NAME, overlay: false, load: this.stateLoad },
+    );
+    if (states) runInAction(() => this.stateItems.replace(states));
   }
 
   /** Ticks the ratings named by the incoming ids. */

@@ -9,14 +9,13 @@ import { Config } from '../../../app/config';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { openAfter } from '../../../domain/utils/route_helpers';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
 const OPEN_DELAY_MS = 200;
@@ -220,14 +219,12 @@ export class ChatListController extends Controller {
   /** The swipe action: clears the conversation for this member (no confirmation), then page 1 again. */
   async clearChat(chatRoomId: string): Promise<void> {
     runInAction(() => this.isRefresh.set(true));
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.clearChat(chatRoomId, '2')));
-      if (reply.data === undefined) return;
-      showToast(reply.message ?? '');
-      await this.reloadFirstPage();
-    } catch (error) {
-      logFailure(error, 'clearChat', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.clearChat(chatRoomId, '2'), {
+      site: 'clearChat',
+      className: CLASS_NAME,
+    });
+    if (reply?.data === undefined) return;
+    showToast(reply.message ?? '');
+    await this.reloadFirstPage();
   }
 }

@@ -4,10 +4,8 @@ import { Keyboard } from 'react-native';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import { Controller } from '../../../framework/controllers';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { requestNotificationPermissions } from '../../../ui/dialogs/notification_permission';
 import { localNotifications } from '../../../platform/local_notifications';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'NotificationSettingsController';
 const PERMISSION_DELAY_MS = 1000;
@@ -40,16 +38,15 @@ export class NotificationSettingsController extends Controller {
   async notificationOnOff(): Promise<void> {
     Keyboard.dismiss();
     const on = this.isNotificationOn.get();
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.commonSetting(NOTIFICATION_SETTING, on ? '2' : '1')),
-      );
-      if (reply.data === undefined) return;
-      runInAction(() => this.isNotificationOn.set(!on));
-      AppSession.setIsNotification(on ? 2 : 1);
-    } catch (error) {
-      logFailure(error, 'notificationOnOff()', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.commonSetting(NOTIFICATION_SETTING, on ? '2' : '1'),
+      {
+        site: 'notificationOnOff()',
+        className: CLASS_NAME,
+      },
+    );
+    if (reply?.data === undefined) return;
+    runInAction(() => this.isNotificationOn.set(!on));
+    AppSession.setIsNotification(on ? 2 : 1);
   }
 }

@@ -1,7 +1,7 @@
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
+import { showRequestOverlay } from '../../../framework/requests';
 
 /** The maintenance screen's one action: start over from the splash. */
 export class UnderMaintenanceController extends Controller {
@@ -9,7 +9,8 @@ export class UnderMaintenanceController extends Controller {
 
   tryAgain(): void {
     if (this.timer) return;
-    const overlay = DialogueHelper.showLoading(this);
+    // The loading overlay of the splash's requests, a second before the splash starts them.
+    const overlay = showRequestOverlay(this);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       Overlays.close(overlay);

@@ -10,12 +10,11 @@ import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { datePicker } from '../../../platform/date_picker';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import {
   checkFromDate,
   checkToDate,
@@ -48,12 +47,17 @@ export class MyOrderListController extends Controller {
   readonly list = new PagedList<OrderList>({
     owner: this,
     keyOf: (row, index) => String(row.orderId ?? `i${index}`),
+    overlay: (page) => page === 1,
     fetch: async (page) => {
       const p = { ...this.query, page };
-      const handle: OverlayHandle | undefined = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-      const reply = await closingOverlay(
-        handle,
-        GavlenAppRepository.getMyOrders(p.from, p.page, p.searchText, p.status, p.time, p.to, p.type),
+      const reply = await GavlenAppRepository.getMyOrders(
+        p.from,
+        p.page,
+        p.searchText,
+        p.status,
+        p.time,
+        p.to,
+        p.type,
       );
       const rows = reply.data?.orderList;
       if (!rows) throw new Error('The order list reply holds no "order_list"');

@@ -7,9 +7,7 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Nav, type ArgsOf } from '../../../framework/nav';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { showToast } from '../../../ui/utils/toast';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'ProductRatingController';
 export const MAX_STARS = 5;
@@ -54,24 +52,17 @@ export class ProductRatingController extends Controller {
     // A page that has closed (during its closing, its button can still be tapped) sends nothing.
     if (!record || this.sending || this.closed) return;
     this.sending = true;
-    try {
-      await this.alive(
-        closingOverlay(
-          DialogueHelper.showLoading(this),
-          GavlenAppRepository.giveRating(
-            String(record.orderInfo?.orderId ?? ''),
-            ratingText(this.rating.get()),
-            this.reviewController.text.trim(),
-            String(record.sellerDetails?.userId ?? ''),
-          ),
+    const reply = await this.ask(
+      () =>
+        GavlenAppRepository.giveRating(
+          String(record.orderInfo?.orderId ?? ''),
+          ratingText(this.rating.get()),
+          this.reviewController.text.trim(),
+          String(record.sellerDetails?.userId ?? ''),
         ),
-      );
-    } catch (error) {
-      logFailure(error, 'rateProduct()', CLASS_NAME);
-      return;
-    } finally {
-      this.sending = false;
-    }
-    Nav.back(true);
+      { site: 'rateProduct()', className: CLASS_NAME },
+    );
+    this.sending = false;
+    if (reply) Nav.back(true);
   }
 }

@@ -5,9 +5,8 @@ import type { BlockUserList } from '../../../api/profile/member_profile_models';
 import { Config } from '../../../app/config';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Controller } from '../../../framework/controllers';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'BlockListController';
 
@@ -18,15 +17,11 @@ export class BlockListController extends Controller {
   readonly list = new PagedList<BlockUserList>({
     owner: this,
     keyOf: (row, index) => `${row.userId ?? ''}:${index}`,
-    fetch: (page) => {
-      const loading = page === 1 && this.withOverlay ? DialogueHelper.showLoading(this) : undefined;
-      return closingOverlay(
-        loading,
-        GavlenAppRepository.getBlockList(String(page), this.searchText).then((reply) => {
-          if (!reply.data) throw new Error('The block list reply holds no "data"');
-          return { rows: reply.data.blockUserList, isNext: reply.data.isNext };
-        }),
-      );
+    overlay: (page) => page === 1 && this.withOverlay,
+    fetch: async (page) => {
+      const reply = await GavlenAppRepository.getBlockList(String(page), this.searchText);
+      if (!reply.data) throw new Error('The block list reply holds no "data"');
+      return { rows: reply.data.blockUserList, isNext: reply.data.isNext };
     },
     onFailure: (error) => logFailure(error, 'getBlockList()', CLASS_NAME),
   });
@@ -72,18 +67,10 @@ export class BlockListController extends Controller {
 
   /** Unblocks the member; the list then reloads from page 1 whatever the outcome. */
   async reportBlockUser(memberId: string): Promise<void> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(
-        closingOverlay(
-          loading,
-          GavlenAppRepository.reportBlockUser(memberId, '', Config.userType.get(), Config.unblock.get()),
-        ),
-      );
-    } catch (error) {
-      if (this.closed) return;
-      logFailure(error, 'reportBlockUser()', CLASS_NAME);
-    }
+    await this.ask(
+      () => GavlenAppRepository.reportBlockUser(memberId, '', Config.userType.get(), Config.unblock.get()),
+      { site: 'reportBlockUser()', className: CLASS_NAME },
+    );
     await this.getBlockList();
   }
 }

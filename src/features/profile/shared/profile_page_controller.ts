@@ -8,12 +8,11 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { StateStatus } from '../../../api/models/common';
 import type { ReviewList, SellerProfileData } from '../../../api/profile/member_profile_models';
 import { Controller } from '../../../framework/controllers';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { PagedList } from '../../../ui/utils/paged_list';
 import { rowKey } from '../../../domain/product_cards/cards/card_layout';
 import { cacheCardPicture } from '../../../ui/utils/picture_cache';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { listTypeOf, tabAt, type ProfileTab } from './profile_tabs';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
@@ -64,8 +63,6 @@ export abstract class ProfilePageController extends Controller {
   readonly profileStatus = box(StateStatus.initial);
   /** The profile load over `profileStatus`: a failed one keeps its message for the page's retry view. */
   readonly profileLoad = new LoadState(this.profileStatus);
-  /** Numbers the profile requests: only the latest one's reply is taken. */
-  private profileRequest = 0;
 
   get currentTab(): ProfileTab | undefined {
     return tabAt(this.isSeller.get(), this.currentIndex.get());
@@ -74,31 +71,28 @@ export abstract class ProfilePageController extends Controller {
   /** Loads the profile, then the selected tab's content, whatever the outcome. */
   async getSellerProfile(options: { isFromBack?: boolean } = {}): Promise<void> {
     const fromBack = options.isFromBack ?? false;
-    const request = ++this.profileRequest;
-    const loading = fromBack ? undefined : DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.getSellerProfile(this.userId)),
-      );
-      if (request === this.profileRequest && reply.data) {
-        const data = reply.data;
-        runInAction(() => {
-          this.profileData.set(data);
-          this.isSeller.set(data.isSeller ?? false);
-          if (!fromBack) {
-            // A new set of tabs opens on its first tab, and the content loaded is that tab's.
-            this.currentIndex.set(0);
-            this.tabsVersion.set(this.tabsVersion.get() + 1);
-          }
-          this.profileStatus.set(StateStatus.success);
-        });
-      }
-    } catch (error) {
-      if (this.closed) return;
-      this.profileLoad.fail(error);
-      logFailure(error, 'getSellerProfile()', this.className);
+    const reply = await this.ask(() => GavlenAppRepository.getSellerProfile(this.userId), {
+      site: 'getSellerProfile()',
+      className: this.className,
+      overlay: !fromBack,
+      key: 'profile',
+      // What the page shows while it loads is the subclass's (`profileStatus`); a failure takes its place.
+      onFailure: (error) => this.profileLoad.fail(error),
+    });
+    const data = reply?.data;
+    if (data) {
+      runInAction(() => {
+        this.profileData.set(data);
+        this.isSeller.set(data.isSeller ?? false);
+        if (!fromBack) {
+          // A new set of tabs opens on its first tab, and the content loaded is that tab's.
+          this.currentIndex.set(0);
+          this.tabsVersion.set(this.tabsVersion.get() + 1);
+        }
+        this.profileStatus.set(StateStatus.success);
+      });
     }
-    if (request === this.profileRequest) this.refreshTabsItem();
+    this.refreshTabsItem();
   }
 
   /** The selected tab's content after a profile load, from page 1. */

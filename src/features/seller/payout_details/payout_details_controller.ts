@@ -12,14 +12,11 @@ import { FocusNode, TextEditingController } from '../../../app/text_editing_cont
 import { R, toTranslate } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { SingleValueDropDownController, type DropDownValueModel } from '../../../ui/widgets/drop_down_field';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
@@ -169,16 +166,12 @@ export class PayoutDetailsController extends Controller {
 
   async getPayoutDetailAPI(): Promise<void> {
     Keyboard.dismiss();
-    this.load.start();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getPayoutDetail()));
-      if (reply.data) this.setData(reply.data);
-      this.load.succeed();
-    } catch (error) {
-      this.load.fail(error);
-      logFailure(error, 'getPayoutDetailAPI', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getPayoutDetail(), {
+      site: 'getPayoutDetailAPI',
+      className: CLASS_NAME,
+      load: this.load,
+    });
+    if (reply?.data) this.setData(reply.data);
   }
 
   /** Copies the saved details into the page. Absent ids stay empty (never the text "null"). */
@@ -221,24 +214,25 @@ export class PayoutDetailsController extends Controller {
   }
 
   async getStateList(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getStateList(''));
-      const list = reply.data?.stateList ?? [];
-      if (list.length === 0) return;
-      runInAction(() => {
-        this.states.replace(list);
-        const bySaved = !this.isSeller.get() && (this.request.payoutId ?? '') !== '';
-        const match = list.find((s) => s.stateId === (bySaved ? this.request.state : 1));
-        if (!match) {
-          Logger.logPrint('No listed state matches', { className: CLASS_NAME });
-          return;
-        }
-        this.selectedState.set(match);
-        if (bySaved) this.stateController.setText(match.name ?? '');
-      });
-    } catch (error) {
-      logFailure(error, 'getStateList', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getStateList(''), {
+      site: 'getStateList',
+      className: CLASS_NAME,
+      overlay: false,
+      key: 'states',
+    });
+    const list = reply?.data?.stateList ?? [];
+    if (list.length === 0) return;
+    runInAction(() => {
+      this.states.replace(list);
+      const bySaved = !this.isSeller.get() && (this.request.payoutId ?? '') !== '';
+      const match = list.find((s) => s.stateId === (bySaved ? this.request.state : 1));
+      if (!match) {
+        Logger.logPrint('No listed state matches', { className: CLASS_NAME });
+        return;
+      }
+      this.selectedState.set(match);
+      if (bySaved) this.stateController.setText(match.name ?? '');
+    });
   }
 
   onTapStateField(): void {
@@ -266,43 +260,33 @@ export class PayoutDetailsController extends Controller {
     const slot = this.slots[this.pendingSlot - 1];
     const type = this.pendingAttachmentType;
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const part = await this.alive(
-        uploadPartOf(file, type === AttachmentType.file ? 'application/pdf' : 'image/jpeg'),
-      );
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.uploadAttachmentImage(
-            type,
-            this.isSeller.get() ? 1 : 2,
-            part,
-            AppSession.getLoggedInUserData().userId ?? 0,
-            ReferenceType.payoutDetails,
-            slot.sequence,
-          ),
-        ),
-      );
-      const stored = uploadedFileOf(reply);
-      if (stored) slot.fill(stored.attachmentImage, stored.attachmentId);
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'uploadAttachmentImage', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      async () => {
+        const part = await this.alive(
+          uploadPartOf(file, type === AttachmentType.file ? 'application/pdf' : 'image/jpeg'),
+        );
+        return GavlenAppRepository.uploadAttachmentImage(
+          type,
+          this.isSeller.get() ? 1 : 2,
+          part,
+          AppSession.getLoggedInUserData().userId ?? 0,
+          ReferenceType.payoutDetails,
+          slot.sequence,
+        );
+      },
+      { site: 'uploadAttachmentImage', className: CLASS_NAME },
+    );
+    const stored = reply && uploadedFileOf(reply);
+    if (stored) slot.fill(stored.attachmentImage, stored.attachmentId);
   }
 
   async deleteImgAPI(slot: DocumentSlot): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.deleteAttachmentImage(String(slot.attachmentId.get()))),
-      );
-      slot.empty();
-    } catch (error) {
-      logFailure(error, 'deleteImgAPI', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.deleteAttachmentImage(String(slot.attachmentId.get())),
+      { site: 'deleteImgAPI', className: CLASS_NAME },
+    );
+    if (reply) slot.empty();
   }
 
   buildDeleteDialouge(): void {
@@ -314,16 +298,16 @@ export class PayoutDetailsController extends Controller {
     const payoutId = this.request.payoutId ?? '';
     if (payoutId === '') return;
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.deleteDraft(payoutId, ReferenceType.payoutDetails)),
-      );
-      Nav.back();
-      showSuccess(reply.message);
-    } catch (error) {
-      logFailure(error, 'deleteDraftAPI', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.deleteDraft(payoutId, ReferenceType.payoutDetails),
+      {
+        site: 'deleteDraftAPI',
+        className: CLASS_NAME,
+      },
+    );
+    if (!reply) return;
+    Nav.back();
+    showSuccess(reply.message);
   }
 
   /** Next: the date of birth, the holder type, the fields and the four documents, then the save. */
@@ -367,20 +351,13 @@ export class PayoutDetailsController extends Controller {
   async addPayoutDetailAPI(): Promise<void> {
     Keyboard.dismiss();
     this.setParam();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.addUpdatePayoutDetail(this.isSeller.get() ? 1 : 2, this.request),
-        ),
-      );
-      if (!reply.data) return;
-      Nav.offAllNamed('/dashboard');
-      showSuccess(reply.message);
-    } catch (error) {
-      logFailure(error, 'addPayoutDetailAPI', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.addUpdatePayoutDetail(this.isSeller.get() ? 1 : 2, this.request),
+      { site: 'addPayoutDetailAPI', className: CLASS_NAME },
+    );
+    if (!reply?.data) return;
+    Nav.offAllNamed('/dashboard');
+    showSuccess(reply.message);
   }
 
   onSkip(): void {

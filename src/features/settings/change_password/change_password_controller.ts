@@ -1,14 +1,11 @@
 import { observable } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { R } from '../../../app/translations';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { NEW_PASSWORD_LENGTH } from '../../../ui/utils/validator';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'ChangePasswordController';
@@ -53,21 +50,17 @@ export class ChangePasswordController extends Controller {
   /** Sends the passwords as typed; on success empties the form, goes back and says so. */
   async changePassword(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showProgress();
-    try {
-      const reply = await this.alive(
+    const reply = await this.ask(
+      () =>
         GavlenAppRepository.getChangePassword(
           this.newPasswordController.text,
           this.oldPasswordController.text,
         ),
-      );
-      Overlays.close(overlay);
-      this.clearTextFields();
-      Nav.back();
-      showSuccess(reply.message);
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'changePassword()', CLASS_NAME);
-    }
+      { site: 'changePassword()', className: CLASS_NAME, overlay: 'dimmed' },
+    );
+    if (!reply) return;
+    this.clearTextFields();
+    Nav.back();
+    showSuccess(reply.message);
   }
 }

@@ -5,7 +5,6 @@ import { StateStatus } from '../../../api/models/common';
 import { Logger } from '../../../app/logger';
 import { Controller } from '../../../framework/controllers';
 import { originLock } from '../../../platform/interfaces';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'CmsController';
 
@@ -50,17 +49,25 @@ export class CmsController extends Controller {
   /** Asks for the page's address; a reply without one counts as a failure. */
   async getCmsPageData(slug: string): Promise<void> {
     runInAction(() => this.cmsStatus.set(StateStatus.initial));
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCmsPage(slug));
-      const url = reply.data?.url ?? '';
-      const origin = webOrigin(url);
-      if (origin === undefined) throw new Error(`The content page "${slug}" has no web address`);
-      this.canLoad = originLock([origin]);
-      runInAction(() => this.url.set(url));
-    } catch (error) {
-      logFailure(error, 'getCmsPageData()', CLASS_NAME);
-      runInAction(() => this.cmsStatus.set(StateStatus.failed));
-    }
+    const page = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.getCmsPage(slug);
+        const url = reply.data?.url ?? '';
+        const origin = webOrigin(url);
+        if (origin === undefined) throw new Error(`The content page "${slug}" has no web address`);
+        return { url, origin };
+      },
+      {
+        site: 'getCmsPageData()',
+        className: CLASS_NAME,
+        overlay: false,
+        key: 'page',
+        onFailure: () => runInAction(() => this.cmsStatus.set(StateStatus.failed)),
+      },
+    );
+    if (!page) return;
+    this.canLoad = originLock([page.origin]);
+    runInAction(() => this.url.set(page.url));
   }
 
   retry(): void {

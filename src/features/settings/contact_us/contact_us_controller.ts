@@ -1,11 +1,8 @@
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'ContactUsController';
@@ -29,24 +26,19 @@ export class ContactUsController extends Controller {
    */
   async contactUs(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
+    const reply = await this.ask(
+      () =>
         GavlenAppRepository.getContactUs(
           this.emailController.text,
           this.messageController.text.trim(),
           this.nameController.text,
         ),
-      );
-      Overlays.close(overlay);
-      if (reply.data === undefined) return;
-      showSuccess(reply.message);
-      // Back to a fresh settings menu over the tab shell, so its back arrow and the tabs still work.
-      Nav.until((name) => name === '/dashboard');
-      void Nav.toNamed('/settings');
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'contactUs()', CLASS_NAME);
-    }
+      { site: 'contactUs()', className: CLASS_NAME },
+    );
+    if (reply?.data === undefined) return;
+    showSuccess(reply.message);
+    // Back to a fresh settings menu over the tab shell, so its back arrow and the tabs still work.
+    Nav.until((name) => name === '/dashboard');
+    void Nav.toNamed('/settings');
   }
 }

@@ -1,14 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { SignUpData } from '../../../app/models/signup_model';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { showSuccess, takeFocus } from '../../../domain/utils/account_session';
 
 const CLASS_NAME = 'EditEmailController';
@@ -34,26 +31,23 @@ export class EditEmailController extends Controller {
   }
 
   async changeEmail(): Promise<void> {
-    const overlay = DialogueHelper.showLoading(this);
     takeFocus();
     const email = this.emailController.text;
-    try {
-      const reply = await this.alive(GavlenAppRepository.getChangeEmail(email));
-      Overlays.close(overlay);
-      const record = new SignUpData();
-      record.email = email;
-      record.signUpType = AppSession.getLoggedInUserData().signupType;
-      record.verifyType = VERIFY_TYPE_EMAIL_CHANGE;
-      if (reply.data) record.userId = reply.data.userId;
-      runInAction(() => this.signupData.set(record));
-      void Nav.toNamed('/otp', {
-        signupData: this.signupData,
-        emailChange: { twoFactorAfter: this.twoFactorAfterEmail },
-      });
-      showSuccess(reply.message);
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'changeEmail()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getChangeEmail(email), {
+      site: 'changeEmail()',
+      className: CLASS_NAME,
+    });
+    if (!reply) return;
+    const record = new SignUpData();
+    record.email = email;
+    record.signUpType = AppSession.getLoggedInUserData().signupType;
+    record.verifyType = VERIFY_TYPE_EMAIL_CHANGE;
+    if (reply.data) record.userId = reply.data.userId;
+    runInAction(() => this.signupData.set(record));
+    void Nav.toNamed('/otp', {
+      signupData: this.signupData,
+      emailChange: { twoFactorAfter: this.twoFactorAfterEmail },
+    });
+    showSuccess(reply.message);
   }
 }

@@ -1,12 +1,10 @@
 import type { IObservableArray } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import type { OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategoryType, HelpData } from '../../../api/profile/account_models';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'HelpCentreController';
 /** "ksChatType" of a direct chat, not about a listing. */
@@ -35,9 +33,9 @@ export class HelpCentreController extends Controller {
   readonly list = new PagedList<CategoryType, HelpPage>({
     owner: this,
     keyOf: (category, index) => `${category.helpCategoryId ?? 'category'}.${index}`,
+    overlay: (page) => page === 1,
     fetch: async (page) => {
-      const overlay: OverlayHandle | undefined = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-      const reply = await closingOverlay(overlay, GavlenAppRepository.getHelpDataList(String(page)));
+      const reply = await GavlenAppRepository.getHelpDataList(String(page));
       if (!reply.data) throw new Error('The help reply holds no "data"');
       const data = requireHelpData(reply.data);
       return { rows: data.categoryType, isNext: data.isNext, data };

@@ -7,7 +7,6 @@ import type { DeviceNameList } from '../../../api/profile/account_models';
 import { SettingType, SettingValue } from '../../../api/profile/account_rows';
 import { AppSession } from '../../../app/session';
 import { biometricPrompt } from '../../../platform/biometric_prompt';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 import { LocalAuthenticationService } from '../../../ui/utils/local_authentication_service';
@@ -104,19 +103,14 @@ export class SecurityController extends Controller {
   async twoFactorOnOff(): Promise<void> {
     takeFocus();
     const wasOn = this.isTwoFactor.get();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
+    const reply = await this.ask(
+      () =>
         GavlenAppRepository.commonSetting(SettingType.twoFactor, wasOn ? SettingValue.off : SettingValue.on),
-      );
-      Overlays.close(overlay);
-      if (reply.data === undefined) return;
-      runInAction(() => this.isTwoFactor.set(!wasOn));
-      AppSession.setIsTwoFact(wasOn ? TWO_FACTOR_OFF : TWO_FACTOR_ON);
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'twoFactorOnOff()', CLASS_NAME);
-    }
+      { site: 'twoFactorOnOff()', className: CLASS_NAME },
+    );
+    if (reply?.data === undefined) return;
+    runInAction(() => this.isTwoFactor.set(!wasOn));
+    AppSession.setIsTwoFact(wasOn ? TWO_FACTOR_OFF : TWO_FACTOR_ON);
   }
 
   /** After an e-mail change that two-factor was waiting for: only ever switches it on. */
@@ -138,17 +132,14 @@ export class SecurityController extends Controller {
       if (dialog) Overlays.close(dialog);
       return;
     }
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(GavlenAppRepository.getLogout(deviceToken));
-      Overlays.close(overlay);
-      runInAction(() => this.deviceList.clear());
-      void this.getDeviceList();
-      if (dialog) Overlays.close(dialog);
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'getOtherLogout()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getLogout(deviceToken), {
+      site: 'getOtherLogout()',
+      className: CLASS_NAME,
+    });
+    if (!reply) return;
+    runInAction(() => this.deviceList.clear());
+    void this.getDeviceList();
+    if (dialog) Overlays.close(dialog);
   }
 
   /** This device: the settings menu's sign-out, which ends the whole session. */

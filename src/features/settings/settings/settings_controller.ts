@@ -11,9 +11,8 @@ import { currentMember } from '../../../ui/utils/kept_charges';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { appInfo } from '../../../platform/app_info';
 import { clipboard } from '../../../platform/clipboard';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { OrderOpeners } from '../../../domain/utils/order_openers';
 import {
   showSuccess,
@@ -161,18 +160,14 @@ export class SettingsController extends Controller {
   /** Sends the deactivation with the reason as typed; on success the session ends. */
   async getDeactivateAccount(): Promise<boolean> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(GavlenAppRepository.getDeactivateAccount(this.reasonController.text));
-      Overlays.close(overlay);
-      showSuccess(reply.message);
-      await AppSession.clearStorage();
-      return true;
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'getDeactivateAccount()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getDeactivateAccount(this.reasonController.text), {
+      site: 'getDeactivateAccount()',
+      className: CLASS_NAME,
+    });
+    if (!reply) return false;
+    showSuccess(reply.message);
+    await AppSession.clearStorage();
+    return true;
   }
 
   /** The transactions of the member's charges not yet recorded, which the deletion's dialog names. */
@@ -185,32 +180,24 @@ export class SettingsController extends Controller {
    * nothing the app stored of the member stays, their unrecorded charges included.
    */
   async deleteAccount(): Promise<boolean> {
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(GavlenAppRepository.deleteAccount());
-      Overlays.close(overlay);
-      await AppSession.clearStorage({ accountDeleted: true });
-      return true;
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'deleteAccount()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteAccount(), {
+      site: 'deleteAccount()',
+      className: CLASS_NAME,
+    });
+    if (!reply) return false;
+    await AppSession.clearStorage({ accountDeleted: true });
+    return true;
   }
 
   /** Asks for the seller's provider account and opens its onboarding (or account) page. */
   async createStripeAccount(): Promise<void> {
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(GavlenAppRepository.createStripeAccount('1'));
-      Overlays.close(overlay);
-      if (reply.data === undefined) return;
-      Config.usersStripeData = reply.data;
-      void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'createStripeAccount()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.createStripeAccount('1'), {
+      site: 'createStripeAccount()',
+      className: CLASS_NAME,
+    });
+    if (reply?.data === undefined) return;
+    Config.usersStripeData = reply.data;
+    void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
   }
 
   /**
@@ -218,16 +205,14 @@ export class SettingsController extends Controller {
    * sheet closes on success when `sheet` is given. On a failure the sheet stays with its choice.
    */
   async managePayoutTimeSchedule(sheet: OverlayHandle | undefined, payoutTiming: string): Promise<void> {
-    const overlay = payoutTiming === '' ? undefined : DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.managePayoutSchedule(payoutTiming)),
-      );
-      if (sheet) Overlays.close(sheet);
-      this.getSelectedTime(reply.data?.interval);
-    } catch (error) {
-      logFailure(error, 'managePayoutTimeSchedule()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.managePayoutSchedule(payoutTiming), {
+      site: 'managePayoutTimeSchedule()',
+      className: CLASS_NAME,
+      overlay: payoutTiming !== '',
+    });
+    if (!reply) return;
+    if (sheet) Overlays.close(sheet);
+    this.getSelectedTime(reply.data?.interval);
   }
 
   selectPayoutIndex(index: number): void {

@@ -7,8 +7,8 @@ import { orientation } from '../../../../test/platform/orientation';
 import { permissions } from '../../../../test/platform/permissions';
 import { pickers } from '../../../../test/platform/pickers';
 import { videoThumbnails } from '../../../../test/platform/video_thumbnails';
-import { DialogueHelper } from '../../dialogs/dialogue_helper';
 import { CameraController, PHOTO_CROP, RECORDING_LIMIT_SECONDS } from './camera_controller';
+import { Overlays } from '../../../framework/overlays';
 
 const CACHE = 'file:///data/user/0/com.gavlen.app/cache/';
 const flush = async () => {
@@ -42,8 +42,6 @@ beforeEach(() => {
   closed = [];
   thumbnails = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(DialogueHelper, 'showLoading').mockImplementation(() => ({}) as never);
-  jest.spyOn(DialogueHelper, 'hideProgress').mockImplementation(() => true);
 });
 
 afterEach(() => {
@@ -116,11 +114,13 @@ describe('opening', () => {
 });
 
 describe('a photo', () => {
+  beforeEach(() => Overlays.closeAll());
+
   it('does nothing before the camera is ready', async () => {
     permissions.grantAll();
     await open().initScreen();
     await controller.takePhoto();
-    expect(DialogueHelper.showLoading).not.toHaveBeenCalled();
+    expect(Overlays.loadingCount).toBe(0);
   });
 
   it('goes through the crop screen with a locked 9:10 frame, JPEG 90, at most 1024', async () => {
@@ -151,13 +151,14 @@ describe('a photo', () => {
     const first = controller.takePhoto();
     await controller.takePhoto();
     expect(handle.pictures).toHaveLength(1);
+    expect(Overlays.loadingCount).toBe(1);
 
     handle.pictures[0].resolve({ uri: 'file:///cache/Camera/shot.jpg' });
     await flush();
     crop.last.answer.resolve(null);
     await first;
     expect(closed).toEqual([]);
-    expect(DialogueHelper.hideProgress).toHaveBeenCalledTimes(2);
+    expect(Overlays.loadingCount).toBe(0);
   });
 });
 

@@ -19,7 +19,7 @@ import { permissions } from '../../../platform/permissions';
 import { pickers } from '../../../platform/pickers';
 import { videoThumbnails } from '../../../platform/video_thumbnails';
 import { Colors } from '../../../app/theme';
-import { DialogueHelper } from '../../dialogs/dialogue_helper';
+import { underRequestOverlay } from '../../../framework/requests';
 import { extensionOf } from '../../utils/file_names';
 import { LocalFiles } from '../../utils/local_files';
 import { Utils } from '../../utils/utils';
@@ -205,21 +205,19 @@ export class CameraController {
     if (!this.isReady || !this.cameraAvailable) return;
     const handle = this.handle;
     if (this.cameraState !== 'ready' || !handle) return;
-    DialogueHelper.showLoading();
     if (this.capturePending) {
       log('A capture is already pending, do nothing.');
-      DialogueHelper.hideProgress();
       return;
     }
     this.capturePending = true;
     let picture: string | undefined;
     try {
-      picture = (await handle.takePicture())?.uri;
+      // The capture's own overlay, closed by its handle: never another one that is open.
+      picture = (await underRequestOverlay(undefined, () => handle.takePicture()))?.uri;
     } catch (error) {
       log(`Capture failed: ${textOf(error)}`);
     } finally {
       this.capturePending = false;
-      DialogueHelper.hideProgress();
     }
     if (!picture) return;
     const cropped = await this.croppedImage(picture);
