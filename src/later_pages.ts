@@ -6,6 +6,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { provideFlashList } from './ui/web/provided_flash_list';
 import { installLaterAssets } from './ui/widgets/later_assets';
+import { installScreenRequests } from './ui/dialogs/request_kit';
 
 // The REST client's tables of the areas only later pages ask for.
 export { laterAreaTables } from './api/later_area_rows';
@@ -76,3 +77,6 @@ export { routeNotification } from './domain/utils/notification_routing';
 provideFlashList(() => FlashList);
 // The pictures and glyphs of the later pages join the asset table.
 installLaterAssets();
+// The screens' requests draw the kit's loading overlays, which load with the later pages; until then
+// (the splash and the introduction ask nothing through it) a request shows the plain loading layer.
+installScreenRequests();

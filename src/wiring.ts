@@ -12,7 +12,6 @@ import { pushMessaging } from './platform/push_messaging';
 import { installAppServices } from './app/app_services';
 import { installFeaturePages, installFeaturePagesLater } from './app/feature_pages';
 import { installRouteTable } from './app/route_prefetch';
-import { installScreenRequests } from './ui/dialogs/request_kit';
 import { AppPages } from './app_pages';
 import { AppSession } from './app/session';
 import { installSessionGuard } from './app/session_guard';
@@ -66,7 +65,6 @@ export function installWiring(): void {
     refreshBadge: () => updateBadgeCount(),
   });
   installRouteTable((name) => AppPages.find(name));
-  installScreenRequests();
   installFeaturePages({
     markNotificationRead: async (id) => (await import('./later_pages')).markNotificationRead(id),
   });
