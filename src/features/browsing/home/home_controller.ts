@@ -246,11 +246,11 @@ export class HomeController extends Controller {
   /** Tells the back end the API version this build speaks. */
   async updateAppVersion(): Promise<void> {
     Keyboard.dismiss();
-    try {
-      await this.alive(GavlenAppRepository.getAppVersion());
-    } catch (error) {
-      logFailure(error, 'updateAppVersion');
-    }
+    await this.ask(() => GavlenAppRepository.getAppVersion(), {
+      site: 'updateAppVersion',
+      className: CLASS_NAME,
+      overlay: false,
+    });
   }
 
   /** Asks the member to update when the installed build is older than the back end accepts. */
