@@ -18,7 +18,7 @@ import { Notices } from '../../../framework/notices';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { LoadState } from '../../../ui/utils/load_state';
-import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
+import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
 import { openAfter } from '../../../domain/utils/route_helpers';
 import { logFailure } from '../../../ui/utils/screen_helpers';
@@ -57,7 +57,6 @@ export class MyAdsDetailsController extends ListingRecordController<GetProductDa
   categoryStringId = '';
 
   private readonly answers = new OptimisticChanges<OfferList, number>();
-  private readonly likes = new OptimisticChanges<object, number>();
 
   constructor(private readonly args: ArgsOf<'/adsDetails'> | undefined = undefined) {
     // The offers received on the listing; page 1 shows the loading overlay.
@@ -137,42 +136,6 @@ export class MyAdsDetailsController extends ListingRecordController<GetProductDa
     if (generation !== this.detailGeneration) return;
     this.categoryStringId = this.record?.categoryStringId ?? '';
     this.getLAstSubId(this.categoryStringId);
-  }
-
-  /**
-   * The like ("1") or favourite ("2") button: flipped at once (the like count with it) and sent; a
-   * refusal puts it back. Only the newest of quick taps decides.
-   */
-  async toggleLike(type: '1' | '2'): Promise<void> {
-    const record = this.record;
-    const flag = type === '1' ? record?.isLike : record?.isFavourite;
-    if (!record || !flag || !record.likesCount) return;
-    const count = record.likesCount;
-    const next = flag.get() === 1 ? 2 : 1;
-    const shown: ShownValue<number> = {
-      read: () => flag.get(),
-      show: (value) =>
-        runInAction(() => {
-          if (type === '1' && value !== flag.get()) {
-            count.set(Math.max(0, count.get() + (value === 1 ? 1 : -1)));
-          }
-          flag.set(value);
-        }),
-    };
-    await this.likes.change(flag, shown, next, async () => {
-      try {
-        await GavlenAppRepository.getLikeUnlike(
-          String(record.productId?.get() ?? ''),
-          type,
-          next === 1 ? '1' : '2',
-        );
-        return true;
-      } catch (error) {
-        logFailure(error, 'getLikeUnlike()', CLASS_NAME);
-        return false;
-      }
-    });
-    if (!this.closed) this.setPostData(record);
   }
 
   /** Keeps the shared like and favourite state of this listing current, and takes any newer one. */
@@ -264,14 +227,6 @@ export class MyAdsDetailsController extends ListingRecordController<GetProductDa
     const offer = this.offerItems[index];
     if (offer?.userId === undefined) return;
     void Nav.push(FeaturePages.memberProfilePage, { userId: String(offer.userId) });
-  }
-
-  /** The seller's picture: the profile page; back from it, the record again. */
-  async onSellerImageTap(): Promise<void> {
-    const sellerId = this.record?.sellerId;
-    if (sellerId === undefined) return;
-    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
-    void this.getProductDetails(this.productId);
   }
 
   /** The edit icon: the wizard in edit mode; back from it, the list, the add-on and the record again. */

@@ -61,8 +61,6 @@ export abstract class ListingOfferFlowController extends ListingRecordController
   /** A chat room is being made: another tap makes none. */
   private roomInFlight = false;
 
-  /** Loads the record and what hangs on it. */
-  abstract getProductDetails(productId: number): Promise<void>;
   abstract selectTab(index: number, reload: boolean): void;
   abstract refreshList(): Promise<void>;
 

@@ -5,7 +5,6 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
 import { Config } from '../../../app/config';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
-import { FeaturePages } from '../../../app/feature_pages';
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { AppSession } from '../../../app/session';
 import { TextEditingController } from '../../../app/text_editing_controller';
@@ -14,7 +13,7 @@ import { Notices } from '../../../framework/notices';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
-import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
+import type { ShownValue } from '../../../ui/utils/optimistic_changes';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { openAfter } from '../../../domain/utils/route_helpers';
@@ -46,8 +45,6 @@ export abstract class ListingPageController extends ListingOfferFlowController {
 
   readonly reportReasonController = new TextEditingController();
 
-  private readonly changes = new OptimisticChanges<object, number>();
-
   constructor(protected readonly args: ListingPageArgs = undefined) {
     // The member's offers on the listing; page 1 shows the overlay while the offers tab is open.
     super({ type: '1', overlay: () => this.tabIndex.get() === 1 });
@@ -65,14 +62,6 @@ export abstract class ListingPageController extends ListingOfferFlowController {
       if (args.ksProductListTab !== undefined) this.selectTab(args.ksProductListTab ? 1 : 0, false);
     }
     if (this.productId !== 0 || this.variant.loadsWithoutId) void this.getProductDetails(this.productId);
-  }
-
-  /** The seller's photo or name: the member's profile page; back from it, the record is reloaded. */
-  async redirectToProfile(): Promise<void> {
-    const sellerId = this.record?.sellerId;
-    if (sellerId === undefined) return;
-    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
-    void this.getProductDetails(this.productId);
   }
 
   /**
@@ -200,6 +189,10 @@ export abstract class ListingPageController extends ListingOfferFlowController {
     if (record.sellerId !== undefined) FollowOverrides.record(record.sellerId, record.isFollow.get());
   }
 
+  protected override logsLikeFailure(): boolean {
+    return this.variant.logsLikeFailure;
+  }
+
   /** Takes the latest like, favourite and follow state that another page left for this listing. */
   setLatestData(record: ShownListing | undefined = this.record): void {
     if (!record) return;
@@ -212,39 +205,6 @@ export abstract class ListingPageController extends ListingOfferFlowController {
       const follow = record.sellerId === undefined ? undefined : FollowOverrides.of(record.sellerId);
       if (follow !== undefined) record.isFollow.set(follow);
     });
-  }
-
-  /** The like (type "1") or favourite ("2") flipped at once; a refusal puts it back. */
-  async toggleLike(type: '1' | '2'): Promise<void> {
-    const record = this.record;
-    if (!record) return;
-    const flag = type === '1' ? record.isLike : record.isFavourite;
-    const next = flag.get() === 1 ? 2 : 1;
-    const shown: ShownValue<number> = {
-      read: () => flag.get(),
-      show: (value) =>
-        runInAction(() => {
-          if (type === '1' && value !== flag.get()) {
-            record.likesCount.set(Math.max(0, record.likesCount.get() + (value === 1 ? 1 : -1)));
-          }
-          flag.set(value);
-        }),
-    };
-    await this.changes.change(flag, shown, next, () =>
-      this.getLikeUnlike(String(record.productId.get()), next === 1 ? '1' : '2', type),
-    );
-    if (!this.closed) this.setPostData(record);
-  }
-
-  /** Sends a like or favourite; answers whether the back end took it (its refusal has shown its message). */
-  async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
-    try {
-      await GavlenAppRepository.getLikeUnlike(productId, type, status);
-      return true;
-    } catch (error) {
-      if (this.variant.logsLikeFailure) logFailure(error, 'getLikeUnlike()', this.className);
-      return false;
-    }
   }
 
   /** The follow button: flipped at once and sent; a refusal puts it back. */

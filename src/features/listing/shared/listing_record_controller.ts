@@ -8,7 +8,11 @@ import { Controller } from '../../../framework/controllers';
 import { pickAd } from '../../../domain/product_cards/product_cards';
 import { offerPagedList } from '../../../domain/offers/offer_pages';
 import { AdApis } from '../../../domain/utils/ad_apis';
+import { FeaturePages } from '../../../app/feature_pages';
+import { Nav } from '../../../framework/nav';
 import { LoadState } from '../../../ui/utils/load_state';
+import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import type { PagedList } from '../../../ui/utils/paged_list';
 import {
   downloadPictureAs,
@@ -52,6 +56,8 @@ export abstract class ListingRecordController<R extends GetProductData> extends 
   loginUserId = 0;
   /** Counts the record's loads: what follows a load is done only for the newest. */
   protected detailGeneration = 0;
+  /** The record's flags flipped at once (like, favourite, follow): only the newest of quick taps decides. */
+  protected readonly changes = new OptimisticChanges<object, number>();
 
   constructor(offers: ListingOffers) {
     super();
@@ -76,6 +82,62 @@ export abstract class ListingRecordController<R extends GetProductData> extends 
 
   /** The record as this page keeps it; a reply the page cannot show throws. */
   protected abstract shownRecord(record: GetProductData): R;
+
+  /** Loads the record and what hangs on it. */
+  abstract getProductDetails(productId: number): Promise<void>;
+
+  /** Leaves the record's like and favourite state for the other pages. */
+  abstract setPostData(record: R): void;
+
+  /** A refused like or favourite is logged. */
+  protected logsLikeFailure(): boolean {
+    return true;
+  }
+
+  /** The seller's photo or name: the member's profile page; back from it, the record is reloaded. */
+  async openSellerProfile(): Promise<void> {
+    const sellerId = this.record?.sellerId;
+    if (sellerId === undefined) return;
+    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
+    void this.getProductDetails(this.productId);
+  }
+
+  /**
+   * The like ("1") or favourite ("2") button: flipped at once (the like count with it) and sent; a
+   * refusal puts it back. Only the newest of quick taps decides.
+   */
+  async toggleLike(type: '1' | '2'): Promise<void> {
+    const record = this.record;
+    const flag = type === '1' ? record?.isLike : record?.isFavourite;
+    const count = record?.likesCount;
+    if (!record || !flag || !count) return;
+    const next = flag.get() === 1 ? 2 : 1;
+    const shown: ShownValue<number> = {
+      read: () => flag.get(),
+      show: (value) =>
+        runInAction(() => {
+          if (type === '1' && value !== flag.get()) {
+            count.set(Math.max(0, count.get() + (value === 1 ? 1 : -1)));
+          }
+          flag.set(value);
+        }),
+    };
+    await this.changes.change(flag, shown, next, () =>
+      this.getLikeUnlike(String(record.productId?.get() ?? ''), next === 1 ? '1' : '2', type),
+    );
+    if (!this.closed) this.setPostData(record);
+  }
+
+  /** Sends a like or favourite; answers whether the back end took it (its refusal has shown its message). */
+  async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
+    try {
+      await GavlenAppRepository.getLikeUnlike(productId, type, status);
+      return true;
+    } catch (error) {
+      if (this.logsLikeFailure()) logFailure(error, 'getLikeUnlike()', this.className);
+      return false;
+    }
+  }
 
   /**
    * Asks for the record of `productId` under the overlay and takes it in with its images and
