@@ -238,21 +238,21 @@ export class MyAdsController extends Controller {
    * last asked for them: the sheet and the list agree.
    */
   async getCategory(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCategorySubcategoryList(2, ''));
-      const rows = reply.data?.categorySubcategoryList ?? [];
-      if (reply.data === undefined) return;
-      const ticked = new Set(
-        this.categoryList.filter((c) => c.isSelected.get()).map((c) => c.categoryId ?? ''),
-      );
-      runInAction(() => {
-        for (const row of rows)
-          if (row.categoryId !== undefined && ticked.has(row.categoryId)) row.isSelected.set(true);
-        this.categoryList.replace(rows);
-      });
-    } catch (error) {
-      logFailure(error, 'getCategory()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getCategorySubcategoryList(2, ''), {
+      site: 'getCategory()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (reply?.data === undefined) return;
+    const rows = reply.data.categorySubcategoryList ?? [];
+    const ticked = new Set(
+      this.categoryList.filter((c) => c.isSelected.get()).map((c) => c.categoryId ?? ''),
+    );
+    runInAction(() => {
+      for (const row of rows)
+        if (row.categoryId !== undefined && ticked.has(row.categoryId)) row.isSelected.set(true);
+      this.categoryList.replace(rows);
+    });
   }
 
   /** Sends the status the listing is to have (1 active, 2 inactive); true when the back end took it. */

@@ -143,16 +143,17 @@ export abstract class ListingPageController extends ListingOfferFlowController {
   }
 
   async getRelatedProductList(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getRelatedProductList(String(this.productId)));
-      if (reply.data) {
-        const cards = reply.data;
-        runInAction(() => this.relatedProductList.replace(cards));
-        await this.alive(this.imageListDownload());
-      }
-    } catch (error) {
-      logFailure(error, 'getRelatedProductList()', this.className);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getRelatedProductList(String(this.productId)), {
+      site: 'getRelatedProductList()',
+      className: this.className,
+      overlay: false,
+    });
+    const cards = reply?.data;
+    if (!cards) return;
+    runInAction(() => this.relatedProductList.replace(cards));
+    await this.alive(this.imageListDownload()).catch((error: unknown) =>
+      logFailure(error, 'getRelatedProductList()', this.className),
+    );
   }
 
   /**
