@@ -15,11 +15,10 @@ import { Notices } from '../../framework/notices';
 import { Nav } from '../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { Snackbars } from '../../framework/snackbars';
-import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { PagedList, type Page } from '../../ui/utils/paged_list';
 import { Utils } from '../../ui/utils/utils';
 import { openAfter } from '../../domain/utils/route_helpers';
-import { closingOverlay, logFailure } from '../../ui/utils/screen_helpers';
+import { logFailure } from '../../ui/utils/screen_helpers';
 import {
   downloadPicture,
   imageCacheFolder,
@@ -239,51 +238,46 @@ export class MyAdsController extends Controller {
    * last asked for them: the sheet and the list agree.
    */
   async getCategory(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCategorySubcategoryList(2, ''));
-      const rows = reply.data?.categorySubcategoryList ?? [];
-      if (reply.data === undefined) return;
-      const ticked = new Set(
-        this.categoryList.filter((c) => c.isSelected.get()).map((c) => c.categoryId ?? ''),
-      );
-      runInAction(() => {
-        for (const row of rows)
-          if (row.categoryId !== undefined && ticked.has(row.categoryId)) row.isSelected.set(true);
-        this.categoryList.replace(rows);
-      });
-    } catch (error) {
-      logFailure(error, 'getCategory()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getCategorySubcategoryList(2, ''), {
+      site: 'getCategory()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (reply?.data === undefined) return;
+    const rows = reply.data.categorySubcategoryList ?? [];
+    const ticked = new Set(
+      this.categoryList.filter((c) => c.isSelected.get()).map((c) => c.categoryId ?? ''),
+    );
+    runInAction(() => {
+      for (const row of rows)
+        if (row.categoryId !== undefined && ticked.has(row.categoryId)) row.isSelected.set(true);
+      this.categoryList.replace(rows);
+    });
   }
 
   /** Sends the status the listing is to have (1 active, 2 inactive); true when the back end took it. */
   async activeInactiveAd(listingId: string, status: number): Promise<boolean> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(closingOverlay(loading, GavlenAppRepository.adActiveInactive(listingId, status)));
-      return true;
-    } catch (error) {
-      logFailure(error, 'activeInactiveAd()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.adActiveInactive(listingId, status), {
+      site: 'activeInactiveAd()',
+      className: CLASS_NAME,
+    });
+    return reply !== undefined;
   }
 
   /** Deletes the listing and reloads from page 1 with the message of the back end. */
   async deleteAd(listingId: string): Promise<boolean> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAd(listingId)));
-      runInAction(() => {
-        this.rangeFrom.set(0);
-        this.rangeTo.set(0);
-      });
-      void this.refreshList();
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-      return true;
-    } catch (error) {
-      logFailure(error, 'deleteAd()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteAd(listingId), {
+      site: 'deleteAd()',
+      className: CLASS_NAME,
+    });
+    if (reply === undefined) return false;
+    runInAction(() => {
+      this.rangeFrom.set(0);
+      this.rangeTo.set(0);
+    });
+    void this.refreshList();
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    return true;
   }
 
   /** Opens the listing at `index` on its first tab; a page closed with true reloads the list. */
@@ -360,16 +354,15 @@ export class MyAdsController extends Controller {
   /** The payout pop-up's update: the onboarding link, then the payout page. */
   async createStripeAccountData(popUp: OverlayHandle): Promise<void> {
     Keyboard.dismiss();
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.createStripeAccount('1')));
-      const account = reply.data;
-      Overlays.close(popUp);
-      if (account) runInAction(() => (Config.usersStripeData = account));
-      void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
-    } catch (error) {
-      logFailure(error, 'getStripeAccountData', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.createStripeAccount('1'), {
+      site: 'getStripeAccountData',
+      className: CLASS_NAME,
+    });
+    if (reply === undefined) return;
+    const account = reply.data;
+    Overlays.close(popUp);
+    if (account) runInAction(() => (Config.usersStripeData = account));
+    void Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true });
   }
 
   /**

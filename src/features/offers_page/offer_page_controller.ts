@@ -10,7 +10,6 @@ import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import type { LoadState } from '../../ui/utils/load_state';
 import { OptimisticChanges } from '../../ui/utils/optimistic_changes';
 import { openAfter } from '../../domain/utils/route_helpers';
-import { logFailure } from '../../ui/utils/screen_helpers';
 import { offerPagedList } from '../../domain/offers/offer_pages';
 import { OfferForms } from '../../domain/offers/offer_forms';
 import { isUserNotBlocked } from '../../domain/offers/offer_status';
@@ -87,20 +86,19 @@ export class OfferPageController extends Controller {
     if (this.offerInFlight) return;
     this.offerInFlight = true;
     Keyboard.dismiss();
-    try {
-      const reply = await this.alive(GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId));
-      if (reply.data === undefined) return;
-      // The update dialog's fields empty once its offer is placed, never while a member types in them.
-      this.offerForms.clearUpdate();
-      void this.getOfferList();
-      setTimeout(() => {
-        if (!this.closed) runInAction(() => this.scrollToTopRequest.set(this.scrollToTopRequest.get() + 1));
-      }, 0);
-    } catch (error) {
-      logFailure(error, 'makeAnOffer()', CLASS_NAME);
-    } finally {
-      this.offerInFlight = false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.makeAnOffer(offerId, price, note, '', listingId), {
+      site: 'makeAnOffer()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    this.offerInFlight = false;
+    if (reply?.data === undefined) return;
+    // The update dialog's fields empty once its offer is placed, never while a member types in them.
+    this.offerForms.clearUpdate();
+    void this.getOfferList();
+    setTimeout(() => {
+      if (!this.closed) runInAction(() => this.scrollToTopRequest.set(this.scrollToTopRequest.get() + 1));
+    }, 0);
   }
 
   /**
@@ -126,13 +124,12 @@ export class OfferPageController extends Controller {
   /** Sends the withdrawal; true when the back end took it. The list is not loaded again. */
   async offerTriggers(offerId: string, status: string): Promise<boolean> {
     Keyboard.dismiss();
-    try {
-      await this.alive(GavlenAppRepository.offerTriggers(offerId, status, ''));
-      return true;
-    } catch (error) {
-      logFailure(error, 'offerTriggers()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.offerTriggers(offerId, status, ''), {
+      site: 'offerTriggers()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    return reply !== undefined;
   }
 
   /** The listing header of row `index`: the buyer's page; back from it, the list from page 1 (the rows stay until it answers). */

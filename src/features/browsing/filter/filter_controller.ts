@@ -1,56 +1,28 @@
 import { observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
-import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { CategoryList, SubCategory } from '../../../api/browsing/get_product_list';
-
 import type { AttributeVariationList } from '../../../app/models/attribute_variation_list';
 import { Logger } from '../../../app/logger';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { Nav } from '../../../framework/nav';
 import { keyboard } from '../../../platform/keyboard';
 import type { Unsubscribe } from '../../../platform/interfaces';
-import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import type { FilterOutcome } from '../product_list/product_list_controller';
-import { Controller } from '../../../framework/controllers';
 import { logFailure } from '../../../ui/utils/screen_helpers';
+import { appliedIds, attributeValueIds, chosenPrice, distinct } from './filter_rules';
 import {
-  appliedIds,
-  attributeValueIds,
-  chosenPrice,
-  distinct,
-  priceRangeOf,
-  rangeOf,
-  tickedSubCategoryParents,
-} from './filter_rules';
+  FILTER_CLASS_NAME as CLASS_NAME,
+  FilterOptionsController,
+  idOf,
+  isTicked,
+  matches,
+  removeAll,
+} from './filter_options_controller';
+
+export type { FilterArgs } from './filter_options_controller';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
-
-const CLASS_NAME = 'FilterController';
-
-/**
- * The arguments of "/filterView": the product list's search text, its selected sub-category and its
- * choices, which the page edits in place.
- */
-export interface FilterArgs {
-  searchText?: string;
-  subCategoryId?: string;
-  choices?: BrowsingChoices;
-}
-
-const idOf = (id: number | undefined): string => (id === undefined ? '' : String(id));
-const isTicked = (record: { _isSelected: IObservableValue<boolean> }): boolean => record._isSelected.get();
-const matches = (name: string | undefined, text: string): boolean =>
-  (name ?? '').toLowerCase().includes(text.toLowerCase());
-
-function removeAll(ids: string[], id: string): void {
-  for (let i = ids.length - 1; i >= 0; i--) if (ids[i] === id) ids.splice(i, 1);
-}
-
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`The reply holds no "${key}"`);
-  return value;
-}
 
 /**
  * The product filter of "/filterView", one per visit: the categories and sub-categories to tick,
@@ -58,17 +30,13 @@ function required<T>(value: T | undefined, key: string): T {
  * page with what the product list that opened it applies. The choices that outlive a visit are that
  * list's (`choices`); ticks are written there at once.
  */
-export class FilterController extends Controller {
+export class FilterController extends FilterOptionsController {
   /** The page shows one category's sub-categories instead of the main filter. */
   readonly isSubCategoryPage = box(false);
   /** The right-hand panel shows the categories (set once the page is ready). */
   readonly isCategorySection = box(false);
   /** The right-hand panel shows the price range. */
   readonly isPriceSection = box(false);
-  /** Every category of the last product-list reply. */
-  readonly categoryList = list<CategoryList>();
-  /** The categories listed: all of `categoryList`, or those whose name holds the search text. */
-  readonly shownCategoryList = list<CategoryList>();
   /** The sub-categories of the open category. */
   readonly subCategoryList = list<SubCategory>();
   /** Those of `subCategoryList` whose name holds the sub-category page's search text. */
@@ -77,24 +45,12 @@ export class FilterController extends Controller {
   readonly isSubCategorySearch = box(false);
   readonly searchController = new TextEditingController();
   readonly subCategorySearchController = new TextEditingController();
-  /** The product list's selected sub-category, sent with the filter's own product-list request. */
-  readonly subCategoryId = box('');
   /** The category whose sub-categories are open. */
   readonly openCategoryId = box(0);
   /** The on-screen keyboard is up (the clear and apply bar hides). */
   readonly isKeyboardVisible = box(false);
 
   private stopKeyboard: Unsubscribe | undefined;
-  // Requests are numbered: only the answer of the newest one of a kind is applied.
-  private productListRequest = 0;
-
-  /** The choices of the product list that opened the page. */
-  readonly choices: BrowsingChoices;
-
-  constructor(private readonly args: FilterArgs = {}) {
-    super();
-    this.choices = args.choices ?? new BrowsingChoices();
-  }
 
   /** Opens on the categories, loads them with their price bounds, and follows the keyboard. */
   override onReady(): void {
@@ -122,167 +78,6 @@ export class FilterController extends Controller {
     super.onClose();
     this.stopKeyboard?.();
     this.stopKeyboard = undefined;
-  }
-
-  // Loading.
-
-  /**
-   * Loads the categories that match the ticked ones, with their price bounds: the slider takes the
-   * reply's bounds while it is at its reset values (0 and 100). Then the attribute filters load.
-   */
-  async getProductList(subCategoryId: string): Promise<void> {
-    const request = ++this.productListRequest;
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.getProductList({
-          searchText: '',
-          categoryId: this.choices.selectCategoryList.join(', '),
-          subCategoryId,
-          fromPrice: '',
-          toPrice: '',
-          sortBy: '',
-          attributeVariationValue: '',
-          type: 1,
-          page: 1,
-        }),
-      );
-      if (request !== this.productListRequest) return;
-      const data = reply.data;
-      if (!data) return;
-      const categories = required(data.categoryList, 'category_list');
-      runInAction(() => {
-        if (categories.length > 0) {
-          this.categoryList.replace(categories);
-          this.shownCategoryList.replace(categories);
-        }
-        this.setDataSelected();
-        if (this.choices.startValue.get() === 0 && this.choices.endValue.get() === 100) {
-          const end = required(data.endPrice, 'end_price');
-          const start = required(data.startPrice, 'start_price');
-          if (end !== 0) {
-            const range = rangeOf(start, end);
-            this.choices.startValue.set(range.start);
-            this.choices.endValue.set(range.end);
-            this.choices.changeStartValue.set(range.start);
-            this.choices.changeEndValue.set(range.end);
-          }
-        }
-      });
-      void this.getFilterList();
-    } catch (error) {
-      if (request === this.productListRequest) logFailure(error, 'getProductList()', CLASS_NAME);
-    }
-  }
-
-  /**
-   * Ticks the categories remembered in `this.choices.selectCategoryList` and their sub-categories: those
-   * remembered, or, while none is remembered, all of them (which are then remembered).
-   */
-  setDataSelected(): void {
-    Logger.logPrint(
-      `this.choices.selectCategoryList ${this.choices.selectCategoryList.join(', ')} this.choices.selectSubCategoryList ${this.choices.selectSubCategoryList.join(', ')}`,
-      { className: CLASS_NAME },
-    );
-    runInAction(() => {
-      for (const id of [...this.choices.selectCategoryList]) {
-        for (const category of this.categoryList) {
-          if (idOf(category._categoryId) !== id) continue;
-          category._isSelected.set(true);
-          const subs = category._subCategory ?? [];
-          if (subs.length === 0) continue;
-          if (this.choices.selectSubCategoryList.length > 0) {
-            for (const sub of subs) {
-              if (this.choices.selectSubCategoryList.includes(idOf(sub._subCategoryId)))
-                sub._isSelected.set(true);
-            }
-          } else {
-            for (const sub of subs) {
-              sub._isSelected.set(true);
-              this.choices.selectSubCategoryList.push(idOf(sub._subCategoryId));
-            }
-          }
-        }
-      }
-    });
-  }
-
-  /**
-   * Loads the attribute filters of the ticked categories and sub-categories under the loading
-   * overlay, and ticks again the values ticked before.
-   */
-  async getFilterList(): Promise<void> {
-    const categoryIds = this.categoryList
-      .filter(isTicked)
-      .map((c) => idOf(c._categoryId))
-      .join(', ');
-    const subCategoryIds = tickedSubCategoryParents(this.categoryList);
-    const reply = await this.ask(
-      async () => {
-        const answer = await GavlenAppRepository.getFilterList(categoryIds, subCategoryIds);
-        if (answer.data) required(answer.data.filterList, 'filter_list');
-        return answer;
-      },
-      { site: 'getFilterList()', className: CLASS_NAME, key: 'filters' },
-    );
-    if (!reply) return;
-    runInAction(() => {
-      this.choices.attributeList.clear();
-      this.choices.filterList.clear();
-    });
-    const filters = reply.data?.filterList;
-    if (!filters) return;
-    runInAction(() => {
-      this.choices.filterList.push(...filters);
-      const ticked = new Set(
-        this.choices.attributeListTemp.filter(isTicked).map((v) => v._attributeVariationId),
-      );
-      if (ticked.size === 0) return;
-      for (const filter of this.choices.filterList) {
-        for (const value of filter._attributeVariationList ?? []) {
-          if (ticked.has(value._attributeVariationId)) value._isSelected.set(true);
-        }
-      }
-    });
-  }
-
-  // The price range.
-
-  /**
-   * Sets the chosen range and the slider's bounds to the span of the categories with `ids` that
-   * this visit lists; nothing when none of them is listed.
-   */
-  setLatestPriceRangeValueForSubCategory(ids: readonly string[]): void {
-    const wanted = new Set(ids);
-    const range = priceRangeOf(this.categoryList.filter((c) => wanted.has(idOf(c._categoryId))));
-    if (!range) return;
-    runInAction(() => {
-      this.choices.changeStartValue.set(range.start);
-      this.choices.changeEndValue.set(range.end);
-    });
-    this.setPriceRange();
-  }
-
-  /** The slider's bounds become the chosen range. */
-  setPriceRange(): void {
-    runInAction(() => {
-      this.choices.startValue.set(this.choices.changeStartValue.get());
-      this.choices.endValue.set(this.choices.changeEndValue.get());
-    });
-  }
-
-  /** The slider's thumbs moved: both ends of the chosen range. */
-  setChosenRange(start: number, end: number): void {
-    runInAction(() => {
-      this.choices.changeStartValue.set(start);
-      this.choices.changeEndValue.set(end);
-    });
-  }
-
-  /** The ids of the categories ticked now: the price range spans these, and only these. */
-  private recomputePriceRange(): void {
-    this.setLatestPriceRangeValueForSubCategory(
-      this.categoryList.filter(isTicked).map((c) => idOf(c._categoryId)),
-    );
   }
 
   // Ticking.

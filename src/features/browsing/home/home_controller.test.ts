@@ -164,6 +164,18 @@ describe('loading the sections', () => {
     },
   );
 
+  it('a failed picture check leaves the loaded sections shown, is logged, and the sellers still load', async () => {
+    jest.spyOn(home, 'popularImageDownload').mockRejectedValueOnce(new Error('disk'));
+    await home.getDashboardData();
+    expect(home.dashboardStatus.get()).toBe(StateStatus.success);
+    expect(home.popularProducts.length).toBe(2);
+    expect(Logger.logPrint).toHaveBeenCalledWith(
+      'Error: disk',
+      expect.objectContaining({ errorOn: 'getDashboardData', className: 'HomeController' }),
+    );
+    expect(repo.getFeatureSellerList).toHaveBeenCalledTimes(1);
+  });
+
   it('an unreadable sellers reply leaves the sections loaded before on screen', async () => {
     repo.getFeatureSellerList.mockImplementation(async () => sellers(4.5));
     await home.getDashboardData();

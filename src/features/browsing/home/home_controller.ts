@@ -12,10 +12,8 @@ import { toTranslate } from '../../../app/translations';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import type { LifecycleState, Unsubscribe } from '../../../platform/interfaces';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { Utils } from '../../../ui/utils/utils';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
@@ -140,39 +138,41 @@ export class HomeController extends Controller {
 
   /** Loads the sections under the progress overlay, checks their pictures, then loads the featured sellers. */
   async getDashboardData(): Promise<void> {
-    this.dashboardLoad.start();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(GavlenAppRepository.getDashboardData());
-      Overlays.close(overlay);
-      const data = reply.data;
-      if (data) {
-        runInAction(() => {
-          this.homeCategories.replace(data.categoryList ?? []);
-          const popular = data.popularProductList ?? [];
-          const recent = data.recentProductList ?? [];
-          // A carousel of another length is built afresh at its first entry: its page goes back too.
-          if (popular.length !== this.popularProducts.length) {
-            this.popularPage.set(0);
-            this.popularPosition.set(0);
-          }
-          if (recent.length !== this.recentProducts.length) {
-            this.recentPage.set(0);
-            this.recentPosition.set(0);
-          }
-          this.popularProducts.replace(popular);
-          this.recentProducts.replace(recent);
-          this.dashboardStatus.set(StateStatus.success);
-        });
-        this.checkProfile();
-      } else throw new Error('The dashboard reply holds no "data"');
-      await this.alive(this.popularImageDownload());
-      await this.alive(this.recentImageDownload());
-      await this.alive(this.categoryImageDownload());
-    } catch (error) {
-      this.dashboardLoad.fail(error);
-      Overlays.close(overlay);
-      logFailure(error, 'getDashboardData');
+    const data = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.getDashboardData();
+        if (!reply.data) throw new Error('The dashboard reply holds no "data"');
+        return reply.data;
+      },
+      { site: 'getDashboardData', className: CLASS_NAME, load: this.dashboardLoad },
+    );
+    if (data) {
+      runInAction(() => {
+        this.homeCategories.replace(data.categoryList ?? []);
+        const popular = data.popularProductList ?? [];
+        const recent = data.recentProductList ?? [];
+        // A carousel of another length is built afresh at its first entry: its page goes back too.
+        if (popular.length !== this.popularProducts.length) {
+          this.popularPage.set(0);
+          this.popularPosition.set(0);
+        }
+        if (recent.length !== this.recentProducts.length) {
+          this.recentPage.set(0);
+          this.recentPosition.set(0);
+        }
+        this.popularProducts.replace(popular);
+        this.recentProducts.replace(recent);
+        this.dashboardStatus.set(StateStatus.success);
+      });
+      this.checkProfile();
+      // A picture check that fails leaves the loaded sections shown; it is only logged.
+      try {
+        await this.alive(this.popularImageDownload());
+        await this.alive(this.recentImageDownload());
+        await this.alive(this.categoryImageDownload());
+      } catch (error) {
+        logFailure(error, 'getDashboardData');
+      }
     }
     await this.getFeatureSellerList();
   }
@@ -246,11 +246,11 @@ export class HomeController extends Controller {
   /** Tells the back end the API version this build speaks. */
   async updateAppVersion(): Promise<void> {
     Keyboard.dismiss();
-    try {
-      await this.alive(GavlenAppRepository.getAppVersion());
-    } catch (error) {
-      logFailure(error, 'updateAppVersion');
-    }
+    await this.ask(() => GavlenAppRepository.getAppVersion(), {
+      site: 'updateAppVersion',
+      className: CLASS_NAME,
+      overlay: false,
+    });
   }
 
   /** Asks the member to update when the installed build is older than the back end accepts. */

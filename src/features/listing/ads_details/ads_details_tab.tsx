@@ -134,7 +134,7 @@ export const AdsDetailsTab = observer(function AdsDetailsTab({
         </View>
         <AppText style={Type.semibold(15, Colors.darkText)}>{toTranslate('ads_about_seller')}</AppText>
         <View style={styles.divider} />
-        <AboutSellerView record={record} onImageTap={() => void controller.onSellerImageTap()} />
+        <AboutSellerView record={record} onImageTap={() => void controller.openSellerProfile()} />
         <View style={{ height: isSeller ? 50 : 20 }} />
         <Banner controller={controller} />
       </View>

@@ -4,9 +4,8 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 
 import { OfferAnswer, OfferStatus, type OfferList } from '../../../api/listings/get_offer_list';
-import type { Attribute, GetProductData, ProductAttachment } from '../../../api/listings/get_product_details';
+import type { GetProductData } from '../../../api/listings/get_product_details';
 import { AdOnsData } from '../../../api/listings/my_ads_data';
-import type { AdvertiseList } from '../../../api/models/common';
 import { Config } from '../../../app/config';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 
@@ -14,26 +13,17 @@ import { FeaturePages, type OwnListingReload } from '../../../app/feature_pages'
 import { FeedLikeDislike } from '../../../app/models/feed_like_dislike';
 import { Logger } from '../../../app/logger';
 import { AppSession } from '../../../app/session';
-import { Controller, Controllers } from '../../../framework/controllers';
+import { Controllers } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { Nav, type ArgsOf } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
-import { AdApis } from '../../../domain/utils/ad_apis';
 import { LoadState } from '../../../ui/utils/load_state';
-import { OptimisticChanges, type ShownValue } from '../../../ui/utils/optimistic_changes';
+import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { Utils } from '../../../ui/utils/utils';
-import {
-  imageCacheFolder,
-  isPictureCached,
-  showsCachedFiles,
-  downloadPictureAs,
-} from '../../../ui/utils/picture_cache';
-import { pickAd } from '../../../domain/product_cards/product_cards';
 import { openAfter } from '../../../domain/utils/route_helpers';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
-import { offerPagedList } from '../../../domain/offers/offer_pages';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { addOnRequest } from '../../../ui/utils/add_on_request';
+import { ListingRecordController } from '../shared/listing_record_controller';
 
 const CLASS_NAME = 'MyAdsDetailsController';
 const box = <T>(value: T) => observable.box<T>(value, { deep: false });
@@ -51,48 +41,26 @@ export const SELLER_ANSWERS = {
 
 export type SellerAnswer = keyof typeof SELLER_ANSWERS;
 
-function required<T>(value: T | undefined | null, what: string): T {
-  if (value === undefined || value === null) throw new Error(`The reply holds no ${what}`);
-  return value;
-}
-
 /**
  * The seller's page of one of their own listings ("/adsDetails"): the record, its add-on, the
  * offers received (page by page) and the banner ads; the answers to offers, and the page's edit,
  * delete and activate actions. A listing of another seller is shown on the buyer's page instead.
  */
-export class MyAdsDetailsController extends Controller {
-  readonly bannerAdList: IObservableArray<AdvertiseList> = observable.array([], { deep: false });
+export class MyAdsDetailsController extends ListingRecordController<GetProductData> {
+  protected readonly className = CLASS_NAME;
   readonly tabIndex = box<number>(AdsDetailsTab.details);
-  /** The offers received on the listing, by pages; page 1 shows the loading overlay. */
-  readonly offers = offerPagedList({
-    owner: this,
-    className: () => CLASS_NAME,
-    listingId: () => String(this.productId),
-    type: '2',
-    overlay: () => true,
-  });
   readonly addOnData = box(AdOnsData.empty());
-  readonly productAttachmentList: IObservableArray<ProductAttachment> = observable.array([], { deep: false });
-  readonly productAttributeList: IObservableArray<Attribute> = observable.array([], { deep: false });
-  readonly productData = box<GetProductData | undefined>(undefined);
-  readonly productDetailsLoad = new LoadState();
   readonly addOnLoad = new LoadState();
-  readonly subCategoryLast = box('');
 
-  productId = 0;
   isFirstTabSelect = true;
-  loginUserId = 0;
   splitList: string[] = [];
   categoryStringId = '';
 
-  private detailGeneration = 0;
-  private addOnGeneration = 0;
   private readonly answers = new OptimisticChanges<OfferList, number>();
-  private readonly likes = new OptimisticChanges<object, number>();
 
   constructor(private readonly args: ArgsOf<'/adsDetails'> | undefined = undefined) {
-    super();
+    // The offers received on the listing; page 1 shows the loading overlay.
+    super({ type: '2', overlay: () => true });
   }
 
   /**
@@ -149,89 +117,25 @@ export class MyAdsDetailsController extends Controller {
     if (other) void this.getAdsOnsDetails();
   }
 
-  get record(): GetProductData | undefined {
-    return this.productData.get();
-  }
-
-  /**
-   * The record names the signed-in member as its seller. A record without a seller, or one of
-   * another member's listings (a stale link or push), shows the page without its tabs.
-   */
-  get isOwnListing(): boolean {
-    const sellerId = this.record?.sellerId;
-    return sellerId !== undefined && sellerId === this.loginUserId;
+  /** Every record is shown; one without a seller, or another member's (a stale link or push), without the tabs. */
+  protected shownRecord(record: GetProductData): GetProductData {
+    return record;
   }
 
   /** Loads the record, then the offers from page 1; the newest load decides. */
   async getProductDetails(productId: number): Promise<void> {
     const generation = ++this.detailGeneration;
-    const loading = DialogueHelper.showLoading(this);
-    this.productDetailsLoad.start();
-    try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.getProductDetails(productId)),
-      );
-      if (generation !== this.detailGeneration) return;
-      const record = required(reply.data, 'listing');
-      const images = required(record.productAttachment, 'images');
-      const attributes = required(record.attribute, 'attributes');
-      runInAction(() => {
-        this.productData.set(record);
-        this.productAttachmentList.replace(images);
-        this.productAttributeList.replace(attributes);
-        this.productDetailsLoad.succeed();
-      });
-      this.setPostData(record);
-    } catch (error) {
-      if (generation !== this.detailGeneration) return;
-      this.productDetailsLoad.fail(error);
-      logFailure(error, 'getProductDetails()', CLASS_NAME);
-      return;
-    }
+    const record = await this.loadRecord(productId);
+    if (record === undefined) return;
+    this.setPostData(record);
     // The offers belong to the seller's tabs, which only the member's own listing shows.
     if (this.isOwnListing) void this.offerRefreshList();
-    await this.alive(this.imageDownload()).catch((error: unknown) =>
+    await this.alive(this.imageDownload(true)).catch((error: unknown) =>
       logFailure(error, 'imageDownload()', CLASS_NAME),
     );
     if (generation !== this.detailGeneration) return;
     this.categoryStringId = this.record?.categoryStringId ?? '';
     this.getLAstSubId(this.categoryStringId);
-  }
-
-  /**
-   * The like ("1") or favourite ("2") button: flipped at once (the like count with it) and sent; a
-   * refusal puts it back. Only the newest of quick taps decides.
-   */
-  async toggleLike(type: '1' | '2'): Promise<void> {
-    const record = this.record;
-    const flag = type === '1' ? record?.isLike : record?.isFavourite;
-    if (!record || !flag || !record.likesCount) return;
-    const count = record.likesCount;
-    const next = flag.get() === 1 ? 2 : 1;
-    const shown: ShownValue<number> = {
-      read: () => flag.get(),
-      show: (value) =>
-        runInAction(() => {
-          if (type === '1' && value !== flag.get()) {
-            count.set(Math.max(0, count.get() + (value === 1 ? 1 : -1)));
-          }
-          flag.set(value);
-        }),
-    };
-    await this.likes.change(flag, shown, next, async () => {
-      try {
-        await GavlenAppRepository.getLikeUnlike(
-          String(record.productId?.get() ?? ''),
-          type,
-          next === 1 ? '1' : '2',
-        );
-        return true;
-      } catch (error) {
-        logFailure(error, 'getLikeUnlike()', CLASS_NAME);
-        return false;
-      }
-    });
-    if (!this.closed) this.setPostData(record);
   }
 
   /** Keeps the shared like and favourite state of this listing current, and takes any newer one. */
@@ -250,55 +154,8 @@ export class MyAdsDetailsController extends Controller {
     runInAction(() => this.subCategoryLast.set(this.splitList[this.splitList.length - 1] ?? ''));
   }
 
-  /** Marks which of the listing's images are in the cache folder. */
-  async imageDownload(): Promise<void> {
-    if (!showsCachedFiles) return;
-    const folder = await imageCacheFolder();
-    for (const [index, image] of this.productAttachmentList.slice().entries()) {
-      const thumbnail = image.attachmentSmallImage ?? '';
-      if (thumbnail === '') break;
-      const prefix = image.attachmentId ?? '';
-      const medium = image.mediumImage ?? '';
-      const hasThumb = await isPictureCached(folder, thumbnail, prefix);
-      const hasMedium = medium !== '' && (await isPictureCached(folder, medium, prefix));
-      runInAction(() => {
-        image.isImageExits.set(hasThumb);
-        image.isLargeImageExits.set(hasMedium);
-      });
-      // The first picture's medium size is fetched ahead, as the main picture shows it first.
-      if (index === 0 && !hasMedium) this.imgDownload(image, hasThumb);
-    }
-  }
-
-  /** Fetches the image's medium size, then its thumbnail when that is not cached either. */
-  imgDownload(image: ProductAttachment, thumbnailCached: boolean): void {
-    const prefix = image.attachmentId ?? '';
-    const medium = image.mediumImage ?? '';
-    const thumbnail = image.attachmentSmallImage ?? '';
-    if (medium !== '') {
-      downloadPictureAs(
-        medium,
-        prefix,
-        () => runInAction(() => image.isLargeImageExits.set(true)),
-        CLASS_NAME,
-      );
-    }
-    if (!thumbnailCached && thumbnail !== '') {
-      downloadPictureAs(thumbnail, prefix, () => runInAction(() => image.isImageExits.set(true)), CLASS_NAME);
-    }
-  }
-
   get offerItems(): IObservableArray<OfferList> {
     return this.offers.rows;
-  }
-
-  get offerListLoad(): LoadState {
-    return this.offers.first;
-  }
-
-  /** Page 1 of the offers again, replacing the list once it has arrived. */
-  offerRefreshList(): Promise<void> {
-    return this.offers.reload({ keepRows: true });
   }
 
   /** The offers asked for again (a push about them): page 1, replacing the list. */
@@ -307,38 +164,15 @@ export class MyAdsDetailsController extends Controller {
   }
 
   async getAdsOnsDetails(): Promise<void> {
-    const generation = ++this.addOnGeneration;
-    this.addOnLoad.start();
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.getAdsOns(this.productId)));
-      if (generation !== this.addOnGeneration) return;
-      // A reply without data means no add-on (the tab would otherwise wait for ever).
-      const data = reply.data !== undefined ? AdOnsData.fromJson(reply.data) : AdOnsData.empty();
-      runInAction(() => this.addOnData.set(data));
-      this.addOnLoad.succeed();
-    } catch (error) {
-      if (generation !== this.addOnGeneration) return;
-      this.addOnLoad.fail(error);
-      logFailure(error, 'getAdsOnsDetails()', CLASS_NAME);
-    }
-  }
-
-  async getBannerAdList(): Promise<void> {
-    runInAction(() => this.bannerAdList.clear());
-    try {
-      const reply = await this.alive(GavlenAppRepository.getBannerAdvertisement());
-      runInAction(() => this.bannerAdList.replace(reply.data?.advertiseList ?? []));
-    } catch (error) {
-      logFailure(error, 'getBannerAdList', CLASS_NAME);
-    }
-  }
-
-  /** One banner drawn at random, with one view of it counted; none without banners. */
-  getRandomAd(): AdvertiseList | undefined {
-    const ad = pickAd(this.bannerAdList);
-    if (ad) void AdApis.increaseBannerViewCount(String(ad.paidAdvertiseId ?? ''), '1');
-    return ad;
+    const reply = await this.ask(() => GavlenAppRepository.getAdsOns(this.productId), {
+      site: 'getAdsOnsDetails()',
+      className: CLASS_NAME,
+      load: this.addOnLoad,
+    });
+    if (reply === undefined) return;
+    // A reply without data means no add-on (the tab would otherwise wait for ever).
+    const data = reply.data !== undefined ? AdOnsData.fromJson(reply.data) : AdOnsData.empty();
+    runInAction(() => this.addOnData.set(data));
   }
 
   /**
@@ -380,13 +214,12 @@ export class MyAdsDetailsController extends Controller {
   /** Sends an answer code; true when the back end took it. */
   async offerTriggers(offerId: string, code: string): Promise<boolean> {
     Keyboard.dismiss();
-    try {
-      await this.alive(GavlenAppRepository.offerTriggers(offerId, code, ''));
-      return true;
-    } catch (error) {
-      logFailure(error, 'offerTriggers()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.offerTriggers(offerId, code, ''), {
+      site: 'offerTriggers()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    return reply !== undefined;
   }
 
   /** The buyer's picture on an offer: that member's profile. */
@@ -394,14 +227,6 @@ export class MyAdsDetailsController extends Controller {
     const offer = this.offerItems[index];
     if (offer?.userId === undefined) return;
     void Nav.push(FeaturePages.memberProfilePage, { userId: String(offer.userId) });
-  }
-
-  /** The seller's picture: the profile page; back from it, the record again. */
-  async onSellerImageTap(): Promise<void> {
-    const sellerId = this.record?.sellerId;
-    if (sellerId === undefined) return;
-    await this.alive(Nav.push(FeaturePages.memberProfilePage, { userId: String(sellerId) }));
-    void this.getProductDetails(this.productId);
   }
 
   /** The edit icon: the wizard in edit mode; back from it, the list, the add-on and the record again. */
@@ -416,25 +241,22 @@ export class MyAdsDetailsController extends Controller {
 
   /** Deletes the listing; the page closes with true, so that the list reloads. */
   async deleteAd(listingId: string): Promise<void> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(loading, GavlenAppRepository.deleteAd(listingId)));
-      Nav.back(true);
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-    } catch (error) {
-      logFailure(error, 'deleteAd()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteAd(listingId), {
+      site: 'deleteAd()',
+      className: CLASS_NAME,
+    });
+    if (reply === undefined) return;
+    Nav.back(true);
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
   }
 
   /** Switches the listing on (1) or off (2); the record is reloaded either way, so it shows what holds. */
   async activeInactiveAd(listingId: string, status: number): Promise<void> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(closingOverlay(loading, GavlenAppRepository.adActiveInactive(listingId, status)));
-      this.closesChanged();
-    } catch (error) {
-      logFailure(error, 'activeInactiveAd()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.adActiveInactive(listingId, status), {
+      site: 'activeInactiveAd()',
+      className: CLASS_NAME,
+    });
+    if (reply !== undefined) this.closesChanged();
     void this.refreshList();
   }
 

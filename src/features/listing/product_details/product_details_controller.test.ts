@@ -703,7 +703,7 @@ describe('opening', () => {
 describe('the seller and the own listing', () => {
   it('the seller card opens the member profile and reloads on return', async () => {
     const page = await open();
-    await page.redirectToProfile();
+    await page.openSellerProfile();
     expect(Nav.push).toHaveBeenCalledWith(FeaturePages.memberProfilePage, { userId: String(SELLER) });
     expect(api.getProductDetails).toHaveBeenCalledTimes(2);
   });

@@ -33,7 +33,7 @@ export const SellerCard = observer(function SellerCard({
     <View style={styles.card} testID={testID}>
       <Pressable
         style={styles.photo}
-        onPress={() => void controller.redirectToProfile()}
+        onPress={() => void controller.openSellerProfile()}
         accessibilityLabel={name ?? ''}
         testID={`${testID}.photo`}
       >
@@ -49,7 +49,7 @@ export const SellerCard = observer(function SellerCard({
         <View style={styles.nameRow}>
           <Pressable
             style={styles.name}
-            onPress={() => void controller.redirectToProfile()}
+            onPress={() => void controller.openSellerProfile()}
             testID={`${testID}.name`}
           >
             <AppText style={Type.semibold(14, Colors.darkText)} numberOfLines={1}>
