@@ -72,6 +72,15 @@ let started = false;
 let retry: ReturnType<typeof setTimeout> | undefined;
 const RETRY_MS = 16;
 
+/**
+ * Built with `EXPO_PUBLIC_NAV_TRACE=1`, Nav tells the console what it made of each opening (to follow
+ * a tap that opens nothing on a slow device); off by default, and then nothing is logged.
+ */
+const TRACE = process.env.EXPO_PUBLIC_NAV_TRACE === '1';
+function trace(what: string, name: string): void {
+  if (TRACE) console.info(`[nav] ${what} ${name} (ready: ${navigationRef.isReady()}, held: ${queued.length})`);
+}
+
 const pages = new Map<string, ComponentType>();
 const pageIds = new WeakMap<ComponentType, string>();
 let nextPageId = 1;
@@ -162,19 +171,23 @@ function open<R>(
 ) {
   return new Promise<R | undefined>((resolve) => {
     if (opening.has(openingId)) {
+      trace('ignored, already opening:', openingId);
       resolve(undefined);
       return;
     }
     opening.add(openingId);
+    trace('asked:', openingId);
     whenReady(() => {
       opening.delete(openingId);
       const before = root();
       if (sameAsTop(top(before)) || !knows(before, name)) {
+        trace('ignored, on top or refused:', openingId);
         resolve(undefined);
         return;
       }
       navigationRef.dispatch({ ...StackActions.push(name, params), target: before.key });
       const opened = top(root());
+      trace(opened.key === top(before).key ? 'pushed, no new route:' : 'pushed:', openingId);
       if (opened.key === top(before).key) resolve(undefined);
       else pending.set(opened.key, resolve as (result: unknown) => void);
     });
