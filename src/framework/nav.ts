@@ -77,7 +77,7 @@ const RETRY_MS = 16;
  * a tap that opens nothing on a slow device); off by default, and then nothing is logged.
  */
 const TRACE = process.env.EXPO_PUBLIC_NAV_TRACE === '1';
-function trace(what: string, name: string): void {
+export function trace(what: string, name: string): void {
   if (TRACE) console.info(`[nav] ${what} ${name} (ready: ${navigationRef.isReady()}, held: ${queued.length})`);
 }
 

@@ -1,7 +1,7 @@
 // How the browsing screens open other routes: a moment after the tap, and not once the opener has
 // closed. Each route owns its controller, so the page opened always starts with one of its own.
 import type { Controller } from '../../framework/controllers';
-import { Nav, type ArgsOf, type OpenArgs, type RouteName } from '../../framework/nav';
+import { Nav, trace, type ArgsOf, type OpenArgs, type RouteName } from '../../framework/nav';
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -26,9 +26,17 @@ export async function openAfter<N extends RouteName>(
   delayMs: number,
   owner?: Controller,
 ): Promise<unknown> {
-  const guard = <T>(work: Promise<T>): Promise<T> => (owner ? owner.alive(work) : work);
+  const guard = <T>(work: Promise<T>): Promise<T> => {
+    const closed = () => owner?.closed && trace('openAfter, owner closed:', route);
+    void work.then(closed, closed);
+    return owner ? owner.alive(work) : work;
+  };
   const shown = Nav.shownRouteKeys();
+  trace(`openAfter ${[...shown].join(',')}:`, route);
   await guard(delay(delayMs));
-  if (!stillShown(shown)) return undefined;
+  if (!stillShown(shown)) {
+    trace(`openAfter, no longer shown (now ${[...Nav.shownRouteKeys()].join(',')}):`, route);
+    return undefined;
+  }
   return guard(Nav.toNamed(route, ...([args] as OpenArgs<N>)));
 }
