@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Controllers, RouteScope, type ControllerClass } from './controllers';
+import { navTrace } from './nav_trace';
 import { Overlays } from './overlays';
 
 /** The named arguments a route is opened with. Values pass by reference. */
@@ -72,13 +73,8 @@ let started = false;
 let retry: ReturnType<typeof setTimeout> | undefined;
 const RETRY_MS = 16;
 
-/**
- * Built with `EXPO_PUBLIC_NAV_TRACE=1`, Nav tells the console what it made of each opening (to follow
- * a tap that opens nothing on a slow device); off by default, and then nothing is logged.
- */
-const TRACE = process.env.EXPO_PUBLIC_NAV_TRACE === '1';
-export function trace(what: string, name: string): void {
-  if (TRACE) console.info(`[nav] ${what} ${name} (ready: ${navigationRef.isReady()}, held: ${queued.length})`);
+function trace(what: string, name: string): void {
+  navTrace(`${what} ${name} (ready: ${navigationRef.isReady()}, held: ${queued.length})`);
 }
 
 const pages = new Map<string, ComponentType>();

@@ -1,7 +1,8 @@
 // How the browsing screens open other routes: a moment after the tap, and not once the opener has
 // closed. Each route owns its controller, so the page opened always starts with one of its own.
 import type { Controller } from '../../framework/controllers';
-import { Nav, trace, type ArgsOf, type OpenArgs, type RouteName } from '../../framework/nav';
+import { Nav, type ArgsOf, type OpenArgs, type RouteName } from '../../framework/nav';
+import { navTrace } from '../../framework/nav_trace';
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -27,15 +28,15 @@ export async function openAfter<N extends RouteName>(
   owner?: Controller,
 ): Promise<unknown> {
   const guard = <T>(work: Promise<T>): Promise<T> => {
-    const closed = () => owner?.closed && trace('openAfter, owner closed:', route);
+    const closed = () => owner?.closed && navTrace(`openAfter, owner closed: ${route}`);
     void work.then(closed, closed);
     return owner ? owner.alive(work) : work;
   };
   const shown = Nav.shownRouteKeys();
-  trace(`openAfter ${[...shown].join(',')}:`, route);
+  navTrace(`openAfter ${route}, shown: ${[...shown].join(',')}`);
   await guard(delay(delayMs));
   if (!stillShown(shown)) {
-    trace(`openAfter, no longer shown (now ${[...Nav.shownRouteKeys()].join(',')}):`, route);
+    navTrace(`openAfter ${route}, no longer shown: ${[...Nav.shownRouteKeys()].join(',')}`);
     return undefined;
   }
   return guard(Nav.toNamed(route, ...([args] as OpenArgs<N>)));
