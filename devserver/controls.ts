@@ -8,10 +8,12 @@ const MALFORMED_BODY = '{"message": "Translations", "data": [';
 
 /** Answers the next requests of a faulted path as scripted: after CORS, before the API's own hooks. */
 /**
- * Reads the request's body evenly over `ms`: whenever more of it has come in than its share of the
- * time so far, its connection stops being read until the time has caught up (the body's reader asks
- * for more through `_read`, which waits), so the sender waits with the rest. It counts the
- * connection's bytes and never reads the body itself, so the body's parser misses nothing.
+ * Reads the request's body evenly over `ms`, however busy the machine: each piece of the body is
+ * weighed as the connection's parser hands it over, and once more has come in than its share of the
+ * time so far, the parser is told to stop reading the connection (the piece's `push` answers false)
+ * until the body's reader asks for more through `_read`, which waits for the time to catch up. So
+ * at most one piece is ever read ahead, and the sender waits with the rest. The body itself passes
+ * untouched, so its parser misses nothing.
  */
 function readSlowly(request: FastifyRequest, ms: number): void {
   const raw = request.raw as typeof request.raw & { _read(size: number): void };
@@ -20,17 +22,14 @@ function readSlowly(request: FastifyRequest, ms: number): void {
   const started = Date.now();
   const startBytes = socket.bytesRead;
   const ahead = () => socket.bytesRead - startBytes > (total * (Date.now() - started)) / ms;
+  const push = raw.push.bind(raw);
+  raw.push = (chunk: unknown, encoding?: BufferEncoding) => push(chunk, encoding) && !ahead();
   const read = raw._read.bind(raw);
   const gated = (size: number): void => {
     if (ahead()) setTimeout(() => gated(size), 20);
     else read(size);
   };
   raw._read = gated;
-  const gate = setInterval(() => {
-    if (ahead()) socket.pause();
-  }, 10);
-  raw.once('end', () => clearInterval(gate));
-  raw.once('close', () => clearInterval(gate));
 }
 /** Requests handled whose answer is lost on the way (`dropReply`). */
 const answerLost = new WeakSet<object>();

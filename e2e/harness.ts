@@ -83,6 +83,10 @@ export async function newPhone(browser: Browser): Promise<Page> {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
+  // A bundle built with EXPO_PUBLIC_NAV_TRACE=1 tells what Nav made of each opening: passed on here.
+  page.on('console', (message) => {
+    if (message.text().startsWith('[nav]')) console.error(`${new Date().toISOString()} ${message.text()}`);
+  });
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);
     pageErrors.push(error.stack ?? error.message);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, use, useState } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -180,6 +180,40 @@ describe('Nav', () => {
     expect(top()).toBe('/b #2 {"early":1}');
     act(() => Nav.back('kept'));
     await expect(first).resolves.toBe('kept');
+  });
+
+  it('runs a call made while the container is hidden after start-up once it shows again; the opener does not stick', async () => {
+    // A boundary above the container that falls back hides the container's tree: its ref goes, so
+    // the container is not ready for a while although its `onReady` has long been.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    function Hold({ hold }: { hold: boolean }) {
+      if (hold) use(held);
+      return null;
+    }
+    const tree = (hold: boolean) => (
+      <Suspense fallback={null}>
+        <Hold hold={hold} />
+        <App />
+      </Suspense>
+    );
+    const { rerender } = render(tree(false));
+    await act(async () => rerender(tree(true)));
+    expect(navigationRef.isReady()).toBe(false);
+    let opened!: Promise<unknown>;
+    act(() => void (opened = nav.toNamed('/b', { tapped: 1 })));
+    await act(async () => {
+      release();
+      await held;
+      rerender(tree(false));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stack()).toEqual(['/a', '/b']);
+    expect(top()).toBe('/b #2 {"tapped":1}');
+    act(() => Nav.back('seen'));
+    await expect(opened).resolves.toBe('seen');
+    act(() => void nav.toNamed('/b', { tapped: 2 }));
+    expect(top()).toBe('/b #3 {"tapped":2}');
   });
 
   it('opens a route again once the opener before has ended: refused, then the page closed', async () => {

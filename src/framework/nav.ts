@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Controllers, RouteScope, type ControllerClass } from './controllers';
+import { navTrace } from './nav_trace';
 import { Overlays } from './overlays';
 
 /** The named arguments a route is opened with. Values pass by reference. */
@@ -61,8 +62,20 @@ const pending = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
 /** Every route key of the last state seen, nested navigators' routes included. */
 let knownKeys = new Set<string>();
-/** Calls made before the container was ready, run in order once it is. */
+/**
+ * Calls made while the container was not ready, run in order once it is: at its `onReady`, and
+ * after that (a container that stops being ready for a while, its tree hidden or being redrawn) as
+ * soon as it is ready again, so that no call waits for a `onReady` that has already been.
+ */
 const queued: (() => void)[] = [];
+/** The container's `onReady` has been: a call held back after it is retried until the container is ready. */
+let started = false;
+let retry: ReturnType<typeof setTimeout> | undefined;
+const RETRY_MS = 16;
+
+function trace(what: string, name: string): void {
+  navTrace(`${what} ${name} (ready: ${navigationRef.isReady()}, held: ${queued.length})`);
+}
 
 const pages = new Map<string, ComponentType>();
 const pageIds = new WeakMap<ComponentType, string>();
@@ -93,9 +106,23 @@ function routesGone(keys: Iterable<string>): void {
   }
 }
 
+function runQueued(): void {
+  for (const run of queued.splice(0)) run();
+}
+
+function retryWhenReady(): void {
+  if (retry !== undefined) return;
+  retry = setTimeout(() => {
+    retry = undefined;
+    if (navigationRef.isReady()) runQueued();
+    else retryWhenReady();
+  }, RETRY_MS);
+}
+
 function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) run();
-  else queued.push(run);
+  queued.push(run);
+  if (navigationRef.isReady()) runQueued();
+  else if (started) retryWhenReady();
 }
 
 // Only called once the container is ready.
@@ -140,19 +167,23 @@ function open<R>(
 ) {
   return new Promise<R | undefined>((resolve) => {
     if (opening.has(openingId)) {
+      trace('ignored, already opening:', openingId);
       resolve(undefined);
       return;
     }
     opening.add(openingId);
+    trace('asked:', openingId);
     whenReady(() => {
       opening.delete(openingId);
       const before = root();
       if (sameAsTop(top(before)) || !knows(before, name)) {
+        trace('ignored, on top or refused:', openingId);
         resolve(undefined);
         return;
       }
       navigationRef.dispatch({ ...StackActions.push(name, params), target: before.key });
       const opened = top(root());
+      trace(opened.key === top(before).key ? 'pushed, no new route:' : 'pushed:', openingId);
       if (opened.key === top(before).key) resolve(undefined);
       else pending.set(opened.key, resolve as (result: unknown) => void);
     });
@@ -285,8 +316,9 @@ export const Nav = {
 
   /** The container's `onReady`: takes the first state and runs the calls made before. */
   onReady(): void {
+    started = true;
     knownKeys = keysOf(root());
-    for (const run of queued.splice(0)) run();
+    runQueued();
   },
 
   /** The container's `onStateChange`: routes that have gone lose their controllers and settle. */

@@ -2,6 +2,7 @@
 // closed. Each route owns its controller, so the page opened always starts with one of its own.
 import type { Controller } from '../../framework/controllers';
 import { Nav, type ArgsOf, type OpenArgs, type RouteName } from '../../framework/nav';
+import { navTrace } from '../../framework/nav_trace';
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -26,9 +27,17 @@ export async function openAfter<N extends RouteName>(
   delayMs: number,
   owner?: Controller,
 ): Promise<unknown> {
-  const guard = <T>(work: Promise<T>): Promise<T> => (owner ? owner.alive(work) : work);
+  const guard = <T>(work: Promise<T>): Promise<T> => {
+    const closed = () => owner?.closed && navTrace(`openAfter, owner closed: ${route}`);
+    void work.then(closed, closed);
+    return owner ? owner.alive(work) : work;
+  };
   const shown = Nav.shownRouteKeys();
+  navTrace(`openAfter ${route}, shown: ${[...shown].join(',')}`);
   await guard(delay(delayMs));
-  if (!stillShown(shown)) return undefined;
+  if (!stillShown(shown)) {
+    navTrace(`openAfter ${route}, no longer shown: ${[...Nav.shownRouteKeys()].join(',')}`);
+    return undefined;
+  }
   return guard(Nav.toNamed(route, ...([args] as OpenArgs<N>)));
 }
