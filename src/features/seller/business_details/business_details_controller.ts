@@ -25,6 +25,7 @@ import {
   wholeNumber,
   confirmDeleteDraft,
   pickSellerState,
+  loadSellerStates,
 } from '../seller_common';
 
 const CLASS_NAME = 'BusinessDetailsController';
@@ -105,26 +106,9 @@ export class BusinessDetailsController extends Controller {
   }
 
   async getStateList(): Promise<void> {
-    const reply = await this.ask(() => GavlenAppRepository.getStateList(''), {
-      site: 'getStateList',
-      className: CLASS_NAME,
-      overlay: false,
-      key: 'states',
-    });
-    const list = reply?.data?.stateList ?? [];
-    if (list.length === 0) return;
-    runInAction(() => {
-      this.states.replace(list);
-      if ((this.request.businessDetailId ?? '') === '') {
-        const first = list.find((s) => s.stateId === 1);
-        if (first) this.selectedState.set(first);
-        return;
-      }
-      const saved = list.find((s) => s.stateId === this.request.state);
-      if (!saved) return;
-      this.selectedState.set(saved);
-      this.stateController.setText(saved.name ?? '');
-    });
+    const saved = () =>
+      (this.request.businessDetailId ?? '') === '' ? undefined : { state: this.request.state };
+    await loadSellerStates(this, saved, CLASS_NAME);
   }
 
   onTapStateField(): void {
