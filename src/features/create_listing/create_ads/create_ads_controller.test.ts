@@ -282,6 +282,36 @@ describe("step 4's plans", () => {
   });
 });
 
+describe('a save during plan loads', () => {
+  it('waits for the newest plan load, even when the load under way at the save is overtaken', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    jest
+      .spyOn(GavlenAppRepository, 'getAddonList')
+      .mockImplementation(() => new Promise((resolve) => answers.push((reply) => resolve(reply as never))));
+    const save = jest
+      .spyOn(GavlenAppRepository, 'createAds')
+      .mockResolvedValue({ message: 'Saved', data: { advertisment_id: '9' } } as never);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const c = wizard();
+    c.currentStep.set(3);
+    c.plansStep.onTapKind(true);
+    void c.createAdsAPI();
+    await settle();
+    // The save is waiting on the plan load; a newer one overtakes it and says a plan is running.
+    c.plansStep.onTapKind(false);
+    answers[1]!({ data: { addon_list: [{ addon_id: 1, name: 'Listing', active: '1' }] } });
+    await settle();
+    expect(c.plansStep.hasActivePlan.get()).toBe(true);
+    // The first save has ended (it is not left waiting on the overtaken load): a second one is sent.
+    void c.createAdsAPI();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(2);
+    answers[0]!({ data: { addon_list: [] } });
+    await settle();
+    expect(c.plansStep.hasActivePlan.get()).toBe(true);
+  });
+});
+
 describe('the opening loads', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const ok = { data: undefined } as never;
