@@ -36,6 +36,8 @@ export interface AskOptions {
   key?: unknown;
   /** A failure of the newest request on an open page, after the log and `load`. */
   onFailure?(error: unknown): void;
+  /** The failure goes to the crash reports as well as the log. */
+  crashReport?: boolean;
 }
 
 /** The looks of a request's loading overlay: the spinner alone, or a card over the dimmed screen. */
@@ -45,7 +47,7 @@ export interface RequestKit {
   /** Opens a loading overlay of `look`. */
   showOverlay(look: RequestOverlay): OverlayHandle;
   /** Logs a failure at `site`; one that is already taken care of (sign-out, maintenance) is passed over. */
-  reportFailure(error: unknown, site: string, className: string): void;
+  reportFailure(error: unknown, site: string, className: string, options?: { crashReport?: boolean }): void;
 }
 
 let kit: RequestKit | undefined;
@@ -137,7 +139,7 @@ export function ask<T extends NonNullable<unknown> | null>(
       (error: unknown) => {
         if (!current()) return;
         load?.fail(error);
-        kit?.reportFailure(error, options.site, options.className);
+        kit?.reportFailure(error, options.site, options.className, { crashReport: options.crashReport });
         options.onFailure?.(error);
         resolve(undefined);
       },

@@ -3,9 +3,12 @@
 import { runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 
 import type { StateList } from '../../api/purchase/get_state_model';
+import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { asObject, optInt, optString } from '../../app/json';
+import { Logger } from '../../app/logger';
 import type { TextEditingController } from '../../app/text_editing_controller';
 import { R } from '../../app/translations';
+import type { Controller } from '../../framework/controllers';
 import { Overlays } from '../../framework/overlays';
 import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { files } from '../../platform/files';
@@ -17,13 +20,16 @@ import { StateCodePicker } from '../../ui/widgets/state_code_picker';
 export const UNITED_KINGDOM_ID = 226;
 export const UNITED_KINGDOM_NAME = 'United Kingdom';
 
-/** The state field of a seller form: asks for the country first, else opens the state picker. */
-export function pickSellerState(form: {
+/** The state field of a seller form and what it picks from. */
+export interface SellerStateField {
   countryController: TextEditingController;
   stateController: TextEditingController;
   selectedState: IObservableValue<StateList>;
   states: IObservableArray<StateList>;
-}): void {
+}
+
+/** The state field of a seller form: asks for the country first, else opens the state picker. */
+export function pickSellerState(form: SellerStateField): void {
   if (form.countryController.text === '') {
     showToast(R.strings.select_country_code_first);
     return;
@@ -34,6 +40,37 @@ export function pickSellerState(form: {
       form.stateController.setText(state.name ?? '');
     });
   }, form.states);
+}
+
+/**
+ * Loads the states into a seller form (newest load wins) and selects the saved record's state into
+ * the field, or, for a form without a saved record (`saved` answers undefined), the first state
+ * without naming it in the field.
+ */
+export async function loadSellerStates(
+  form: SellerStateField & Pick<Controller, 'ask'>,
+  saved: () => { state: number | undefined } | undefined,
+  className: string,
+): Promise<void> {
+  const reply = await form.ask(() => GavlenAppRepository.getStateList(''), {
+    site: 'getStateList',
+    className,
+    overlay: false,
+    key: 'states',
+  });
+  const list = reply?.data?.stateList ?? [];
+  if (list.length === 0) return;
+  const record = saved();
+  runInAction(() => {
+    form.states.replace(list);
+    const match = list.find((s) => s.stateId === (record ? record.state : 1));
+    if (!match) {
+      Logger.logPrint('No listed state matches', { className });
+      return;
+    }
+    form.selectedState.set(match);
+    if (record) form.stateController.setText(match.name ?? '');
+  });
 }
 
 /** Attachment kinds and the records they belong to. */

@@ -7,6 +7,6 @@ export function installScreenRequests(): void {
   installRequestKit({
     // Each closed by its handle, and by the request's page as it closes.
     showOverlay: (look) => (look === 'dimmed' ? DialogueHelper.showProgress() : DialogueHelper.showLoading()),
-    reportFailure: (error, site, className) => logFailure(error, site, className),
+    reportFailure: (error, site, className, options) => logFailure(error, site, className, options),
   });
 }

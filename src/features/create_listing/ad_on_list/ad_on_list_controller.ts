@@ -6,9 +6,8 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CreateAdData } from '../../../api/listings/create_ad_data';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { PagedList } from '../../../ui/utils/paged_list';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { addOnHistoryOf, isRenew, type AddonHistoryItem } from './ad_on_history';
 
 const CLASS_NAME = 'AdOnListController';
@@ -21,9 +20,9 @@ export class AdOnListController extends Controller {
   readonly list = new PagedList<AddonHistoryItem>({
     owner: this,
     keyOf: (row, index) => String(row.addonTransactionId ?? `i${index}`),
+    overlay: (page) => page === 1,
     fetch: async (page) => {
-      const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
-      const reply = await closingOverlay(overlay, GavlenAppRepository.getAllAdsOns(page));
+      const reply = await GavlenAppRepository.getAllAdsOns(page);
       if (reply.data === undefined || reply.data === null)
         throw new Error('The add-on history reply holds no "data"');
       return addOnHistoryOf(reply.data);

@@ -6,9 +6,7 @@ import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CreateAdData } from '../../../api/listings/create_ad_data';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { validPosition } from '../create_ads/create_ads_rules';
 import { addonListOf, type AddonList } from '../wizard_models';
 
@@ -44,7 +42,6 @@ export class BuyAddOnController extends Controller {
 
   /** The plans' load: a failed one is shown with a retry, not as "no plans". */
   readonly load = new LoadState();
-  private loads = 0;
 
   override onReady(): void {
     void this.getAddonListAPI(this.isProfile ? 1 : 2);
@@ -63,26 +60,13 @@ export class BuyAddOnController extends Controller {
 
   /** Only the newest load's answer is shown (the kind buttons can be tapped in turn). */
   async getAddonListAPI(kind: 1 | 2): Promise<void> {
-    const number = ++this.loads;
-    const loading = DialogueHelper.showLoading(this);
-    this.load.start();
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          loading,
-          GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
-        ),
-      );
-      if (number !== this.loads) return;
-      this.load.succeed();
-      if (reply.data === undefined) return;
-      const plans = addonListOf(reply.data) ?? [];
-      runInAction(() => this.plans.replace(plans));
-    } catch (error) {
-      if (this.closed || number !== this.loads) return;
-      this.load.fail(error);
-      logFailure(error, 'getAddonListAPI()', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.getAddonList(kind, this.createAdData.advertismentId ?? 'null'),
+      { site: 'getAddonListAPI()', className: CLASS_NAME, load: this.load },
+    );
+    if (reply?.data === undefined) return;
+    const plans = addonListOf(reply.data) ?? [];
+    runInAction(() => this.plans.replace(plans));
   }
 
   /** A kind button: the other kind's plans; the kind already shown does nothing. */

@@ -9,7 +9,7 @@ import { ImageView } from './image_view';
 /** The listing's images, four to a row; each cell is dragged to a new place. */
 export const AdImgList = observer(function AdImgList({ controller }: { controller: CreateAdsController }) {
   const kit = useGestureKit();
-  const images = controller.images.slice();
+  const images = controller.imagesStep.images.slice();
   if (!kit) return <View style={styles.grid} testID="createAds.images.grid" />;
   const { Sortable } = kit;
   return (
@@ -20,9 +20,9 @@ export const AdImgList = observer(function AdImgList({ controller }: { controlle
         rowGap={0}
         columnGap={0}
         keyExtractor={(image) => image.attachmentId ?? image.localPath ?? ''}
-        onDragEnd={({ fromIndex, toIndex }) => controller.onReorder(fromIndex, toIndex)}
+        onDragEnd={({ fromIndex, toIndex }) => controller.imagesStep.onReorder(fromIndex, toIndex)}
         renderItem={({ item, index }) => (
-          <ImageView image={item} index={index} onDelete={() => controller.onDeleteImage(item)} />
+          <ImageView image={item} index={index} onDelete={() => controller.imagesStep.onDeleteImage(item)} />
         )}
       />
     </View>

@@ -13,8 +13,8 @@ export const AddOnsDetails = observer(function AddOnsDetails({
 }: {
   controller: CreateAdsController;
 }) {
-  const plans = controller.plans.slice();
-  const profile = controller.showsProfilePlans.get();
+  const plans = controller.plansStep.plans.slice();
+  const profile = controller.plansStep.showsProfilePlans.get();
   const profileActive = controller.profileActive.get();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="createAds.addOns">
@@ -23,7 +23,7 @@ export const AddOnsDetails = observer(function AddOnsDetails({
           <KindButton
             text={toTranslate('create_ads_plan_for_profile')}
             filled={profile}
-            onTap={() => controller.onTapKind(true)}
+            onTap={() => controller.plansStep.onTapKind(true)}
             testID="createAds.addOns.kind.profile"
           />
         ) : null}
@@ -31,17 +31,17 @@ export const AddOnsDetails = observer(function AddOnsDetails({
           <KindButton
             text={toTranslate('create_ads_plan_for_ads')}
             filled={!profile}
-            onTap={() => controller.onTapKind(false)}
+            onTap={() => controller.plansStep.onTapKind(false)}
             testID="createAds.addOns.kind.listing"
           />
         </View>
       </View>
       <PlanCarousel
-        load={controller.planState}
-        onRetry={() => controller.retryPlans()}
+        load={controller.plansStep.planState}
+        onRetry={() => controller.plansStep.retryPlans()}
         plans={plans}
-        currentPage={controller.currentPage.get()}
-        onPosition={(index) => controller.updatePosition(index)}
+        currentPage={controller.plansStep.currentPage.get()}
+        onPosition={(index) => controller.plansStep.updatePosition(index)}
         onChoose={(index) => controller.onTapChoose(index)}
         testID="createAds.addOns"
       />

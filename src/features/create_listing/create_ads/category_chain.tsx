@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { CategorySubcategoryList } from '../../../api/listings/category_model';
 import { toTranslate } from '../../../app/translations';
 import { DropDownField, SingleValueDropDownController } from '../../../ui/widgets/drop_down_field';
-import type { CreateAdsController, WidgetModelList } from './create_ads_controller';
+import type { CreateAdsController } from './create_ads_controller';
+import type { WidgetModelList } from './listing_category_chain';
 
 function entriesOf(categories: readonly CategorySubcategoryList[]) {
   return categories.map((c, index) => ({ name: c.categoryName ?? '', value: String(index) }));
@@ -27,7 +28,9 @@ const LevelDropDown = observer(function LevelDropDown({
       hint={toTranslate('create_ads_subCat')}
       label={toTranslate('create_ads_subCat')}
       controller={dropDown}
-      onChanged={(entry) => controller.onLevelChosen(level.dropDownCategoryList[Number(entry.value)], index)}
+      onChanged={(entry) =>
+        controller.categoryChain.onLevelChosen(level.dropDownCategoryList[Number(entry.value)], index)
+      }
       testID={`createAds.basic.level.${index}`}
     />
   );
@@ -40,7 +43,7 @@ export const CategoryChain = observer(function CategoryChain({
   controller: CreateAdsController;
 }) {
   const top = useMemo(() => new SingleValueDropDownController(), []);
-  const categories = controller.topCategories.slice();
+  const categories = controller.categoryChain.topCategories.slice();
   if (categories.length === 0) return null;
   return (
     <View style={styles.chain}>
@@ -51,11 +54,11 @@ export const CategoryChain = observer(function CategoryChain({
         controller={top}
         onChanged={(entry) => {
           const record = categories[Number(entry.value)];
-          if (record) controller.onTopCategoryChosen(record);
+          if (record) controller.categoryChain.onTopCategoryChosen(record);
         }}
         testID="createAds.basic.category"
       />
-      {controller.categoryLevels.map((level, index) => (
+      {controller.categoryChain.categoryLevels.map((level, index) => (
         <LevelDropDown
           key={`${index}-${level.dropDownCategoryList.length}`}
           level={level}

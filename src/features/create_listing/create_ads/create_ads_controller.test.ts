@@ -68,9 +68,9 @@ describe('draft restore', () => {
     expect(c.titleController.text).toBe('Drill');
     expect(c.priceController.text).toBe('85');
     expect(c.categoryPath.get()).toBe('Power tools > Drills');
-    expect(c.chosenLevelIds).toEqual(['301', '3011']);
-    expect(c.images.map((i) => i.attachmentId)).toEqual(['7', '8']);
-    expect(c.lastSequence.get()).toBe('2');
+    expect(c.categoryChain.chosenLevelIds).toEqual(['301', '3011']);
+    expect(c.imagesStep.images.map((i) => i.attachmentId)).toEqual(['7', '8']);
+    expect(c.imagesStep.lastSequence.get()).toBe('2');
     // A choice keeps its variation id, a text attribute its text.
     expect(c.attributeValues.slice()).toEqual(['12', 'DX-18']);
   });
@@ -109,26 +109,24 @@ describe("step 1's category chain", () => {
       );
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     const c = wizard();
-    c.onTopCategoryChosen(category('3'));
+    c.categoryChain.onTopCategoryChosen(category('3'));
     await settle();
-    c.onLevelChosen(c.categoryLevels[0]!.dropDownCategoryList[0], 0);
+    c.categoryChain.onLevelChosen(c.categoryChain.categoryLevels[0]!.dropDownCategoryList[0], 0);
     await settle();
-    expect(c.categoryLevels.map((l) => l.dropDownCategoryList.map((e) => e.categoryId))).toEqual([
-      ['301', '302'],
-      ['3011'],
-    ]);
-    c.onLevelChosen(c.categoryLevels[1]!.dropDownCategoryList[0], 1);
+    expect(
+      c.categoryChain.categoryLevels.map((l) => l.dropDownCategoryList.map((e) => e.categoryId)),
+    ).toEqual([['301', '302'], ['3011']]);
+    c.categoryChain.onLevelChosen(c.categoryChain.categoryLevels[1]!.dropDownCategoryList[0], 1);
     await settle();
     // The deepest category has no further level: no empty drop-down.
-    expect(c.categoryLevels).toHaveLength(2);
+    expect(c.categoryChain.categoryLevels).toHaveLength(2);
 
     // Another choice on level 0 drops the levels below it.
-    c.onLevelChosen(c.categoryLevels[0]!.dropDownCategoryList[1], 0);
+    c.categoryChain.onLevelChosen(c.categoryChain.categoryLevels[0]!.dropDownCategoryList[1], 0);
     await settle();
-    expect(c.categoryLevels.map((l) => l.dropDownCategoryList.map((e) => e.categoryId))).toEqual([
-      ['301', '302'],
-      ['3021'],
-    ]);
+    expect(
+      c.categoryChain.categoryLevels.map((l) => l.dropDownCategoryList.map((e) => e.categoryId)),
+    ).toEqual([['301', '302'], ['3021']]);
     c.setParamData();
     expect(c.createAdData).toMatchObject({
       categoryId: '3',
@@ -139,18 +137,18 @@ describe("step 1's category chain", () => {
     expect(load.mock.calls.map(([id]) => id)).toEqual(['3', '301', '3011', '302']);
 
     // The same top category again changes nothing; another one starts the chain over.
-    c.onTopCategoryChosen(category('3'));
-    expect(c.categoryLevels).toHaveLength(2);
-    c.onTopCategoryChosen(category('1'));
-    expect(c.categoryLevels).toHaveLength(0);
+    c.categoryChain.onTopCategoryChosen(category('3'));
+    expect(c.categoryChain.categoryLevels).toHaveLength(2);
+    c.categoryChain.onTopCategoryChosen(category('1'));
+    expect(c.categoryChain.categoryLevels).toHaveLength(0);
   });
 });
 
 describe("step 2's upload box", () => {
   it('opens the picker with cropping; a camera photo is uploaded, library photos go as one batch', () => {
     const c = wizard();
-    const camera = jest.spyOn(c, 'uploadAttachmentImage').mockResolvedValue();
-    const library = jest.spyOn(c, 'onLibraryPicked').mockImplementation(() => undefined);
+    const camera = jest.spyOn(c.imagesStep, 'uploadAttachmentImage').mockResolvedValue();
+    const library = jest.spyOn(c.imagesStep, 'onLibraryPicked').mockImplementation(() => undefined);
     const open = jest
       .spyOn(FilePickerController.prototype, 'openBottomSheet')
       .mockImplementation((isCrop, onCamera, _onGallery, options) => {
@@ -158,7 +156,7 @@ describe("step 2's upload box", () => {
         onCamera({ path: '/cache/cropped.jpg', name: 'cropped.jpg' });
         options?.onMultipleImage?.([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
       });
-    c.onTapUploadBox();
+    c.imagesStep.onTapUploadBox();
     expect(open).toHaveBeenCalledTimes(1);
     expect(camera).toHaveBeenCalledWith('/cache/cropped.jpg');
     expect(library).toHaveBeenCalledWith([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
@@ -166,16 +164,16 @@ describe("step 2's upload box", () => {
 
   it('refuses an eleventh image before opening the picker', () => {
     const c = wizard();
-    c.images.replace(Array.from({ length: 10 }, () => new AdAttachment()));
+    c.imagesStep.images.replace(Array.from({ length: 10 }, () => new AdAttachment()));
     const open = jest.spyOn(FilePickerController.prototype, 'openBottomSheet');
-    c.onTapUploadBox();
+    c.imagesStep.onTapUploadBox();
     expect(open).not.toHaveBeenCalled();
   });
 });
 
 describe("step 2's image order", () => {
   const held = (...ids: string[]) => ids.map((id) => Object.assign(new AdAttachment(), { attachmentId: id }));
-  const order = (c: CreateAdsController) => c.images.map((i) => i.attachmentId);
+  const order = (c: CreateAdsController) => c.imagesStep.images.map((i) => i.attachmentId);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('shows a drop at once and sends it; a refused newest drop puts back the order last kept', async () => {
@@ -187,11 +185,11 @@ describe("step 2's image order", () => {
         }),
     );
     const c = wizard();
-    c.images.replace(held('7', '8', '9'));
-    c.onReorder(0, 2);
+    c.imagesStep.images.replace(held('7', '8', '9'));
+    c.imagesStep.onReorder(0, 2);
     expect(order(c)).toEqual(['8', '9', '7']);
     expect(send).toHaveBeenLastCalledWith('8,9,7', '1,2,3');
-    c.onReorder(0, 1);
+    c.imagesStep.onReorder(0, 1);
     expect(order(c)).toEqual(['9', '8', '7']);
     answers[0]!(true);
     await settle();
@@ -212,7 +210,7 @@ describe('the save', () => {
         }),
     );
     const c = wizard();
-    c.images.push(new AdAttachment());
+    c.imagesStep.images.push(new AdAttachment());
     c.onTapSkip();
     c.onTapSkip();
     c.onTapStep3Btn();
@@ -237,13 +235,13 @@ describe("step 2's batch upload", () => {
     // The queue itself runs (and counts); only the network answers are scripted.
     const answers = [...replies];
     jest
-      .spyOn(c.uploads as unknown as { uploadOne: () => Promise<UploadResult> }, 'uploadOne')
+      .spyOn(c.imagesStep.uploads as unknown as { uploadOne: () => Promise<UploadResult> }, 'uploadOne')
       .mockImplementation(async () => answers.shift()!);
     const toast = jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined);
     const picked = { uri: '/photos/a.jpg', name: 'a.jpg' };
-    await c.uploadSelectedFiled([picked, picked, picked, picked]);
-    expect(c.images.map((i) => i.attachmentId)).toEqual(['7']);
-    const { uploaded, failed, done } = c.uploads.progress;
+    await c.imagesStep.uploadSelectedFiled([picked, picked, picked, picked]);
+    expect(c.imagesStep.images.map((i) => i.attachmentId)).toEqual(['7']);
+    const { uploaded, failed, done } = c.imagesStep.uploads.progress;
     expect([uploaded.get(), failed.get(), done.get()]).toEqual([1, 3, true]);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Some photos could not be uploaded: 3' }),
@@ -263,24 +261,54 @@ describe("step 4's plans", () => {
     const plans = (name: string) => ({ data: { addon_list: [{ addon_id: 1, name, active: '2' }] } });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     const c = wizard();
-    c.onTapKind(true);
-    c.onTapKind(false);
+    c.plansStep.onTapKind(true);
+    c.plansStep.onTapKind(false);
     answers[1]!(plans('Listing'));
     await settle();
     answers[0]!(plans('Profile'));
     await settle();
-    expect(c.plans.map((p) => p.name)).toEqual(['Listing']);
+    expect(c.plansStep.plans.map((p) => p.name)).toEqual(['Listing']);
 
-    c.onTapKind(true);
+    c.plansStep.onTapKind(true);
     answers[2]!(new Error('offline'));
     await settle();
-    expect(c.planState.isFailed).toBe(true);
-    c.retryPlans();
+    expect(c.plansStep.planState.isFailed).toBe(true);
+    c.plansStep.retryPlans();
     expect(load).toHaveBeenLastCalledWith(1, 'null');
     answers[3]!(plans('Profile'));
     await settle();
-    expect(c.planState.isFailed).toBe(false);
-    expect(c.plans.map((p) => p.name)).toEqual(['Profile']);
+    expect(c.plansStep.planState.isFailed).toBe(false);
+    expect(c.plansStep.plans.map((p) => p.name)).toEqual(['Profile']);
+  });
+});
+
+describe('a save during plan loads', () => {
+  it('waits for the newest plan load, even when the load under way at the save is overtaken', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    jest
+      .spyOn(GavlenAppRepository, 'getAddonList')
+      .mockImplementation(() => new Promise((resolve) => answers.push((reply) => resolve(reply as never))));
+    const save = jest
+      .spyOn(GavlenAppRepository, 'createAds')
+      .mockResolvedValue({ message: 'Saved', data: { advertisment_id: '9' } } as never);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const c = wizard();
+    c.currentStep.set(3);
+    c.plansStep.onTapKind(true);
+    void c.createAdsAPI();
+    await settle();
+    // The save is waiting on the plan load; a newer one overtakes it and says a plan is running.
+    c.plansStep.onTapKind(false);
+    answers[1]!({ data: { addon_list: [{ addon_id: 1, name: 'Listing', active: '1' }] } });
+    await settle();
+    expect(c.plansStep.hasActivePlan.get()).toBe(true);
+    // The first save has ended (it is not left waiting on the overtaken load): a second one is sent.
+    void c.createAdsAPI();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(2);
+    answers[0]!({ data: { addon_list: [] } });
+    await settle();
+    expect(c.plansStep.hasActivePlan.get()).toBe(true);
   });
 });
 
@@ -340,9 +368,9 @@ describe('the opening loads', () => {
 describe("step 2's progress dialog", () => {
   it('closes with the page while its batch is under way', () => {
     const c = wizard();
-    jest.spyOn(c, 'uploadSelectedFiled').mockResolvedValue();
+    jest.spyOn(c.imagesStep, 'uploadSelectedFiled').mockResolvedValue();
     const open = jest.spyOn(Overlays, 'showDialog');
-    c.onLibraryPicked([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
+    c.imagesStep.onLibraryPicked([{ uri: '/photos/a.jpg', name: 'a.jpg' }]);
     const handle = open.mock.results[0]!.value.handle as OverlayHandle;
     expect(Overlays.isOpen(handle)).toBe(true);
     c.onClose();

@@ -21,7 +21,7 @@ export const UploadImage = observer(function UploadImage({
     <View style={styles.page} testID="createAds.images">
       <Pressable
         style={[styles.box, { width: side, height: side }]}
-        onPress={() => controller.onTapUploadBox()}
+        onPress={() => controller.imagesStep.onTapUploadBox()}
         accessibilityRole="button"
         testID="createAds.images.upload"
       >
@@ -33,7 +33,7 @@ export const UploadImage = observer(function UploadImage({
       <AppText style={styles.note}>{toTranslate('create_ad_img_note')}</AppText>
       <AppText style={styles.title}>{toTranslate('create_ad_img_title')}</AppText>
       <View style={styles.page}>
-        {controller.images.length === 0 ? (
+        {controller.imagesStep.images.length === 0 ? (
           <AppText style={styles.empty} testID="createAds.images.empty">
             {toTranslate('no_data_found_label_app')}
           </AppText>

@@ -14,12 +14,10 @@ import { toTranslate } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { currentMember } from '../../../ui/utils/kept_charges';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { formatPounds, parsePence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { LoadState } from '../../../ui/utils/load_state';
 import { CardCharge, type ChargeOrder, type ChargeOutcome } from '../card_charge/card_charge';
 import { PaymentReturnTypes } from '../payment_return_link';
@@ -126,20 +124,18 @@ export class CheckOutController extends Controller {
   // Cards.
 
   async fetchListCard(): Promise<void> {
-    this.cardLoad.start();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getCardList()));
-      runInAction(() => {
-        this.cardList.replace(reply.data?.cardList ?? []);
-        this.cardList[0]?.isSelected.set(true);
-        this.customerId.set(reply.data?.stripeCustomerId ?? '');
-      });
-      this.cardLoad.succeed();
-    } catch (error) {
-      this.cardLoad.fail(error);
-      logFailure(error, 'fetchListCard()', CLASS_NAME, { crashReport: true });
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getCardList(), {
+      site: 'fetchListCard()',
+      className: CLASS_NAME,
+      load: this.cardLoad,
+      crashReport: true,
+    });
+    if (!reply) return;
+    runInAction(() => {
+      this.cardList.replace(reply.data?.cardList ?? []);
+      this.cardList[0]?.isSelected.set(true);
+      this.customerId.set(reply.data?.stripeCustomerId ?? '');
+    });
   }
 
   selectCard(index: number): void {
@@ -245,27 +241,18 @@ export class CheckOutController extends Controller {
     Keyboard.dismiss();
     this.setParamData();
     const subject = this.subject();
-    const overlay = DialogueHelper.showLoading(this);
+    const reply = await this.ask(
+      () => GavlenAppRepository.createAds(this.createAdData.toRequest(), this.isListingUpdate ? 1 : 2),
+      { site: 'createAdsAPI()', className: CLASS_NAME, crashReport: true },
+    );
+    if (!reply) return;
     let advertismentId: string | undefined;
-    let message: string | undefined;
-    let hasData = false;
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.createAds(this.createAdData.toRequest(), this.isListingUpdate ? 1 : 2),
-        ),
-      );
-      message = reply.message;
-      const data = reply.data;
-      hasData = typeof data === 'object' && data !== null;
-      if (hasData) {
-        const id = (data as Record<string, unknown>).advertisment_id;
-        if (typeof id === 'string' || typeof id === 'number') advertismentId = String(id);
-      }
-    } catch (error) {
-      logFailure(error, 'createAdsAPI()', CLASS_NAME, { crashReport: true });
-      return;
+    const message = reply.message;
+    const data = reply.data;
+    const hasData = typeof data === 'object' && data !== null;
+    if (hasData) {
+      const id = (data as Record<string, unknown>).advertisment_id;
+      if (typeof id === 'string' || typeof id === 'number') advertismentId = String(id);
     }
     if (!hasData) {
       Logger.logPrint('The listing was saved without a data record', {

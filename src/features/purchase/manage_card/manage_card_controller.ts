@@ -19,7 +19,6 @@ import { Snackbars } from '../../../framework/snackbars';
 import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { CardType, CardUtils } from './card_utils';
 
 const CLASS_NAME = 'ManageCardController';
@@ -58,20 +57,20 @@ export class ManageCardController extends Controller {
 
   async fetchListCard(): Promise<void> {
     if (!this.isReloading) runInAction(() => this.isLoading.set(true));
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCardList());
-      this.load.succeed();
-      runInAction(() => {
-        this.isLoading.set(false);
-        this.cardList.replace(reply.data?.cardList ?? []);
-        this.isDeleteAllow.set(reply.data?.isDeleteAllow ?? '');
-      });
-    } catch (error) {
-      if (this.closed) return;
-      this.load.fail(error);
-      runInAction(() => this.isLoading.set(false));
-      logFailure(error, 'fetchListCard()', CLASS_NAME);
-    }
+    // The list's own placeholder shows while it loads; a reload keeps the cards shown meanwhile.
+    const reply = await this.ask(() => GavlenAppRepository.getCardList(), {
+      site: 'fetchListCard()',
+      className: CLASS_NAME,
+      load: this.load,
+      silent: true,
+      onFailure: () => runInAction(() => this.isLoading.set(false)),
+    });
+    if (!reply) return;
+    runInAction(() => {
+      this.isLoading.set(false);
+      this.cardList.replace(reply.data?.cardList ?? []);
+      this.isDeleteAllow.set(reply.data?.isDeleteAllow ?? '');
+    });
   }
 
   onCardNumberChanged(text: string): void {
@@ -100,33 +99,28 @@ export class ManageCardController extends Controller {
 
   private async saveCard(): Promise<void> {
     const [expMonth = '', expYear = ''] = this.expiryDateController.text.split('/');
-    const overlay = DialogueHelper.showLoading(this);
-    let id: string | undefined;
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          PaymentProvider.createPaymentMethod({
-            number: this.cardNumberController.text.trim().replace(/\s/g, ''),
-            expMonth,
-            expYear,
-            cvc: this.cvvController.text,
-            holderName: this.holderNameController.text,
-          }),
-        ),
-      );
-      if (reply.status !== 200) {
-        const message = replyText(reply.body, 'error', 'message');
-        Snackbars.show(Utils.errorSnackBar(message ?? toTranslate(PROVIDER_UNREACHABLE)));
-        return;
-      }
-      id = replyText(reply.body, 'id');
-    } catch (error) {
-      if (this.closed) return;
-      logFailure(error, 'createCardToken()', CLASS_NAME);
-      Snackbars.show(Utils.errorSnackBar(toTranslate(PROVIDER_UNREACHABLE)));
+    const reply = await this.ask(
+      () =>
+        PaymentProvider.createPaymentMethod({
+          number: this.cardNumberController.text.trim().replace(/\s/g, ''),
+          expMonth,
+          expYear,
+          cvc: this.cvvController.text,
+          holderName: this.holderNameController.text,
+        }),
+      {
+        site: 'createCardToken()',
+        className: CLASS_NAME,
+        onFailure: () => Snackbars.show(Utils.errorSnackBar(toTranslate(PROVIDER_UNREACHABLE))),
+      },
+    );
+    if (!reply) return;
+    if (reply.status !== 200) {
+      const message = replyText(reply.body, 'error', 'message');
+      Snackbars.show(Utils.errorSnackBar(message ?? toTranslate(PROVIDER_UNREACHABLE)));
       return;
     }
+    const id = replyText(reply.body, 'id');
     if (!id) {
       // A reply without the payment method (or not JSON at all) saved nothing that can be used.
       Snackbars.show(Utils.errorSnackBar(toTranslate(PROVIDER_UNREACHABLE)));
@@ -137,25 +131,22 @@ export class ManageCardController extends Controller {
 
   private async addCard(paymentMethodId: string): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.addStripeCard(paymentMethodId)),
-      );
-      if (this.sheet) Overlays.close(this.sheet);
-      this.sheet = undefined;
-      const backToPayment = this.fromPayment;
-      this.clearFields();
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-      if (backToPayment) {
-        Nav.back();
-        return;
-      }
-      this.isReloading = true;
-      await this.fetchListCard();
-    } catch (error) {
-      logFailure(error, 'addCard()', CLASS_NAME);
+    const reply = await this.ask(() => GavlenAppRepository.addStripeCard(paymentMethodId), {
+      site: 'addCard()',
+      className: CLASS_NAME,
+    });
+    if (!reply) return;
+    if (this.sheet) Overlays.close(this.sheet);
+    this.sheet = undefined;
+    const backToPayment = this.fromPayment;
+    this.clearFields();
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    if (backToPayment) {
+      Nav.back();
+      return;
     }
+    this.isReloading = true;
+    await this.fetchListCard();
   }
 
   /** The row's delete icon: asks first; the last card stays when the back end says so. */
@@ -175,14 +166,14 @@ export class ManageCardController extends Controller {
 
   private async callDeleteCardApi(cardId: string): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.deleteCard(cardId)));
-      this.isReloading = true;
-      void this.fetchListCard();
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-    } catch (error) {
-      logFailure(error, 'callDeleteCardApi()', CLASS_NAME, { crashReport: true });
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteCard(cardId), {
+      site: 'callDeleteCardApi()',
+      className: CLASS_NAME,
+      crashReport: true,
+    });
+    if (!reply) return;
+    this.isReloading = true;
+    void this.fetchListCard();
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
   }
 }

@@ -15,11 +15,10 @@ import { toTranslate } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Snackbars } from '../../../framework/snackbars';
 import { TransitionShield } from '../../../framework/transition_shield';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { StepperItem } from '../../../ui/widgets/step_bar';
 import { chosenAddress, markAddresses, pickAddress, stepOf } from './address_rules';
@@ -53,7 +52,6 @@ export abstract class PaymentAddressSteps extends Controller {
   /** An address is being saved: a second press of the form's button is ignored. */
   private savingAddress = false;
   /** Grows with every address load, so that only the newest one is taken. */
-  private addressGeneration = 0;
   /** The billing step reuses the shipping address (set by the shipping step's Next). */
   readonly isSameAsShipping = box(false);
   readonly billingName = box('');
@@ -155,30 +153,32 @@ export abstract class PaymentAddressSteps extends Controller {
 
   /** Loads the addresses of the step shown ("type" 1 at the shipping step, else 2) and marks them. */
   async getAddressList(): Promise<void> {
-    const overlay = DialogueHelper.showLoading(this);
     runInAction(() => {
       this.addressList.clear();
       this.addressStatus.set(StateStatus.loading);
     });
-    const generation = ++this.addressGeneration;
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.getAddressList(this.currentStep.get() === 0 ? 1 : 2)),
-      );
-      if (generation !== this.addressGeneration) return;
-      // A reply without data is no list: the step shows it as a failed load.
-      if (!reply.data) throw new MissingData('get-address-list');
-      const list = reply.data.addressList ?? [];
-      markAddresses(list, this.pickedShippingId, this.pickedBillingId);
-      runInAction(() => {
-        this.addressList.replace(list);
-        this.addressStatus.set(StateStatus.success);
-      });
-    } catch (error) {
-      if (this.closed || generation !== this.addressGeneration) return;
-      this.addressLoad.fail(error);
-      logFailure(error, 'getAddressList()', CLASS_NAME);
-    }
+    const type = this.currentStep.get() === 0 ? 1 : 2;
+    const data = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.getAddressList(type);
+        // A reply without data is no list: the step shows it as a failed load.
+        if (!reply.data) throw new MissingData('get-address-list');
+        return reply.data;
+      },
+      {
+        site: 'getAddressList()',
+        className: CLASS_NAME,
+        key: 'addresses',
+        onFailure: (error) => this.addressLoad.fail(error),
+      },
+    );
+    if (!data) return;
+    const list = data.addressList ?? [];
+    markAddresses(list, this.pickedShippingId, this.pickedBillingId);
+    runInAction(() => {
+      this.addressList.replace(list);
+      this.addressStatus.set(StateStatus.success);
+    });
   }
 
   /** A tap on a row's mark: the row is picked for the step shown, and remembered for this purchase. */
@@ -245,16 +245,18 @@ export abstract class PaymentAddressSteps extends Controller {
 
   /** Removes an address without asking; the rows with its id leave the list, nothing is reloaded. */
   async removeAddress(addressId: string, index: number): Promise<void> {
-    const overlay = DialogueHelper.showLoading(this);
     Keyboard.dismiss();
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.removeAddress(addressId)));
-      if (!reply.data) throw new MissingData('remove-address');
-      const id = this.addressList[index]?.userAddressId;
-      runInAction(() => this.addressList.replace(this.addressList.filter((a) => a.userAddressId !== id)));
-    } catch (error) {
-      logFailure(error, 'removeAddress()', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      async () => {
+        const removed = await GavlenAppRepository.removeAddress(addressId);
+        if (!removed.data) throw new MissingData('remove-address');
+        return removed;
+      },
+      { site: 'removeAddress()', className: CLASS_NAME },
+    );
+    if (!reply) return;
+    const id = this.addressList[index]?.userAddressId;
+    runInAction(() => this.addressList.replace(this.addressList.filter((a) => a.userAddressId !== id)));
   }
 
   // The address form.
@@ -405,24 +407,28 @@ export abstract class PaymentAddressSteps extends Controller {
 
   private async saveAddress(request: AddressRequest): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
     const shipping = this.currentStep.get() === 0;
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.addUpdateAddress(request)));
-      // A reply without data saved nothing that can be shown: treated as a failed save.
-      if (!reply.data) throw new MissingData('add-update-address');
-      runInAction(() => this.isAddAddress.set(false));
-      if (shipping) this.pickedShippingId = -1;
-      else this.pickedBillingId = -1;
-      void this.getAddressList();
-      this.clearFields();
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-      runInAction(() => this.isEditing.set(false));
-    } catch (error) {
-      if (this.closed) return;
-      // Nothing was saved: the form comes back as it was typed.
-      runInAction(() => this.isAddAddress.set(true));
-      logFailure(error, 'addUpdateAddress()', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      async () => {
+        const saved = await GavlenAppRepository.addUpdateAddress(request);
+        // A reply without data saved nothing that can be shown: treated as a failed save.
+        if (!saved.data) throw new MissingData('add-update-address');
+        return saved;
+      },
+      {
+        site: 'addUpdateAddress()',
+        className: CLASS_NAME,
+        // Nothing was saved: the form comes back as it was typed.
+        onFailure: () => runInAction(() => this.isAddAddress.set(true)),
+      },
+    );
+    if (!reply) return;
+    runInAction(() => this.isAddAddress.set(false));
+    if (shipping) this.pickedShippingId = -1;
+    else this.pickedBillingId = -1;
+    void this.getAddressList();
+    this.clearFields();
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
+    runInAction(() => this.isEditing.set(false));
   }
 }

@@ -11,12 +11,9 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { R } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
@@ -28,6 +25,7 @@ import {
   wholeNumber,
   confirmDeleteDraft,
   pickSellerState,
+  loadSellerStates,
 } from '../seller_common';
 
 const CLASS_NAME = 'BusinessDetailsController';
@@ -81,56 +79,36 @@ export class BusinessDetailsController extends Controller {
 
   async getBusinessDetailAPI(): Promise<void> {
     Keyboard.dismiss();
-    this.load.start();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const id = AppSession.getLoggedInUserData().businessDetailId ?? '';
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.getBusinessDetail(id)));
-      this.load.succeed();
-      const data = reply.data;
-      if (!data) return;
-      const id2 = data.get('business_detail_id') ?? '';
-      runInAction(() => {
-        this.request.businessDetailId = id2;
-        this.businessNameController.setText(data.get('name') ?? '');
-        const attachmentId = wholeNumber(data.get('attachment_id'));
-        if (attachmentId !== undefined) this.storedAttachmentId = attachmentId;
-        this.loadedRecordId.set(id2);
-        this.addressLine1Controller.setText(data.get('address_line_1') ?? '');
-        this.addressLine2Controller.setText(data.get('address_line_2') ?? '');
-        this.cityController.setText(data.get('city') ?? '');
-        this.zipCodeController.setText(data.get('zipcode') ?? '');
-        this.storedImageUrl.set(data.get('thumbnail') ?? '');
-        const state = wholeNumber(data.get('state'));
-        if (state !== undefined) this.request.state = state;
-      });
-      void this.getStateList();
-    } catch (error) {
-      this.load.fail(error);
-      logFailure(error, 'getBusinessDetailAPI', CLASS_NAME);
-    }
+    const id = AppSession.getLoggedInUserData().businessDetailId ?? '';
+    const reply = await this.ask(() => GavlenAppRepository.getBusinessDetail(id), {
+      site: 'getBusinessDetailAPI',
+      className: CLASS_NAME,
+      load: this.load,
+    });
+    const data = reply?.data;
+    if (!data) return;
+    const id2 = data.get('business_detail_id') ?? '';
+    runInAction(() => {
+      this.request.businessDetailId = id2;
+      this.businessNameController.setText(data.get('name') ?? '');
+      const attachmentId = wholeNumber(data.get('attachment_id'));
+      if (attachmentId !== undefined) this.storedAttachmentId = attachmentId;
+      this.loadedRecordId.set(id2);
+      this.addressLine1Controller.setText(data.get('address_line_1') ?? '');
+      this.addressLine2Controller.setText(data.get('address_line_2') ?? '');
+      this.cityController.setText(data.get('city') ?? '');
+      this.zipCodeController.setText(data.get('zipcode') ?? '');
+      this.storedImageUrl.set(data.get('thumbnail') ?? '');
+      const state = wholeNumber(data.get('state'));
+      if (state !== undefined) this.request.state = state;
+    });
+    void this.getStateList();
   }
 
   async getStateList(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getStateList(''));
-      const list = reply.data?.stateList ?? [];
-      if (list.length === 0) return;
-      runInAction(() => {
-        this.states.replace(list);
-        if ((this.request.businessDetailId ?? '') === '') {
-          const first = list.find((s) => s.stateId === 1);
-          if (first) this.selectedState.set(first);
-          return;
-        }
-        const saved = list.find((s) => s.stateId === this.request.state);
-        if (!saved) return;
-        this.selectedState.set(saved);
-        this.stateController.setText(saved.name ?? '');
-      });
-    } catch (error) {
-      logFailure(error, 'getStateList', CLASS_NAME);
-    }
+    const saved = () =>
+      (this.request.businessDetailId ?? '') === '' ? undefined : { state: this.request.state };
+    await loadSellerStates(this, saved, CLASS_NAME);
   }
 
   onTapStateField(): void {
@@ -161,34 +139,28 @@ export class BusinessDetailsController extends Controller {
     const picked = this.pickedImage.get();
     if (!picked) return;
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const part = await this.alive(uploadPartOf(picked, 'image/jpeg'));
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.uploadAttachmentImage(
-            AttachmentType.image,
-            Config.isSeller.get() ? 1 : 2,
-            part,
-            referenceId,
-            ReferenceType.businessDetails,
-            1,
-          ),
-        ),
-      );
-      const stored = uploadedFileOf(reply);
-      if (stored) {
-        this.storedAttachmentId = stored.attachmentId;
-        runInAction(() => {
-          this.pickedImage.set(undefined);
-          this.storedImageUrl.set(stored.attachmentImage);
-        });
-      }
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'uploadAttachmentImage', CLASS_NAME);
-      return;
+    const reply = await this.ask(
+      async () => {
+        const part = await this.alive(uploadPartOf(picked, 'image/jpeg'));
+        return GavlenAppRepository.uploadAttachmentImage(
+          AttachmentType.image,
+          Config.isSeller.get() ? 1 : 2,
+          part,
+          referenceId,
+          ReferenceType.businessDetails,
+          1,
+        );
+      },
+      { site: 'uploadAttachmentImage', className: CLASS_NAME },
+    );
+    if (!reply) return;
+    const stored = uploadedFileOf(reply);
+    if (stored) {
+      this.storedAttachmentId = stored.attachmentId;
+      runInAction(() => {
+        this.pickedImage.set(undefined);
+        this.storedImageUrl.set(stored.attachmentImage);
+      });
     }
     if (!this.uploadOnPick) await this.createStripeAccount();
   }
@@ -199,15 +171,11 @@ export class BusinessDetailsController extends Controller {
       runInAction(() => this.pickedImage.set(undefined));
       return;
     }
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.deleteAttachmentImage(String(this.storedAttachmentId))),
-      );
-      runInAction(() => this.storedImageUrl.set(''));
-    } catch (error) {
-      logFailure(error, 'deleteImgAPI', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.deleteAttachmentImage(String(this.storedAttachmentId)),
+      { site: 'deleteImgAPI', className: CLASS_NAME },
+    );
+    if (reply) runInAction(() => this.storedImageUrl.set(''));
   }
 
   setParam(): void {
@@ -245,23 +213,16 @@ export class BusinessDetailsController extends Controller {
   async addBusinessDetailAPI(): Promise<void> {
     Keyboard.dismiss();
     this.setParam();
-    const overlay = DialogueHelper.showLoading(this);
-    let saved: string | undefined;
-    let message: string | undefined;
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.addBusinessDetail(this.request)),
-      );
-      if (!reply.data) return;
-      saved = reply.data.businessDetailId ?? '';
-      message = reply.message;
-      // The record now exists: a later Next (after a failed upload, say) updates it instead of
-      // creating a second one, and a newly picked image goes to it at once.
-      if (saved !== '') this.request.businessDetailId = saved;
-    } catch (error) {
-      logFailure(error, 'addBusinessDetailAPI', CLASS_NAME);
-      return;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.addBusinessDetail(this.request), {
+      site: 'addBusinessDetailAPI',
+      className: CLASS_NAME,
+    });
+    if (!reply?.data) return;
+    const saved = reply.data.businessDetailId ?? '';
+    const message = reply.message;
+    // The record now exists: a later Next (after a failed upload, say) updates it instead of
+    // creating a second one, and a newly picked image goes to it at once.
+    if (saved !== '') this.request.businessDetailId = saved;
     if (!this.pickedImage.get()) {
       if (this.isSeller) Nav.back();
       else await this.createStripeAccount();
@@ -275,14 +236,13 @@ export class BusinessDetailsController extends Controller {
   /** Creates the provider account, then opens its hosted onboarding; back from it, reloads. */
   async createStripeAccount(): Promise<void> {
     Keyboard.dismiss();
-    try {
-      const reply = await this.alive(GavlenAppRepository.createStripeAccount('1'));
-      if (!reply.data) return;
-      Config.usersStripeData = reply.data;
-    } catch (error) {
-      logFailure(error, 'createStripeAccount', CLASS_NAME);
-      return;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.createStripeAccount('1'), {
+      site: 'createStripeAccount',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (!reply?.data) return;
+    Config.usersStripeData = reply.data;
     await this.alive(new Promise((resolve) => setTimeout(resolve, ONBOARDING_OPEN_DELAY_MS)));
     await this.alive(Nav.toNamed('/payoutWebView', { ksIsSellerFlow: true }));
     void this.getBusinessDetailAPI();
@@ -295,18 +255,13 @@ export class BusinessDetailsController extends Controller {
 
   async deleteDraftAPI(): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          overlay,
-          GavlenAppRepository.deleteDraft(this.request.businessDetailId ?? '', ReferenceType.businessDetails),
-        ),
-      );
-      Nav.back();
-      showSuccess(reply.message);
-    } catch (error) {
-      logFailure(error, 'deleteDraftAPI', CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () =>
+        GavlenAppRepository.deleteDraft(this.request.businessDetailId ?? '', ReferenceType.businessDetails),
+      { site: 'deleteDraftAPI', className: CLASS_NAME },
+    );
+    if (!reply) return;
+    Nav.back();
+    showSuccess(reply.message);
   }
 }

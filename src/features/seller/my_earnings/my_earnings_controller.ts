@@ -9,16 +9,14 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { ownText, type OwnTextKey } from '../../../app/own_texts';
 import { R } from '../../../app/translations';
 import { Controller } from '../../../framework/controllers';
-import { Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { datePicker } from '../../../platform/date_picker';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import type { LoadState } from '../../../ui/utils/load_state';
 import { PagedList, type Page } from '../../../ui/utils/paged_list';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { Utils } from '../../../ui/utils/utils';
 import { FormState } from '../../../ui/widgets/app_form';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { parsePence } from '../../../ui/utils/money';
 import { withdrawalAmount } from './earnings_rules';
 
@@ -50,13 +48,10 @@ export class MyEarningsController extends Controller {
   readonly list = new PagedList<EarningsList, EarningsPage>({
     owner: this,
     keyOf: (row, index) => `${row.withdrawId ?? 'x'}.${index}`,
+    overlay: (page) => page === 1,
     fetch: async (page) => {
-      const overlay = page === 1 ? DialogueHelper.showLoading(this) : undefined;
       const { from, to } = this.listDates;
-      const reply = await closingOverlay(
-        overlay,
-        GavlenAppRepository.getEarningsHistory(from, String(page), to),
-      );
+      const reply = await GavlenAppRepository.getEarningsHistory(from, String(page), to);
       const data = reply.data;
       if (!data || data.availableBalance === undefined || data.earnings === undefined)
         throw new Error('The earnings reply has no balance or no withdrawals');
@@ -233,23 +228,26 @@ export class MyEarningsController extends Controller {
     if (sent === undefined || !this.mayWithdraw()) return;
     this.withdrawing = true;
     const before = this.summary.get().availableBalance;
-    const overlay = DialogueHelper.showLoading(this);
+    let failure: unknown;
     try {
-      const reply = await this.alive(GavlenAppRepository.transferWalletAmount(sent));
-      Overlays.close(overlay);
+      const reply = await this.ask(() => GavlenAppRepository.transferWalletAmount(sent), {
+        site: 'transferAmount',
+        className: CLASS_NAME,
+        onFailure: (error) => (failure = error),
+      });
+      if (reply === undefined) {
+        // No answer: the money may have moved. The page stays, says so, and reads both again.
+        if (isApiFailure(failure) && failure.status === undefined) {
+          this.balanceBefore = before;
+          runInAction(() => this.withdrawalUnknown.set(true));
+          this.tell('withdrawal_outcome_unknown');
+          await this.checkUnknownWithdrawal();
+        }
+        return;
+      }
       if (reply.data === undefined) return;
       this.amountController.clear();
       void this.getEarningsList({ update: true });
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, 'transferAmount', CLASS_NAME);
-      // No answer: the money may have moved. The page stays, says so, and reads both again.
-      if (isApiFailure(error) && error.status === undefined && !this.closed) {
-        this.balanceBefore = before;
-        runInAction(() => this.withdrawalUnknown.set(true));
-        this.tell('withdrawal_outcome_unknown');
-        await this.checkUnknownWithdrawal();
-      }
     } finally {
       this.withdrawing = false;
     }

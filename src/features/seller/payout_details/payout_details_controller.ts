@@ -28,6 +28,7 @@ import {
   wholeNumber,
   confirmDeleteDraft,
   pickSellerState,
+  loadSellerStates,
 } from '../seller_common';
 import { checkAtNext, checkDay, checkMonth, checkYear, type DobFlags } from './dob_rules';
 
@@ -214,25 +215,8 @@ export class PayoutDetailsController extends Controller {
   }
 
   async getStateList(): Promise<void> {
-    const reply = await this.ask(() => GavlenAppRepository.getStateList(''), {
-      site: 'getStateList',
-      className: CLASS_NAME,
-      overlay: false,
-      key: 'states',
-    });
-    const list = reply?.data?.stateList ?? [];
-    if (list.length === 0) return;
-    runInAction(() => {
-      this.states.replace(list);
-      const bySaved = !this.isSeller.get() && (this.request.payoutId ?? '') !== '';
-      const match = list.find((s) => s.stateId === (bySaved ? this.request.state : 1));
-      if (!match) {
-        Logger.logPrint('No listed state matches', { className: CLASS_NAME });
-        return;
-      }
-      this.selectedState.set(match);
-      if (bySaved) this.stateController.setText(match.name ?? '');
-    });
+    const bySaved = () => !this.isSeller.get() && (this.request.payoutId ?? '') !== '';
+    await loadSellerStates(this, () => (bySaved() ? { state: this.request.state } : undefined), CLASS_NAME);
   }
 
   onTapStateField(): void {
