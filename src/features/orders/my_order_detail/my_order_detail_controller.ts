@@ -22,6 +22,7 @@ import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
 import { orderSheets } from './order_sheets';
 import { returnRequestId } from './return_rules';
+import type { ChatResult } from '../../../domain/utils/chat_result';
 
 const CLASS_NAME = 'MyOrderDetailController';
 
@@ -325,7 +326,7 @@ export class MyOrderDetailController extends Controller {
     if (!party) return;
     const record = this.orderDetails.get();
     const result = await this.alive(
-      Nav.toNamed('/chatMessage', {
+      Nav.toNamed<'/chatMessage', ChatResult>('/chatMessage', {
         ksChatType: 1,
         ksAdId: '',
         ksUserId: String(party.userId ?? ''),
@@ -334,7 +335,8 @@ export class MyOrderDetailController extends Controller {
         ksProfileName: party.username ?? '',
       }),
     );
-    if (result !== undefined && result !== null) record.chatRoomId = String(result);
+    const roomId = result?.chatRoomId;
+    if (roomId !== undefined) record.chatRoomId = roomId;
   }
 
   async onTapChatWithUs(): Promise<void> {

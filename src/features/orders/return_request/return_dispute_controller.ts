@@ -23,6 +23,7 @@ import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { AttachmentModel } from './attachment_model';
 import { attachmentKind, extensionFor, extensionOf } from './attachment_rules';
 import { openSourceSheet } from './source_sheet';
+import type { ChatResult } from '../../../domain/utils/chat_result';
 
 const CLASS_NAME = 'ReturnDisputeController';
 /** The reference type of a return request's attachments. */
@@ -289,7 +290,7 @@ export class ReturnDisputeController extends Controller {
   async toChatScreen(seller: OrderParty | undefined): Promise<void> {
     const record = this.orderDetails;
     const result = await this.alive(
-      Nav.toNamed('/chatMessage', {
+      Nav.toNamed<'/chatMessage', ChatResult>('/chatMessage', {
         ksChatType: 1,
         ksAdId: '',
         ksUserId: String(seller?.userId ?? ''),
@@ -298,7 +299,8 @@ export class ReturnDisputeController extends Controller {
         ksProfileName: seller?.username ?? '',
       }),
     );
-    if (result !== undefined && result !== null) record.chatRoomId = String(result);
+    const roomId = result?.chatRoomId;
+    if (roomId !== undefined) record.chatRoomId = roomId;
   }
 
   onTapChatWithUs(): void {
