@@ -154,11 +154,11 @@ export class MemberProfileController extends ProfilePageController {
     type: string,
     dialog?: OverlayHandle,
   ): Promise<void> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),
-      );
+    const reply = await this.ask(
+      () => GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type),
+      { site: 'reportBlockUser()', className: this.className },
+    );
+    if (reply !== undefined) {
       if (type === Config.block.get() || type === Config.unblock.get())
         runInAction(() => Config.blockChanges.set(Config.blockChanges.get() + 1));
       if (reply.data !== undefined) {
@@ -167,9 +167,6 @@ export class MemberProfileController extends ProfilePageController {
         this.reportReasonController.clear();
         this.blockReasonController.clear();
       }
-    } catch (error) {
-      if (this.closed) return;
-      logFailure(error, 'reportBlockUser()', this.className);
     }
     runInAction(() => this.profileStatus.set(StateStatus.update));
     await this.getSellerProfile();
