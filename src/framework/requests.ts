@@ -36,6 +36,11 @@ export interface AskOptions {
   key?: unknown;
   /** A failure of the newest request on an open page, after the log and `load`. */
   onFailure?(error: unknown): void;
+  /**
+   * Logs a failure in place of the installed failure log (so it is not reported to the back end):
+   * for screens whose failures go to the device's log alone.
+   */
+  log?(error: unknown): void;
 }
 
 /** The looks of a request's loading overlay: the spinner alone, or a card over the dimmed screen. */
@@ -137,7 +142,8 @@ export function ask<T extends NonNullable<unknown> | null>(
       (error: unknown) => {
         if (!current()) return;
         load?.fail(error);
-        kit?.reportFailure(error, options.site, options.className);
+        if (options.log) options.log(error);
+        else kit?.reportFailure(error, options.site, options.className);
         options.onFailure?.(error);
         resolve(undefined);
       },
