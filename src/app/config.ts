@@ -26,18 +26,12 @@ export class Config {
   /** How many times the member has blocked or unblocked someone: lists that show members reload on a change. */
   static readonly blockChanges = box(0);
 
-  // Chat.
-  static readonly icChatMsgSent = box(false);
-
   // Home pop-ups and likes.
   static readonly isStripePopUpOpen = box(false);
   static readonly isTermsPopUpOpen = box(false);
   static readonly feedLikeDislikeList: FeedLikeDislike[] = [];
 
   // Purchase and media.
-  static readonly isEditRouteTap = box(false);
-  static temporaryShippingId = -1;
-  static temporaryBillingId = -1;
   static readonly imagesExtension: readonly string[] = [
     '.webp',
     '.jpg',
@@ -96,10 +90,6 @@ export class Config {
       Config.isSeller.set(false);
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
-      Config.icChatMsgSent.set(false);
-      Config.isEditRouteTap.set(false);
-      Config.temporaryShippingId = -1;
-      Config.temporaryBillingId = -1;
       Config.isHomeRefreshPending = false;
       Config.blockChanges.set(0);
     });

@@ -170,6 +170,20 @@ describe('ask', () => {
     expect(onFailure).toHaveBeenCalledWith(new Error('down'));
   });
 
+  it('logs a failure through its own log instead of the report when it brings one', async () => {
+    const page = openPage();
+    const log = jest.fn();
+    const load = recordingLoad();
+    expect(
+      await page.ask(() => Promise.reject(new Error('down')), { ...options, load, log }),
+    ).toBeUndefined();
+    expect([log.mock.calls, reported, load.calls]).toEqual([
+      [[new Error('down')]],
+      [],
+      ['start', 'fail:Error: down'],
+    ]);
+  });
+
   it.each([
     ['the default', {}, 1, ['start', 'succeed']],
     ['no overlay', { overlay: false }, 0, ['start', 'succeed']],

@@ -38,6 +38,11 @@ export interface AskOptions {
   onFailure?(error: unknown): void;
   /** The failure goes to the crash reports as well as the log. */
   crashReport?: boolean;
+  /**
+   * Logs a failure in place of the installed failure log (so it is not reported to the back end):
+   * for screens whose failures go to the device's log alone.
+   */
+  log?(error: unknown): void;
 }
 
 /** The looks of a request's loading overlay: the spinner alone, or a card over the dimmed screen. */
@@ -139,7 +144,8 @@ export function ask<T extends NonNullable<unknown> | null>(
       (error: unknown) => {
         if (!current()) return;
         load?.fail(error);
-        kit?.reportFailure(error, options.site, options.className, { crashReport: options.crashReport });
+        if (options.log) options.log(error);
+        else kit?.reportFailure(error, options.site, options.className, { crashReport: options.crashReport });
         options.onFailure?.(error);
         resolve(undefined);
       },

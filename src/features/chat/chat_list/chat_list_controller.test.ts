@@ -65,7 +65,6 @@ beforeEach(() => {
   runInAction(() => {
     Config.badgeCount.set(0);
     Config.messageCount.set('0');
-    Config.icChatMsgSent.set(false);
   });
   controller = new ChatListController();
   Controllers.put(ChatListController, controller, { route: 'tab-messages' });
@@ -243,18 +242,33 @@ describe('opening a conversation', () => {
     expect(controller.isRefresh.get()).toBe(false);
   });
 
-  it('coming back after a send with two pages loaded restarts from page 1, with no row twice', async () => {
-    await loadPages(2);
-    toNamed.mockImplementationOnce(async () => {
-      runInAction(() => Config.icChatMsgSent.set(true));
-    });
-    repo.getChatList.mockResolvedValueOnce(page([21, 11, 12], true));
-    await controller.onTapChat(2);
-    await settle();
-    expect(requests().at(-1)).toEqual([1, '']);
-    expect(shown(controller)).toEqual([21, 11, 12]);
-    expect([controller.list.page, Config.icChatMsgSent.get()]).toEqual([1, false]);
-  });
+  it.each([
+    [
+      'a send moves the room out of its old place at once',
+      { chatRoomId: '21', messageSent: true },
+      [11, 12, 22],
+    ],
+    [
+      'no send leaves the rows until page 1 has come',
+      { chatRoomId: '21', messageSent: false },
+      [11, 12, 21, 22],
+    ],
+    ['a page closed without a result counts as no send', undefined, [11, 12, 21, 22]],
+  ])(
+    'coming back with two pages loaded: %s, then page 1 again with no row twice',
+    async (_name, result, meanwhile) => {
+      await loadPages(2);
+      toNamed.mockResolvedValueOnce(result);
+      let answer: (model: ChatListModel) => void = () => undefined;
+      repo.getChatList.mockReturnValueOnce(new Promise<ChatListModel>((resolve) => (answer = resolve)));
+      await controller.onTapChat(2);
+      expect(shown(controller)).toEqual(meanwhile);
+      answer(page([21, 11, 12], true));
+      await settle();
+      expect(requests().at(-1)).toEqual([1, '']);
+      expect([shown(controller), controller.list.page]).toEqual([[21, 11, 12], 1]);
+    },
+  );
 });
 
 describe('clearing a conversation', () => {

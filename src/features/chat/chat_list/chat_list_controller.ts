@@ -15,6 +15,7 @@ import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { openAfter } from '../../../domain/utils/route_helpers';
+import type { ChatResult } from '../../../domain/utils/chat_result';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 
 const CLASS_NAME = 'ChatListController';
@@ -187,8 +188,9 @@ export class ChatListController extends Controller {
       Keyboard.dismiss();
       runInAction(() => this.isRefresh.set(true));
       Utils.closeAllSnackBar();
-      await openAfter('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this);
-      this.onChatReturn(row);
+      const result = (await openAfter('/chatMessage', chatArgs(row), OPEN_DELAY_MS, this)) as
+        ChatResult | undefined;
+      this.onChatReturn(row, result?.messageSent === true);
     } finally {
       this.opening = false;
     }
@@ -201,18 +203,17 @@ export class ChatListController extends Controller {
    * another room's (a push tap on another room replaces the chat page on top), whose controller
    * must stay.
    */
-  onChatReturn(row: ChatList): void {
+  onChatReturn(row: ChatList, messageSent = false): void {
     this.searchController.clear();
     runInAction(() => {
       this.searchText.set('');
-      if (Config.icChatMsgSent.get() && this.list.page > 1)
+      if (messageSent && this.list.page > 1)
         this.chatList.replace(this.chatList.filter((r) => r.chatRoomId !== row.chatRoomId));
       if (row.unreadCount !== 0) row.unreadCount = 0;
     });
     void this.reloadFirstPage();
     runInAction(() => {
       this.isRefresh.set(false);
-      Config.icChatMsgSent.set(false);
     });
   }
 

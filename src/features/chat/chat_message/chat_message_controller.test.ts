@@ -7,7 +7,6 @@ import { SendMsgModel } from '../../../api/chat/send_msg_model';
 import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CommonResponseModel } from '../../../api/models/common';
-import { Config } from '../../../app/config';
 import { FeaturePages } from '../../../app/feature_pages';
 import { Logger } from '../../../app/logger';
 import { SignupData } from '../../../app/models/signup_model';
@@ -171,7 +170,6 @@ beforeEach(() => {
   const user = SignupData.fromJson({ user_id: ME });
   jest.spyOn(AppSession, 'getLoggedInUserData').mockReturnValue(user);
   jest.spyOn(AppSession, 'getAccessToken').mockReturnValue('token-1');
-  Config.icChatMsgSent.set(false);
   repo.getChatHistoryList.mockResolvedValue(history([3, 2, 1]));
   repo.readReceiveMsg.mockResolvedValue(ok());
 });
@@ -299,7 +297,8 @@ describe('sending a text', () => {
     await settle();
     expect(echo.chatMessageId).toBe(40);
     expect(c.sendStateOf(echo)).toBe('sent');
-    expect(Config.icChatMsgSent.get()).toBe(true);
+    c.willPopCallback();
+    expect(Nav.back).toHaveBeenLastCalledWith({ chatRoomId: '7', messageSent: true });
     const relay = sockets[0].emitted.slice(1);
     expect(relay.map(([event]) => event)).toEqual(['new_message', 'check_message', 'app_admin_message_send']);
     expect(Object.keys(relay[0][1] as object)).toEqual([
@@ -632,7 +631,7 @@ describe('deleting and clearing', () => {
     repo.clearChat.mockResolvedValueOnce(ok());
     await c.clearChat();
     expect(repo.clearChat).toHaveBeenCalledWith('7', '1');
-    expect(Nav.back).toHaveBeenCalledWith('7');
+    expect(Nav.back).toHaveBeenCalledWith({ chatRoomId: '7', messageSent: false });
   });
 });
 

@@ -3,6 +3,7 @@
 import { Keyboard } from 'react-native';
 import { observable, type IObservableValue } from 'mobx';
 import { Nav } from '../../../framework/nav';
+import type { AskOptions } from '../../../framework/requests';
 import { Snackbars } from '../../../framework/snackbars';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
@@ -85,6 +86,11 @@ export async function refreshPushToken(label: string): Promise<void> {
 export function logFailure(error: unknown, className: string): void {
   if (isHandledFailure(error)) return;
   Logger.logPrint(String(error), { className });
+}
+
+/** A sign-in screen's request options: a failure goes to the device's log (`logFailure`) alone. */
+export function authRequest(className: string, site: string): AskOptions {
+  return { site, className, log: (error) => logFailure(error, className) };
 }
 
 export function showSuccess(message: string | undefined): void {

@@ -1,13 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import type { SignUpData, SignupData } from '../../../app/models/signup_model';
 import { R } from '../../../app/translations';
-import { logFailure, showError, takeFocus, type SignUpDataBox } from './auth_flow';
+import { authRequest, logFailure, showError, takeFocus, type SignUpDataBox } from './auth_flow';
 import { codeNumber, onReplyWithoutMember, onResendReply } from './code_entry';
 import type { CodePageController } from './code_page';
 
@@ -43,24 +41,18 @@ export abstract class CodeEntryController extends Controller implements CodePage
     takeFocus();
     const otp = codeNumber(this.codeController.text);
     if (otp === undefined) return;
-    const overlay = DialogueHelper.showLoading(this);
     const record = this.verifyRecord(otp);
-    let member: SignupData;
-    try {
-      const reply = await this.alive(GavlenAppRepository.getVerifyOtp(record));
-      Overlays.close(overlay);
-      if (!reply.data) {
-        onReplyWithoutMember(reply.message);
-        return;
-      }
-      member = reply.data;
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, this.className);
+    const reply = await this.ask(
+      () => GavlenAppRepository.getVerifyOtp(record),
+      authRequest(this.className, 'verifyOtp()'),
+    );
+    if (reply === undefined) return;
+    if (!reply.data) {
+      onReplyWithoutMember(reply.message);
       return;
     }
     try {
-      this.onVerified(member, record);
+      this.onVerified(reply.data, record);
     } catch (error) {
       // A member record without what this step stores (its token, a setting): the member is told,
       // as a sign-in tells them for the same reply.
@@ -71,17 +63,14 @@ export abstract class CodeEntryController extends Controller implements CodePage
 
   async getResendOtp(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
     const record = this.resendRecord();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getResendOtp(record));
-      Overlays.close(overlay);
-      onResendReply(reply, this.codeController);
-      runInAction(() => this.enteredCode.set(this.codeController.text));
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, this.className);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.getResendOtp(record),
+      authRequest(this.className, 'getResendOtp()'),
+    );
+    if (reply === undefined) return;
+    onResendReply(reply, this.codeController);
+    runInAction(() => this.enteredCode.set(this.codeController.text));
   }
 
   /** The record the verify request carries, with the entered code in it. */

@@ -1,13 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { R } from '../../../app/translations';
 import { isApiFailure, isHandledFailure } from '../../../api/errors';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { clipboard } from '../../../platform/clipboard';
@@ -18,6 +16,7 @@ import type { SignupModel } from '../../../app/models/signup_model';
 import {
   goToDashboard,
   goToTwoFactor,
+  authRequest,
   logFailure,
   newSignUpDataBox,
   openOtp,
@@ -84,20 +83,17 @@ export class LoginController extends Controller {
   /** Sends the sign-in under a loading overlay of its own, which it closes once, whatever the outcome. */
   async loginAPI(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
-    let reply: SignupModel;
-    try {
-      this.loginParam();
-      const record = this.signUpData.get();
-      record.deviceName = await this.alive(deviceInfo.getDeviceName());
-      record.deviceId = await this.alive(deviceInfo.getDeviceId());
-      reply = await this.alive(GavlenAppRepository.loginAPI(record));
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, CLASS_NAME);
-      return;
-    }
-    Overlays.close(overlay);
+    const reply = await this.ask(
+      async () => {
+        this.loginParam();
+        const record = this.signUpData.get();
+        record.deviceName = await deviceInfo.getDeviceName();
+        record.deviceId = await deviceInfo.getDeviceId();
+        return GavlenAppRepository.loginAPI(record);
+      },
+      authRequest(CLASS_NAME, 'loginAPI()'),
+    );
+    if (reply === undefined) return;
     try {
       this.onReply(reply);
     } catch (error) {

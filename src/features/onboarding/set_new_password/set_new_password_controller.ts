@@ -1,14 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav, type ArgsOf } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { R } from '../../../app/translations';
 import { Logger } from '../../../app/logger';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
-import { logFailure, showSuccess, takeFocus } from '../common/auth_flow';
+import { authRequest, showSuccess, takeFocus } from '../common/auth_flow';
 
 const CLASS_NAME = 'SetNewPasswordController';
 
@@ -52,18 +50,12 @@ export class SetNewPasswordController extends Controller {
 
   async setNewPassword(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.setNewPassword(this.newPasswordController.text, this.resetToken),
-      );
-      Overlays.close(overlay);
-      if (reply.data === undefined) return;
-      Nav.offAllNamed('/login');
-      showSuccess(reply.message);
-    } catch (error) {
-      Overlays.close(overlay);
-      logFailure(error, CLASS_NAME);
-    }
+    const reply = await this.ask(
+      () => GavlenAppRepository.setNewPassword(this.newPasswordController.text, this.resetToken),
+      authRequest(CLASS_NAME, 'setNewPassword()'),
+    );
+    if (reply?.data === undefined) return;
+    Nav.offAllNamed('/login');
+    showSuccess(reply.message);
   }
 }

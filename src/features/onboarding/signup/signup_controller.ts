@@ -2,13 +2,11 @@ import { observable, runInAction } from 'mobx';
 import { showToast } from '../../../ui/utils/toast';
 import { Controller } from '../../../framework/controllers';
 import type { ArgsOf } from '../../../framework/nav';
-import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { isHandledFailure } from '../../../api/errors';
 import { AppSession } from '../../../app/session';
 import { Logger } from '../../../app/logger';
 import { R } from '../../../app/translations';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { FormState } from '../../../ui/widgets/app_form';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { deviceInfo } from '../../../platform/device_info';
@@ -25,8 +23,11 @@ import {
   type SignUpDataBox,
 } from '../common/auth_flow';
 import { readFacebookIdentity, readGoogleIdentity } from '../common/social';
+import type { AskOptions } from '../../../framework/requests';
 
 const CLASS_NAME = 'SignUpController';
+/** A request of this screen whose failure is not logged: the operation has shown its message. */
+const UNLOGGED = (site: string): AskOptions => ({ site, className: CLASS_NAME, log: () => undefined });
 
 /** The sign-up screen: a new e-mail account, or the completion of a social member's profile. */
 export class SignUpController extends Controller {
@@ -145,25 +146,17 @@ export class SignUpController extends Controller {
     record.signUpType = this.signupType.get();
   }
 
-  /** Sends the sign-up under a loading overlay of its own, which it closes once, whatever the outcome. */
+  /** Sends the sign-up under the loading overlay; a failure is not logged (the operation has shown its message). */
   async signupAPI(): Promise<void> {
     takeFocus();
     this.signupParam();
     const record = this.signUpData.get();
-    let overlay: OverlayHandle | undefined;
-    let reply: SignupModel;
-    try {
-      record.deviceName = await this.alive(deviceInfo.getDeviceName());
-      record.deviceId = await this.alive(deviceInfo.getDeviceId());
-      overlay = DialogueHelper.showLoading(this);
-      reply = await this.alive(GavlenAppRepository.signupAPI(record));
-    } catch {
-      // The operation has shown its message.
-      if (overlay) Overlays.close(overlay);
-      return;
-    }
-    Overlays.close(overlay);
-    this.onSignUpReply(reply);
+    const reply = await this.ask(async () => {
+      record.deviceName = await deviceInfo.getDeviceName();
+      record.deviceId = await deviceInfo.getDeviceId();
+      return GavlenAppRepository.signupAPI(record);
+    }, UNLOGGED('signupAPI()'));
+    if (reply !== undefined) this.onSignUpReply(reply);
   }
 
   /**
@@ -196,17 +189,12 @@ export class SignUpController extends Controller {
   /** The sign-in request of this screen's Google and Facebook buttons. */
   async loginAPI(): Promise<void> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
     const record = this.signUpData.get();
-    let reply: SignupModel;
-    try {
-      record.deviceName = await this.alive(deviceInfo.getDeviceName());
-      reply = await this.alive(GavlenAppRepository.loginAPI(record));
-    } catch {
-      Overlays.close(overlay);
-      return;
-    }
-    Overlays.close(overlay);
+    const reply = await this.ask(async () => {
+      record.deviceName = await deviceInfo.getDeviceName();
+      return GavlenAppRepository.loginAPI(record);
+    }, UNLOGGED('loginAPI()'));
+    if (reply === undefined) return;
     const member = reply.data;
     if (!member) return;
     try {

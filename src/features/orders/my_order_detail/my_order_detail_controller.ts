@@ -13,15 +13,16 @@ import { Controller } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
 import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { FileUtils } from '../../../ui/utils/file_utils';
 import { LoadState } from '../../../ui/utils/load_state';
 import { StepperScrollController } from '../../../ui/widgets/vertical_stepper';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
+import { underRequestOverlay } from '../../../framework/requests';
 import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
 import { orderSheets } from './order_sheets';
 import { returnRequestId } from './return_rules';
+import type { ChatResult } from '../../../domain/utils/chat_result';
 
 const CLASS_NAME = 'MyOrderDetailController';
 
@@ -100,17 +101,20 @@ export class MyOrderDetailController extends Controller {
   }
 
   private loading<T>(work: () => Promise<T>): Promise<T> {
-    return this.alive(closingOverlay(DialogueHelper.showLoading(this), work()));
+    return this.alive(underRequestOverlay(this, work));
   }
 
   /**
    * An action's request under the loading overlay. The back key can close that overlay while the
    * request is out: until it has settled, every action checks `acting` and sends nothing.
    */
-  private async send<T>(work: () => Promise<T>): Promise<T> {
+  private async send<T extends NonNullable<unknown>>(
+    work: () => Promise<T>,
+    site: string,
+  ): Promise<T | undefined> {
     this.acting = true;
     try {
-      return await this.loading(work);
+      return await this.ask(work, { site, className: CLASS_NAME });
     } finally {
       this.acting = false;
     }
@@ -184,14 +188,11 @@ export class MyOrderDetailController extends Controller {
     options: { isDisputeCancel?: string; showCompletePopup?: boolean } = {},
   ): Promise<boolean> {
     if (this.acting) return false;
-    try {
-      await this.send(() =>
-        GavlenAppRepository.changeOrderStatus(options.isDisputeCancel, this.routeOrderId, String(status)),
-      );
-    } catch (error) {
-      logFailure(error, 'changeOrderStatus()', CLASS_NAME);
-      return false;
-    }
+    const sent = await this.send(
+      () => GavlenAppRepository.changeOrderStatus(options.isDisputeCancel, this.routeOrderId, String(status)),
+      'changeOrderStatus()',
+    );
+    if (sent === undefined) return false;
     await this.reload();
     if (options.showCompletePopup && !this.closed) orderSheets.showCompleted(this);
     return true;
@@ -206,14 +207,12 @@ export class MyOrderDetailController extends Controller {
 
   async cancelDisputeOrder(): Promise<void> {
     if (this.acting) return;
-    try {
-      await this.send(() =>
+    const sent = await this.send(
+      () =>
         GavlenAppRepository.cancelDisputeOrder(this.cancelNoteController.text.trim(), this.routeOrderId, '1'),
-      );
-    } catch (error) {
-      logFailure(error, 'cancelDisputeOrder()', CLASS_NAME);
-      return;
-    }
+      'cancelDisputeOrder()',
+    );
+    if (sent === undefined) return;
     void this.reload();
   }
 
@@ -226,14 +225,11 @@ export class MyOrderDetailController extends Controller {
     const requestId = returnRequestId(record, type);
     // Without the request record no id can be sent; the panel offers the actions only with one.
     if (requestId === undefined || this.acting) return;
-    try {
-      await this.send(() =>
-        GavlenAppRepository.acceptRejectReturnRequest(this.routeOrderId, String(requestId), status, type),
-      );
-    } catch (error) {
-      logFailure(error, 'acceptRejectReturn()', CLASS_NAME);
-      return;
-    }
+    const sent = await this.send(
+      () => GavlenAppRepository.acceptRejectReturnRequest(this.routeOrderId, String(requestId), status, type),
+      'acceptRejectReturn()',
+    );
+    if (sent === undefined) return;
     // A withdrawn request puts the order back to its status before the return; that change reloads
     // the order itself, and a refused one still shows the withdrawal.
     if (
@@ -248,14 +244,11 @@ export class MyOrderDetailController extends Controller {
   /** The seller has the returned item: the buyer is refunded. */
   async confirmReturn(requestId: number): Promise<void> {
     if (this.acting) return;
-    try {
-      await this.send(() =>
-        GavlenAppRepository.refundBuyer(String(this.orderInfo.orderId ?? ''), String(requestId)),
-      );
-    } catch (error) {
-      logFailure(error, 'confirmReturn()', CLASS_NAME);
-      return;
-    }
+    const sent = await this.send(
+      () => GavlenAppRepository.refundBuyer(String(this.orderInfo.orderId ?? ''), String(requestId)),
+      'confirmReturn()',
+    );
+    if (sent === undefined) return;
     void this.reload();
   }
 
@@ -263,16 +256,14 @@ export class MyOrderDetailController extends Controller {
   async confirmTransferToPostOffice(): Promise<void> {
     const tracking = this.trackingDetailsController.text.trim();
     if (this.acting) return;
-    try {
-      await this.send(() =>
+    const sent = await this.send(
+      () =>
         GavlenAppRepository.getProductReturn(String(this.orderInfo.orderId ?? ''), tracking, '3', {
           trackingDetails: tracking,
         }),
-      );
-    } catch (error) {
-      logFailure(error, 'confirmTransferToPostOffice()', CLASS_NAME);
-      return;
-    }
+      'confirmTransferToPostOffice()',
+    );
+    if (sent === undefined) return;
     void this.reload();
   }
 
@@ -289,32 +280,24 @@ export class MyOrderDetailController extends Controller {
   }
 
   async getTrackingDetails(): Promise<void> {
-    let steps: OrderStatusStep[];
     if (this.acting) return;
-    try {
-      const reply = await this.send(() =>
-        GavlenAppRepository.getTrackingDetails(String(this.orderInfo.orderId ?? '')),
-      );
-      steps = required(required(reply.data, 'data').orderStatusStep, 'order_status_step');
-    } catch (error) {
-      logFailure(error, 'getTrackingDetails()', CLASS_NAME);
-      return;
-    }
+    const steps = await this.send(async () => {
+      const reply = await GavlenAppRepository.getTrackingDetails(String(this.orderInfo.orderId ?? ''));
+      return required(required(reply.data, 'data').orderStatusStep, 'order_status_step');
+    }, 'getTrackingDetails()');
+    if (steps === undefined) return;
     runInAction(() => this.trackingSteps.replace(steps));
     this.openSheet(() => orderSheets.showTracking(this));
   }
 
   async getInvoiceUrl(): Promise<void> {
-    let url: string;
     if (this.acting) return;
-    try {
-      const reply = await this.send(() => GavlenAppRepository.getInvoiceUrl(this.routeOrderId));
-      url = required(reply.data, 'data').url ?? '';
-    } catch (error) {
-      logFailure(error, 'getInvoiceUrl()', CLASS_NAME);
-      return;
-    }
-    if (url === '') return;
+    const url = await this.send(
+      async () =>
+        required((await GavlenAppRepository.getInvoiceUrl(this.routeOrderId)).data, 'data').url ?? '',
+      'getInvoiceUrl()',
+    );
+    if (url === undefined || url === '') return;
     await FileUtils.downloadFile(invoiceFileName(this.routeOrderId, DateAndTime.now()), url).catch(
       (error: unknown) => logFailure(error, 'getInvoiceUrl()', CLASS_NAME),
     );
@@ -325,7 +308,7 @@ export class MyOrderDetailController extends Controller {
     if (!party) return;
     const record = this.orderDetails.get();
     const result = await this.alive(
-      Nav.toNamed('/chatMessage', {
+      Nav.toNamed<'/chatMessage', ChatResult>('/chatMessage', {
         ksChatType: 1,
         ksAdId: '',
         ksUserId: String(party.userId ?? ''),
@@ -334,7 +317,8 @@ export class MyOrderDetailController extends Controller {
         ksProfileName: party.username ?? '',
       }),
     );
-    if (result !== undefined && result !== null) record.chatRoomId = String(result);
+    const roomId = result?.chatRoomId;
+    if (roomId !== undefined) record.chatRoomId = roomId;
   }
 
   async onTapChatWithUs(): Promise<void> {

@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { OrderDetails, type OrderParty } from '../../../api/orders/order_details';
-import type { ReturnRequestModel } from '../../../api/orders/return_request_model';
 import { FormState } from '../../../app/form_state';
 import { ownText } from '../../../app/own_texts';
 import { toTranslate } from '../../../app/translations';
@@ -19,10 +18,11 @@ import { openVideoPlayerPage } from '../../../ui/pages/video_player/video_player
 import { UploadQueue, type UploadItem } from '../../../ui/utils/upload_queue';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { AttachmentModel } from './attachment_model';
 import { attachmentKind, extensionFor, extensionOf } from './attachment_rules';
 import { openSourceSheet } from './source_sheet';
+import type { ChatResult } from '../../../domain/utils/chat_result';
 
 const CLASS_NAME = 'ReturnDisputeController';
 /** The reference type of a return request's attachments. */
@@ -150,25 +150,15 @@ export class ReturnDisputeController extends Controller {
     else if (this.mode === 'return') void this.makeReturnRequest();
   }
 
-  private loading<T>(work: () => Promise<T>): Promise<T> {
-    return this.alive(closingOverlay(DialogueHelper.showLoading(this), work()));
-  }
-
   async cancelDisputeOrder(): Promise<void> {
     // A page that has closed (during its closing, its button can still be tapped) sends nothing.
     if (this.saving || this.closed) return;
     this.saving = true;
-    try {
-      await this.loading(() =>
-        GavlenAppRepository.cancelDisputeOrder(this.commentController.text.trim(), this.orderId, '2'),
-      );
-    } catch (error) {
-      logFailure(error, 'cancelDisputeOrder()', CLASS_NAME);
-      return;
-    } finally {
-      this.saving = false;
-    }
-    Nav.back(true);
+    const reply = await this.ask(
+      () => GavlenAppRepository.cancelDisputeOrder(this.commentController.text.trim(), this.orderId, '2'),
+      { site: 'cancelDisputeOrder()', className: CLASS_NAME },
+    ).finally(() => (this.saving = false));
+    if (reply !== undefined) Nav.back(true);
   }
 
   /**
@@ -180,20 +170,16 @@ export class ReturnDisputeController extends Controller {
     this.saving = true;
     try {
       if (this.returnId === 0) {
-        let reply: ReturnRequestModel;
-        try {
-          reply = await this.loading(() =>
+        const reply = await this.ask(
+          () =>
             GavlenAppRepository.getProductReturn(
               this.orderId,
               this.commentController.text.trim(),
               this.toAdministrator ? '1' : '2',
             ),
-          );
-        } catch (error) {
-          logFailure(error, 'makeReturnRequest()', CLASS_NAME);
-          return;
-        }
-        if (!reply.data) return;
+          { site: 'makeReturnRequest()', className: CLASS_NAME },
+        );
+        if (!reply?.data) return;
         const id = reply.data.orderReturnId;
         if (id === undefined || id <= 0) {
           // Files cannot be sent to a request without its id: the save failed, and the next save
@@ -289,7 +275,7 @@ export class ReturnDisputeController extends Controller {
   async toChatScreen(seller: OrderParty | undefined): Promise<void> {
     const record = this.orderDetails;
     const result = await this.alive(
-      Nav.toNamed('/chatMessage', {
+      Nav.toNamed<'/chatMessage', ChatResult>('/chatMessage', {
         ksChatType: 1,
         ksAdId: '',
         ksUserId: String(seller?.userId ?? ''),
@@ -298,7 +284,8 @@ export class ReturnDisputeController extends Controller {
         ksProfileName: seller?.username ?? '',
       }),
     );
-    if (result !== undefined && result !== null) record.chatRoomId = String(result);
+    const roomId = result?.chatRoomId;
+    if (roomId !== undefined) record.chatRoomId = roomId;
   }
 
   onTapChatWithUs(): void {

@@ -115,7 +115,9 @@ describe('message', () => {
   it('opens a direct chat with the member, a chat page below staying open, and keeps the room it comes back with', async () => {
     class OldChat extends Controller {}
     const chatBelow = Controllers.put(OldChat, new OldChat(), { route: 'chat-below' });
-    const open = jest.spyOn(Nav, 'toNamed').mockResolvedValueOnce(77 as never);
+    const open = jest
+      .spyOn(Nav, 'toNamed')
+      .mockResolvedValueOnce({ chatRoomId: '77', messageSent: false } as never);
     repo.getSellerProfile.mockResolvedValueOnce(
       profile({ chat_room_id: '0', user_thumbnail: 'https://x.test/t.png', full_name: 'Ann Seller' }),
     );

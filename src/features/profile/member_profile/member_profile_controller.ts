@@ -18,6 +18,7 @@ import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 import { followersIndex } from '../shared/profile_tabs';
+import type { ChatResult } from '../../../domain/utils/chat_result';
 
 /** The first load waits this long after the page opens. */
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -116,7 +117,7 @@ export class MemberProfileController extends ProfilePageController {
     if (!profile) return;
     Snackbars.closeAll();
     const room = await this.alive(
-      Nav.toNamed('/chatMessage', {
+      Nav.toNamed<'/chatMessage', ChatResult>('/chatMessage', {
         ksChatType: 1,
         ksAdId: '',
         ksUserId: String(profile.userId.get()),
@@ -125,7 +126,8 @@ export class MemberProfileController extends ProfilePageController {
         ksProfileName: profile.fullName ?? '',
       }),
     );
-    if (room !== undefined && room !== null) profile.chatRoomId = String(room);
+    const roomId = room?.chatRoomId;
+    if (roomId !== undefined) profile.chatRoomId = roomId;
   }
 
   /** The menu's share entry: the profile's link, or an empty text without one. */
@@ -152,11 +154,11 @@ export class MemberProfileController extends ProfilePageController {
     type: string,
     dialog?: OverlayHandle,
   ): Promise<void> {
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(loading, GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type)),
-      );
+    const reply = await this.ask(
+      () => GavlenAppRepository.reportBlockUser(reportId, reason, reportedType, type),
+      { site: 'reportBlockUser()', className: this.className },
+    );
+    if (reply !== undefined) {
       if (type === Config.block.get() || type === Config.unblock.get())
         runInAction(() => Config.blockChanges.set(Config.blockChanges.get() + 1));
       if (reply.data !== undefined) {
@@ -165,9 +167,6 @@ export class MemberProfileController extends ProfilePageController {
         this.reportReasonController.clear();
         this.blockReasonController.clear();
       }
-    } catch (error) {
-      if (this.closed) return;
-      logFailure(error, 'reportBlockUser()', this.className);
     }
     runInAction(() => this.profileStatus.set(StateStatus.update));
     await this.getSellerProfile();

@@ -8,12 +8,11 @@ import { Nav } from '../../../framework/nav';
 import { Notices } from '../../../framework/notices';
 import { Snackbars } from '../../../framework/snackbars';
 import { files } from '../../../platform/files';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { lastUrlSegment, safeFileName } from '../../../ui/utils/file_names';
 import { Utils } from '../../../ui/utils/utils';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 
 /** The account tab: the signed-in member's own profile. One controller while the member stays signed in. */
@@ -73,21 +72,15 @@ export class LoginUserProfileTabController extends ProfilePageController {
     const path = this.pickedImage.get();
     if (path === '') return;
     Keyboard.dismiss();
-    const loading = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(
-        closingOverlay(
-          loading,
-          files
-            .uploadPart(path, safeFileName(lastUrlSegment(path)), 'image/png')
-            .then((file) => GavlenAppRepository.uploadUserPhoto(file)),
-        ),
-      );
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-    } catch (error) {
-      if (!this.closed) logFailure(error, 'uploadPhoto()', this.className);
-      return;
-    }
+    const reply = await this.ask(
+      () =>
+        files
+          .uploadPart(path, safeFileName(lastUrlSegment(path)), 'image/png')
+          .then((file) => GavlenAppRepository.uploadUserPhoto(file)),
+      { site: 'uploadPhoto()', className: this.className },
+    );
+    if (reply === undefined) return;
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
     runInAction(() => this.profileStatus.set(StateStatus.update));
     await this.getSellerProfile();
   }

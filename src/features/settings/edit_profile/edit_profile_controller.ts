@@ -1,7 +1,6 @@
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { Controller } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
-import { Overlays } from '../../../framework/overlays';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import { CountryItem } from '../../../api/app_data/get_country_list_model';
 import { SignupData } from '../../../app/models/signup_model';
@@ -9,7 +8,6 @@ import { AppSession } from '../../../app/session';
 import { FocusNode, TextEditingController } from '../../../app/text_editing_controller';
 import { files } from '../../../platform/files';
 import { FilePickerController, type PickedImage } from '../../../ui/widgets/file_picker_controller';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { openCropSample } from '../../../ui/pages/crop/crop_sample';
 import { LoadState } from '../../../ui/utils/load_state';
 import { FormState } from '../../../ui/widgets/app_form';
@@ -64,45 +62,45 @@ export class EditProfileController extends Controller {
     if (this.loading) return;
     this.loading = true;
     this.load.start();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCountryCodeList());
-      const list = reply.data ?? [];
-      if (list.length > 0) {
-        runInAction(() => {
-          this.countryList.replace(list);
-          this.selectedCountry.set(list.find((c) => c.phoneCode === DEFAULT_PHONE_CODE));
-        });
-      }
-    } catch (error) {
-      logFailure(error, 'getCountryCodeList()', CLASS_NAME);
-    } finally {
-      Overlays.close(overlay);
-      this.loading = false;
+    // A failed country list still loads the record (on the default country).
+    const reply = await this.ask(() => GavlenAppRepository.getCountryCodeList(), {
+      site: 'getCountryCodeList()',
+      className: CLASS_NAME,
+    });
+    this.loading = false;
+    const list = reply?.data ?? [];
+    if (list.length > 0) {
+      runInAction(() => {
+        this.countryList.replace(list);
+        this.selectedCountry.set(list.find((c) => c.phoneCode === DEFAULT_PHONE_CODE));
+      });
     }
-    if (!this.closed) await this.getProfile();
+    await this.getProfile();
   }
 
   /** Loads the member record into the form and the session; one that cannot be applied fails the load. */
   async getProfile(): Promise<void> {
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(GavlenAppRepository.getProfile());
-      Overlays.close(overlay);
-      if (reply.data) this.apply(reply.data);
-      this.load.succeed();
-    } catch (error) {
-      Overlays.close(overlay);
-      this.load.fail(error);
-      logFailure(error, 'getProfile()', CLASS_NAME);
-    }
+    // The load was started by the country list: a reload after a new photo keeps the form shown.
+    const reply = await this.ask(
+      async () => {
+        const record = (await GavlenAppRepository.getProfile()).data;
+        return record ? { record, country: this.countryOf(record) } : null;
+      },
+      { site: 'getProfile()', className: CLASS_NAME, load: this.load, silent: true, overlay: true },
+    );
+    if (reply) this.apply(reply.record, reply.country);
   }
 
-  private apply(record: SignupData): void {
+  /** The record's country; a record that names none known cannot be applied. */
+  private countryOf(record: SignupData): CountryItem & { phoneCode: string } {
     const id = (record.countryCodeId ?? '').trim();
     let country = this.selectedCountry.get();
     if (id !== '') country = this.countryList.find((c) => c.countryCodeId === Number(id));
     if (!country?.phoneCode) throw new Error(`No country for the member's country code id "${id}"`);
+    return country as CountryItem & { phoneCode: string };
+  }
+
+  private apply(record: SignupData, country: CountryItem & { phoneCode: string }): void {
     runInAction(() => {
       this.profileData.set(record);
       this.selectedCountry.set(country);
@@ -184,18 +182,13 @@ export class EditProfileController extends Controller {
    */
   async uploadPhoto(path: string): Promise<boolean> {
     takeFocus();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const part = await this.alive(files.uploadPart(path, path, 'image/png'));
-      const reply = await this.alive(GavlenAppRepository.uploadUserPhoto(part));
-      showSuccess(reply.message);
-      await this.getProfile();
-      return true;
-    } catch (error) {
-      logFailure(error, 'uploadPhoto()', CLASS_NAME);
-      return false;
-    } finally {
-      Overlays.close(overlay);
-    }
+    const reply = await this.ask(
+      async () => GavlenAppRepository.uploadUserPhoto(await files.uploadPart(path, path, 'image/png')),
+      { site: 'uploadPhoto()', className: CLASS_NAME },
+    );
+    if (reply === undefined) return false;
+    showSuccess(reply.message);
+    await this.getProfile();
+    return true;
   }
 }
