@@ -370,7 +370,9 @@ const ROADS: Road[] = [
           attribute_list: [],
         })!,
       );
-      wizard.plansStep.plans.replace([{ addonId: 3, name: 'Boost', validityDays: '7', price: '5', active: '2' }]);
+      wizard.plansStep.plans.replace([
+        { addonId: 3, name: 'Boost', validityDays: '7', price: '5', active: '2' },
+      ]);
       wizard.onTapChoose(0);
       const args = nav.toNamed.mock.calls.find(([name]) => name === '/checkout')![1] as {
         ksCreateAd: CreateAdData;
