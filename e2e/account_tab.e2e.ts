@@ -2,17 +2,14 @@
 // (the user name, a follow) shows there.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStack, waitForRoute, type Stack } from './harness';
-import { openSignIn, signIn } from './onboarding_steps';
+import { type Stack } from './harness';
+import { startSignedIn } from './onboarding_steps';
 
 const MEMBER = 1;
 let stack: Stack;
 
 before(async () => {
-  stack = await startStack();
-  await openSignIn(stack);
-  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
-  await waitForRoute(stack.page, '/dashboard');
+  stack = await startSignedIn();
 });
 
 after(async () => {

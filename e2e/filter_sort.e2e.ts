@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page, Response } from 'playwright-core';
 import { priceOf, SortBy } from '../devserver/catalogue';
-import { startStack, waitForRoute, type Stack } from './harness';
-import { openSignIn, signIn } from './onboarding_steps';
+import { waitForRoute, type Stack } from './harness';
+import { startSignedIn } from './onboarding_steps';
 
 const CATEGORY = 1;
 const SUB_CATEGORY = 102;
@@ -80,10 +80,7 @@ async function drag(page: Page, thumb: Locator, dx: number): Promise<void> {
 const checked = (locator: Locator) => locator.getAttribute('aria-checked');
 
 before(async () => {
-  stack = await startStack();
-  await openSignIn(stack);
-  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
-  await waitForRoute(stack.page, '/dashboard');
+  stack = await startSignedIn();
 });
 
 after(async () => {

@@ -1,7 +1,7 @@
 // Steps that the sign-in, sign-up and password specs share.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { waitForRoute, type Stack } from './harness';
+import { startStack, waitForRoute, type Stack } from './harness';
 
 /** Opens the app on a fresh device and leaves the introduction by its skip button. */
 export async function openSignIn(stack: Stack): Promise<void> {
@@ -16,6 +16,15 @@ export async function openSignIn(stack: Stack): Promise<void> {
   await waitForRoute(page, '/intro');
   await page.getByTestId('intro.skip').click();
   await waitForRoute(page, '/login');
+}
+
+/** A stand-in and a browser with the demo member signed in on the home. */
+export async function startSignedIn(): Promise<Stack> {
+  const stack = await startStack();
+  await openSignIn(stack);
+  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
+  await waitForRoute(stack.page, '/dashboard');
+  return stack;
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {

@@ -3,8 +3,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
-import { openSignIn, signIn } from './onboarding_steps';
+import { waitForRoute, type Stack } from './harness';
+import { startSignedIn } from './onboarding_steps';
 
 const MEMBER = 1;
 const CATEGORY = 1;
@@ -37,10 +37,7 @@ async function openWishlist(page: Page): Promise<void> {
 }
 
 before(async () => {
-  stack = await startStack();
-  await openSignIn(stack);
-  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
-  await waitForRoute(stack.page, '/dashboard');
+  stack = await startSignedIn();
 });
 
 after(async () => {
