@@ -3,8 +3,8 @@
 // badge follows only the unread ones.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, startStack, waitForRoute, type Stack } from './harness';
-import { openSignIn, signIn } from './onboarding_steps';
+import { screenshot, waitForRoute, type Stack } from './harness';
+import { startSignedIn } from './onboarding_steps';
 
 const MEMBER = 1;
 let stack: Stack;
@@ -25,11 +25,7 @@ async function until(ok: () => boolean, timeout = 10_000): Promise<void> {
 }
 
 before(async () => {
-  stack = await startStack();
-  await stack.page.context().grantPermissions(['notifications'], { origin: stack.url });
-  await openSignIn(stack);
-  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
-  await waitForRoute(stack.page, '/dashboard');
+  stack = await startSignedIn({ notifications: true });
 });
 
 after(async () => {

@@ -18,9 +18,14 @@ export async function openSignIn(stack: Stack): Promise<void> {
   await waitForRoute(page, '/login');
 }
 
-/** A stand-in and a browser with the demo member signed in on the home. */
-export async function startSignedIn(): Promise<Stack> {
+/**
+ * A stand-in and a browser with the demo member signed in on the home; with `notifications`, the
+ * page may show notifications.
+ */
+export async function startSignedIn(options: { notifications?: boolean } = {}): Promise<Stack> {
   const stack = await startStack();
+  if (options.notifications)
+    await stack.page.context().grantPermissions(['notifications'], { origin: stack.url });
   await openSignIn(stack);
   await signIn(stack.page, 'member@gavlen.test', 'Member@123');
   await waitForRoute(stack.page, '/dashboard');

@@ -5,8 +5,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startStack, waitForRoute, type Stack } from './harness';
-import { openSignIn, signIn } from './onboarding_steps';
+import { waitForRoute, type Stack } from './harness';
+import { startSignedIn } from './onboarding_steps';
 
 const MEMBER = 1;
 const P = 'productDetails.tabs';
@@ -84,11 +84,7 @@ const shows = (page: Page, testID: string, expected: string) =>
   );
 
 before(async () => {
-  stack = await startStack();
-  await stack.page.context().grantPermissions(['notifications'], { origin: stack.url });
-  await openSignIn(stack);
-  await signIn(stack.page, 'member@gavlen.test', 'Member@123');
-  await waitForRoute(stack.page, '/dashboard');
+  stack = await startSignedIn({ notifications: true });
 });
 
 after(async () => {
