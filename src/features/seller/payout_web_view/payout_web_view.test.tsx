@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { webView } from '../../../../test/platform';
 import { Config } from '../../../app/config';
 import { StripeData } from '../../../app/models/stripe_data';
 import { Controllers } from '../../../framework/controllers';
 import { Nav } from '../../../framework/nav';
+import { OverlayHost, Overlays } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { PayoutWebView } from './payout_web_view';
 import {
@@ -46,6 +48,7 @@ describe('the onboarding page', () => {
   beforeEach(() => {
     Controllers.reset();
     webView.reset();
+    act(() => Overlays.closeAll());
     jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     jest.spyOn(Snackbars, 'show').mockImplementation(() => undefined as never);
   });
@@ -58,7 +61,11 @@ describe('the onboarding page', () => {
     Config.usersStripeData = StripeData.empty();
     Config.usersStripeData.url = url;
     const c = Controllers.put(PayoutWebViewController, new PayoutWebViewController());
-    render(<PayoutWebView />);
+    render(
+      <OverlayHost>
+        <PayoutWebView />
+      </OverlayHost>,
+    );
     return c;
   }
 
@@ -85,5 +92,19 @@ describe('the onboarding page', () => {
     expect(c.refused.get()).toBe(false);
     expect(Snackbars.show).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('payoutWebView.loader')).toBeNull();
+  });
+
+  it('the back key asks first: "no" stays, "yes" leaves for the page below', () => {
+    open(START);
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByText('sure_want_to_confirm')).toBeTruthy();
+    fireEvent.press(screen.getByText('my_ads_no'));
+    expect(screen.queryByText('sure_want_to_confirm')).toBeNull();
+    expect(Nav.back).not.toHaveBeenCalled();
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent.press(screen.getByText('my_ads_yes'));
+    expect(screen.queryByText('sure_want_to_confirm')).toBeNull();
+    expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 });
