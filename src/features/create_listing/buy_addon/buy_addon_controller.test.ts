@@ -14,19 +14,19 @@ it('"/buyAddon" shows the newest plan load only, whatever order the answers come
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const c = new BuyAddOnController({ createAdData: new CreateAdData(), isProfile: false });
   c.onReady();
-  c.onTapKind(true);
+  c.plansStep.onTapKind(true);
   answers[1]!(plans('Profile'));
   await settle();
   answers[0]!(new Error('offline'));
   await settle();
-  expect(c.load.isFailed).toBe(false);
-  expect(c.plans.map((p) => p.name)).toEqual(['Profile']);
+  expect(c.plansStep.planState.isFailed).toBe(false);
+  expect(c.plansStep.plans.map((p) => p.name)).toEqual(['Profile']);
 
-  c.onTapKind(false);
-  c.onTapKind(true);
+  c.plansStep.onTapKind(false);
+  c.plansStep.onTapKind(true);
   answers[3]!(plans('Profile'));
   await settle();
   answers[2]!(plans('Listing'));
   await settle();
-  expect(c.plans.map((p) => p.name)).toEqual(['Profile']);
+  expect(c.plansStep.plans.map((p) => p.name)).toEqual(['Profile']);
 });

@@ -13,12 +13,12 @@ import { BuyAddOnController } from './buy_addon_controller';
 
 /** The kind buttons: both (the profile one while it is offered), or only the listing one. */
 const KindButtons = observer(function KindButtons({ controller }: { controller: BuyAddOnController }) {
-  const profile = controller.showsProfilePlans.get();
+  const profile = controller.plansStep.showsProfilePlans.get();
   const listingButton = controller.isProfile ? null : (
     <KindButton
       text={toTranslate('create_ads_plan_for_ads')}
       filled={!profile}
-      onTap={() => controller.onTapKind(false)}
+      onTap={() => controller.plansStep.onTapKind(false)}
       testID="buyAddon.kind.listing"
     />
   );
@@ -31,7 +31,7 @@ const KindButtons = observer(function KindButtons({ controller }: { controller: 
         <KindButton
           text={toTranslate('create_ads_plan_for_profile')}
           filled={profile}
-          onTap={() => controller.onTapKind(true)}
+          onTap={() => controller.plansStep.onTapKind(true)}
           testID="buyAddon.kind.profile"
         />
       )}
@@ -44,7 +44,8 @@ const KindButtons = observer(function KindButtons({ controller }: { controller: 
 export const BuyAddOnView = observer(function BuyAddOnView() {
   const controller = useController(BuyAddOnController);
   const { height } = useWindowDimensions();
-  const plans = controller.plans.slice();
+  const step = controller.plansStep;
+  const plans = step.plans.slice();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="buyAddon.page">
       <BuildImgBg />
@@ -53,11 +54,11 @@ export const BuyAddOnView = observer(function BuyAddOnView() {
       <View style={styles.body}>
         <KindButtons controller={controller} />
         <PlanCarousel
-          load={controller.load}
-          onRetry={() => controller.retry()}
+          load={step.planState}
+          onRetry={() => step.retryPlans()}
           plans={plans}
-          currentPage={controller.currentPage.get()}
-          onPosition={(index) => controller.updatePosition(index)}
+          currentPage={step.currentPage.get()}
+          onPosition={(index) => step.updatePosition(index)}
           onChoose={(index) => controller.onChooseClick(index)}
           cardHeight={height * 0.75}
           chooseText={toTranslate('create_ads_choose_btns')}

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import type { CreateAdData } from '../../../api/listings/create_ad_data';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
@@ -7,17 +7,21 @@ import { LoadState } from '../../../ui/utils/load_state';
 import { addonListOf, type AddonList } from '../wizard_models';
 import { validPosition } from './create_ads_rules';
 
-const CLASS = 'CreateAdsController';
+/** Where a failed plan load is logged. */
+export interface PlanLoadLog {
+  site: string;
+  className: string;
+}
 
 /**
- * The wizard's add-on plans step: the plans of the kind shown (1 the profile highlight, 2 this
- * listing), whether one of them is running, and the carousel's position. It works for the wizard's
- * page `owner` and the listing `ad` that page saves.
+ * The add-on plans of the wizard's last step and of "/buyAddon": the plans of the kind shown (1 the
+ * profile highlight, 2 this listing), whether one of them is running, and the carousel's position.
+ * It works for the page `owner` and the listing `ad` that page buys for.
  */
 export class ListingPlansStep {
   readonly plans = observable.array<AddonList>([], { deep: false });
   readonly hasActivePlan = observable.box(false, { deep: false });
-  readonly showsProfilePlans = observable.box(false, { deep: false });
+  readonly showsProfilePlans: IObservableValue<boolean>;
   readonly currentPage = observable.box(0, { deep: false });
   readonly clampedPosition = observable.box(0, { deep: false });
   /** The plans' load: a failed one is shown with a retry, not as "no plans". */
@@ -25,11 +29,23 @@ export class ListingPlansStep {
   /** Plan loads sent and not yet answered (an overtaken one is answered by the newest). */
   private loadsOut = 0;
   private waiters: (() => void)[] = [];
+  private readonly log: PlanLoadLog;
 
+  /** `showsProfile`: the profile highlight plans are shown first (else the listing plans). */
   constructor(
     private readonly owner: Controller,
     private readonly ad: CreateAdData,
-  ) {}
+    {
+      showsProfile = false,
+      log = { site: 'getAddonListAPI', className: 'CreateAdsController' },
+    }: {
+      showsProfile?: boolean;
+      log?: PlanLoadLog;
+    } = {},
+  ) {
+    this.showsProfilePlans = observable.box(showsProfile, { deep: false });
+    this.log = log;
+  }
 
   /**
    * Loads the plans of one kind. Only the newest load's answer is shown (the kind buttons can be
@@ -39,7 +55,7 @@ export class ListingPlansStep {
     this.loadsOut += 1;
     const reply = await this.owner.ask(
       () => GavlenAppRepository.getAddonList(kind, this.ad.advertismentId ?? 'null'),
-      { site: 'getAddonListAPI', className: CLASS, load: this.planState },
+      { ...this.log, load: this.planState },
     );
     if (reply?.data !== undefined) {
       const plans = addonListOf(reply.data) ?? [];
