@@ -2,29 +2,20 @@ import { Pressable, View } from 'react-native';
 
 import type { TextEditingController } from '../../app/text_editing_controller';
 import { R } from '../../app/translations';
-import { Validator } from '../../ui/utils/validator';
+import { Validator, type InputFormatter } from '../../ui/utils/validator';
 import { AppTextField } from '../../ui/widgets/app_text_field';
-
-/** What the address fields of the seller forms edit. */
-export interface SellerAddress {
-  addressLine1Controller: TextEditingController;
-  addressLine2Controller: TextEditingController;
-  cityController: TextEditingController;
-  countryController: TextEditingController;
-  stateController: TextEditingController;
-  onTapStateField(): void;
-}
+import type { SellerAddressForm } from './seller_common';
 
 /**
- * The address lines, the city, the fixed country and the state (a tap opens the state picker) of the
- * business and payout forms; testIDs under `id`.
+ * The address lines, the city, the fixed country, the state (a tap opens the state picker) and the
+ * postcode of the business and payout forms; testIDs under `id`.
  */
 export function SellerAddressFields({
   c,
   id,
   capitalize = false,
 }: {
-  c: SellerAddress;
+  c: SellerAddressForm;
   id: string;
   /** Sentence capitals in the typed fields. */
   capitalize?: boolean;
@@ -34,6 +25,7 @@ export function SellerAddressFields({
     label: string,
     controller: TextEditingController,
     validator: (text: string) => string | undefined,
+    inputFormatter?: readonly InputFormatter[],
   ) => (
     <AppTextField
       hint={label}
@@ -41,6 +33,7 @@ export function SellerAddressFields({
       keyboardType="text"
       inputAction="next"
       textCapitalization={capitalize ? 'sentences' : undefined}
+      inputFormatter={inputFormatter}
       validator={validator}
       textEditingController={controller}
       testID={`${id}.${key}`}
@@ -82,6 +75,13 @@ export function SellerAddressFields({
           />
         </View>
       </Pressable>
+      {field(
+        'zip',
+        R.strings.buisness_page_zip_field,
+        c.zipCodeController,
+        Validator.validateZipCode,
+        Validator.spaceFormatter,
+      )}
     </>
   );
 }

@@ -1,12 +1,13 @@
-// What the seller pages share: the fixed country, the state field's picker, the upload of a picked
-// file and the reading of its reply, and the clear button's confirmation.
-import { runInAction, type IObservableArray, type IObservableValue } from 'mobx';
+// What the seller pages share: the address part of their forms (the fixed country, the state
+// field's picker), the upload of a picked file and the reading of its reply, and the clear
+// button's confirmation.
+import { observable, runInAction } from 'mobx';
 
-import type { StateList } from '../../api/purchase/get_state_model';
+import { StateList } from '../../api/purchase/get_state_model';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { asObject, optInt, optString } from '../../app/json';
 import { Logger } from '../../app/logger';
-import type { TextEditingController } from '../../app/text_editing_controller';
+import { TextEditingController } from '../../app/text_editing_controller';
 import { R } from '../../app/translations';
 import type { Controller } from '../../framework/controllers';
 import { Overlays } from '../../framework/overlays';
@@ -20,57 +21,104 @@ import { StateCodePicker } from '../../ui/widgets/state_code_picker';
 export const UNITED_KINGDOM_ID = 226;
 export const UNITED_KINGDOM_NAME = 'United Kingdom';
 
-/** The state field of a seller form and what it picks from. */
-export interface SellerStateField {
-  countryController: TextEditingController;
-  stateController: TextEditingController;
-  selectedState: IObservableValue<StateList>;
-  states: IObservableArray<StateList>;
+/** The address part of a seller request record. */
+export interface SellerAddressRecord {
+  addressLine1?: string;
+  addressLine2?: string;
+  city?: string;
+  state?: number;
+  country?: number;
+  zipcode?: string;
 }
 
-/** The state field of a seller form: asks for the country first, else opens the state picker. */
-export function pickSellerState(form: SellerStateField): void {
-  if (form.countryController.text === '') {
-    showToast(R.strings.select_country_code_first);
-    return;
-  }
-  StateCodePicker.openStateBottomSheet<StateList>((state) => {
-    runInAction(() => {
-      form.selectedState.set(state);
-      form.stateController.setText(state.name ?? '');
-    });
-  }, form.states);
-}
+type SavedAddressKey = 'address_line_1' | 'address_line_2' | 'city' | 'zipcode' | 'state';
 
 /**
- * Loads the states into a seller form (newest load wins) and selects the saved record's state into
- * the field, or, for a form without a saved record (`saved` answers undefined), the first state
- * without naming it in the field.
+ * The address of a seller form: the address lines, the city, the fixed country, the state (picked
+ * from the loaded states) and the postcode. It works for the form's page `owner`; failures are
+ * logged under `className`.
  */
-export async function loadSellerStates(
-  form: SellerStateField & Pick<Controller, 'ask'>,
-  saved: () => { state: number | undefined } | undefined,
-  className: string,
-): Promise<void> {
-  const reply = await form.ask(() => GavlenAppRepository.getStateList(''), {
-    site: 'getStateList',
-    className,
-    overlay: false,
-    key: 'states',
-  });
-  const list = reply?.data?.stateList ?? [];
-  if (list.length === 0) return;
-  const record = saved();
-  runInAction(() => {
-    form.states.replace(list);
-    const match = list.find((s) => s.stateId === (record ? record.state : 1));
-    if (!match) {
-      Logger.logPrint('No listed state matches', { className });
+export class SellerAddressForm {
+  readonly addressLine1Controller = new TextEditingController();
+  readonly addressLine2Controller = new TextEditingController();
+  readonly countryController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly zipCodeController = new TextEditingController();
+  readonly states = observable.array<StateList>([], { deep: false });
+  readonly selectedState = observable.box<StateList>(new StateList(), { deep: false });
+
+  constructor(
+    private readonly owner: Pick<Controller, 'ask'>,
+    private readonly className: string,
+  ) {}
+
+  /** The form opens with the only country in its field. */
+  showCountry(): void {
+    this.countryController.setText(UNITED_KINGDOM_NAME);
+  }
+
+  /** The state field: asks for the country first, else opens the state picker. */
+  onTapStateField(): void {
+    if (this.countryController.text === '') {
+      showToast(R.strings.select_country_code_first);
       return;
     }
-    form.selectedState.set(match);
-    if (record) form.stateController.setText(match.name ?? '');
-  });
+    StateCodePicker.openStateBottomSheet<StateList>((state) => {
+      runInAction(() => {
+        this.selectedState.set(state);
+        this.stateController.setText(state.name ?? '');
+      });
+    }, this.states);
+  }
+
+  /**
+   * Loads the states (newest load wins) and selects the saved record's state into the field, or,
+   * for a form without a saved record (`saved` answers undefined), the first state without naming
+   * it in the field.
+   */
+  async loadStates(saved: () => { state: number | undefined } | undefined): Promise<void> {
+    const className = this.className;
+    const reply = await this.owner.ask(() => GavlenAppRepository.getStateList(''), {
+      site: 'getStateList',
+      className,
+      overlay: false,
+      key: 'states',
+    });
+    const list = reply?.data?.stateList ?? [];
+    if (list.length === 0) return;
+    const record = saved();
+    runInAction(() => {
+      this.states.replace(list);
+      const match = list.find((s) => s.stateId === (record ? record.state : 1));
+      if (!match) {
+        Logger.logPrint('No listed state matches', { className });
+        return;
+      }
+      this.selectedState.set(match);
+      if (record) this.stateController.setText(match.name ?? '');
+    });
+  }
+
+  /** Copies a saved record's address into the fields, and its state (a whole number) into `request`. */
+  fill(data: { get(key: SavedAddressKey): string | undefined }, request: SellerAddressRecord): void {
+    this.addressLine1Controller.setText(data.get('address_line_1') ?? '');
+    this.addressLine2Controller.setText(data.get('address_line_2') ?? '');
+    this.cityController.setText(data.get('city') ?? '');
+    this.zipCodeController.setText(data.get('zipcode') ?? '');
+    const state = wholeNumber(data.get('state'));
+    if (state !== undefined) request.state = state;
+  }
+
+  /** Writes the address into `r`; `blank` sends the typed fields empty (the country and state stay). */
+  writeTo(r: SellerAddressRecord, blank = false): void {
+    r.addressLine1 = blank ? '' : this.addressLine1Controller.text;
+    r.addressLine2 = blank ? '' : this.addressLine2Controller.text;
+    r.city = blank ? '' : this.cityController.text;
+    r.zipcode = blank ? '' : this.zipCodeController.text;
+    r.country = UNITED_KINGDOM_ID;
+    r.state = this.selectedState.get().stateId;
+  }
 }
 
 /** Attachment kinds and the records they belong to. */

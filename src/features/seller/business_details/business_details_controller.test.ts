@@ -73,26 +73,31 @@ async function started(): Promise<BusinessDetailsController> {
 }
 
 function fill(c: BusinessDetailsController, line2 = 'Flat 2'): void {
-  c.addressLine1Controller.setText('1 High St');
-  c.addressLine2Controller.setText(line2);
-  c.cityController.setText('Bath');
-  c.zipCodeController.setText('BA11AA');
+  c.address.addressLine1Controller.setText('1 High St');
+  c.address.addressLine2Controller.setText(line2);
+  c.address.cityController.setText('Bath');
+  c.address.zipCodeController.setText('BA11AA');
 }
 
 /** Runs Next with the field validators the view would register. */
 async function next(c: BusinessDetailsController): Promise<void> {
-  for (const t of [c.addressLine1Controller, c.addressLine2Controller, c.cityController, c.zipCodeController])
+  for (const t of [
+    c.address.addressLine1Controller,
+    c.address.addressLine2Controller,
+    c.address.cityController,
+    c.address.zipCodeController,
+  ])
     c.formKey.register({ validate: () => t.text.trim() !== '' });
   await c.onTapNext();
 }
 
 it('a new member: state 1 preselected but not shown, so Next asks for a state and sends nothing', async () => {
   const c = await started();
-  expect([c.countryController.text, c.selectedState.get().stateId, c.stateController.text]).toEqual([
-    'United Kingdom',
-    1,
-    '',
-  ]);
+  expect([
+    c.address.countryController.text,
+    c.address.selectedState.get().stateId,
+    c.address.stateController.text,
+  ]).toEqual(['United Kingdom', 1, '']);
   fill(c);
   await next(c);
   expect(showToast).toHaveBeenCalledWith('select_state_code');
@@ -102,7 +107,7 @@ it('a new member: state 1 preselected but not shown, so Next asks for a state an
 it('an empty second address line stops Next before anything is sent', async () => {
   const c = await started();
   fill(c, '  ');
-  c.stateController.setText('Kent');
+  c.address.stateController.setText('Kent');
   await next(c);
   expect(repo.addBusinessDetail).not.toHaveBeenCalled();
 });
@@ -110,8 +115,8 @@ it('an empty second address line stops Next before anything is sent', async () =
 it('a new member with a picked image: save, upload against the new record, account, onboarding 600 ms later', async () => {
   const c = await started();
   fill(c);
-  c.selectedState.set(STATES.data!.stateList![1]);
-  c.stateController.setText('Kent');
+  c.address.selectedState.set(STATES.data!.stateList![1]);
+  c.address.stateController.setText('Kent');
   await c.uploadAttachment(photo);
   expect(repo.uploadAttachmentImage).not.toHaveBeenCalled();
   repo.addBusinessDetail.mockResolvedValueOnce(saved('17'));
@@ -139,7 +144,7 @@ it('a new member with a picked image: save, upload against the new record, accou
 it('a second Next while the first is on its way to the onboarding page sends nothing more', async () => {
   const c = await started();
   fill(c);
-  c.stateController.setText('Avon');
+  c.address.stateController.setText('Avon');
   repo.addBusinessDetail.mockResolvedValueOnce(saved('17'));
   jest.useFakeTimers();
   const done = next(c);
@@ -179,7 +184,7 @@ it('a saved record: an image is uploaded as soon as it is picked and does not cr
   );
   const c = await started();
   await new Promise((r) => setTimeout(r, 0));
-  expect([c.loadedRecordId.get(), c.stateController.text, c.showsClear]).toEqual(['5', 'Kent', true]);
+  expect([c.loadedRecordId.get(), c.address.stateController.text, c.showsClear]).toEqual(['5', 'Kent', true]);
   await c.uploadAttachment(photo);
   expect(repo.uploadAttachmentImage).toHaveBeenCalledWith(1, 2, expect.anything(), 5, 1, 1);
   expect(repo.createStripeAccount).not.toHaveBeenCalled();
@@ -211,7 +216,7 @@ it.each<[string, boolean, () => void, boolean]>([
   (AppSession.isSellerUserLoggedIn as jest.Mock).mockReturnValue(seller);
   const c = await started();
   fill(c);
-  c.stateController.setText('Avon');
+  c.address.stateController.setText('Avon');
   answer();
   await next(c);
   expect(repo.addBusinessDetail).toHaveBeenCalledTimes(1);
@@ -224,7 +229,7 @@ it.each<[string, boolean, () => void, boolean]>([
 it('a failed upload keeps the picked image and creates no account; the next Next updates the new record', async () => {
   const c = await started();
   fill(c);
-  c.stateController.setText('Avon');
+  c.address.stateController.setText('Avon');
   await c.uploadAttachment(photo);
   // The request is one object the page keeps changing: record the id each save carried.
   const sentIds: (string | undefined)[] = [];

@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { StateList } from '../../../api/purchase/get_state_model';
 import { BusinessData } from '../../../api/seller/seller_records';
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
@@ -18,14 +17,11 @@ import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,
-  UNITED_KINGDOM_ID,
-  UNITED_KINGDOM_NAME,
   uploadedFileOf,
   uploadPartOf,
   wholeNumber,
   confirmDeleteDraft,
-  pickSellerState,
-  loadSellerStates,
+  SellerAddressForm,
 } from '../seller_common';
 
 const CLASS_NAME = 'BusinessDetailsController';
@@ -39,18 +35,11 @@ export const ONBOARDING_OPEN_DELAY_MS = 600;
 export class BusinessDetailsController extends Controller {
   readonly formKey = new FormState();
   readonly businessNameController = new TextEditingController();
-  readonly addressLine1Controller = new TextEditingController();
-  readonly addressLine2Controller = new TextEditingController();
-  readonly countryController = new TextEditingController();
-  readonly stateController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-  readonly zipCodeController = new TextEditingController();
+  readonly address = new SellerAddressForm(this, CLASS_NAME);
 
   /** The image picked on this page and not yet uploaded; undefined when there is none. */
   readonly pickedImage = observable.box<PickedImage | undefined>(undefined, { deep: false });
   readonly request = new BusinessData();
-  readonly states = observable.array<StateList>([], { deep: false });
-  readonly selectedState = observable.box<StateList>(new StateList(), { deep: false });
   /** The image already stored at the back end; empty when there is none. */
   readonly storedImageUrl = observable.box('');
   /** The id of the loaded record; empty when nothing is saved. */
@@ -64,7 +53,7 @@ export class BusinessDetailsController extends Controller {
   private submitting = false;
 
   override onReady(): void {
-    this.countryController.setText(UNITED_KINGDOM_NAME);
+    this.address.showCountry();
     void this.getBusinessDetailAPI();
     void this.getStateList();
   }
@@ -94,13 +83,8 @@ export class BusinessDetailsController extends Controller {
       const attachmentId = wholeNumber(data.get('attachment_id'));
       if (attachmentId !== undefined) this.storedAttachmentId = attachmentId;
       this.loadedRecordId.set(id2);
-      this.addressLine1Controller.setText(data.get('address_line_1') ?? '');
-      this.addressLine2Controller.setText(data.get('address_line_2') ?? '');
-      this.cityController.setText(data.get('city') ?? '');
-      this.zipCodeController.setText(data.get('zipcode') ?? '');
       this.storedImageUrl.set(data.get('thumbnail') ?? '');
-      const state = wholeNumber(data.get('state'));
-      if (state !== undefined) this.request.state = state;
+      this.address.fill(data, this.request);
     });
     void this.getStateList();
   }
@@ -108,11 +92,7 @@ export class BusinessDetailsController extends Controller {
   async getStateList(): Promise<void> {
     const saved = () =>
       (this.request.businessDetailId ?? '') === '' ? undefined : { state: this.request.state };
-    await loadSellerStates(this, saved, CLASS_NAME);
-  }
-
-  onTapStateField(): void {
-    pickSellerState(this);
+    await this.address.loadStates(saved);
   }
 
   onTapUploadBox(): void {
@@ -181,23 +161,18 @@ export class BusinessDetailsController extends Controller {
   setParam(): void {
     const r = this.request;
     r.name = this.businessNameController.text;
-    r.addressLine1 = this.addressLine1Controller.text;
-    r.addressLine2 = this.addressLine2Controller.text;
-    r.city = this.cityController.text;
-    r.country = UNITED_KINGDOM_ID;
-    r.state = this.selectedState.get().stateId;
-    r.zipcode = this.zipCodeController.text;
+    this.address.writeTo(r);
   }
 
   /** Next: validate, save, then upload a picked image and/or go on to the provider account. */
   async onTapNext(): Promise<void> {
     if (this.submitting) return;
     if (!this.formKey.validate()) return;
-    if (this.countryController.text === '') {
+    if (this.address.countryController.text === '') {
       showToast(R.strings.select_country_code);
       return;
     }
-    if (this.stateController.text === '') {
+    if (this.address.stateController.text === '') {
       showToast(R.strings.select_state_code);
       return;
     }

@@ -136,7 +136,7 @@ it('loads saved details into the fields and the slots, a PDF slot by its address
     [true, false],
     [true, false],
   ]);
-  expect([c.cityController.text, c.stateController.text, c.showsClear, c.showsSkip]).toEqual([
+  expect([c.address.cityController.text, c.address.stateController.text, c.showsClear, c.showsSkip]).toEqual([
     'Bath',
     'Kent',
     true,

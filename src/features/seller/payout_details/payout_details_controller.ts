@@ -2,7 +2,6 @@ import { observable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
-import { StateList } from '../../../api/purchase/get_state_model';
 import { PayoutData, type PayoutDetail } from '../../../api/seller/seller_records';
 import { Config } from '../../../app/config';
 import { FormState } from '../../../app/form_state';
@@ -21,14 +20,11 @@ import { showSuccess } from '../../../domain/utils/account_session';
 import {
   AttachmentType,
   ReferenceType,
-  UNITED_KINGDOM_ID,
-  UNITED_KINGDOM_NAME,
   uploadedFileOf,
   uploadPartOf,
   wholeNumber,
   confirmDeleteDraft,
-  pickSellerState,
-  loadSellerStates,
+  SellerAddressForm,
 } from '../seller_common';
 import { checkAtNext, checkDay, checkMonth, checkYear, type DobFlags } from './dob_rules';
 
@@ -83,19 +79,12 @@ export class PayoutDetailsController extends Controller {
   readonly monthController = new TextEditingController();
   readonly yearController = new TextEditingController();
   readonly sortCodeController = new TextEditingController();
-  readonly addressLine1Controller = new TextEditingController();
-  readonly addressLine2Controller = new TextEditingController();
-  readonly countryController = new TextEditingController();
-  readonly stateController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-  readonly zipCodeController = new TextEditingController();
+  readonly address = new SellerAddressForm(this, CLASS_NAME);
   readonly dayFocus = new FocusNode();
   readonly monthFocus = new FocusNode();
   readonly yearFocus = new FocusNode();
 
   readonly holderType = new SingleValueDropDownController();
-  readonly states = observable.array<StateList>([], { deep: false });
-  readonly selectedState = observable.box<StateList>(new StateList(), { deep: false });
   readonly slots = [1, 2, 3, 4].map((n) => new DocumentSlot(n));
   pendingSlot = 1;
   pendingAttachmentType: number = AttachmentType.image;
@@ -117,7 +106,7 @@ export class PayoutDetailsController extends Controller {
   }
 
   override onReady(): void {
-    this.countryController.setText(UNITED_KINGDOM_NAME);
+    this.address.showCountry();
     void this.getStateList();
     void this.getPayoutDetailAPI();
   }
@@ -205,22 +194,13 @@ export class PayoutDetailsController extends Controller {
       slot.fill(a.thumbnail ?? '', wholeNumber(a.attachmentId) ?? 0);
     }
     if (seller) return;
-    this.addressLine1Controller.setText(data.get('address_line_1') ?? '');
-    this.addressLine2Controller.setText(data.get('address_line_2') ?? '');
-    this.cityController.setText(data.get('city') ?? '');
-    this.zipCodeController.setText(data.get('zipcode') ?? '');
-    const state = wholeNumber(data.get('state'));
-    if (state !== undefined) this.request.state = state;
+    this.address.fill(data, this.request);
     void this.getStateList();
   }
 
   async getStateList(): Promise<void> {
     const bySaved = () => !this.isSeller.get() && (this.request.payoutId ?? '') !== '';
-    await loadSellerStates(this, () => (bySaved() ? { state: this.request.state } : undefined), CLASS_NAME);
-  }
-
-  onTapStateField(): void {
-    pickSellerState(this);
+    await this.address.loadStates(() => (bySaved() ? { state: this.request.state } : undefined));
   }
 
   /** An empty slot tapped: the picker (photo, cropped, or PDF), then the upload into that slot. */
@@ -323,13 +303,7 @@ export class PayoutDetailsController extends Controller {
     r.accountNumber = this.accountNumberController.text;
     r.sortCode = this.sortCodeController.text;
     r.dob = `${this.yearController.text}-${this.monthController.text}-${this.dayController.text}`;
-    const seller = this.isSeller.get();
-    r.addressLine1 = seller ? '' : this.addressLine1Controller.text;
-    r.addressLine2 = seller ? '' : this.addressLine2Controller.text;
-    r.city = seller ? '' : this.cityController.text;
-    r.zipcode = seller ? '' : this.zipCodeController.text;
-    r.country = UNITED_KINGDOM_ID;
-    r.state = this.selectedState.get().stateId;
+    this.address.writeTo(r, this.isSeller.get());
   }
 
   async addPayoutDetailAPI(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../app/app_text';
@@ -10,13 +10,13 @@ import { useController } from '../../../framework/controllers';
 import { Utils } from '../../../ui/utils/utils';
 import { Validator } from '../../../ui/utils/validator';
 import { AppButton } from '../../../ui/widgets/app_buttons';
-import { CenterTitleAppBarSetting } from '../../../ui/widgets/app_bars';
 import { AppForm } from '../../../ui/widgets/app_form';
 import { AppTextField } from '../../../ui/widgets/app_text_field';
 import { DropDownField } from '../../../ui/widgets/drop_down_field';
 import { LoadFailedView } from '../../../ui/widgets/load_failed_view';
 import { BuildDivider } from '../../../ui/widgets/placeholders';
 import { SellerAddressFields } from '../seller_address_fields';
+import { SellerFormBar } from '../seller_form_bar';
 import { DobFieldsView } from './dob_fields_view';
 import { DocumentSlotsView } from './document_slots_view';
 import { HOLDER_TYPES, PayoutDetailsController } from './payout_details_controller';
@@ -28,7 +28,7 @@ export const PayoutDetailsView = observer(function PayoutDetailsView() {
   const text = (
     key: string,
     label: string,
-    controller: typeof c.cityController,
+    controller: typeof c.holderNameController,
     validator: (t: string) => string | undefined,
     options: { number?: boolean; noSpaces?: boolean; done?: boolean } = {},
   ) => (
@@ -45,16 +45,11 @@ export const PayoutDetailsView = observer(function PayoutDetailsView() {
   );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payoutDetails.page">
-      <CenterTitleAppBarSetting
+      <SellerFormBar
         title={R.strings.setting_payout_details}
-        action={
-          c.showsClear ? (
-            <Pressable onPress={() => c.buildDeleteDialouge()} testID="payoutDetails.clear">
-              <AppText style={styles.clear}>{R.strings.clear_btn}</AppText>
-            </Pressable>
-          ) : undefined
-        }
-        testID="payoutDetails.appBar"
+        showsClear={c.showsClear}
+        onClear={() => c.buildDeleteDialouge()}
+        id="payoutDetails"
       />
       <BuildDivider />
       {c.load.isFailed ? (
@@ -75,16 +70,7 @@ export const PayoutDetailsView = observer(function PayoutDetailsView() {
             />
             {!seller && (
               <View style={styles.block} testID="payoutDetails.address">
-                <SellerAddressFields c={c} id="payoutDetails" />
-                {text(
-                  'zip',
-                  R.strings.buisness_page_zip_field,
-                  c.zipCodeController,
-                  Validator.validateZipCode,
-                  {
-                    noSpaces: true,
-                  },
-                )}
+                <SellerAddressFields c={c.address} id="payoutDetails" />
               </View>
             )}
             <AppText style={styles.heading}>{R.strings.payout_detail_dob_title}</AppText>
@@ -155,5 +141,4 @@ const styles = StyleSheet.create({
   heading: Type.semibold(16, Colors.darkText),
   small: Type.regular(12, Colors.darkText),
   link: { color: Colors.accent, textDecorationLine: 'underline' },
-  clear: { ...Type.semibold(14, Colors.darkText), textDecorationLine: 'underline' },
 });
