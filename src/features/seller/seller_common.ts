@@ -4,6 +4,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { StateList } from '../../api/purchase/get_state_model';
+import type { BusinessData, PayoutData } from '../../api/seller/seller_records';
 import { GavlenAppRepository } from '../../api/gavlen_app_repository';
 import { asObject, optInt, optString } from '../../app/json';
 import { Logger } from '../../app/logger';
@@ -21,15 +22,11 @@ import { StateCodePicker } from '../../ui/widgets/state_code_picker';
 export const UNITED_KINGDOM_ID = 226;
 export const UNITED_KINGDOM_NAME = 'United Kingdom';
 
-/** The address part of a seller request record. */
-export interface SellerAddressRecord {
-  addressLine1?: string;
-  addressLine2?: string;
-  city?: string;
-  state?: number;
-  country?: number;
-  zipcode?: string;
-}
+/** The address part of a seller request record (the business and the payout requests alike). */
+export type SellerAddressRecord = Pick<
+  BusinessData & PayoutData,
+  'addressLine1' | 'addressLine2' | 'city' | 'state' | 'country' | 'zipcode'
+>;
 
 type SavedAddressKey = 'address_line_1' | 'address_line_2' | 'city' | 'zipcode' | 'state';
 
