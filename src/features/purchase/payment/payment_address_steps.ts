@@ -18,7 +18,6 @@ import { TransitionShield } from '../../../framework/transition_shield';
 import { LoadState } from '../../../ui/utils/load_state';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { StepperItem } from '../../../ui/widgets/step_bar';
 import { chosenAddress, markAddresses, pickAddress, stepOf } from './address_rules';
@@ -354,13 +353,13 @@ export abstract class PaymentAddressSteps extends Controller {
   }
 
   async getStateList(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getStateList(''));
-      const states = reply.data?.stateList ?? [];
-      if (states.length > 0) runInAction(() => this.stateList.replace(states));
-    } catch (error) {
-      logFailure(error, 'getStateList()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getStateList(''), {
+      site: 'getStateList()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    const states = reply?.data?.stateList ?? [];
+    if (states.length > 0) runInAction(() => this.stateList.replace(states));
   }
 
   /** The state field's check: a state must be picked (the message shows under the field). */

@@ -439,6 +439,27 @@ describe('the payment step', () => {
     expect(orders()[0]).toEqual(expect.objectContaining({ totalAmount: '111.00', cardAmount: '111.00' }));
   });
 
+  it.each([
+    ['a balance', { wallet_price: 'n/a', shipment_price: '2' }],
+    ['a shipment price', { wallet_price: '10', shipment_price: 'n/a' }],
+  ])('a wallet reply with %s that cannot be read is taken in no part', async (_, amounts) => {
+    const c = await atPaymentStep('50');
+    const before = c.walletData.get();
+    repo.getWalletData.mockResolvedValue(
+      GetWalletData.fromJson({
+        data: { ...amounts, buyers_protection_fees: '9', category_name: 'Other', is_purchase: false },
+      }),
+    );
+    c.shippingNext('8');
+    await settle();
+    expect(c.walletData.get()).toBe(before);
+    expect([c.walletAmount.get(), c.shipmentPrice.get(), c.totalAmount.get()]).toEqual([0, 450, 11100]);
+    expect(Logger.logPrint).toHaveBeenLastCalledWith(
+      expect.stringContaining('wallet'),
+      expect.objectContaining({ errorOn: 'getWalletData()', recordFirebaseError: true }),
+    );
+  });
+
   it('shows the shipment price shortest and the total with two decimals', () => {
     expect([450, 1000, 1005, 0].map(shortestDecimal)).toEqual(['4.5', '10.0', '10.05', '0.0']);
   });

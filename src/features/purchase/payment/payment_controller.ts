@@ -16,14 +16,12 @@ import { TextEditingController } from '../../../app/text_editing_controller';
 import { toTranslate } from '../../../app/translations';
 import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { currentMember } from '../../../ui/utils/kept_charges';
 import { LoadState } from '../../../ui/utils/load_state';
 import { formatPounds, parsePence, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { OrderOpeners } from '../../../domain/utils/order_openers';
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
 import { CardCharge, type ChargeOrder } from '../card_charge/card_charge';
 import { PaymentReturnTypes } from '../payment_return_link';
 import { PaymentAddressSteps } from './payment_address_steps';
@@ -54,6 +52,22 @@ interface OrderParts {
   cardDigits: string;
   paymentStatus: string;
   intentId: string;
+}
+
+/** A wallet reply with its balance and shipment price read. */
+interface ReadWallet {
+  data: WalletData;
+  wallet: Pence;
+  shipment: Pence;
+}
+
+/** Reads a wallet reply; fails on a balance or shipment price that cannot be read. */
+function readWalletReply(data: WalletData): ReadWallet {
+  const wallet = parsePence(data.walletPrice);
+  const shipment = data.shipmentPrice === undefined ? 0 : parsePence(data.shipmentPrice);
+  if (wallet === undefined) throw new WalletUnreadable('wallet_price');
+  if (shipment === undefined) throw new WalletUnreadable('shipment_price');
+  return { data, wallet, shipment };
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -139,23 +153,18 @@ export class PaymentController extends PaymentAddressSteps {
 
   // Wallet and totals.
 
-  /** Reads a wallet reply into the state; fails on a balance or shipment price that cannot be read. */
-  private takeWallet(data: WalletData): void {
-    const wallet = parsePence(data.walletPrice);
-    const shipment = data.shipmentPrice === undefined ? 0 : parsePence(data.shipmentPrice);
-    runInAction(() => this.walletData.set(data));
-    if (wallet === undefined) throw new WalletUnreadable('wallet_price');
-    if (shipment === undefined) throw new WalletUnreadable('shipment_price');
+  /** Takes a wallet reply that `readWalletReply` has read into the state. */
+  private takeWallet({ data, wallet, shipment }: ReadWallet): void {
     runInAction(() => {
+      this.walletData.set(data);
       this.walletAmount.set(wallet);
       this.shipmentPrice.set(shipment);
     });
   }
 
   /** `atCheckout`: the read was CHECKOUT's own, so the buyer is told even when the client showed nothing. */
-  private walletFailed(error: unknown, site: string, atCheckout = false): void {
+  private walletFailed(error: unknown, atCheckout: boolean): void {
     runInAction(() => this.walletAmount.set(0));
-    logFailure(error, site, CLASS_NAME, { crashReport: true });
     // A request that reached no server (no network) shows nothing of its own.
     if (atCheckout && isApiFailure(error) && error.message === '')
       showToast(toTranslate('no_internet_connection'));
@@ -207,21 +216,27 @@ export class PaymentController extends PaymentAddressSteps {
     site: string,
   ): Promise<WalletData | undefined> {
     Keyboard.dismiss();
-    const overlay = showOverlay ? DialogueHelper.showLoading(this) : undefined;
-    try {
-      const reply = await this.alive(
-        closingOverlay(overlay, GavlenAppRepository.getWalletData(listingId, shippingId)),
-      );
-      if (!reply.data) {
-        if (atCheckout) showToast(toTranslate('something_wend_wrong_txt'));
-        return undefined;
-      }
-      this.takeWallet(reply.data);
-      return reply.data;
-    } catch (error) {
-      if (!this.closed) this.walletFailed(error, site, atCheckout);
+    const read = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.getWalletData(listingId, shippingId);
+        // A reply whose amounts cannot be read fails whole: none of it is taken.
+        return reply.data ? readWalletReply(reply.data) : null;
+      },
+      {
+        site,
+        className: CLASS_NAME,
+        overlay: showOverlay,
+        crashReport: true,
+        onFailure: (error) => this.walletFailed(error, atCheckout),
+      },
+    );
+    if (read === undefined) return undefined;
+    if (read === null) {
+      if (atCheckout) showToast(toTranslate('something_wend_wrong_txt'));
       return undefined;
     }
+    this.takeWallet(read);
+    return read.data;
   }
 
   async getWalletData(
@@ -314,31 +329,29 @@ export class PaymentController extends PaymentAddressSteps {
   }
 
   async fetchListCard(): Promise<void> {
-    this.cardLoad.start();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCardList());
-      runInAction(() => {
-        this.cardList.replace(reply.data?.cardList ?? []);
-        this.customerId.set(reply.data?.stripeCustomerId ?? '');
-      });
-      this.cardLoad.succeed();
-      this.selectDefaultFirstCard();
-    } catch (error) {
-      this.cardLoad.fail(error);
-      logFailure(error, 'fetchListCard()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getCardList(), {
+      site: 'fetchListCard()',
+      className: CLASS_NAME,
+      overlay: false,
+      load: this.cardLoad,
+    });
+    if (!reply) return;
+    runInAction(() => {
+      this.cardList.replace(reply.data?.cardList ?? []);
+      this.customerId.set(reply.data?.stripeCustomerId ?? '');
+    });
+    this.selectDefaultFirstCard();
   }
 
   async deleteCard(cardId: string): Promise<void> {
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.deleteCard(cardId)));
-      void this.fetchListCard();
-      Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
-    } catch (error) {
-      logFailure(error, 'deleteCard()', CLASS_NAME);
-    }
+    const reply = await this.ask(() => GavlenAppRepository.deleteCard(cardId), {
+      site: 'deleteCard()',
+      className: CLASS_NAME,
+    });
+    if (!reply) return;
+    void this.fetchListCard();
+    Snackbars.show(Utils.successSnackBar(reply.message ?? ''));
   }
 
   // Paying.
@@ -451,14 +464,14 @@ export class PaymentController extends PaymentAddressSteps {
       intentId: '',
     });
     Keyboard.dismiss();
-    const overlay = DialogueHelper.showLoading(this);
-    try {
-      const reply = await this.alive(closingOverlay(overlay, GavlenAppRepository.paymentCheckout(request)));
-      showToast(reply.message ?? '');
-      OrderOpeners.toMyPersonalOrders(true);
-    } catch (error) {
-      logFailure(error, 'makePayment()', CLASS_NAME, { crashReport: true });
-    }
+    const reply = await this.ask(() => GavlenAppRepository.paymentCheckout(request), {
+      site: 'makePayment()',
+      className: CLASS_NAME,
+      crashReport: true,
+    });
+    if (!reply) return;
+    showToast(reply.message ?? '');
+    OrderOpeners.toMyPersonalOrders(true);
   }
 
   private orderRequest(parts: OrderParts): CheckoutRequest {
