@@ -178,3 +178,50 @@ describe('a push message about an order while the page is on screen', () => {
     Controllers.routeRemoved('order-page');
   });
 });
+
+describe('loading the order', () => {
+  const full = (name: string, fields: Record<string, unknown> = {}) =>
+    OrderDetailsModel.fromJson({
+      message: '',
+      data: {
+        order_info: { order_id: 41, order_status: 3, product_name: name },
+        to_id: '1',
+        admin_chat_room_id: '5',
+        name: 'Support',
+        profile: '',
+        attribute: [],
+        ...fields,
+      },
+    });
+
+  it('a reload whose record lacks what the page shows fails and takes none of it', async () => {
+    const c = new MyOrderDetailController(ROUTE_ID);
+    load.mockResolvedValueOnce(full('Drill'));
+    await c.getOrderDetails();
+    const shown = c.orderDetails.get();
+    expect([c.loadState.get().name, c.supportChatRoomId]).toEqual(['success', '5']);
+
+    load.mockResolvedValueOnce(full('Saw', { admin_chat_room_id: '6', to_id: null }));
+    await c.getOrderDetails({ updateStatus: true });
+    await settle();
+    expect(c.orderDetails.get()).toBe(shown);
+    expect([c.orderInfo.productName, c.supportChatRoomId, c.loadState.get().name, c.load.isFailed]).toEqual([
+      'Drill',
+      '5',
+      'failed',
+      true,
+    ]);
+  });
+
+  it('the newest load decides, however the answers come in', async () => {
+    const c = new MyOrderDetailController(ROUTE_ID);
+    let answerFirst: (reply: OrderDetailsModel) => void = () => undefined;
+    load.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    load.mockResolvedValueOnce(full('Saw'));
+    void c.getOrderDetails();
+    await c.getOrderDetails({ updateStatus: true });
+    answerFirst(full('Drill'));
+    await settle();
+    expect([c.orderInfo.productName, c.loadState.get().name]).toEqual(['Saw', 'success']);
+  });
+});

@@ -18,7 +18,6 @@ import { FileUtils } from '../../../ui/utils/file_utils';
 import { LoadState } from '../../../ui/utils/load_state';
 import { StepperScrollController } from '../../../ui/widgets/vertical_stepper';
 import { logFailure } from '../../../ui/utils/screen_helpers';
-import { underRequestOverlay } from '../../../framework/requests';
 import { displayStatus, invoiceFileName, viewerSells } from './order_rules';
 import { orderSheets } from './order_sheets';
 import { returnRequestId } from './return_rules';
@@ -29,6 +28,37 @@ const CLASS_NAME = 'MyOrderDetailController';
 function required<T>(value: T | undefined | null, key: string): T {
   if (value === undefined || value === null) throw new Error(`The order reply holds no "${key}"`);
   return value;
+}
+
+/** An order reply, read: what the page shows of it, when it names an order. */
+interface ReadOrder {
+  record: OrderDetails;
+  shown?: {
+    info: OrderInfo;
+    supportUserId: string;
+    supportChatRoomId: string;
+    supportName: string;
+    supportProfileUrl: string;
+    attributes: Attribute[];
+  };
+}
+
+/** Reads an order reply whole: one that lacks a field the page needs fails before any of it is taken. */
+function readOrder(data: OrderDetails | undefined): ReadOrder {
+  const record = required(data, 'data');
+  const info = record.orderInfo;
+  if (!info) return { record };
+  return {
+    record,
+    shown: {
+      info,
+      supportUserId: required(record.toId, 'to_id'),
+      supportChatRoomId: required(record.adminChatRoom, 'admin_chat_room_id'),
+      supportName: required(record.name, 'name'),
+      supportProfileUrl: required(record.profile, 'profile'),
+      attributes: required(record.attribute, 'attribute'),
+    },
+  };
 }
 
 /** The state of "/myOrderDetail" and every action a party takes on the order. */
@@ -100,10 +130,6 @@ export class MyOrderDetailController extends Controller {
     return displayStatus(this.orderDetails.get());
   }
 
-  private loading<T>(work: () => Promise<T>): Promise<T> {
-    return this.alive(underRequestOverlay(this, work));
-  }
-
   /**
    * An action's request under the loading overlay. The back key can close that overlay while the
    * request is out: until it has settled, every action checks `acting` and sends nothing.
@@ -126,42 +152,40 @@ export class MyOrderDetailController extends Controller {
     this.sheet = show();
   }
 
-  /** Loads the order shown; the newest load decides. */
+  /**
+   * Loads the order shown; the newest load decides. The failed view (after a failure) and the
+   * content (on a reload) stay up under the overlay until the answer has come.
+   */
   async getOrderDetails(options: { updateStatus?: boolean } = {}): Promise<void> {
-    const generation = ++this.loadGeneration;
     runInAction(() => this.loadState.set(options.updateStatus ? StateStatus.update : StateStatus.initial));
-    try {
-      const reply = await this.loading(() => GavlenAppRepository.getOrderDetails(this.routeOrderId));
-      if (generation !== this.loadGeneration) return;
-      const record = required(reply.data, 'data');
-      runInAction(() => this.orderDetails.set(record));
-      if (!record.orderInfo) {
-        runInAction(() => this.loadState.set(StateStatus.failed));
-        this.load.succeed();
+    const order = await this.ask(
+      async () => readOrder((await GavlenAppRepository.getOrderDetails(this.routeOrderId)).data),
+      {
+        site: 'getOrderDetails()',
+        className: CLASS_NAME,
+        load: this.load,
+        silent: true,
+        overlay: true,
+        onFailure: () => runInAction(() => this.loadState.set(StateStatus.failed)),
+      },
+    );
+    if (!order) return;
+    const { record, shown } = order;
+    runInAction(() => {
+      this.orderDetails.set(record);
+      // A record without its order: "order not found".
+      if (!shown) {
+        this.loadState.set(StateStatus.failed);
         return;
       }
-      const info = record.orderInfo;
-      const supportUserId = required(record.toId, 'to_id');
-      const supportChatRoomId = required(record.adminChatRoom, 'admin_chat_room_id');
-      const supportName = required(record.name, 'name');
-      const supportProfileUrl = required(record.profile, 'profile');
-      const attributes = required(record.attribute, 'attribute');
-      runInAction(() => {
-        this.orderInfo = info;
-        this.supportUserId = supportUserId;
-        this.supportChatRoomId = supportChatRoomId;
-        this.supportName = supportName;
-        this.supportProfileUrl = supportProfileUrl;
-        this.attributeList.replace(attributes);
-        this.loadState.set(StateStatus.success);
-      });
-      this.load.succeed();
-    } catch (error) {
-      if (generation !== this.loadGeneration) return;
-      runInAction(() => this.loadState.set(StateStatus.failed));
-      this.load.fail(error);
-      logFailure(error, 'getOrderDetails()', CLASS_NAME);
-    }
+      this.orderInfo = shown.info;
+      this.supportUserId = shown.supportUserId;
+      this.supportChatRoomId = shown.supportChatRoomId;
+      this.supportName = shown.supportName;
+      this.supportProfileUrl = shown.supportProfileUrl;
+      this.attributeList.replace(shown.attributes);
+      this.loadState.set(StateStatus.success);
+    });
   }
 
   refreshOrderDetails(): void {
