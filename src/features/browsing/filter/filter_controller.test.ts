@@ -480,6 +480,30 @@ describe('loads', () => {
     );
   });
 
+  it('a category reply that lacks its price bounds is taken in no part', async () => {
+    repo.getProductList.mockResolvedValue(listReply({ end_price: undefined }));
+    const filter = await openFilter();
+    expect([filter.categoryList.length, productList.choices.selectSubCategoryList]).toEqual([0, []]);
+    expect(repo.getFilterList).not.toHaveBeenCalled();
+    expect(Logger.logPrint).toHaveBeenCalledWith(
+      expect.stringContaining('end_price'),
+      expect.objectContaining({ errorOn: 'getProductList()' }),
+    );
+  });
+
+  it('takes only the newest category answer', async () => {
+    const filter = await openFilter();
+    const older = pending<GetProductList>();
+    repo.getProductList.mockReturnValueOnce(older.promise).mockResolvedValueOnce(
+      listReply({ category_list: CATEGORIES.slice(0, 1) }),
+    );
+    void filter.getProductList('');
+    await filter.getProductList('');
+    older.resolve(listReply());
+    await settle();
+    expect(filter.categoryList.map((c) => c._categoryId)).toEqual([4]);
+  });
+
   it('follows the keyboard until the page closes; a reply after that changes nothing', async () => {
     const reply = pending<GetProductList>();
     repo.getProductList.mockReturnValueOnce(reply.promise);

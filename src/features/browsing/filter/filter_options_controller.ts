@@ -5,7 +5,6 @@ import type { CategoryList } from '../../../api/browsing/get_product_list';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { Logger } from '../../../app/logger';
 import { Controller } from '../../../framework/controllers';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { priceRangeOf, rangeOf, tickedSubCategoryParents } from './filter_rules';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
@@ -52,9 +51,6 @@ export abstract class FilterOptionsController extends Controller {
   /** The product list's selected sub-category, sent with the filter's own product-list request. */
   readonly subCategoryId = box('');
 
-  // Requests are numbered: only the answer of the newest one of a kind is applied.
-  private productListRequest = 0;
-
   /** The choices of the product list that opened the page. */
   readonly choices: BrowsingChoices;
 
@@ -70,10 +66,9 @@ export abstract class FilterOptionsController extends Controller {
    * reply's bounds while it is at its reset values (0 and 100). Then the attribute filters load.
    */
   async getProductList(subCategoryId: string): Promise<void> {
-    const request = ++this.productListRequest;
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.getProductList({
+    const reply = await this.ask(
+      async () => {
+        const { data } = await GavlenAppRepository.getProductList({
           searchText: '',
           categoryId: this.choices.selectCategoryList.join(', '),
           subCategoryId,
@@ -83,34 +78,34 @@ export abstract class FilterOptionsController extends Controller {
           attributeVariationValue: '',
           type: 1,
           page: 1,
-        }),
-      );
-      if (request !== this.productListRequest) return;
-      const data = reply.data;
-      if (!data) return;
-      const categories = required(data.categoryList, 'category_list');
-      runInAction(() => {
-        if (categories.length > 0) {
-          this.categoryList.replace(categories);
-          this.shownCategoryList.replace(categories);
-        }
-        this.setDataSelected();
-        if (this.choices.startValue.get() === 0 && this.choices.endValue.get() === 100) {
-          const end = required(data.endPrice, 'end_price');
-          const start = required(data.startPrice, 'start_price');
-          if (end !== 0) {
-            const range = rangeOf(start, end);
-            this.choices.startValue.set(range.start);
-            this.choices.endValue.set(range.end);
-            this.choices.changeStartValue.set(range.start);
-            this.choices.changeEndValue.set(range.end);
-          }
-        }
-      });
-      void this.getFilterList();
-    } catch (error) {
-      if (request === this.productListRequest) logFailure(error, 'getProductList()', CLASS_NAME);
-    }
+        });
+        if (!data) return null;
+        // Read whole before any of it is taken: a reply that lacks a part fails and changes nothing.
+        const categories = required(data.categoryList, 'category_list');
+        if (this.choices.startValue.get() !== 0 || this.choices.endValue.get() !== 100) return { categories };
+        const end = required(data.endPrice, 'end_price');
+        const start = required(data.startPrice, 'start_price');
+        return { categories, range: end === 0 ? undefined : rangeOf(start, end) };
+      },
+      // Only the answer of the newest of these requests is taken.
+      { site: 'getProductList()', className: CLASS_NAME, overlay: false, key: 'productList' },
+    );
+    if (!reply) return;
+    const { categories, range } = reply;
+    runInAction(() => {
+      if (categories.length > 0) {
+        this.categoryList.replace(categories);
+        this.shownCategoryList.replace(categories);
+      }
+      this.setDataSelected();
+      if (range) {
+        this.choices.startValue.set(range.start);
+        this.choices.endValue.set(range.end);
+        this.choices.changeStartValue.set(range.start);
+        this.choices.changeEndValue.set(range.end);
+      }
+    });
+    void this.getFilterList();
   }
 
   /**
