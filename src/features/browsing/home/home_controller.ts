@@ -11,6 +11,7 @@ import { AppSession } from '../../../app/session';
 import { toTranslate } from '../../../app/translations';
 import { Controller, Controllers } from '../../../framework/controllers';
 import { Notices } from '../../../framework/notices';
+import type { AskOptions } from '../../../framework/requests';
 import { Nav } from '../../../framework/nav';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import type { LifecycleState, Unsubscribe } from '../../../platform/interfaces';
@@ -188,15 +189,14 @@ export class HomeController extends Controller {
 
   /** Loads the featured sellers and checks their pictures, then the app's version. */
   async getFeatureSellerList(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getFeatureSellerList());
-      const sellers = reply.data;
-      if (sellers) {
-        runInAction(() => this.featureSellers.replace(sellers));
-        await this.alive(this.isFeatureProfileDownload());
-      }
-    } catch (error) {
-      logFailure(error, 'getFeatureSellerList');
+    const sellers = (
+      await this.ask(() => GavlenAppRepository.getFeatureSellerList(), this.quietly('getFeatureSellerList'))
+    )?.data;
+    if (sellers) {
+      runInAction(() => this.featureSellers.replace(sellers));
+      await this.alive(this.isFeatureProfileDownload()).catch((error: unknown) =>
+        logFailure(error, 'getFeatureSellerList'),
+      );
     }
     await this.checkAppVersions();
   }
@@ -205,28 +205,28 @@ export class HomeController extends Controller {
   async getDashboardDetail(): Promise<void> {
     Keyboard.dismiss();
     const earningsBefore = this.earningsAsked;
-    try {
-      const reply = await this.alive(GavlenAppRepository.dashboardDetail());
-      const data = reply.data;
-      if (data) {
-        Utils.setSessionData(data);
-        this.androidApiVersion = data.androidVersion ?? 0;
-        this.iosApiVersion = data.iosVersion ?? '0.0';
-        if (data.appVersion !== Environment.getVersion('live')) void this.updateAppVersion();
-      }
-      if (Config.isHomeRefreshPending) {
-        Config.isHomeRefreshPending = false;
-        void this.getDashboardData();
-      }
-      this.alive(HomePrompts.getStripeAccountData()).catch((error: unknown) =>
-        logFailure(error, 'getStripeAccountData'),
-      );
-      // The earnings follow the detail, unless they were asked for since the detail was (the first
-      // load asks for both at once): that answer is as new as this one.
-      if (this.earningsAsked === earningsBefore) void this.getEarningsList();
-    } catch (error) {
-      logFailure(error, 'getDashboardDetail');
+    const reply = await this.ask(
+      () => GavlenAppRepository.dashboardDetail(),
+      this.quietly('getDashboardDetail'),
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (data) {
+      Utils.setSessionData(data);
+      this.androidApiVersion = data.androidVersion ?? 0;
+      this.iosApiVersion = data.iosVersion ?? '0.0';
+      if (data.appVersion !== Environment.getVersion('live')) void this.updateAppVersion();
     }
+    if (Config.isHomeRefreshPending) {
+      Config.isHomeRefreshPending = false;
+      void this.getDashboardData();
+    }
+    this.alive(HomePrompts.getStripeAccountData()).catch((error: unknown) =>
+      logFailure(error, 'getStripeAccountData'),
+    );
+    // The earnings follow the detail, unless they were asked for since the detail was (the first
+    // load asks for both at once): that answer is as new as this one.
+    if (this.earningsAsked === earningsBefore) void this.getEarningsList();
   }
 
   /** Whether the member's available earnings are exactly "0.00". */
@@ -235,22 +235,22 @@ export class HomeController extends Controller {
     runInAction(() => Config.isBalanceZero.set(false));
     const availableBalance = HomePrompts.availableBalance;
     if (!availableBalance) return;
-    try {
-      const balance = await this.alive(availableBalance());
-      runInAction(() => Config.isBalanceZero.set(balance === '0.00'));
-    } catch (error) {
-      logFailure(error, 'getEarningsHistory from home', { crashReport: true });
-    }
+    const balance = await this.ask(async () => (await availableBalance()) ?? null, {
+      ...this.quietly('getEarningsHistory from home'),
+      crashReport: true,
+    });
+    if (balance !== undefined) runInAction(() => Config.isBalanceZero.set(balance === '0.00'));
+  }
+
+  /** The options of a request the tab makes without an overlay. */
+  private quietly(site: string): AskOptions {
+    return { site, className: CLASS_NAME, overlay: false };
   }
 
   /** Tells the back end the API version this build speaks. */
   async updateAppVersion(): Promise<void> {
     Keyboard.dismiss();
-    await this.ask(() => GavlenAppRepository.getAppVersion(), {
-      site: 'updateAppVersion',
-      className: CLASS_NAME,
-      overlay: false,
-    });
+    await this.ask(() => GavlenAppRepository.getAppVersion(), this.quietly('updateAppVersion'));
   }
 
   /** Asks the member to update when the installed build is older than the back end accepts. */
