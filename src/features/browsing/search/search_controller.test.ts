@@ -82,9 +82,9 @@ describe('history', () => {
       true,
     ],
     [
-      'no popular list: the recent ones apply, a failed load',
+      'no popular list: nothing changes, a failed load',
       { recent_search_list: recent([3, 'mower']) },
-      ['mower'],
+      ['saw', 'drill', 'saw'],
       ['tractor'],
       true,
     ],
@@ -105,10 +105,10 @@ describe('history', () => {
 
     const older = pending<SearchResultModel>();
     repo.getSearchResult.mockReturnValueOnce(older.promise);
-    const first = search.getSearchResult();
+    void search.getSearchResult();
     await search.getSearchResult();
     older.resolve(history({ recent_search_list: recent([9, 'old']), popular_search: [] }));
-    await first;
+    await settle();
     expect(recentTexts(search)).toEqual(['saw', 'drill', 'saw']);
     expect(search.historyLoad.isFailed).toBe(false);
   });

@@ -14,7 +14,6 @@ import type { ProductListOutcome } from '../product_list/product_list_controller
 import type { SellerFilterOutcome } from '../seller_filter/seller_filter_controller';
 
 import { LoadState } from '../../../ui/utils/load_state';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { dropAnswers } from '../../../framework/requests';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
@@ -69,8 +68,6 @@ export class AppSearchController extends Controller {
   readonly sellerLoad = new LoadState();
 
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
-  // Seller searches and history loads are numbered: only the answer of the newest one is applied.
-  private historyRequest = 0;
   // The product list this tab opened, while it is open: a second opener waits for it instead.
   private openList: Promise<unknown> | undefined;
 
@@ -106,32 +103,26 @@ export class AppSearchController extends Controller {
   // Product mode.
 
   /**
-   * Loads the history; each list is replaced only by a reply that carries entries. Only the newest
-   * load's answer is applied.
+   * Loads the history; each list is replaced only by a reply that carries entries, and a reply that
+   * lacks either list changes neither. Only the newest load's answer is applied.
    */
   async getSearchResult(): Promise<void> {
-    const request = ++this.historyRequest;
-    const newest = () => request === this.historyRequest;
-    this.historyLoad.start();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getSearchResult());
-      if (!newest()) return;
-      const data = reply.data;
-      if (data) {
-        const recent = required(data.recentSearchList, 'recent_search_list');
-        runInAction(() => {
-          if (recent.length > 0) this.recentSearches.replace(recent);
-        });
-        const popular = required(data.popularSearch, 'popular_search');
-        runInAction(() => {
-          if (popular.length > 0) this.popularSearches.replace(popular);
-        });
-      }
-      this.historyLoad.succeed();
-    } catch (error) {
-      logFailure(error, 'getSearchResult()', CLASS_NAME);
-      if (newest()) this.historyLoad.fail(error);
-    }
+    const lists = await this.ask(
+      async () => {
+        const { data } = await GavlenAppRepository.getSearchResult();
+        if (!data) return null;
+        return {
+          recent: required(data.recentSearchList, 'recent_search_list'),
+          popular: required(data.popularSearch, 'popular_search'),
+        };
+      },
+      { site: 'getSearchResult()', className: CLASS_NAME, overlay: false, load: this.historyLoad },
+    );
+    if (!lists) return;
+    runInAction(() => {
+      if (lists.recent.length > 0) this.recentSearches.replace(lists.recent);
+      if (lists.popular.length > 0) this.popularSearches.replace(lists.popular);
+    });
   }
 
   /** Deletes one recent search: every row with that id leaves the list. */
