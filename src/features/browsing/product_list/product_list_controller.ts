@@ -297,18 +297,18 @@ export class ProductListController extends Controller {
   /** Replaces the banner advertisements with those of the back end. */
   async getBannerAdList(): Promise<void> {
     runInAction(() => this.bannerAdList.clear());
-    try {
-      const reply = await this.alive(GavlenAppRepository.getBannerAdvertisement());
-      const ads = reply.data?.advertiseList;
-      if (ads)
-        runInAction(() => {
-          this.bannerAdList.push(...ads);
-          // The cards may have arrived first: give them their slots now.
-          this.addAdItemInList();
-        });
-    } catch (error) {
-      logFailure(error, 'getBannerAdList');
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getBannerAdvertisement(), {
+      site: 'getBannerAdList',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    const ads = reply?.data?.advertiseList;
+    if (ads)
+      runInAction(() => {
+        this.bannerAdList.push(...ads);
+        // The cards may have arrived first: give them their slots now.
+        this.addAdItemInList();
+      });
   }
 
   /**
@@ -317,13 +317,12 @@ export class ProductListController extends Controller {
    */
   async getLikeUnlike(productId: string, status: string, type: string): Promise<boolean> {
     Keyboard.dismiss();
-    try {
-      await this.alive(GavlenAppRepository.getLikeUnlike(productId, type, status));
-      return true;
-    } catch (error) {
-      logFailure(error, 'getLikeUnlike');
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getLikeUnlike(productId, type, status), {
+      site: 'getLikeUnlike',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    return reply !== undefined;
   }
 
   /**
