@@ -10,12 +10,11 @@ import { Nav } from '../../../framework/nav';
 import { Overlays, type OverlayHandle } from '../../../framework/overlays';
 import { Snackbars } from '../../../framework/snackbars';
 import { shareSheet } from '../../../platform/share_sheet';
-import { DialogueHelper } from '../../../ui/dialogs/dialogue_helper';
 import { OptimisticChanges } from '../../../ui/utils/optimistic_changes';
 import { showToast } from '../../../ui/utils/toast';
 import { FollowOverrides } from '../../../ui/utils/listing_overrides';
 
-import { closingOverlay, logFailure } from '../../../ui/utils/screen_helpers';
+import { logFailure } from '../../../ui/utils/screen_helpers';
 import { ProfilePageController } from '../shared/profile_page_controller';
 import { followersIndex } from '../shared/profile_tabs';
 import type { ChatResult } from '../../../domain/utils/chat_result';
@@ -100,13 +99,12 @@ export class MemberProfileController extends ProfilePageController {
 
   /** Sends a follow ("1") or unfollow ("2"); answers whether the back end took it. */
   async getFlwUnfollow(status: string, memberId: string): Promise<boolean> {
-    const progress = DialogueHelper.showProgress();
-    try {
-      await this.alive(closingOverlay(progress, GavlenAppRepository.getFlwUnfollow(status, memberId)));
-    } catch (error) {
-      logFailure(error, 'getFlwUnfollow()', this.className);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getFlwUnfollow(status, memberId), {
+      site: 'getFlwUnfollow()',
+      className: this.className,
+      overlay: 'dimmed',
+    });
+    if (reply === undefined) return false;
     if (this.currentIndex.get() === followersIndex(this.isSeller.get())) this.refreshTabsItem();
     return true;
   }
