@@ -9,7 +9,6 @@ import { toTranslate } from '../../../app/translations';
 import { TextEditingController } from '../../../app/text_editing_controller';
 import { OfferForms } from '../../../domain/offers/offer_forms';
 import { showToast } from '../../../ui/utils/toast';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import { paymentValue } from '../../../ui/utils/money';
 import type { ChatArgs } from './chat_history';
 import { CLASS_NAME } from './chat_history';
@@ -52,18 +51,17 @@ export abstract class ChatOffers extends ChatSending {
     if (this.offerSending) return;
     this.offerSending = true;
     try {
-      const reply = await this.alive(
-        GavlenAppRepository.makeAnOffer(offerId, price, note, roomId, listingId === '0' ? '' : listingId),
+      const reply = await this.ask(
+        () =>
+          GavlenAppRepository.makeAnOffer(offerId, price, note, roomId, listingId === '0' ? '' : listingId),
+        { site: 'makeAnOffer()', className: CLASS_NAME, overlay: false },
       );
-      if (reply.data === undefined) return;
+      if (reply?.data === undefined) return;
       showToast(toTranslate('offer_placed_success'));
       this.offerForms.clearUpdate();
       this.offerPriceController.clear();
       this.offerNoteController.clear();
       await this.reload();
-    } catch (error) {
-      if (this.closed) return;
-      logFailure(error, 'makeAnOffer()', CLASS_NAME);
     } finally {
       this.offerSending = false;
     }
@@ -71,15 +69,14 @@ export abstract class ChatOffers extends ChatSending {
 
   /** Answers an offer; true when the back end took it. */
   async offerTriggers(offerId: string, roomId: string, status: string): Promise<boolean> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.offerTriggers(offerId, status, roomId));
-      if (reply.data === undefined) return false;
-      await this.reload();
-      return true;
-    } catch (error) {
-      if (!this.closed) logFailure(error, 'offerTriggers()', CLASS_NAME);
-      return false;
-    }
+    const reply = await this.ask(() => GavlenAppRepository.offerTriggers(offerId, status, roomId), {
+      site: 'offerTriggers()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (reply?.data === undefined) return false;
+    await this.reload();
+    return true;
   }
 
   /**

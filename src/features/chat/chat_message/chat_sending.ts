@@ -12,7 +12,6 @@ import { FilePickerController, type PickedImage } from '../../../ui/widgets/file
 import { DateAndTime } from '../../../ui/utils/date_and_time';
 import { showToast } from '../../../ui/utils/toast';
 import { files } from '../../../platform/files';
-import { logFailure } from '../../../ui/utils/screen_helpers';
 import type { SocketPayload } from './chat_socket_link';
 import {
   ChatHistory,
@@ -125,31 +124,40 @@ export abstract class ChatSending extends ChatHistory {
   }
 
   private async postText(echo: ChatMessageList): Promise<void> {
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.sendMessage(
+    const stored = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.sendMessage(
           this.adId,
           Number.parseInt(this.chatRoomId, 10),
           undefined,
           echo.chatMessage ?? '',
           1,
           this.otherUserId,
-        ),
-      );
-      const stored = reply.data;
-      if (!stored || stored.chatMessageId === undefined) throw new Error('The reply holds no message');
-      this.settleEcho(echo, stored);
-      if (!this.chatMessageList.includes(echo) && !this.hasMessage(stored.chatMessageId)) return;
-      if (stored.chatMessage === undefined) return;
-      this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
-      this.messageSent = true;
-    } catch (error) {
-      if (this.closed) return;
-      runInAction(() => {
-        if (this.chatMessageList.includes(echo)) this.sendStates.set(echo, 'failed');
-      });
-      logFailure(error, 'sendMessage()', CLASS_NAME);
-    }
+        );
+        const message = reply.data;
+        if (!message || message.chatMessageId === undefined) throw new Error('The reply holds no message');
+        return { message, id: message.chatMessageId };
+      },
+      {
+        site: 'sendMessage()',
+        className: CLASS_NAME,
+        overlay: false,
+        onFailure: () => this.echoFailed(echo),
+      },
+    );
+    if (!stored) return;
+    this.settleEcho(echo, stored.message);
+    if (!this.chatMessageList.includes(echo) && !this.hasMessage(stored.id)) return;
+    if (stored.message.chatMessage === undefined) return;
+    this.link.relay(this.relayPayload(stored.message, false), this.args.ksIsHelpCentreChat === true);
+    this.messageSent = true;
+  }
+
+  /** A refused send: its echo, while still shown, offers to send again. */
+  private echoFailed(echo: ChatMessageList): void {
+    runInAction(() => {
+      if (this.chatMessageList.includes(echo)) this.sendStates.set(echo, 'failed');
+    });
   }
 
   /** The echo takes its stored id; when the history already holds that message, the echo goes. */
@@ -169,27 +177,25 @@ export abstract class ChatSending extends ChatHistory {
       file.path.toLowerCase().includes('.pdf') ||
       file.name.toLowerCase().endsWith('.pdf') ||
       file.mimeType === 'application/pdf';
-    try {
-      const part = await files.uploadPart(file.path, file.path, 'image/png');
-      const reply = await this.alive(
-        GavlenAppRepository.sendMessage(
+    const reply = await this.ask(
+      async () => {
+        const part = await files.uploadPart(file.path, file.path, 'image/png');
+        return GavlenAppRepository.sendMessage(
           this.adId,
           Number.parseInt(this.chatRoomId, 10) || 0,
           part,
           '',
           isPdf ? 3 : 2,
           this.otherUserId,
-        ),
-      );
-      const stored = reply.data;
-      if (!stored || stored.chatMessage === undefined) return;
-      this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
-      this.messageSent = true;
-      if (stored.msgType === 2 || stored.msgType === 3) this.setMessageData(JSON.stringify(stored.toJson()));
-    } catch (error) {
-      if (this.closed) return;
-      logFailure(error, 'sendMessage()', CLASS_NAME);
-    }
+        );
+      },
+      { site: 'sendMessage()', className: CLASS_NAME, overlay: false },
+    );
+    const stored = reply?.data;
+    if (!stored || stored.chatMessage === undefined) return;
+    this.link.relay(this.relayPayload(stored, false), this.args.ksIsHelpCentreChat === true);
+    this.messageSent = true;
+    if (stored.msgType === 2 || stored.msgType === 3) this.setMessageData(JSON.stringify(stored.toJson()));
   }
 
   /** Appends a stored message from its JSON text. */
@@ -237,30 +243,38 @@ export abstract class ChatSending extends ChatHistory {
 
   private async postCreateRoom(echo: ChatMessageList): Promise<void> {
     const text = echo.chatMessage ?? '';
-    try {
-      const reply = await this.alive(
-        GavlenAppRepository.createRoom(this.adId, undefined, text, 1, this.otherUserId),
-      );
-      const stored = reply.data;
-      if (!stored || stored.chatRoomId === undefined) throw new Error('The reply holds no room');
-      runInAction(() => {
-        this.pendingText = '';
-        this.chatRoomId = String(stored.chatRoomId);
-        echo.chatRoomId = stored.chatRoomId;
-      });
-      if (stored.chatMessageId !== undefined) this.settleEcho(echo, stored);
-      else runInAction(() => this.sendStates.delete(echo));
-      // The server learns the new room at once.
-      this.link.announce();
-      if (stored.chatMessage !== undefined)
-        this.link.relay(this.relayPayload(stored, true), this.args.ksIsHelpCentreChat === true);
-    } catch (error) {
-      if (this.closed) return;
-      runInAction(() => {
-        if (this.chatMessageList.includes(echo)) this.sendStates.set(echo, 'failed');
-      });
-      Logger.logPrint(`error====> ${textOf(error)}`, { className: CLASS_NAME, errorOn: 'createRoomApi()' });
-    }
+    const created = await this.ask(
+      async () => {
+        const reply = await GavlenAppRepository.createRoom(this.adId, undefined, text, 1, this.otherUserId);
+        const message = reply.data;
+        if (!message || message.chatRoomId === undefined) throw new Error('The reply holds no room');
+        return { message, roomId: message.chatRoomId };
+      },
+      {
+        site: 'createRoomApi()',
+        className: CLASS_NAME,
+        overlay: false,
+        log: (error) =>
+          Logger.logPrint(`error====> ${textOf(error)}`, {
+            className: CLASS_NAME,
+            errorOn: 'createRoomApi()',
+          }),
+        onFailure: () => this.echoFailed(echo),
+      },
+    );
+    if (!created) return;
+    const { message: stored, roomId } = created;
+    runInAction(() => {
+      this.pendingText = '';
+      this.chatRoomId = String(roomId);
+      echo.chatRoomId = roomId;
+    });
+    if (stored.chatMessageId !== undefined) this.settleEcho(echo, stored);
+    else runInAction(() => this.sendStates.delete(echo));
+    // The server learns the new room at once.
+    this.link.announce();
+    if (stored.chatMessage !== undefined)
+      this.link.relay(this.relayPayload(stored, true), this.args.ksIsHelpCentreChat === true);
   }
 
   /** The relay payload of a stored message; the room creation's form leaves out the thumbnails. */
