@@ -187,36 +187,36 @@ export class NotificationController extends Controller {
    */
   async notificationOperation(id: string, element?: NotificationList): Promise<void> {
     const type = this.operationType;
-    try {
-      const reply = await this.alive(GavlenAppRepository.commonNotification(id, type));
-      if (reply.data === undefined) return;
-      let reload = false;
-      runInAction(() => {
-        if (type === NotificationAction.read) {
-          if (isOne(id)) {
-            if (element === undefined || element.isRead.get() !== ReadState.read) lowerBadge();
-            element?.isRead.set(ReadState.read);
-          } else if (id === '') {
-            Config.badgeCount.set(0);
-            reload = true;
-          }
-        } else if (type === NotificationAction.delete) {
-          if (isOne(id)) {
-            const removed = this.notificationList.filter((row) => row.notificationId === id);
-            if (removed.some((row) => row.isRead.get() === ReadState.unread)) lowerBadge();
-            this.notificationList.replace(this.notificationList.filter((row) => row.notificationId !== id));
-          } else {
-            this.notificationList.clear();
-            reload = true;
-          }
+    const reply = await this.ask(() => GavlenAppRepository.commonNotification(id, type), {
+      site: 'notificationOperation()',
+      className: CLASS_NAME,
+      overlay: false,
+    });
+    if (reply?.data === undefined) return;
+    let reload = false;
+    runInAction(() => {
+      if (type === NotificationAction.read) {
+        if (isOne(id)) {
+          if (element === undefined || element.isRead.get() !== ReadState.read) lowerBadge();
+          element?.isRead.set(ReadState.read);
+        } else if (id === '') {
+          Config.badgeCount.set(0);
+          reload = true;
         }
-      });
-      if (reload) {
-        runInAction(() => this.isRefresh.set(true));
-        await this.list.reload({ keepRows: true });
+      } else if (type === NotificationAction.delete) {
+        if (isOne(id)) {
+          const removed = this.notificationList.filter((row) => row.notificationId === id);
+          if (removed.some((row) => row.isRead.get() === ReadState.unread)) lowerBadge();
+          this.notificationList.replace(this.notificationList.filter((row) => row.notificationId !== id));
+        } else {
+          this.notificationList.clear();
+          reload = true;
+        }
       }
-    } catch (error) {
-      logFailure(error, 'notificationOperation()', CLASS_NAME);
+    });
+    if (reload) {
+      runInAction(() => this.isRefresh.set(true));
+      await this.list.reload({ keepRows: true });
     }
   }
 
