@@ -86,18 +86,21 @@ export class SignUpController extends Controller {
   }
 
   async getCountryCodeList(): Promise<void> {
-    try {
-      const reply = await this.alive(GavlenAppRepository.getCountryCodeList());
-      const items = reply.data ?? [];
-      if (items.length === 0) return;
-      runInAction(() => {
-        this.countryList.replace(items);
-        this.selectedCountry.set(items.find((item) => item.phoneCode === '44') ?? new CountryItem());
-      });
-    } catch (error) {
-      if (isHandledFailure(error)) return;
-      Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'getCountryCodeList()' });
-    }
+    const reply = await this.ask(() => GavlenAppRepository.getCountryCodeList(), {
+      site: 'getCountryCodeList()',
+      className: CLASS_NAME,
+      overlay: false,
+      log: (error) => {
+        if (isHandledFailure(error)) return;
+        Logger.logPrint(String(error), { className: CLASS_NAME, errorOn: 'getCountryCodeList()' });
+      },
+    });
+    const items = reply?.data ?? [];
+    if (items.length === 0) return;
+    runInAction(() => {
+      this.countryList.replace(items);
+      this.selectedCountry.set(items.find((item) => item.phoneCode === '44') ?? new CountryItem());
+    });
   }
 
   /** The confirm field's rule: it must repeat the password field. */

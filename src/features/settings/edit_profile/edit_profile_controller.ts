@@ -138,20 +138,21 @@ export class EditProfileController extends Controller {
     takeFocus();
     const country = this.selectedCountry.get();
     try {
-      const reply = await this.alive(
-        GavlenAppRepository.updateProfile(
-          country?.countryCodeId === undefined ? '' : String(country.countryCodeId),
-          this.firstNameController.text,
-          this.lastNameController.text,
-          this.phoneController.text,
-          this.userNameController.text,
-        ),
+      const reply = await this.ask(
+        () =>
+          GavlenAppRepository.updateProfile(
+            country?.countryCodeId === undefined ? '' : String(country.countryCodeId),
+            this.firstNameController.text,
+            this.lastNameController.text,
+            this.phoneController.text,
+            this.userNameController.text,
+          ),
+        { site: 'updateProfile()', className: CLASS_NAME, overlay: false },
       );
+      if (!reply) return;
       Nav.back();
       showSuccess(reply.message);
       if (reply.data) AppSession.setLoginUserData(reply.data);
-    } catch (error) {
-      logFailure(error, 'updateProfile()', CLASS_NAME);
     } finally {
       this.saving = false;
     }

@@ -39,24 +39,23 @@ export class SecurityController extends Controller {
 
   /** Loads the devices; a failed load says so with a retry. */
   async getDeviceList(): Promise<void> {
-    this.devices.start();
-    try {
-      const reply = await this.alive(GavlenAppRepository.getDeviceList());
+    const reply = await this.ask(() => GavlenAppRepository.getDeviceList(), {
+      site: 'getDeviceList()',
+      className: CLASS_NAME,
+      overlay: false,
+      load: this.devices,
+      onFailure: () =>
+        runInAction(() => {
+          this.deviceList.clear();
+          this.currentDeviceName.set('');
+        }),
+    });
+    const data = reply?.data;
+    if (data)
       runInAction(() => {
-        if (reply.data) {
-          this.deviceList.replace(reply.data.deviceNameList ?? []);
-          this.currentDeviceName.set(reply.data.currentDeviceName ?? '');
-        }
+        this.deviceList.replace(data.deviceNameList ?? []);
+        this.currentDeviceName.set(data.currentDeviceName ?? '');
       });
-      this.devices.succeed();
-    } catch (error) {
-      runInAction(() => {
-        this.deviceList.clear();
-        this.currentDeviceName.set('');
-      });
-      this.devices.fail(error);
-      logFailure(error, 'getDeviceList()', CLASS_NAME);
-    }
   }
 
   /**
