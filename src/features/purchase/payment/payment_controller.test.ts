@@ -115,6 +115,7 @@ beforeEach(() => {
   // A fresh reply each time: the marks live in its records.
   repo.getCardList.mockImplementation(async () => cards());
   repo.getAddressList.mockResolvedValue({ data: { addressList: [] } } as never);
+  repo.getStateList.mockResolvedValue({ data: { stateList: [] } } as never);
   repo.paymentCheckout.mockResolvedValue(CommonResponseModel.fromJson({ message: 'Order placed', data: [] }));
 });
 
