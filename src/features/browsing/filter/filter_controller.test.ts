@@ -494,9 +494,9 @@ describe('loads', () => {
   it('takes only the newest category answer', async () => {
     const filter = await openFilter();
     const older = pending<GetProductList>();
-    repo.getProductList.mockReturnValueOnce(older.promise).mockResolvedValueOnce(
-      listReply({ category_list: CATEGORIES.slice(0, 1) }),
-    );
+    repo.getProductList
+      .mockReturnValueOnce(older.promise)
+      .mockResolvedValueOnce(listReply({ category_list: CATEGORIES.slice(0, 1) }));
     void filter.getProductList('');
     await filter.getProductList('');
     older.resolve(listReply());
