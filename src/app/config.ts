@@ -18,11 +18,6 @@ export class Config {
   static readonly isBalanceZero = box(false);
   /** Written, with one blank, before every amount. */
   static readonly currencySign = '£';
-  /**
-   * A purchase has finished (or found the listing sold): the home reloads its sections at its next
-   * detail reply, whichever page the purchase ran on.
-   */
-  static isHomeRefreshPending = false;
   /** How many times the member has blocked or unblocked someone: lists that show members reload on a change. */
   static readonly blockChanges = box(0);
 
@@ -90,7 +85,6 @@ export class Config {
       Config.isSeller.set(false);
       Config.usersStripeData = StripeData.empty();
       Config.isBalanceZero.set(false);
-      Config.isHomeRefreshPending = false;
       Config.blockChanges.set(0);
     });
   }

@@ -269,7 +269,6 @@ describe('AppSession', () => {
       Config.isSeller.set(true);
       Config.isBalanceZero.set(true);
       Config.isStripePopUpOpen.set(true);
-      Config.isHomeRefreshPending = true;
       Config.feedLikeDislikeList.push(new FeedLikeDislike(1, 5, 2, 1));
       LaunchTargets.recordLink({ kind: 'listing', id: 55 });
 
@@ -281,11 +280,10 @@ describe('AppSession', () => {
         Config.isSeller.get(),
         Config.isBalanceZero.get(),
         Config.isStripePopUpOpen.get(),
-        Config.isHomeRefreshPending,
         Config.feedLikeDislikeList.length,
         Config.usersStripeData.url,
         LaunchTargets.takeLink(),
-      ]).toEqual([0, '0', false, false, false, false, 0, undefined, undefined]);
+      ]).toEqual([0, '0', false, false, false, 0, undefined, undefined]);
     });
   });
 });

@@ -94,7 +94,6 @@ beforeEach(() => {
   if (Snackbars.toast) Snackbars.dismiss(Snackbars.toast.id);
   resetHomePrompts();
   Config.resetMemberState();
-  Config.isHomeRefreshPending = false;
   Utils.imageCacheFolder = '';
   folders.cache = 'file:///cache/';
   AppSession.init();
@@ -240,19 +239,9 @@ describe('the dashboard detail', () => {
     expect([home.androidApiVersion, home.iosApiVersion]).toEqual([0, '0.0']);
   });
 
-  it('after a purchase reloads the sections once and clears the flag', async () => {
-    Config.isHomeRefreshPending = true;
-    await home.getDashboardDetail();
-    await home.getDashboardDetail();
-    await settle();
-    expect(Config.isHomeRefreshPending).toBe(false);
-    expect(repo.getDashboardData).toHaveBeenCalledTimes(1);
-  });
-
   it('on failure only logs: no reload, no earnings', async () => {
     const availableBalance = jest.fn(async () => '0.00');
     installHomePrompts({ availableBalance });
-    Config.isHomeRefreshPending = true;
     repo.dashboardDetail.mockRejectedValue(new ApiFailure('Server error'));
     await home.getDashboardDetail();
     expect(repo.getDashboardData).not.toHaveBeenCalled();

@@ -217,10 +217,6 @@ export class HomeController extends Controller {
       this.iosApiVersion = data.iosVersion ?? '0.0';
       if (data.appVersion !== Environment.getVersion('live')) void this.updateAppVersion();
     }
-    if (Config.isHomeRefreshPending) {
-      Config.isHomeRefreshPending = false;
-      void this.getDashboardData();
-    }
     this.alive(HomePrompts.getStripeAccountData()).catch((error: unknown) =>
       logFailure(error, 'getStripeAccountData'),
     );
