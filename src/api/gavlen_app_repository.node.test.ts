@@ -21,6 +21,9 @@ const reactions = appReactions as jest.Mocked<typeof appReactions>;
 const server = withDevServer();
 const TRANSLATIONS = '/api/v6/translations/app';
 const REPORTS = '/api/v6/save-exception-logs';
+// Short enough for the time-out cases, long enough that a busy machine does not time out the others.
+const TIMEOUT_MS = 1000;
+const SLOW_MS = 2500;
 
 let consoleLines: string[] = [];
 
@@ -36,7 +39,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     consoleLines.push(parts.map(String).join(' '));
   });
-  GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: 300 });
+  GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: TIMEOUT_MS });
 });
 
 afterEach(() => {
@@ -100,7 +103,7 @@ describe('getTranslations against the stand-in', () => {
     },
     {
       name: 'a receive time-out offline',
-      fault: { delayMs: 1500 },
+      fault: { delayMs: SLOW_MS },
       online: false,
       message: 'Something went wrong',
     },
@@ -128,7 +131,7 @@ describe('getTranslations against the stand-in', () => {
 
   it.each([
     ['a dropped connection', { drop: true }],
-    ['a time-out', { delayMs: 1500 }],
+    ['a time-out', { delayMs: SLOW_MS }],
   ])('%s while online opens the maintenance screen and nothing else', async (_name, fault) => {
     reachability.online = true;
     await server.fault({ path: TRANSLATIONS, ...fault });
@@ -145,11 +148,11 @@ describe('getTranslations against the stand-in', () => {
 
   it.each([
     ['a dropped connection', { drop: true }],
-    ['a time-out', { delayMs: 1500 }],
+    ['a time-out', { delayMs: SLOW_MS }],
   ])('%s of a money write opens no maintenance screen: it fails without a status', async (_name, fault) => {
     reachability.online = true;
     reactions.accessToken.mockReturnValue('session-1');
-    GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: 300 });
+    GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: TIMEOUT_MS });
     await server.fault({ path: '/api/v6/transfer-wallet-amount', ...fault });
 
     const result = await outcome(GavlenAppRepository.transferWalletAmount('5.00'));
@@ -166,7 +169,7 @@ describe('getTranslations against the stand-in', () => {
     'status %i signs the member out; the operation shows and reports nothing',
     async (status) => {
       reactions.accessToken.mockReturnValue('session-1');
-      GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: 300 });
+      GavlenAppRepository.init({ baseUrl: server.api(), timeoutMs: TIMEOUT_MS });
       await server.fault({ path: TRANSLATIONS, status, body: { message: 'Unauthenticated.' } });
 
       const result = await outcome(GavlenAppRepository.getTranslations());
