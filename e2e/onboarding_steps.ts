@@ -1,17 +1,23 @@
 // Steps that the sign-in, sign-up and password specs share.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { startStack, waitForRoute, type Stack } from './harness';
 
 /** Opens the app on a fresh device and leaves the introduction by its skip button. */
 export async function openSignIn(stack: Stack): Promise<void> {
   const { page, url } = stack;
+  // A device that has run the app before (an earlier test) starts afresh. The stores are emptied
+  // from a blank page of the app's origin: an app started on them would write its member back.
+  const blank = (route: Route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' });
+  await page.route(url, blank);
   await page.goto(url);
-  // A device that has run the app before (an earlier test) starts afresh.
-  await page.evaluate(() => {
+  const started = await page.evaluate(() => {
     localStorage.clear();
     sessionStorage.clear();
+    return document.scripts.length > 0;
   });
+  await page.unroute(url, blank);
+  if (started) throw new Error(`the blank page at ${url} ran the app`);
   await page.goto(url);
   await waitForRoute(page, '/intro');
   await page.getByTestId('intro.skip').click();
