@@ -69,6 +69,7 @@ export function useGestureKit(): GestureKit | undefined {
       setDrawnWithKit(true);
       return undefined;
     }
+    navTrace('gesture kit held back: a press is under way');
     let mounted = true;
     Presses.afterPresses(() => {
       if (mounted) redraw();
