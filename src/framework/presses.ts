@@ -25,8 +25,12 @@ function lifted(): void {
 }
 
 export const Presses = {
-  /** A pointer went down. */
-  started(pointer: number): void {
+  /**
+   * A pointer went down; `alone` when no other is down (the browser's primary pointer): the ups of
+   * pointers that never told theirs (a page that took them away) are forgotten then.
+   */
+  started(pointer: number, alone = false): void {
+    if (alone) down.clear();
     down.add(pointer);
   },
 
@@ -62,7 +66,11 @@ export const Presses = {
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   const options = { capture: true, passive: true };
-  document.addEventListener('pointerdown', (event) => Presses.started(event.pointerId), options);
+  document.addEventListener(
+    'pointerdown',
+    (event) => Presses.started(event.pointerId, event.isPrimary),
+    options,
+  );
   document.addEventListener('pointerup', (event) => Presses.ended(event.pointerId), options);
   document.addEventListener('pointercancel', (event) => Presses.ended(event.pointerId), options);
   window.addEventListener('blur', () => Presses.endedAll());
