@@ -23,6 +23,8 @@ function take(loaded: GestureKit): GestureKit {
 /** Loads the kit once; a failed load is forgotten, so the next use tries again. */
 export function loadGestureKit(): Promise<GestureKit> {
   if (kit) return Promise.resolve(kit);
+  // The controls that take the kit hold it back for a press under way when it comes.
+  Presses.watch();
   pending ??= import('./gesture_kit_modules').then(take, (error: unknown) => {
     pending = undefined;
     throw error;

@@ -24,7 +24,27 @@ function lifted(): void {
   }, 0);
 }
 
+let watching = false;
+
 export const Presses = {
+  /**
+   * Starts following the presses (once; the web build alone, the one that loads code late). Called
+   * before the wait that needs them begins: a press that started before is not seen.
+   */
+  watch(): void {
+    if (watching || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    watching = true;
+    const options = { capture: true, passive: true };
+    document.addEventListener(
+      'pointerdown',
+      (event) => Presses.started(event.pointerId, event.isPrimary),
+      options,
+    );
+    document.addEventListener('pointerup', (event) => Presses.ended(event.pointerId), options);
+    document.addEventListener('pointercancel', (event) => Presses.ended(event.pointerId), options);
+    window.addEventListener('blur', () => Presses.endedAll());
+  },
+
   /**
    * A pointer went down; `alone` when no other is down (the browser's primary pointer): the ups of
    * pointers that never told theirs (a page that took them away) are forgotten then.
@@ -63,15 +83,3 @@ export const Presses = {
     lifting = undefined;
   },
 };
-
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const options = { capture: true, passive: true };
-  document.addEventListener(
-    'pointerdown',
-    (event) => Presses.started(event.pointerId, event.isPrimary),
-    options,
-  );
-  document.addEventListener('pointerup', (event) => Presses.ended(event.pointerId), options);
-  document.addEventListener('pointercancel', (event) => Presses.ended(event.pointerId), options);
-  window.addEventListener('blur', () => Presses.endedAll());
-}
