@@ -1,7 +1,8 @@
 // Starts the stand-in back end on a free port, serving the web export pointed at itself, and a
 // headless Chromium page on it. E2E_DIST and E2E_EXPORT_ORIGIN come from e2e/run.mjs.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
+import { basename } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 
@@ -63,6 +64,8 @@ export async function startStack(): Promise<Stack> {
 
 /** The uncaught errors of every page opened through `newPhone`, since the last `close`. */
 const pageErrors: string[] = [];
+/** The phones opened so far, to tell their trace lines apart. */
+let phones = 0;
 
 /** Saves a picture of what `page` shows as e2e/artifacts/<name>.png, for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -83,9 +86,14 @@ export async function newPhone(browser: Browser): Promise<Page> {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  // A bundle built with EXPO_PUBLIC_NAV_TRACE=1 tells what Nav made of each opening: passed on here.
+  // A bundle built with EXPO_PUBLIC_NAV_TRACE=1 tells what Nav made of each opening and what each
+  // tap hit: written with the time and the phone to e2e/artifacts/trace-<spec>-<process>.log (the
+  // test runner's report can lose a spec's early output).
+  const phone = ++phones;
   page.on('console', (message) => {
-    if (message.text().startsWith('[nav]')) console.error(`${new Date().toISOString()} ${message.text()}`);
+    if (!message.text().startsWith('[nav]')) return;
+    const file = `e2e/artifacts/trace-${basename(process.argv[1] ?? 'spec', '.e2e.ts')}-${process.pid}.log`;
+    appendFileSync(file, `${new Date().toISOString()} phone ${phone} ${message.text()}\n`);
   });
   page.on('pageerror', (error) => {
     console.error('page error:', error.message);

@@ -18,6 +18,8 @@ test('a fresh start downloads the texts and lands on the introduction', async ()
   await fault(url, { path: '/api/v6/translations/app', delayMs: 1500, count: 1 });
   const translations = page.waitForResponse((reply) => reply.url().endsWith('/api/v6/translations/app'));
   await page.goto(url);
+  // Drawn, not only in the document: a busy machine lays the first page out a while after it is there.
+  await page.getByTestId('splash.page').waitFor({ state: 'visible' });
   const splash = await page.getByTestId('splash.page').boundingBox();
   assert.deepEqual(splash && [splash.width, splash.height], [
     page.viewportSize()?.width,

@@ -65,3 +65,54 @@ it('a page kept out of sight loads the kit only when it shows', async () => {
   const second = render(onPage(hiddenPage().navigation, 'second'));
   expect([kitLoads, second.getByTestId('second').props.children]).toEqual([1, 'swipeable']);
 });
+
+// A second copy, for the press test: the kit of the test above is loaded already.
+const pressed = {} as {
+  kit: Kit;
+  Presses: typeof import('./presses').Presses;
+  lib: Rntl;
+  h: typeof React.createElement;
+  Text: typeof import('react-native').Text;
+};
+jest.isolateModules(() => {
+  pressed.h = require('react').createElement;
+  pressed.lib = require('@testing-library/react-native');
+  pressed.kit = require('./gesture_kit');
+  pressed.Presses = require('./presses').Presses;
+  pressed.Text = require('react-native').Text;
+});
+
+it('a kit that arrives while a finger is down is drawn once the finger has lifted and its tap has been delivered', async () => {
+  const { kit, Presses, lib, h, Text } = pressed;
+  const { act, render } = lib;
+  function Row() {
+    const loaded = kit.useGestureKit() as unknown as { Swipeable: string } | undefined;
+    return h(Text, { testID: 'row' }, loaded ? loaded.Swipeable : 'plain');
+  }
+  const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  // The finger goes down on the row as the kit arrives.
+  Presses.started(1);
+  const row = render(h(Row));
+  const drawn = () => row.getByTestId('row').props.children as string;
+  await nextTask();
+  expect(kit.gestureKit()).toBeDefined();
+  expect(drawn()).toBe('plain');
+  // A second finger lifts; the first is still down.
+  Presses.started(2);
+  Presses.ended(2);
+  await nextTask();
+  expect(drawn()).toBe('plain');
+
+  act(() => Presses.ended(1));
+  // The lifted finger's click comes in this task, to the row as it was drawn.
+  expect(drawn()).toBe('plain');
+  await nextTask();
+  expect(drawn()).toBe('swipeable');
+
+  // Drawn with the kit, the row keeps it through the next press.
+  Presses.started(3);
+  row.rerender(h(Row));
+  expect(drawn()).toBe('swipeable');
+  Presses.reset();
+});

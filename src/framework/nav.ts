@@ -324,6 +324,7 @@ export const Nav = {
   /** The container's `onStateChange`: routes that have gone lose their controllers and settle. */
   handleStateChange(state: NavigationState | undefined): void {
     const keys = keysOf(state);
+    navTrace(`stack: ${state?.routes.map((route) => route.name).join(' > ') ?? '(none)'}`);
     routesGone([...knownKeys].filter((key) => !keys.has(key)));
     knownKeys = keys;
   },

@@ -8,11 +8,17 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Every route of the page on screen then is on screen still: it has neither closed nor been covered. */
+/**
+ * The page on screen then is on screen still: it has neither closed nor been covered. A page gone
+ * back or covered shares no route with the page on top now; the routes inside a page (the tab
+ * shell's tabs) may change meanwhile without the page having gone. Nothing was shown before the
+ * container was ready, and then nothing can have gone.
+ */
 function stillShown(before: ReadonlySet<string>): boolean {
+  if (before.size === 0) return true;
   const now = Nav.shownRouteKeys();
-  for (const key of before) if (!now.has(key)) return false;
-  return true;
+  for (const key of before) if (now.has(key)) return true;
+  return false;
 }
 
 /**

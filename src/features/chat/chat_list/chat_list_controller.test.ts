@@ -228,6 +228,55 @@ describe('opening a conversation', () => {
     await first;
   });
 
+  it.each([
+    [
+      'a reload in place has put another room there',
+      async () => {
+        repo.getChatList.mockResolvedValueOnce(page([12, 11], false));
+        await controller.getChatListApi({ silent: true });
+      },
+    ],
+    [
+      'a new search has emptied the rows until its page comes',
+      async () => {
+        repo.getChatList.mockReturnValueOnce(new Promise(() => undefined));
+        controller.onSearchChanged('');
+        await settle();
+      },
+    ],
+  ])('a row tapped while its list reloads opens the room it showed: %s', async (_name, reload) => {
+    await loadPages(1);
+    const drawn = controller.chatList[0];
+    await reload();
+    repo.getChatList.mockResolvedValue(page([11, 12], false));
+    await controller.onTapChat(0, drawn);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed.mock.calls[0][1]).toEqual(expect.objectContaining({ ksChatRoomId: '11' }));
+  });
+
+  it.each([
+    ['refused (another opening under way)', () => toNamed.mockResolvedValueOnce(undefined), 1],
+    [
+      'abandoned (the tab shell covered meanwhile)',
+      () => (Nav.shownRouteKeys as jest.Mock).mockReturnValueOnce(new Set(['page-on-top'])),
+      0,
+    ],
+    ['closed at once', () => toNamed.mockResolvedValueOnce({ messageSent: false }), 1],
+  ])('a tap after a first one that was %s opens the room', async (_name, firstEnds, firstOpened) => {
+    await loadPages(1);
+    repo.getChatList.mockResolvedValue(page([11, 12], false));
+    // The first tap's shown routes, then (for the abandoned one) the page on top 200 ms later.
+    (Nav.shownRouteKeys as jest.Mock).mockReturnValueOnce(new Set(['shell', 'tab-messages']));
+    firstEnds();
+    await controller.onTapChat(0);
+    expect(toNamed).toHaveBeenCalledTimes(firstOpened);
+    toNamed.mockClear();
+    await controller.onTapChat(1);
+    expect(toNamed.mock.calls.map((call) => (call[1] as { ksChatRoomId: string }).ksChatRoomId)).toEqual([
+      '12',
+    ]);
+  });
+
   it('coming back on page 1 empties the search and reloads page 1 without the placeholder', async () => {
     await loadPages(1);
     repo.getChatList.mockResolvedValueOnce(page([11], false));

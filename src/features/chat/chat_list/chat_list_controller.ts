@@ -15,6 +15,7 @@ import { StateStatus } from '../../../api/models/common';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { openAfter } from '../../../domain/utils/route_helpers';
+import { navTrace } from '../../../framework/nav_trace';
 import type { ChatResult } from '../../../domain/utils/chat_result';
 import { logFailure } from '../../../ui/utils/screen_helpers';
 
@@ -179,9 +180,16 @@ export class ChatListController extends Controller {
     });
   }
 
-  /** Opens the row's conversation on a fresh page; back from it, `onChatReturn`. */
-  async onTapChat(index: number): Promise<void> {
-    const row = this.chatList[index];
+  /**
+   * Opens the row's conversation on a fresh page; back from it, `onChatReturn`. `drawn` is the row
+   * the list drew at `index`: a reload that has replaced the rows since (the tap came before the
+   * list had drawn them anew) still opens the conversation tapped, not the one now in its place.
+   */
+  async onTapChat(index: number, drawn?: ChatList): Promise<void> {
+    const row = drawn ?? this.chatList[index];
+    navTrace(
+      `onTapChat ${index}: ${row ? `room ${row.chatRoomId}` : 'no row'}${this.opening ? ', opening' : ''}`,
+    );
     if (!row || this.opening) return;
     this.opening = true;
     try {

@@ -34,7 +34,7 @@ const Rows = observer(function Rows({ controller }: { controller: ChatListContro
     ({ item, index }: ListRenderItemInfo<ChatList>) => (
       <ChatListItem
         row={item}
-        onTap={() => void controller.onTapChat(index)}
+        onTap={() => void controller.onTapChat(index, item)}
         onClear={() => void controller.clearChat(String(item.chatRoomId ?? ''))}
         testID={`chatList.row.${item.chatRoomId ?? `i${index}`}`}
       />
