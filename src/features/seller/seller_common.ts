@@ -16,6 +16,7 @@ import { DialogueHelper } from '../../ui/dialogs/dialogue_helper';
 import { files } from '../../platform/files';
 import type { PickedImage } from '../../ui/widgets/file_picker_controller';
 import { showToast } from '../../ui/utils/toast';
+import { LoadState } from '../../ui/utils/load_state';
 import { StateCodePicker } from '../../ui/widgets/state_code_picker';
 
 /** The only country: the United Kingdom. */
@@ -44,6 +45,10 @@ export class SellerAddressForm {
   readonly zipCodeController = new TextEditingController();
   readonly states = observable.array<StateList>([], { deep: false });
   readonly selectedState = observable.box<StateList>(new StateList(), { deep: false });
+  /** The states' load: the picker offers a retry of a failed one. */
+  readonly statesLoad = new LoadState();
+  /** What the last load selected by, for its retry. */
+  private saved: () => { state: number | undefined } | undefined = () => undefined;
 
   constructor(
     private readonly owner: Pick<Controller, 'ask'>,
@@ -61,12 +66,16 @@ export class SellerAddressForm {
       showToast(R.strings.select_country_code_first);
       return;
     }
-    StateCodePicker.openStateBottomSheet<StateList>((state) => {
-      runInAction(() => {
-        this.selectedState.set(state);
-        this.stateController.setText(state.name ?? '');
-      });
-    }, this.states);
+    StateCodePicker.openStateBottomSheet<StateList>(
+      (state) => {
+        runInAction(() => {
+          this.selectedState.set(state);
+          this.stateController.setText(state.name ?? '');
+        });
+      },
+      this.states,
+      { state: this.statesLoad, retry: () => void this.loadStates(this.saved) },
+    );
   }
 
   /**
@@ -76,11 +85,12 @@ export class SellerAddressForm {
    */
   async loadStates(saved: () => { state: number | undefined } | undefined): Promise<void> {
     const className = this.className;
+    this.saved = saved;
     const reply = await this.owner.ask(() => GavlenAppRepository.getStateList(''), {
       site: 'getStateList',
       className,
       overlay: false,
-      key: 'states',
+      load: this.statesLoad,
     });
     const list = reply?.data?.stateList ?? [];
     if (list.length === 0) return;

@@ -3,7 +3,14 @@ import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceTranslations } from '../../app/translations';
 import { OverlayHost, Overlays } from '../../framework/overlays';
-import { StateCodePicker, stateRowText, type StatePickerItem } from './state_code_picker';
+import { ApiFailure } from '../../api/errors';
+import { LoadState } from '../utils/load_state';
+import {
+  StateCodePicker,
+  stateRowText,
+  type StatePickerItem,
+  type StatePickerLoad,
+} from './state_code_picker';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -11,7 +18,7 @@ const essex = { name: 'Essex', shortCode: 'ESS' };
 const kent = { name: 'Kent', shortCode: 'KEN' };
 const devon = { name: 'DeVon', shortCode: 'DEV' };
 
-function openPicker(states: StatePickerItem[] = [essex, kent, devon]) {
+function openPicker(states: StatePickerItem[] = [essex, kent, devon], load?: StatePickerLoad) {
   const list = observable.array(states, { deep: false });
   const onSelect = jest.fn();
   render(
@@ -20,7 +27,7 @@ function openPicker(states: StatePickerItem[] = [essex, kent, devon]) {
     </OverlayHost>,
   );
   act(() => {
-    StateCodePicker.openStateBottomSheet(onSelect, list);
+    StateCodePicker.openStateBottomSheet(onSelect, list, load);
   });
   return { list, onSelect };
 }
@@ -81,5 +88,24 @@ describe('the sheet', () => {
       runInAction(() => list.push(essex, kent));
     });
     expect(rows()).toHaveLength(2);
+  });
+
+  it('with no states, a failed load shows its failure and retry in place of "no data"; one out shows nothing', () => {
+    const state = new LoadState();
+    const retry = jest.fn(() => state.start());
+    act(() => state.fail(new ApiFailure('States are down')));
+    const { list } = openPicker([], { state, retry });
+    expect(screen.getByTestId('statePicker.failed.message')).toHaveTextContent('States are down');
+    expect(screen.queryByTestId('statePicker.empty')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('statePicker.failed.retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('statePicker.failed')).toBeNull();
+    expect(screen.queryByTestId('statePicker.empty')).toBeNull();
+    act(() => {
+      runInAction(() => list.push(essex));
+      state.succeed();
+    });
+    expect(rows()).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { StateStatus } from '../../api/models/common';
 import { Logger } from '../../app/logger';
 import { Colors, Type, alpha } from '../../app/theme';
 import { toTranslate } from '../../app/translations';
@@ -9,12 +10,20 @@ import { Overlays, type OverlayHandle } from '../../framework/overlays';
 import { gestureKit } from '../../framework/gesture_kit';
 import { AppText, AppTextInput } from '../../app/app_text';
 import { Icon } from './icons';
+import { LoadFailedView } from './load_failed_view';
+import type { LoadState } from '../utils/load_state';
 import { FocusNode, TextEditingController, type TextInputRef } from '../../app/text_editing_controller';
 
 /** What the picker reads of a state: its name and short code. */
 export interface StatePickerItem {
   name?: string;
   shortCode?: string;
+}
+
+/** The load of a picker's states and how to ask for them again. */
+export interface StatePickerLoad {
+  state: LoadState;
+  retry(): void;
 }
 
 /** The text of a state's row: "CODE - Name (CODE) ". */
@@ -52,8 +61,14 @@ export const StateItemView = memo(function StateItemView({
 const Separator = () => <View style={styles.separator} />;
 
 const StateList = observer(function StateList({ onTap }: { onTap: (state: StatePickerItem) => void }) {
-  const { searchResult, stateList } = StateCodePicker;
+  const { searchResult, stateList, load } = StateCodePicker;
   const shown = searchResult.length > 0 ? searchResult.slice() : stateList.slice();
+  if (shown.length === 0 && load) {
+    // No states yet: a failed load says so with its retry; one still out shows nothing yet.
+    if (load.state.isFailed)
+      return <LoadFailedView load={load.state} onRetry={load.retry} testID="statePicker.failed" />;
+    if (load.state.status.get() === StateStatus.loading) return <View style={styles.empty} />;
+  }
   if (shown.length === 0) {
     return (
       <View style={styles.empty}>
@@ -130,14 +145,18 @@ export class StateCodePicker {
   /** The states matching the search text, in the order of `stateList`. */
   static readonly searchResult = observable.array<StatePickerItem>([], { deep: false });
   private static onSelect: (state: StatePickerItem) => void = () => {};
+  /** The load of the states shown, when the caller gave it: a failed one offers its retry. */
+  static load: StatePickerLoad | undefined;
 
   /**
    * Opens the picker over `list` (which may still fill while it is open) and returns at once; a
-   * tap on a state closes the sheet, then runs `onSelect` with that state.
+   * tap on a state closes the sheet, then runs `onSelect` with that state. With `load`, an empty
+   * list whose load failed shows the failure and its retry in place of "no data".
    */
   static openStateBottomSheet<T extends StatePickerItem>(
     onSelect: (state: T) => void,
     list: IObservableArray<T>,
+    load?: StatePickerLoad,
   ): OverlayHandle {
     runInAction(() => {
       StateCodePicker.searchController.clear();
@@ -145,6 +164,7 @@ export class StateCodePicker {
     });
     StateCodePicker.onSelect = onSelect as (state: StatePickerItem) => void;
     StateCodePicker.stateList = list;
+    StateCodePicker.load = load;
     const { handle } = Overlays.showSheet(
       (close) => (
         <StateSheet

@@ -5,6 +5,7 @@ import type { CategoryList } from '../../../api/browsing/get_product_list';
 import { BrowsingChoices } from '../../../app/models/browsing_choices';
 import { Logger } from '../../../app/logger';
 import { Controller } from '../../../framework/controllers';
+import { LoadState } from '../../../ui/utils/load_state';
 import { priceRangeOf, rangeOf, tickedSubCategoryParents } from './filter_rules';
 
 const box = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false });
@@ -50,6 +51,8 @@ export abstract class FilterOptionsController extends Controller {
   readonly shownCategoryList = list<CategoryList>();
   /** The product list's selected sub-category, sent with the filter's own product-list request. */
   readonly subCategoryId = box('');
+  /** The category load: a failed one with no categories to show says so with a retry. */
+  readonly categoryLoad = new LoadState();
 
   /** The choices of the product list that opened the page. */
   readonly choices: BrowsingChoices;
@@ -88,7 +91,7 @@ export abstract class FilterOptionsController extends Controller {
         return { categories, range: end === 0 ? undefined : rangeOf(start, end) };
       },
       // Only the answer of the newest of these requests is taken.
-      { site: 'getProductList()', className: CLASS_NAME, overlay: false, key: 'productList' },
+      { site: 'getProductList()', className: CLASS_NAME, overlay: false, load: this.categoryLoad },
     );
     if (!reply) return;
     const { categories, range } = reply;

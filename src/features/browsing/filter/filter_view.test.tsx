@@ -7,6 +7,7 @@ import RangeSlider from 'react-native-fast-range-slider';
 import { keyboard } from '../../../../test/platform';
 import { GetFilterList } from '../../../api/browsing/get_filter_list';
 import { GetProductList } from '../../../api/browsing/get_product_list';
+import { ApiFailure } from '../../../api/errors';
 import { GavlenAppRepository } from '../../../api/gavlen_app_repository';
 import type { AppPage } from '../../../app/route_types';
 import { Logger } from '../../../app/logger';
@@ -227,4 +228,16 @@ it('hides the clear and apply bar while the keyboard is up', async () => {
   expect(screen.queryByTestId('filter.bar')).toBeNull();
   act(() => keyboard.emit(false));
   expect(screen.getByTestId('filter.clear.button')).toBeTruthy();
+});
+
+it('a failed category load says so with a retry in place of an empty list; the retry lists them', async () => {
+  repo.getProductList.mockRejectedValueOnce(new ApiFailure('Categories are down'));
+  await openFilter();
+  expect(screen.getByTestId('filter.categories.failed.message')).toHaveTextContent('Categories are down');
+  expect(screen.queryByTestId('filter.category.9.check')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('filter.categories.failed.retry'));
+  await settle();
+  expect(screen.queryByTestId('filter.categories.failed')).toBeNull();
+  expect(checked('filter.category.9.check')).toBe(true);
 });

@@ -73,6 +73,8 @@ export abstract class PaymentAddressSteps extends Controller {
   readonly editAddressId = box('');
   readonly selectedState = box(new StateList());
   readonly stateList: IObservableArray<StateList> = observable.array<StateList>([], { deep: false });
+  /** The states' load: the picker offers a retry of a failed one. */
+  readonly stateLoad = new LoadState();
   readonly nameController = new TextEditingController();
   readonly mobileController = new TextEditingController();
   readonly addressLine1Controller = new TextEditingController();
@@ -345,11 +347,15 @@ export abstract class PaymentAddressSteps extends Controller {
   }
 
   openStateBottomSheet(): void {
-    StateCodePicker.openStateBottomSheet<StateList>((state) => {
-      if (this.closed) return;
-      this.stateController.setText(state.name ?? '');
-      runInAction(() => this.selectedState.set(state));
-    }, this.stateList);
+    StateCodePicker.openStateBottomSheet<StateList>(
+      (state) => {
+        if (this.closed) return;
+        this.stateController.setText(state.name ?? '');
+        runInAction(() => this.selectedState.set(state));
+      },
+      this.stateList,
+      { state: this.stateLoad, retry: () => void this.getStateList() },
+    );
   }
 
   async getStateList(): Promise<void> {
@@ -357,6 +363,7 @@ export abstract class PaymentAddressSteps extends Controller {
       site: 'getStateList()',
       className: CLASS_NAME,
       overlay: false,
+      load: this.stateLoad,
     });
     const states = reply?.data?.stateList ?? [];
     if (states.length > 0) runInAction(() => this.stateList.replace(states));

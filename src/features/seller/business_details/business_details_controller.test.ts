@@ -8,6 +8,7 @@ import { Nav } from '../../../framework/nav';
 import { Overlays } from '../../../framework/overlays';
 import { showToast } from '../../../ui/utils/toast';
 import { files } from '../../../platform/files';
+import { StateCodePicker } from '../../../ui/widgets/state_code_picker';
 import { BusinessDetailsController, ONBOARDING_OPEN_DELAY_MS } from './business_details_controller';
 
 jest.mock('../../../api/gavlen_app_repository', () => ({
@@ -250,4 +251,18 @@ it('a failed upload keeps the picked image and creates no account; the next Next
   expect(sentIds).toEqual([undefined, '17']);
   expect(repo.uploadAttachmentImage.mock.calls.map((call) => call[3])).toEqual([17, 17]);
   expect(repo.createStripeAccount).toHaveBeenCalledTimes(1);
+});
+
+it('a failed state load offers its retry in the state picker; the retry fills the picker', async () => {
+  repo.getStateList.mockRejectedValue(new ApiFailure('States are down'));
+  const c = await started();
+  const open = jest.spyOn(StateCodePicker, 'openStateBottomSheet');
+  c.address.onTapStateField();
+  const load = open.mock.calls[0][2]!;
+  expect([load.state.isFailed, load.state.message.get()]).toEqual([true, 'States are down']);
+  repo.getStateList.mockResolvedValue(STATES);
+  load.retry();
+  await new Promise((r) => setTimeout(r, 0));
+  expect([load.state.isFailed, c.address.states.map((s) => s.name)]).toEqual([false, ['Avon', 'Kent']]);
+  Overlays.closeAll();
 });
