@@ -15,6 +15,15 @@ import type { CardKind } from './product_cards';
 
 export type { RenderProbe } from './cards/card_layout';
 
+/**
+ * How far ahead of the window's end, in windows, the grid asks for its next page. The list draws
+ * rows a little beyond its window as it scrolls; a page asked for half a window ahead arrives with
+ * its first rows already inside that margin, so their cards would be drawn together with the page
+ * itself, in one long frame. Asked for two windows ahead, the page arrives out of sight and its
+ * cards are drawn a row at a time as the member scrolls to them, like every other row.
+ */
+const NEXT_PAGE_AHEAD = 2;
+
 export interface ProductItemProps {
   /** The paged cards and ad slots; the grid redraws when the list changes. */
   list: PagedList<ProductList, Page<ProductList>>;
@@ -80,6 +89,7 @@ export const ProductItem = observer(function ProductItem({
       overrideItemLayout={(layout, item) => {
         layout.span = item.isAdSlot ? 2 : 1;
       }}
+      onEndReachedThreshold={NEXT_PAGE_AHEAD}
       contentContainerStyle={styles.grid}
       loadingView={loadingView}
       emptyView={emptyView}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 import { runInAction } from 'mobx';
 
@@ -98,4 +98,47 @@ it('appending a page does not redraw the cards already shown', async () => {
   });
   expect(shown.length).toBeGreaterThan(4);
   expect(Object.keys(drawn).filter((row) => shown.includes(row))).toEqual([]);
+});
+
+it('a page arriving while the member scrolls draws none of its cards; they draw as they come near', async () => {
+  // Page 1 holds cards 1001 to 1080: forty rows of 100 in a window of 900.
+  let answer: (page: { rows: ProductList[]; isNext: boolean }) => void = () => undefined;
+  const asked: number[] = [];
+  list = new PagedList<ProductList>({
+    fetch: async (page) => {
+      asked.push(page);
+      if (page === 1) return { rows: cards(range(1001, 1080)), isNext: true };
+      return new Promise((resolve) => (answer = resolve));
+    },
+    keyOf: rowKey,
+  });
+  await list.reload();
+  render(<Grid />);
+  const grid = screen.getByTestId('productList.grid');
+  // The wheel of the lists' bench: 120 every 50 ms, on the list's own clock.
+  let now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  let offset = 0;
+  const step = async () => {
+    offset += 120;
+    now += 50;
+    await act(async () =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 400, height: 4000 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      }),
+    );
+  };
+  while (asked.length < 2 && offset < 3100) await step();
+  expect(asked).toEqual([1, 2]);
+  // The page comes back while the wheel turns once more.
+  await step();
+  const before = new Map(renders);
+  await act(async () => answer({ rows: cards(range(1081, 1100)), isNext: false }));
+  expect(Object.keys(drawnSince(before)).filter((row) => Number(row.slice(5)) > 1080)).toEqual([]);
+  while (!renders.has('card-1081') && offset < 4000) await step();
+  expect(renders.has('card-1081')).toBe(true);
 });
