@@ -14,7 +14,7 @@ function pageNavigation(focused: boolean): ContextType<typeof NavigationContext>
 
 function ballStyles(): Record<string, unknown>[] {
   const box = screen.getByTestId('spinner');
-  return (box.children as { props: { style: unknown } }[]).map(
+  return (box.children as unknown as { props: { style: unknown } }[]).map(
     (ball) => StyleSheet.flatten(ball.props.style) as Record<string, unknown>,
   );
 }
