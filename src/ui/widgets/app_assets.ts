@@ -42,7 +42,7 @@ const NO_DATA = require('../../../assets/images/no_data_found.png');
 
 /**
  * The assets of the first screens: the bundled pictures and the introduction's drawings. The rest
- * of the table (`later_assets.ts`) loads with the later pages, which add it (`addAssetRows`).
+ * of the table (`later_assets.ts`) loads with the later pages, which add it (`addAssetRowsLater`).
  */
 export const START_ASSET_ROWS: AssetRows = [
   [[images('app_logo.png'), images('img_app_logo.png')], module(LOGO)],
@@ -61,9 +61,28 @@ export const START_ASSET_ROWS: AssetRows = [
 ];
 
 const entries = new Map<string, AssetEntry>();
+/** Rows named to join the table, in the order named, before it is next read or added to. */
+const laterRows: (() => AssetRows)[] = [];
+
+function addNamedRows(): void {
+  for (const rows of laterRows.splice(0)) addRows(rows());
+}
 
 /** Adds rows to the table; a path already there keeps its artwork. */
 export function addAssetRows(rows: AssetRows): void {
+  addNamedRows();
+  addRows(rows);
+}
+
+/**
+ * Adds the rows that `rows` builds when the table is first asked for a path it does not hold (or is
+ * added to), so that they are not built before a page needs one of them.
+ */
+export function addAssetRowsLater(rows: () => AssetRows): void {
+  laterRows.push(rows);
+}
+
+function addRows(rows: AssetRows): void {
   for (const [paths, entry] of rows) {
     for (const path of paths) {
       const [name, color] = typeof path === 'string' ? [path, undefined] : path;
@@ -78,6 +97,9 @@ addAssetRows(START_ASSET_ROWS);
 export const AppAssets = {
   /** How `path` is drawn; undefined for a path the table does not hold (yet). */
   resolve(path: string): AssetEntry | undefined {
+    const entry = entries.get(path);
+    if (entry !== undefined || laterRows.length === 0) return entry;
+    addNamedRows();
     return entries.get(path);
   },
 };
