@@ -41,8 +41,9 @@ const SPLASH_LOGO = require('../../../assets/images/img_splash_logo.png');
 const NO_DATA = require('../../../assets/images/no_data_found.png');
 
 /**
- * The assets of the first screens: the bundled pictures and the introduction's drawings. The rest
- * of the table (`later_assets.ts`) loads with the later pages, which add it (`addAssetRowsLater`).
+ * The assets of the first screens: the bundled pictures, the introduction's drawings and the home's
+ * banner. The rest of the table (`later_assets.ts`) loads with the later pages, which add it
+ * (`addAssetRowsLater`).
  */
 export const START_ASSET_ROWS: AssetRows = [
   [[images('app_logo.png'), images('img_app_logo.png')], module(LOGO)],
@@ -58,6 +59,8 @@ export const START_ASSET_ROWS: AssetRows = [
   [[icons('ic_right_top.png')], drawing('corner', Colors.accent, 'topRight')],
   [[icons('ic_left_bottom.png')], drawing('corner', Colors.accent, 'bottomLeft')],
   [[icons('ic_left_top.png')], drawing('corner', Colors.accent, 'topLeft')],
+  // The home's banner: a signed-in start draws the home first.
+  [[icons('ic_banner.png')], drawing('becomeSellerBanner')],
 ];
 
 const entries = new Map<string, AssetEntry>();

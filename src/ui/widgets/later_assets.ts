@@ -159,7 +159,6 @@ export const laterAssetRows = (): AssetRows => [
   [[images('img_no_adons.png')], drawing('emptyAddOns')],
   [[images('img_banner.png')], drawing('addItemBanner')],
   [[icons('ic_contact_us_page.png')], drawing('contactUs')],
-  [[icons('ic_banner.png')], drawing('becomeSellerBanner')],
   [[icons('ic_seller_bg.png'), images('img_seller_bg.png')], drawing('profileHeader')],
 ];
 
