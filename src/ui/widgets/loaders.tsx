@@ -63,6 +63,14 @@ function ballPlace(i: number, side: number, width: number, height: number, color
 
 const LOOP_MS = 1000;
 
+/** A ball loader's colours (ball i takes colour i, cycling) and its box. */
+interface BallLoaderProps {
+  colors: readonly string[];
+  width: number;
+  height: number;
+  testID?: string;
+}
+
 /**
  * The web's balls: a style sheet's keyframes, which the browser runs off the page's one thread (a
  * loop of animated values would make each frame work for it, for every loader on screen). Ball i
@@ -97,12 +105,7 @@ const WebBallSpinFadeLoader = memo(function WebBallSpinFadeLoader({
   width,
   height,
   testID,
-}: {
-  colors: readonly string[];
-  width: number;
-  height: number;
-  testID?: string;
-}) {
+}: BallLoaderProps) {
   const shown = usePageShown();
   const side = Math.min(width, height);
   return (
@@ -143,17 +146,7 @@ export const BallSpinFadeLoader = memo(function BallSpinFadeLoader({
   return <AnimatedBallSpinFadeLoader colors={colors} width={width} height={height} testID={testID} />;
 });
 
-function AnimatedBallSpinFadeLoader({
-  colors,
-  width,
-  height,
-  testID,
-}: {
-  colors: readonly string[];
-  width: number;
-  height: number;
-  testID?: string;
-}) {
+function AnimatedBallSpinFadeLoader({ colors, width, height, testID }: BallLoaderProps) {
   const progress = useLoopProgress(LOOP_MS);
   const side = Math.min(width, height);
   return (
