@@ -3,8 +3,15 @@ import { join } from 'path';
 import { render, screen } from '@testing-library/react-native';
 import { CARD_ICONS } from './features/purchase/manage_card/card_utils';
 import { settingsMenu } from './features/settings/settings/settings_menu';
-import { START_ASSET_ROWS, AppAssets, type AssetEntry } from './ui/widgets/app_assets';
-import { LATER_ASSET_ROWS } from './ui/widgets/later_assets';
+import {
+  START_ASSET_ROWS,
+  AppAssets,
+  addAssetRows,
+  addAssetRowsLater,
+  drawing,
+  type AssetEntry,
+} from './ui/widgets/app_assets';
+import { laterAssetRows } from './ui/widgets/later_assets';
 import { AppImage } from './ui/widgets/app_image';
 
 const ASSET_PATH = /assets\/(?:icons|images|svg)\/[A-Za-z0-9_.-]+\.(?:png|svg|jpe?g)/g;
@@ -39,7 +46,7 @@ const artworkOf = (entry: AssetEntry): string => {
   return `drawing:${entry.drawing}:${entry.variant ?? ''}`;
 };
 
-const ASSET_TABLE = [...START_ASSET_ROWS, ...LATER_ASSET_ROWS];
+const ASSET_TABLE = [...START_ASSET_ROWS, ...laterAssetRows()];
 
 describe('the asset table', () => {
   it('holds every asset path named in the code', () => {
@@ -77,4 +84,21 @@ describe('the asset table', () => {
     expect(screen.getByTestId('module').props.source).toBeTruthy();
     expect(screen.getByTestId('unknown').children.length).toBe(0);
   });
+});
+
+it('builds rows named for later at the first look-up the table cannot answer, once, before rows added after them', () => {
+  const build = jest.fn(() => [[['assets/icons/later_one.png'], drawing('noImage')]] as const);
+  addAssetRowsLater(build);
+  expect(AppAssets.resolve(START_ASSET_ROWS[0][0][0] as string)).toBeDefined();
+  expect(build).not.toHaveBeenCalled();
+
+  // Rows added directly come after the ones named before them: the path keeps its first artwork.
+  addAssetRows([[['assets/icons/later_one.png'], drawing('corner')]]);
+  expect(build).toHaveBeenCalledTimes(1);
+  expect(AppAssets.resolve('assets/icons/later_one.png')).toMatchObject({ drawing: 'noImage' });
+
+  addAssetRowsLater(build);
+  expect(AppAssets.resolve('assets/icons/never_there.png')).toBeUndefined();
+  expect(AppAssets.resolve('assets/icons/never_there.png')).toBeUndefined();
+  expect(build).toHaveBeenCalledTimes(2);
 });

@@ -41,8 +41,9 @@ const SPLASH_LOGO = require('../../../assets/images/img_splash_logo.png');
 const NO_DATA = require('../../../assets/images/no_data_found.png');
 
 /**
- * The assets of the first screens: the bundled pictures and the introduction's drawings. The rest
- * of the table (`later_assets.ts`) loads with the later pages, which add it (`addAssetRows`).
+ * The assets of the first screens: the bundled pictures, the introduction's drawings and the home's
+ * banner. The rest of the table (`later_assets.ts`) loads with the later pages, which add it
+ * (`addAssetRowsLater`).
  */
 export const START_ASSET_ROWS: AssetRows = [
   [[images('app_logo.png'), images('img_app_logo.png')], module(LOGO)],
@@ -58,12 +59,33 @@ export const START_ASSET_ROWS: AssetRows = [
   [[icons('ic_right_top.png')], drawing('corner', Colors.accent, 'topRight')],
   [[icons('ic_left_bottom.png')], drawing('corner', Colors.accent, 'bottomLeft')],
   [[icons('ic_left_top.png')], drawing('corner', Colors.accent, 'topLeft')],
+  // The home's banner: a signed-in start draws the home first.
+  [[icons('ic_banner.png')], drawing('becomeSellerBanner')],
 ];
 
 const entries = new Map<string, AssetEntry>();
+/** Rows named to join the table, in the order named, before it is next read or added to. */
+const laterRows: (() => AssetRows)[] = [];
+
+function addNamedRows(): void {
+  for (const rows of laterRows.splice(0)) addRows(rows());
+}
 
 /** Adds rows to the table; a path already there keeps its artwork. */
 export function addAssetRows(rows: AssetRows): void {
+  addNamedRows();
+  addRows(rows);
+}
+
+/**
+ * Adds the rows that `rows` builds when the table is first asked for a path it does not hold (or is
+ * added to), so that they are not built before a page needs one of them.
+ */
+export function addAssetRowsLater(rows: () => AssetRows): void {
+  laterRows.push(rows);
+}
+
+function addRows(rows: AssetRows): void {
   for (const [paths, entry] of rows) {
     for (const path of paths) {
       const [name, color] = typeof path === 'string' ? [path, undefined] : path;
@@ -78,6 +100,9 @@ addAssetRows(START_ASSET_ROWS);
 export const AppAssets = {
   /** How `path` is drawn; undefined for a path the table does not hold (yet). */
   resolve(path: string): AssetEntry | undefined {
+    const entry = entries.get(path);
+    if (entry !== undefined || laterRows.length === 0) return entry;
+    addNamedRows();
     return entries.get(path);
   },
 };

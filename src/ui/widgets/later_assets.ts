@@ -1,5 +1,13 @@
 import { Colors } from '../../app/theme';
-import { addAssetRows, drawing, icons, images, svg, type AssetEntry, type AssetRows } from './app_assets';
+import {
+  addAssetRowsLater,
+  drawing,
+  icons,
+  images,
+  svg,
+  type AssetEntry,
+  type AssetRows,
+} from './app_assets';
 import { ICON_PATHS, type IconName } from './icons';
 
 const glyph = (name: IconName, color: string = Colors.mutedGrey): AssetEntry => ({
@@ -9,8 +17,11 @@ const glyph = (name: IconName, color: string = Colors.mutedGrey): AssetEntry => 
   color,
 });
 
-/** The assets of every page after the first screens (the first screens' are in `app_assets.ts`). */
-export const LATER_ASSET_ROWS: AssetRows = [
+/**
+ * The assets of every page after the first screens (the first screens' are in `app_assets.ts`), built
+ * when the table is first asked for one of them: the glyphs' outlines are not read before then.
+ */
+export const laterAssetRows = (): AssetRows => [
   // Bundled pictures.
 
   // The settings menu.
@@ -148,11 +159,10 @@ export const LATER_ASSET_ROWS: AssetRows = [
   [[images('img_no_adons.png')], drawing('emptyAddOns')],
   [[images('img_banner.png')], drawing('addItemBanner')],
   [[icons('ic_contact_us_page.png')], drawing('contactUs')],
-  [[icons('ic_banner.png')], drawing('becomeSellerBanner')],
   [[icons('ic_seller_bg.png'), images('img_seller_bg.png')], drawing('profileHeader')],
 ];
 
-/** Adds the later pages' assets to the table. */
+/** Adds the later pages' assets to the table, at its first look-up of a path it does not hold. */
 export function installLaterAssets(): void {
-  addAssetRows(LATER_ASSET_ROWS);
+  addAssetRowsLater(laterAssetRows);
 }

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../app/theme';
 import { usePageShown } from '../../framework/page_shown';
@@ -44,6 +45,86 @@ export function useLoopProgress(duration: number): Animated.Value {
   return progress;
 }
 
+/** Where ball i of a loader's `side` square sits, and its size and colour. */
+function ballPlace(i: number, side: number, width: number, height: number, colors: readonly string[]) {
+  const ball = side / 5;
+  const radius = (side - ball) / 2;
+  const angle = (2 * Math.PI * i) / BALLS;
+  return {
+    position: 'absolute' as const,
+    width: ball,
+    height: ball,
+    borderRadius: ball / 2,
+    backgroundColor: colors[i % colors.length],
+    left: width / 2 - ball / 2 + radius * Math.sin(angle),
+    top: height / 2 - ball / 2 - radius * Math.cos(angle),
+  };
+}
+
+const LOOP_MS = 1000;
+
+/** A ball loader's colours (ball i takes colour i, cycling) and its box. */
+interface BallLoaderProps {
+  colors: readonly string[];
+  width: number;
+  height: number;
+  testID?: string;
+}
+
+/**
+ * The web's balls: a style sheet's keyframes, which the browser runs off the page's one thread (a
+ * loop of animated values would make each frame work for it, for every loader on screen). Ball i
+ * starts i/8 of a turn behind the first one; a loader on a hidden tab or a covered page stands still.
+ */
+const webBalls = StyleSheet.create({
+  fade: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 1, transform: 'scale(1)' },
+        '50%': { opacity: 0.3, transform: 'scale(0.4)' },
+        '100%': { opacity: 1, transform: 'scale(1)' },
+      },
+    ],
+    animationDuration: `${LOOP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
+});
+const webBallDelays = StyleSheet.create<Record<string, ViewStyle>>(
+  Object.fromEntries(
+    Array.from({ length: BALLS }, (_, i) => [
+      `ball${i}`,
+      { animationDelay: `${-(((BALLS - i) % BALLS) * LOOP_MS) / BALLS}ms` } as unknown as ViewStyle,
+    ]),
+  ),
+);
+
+const WebBallSpinFadeLoader = memo(function WebBallSpinFadeLoader({
+  colors,
+  width,
+  height,
+  testID,
+}: BallLoaderProps) {
+  const shown = usePageShown();
+  const side = Math.min(width, height);
+  return (
+    <View style={{ width, height }} testID={testID} accessibilityRole="progressbar">
+      {Array.from({ length: BALLS }, (_, i) => (
+        <View
+          key={i}
+          style={[
+            ballPlace(i, side, width, height, colors),
+            webBalls.fade,
+            webBallDelays[`ball${i}`],
+            !shown && webBalls.paused,
+          ]}
+        />
+      ))}
+    </View>
+  );
+});
+
 /**
  * Eight balls on a circle that shrink and fade one after the other, so the fading seems to spin.
  * Ball i takes colour i of `colors` (cycling). Drawn in a `width` × `height` box (a square by default).
@@ -59,14 +140,18 @@ export const BallSpinFadeLoader = memo(function BallSpinFadeLoader({
   height?: number;
   testID?: string;
 }) {
-  const progress = useLoopProgress(1000);
+  if (Platform.OS === 'web') {
+    return <WebBallSpinFadeLoader colors={colors} width={width} height={height} testID={testID} />;
+  }
+  return <AnimatedBallSpinFadeLoader colors={colors} width={width} height={height} testID={testID} />;
+});
+
+function AnimatedBallSpinFadeLoader({ colors, width, height, testID }: BallLoaderProps) {
+  const progress = useLoopProgress(LOOP_MS);
   const side = Math.min(width, height);
-  const ball = side / 5;
-  const radius = (side - ball) / 2;
   return (
     <View style={{ width, height }} testID={testID} accessibilityRole="progressbar">
       {Array.from({ length: BALLS }, (_, i) => {
-        const angle = (2 * Math.PI * i) / BALLS;
         // Ball i runs i/8 of a turn behind the first one.
         const phase = Animated.modulo(Animated.add(progress, 1 - i / BALLS), 1);
         const scale = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.4, 1] });
@@ -74,23 +159,13 @@ export const BallSpinFadeLoader = memo(function BallSpinFadeLoader({
         return (
           <Animated.View
             key={i}
-            style={{
-              position: 'absolute',
-              width: ball,
-              height: ball,
-              borderRadius: ball / 2,
-              backgroundColor: colors[i % colors.length],
-              left: width / 2 - ball / 2 + radius * Math.sin(angle),
-              top: height / 2 - ball / 2 - radius * Math.cos(angle),
-              opacity,
-              transform: [{ scale }],
-            }}
+            style={{ ...ballPlace(i, side, width, height, colors), opacity, transform: [{ scale }] }}
           />
         );
       })}
     </View>
   );
-});
+}
 
 /** The small loader: a 10 × 10 spinner in the accent colours, with `padding` around it. */
 export function BuildLoader({ padding, testID }: { padding: number; testID?: string }) {
