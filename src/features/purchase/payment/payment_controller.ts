@@ -18,14 +18,21 @@ import { Nav } from '../../../framework/nav';
 import { Snackbars } from '../../../framework/snackbars';
 import { currentMember } from '../../../ui/utils/kept_charges';
 import { LoadState } from '../../../ui/utils/load_state';
-import { formatPounds, parsePence, type Pence } from '../../../ui/utils/money';
+import { formatPounds, type Pence } from '../../../ui/utils/money';
 import { showToast } from '../../../ui/utils/toast';
 import { Utils } from '../../../ui/utils/utils';
 import { OrderOpeners } from '../../../domain/utils/order_openers';
 import { CardCharge, type ChargeOrder } from '../card_charge/card_charge';
 import { PaymentReturnTypes } from '../payment_return_link';
 import { PaymentAddressSteps } from './payment_address_steps';
-import { amountOut, orderTotal, splitPayment, WalletUnreadable, type PaymentType } from './payment_totals';
+import {
+  amountOut,
+  orderTotal,
+  readWalletReply,
+  splitPayment,
+  type PaymentType,
+  type ReadWallet,
+} from './payment_totals';
 
 export { UNITED_KINGDOM_NAME } from './payment_address_steps';
 export { orderTotal, splitPayment, type PaymentType } from './payment_totals';
@@ -52,22 +59,6 @@ interface OrderParts {
   cardDigits: string;
   paymentStatus: string;
   intentId: string;
-}
-
-/** A wallet reply with its balance and shipment price read. */
-interface ReadWallet {
-  data: WalletData;
-  wallet: Pence;
-  shipment: Pence;
-}
-
-/** Reads a wallet reply; fails on a balance or shipment price that cannot be read. */
-function readWalletReply(data: WalletData): ReadWallet {
-  const wallet = parsePence(data.walletPrice);
-  const shipment = data.shipmentPrice === undefined ? 0 : parsePence(data.shipmentPrice);
-  if (wallet === undefined) throw new WalletUnreadable('wallet_price');
-  if (shipment === undefined) throw new WalletUnreadable('shipment_price');
-  return { data, wallet, shipment };
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -1,4 +1,5 @@
 // The order total of a purchase and its split between the wallet and the card, in whole pence.
+import type { WalletData } from '../../../api/purchase/purchase_models';
 import { amountText, parsePence, percentOf, type Pence } from '../../../ui/utils/money';
 
 /** "1" card only, "2" wallet only, "3" wallet and card; "0" before the first split. */
@@ -37,4 +38,20 @@ export class WalletUnreadable extends Error {
     super(`The wallet reply holds no readable "${key}"`);
     this.name = 'WalletUnreadable';
   }
+}
+
+/** A wallet reply with its balance and shipment price read. */
+export interface ReadWallet {
+  data: WalletData;
+  wallet: Pence;
+  shipment: Pence;
+}
+
+/** Reads a wallet reply; fails on a balance or shipment price that cannot be read. */
+export function readWalletReply(data: WalletData): ReadWallet {
+  const wallet = parsePence(data.walletPrice);
+  const shipment = data.shipmentPrice === undefined ? 0 : parsePence(data.shipmentPrice);
+  if (wallet === undefined) throw new WalletUnreadable('wallet_price');
+  if (shipment === undefined) throw new WalletUnreadable('shipment_price');
+  return { data, wallet, shipment };
 }
