@@ -115,11 +115,21 @@ test('an offer is made, leads into the chat, and shows in the offers tab', async
   await page.getByTestId('makeOffer.dialog').getByText('Please enter your offer').waitFor();
   await page.getByTestId('makeOffer.price.input').fill('50');
   await page.getByTestId('makeOffer.note.input').fill('Collect on Friday');
+  // When the toast "Offer sent" shows and when it leaves, in the page's own time.
+  await page.evaluate(`(() => {
+    const life = (window.offerToast = {});
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="toast.message"]');
+      if (toast?.textContent === 'Offer sent' && life.shown === undefined) life.shown = performance.now();
+      if (!toast && life.shown !== undefined && life.gone === undefined) life.gone = performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  })()`);
   await page.getByTestId('makeOffer.send.button').click();
   await waitForRoute(page, '/chatMessage');
-  // The toast outlives the opening of the chat, which clears the bars.
-  await page.waitForTimeout(800);
-  assert.equal(await page.getByTestId('toast.message').textContent(), 'Offer sent');
+  // The toast outlives the opening of the chat, which clears the bars: it stays its two seconds.
+  const toast = await page.waitForFunction('window.offerToast.gone !== undefined && window.offerToast');
+  const { shown, gone } = (await toast.jsonValue()) as { shown: number; gone: number };
+  assert.ok(gone - shown >= 1900, `the toast stayed ${Math.round(gone - shown)} ms`);
   const offers = await until(myOffers, (o) => o.length === 1);
   assert.deepEqual(
     offers.map((o) => [o.price, o.status]),

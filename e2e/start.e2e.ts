@@ -18,13 +18,17 @@ test('a fresh start downloads the texts and lands on the introduction', async ()
   await fault(url, { path: '/api/v6/translations/app', delayMs: 1500, count: 1 });
   const translations = page.waitForResponse((reply) => reply.url().endsWith('/api/v6/translations/app'));
   await page.goto(url);
-  // Drawn, not only in the document: a busy machine lays the first page out a while after it is there.
-  await page.getByTestId('splash.page').waitFor({ state: 'visible' });
-  const splash = await page.getByTestId('splash.page').boundingBox();
-  assert.deepEqual(splash && [splash.width, splash.height], [
-    page.viewportSize()?.width,
-    page.viewportSize()?.height,
-  ]);
+  // Measured in the frame that draws it: on a busy machine the splash may be laid out late and
+  // leave soon after, so a look for it and a later measure could each see another frame.
+  const drawn = await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="splash.page"]')?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? [box.width, box.height] : undefined;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  assert.deepEqual(await drawn.jsonValue(), [page.viewportSize()?.width, page.viewportSize()?.height]);
   const reply = await translations;
   assert.equal(reply.status(), 200);
   // Browsers drop the trailing blank of a "Bearer " header with no token.
