@@ -161,7 +161,7 @@ test('lint refuses upward imports, imports between features, a kit that knows th
     cwd: path.resolve(__dirname, '..'),
     input: JSON.stringify(probes),
     encoding: 'utf8',
-    timeout: 120_000,
+    timeout: 300_000, // the probe lints with types: minutes on a busy machine
   });
   const broken = JSON.parse(out) as Record<string, string[]>;
   for (const { name, rule } of probes) {

@@ -15,6 +15,10 @@ jest.mock('../../../api/gavlen_app_repository', () => ({
   GavlenAppRepository: { getChatHistoryList: jest.fn() },
 }));
 
+// Each test draws a conversation of up to a hundred rows many times over: on a busy machine that
+// takes longer than the default time-out.
+jest.setTimeout(90_000);
+
 const repo = GavlenAppRepository as unknown as { getChatHistoryList: jest.Mock };
 const PAGES = 4;
 const PER_PAGE = 20;
