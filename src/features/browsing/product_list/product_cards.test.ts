@@ -272,6 +272,11 @@ describe('a back right after the tap', () => {
 
 describe('banner slot impressions', () => {
   it('counts a slot one second after it is built, once per position and loaded list', async () => {
+    // The list's first page, asked for in the frame after the page was put, starts the slots afresh:
+    // it is taken before the clock is faked, so that it cannot land in the middle of the count.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.list.page).toBe(1);
     jest.useFakeTimers();
     const increase = GavlenAppRepository.increaseBannerCount as jest.Mock;
     increase.mockResolvedValue({});
