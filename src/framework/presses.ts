@@ -17,7 +17,7 @@ function underWay(): boolean {
 }
 
 function lifted(): void {
-  if (down.size > 0 || lifting !== undefined) return;
+  if (underWay()) return;
   lifting = setTimeout(() => {
     lifting = undefined;
     if (!underWay()) for (const run of waiting.splice(0)) run();
