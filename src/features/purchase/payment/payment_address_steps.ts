@@ -50,7 +50,6 @@ export abstract class PaymentAddressSteps extends Controller {
   readonly addressLoad = new LoadState(this.addressStatus);
   /** An address is being saved: a second press of the form's button is ignored. */
   private savingAddress = false;
-  /** Grows with every address load, so that only the newest one is taken. */
   /** The billing step reuses the shipping address (set by the shipping step's Next). */
   readonly isSameAsShipping = box(false);
   readonly billingName = box('');
