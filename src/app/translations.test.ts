@@ -1,6 +1,11 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import {
   AppStrings,
   R,
+  clearTranslations,
   getString,
   replaceTranslations,
   textOr,
@@ -37,6 +42,24 @@ describe('translations', () => {
     expect(new AppStrings().something_went_wrong).toBe('something_went_wrong');
     Reflect.set(after, 'something_went_wrong', 'changed');
     expect(after.something_went_wrong).toBe('Something went wrong');
+  });
+
+  it('a page drawn through observer draws again when the texts, then the key table, are replaced', () => {
+    R.strings = new AppStrings();
+    const Page = observer(function Page() {
+      return createElement(Text, { testID: 'page' }, `${toTranslate('login_btn')} | ${R.strings.login_btn}`);
+    });
+    render(createElement(Page));
+    expect(screen.getByTestId('page')).toHaveTextContent('login_btn | login_btn');
+
+    act(() => replaceTranslations([['login_btn', 'Log in']]));
+    expect(screen.getByTestId('page')).toHaveTextContent('Log in | login_btn');
+    act(() => {
+      R.strings = new AppStrings();
+    });
+    expect(screen.getByTestId('page')).toHaveTextContent('Log in | Log in');
+    act(() => clearTranslations());
+    expect(screen.getByTestId('page')).toHaveTextContent('login_btn | Log in');
   });
 
   it.each([
