@@ -20,6 +20,8 @@ export interface EarningsPage {
   toDate: string;
 }
 
+// Each row reads its reply model when a reply comes in, so the table is built without running the
+// models of the operations not yet asked for (the home asks for two of them as it opens).
 export const SellerRows = {
   /** "0" reads the account's state; "1" has the account set up and its onboarding address issued. */
   createStripeAccount: defineRow<string, CreateStipeSellerAccount>({
@@ -27,7 +29,7 @@ export const SellerRows = {
     verb: 'GET',
     path: 'create-seller-stripe-account',
     query: (isAccountCreated) => ({ is_account_created: isAccountCreated }),
-    decode: CreateStipeSellerAccount.fromJson,
+    decode: (json) => CreateStipeSellerAccount.fromJson(json),
     success: 200,
     failure: 'mapped',
     siteText: 'CreateStipeSellerAccount()',
@@ -40,7 +42,7 @@ export const SellerRows = {
       verb: 'POST',
       path: 'my-earnings',
       form: (r) => ({ from_date: r.fromDate, to_date: r.toDate, page: r.page }),
-      decode: GetEarningsHistory.fromJson,
+      decode: (json) => GetEarningsHistory.fromJson(json),
       success: 200,
       failure: 'mapped',
     }),
@@ -63,7 +65,7 @@ export const SellerRows = {
       country: b.country,
       zipcode: b.zipcode,
     }),
-    decode: AddBusinessModel.fromJson,
+    decode: (json) => AddBusinessModel.fromJson(json),
     success: 'none',
     failure: 'mapped',
   }),
@@ -75,7 +77,7 @@ export const SellerRows = {
     path: 'get-business-detail',
     // The key is spelt so by the back end.
     query: (businessDetailId) => ({ bussiness_detail_id: businessDetailId }),
-    decode: GetBusinessDetailModel.fromJson,
+    decode: (json) => GetBusinessDetailModel.fromJson(json),
     success: 'none',
     failure: 'logOnly',
   }),
@@ -104,7 +106,7 @@ export const SellerRows = {
         is_seller: isSeller,
         business_detail_id: p.businessDetailId,
       }),
-      decode: AddBusinessModel.fromJson,
+      decode: (json) => AddBusinessModel.fromJson(json),
       success: 'none',
       failure: 'mapped',
     }),
@@ -115,7 +117,7 @@ export const SellerRows = {
     name: 'getPayoutDetail',
     verb: 'GET',
     path: 'get-payout-detail',
-    decode: GetPayoutDetailModel.fromJson,
+    decode: (json) => GetPayoutDetailModel.fromJson(json),
     success: 'none',
     failure: 'logOnly',
   }),
@@ -126,7 +128,7 @@ export const SellerRows = {
     verb: 'POST',
     path: 'update-seller-stripe-setting',
     form: (payoutTiming) => ({ payout_timing: payoutTiming }),
-    decode: PayoutSchedule.fromJson,
+    decode: (json) => PayoutSchedule.fromJson(json),
     success: 200,
     failure: 'mapped',
   }),
