@@ -198,11 +198,13 @@ class RepositoryCore {
 type RowTables = typeof AuthRows & typeof AppDataRows & typeof NotificationRows & LaterRowTables;
 
 /**
- * The tables the start-up asks for, read when one of their operations is first asked for: a table
- * (with the reply models it names) runs at its first use. The texts' table comes first, since the
- * start-up asks for the texts. No two tables name the same operation.
+ * The tables that stay with the client, read when one of their operations is first asked for: a
+ * table (with the reply models it names) runs at its first use. The texts' table is looked in first,
+ * since the start-up asks for the texts; the later areas' index comes next, so that the home's
+ * operations do not run the sign-in and notification tables. No two tables name the same operation.
  */
-const startTables: readonly AreaTable[] = [() => AppDataRows, () => AuthRows, () => NotificationRows];
+const textsTable: readonly AreaTable[] = [() => AppDataRows];
+const otherStartTables: readonly AreaTable[] = [() => AuthRows, () => NotificationRows];
 
 type Method = (...args: unknown[]) => Promise<unknown>;
 
@@ -225,10 +227,13 @@ function boundFrom(tables: readonly AreaTable[], name: string): Method | undefin
  * them first, then runs the row.
  */
 function rowMethod(name: string): { method: Method; bound: boolean } | undefined {
-  const start = boundFrom(startTables, name);
-  if (start) return { method: start, bound: true };
+  const texts = boundFrom(textsTable, name);
+  if (texts) return { method: texts, bound: true };
   const area = LATER_ROW_AREAS.get(name);
-  if (!area) return undefined;
+  if (!area) {
+    const start = boundFrom(otherStartTables, name);
+    return start && { method: start, bound: true };
+  }
   const ofArea = (tables: LaterAreaTables) => boundFrom([tables[area]], name);
   const later = laterTablesNow();
   if (later) {
