@@ -7,7 +7,7 @@ import { installErrorBar } from './api/app_reactions';
 import { installLaterTables } from './api/later_area_tables';
 import { FireBaseMessagingService } from './features/notifications/fire_base_messaging_service';
 import { errorSnackBar, updateBadgeCount } from './ui/utils/snack_bars';
-import { installNotificationRouting } from './ui/utils/notification_types';
+import { installNotificationRouting } from './ui/utils/notification_tap_route';
 import { pushMessaging } from './platform/push_messaging';
 import { installAppServices } from './app/app_services';
 import { installFeaturePages, installFeaturePagesLater } from './app/feature_pages';

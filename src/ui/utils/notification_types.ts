@@ -106,22 +106,6 @@ export function targetOfPush(data: Readonly<Record<string, string>>): Notificati
   };
 }
 
-type Routing = (column: TapColumn, target: NotificationTarget, context: TapContext) => void;
-
-let routing: Routing = () => undefined;
-
-/**
- * Opens what a tapped notification leads to, through the routing table that the wiring installs
- * (`installNotificationRouting`); the table loads with the later pages.
- */
-export function routeNotificationLater(
-  column: TapColumn,
-  target: NotificationTarget,
-  context: TapContext,
-): void {
-  routing(column, target, context);
-}
-
-export function installNotificationRouting(route: Routing): void {
-  routing = route;
-}
+// The routing hook has a module of its own: the wiring installs it at start-up without running the
+// type tables above.
+export { installNotificationRouting, routeNotificationLater } from './notification_tap_route';
