@@ -4,6 +4,7 @@ import { AppDataRows } from './app_data/app_data_rows';
 import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
+import { DashboardRows } from './browsing/dashboard_rows';
 import { ListingRows } from './listings/listing_rows';
 import { NotificationRows } from './notifications/notification_rows';
 import { OrderRows } from './orders/order_rows';
@@ -22,6 +23,7 @@ const tables = {
   AuthRows,
   BrowsingRows,
   ChatRows,
+  DashboardRows,
   ListingRows,
   NotificationRows,
   OrderRows,

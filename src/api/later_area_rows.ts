@@ -1,9 +1,11 @@
-// The row tables of the areas that the start-up never asks for: browsing, chat, listings, orders,
-// profile, purchase and seller. The texts, sign-in, notification and report tables stay with the
-// client itself (the splash and the push service ask for them before any later page opens).
+// The row tables of the areas that the start-up never asks for: the home's dashboard, browsing, chat,
+// listings, orders, profile, purchase and seller. The texts, sign-in, notification and report tables
+// stay with the client itself (the splash and the push service ask for them before any later page
+// opens).
 import { AccountRows } from './profile/account_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
+import { DashboardRows } from './browsing/dashboard_rows';
 import { ListingRows } from './listings/listing_rows';
 import { OrderRows } from './orders/order_rows';
 import { MemberRows } from './profile/member_rows';
@@ -15,7 +17,8 @@ import type { LaterArea } from './later_row_names';
 /** A table of rows, read when one of its operations is first asked for. */
 export type AreaTable = () => Record<string, unknown>;
 
-export type LaterRowTables = typeof BrowsingRows &
+export type LaterRowTables = typeof DashboardRows &
+  typeof BrowsingRows &
   typeof ChatRows &
   typeof ListingRows &
   typeof OrderRows &
@@ -29,6 +32,7 @@ export type LaterAreaTables = Readonly<Record<LaterArea, AreaTable>>;
 
 /** Each later area's table, read when one of its operations is first asked for. */
 export const laterAreaTables: LaterAreaTables = {
+  dashboard: () => DashboardRows,
   browsing: () => BrowsingRows,
   chat: () => ChatRows,
   listings: () => ListingRows,

@@ -2,15 +2,13 @@
 // client knows them before those tables have loaded, and an operation's first use reads its own
 // area's table alone. A test keeps the lists equal to the tables.
 export const LATER_ROWS_BY_AREA = {
+  dashboard: ['dashboardDetail', 'getDashboardData', 'getFeatureSellerList'],
   browsing: [
-    'dashboardDetail',
     'deleteSearch',
     'getAttributeList',
     'getBannerAdvertisement',
     'getCategorySubCategoryNthLevel',
     'getCategorySubcategoryList',
-    'getDashboardData',
-    'getFeatureSellerList',
     'getFilterList',
     'getLikeUnlike',
     'getProductDetails',

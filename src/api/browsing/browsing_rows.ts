@@ -1,15 +1,12 @@
 // What a member browses: listings, categories, banner advertisements and searches.
 import { GetFilterList } from './get_filter_list';
-import { FeatureSellerProfileModel } from './feature_seller_profile_model';
 import { GetProductList } from './get_product_list';
-import { HomeDataModel } from './home_data_model';
 import { SearchResultModel } from './search_result_model';
 import { SellerSearchModel } from './seller_search_model';
 import { GetAttributesModel } from '../listings/get_attributes_model';
 import { CategoryModel } from '../listings/category_model';
 import { GetProductDetails } from '../listings/get_product_details';
 import { GetRelatedProducts } from '../listings/get_related_products';
-import { DashboardDetailModel } from './dashboard_detail_model';
 import { defineRow, withParams, type FailureInfo } from '../executor';
 import { BannerAdModel, CommonResponseModel } from '../models/common';
 
@@ -81,7 +78,7 @@ function underlyingErrorText(info: FailureInfo): string {
 }
 
 // Each row reads its reply model when a reply comes in, so the table is built without running the
-// models of the operations not yet asked for (the home asks for three of them as it opens).
+// models of the operations not yet asked for. The home's own operations are in dashboard_rows.ts.
 export const BrowsingRows = {
   getProductList: defineRow<ProductListRequest, GetProductList>({
     name: 'getProductList',
@@ -173,33 +170,6 @@ export const BrowsingRows = {
     path: 'recent-search-delete',
     form: (searchId) => ({ search_id: searchId }),
     decode: (json) => CommonResponseModel.fromJson(json),
-    success: 200,
-    failure: 'mapped',
-  }),
-
-  getFeatureSellerList: defineRow<void, FeatureSellerProfileModel>({
-    name: 'getFeatureSellerList',
-    verb: 'GET',
-    path: 'get-feature-seller-list',
-    decode: (json) => FeatureSellerProfileModel.fromJson(json),
-    success: 200,
-    failure: 'mapped',
-  }),
-
-  getDashboardData: defineRow<void, HomeDataModel>({
-    name: 'getDashboardData',
-    verb: 'GET',
-    path: 'get-dashboard-data',
-    decode: (json) => HomeDataModel.fromJson(json),
-    success: 200,
-    failure: 'mapped',
-  }),
-
-  dashboardDetail: defineRow<void, DashboardDetailModel>({
-    name: 'dashboardDetail',
-    verb: 'GET',
-    path: 'get-dashboard-detail',
-    decode: (json) => DashboardDetailModel.fromJson(json),
     success: 200,
     failure: 'mapped',
   }),
