@@ -5,6 +5,7 @@ import { AuthRows } from './auth/auth_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
 import { DashboardRows } from './browsing/dashboard_rows';
+import { EarningsRows } from './seller/earnings_rows';
 import { ListingRows } from './listings/listing_rows';
 import { NotificationRows } from './notifications/notification_rows';
 import { OrderRows } from './orders/order_rows';
@@ -24,6 +25,7 @@ const tables = {
   BrowsingRows,
   ChatRows,
   DashboardRows,
+  EarningsRows,
   ListingRows,
   NotificationRows,
   OrderRows,

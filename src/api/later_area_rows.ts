@@ -1,11 +1,12 @@
 // The row tables of the areas that the start-up never asks for: the home's dashboard, browsing, chat,
-// listings, orders, profile, purchase and seller. The texts, sign-in, notification and report tables
-// stay with the client itself (the splash and the push service ask for them before any later page
-// opens).
+// listings, orders, profile, purchase, the seller's earnings and the seller's details. The texts,
+// sign-in, notification and report tables stay with the client itself (the splash and the push
+// service ask for them before any later page opens).
 import { AccountRows } from './profile/account_rows';
 import { BrowsingRows } from './browsing/browsing_rows';
 import { ChatRows } from './chat/chat_rows';
 import { DashboardRows } from './browsing/dashboard_rows';
+import { EarningsRows } from './seller/earnings_rows';
 import { ListingRows } from './listings/listing_rows';
 import { OrderRows } from './orders/order_rows';
 import { MemberRows } from './profile/member_rows';
@@ -26,6 +27,7 @@ export type LaterRowTables = typeof DashboardRows &
   typeof MemberRows &
   typeof AccountRows &
   typeof PurchaseRows &
+  typeof EarningsRows &
   typeof SellerRows;
 
 export type LaterAreaTables = Readonly<Record<LaterArea, AreaTable>>;
@@ -41,5 +43,6 @@ export const laterAreaTables: LaterAreaTables = {
   member: () => MemberRows,
   account: () => AccountRows,
   purchase: () => PurchaseRows,
+  earnings: () => EarningsRows,
   seller: () => SellerRows,
 };

@@ -87,12 +87,11 @@ export const LATER_ROWS_BY_AREA = {
     'removeAddress',
     'transferWalletAmount',
   ],
+  earnings: ['createStripeAccount', 'getEarningsHistory'],
   seller: [
     'addBusinessDetail',
     'addUpdatePayoutDetail',
-    'createStripeAccount',
     'getBusinessDetail',
-    'getEarningsHistory',
     'getPayoutDetail',
     'managePayoutSchedule',
   ],

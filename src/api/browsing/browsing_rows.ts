@@ -1,4 +1,5 @@
-// What a member browses: listings, categories, banner advertisements and searches.
+// What a member browses: listings, categories, banner advertisements and searches (the home's own
+// operations are in dashboard_rows.ts).
 import { GetFilterList } from './get_filter_list';
 import { GetProductList } from './get_product_list';
 import { SearchResultModel } from './search_result_model';
@@ -77,8 +78,6 @@ function underlyingErrorText(info: FailureInfo): string {
   return cause === undefined || cause === null ? info.error.message : String(cause);
 }
 
-// Each row reads its reply model when a reply comes in, so the table is built without running the
-// models of the operations not yet asked for. The home's own operations are in dashboard_rows.ts.
 export const BrowsingRows = {
   getProductList: defineRow<ProductListRequest, GetProductList>({
     name: 'getProductList',
@@ -96,7 +95,7 @@ export const BrowsingRows = {
       user_id: r.userId,
       page: r.page,
     }),
-    decode: (json) => GetProductList.fromJson(json),
+    decode: GetProductList.fromJson,
     success: 200,
     failure: 'mapped',
   }),
@@ -106,7 +105,7 @@ export const BrowsingRows = {
     verb: 'GET',
     path: 'product/get-product-details',
     query: (productId) => ({ product_id: productId }),
-    decode: (json) => GetProductDetails.fromJson(json),
+    decode: GetProductDetails.fromJson,
     success: 200,
     failure: 'logOnly',
   }),
@@ -116,7 +115,7 @@ export const BrowsingRows = {
     verb: 'GET',
     path: 'product/get-related-product-list',
     query: (productId) => ({ product_id: productId }),
-    decode: (json) => GetRelatedProducts.fromJson(json),
+    decode: GetRelatedProducts.fromJson,
     success: 200,
     failure: 'logOnly',
   }),
@@ -125,7 +124,7 @@ export const BrowsingRows = {
     name: 'getBannerAdvertisement',
     verb: 'GET',
     path: 'paid-advertise',
-    decode: (json) => BannerAdModel.fromJson(json),
+    decode: BannerAdModel.fromJson,
     success: 200,
     failure: 'mapped',
   }),
@@ -137,7 +136,7 @@ export const BrowsingRows = {
       verb: 'GET',
       path: 'get-category-subcategory-list',
       query: (r) => ({ type: r.type, category_id: r.categoryId }),
-      decode: (json) => CategoryModel.fromJson(json),
+      decode: CategoryModel.fromJson,
       success: 200,
       failure: 'mapped',
     }),
@@ -150,7 +149,7 @@ export const BrowsingRows = {
     verb: 'GET',
     path: 'get-category-subcategory-list-nth-level',
     query: (categoryId) => ({ type: 1, category_id: categoryId }),
-    decode: (json) => CategoryModel.fromJson(json),
+    decode: CategoryModel.fromJson,
     success: 200,
     failure: 'mapped',
   }),
@@ -159,7 +158,7 @@ export const BrowsingRows = {
     name: 'getSearchResult',
     verb: 'GET',
     path: 'get-recent-popular-search',
-    decode: (json) => SearchResultModel.fromJson(json),
+    decode: SearchResultModel.fromJson,
     success: 200,
     failure: 'mapped',
   }),
@@ -169,7 +168,7 @@ export const BrowsingRows = {
     verb: 'POST',
     path: 'recent-search-delete',
     form: (searchId) => ({ search_id: searchId }),
-    decode: (json) => CommonResponseModel.fromJson(json),
+    decode: CommonResponseModel.fromJson,
     success: 200,
     failure: 'mapped',
   }),
@@ -181,7 +180,7 @@ export const BrowsingRows = {
       verb: 'GET',
       path: 'get-filter-list',
       query: (r) => ({ category_id: r.categoryId, sub_category_id: r.subCategoryId }),
-      decode: (json) => GetFilterList.fromJson(json),
+      decode: GetFilterList.fromJson,
       success: 200,
       failure: 'logOnly',
     }),
@@ -196,7 +195,7 @@ export const BrowsingRows = {
       verb: 'POST',
       path: 'search-seller',
       form: (r) => ({ search_text: r.searchText, rating: r.rating, country: r.country }),
-      decode: (json) => SellerSearchModel.fromJson(json),
+      decode: SellerSearchModel.fromJson,
       success: 200,
       failure: 'mapped',
       reportAfterMessage: true,
@@ -213,7 +212,7 @@ export const BrowsingRows = {
       verb: 'POST',
       path: 'like-favourite',
       form: (r) => ({ product_id: r.productId, type: r.type, status: r.status }),
-      decode: (json) => CommonResponseModel.fromJson(json),
+      decode: CommonResponseModel.fromJson,
       success: 200,
       failure: 'mapped',
     }),
@@ -226,7 +225,7 @@ export const BrowsingRows = {
       verb: 'GET',
       path: 'get-attribute-list',
       query: (r) => ({ category_id: r.categoryId, sub_category_id: r.subCategoryId }),
-      decode: (json) => GetAttributesModel.fromJson(json),
+      decode: GetAttributesModel.fromJson,
       success: 200,
       failure: 'mapped',
     }),
@@ -240,7 +239,7 @@ export const BrowsingRows = {
       verb: 'POST',
       path: 'advertise-view-banner-pop',
       form: (c) => ({ type: c.type, paid_advertise_id: c.paidAdvertiseId }),
-      decode: (json) => CommonResponseModel.fromJson(json),
+      decode: CommonResponseModel.fromJson,
       success: 200,
       failure: 'mapped',
     }),

@@ -10,6 +10,7 @@ import { ApiFailure } from '../errors';
 import { UserMessages } from '../error_messages';
 import { buildRequest } from '../executor';
 import { GavlenAppRepository } from '../gavlen_app_repository';
+import { EarningsRows } from './earnings_rows';
 import { SellerRows } from './seller_rows';
 
 jest.mock('../app_reactions', () => jest.requireActual('../../../test/app_reactions_mock'));
@@ -63,11 +64,11 @@ it('the business details id travels as an encoded parameter, empty when there is
 });
 
 it('the requests: the account state by query, the earnings page by form', () => {
-  expect(buildRequest(SellerRows.createStripeAccount, '0', '').url).toBe(
+  expect(buildRequest(EarningsRows.createStripeAccount, '0', '').url).toBe(
     'create-seller-stripe-account?is_account_created=0',
   );
   expect(
-    buildRequest(SellerRows.getEarningsHistory, SellerRows.getEarningsHistory.params('', '1', ''), '')
+    buildRequest(EarningsRows.getEarningsHistory, EarningsRows.getEarningsHistory.params('', '1', ''), '')
       .formFields,
   ).toEqual([
     ['from_date', ''],

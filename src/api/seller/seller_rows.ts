@@ -1,8 +1,6 @@
-// The member's account at the payment provider, the business and payout details, the payout
-// schedule and the earnings history.
-import { GetEarningsHistory } from './get_earnings_history';
+// The business and payout details and the payout schedule. The account at the payment provider and
+// the earnings history, which the home asks for as it opens, are in earnings_rows.ts.
 import { defineRow, withParams } from '../executor';
-import { CreateStipeSellerAccount } from '../models/common';
 import {
   AddBusinessModel,
   GetBusinessDetailModel,
@@ -12,43 +10,7 @@ import {
   type PayoutData,
 } from './seller_records';
 
-export interface EarningsPage {
-  /** "dd-MM-yyyy", or empty for no lower bound. */
-  fromDate: string;
-  /** Pages count from "1". */
-  page: string;
-  toDate: string;
-}
-
-// Each row reads its reply model when a reply comes in, so the table is built without running the
-// models of the operations not yet asked for (the home asks for two of them as it opens).
 export const SellerRows = {
-  /** "0" reads the account's state; "1" has the account set up and its onboarding address issued. */
-  createStripeAccount: defineRow<string, CreateStipeSellerAccount>({
-    name: 'createStripeAccount',
-    verb: 'GET',
-    path: 'create-seller-stripe-account',
-    query: (isAccountCreated) => ({ is_account_created: isAccountCreated }),
-    decode: (json) => CreateStipeSellerAccount.fromJson(json),
-    success: 200,
-    failure: 'mapped',
-    siteText: 'CreateStipeSellerAccount()',
-  }),
-
-  /** The home asks for page "1" with empty dates to learn the balance. */
-  getEarningsHistory: withParams(
-    defineRow<EarningsPage, GetEarningsHistory>({
-      name: 'getEarningsHistory',
-      verb: 'POST',
-      path: 'my-earnings',
-      form: (r) => ({ from_date: r.fromDate, to_date: r.toDate, page: r.page }),
-      decode: (json) => GetEarningsHistory.fromJson(json),
-      success: 200,
-      failure: 'mapped',
-    }),
-    (fromDate: string, page: string, toDate: string) => ({ fromDate, page, toDate }),
-  ),
-
   /** The attachment id is always 1: the image is uploaded on its own. */
   addBusinessDetail: defineRow<BusinessData, AddBusinessModel>({
     name: 'addBusinessDetail',
@@ -65,7 +27,7 @@ export const SellerRows = {
       country: b.country,
       zipcode: b.zipcode,
     }),
-    decode: (json) => AddBusinessModel.fromJson(json),
+    decode: AddBusinessModel.fromJson,
     success: 'none',
     failure: 'mapped',
   }),
@@ -77,7 +39,7 @@ export const SellerRows = {
     path: 'get-business-detail',
     // The key is spelt so by the back end.
     query: (businessDetailId) => ({ bussiness_detail_id: businessDetailId }),
-    decode: (json) => GetBusinessDetailModel.fromJson(json),
+    decode: GetBusinessDetailModel.fromJson,
     success: 'none',
     failure: 'logOnly',
   }),
@@ -106,7 +68,7 @@ export const SellerRows = {
         is_seller: isSeller,
         business_detail_id: p.businessDetailId,
       }),
-      decode: (json) => AddBusinessModel.fromJson(json),
+      decode: AddBusinessModel.fromJson,
       success: 'none',
       failure: 'mapped',
     }),
@@ -117,7 +79,7 @@ export const SellerRows = {
     name: 'getPayoutDetail',
     verb: 'GET',
     path: 'get-payout-detail',
-    decode: (json) => GetPayoutDetailModel.fromJson(json),
+    decode: GetPayoutDetailModel.fromJson,
     success: 'none',
     failure: 'logOnly',
   }),
@@ -128,7 +90,7 @@ export const SellerRows = {
     verb: 'POST',
     path: 'update-seller-stripe-setting',
     form: (payoutTiming) => ({ payout_timing: payoutTiming }),
-    decode: (json) => PayoutSchedule.fromJson(json),
+    decode: PayoutSchedule.fromJson,
     success: 200,
     failure: 'mapped',
   }),
