@@ -51,8 +51,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // imports it runs, so the start-up runs only what the first screen uses (on the device the whole
 // bundle is there at start, and what runs is what costs). The start-up's own modules keep their
 // imports in place, so the start-up steps and the modules they stand for run in the same order as
-// written; a module imported for its side effects alone (`import './x'`) stays in place anyway.
-const eagerModules = ['index.ts', 'src/main.ts', 'src/wiring.ts'].map((file) => path.join(__dirname, file));
+// written; a module imported for its side effects alone (`import './x'`) stays in place anyway. The
+// entry point (index.ts) inlines its two: its work runs when `whenScriptRan` says.
+const eagerModules = ['src/app_entry.ts', 'src/main.ts', 'src/wiring.ts'].map((file) =>
+  path.join(__dirname, file),
+);
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,
