@@ -3,12 +3,13 @@ import type { RouteName } from './framework/nav';
 import type { AppPage } from './app/route_types';
 import * as splash from './features/onboarding/splash/splash_route';
 import * as intro from './features/onboarding/intro/intro_route';
+import { loadLaterPages } from './later_pages_load';
 
 /**
  * The pages after the introduction, loaded together with the first of them (see later_pages.ts):
  * on the web, what they share then loads with them and not before the first screen.
  */
-const later = () => import('./later_pages');
+const later = loadLaterPages;
 
 const routes = [
   // The splash and the introduction are part of the start-up script: the first frame draws the
@@ -17,246 +18,248 @@ const routes = [
   // Their code runs only when the route opens.
   { name: '/splash', transition: 'default', load: () => Promise.resolve(splash) },
   { name: '/intro', transition: 'default', load: () => Promise.resolve(intro) },
-  { name: '/login', transition: 'default', load: () => later().then((m) => m.login) },
+  { name: '/login', transition: 'default', load: () => later().then((m) => m.routes.login) },
   {
     name: '/signup',
     transition: 'default',
-    load: () => later().then((m) => m.signup),
+    load: () => later().then((m) => m.routes.signup),
   },
   {
     name: '/otp',
     transition: 'default',
-    load: () => later().then((m) => m.otp),
+    load: () => later().then((m) => m.routes.otp),
   },
   {
     name: '/forgotPassword',
     transition: 'default',
-    load: () => later().then((m) => m.forgotPassword),
+    load: () => later().then((m) => m.routes.forgotPassword),
   },
   {
     name: '/resetPassword',
     transition: 'default',
-    load: () => later().then((m) => m.resetPassword),
+    load: () => later().then((m) => m.routes.resetPassword),
   },
   {
     name: '/dashboard',
     transition: 'default',
     // The shell shows the features' pages: it waits for them as well as for its own code.
     load: () =>
-      Promise.all([later().then((m) => m.dashboard), featurePagesInstalled()]).then(([route]) => route),
+      Promise.all([later().then((m) => m.routes.dashboard), featurePagesInstalled()]).then(
+        ([route]) => route,
+      ),
   },
   {
     name: '/settings',
     transition: 'default',
-    load: () => later().then((m) => m.settings),
+    load: () => later().then((m) => m.routes.settings),
   },
   {
     name: '/editProfile',
     transition: 'default',
-    load: () => later().then((m) => m.editProfile),
+    load: () => later().then((m) => m.routes.editProfile),
   },
   {
     name: '/editEmail',
     transition: 'default',
-    load: () => later().then((m) => m.editEmail),
+    load: () => later().then((m) => m.routes.editEmail),
   },
   {
     name: '/changePassword',
     transition: 'default',
-    load: () => later().then((m) => m.changePassword),
+    load: () => later().then((m) => m.routes.changePassword),
   },
   {
     name: '/aboutUs',
     transition: 'default',
-    load: () => later().then((m) => m.aboutUs),
+    load: () => later().then((m) => m.routes.aboutUs),
   },
   {
     name: '/contactUs',
     transition: 'default',
-    load: () => later().then((m) => m.contactUs),
+    load: () => later().then((m) => m.routes.contactUs),
   },
   {
     name: '/security',
     transition: 'default',
-    load: () => later().then((m) => m.security),
+    load: () => later().then((m) => m.routes.security),
   },
   {
     name: '/securityLogin',
     transition: 'default',
-    load: () => later().then((m) => m.securityLogin),
+    load: () => later().then((m) => m.routes.securityLogin),
   },
   {
     name: '/notificationSettings',
     transition: 'default',
-    load: () => later().then((m) => m.notificationSettings),
+    load: () => later().then((m) => m.routes.notificationSettings),
   },
   {
     name: '/becomeSeller',
     transition: 'default',
-    load: () => later().then((m) => m.becomeSeller),
+    load: () => later().then((m) => m.routes.becomeSeller),
   },
   {
     name: '/sellerDetails',
     transition: 'default',
-    load: () => later().then((m) => m.sellerDetails),
+    load: () => later().then((m) => m.routes.sellerDetails),
   },
   {
     name: '/payoutDetails',
     transition: 'default',
-    load: () => later().then((m) => m.payoutDetails),
+    load: () => later().then((m) => m.routes.payoutDetails),
   },
-  { name: '/myAdds', transition: 'default', load: () => later().then((m) => m.myAdds) },
+  { name: '/myAdds', transition: 'default', load: () => later().then((m) => m.routes.myAdds) },
   {
     name: '/createAds',
     transition: 'default',
-    load: () => later().then((m) => m.createAds),
+    load: () => later().then((m) => m.routes.createAds),
   },
   {
     name: '/manageCard',
     transition: 'default',
-    load: () => later().then((m) => m.manageCard),
+    load: () => later().then((m) => m.routes.manageCard),
   },
   {
     name: '/transaction',
     transition: 'default',
-    load: () => later().then((m) => m.transaction),
+    load: () => later().then((m) => m.routes.transaction),
   },
   {
     name: '/notification',
     transition: 'default',
-    load: () => later().then((m) => m.notification),
+    load: () => later().then((m) => m.routes.notification),
   },
   {
     name: '/twoFactor',
     transition: 'default',
-    load: () => later().then((m) => m.twoFactor),
+    load: () => later().then((m) => m.routes.twoFactor),
   },
   {
     name: '/checkout',
     transition: 'default',
-    load: () => later().then((m) => m.checkout),
+    load: () => later().then((m) => m.routes.checkout),
   },
-  { name: '/imgShow', transition: 'default', load: () => later().then((m) => m.imgShow) },
+  { name: '/imgShow', transition: 'default', load: () => later().then((m) => m.routes.imgShow) },
   {
     name: '/buyAddon',
     transition: 'default',
-    load: () => later().then((m) => m.buyAddon),
+    load: () => later().then((m) => m.routes.buyAddon),
   },
   {
     name: '/productView',
     transition: 'default',
-    load: () => later().then((m) => m.productView),
+    load: () => later().then((m) => m.routes.productView),
   },
   {
     name: '/filterView',
     transition: 'default',
-    load: () => later().then((m) => m.filterView),
+    load: () => later().then((m) => m.routes.filterView),
   },
-  { name: '/sortView', transition: 'default', load: () => later().then((m) => m.sortView) },
+  { name: '/sortView', transition: 'default', load: () => later().then((m) => m.routes.sortView) },
   {
     name: '/wishlist',
     transition: 'default',
-    load: () => later().then((m) => m.wishlist),
+    load: () => later().then((m) => m.routes.wishlist),
   },
   {
     name: '/adsDetails',
     transition: 'default',
-    load: () => later().then((m) => m.adsDetails),
+    load: () => later().then((m) => m.routes.adsDetails),
   },
   {
     name: '/productDetails',
     transition: 'default',
-    load: () => later().then((m) => m.productDetails),
+    load: () => later().then((m) => m.routes.productDetails),
   },
   {
     name: '/relatedDetails',
     transition: 'default',
-    load: () => later().then((m) => m.relatedDetails),
+    load: () => later().then((m) => m.routes.relatedDetails),
   },
   {
     name: '/allCategory',
     transition: 'default',
-    load: () => later().then((m) => m.allCategory),
+    load: () => later().then((m) => m.routes.allCategory),
   },
   {
     name: '/blockList',
     transition: 'default',
-    load: () => later().then((m) => m.blockList),
+    load: () => later().then((m) => m.routes.blockList),
   },
   {
     name: '/offerPage',
     transition: 'default',
-    load: () => later().then((m) => m.offerPage),
+    load: () => later().then((m) => m.routes.offerPage),
   },
   {
     name: '/myOrderList',
     transition: 'default',
-    load: () => later().then((m) => m.myOrderList),
+    load: () => later().then((m) => m.routes.myOrderList),
   },
   {
     name: '/myOrderDetail',
     transition: 'default',
-    load: () => later().then((m) => m.myOrderDetail),
+    load: () => later().then((m) => m.routes.myOrderDetail),
   },
   {
     name: '/pdfViewer',
     transition: 'default',
-    load: () => later().then((m) => m.pdfViewer),
+    load: () => later().then((m) => m.routes.pdfViewer),
   },
   {
     name: '/paymentView',
     transition: 'default',
-    load: () => later().then((m) => m.paymentView),
+    load: () => later().then((m) => m.routes.paymentView),
   },
   {
     name: '/chatMessage',
     transition: 'default',
-    load: () => later().then((m) => m.chatMessage),
+    load: () => later().then((m) => m.routes.chatMessage),
   },
   {
     name: '/myEarnings',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.myEarnings),
+    load: () => later().then((m) => m.routes.myEarnings),
   },
   {
     name: '/helpCentre',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.helpCentre),
+    load: () => later().then((m) => m.routes.helpCentre),
   },
   {
     name: '/returnRequest',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.returnRequest),
+    load: () => later().then((m) => m.routes.returnRequest),
   },
   {
     name: '/productRating',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.productRating),
+    load: () => later().then((m) => m.routes.productRating),
   },
   {
     name: '/sellerFilter',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.sellerFilter),
+    load: () => later().then((m) => m.routes.sellerFilter),
   },
   {
     name: '/adOnList',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.adOnList),
+    load: () => later().then((m) => m.routes.adOnList),
   },
   {
     name: '/underMaintenance',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.underMaintenance),
+    load: () => later().then((m) => m.routes.underMaintenance),
   },
   {
     name: '/PaymentOtpView',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.PaymentOtpView),
+    load: () => later().then((m) => m.routes.PaymentOtpView),
   },
   {
     name: '/payoutWebView',
     transition: 'rightToLeft',
-    load: () => later().then((m) => m.payoutWebView),
+    load: () => later().then((m) => m.routes.payoutWebView),
   },
 ] as const satisfies readonly AppPage[];
 

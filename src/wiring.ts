@@ -12,6 +12,7 @@ import { pushMessaging } from './platform/push_messaging';
 import { installAppServices } from './app/app_services';
 import { installFeaturePages, installFeaturePagesLater } from './app/feature_pages';
 import { installRouteTable } from './app/route_prefetch';
+import { loadLaterPages } from './later_pages_load';
 import { AppPages } from './app_pages';
 import { AppSession } from './app/session';
 import { installSessionGuard } from './app/session_guard';
@@ -56,7 +57,7 @@ function startPushService(): void {
 
 /** Everything the app's lower layers ask of the screens' layers. */
 export function installWiring(): void {
-  installLaterTables(async () => (await import('./later_pages')).laterAreaTables);
+  installLaterTables(async () => (await loadLaterPages()).laterAreaTables);
   installSessionHooks();
   installSessionGuard();
   installErrorBar((message) => errorSnackBar(message));
@@ -66,10 +67,10 @@ export function installWiring(): void {
   });
   installRouteTable((name) => AppPages.find(name));
   installFeaturePages({
-    markNotificationRead: async (id) => (await import('./later_pages')).markNotificationRead(id),
+    markNotificationRead: async (id) => (await loadLaterPages()).markNotificationRead(id),
   });
   installNotificationRouting((column, target, context) => {
-    import('./later_pages')
+    loadLaterPages()
       .then((pages) => pages.routeNotification(column, target, context))
       .catch((error: unknown) =>
         Logger.logPrint(`Notification not opened: ${String(error)}`, {
@@ -79,7 +80,7 @@ export function installWiring(): void {
   });
   // The tab shell's pages load beside the first screen; the shell's route waits for them.
   installFeaturePagesLater(async () => {
-    const pages = await import('./later_pages');
+    const pages = await loadLaterPages();
     pages.installBrowsingPages();
     pages.installOrderPages();
     pages.installMyAdsPages();
