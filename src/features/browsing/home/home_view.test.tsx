@@ -64,12 +64,18 @@ const sellers = FeatureSellerProfileModel.fromJson({
   ],
 });
 
-async function showHome() {
-  render(<HomeView />);
+async function nextFrame() {
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** The home, its first load answered (a frame), and the sections below the first drawn (one more). */
+async function showHome() {
+  render(<HomeView />);
+  await nextFrame();
+  await nextFrame();
 }
 
 beforeEach(() => {
@@ -114,6 +120,17 @@ it('shows the sections once loaded: twelve of thirteen categories, the carousels
     ksCategoryId: 3,
     ksChoices: expect.any(BrowsingChoices),
   });
+});
+
+it('draws the first section as the sections come, and the ones below it a frame later', async () => {
+  render(<HomeView />);
+  await nextFrame();
+  expect(screen.getByTestId('home.category.12')).toBeTruthy();
+  expect(screen.queryByTestId('home.popular')).toBeNull();
+  expect(screen.queryByTestId('home.becomeSeller')).toBeNull();
+  await nextFrame();
+  expect(screen.getByTestId('home.popular.title')).toHaveTextContent('popular_product');
+  expect(screen.getByTestId('home.becomeSeller')).toBeTruthy();
 });
 
 it('hides a section without entries, and the banner from sellers', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -84,12 +84,35 @@ function HomeAppBar() {
 }
 
 /**
+ * True from the frame after the one that first draws with `ready` true, and from then on: the sections
+ * below the first are built once the first is on screen, so that the member sees it without waiting
+ * for the carousels and the featured sellers to be built.
+ */
+function useAfterFirstFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready || after) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, after]);
+  return after;
+}
+
+/**
  * The sections, shown once they have loaded (each hides itself while it has nothing to show); a
  * failed load shows its message and a retry instead.
  */
 const HomeContent = observer(function HomeContent({ controller }: { controller: HomeController }) {
   const failed = controller.dashboardLoad.isFailed;
-  useFirstContent(failed || controller.dashboardStatus.get() === StateStatus.success);
+  const loaded = controller.dashboardStatus.get() === StateStatus.success;
+  useFirstContent(failed || loaded);
+  const restShown = useAfterFirstFrame(loaded);
   if (failed) {
     return (
       <LoadFailedView
@@ -105,13 +128,17 @@ const HomeContent = observer(function HomeContent({ controller }: { controller: 
       <View style={styles.gap} />
       <HomeCategoryList controller={controller} />
       <View style={styles.gap} />
-      <ProductCarouselSection controller={controller} which="popular" />
-      <View style={styles.gap} />
-      <HomeFeatureProfileList controller={controller} />
-      <BecomeSellerView />
-      <View style={styles.gap} />
-      <ProductCarouselSection controller={controller} which="recent" />
-      <View style={styles.gap} />
+      {restShown && (
+        <>
+          <ProductCarouselSection controller={controller} which="popular" />
+          <View style={styles.gap} />
+          <HomeFeatureProfileList controller={controller} />
+          <BecomeSellerView />
+          <View style={styles.gap} />
+          <ProductCarouselSection controller={controller} which="recent" />
+          <View style={styles.gap} />
+        </>
+      )}
     </View>
   );
 });
