@@ -25,6 +25,7 @@ beforeEach(() => {
   Controllers.reset();
   home = new HomeController();
   jest.spyOn(home, 'onReady').mockImplementation(() => undefined);
+  jest.spyOn(home, 'sendFirstRequests').mockImplementation(() => undefined);
   Controllers.put(HomeController, home);
   jest.spyOn(home, 'getDashboardDetail').mockResolvedValue();
   AppSession.init();
@@ -112,6 +113,7 @@ it.each<[string, number, RouteName, Record<string, unknown>]>([
 
 it('once the home has closed, a page opened from it reloads nothing, and a pending open never happens', async () => {
   Controllers.reset();
+  jest.spyOn(HomeController.prototype, 'sendFirstRequests').mockImplementation(() => undefined);
   home = HomeController.attach('tab-home');
   jest.spyOn(home, 'onReady').mockImplementation(() => undefined);
   const detail = jest.spyOn(home, 'getDashboardDetail').mockResolvedValue();

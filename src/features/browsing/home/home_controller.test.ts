@@ -324,6 +324,38 @@ describe('the controller', () => {
     expect(appLifecycle.listenerCount).toBe(0);
   });
 
+  it("sends the first load's detail and sections as it is registered, and the first load takes those answers", async () => {
+    const reply = pending<HomeDataModel>();
+    repo.getDashboardData.mockReturnValueOnce(reply.promise);
+    const attached = HomeController.attach('tab-home');
+    expect(repo.dashboardDetail).toHaveBeenCalledTimes(1);
+    expect(repo.getDashboardData).toHaveBeenCalledTimes(1);
+    expect(Overlays.loadingCount).toBe(0);
+
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(Overlays.loadingCount).toBe(1);
+    reply.resolve(fullSections());
+    await settle();
+    expect(attached.dashboardStatus.get()).toBe(StateStatus.success);
+    expect(repo.dashboardDetail).toHaveBeenCalledTimes(1);
+    expect(repo.getDashboardData).toHaveBeenCalledTimes(1);
+
+    // Only the first load takes them: a reload asks again.
+    await attached.getDashboardData();
+    expect(repo.getDashboardData).toHaveBeenCalledTimes(2);
+  });
+
+  it("an early request that failed is the first load's failure, and its retry asks again", async () => {
+    repo.getDashboardData.mockRejectedValueOnce(new ApiFailure('offline'));
+    const attached = HomeController.attach('tab-home');
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+    expect(attached.dashboardLoad.isFailed).toBe(true);
+    await attached.getDashboardData();
+    expect(repo.getDashboardData).toHaveBeenCalledTimes(2);
+    expect(attached.dashboardStatus.get()).toBe(StateStatus.success);
+  });
+
   it('pull to refresh empties every section, then loads the detail before the sections', async () => {
     await home.getDashboardData();
     const order: string[] = [];
@@ -375,6 +407,7 @@ describe('replies that arrive after the home tab has closed', () => {
   function openHome(): HomeController {
     const attached = HomeController.attach('tab-home');
     jest.spyOn(attached, 'onReady').mockImplementation(() => undefined);
+    jest.spyOn(attached, 'sendFirstRequests').mockImplementation(() => undefined);
     return attached;
   }
 

@@ -75,6 +75,15 @@ function validIndex(index: number, length: number): number {
  * awaited through `alive`: one that arrives after the tab has closed (a sign-out) writes nothing
  * into the session and opens nothing.
  */
+type DashboardDataReply = Awaited<ReturnType<typeof GavlenAppRepository.getDashboardData>>;
+type DashboardDetailReply = Awaited<ReturnType<typeof GavlenAppRepository.dashboardDetail>>;
+
+/** A request sent ahead of the code that takes its answer: a failure before then is not reported as unhandled. */
+function sentEarly<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
 export class HomeController extends Controller {
   readonly homeCategories = list<CategoryList>();
   readonly featureSellers = list<FeatureSellerList>();
@@ -100,6 +109,12 @@ export class HomeController extends Controller {
   private earningsAsked = 0;
 
   /**
+   * The first load's two requests, sent as the controller is registered (`onInit`) and taken by the
+   * first load a frame later (`onReady`): their answers travel while the home's first frame draws.
+   */
+  private early: { data?: Promise<DashboardDataReply>; detail?: Promise<DashboardDetailReply> } = {};
+
+  /**
    * The registered controller (a new one when none is), kept for as long as the route `routeKey`
    * (the home tab of the shell) lives.
    */
@@ -111,12 +126,24 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
+    this.sendFirstRequests();
     HomePrompts.attachHome(this);
     Notices.listen(this, 'home.reload', () => {
       void this.getDashboardDetail();
       void this.getDashboardData();
     });
     Notices.listen(this, 'home.refreshDetail', () => void this.getDashboardDetail());
+  }
+
+  /**
+   * Sends the requests of the first load's detail and sections as the controller is registered; the
+   * first load (`onReady`, after the first frame) takes their answers instead of asking again.
+   */
+  sendFirstRequests(): void {
+    this.early = {
+      data: sentEarly(GavlenAppRepository.getDashboardData()),
+      detail: sentEarly(GavlenAppRepository.dashboardDetail()),
+    };
   }
 
   /** The first load: detail, sections (then featured sellers), version check and earnings, together. */
@@ -141,7 +168,9 @@ export class HomeController extends Controller {
   async getDashboardData(): Promise<void> {
     const data = await this.ask(
       async () => {
-        const reply = await GavlenAppRepository.getDashboardData();
+        const early = this.early.data;
+        this.early.data = undefined;
+        const reply = await (early ?? GavlenAppRepository.getDashboardData());
         if (!reply.data) throw new Error('The dashboard reply holds no "data"');
         return reply.data;
       },
@@ -205,8 +234,10 @@ export class HomeController extends Controller {
   async getDashboardDetail(): Promise<void> {
     Keyboard.dismiss();
     const earningsBefore = this.earningsAsked;
+    const early = this.early.detail;
+    this.early.detail = undefined;
     const reply = await this.ask(
-      () => GavlenAppRepository.dashboardDetail(),
+      () => early ?? GavlenAppRepository.dashboardDetail(),
       this.quietly('getDashboardDetail'),
     );
     if (!reply) return;

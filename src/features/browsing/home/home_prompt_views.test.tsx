@@ -39,6 +39,7 @@ beforeEach(async () => {
   replaceTranslations([]);
   const home = new HomeController();
   home.onReady = () => undefined;
+  home.sendFirstRequests = () => undefined;
   Controllers.put(HomeController, home, { route: 'tab-home' });
   await new Promise((resolve) => requestAnimationFrame(resolve));
   prompts = new HomePromptController();
