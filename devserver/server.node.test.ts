@@ -267,6 +267,13 @@ describe('static files of an export built for another origin', () => {
     expect(await js.text()).toBe(`a("${site.url}");b('${site.url}/api/v6/');c("${built}0")`);
     expect(await (await fetch(`${site.url}/`)).text()).toBe(`<html>${built}</html>`);
   });
+
+  it('serves a script again from what it rewrote, and a script that changed on disk rewritten anew', async () => {
+    const first = await (await fetch(`${site.url}/bundle.js`)).text();
+    expect(await (await fetch(`${site.url}/bundle.js`)).text()).toBe(first);
+    writeFileSync(join(dir, 'bundle.js'), `rebuilt("${built}/api/v6/")`);
+    expect(await (await fetch(`${site.url}/bundle.js`)).text()).toBe(`rebuilt("${site.url}/api/v6/")`);
+  });
 });
 
 /** A port that was free a moment ago. */

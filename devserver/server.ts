@@ -123,15 +123,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   if (staticRoot !== undefined && options.exportOrigin !== undefined) {
     const exportOrigin = options.exportOrigin;
     const exportSocketPort = options.exportSocketPort;
-    app.addHook('onSend', async (_request, reply, payload) => {
-      if (!String(reply.getHeader('content-type') ?? '').includes('javascript')) return payload;
-      if (!(payload instanceof Readable)) return payload;
-      const text = (await buffer(payload)).toString('utf8');
-      reply.removeHeader('content-length');
+    const pointAtThisServer = (text: string): string => {
       const pointed = replaceOrigin(text, exportOrigin, ownOrigin);
       return exportSocketPort === undefined || ownSocketPort === undefined
         ? pointed
         : replaceQuotedPort(pointed, exportSocketPort, ownSocketPort);
+    };
+    // Each script is rewritten once (by its path and version, the file's entity tag) and then served
+    // from memory: rewriting a start-up script of a megabyte on every request held its first byte back
+    // by some 30 ms, where a plain static server sends at once.
+    const rewritten = new Map<string, Promise<Buffer>>();
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!String(reply.getHeader('content-type') ?? '').includes('javascript')) return payload;
+      if (!(payload instanceof Readable)) return payload;
+      const key = `${request.url.split('?')[0]} ${String(reply.getHeader('etag') ?? '')}`;
+      let text = rewritten.get(key);
+      if (text === undefined) {
+        text = buffer(payload).then((bytes) => Buffer.from(pointAtThisServer(bytes.toString('utf8'))));
+        rewritten.set(key, text);
+        text.catch(() => rewritten.delete(key));
+      } else {
+        payload.destroy();
+      }
+      reply.removeHeader('content-length');
+      return text;
     });
   }
 
