@@ -129,24 +129,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         ? pointed
         : replaceQuotedPort(pointed, exportSocketPort, ownSocketPort);
     };
-    // Each script is rewritten once (by its path and version, the file's entity tag) and then served
-    // from memory: rewriting a start-up script of a megabyte on every request held its first byte back
-    // by some 30 ms, where a plain static server sends at once.
-    const rewritten = new Map<string, Promise<Buffer>>();
+    // Each script is rewritten once per version (the file's entity tag) and then served from memory:
+    // rewriting a start-up script of a megabyte on every request held its first byte back by some
+    // 30 ms, where a plain static server sends at once.
+    const rewritten = new Map<string, { etag: string; bytes: Promise<Buffer> }>();
     app.addHook('onSend', async (request, reply, payload) => {
       if (!String(reply.getHeader('content-type') ?? '').includes('javascript')) return payload;
       if (!(payload instanceof Readable)) return payload;
-      const key = `${request.url.split('?')[0]} ${String(reply.getHeader('etag') ?? '')}`;
-      let text = rewritten.get(key);
-      if (text === undefined) {
-        text = buffer(payload).then((bytes) => Buffer.from(pointAtThisServer(bytes.toString('utf8'))));
-        rewritten.set(key, text);
-        text.catch(() => rewritten.delete(key));
-      } else {
+      const path = request.url.split('?')[0];
+      const etag = String(reply.getHeader('etag') ?? '');
+      let known = rewritten.get(path);
+      if (known?.etag === etag) {
         payload.destroy();
+      } else {
+        const bytes = buffer(payload).then((read) => Buffer.from(pointAtThisServer(read.toString('utf8'))));
+        const entry = { etag, bytes };
+        known = entry;
+        rewritten.set(path, entry);
+        bytes.catch(() => rewritten.get(path) === entry && rewritten.delete(path));
       }
       reply.removeHeader('content-length');
-      return text;
+      return known.bytes;
     });
   }
 
