@@ -68,15 +68,12 @@ function validIndex(index: number, length: number): number {
   return index;
 }
 
-/**
- * The home tab's data: categories, popular and recent listings, featured sellers, their load state
- * and which of their pictures are cached, and the versions the back end announces. Loading the
- * dashboard detail also refreshes the session's counters and the earnings flag. Every reply is
- * awaited through `alive`: one that arrives after the tab has closed (a sign-out) writes nothing
- * into the session and opens nothing.
- */
 type DashboardDataReply = Awaited<ReturnType<typeof GavlenAppRepository.getDashboardData>>;
 type DashboardDetailReply = Awaited<ReturnType<typeof GavlenAppRepository.dashboardDetail>>;
+interface EarlyRequests {
+  data?: Promise<DashboardDataReply>;
+  detail?: Promise<DashboardDetailReply>;
+}
 
 /** A request sent ahead of the code that takes its answer: a failure before then is not reported as unhandled. */
 function sentEarly<T>(request: Promise<T>): Promise<T> {
@@ -84,6 +81,13 @@ function sentEarly<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
+/**
+ * The home tab's data: categories, popular and recent listings, featured sellers, their load state
+ * and which of their pictures are cached, and the versions the back end announces. Loading the
+ * dashboard detail also refreshes the session's counters and the earnings flag. Every reply is
+ * awaited through `alive`: one that arrives after the tab has closed (a sign-out) writes nothing
+ * into the session and opens nothing.
+ */
 export class HomeController extends Controller {
   readonly homeCategories = list<CategoryList>();
   readonly featureSellers = list<FeatureSellerList>();
@@ -112,7 +116,7 @@ export class HomeController extends Controller {
    * The first load's two requests, sent as the controller is registered (`onInit`) and taken by the
    * first load a frame later (`onReady`): their answers travel while the home's first frame draws.
    */
-  private early: { data?: Promise<DashboardDataReply>; detail?: Promise<DashboardDetailReply> } = {};
+  private early: EarlyRequests = {};
 
   /**
    * The registered controller (a new one when none is), kept for as long as the route `routeKey`
@@ -146,6 +150,13 @@ export class HomeController extends Controller {
     };
   }
 
+  /** The early request of `key`, taken once: every later load asks anew. */
+  private takeEarly<K extends keyof EarlyRequests>(key: K): EarlyRequests[K] {
+    const early = this.early[key];
+    this.early[key] = undefined;
+    return early;
+  }
+
   /** The first load: detail, sections (then featured sellers), version check and earnings, together. */
   override onReady(): void {
     this.stopObservingLifecycle ??= appLifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
@@ -168,9 +179,7 @@ export class HomeController extends Controller {
   async getDashboardData(): Promise<void> {
     const data = await this.ask(
       async () => {
-        const early = this.early.data;
-        this.early.data = undefined;
-        const reply = await (early ?? GavlenAppRepository.getDashboardData());
+        const reply = await (this.takeEarly('data') ?? GavlenAppRepository.getDashboardData());
         if (!reply.data) throw new Error('The dashboard reply holds no "data"');
         return reply.data;
       },
@@ -234,8 +243,7 @@ export class HomeController extends Controller {
   async getDashboardDetail(): Promise<void> {
     Keyboard.dismiss();
     const earningsBefore = this.earningsAsked;
-    const early = this.early.detail;
-    this.early.detail = undefined;
+    const early = this.takeEarly('detail');
     const reply = await this.ask(
       () => early ?? GavlenAppRepository.dashboardDetail(),
       this.quietly('getDashboardDetail'),
