@@ -43,7 +43,19 @@ const broken: AppPage = {
   }),
 };
 
-const screens = [becomeSeller, imgShow, broken].map((page) => ({
+// A page whose code fails to load the first time it is asked for (the network dropped), then loads.
+let contactUsLoads = 0;
+const contactUs: AppPage = {
+  name: '/contactUs',
+  transition: 'default',
+  load: async () => {
+    contactUsLoads += 1;
+    if (contactUsLoads === 1) throw new Error('Loading chunk failed');
+    return { View: () => <Text testID="contactUs.page">contact us</Text> };
+  },
+};
+
+const screens = [becomeSeller, imgShow, broken, contactUs].map((page) => ({
   name: page.name,
   component: routeComponent(page),
 }));
@@ -110,6 +122,30 @@ describe('a page that throws while drawing', () => {
       fireEvent.press(screen.getByTestId('route:/aboutUs.failed.back'));
       await loadPages();
       expect(stack()).toEqual(['/shell']);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('a page whose code fails to load', () => {
+  it('shows the message in its place, the page below stays, and the next opening loads it', async () => {
+    crashReports.reset();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<App />);
+      act(() => void Nav.toNamed('/contactUs'));
+      await loadPages();
+      expect(screen.getByTestId('route:/contactUs.failed')).toBeTruthy();
+      expect(screen.getByTestId('tab', { includeHiddenElements: true })).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('route:/contactUs.failed.back'));
+      await loadPages();
+      expect(stack()).toEqual(['/shell']);
+      act(() => void Nav.toNamed('/contactUs'));
+      await loadPages();
+      expect(screen.getByTestId('contactUs.page')).toBeTruthy();
+      expect(contactUsLoads).toBe(2);
     } finally {
       quiet.mockRestore();
     }

@@ -126,17 +126,23 @@ export function routeComponent(page: AppPage): (props: RouteProps) => ReactNode 
     );
   }
 
-  function RouteComponent({ route }: RouteProps) {
+  // The page's code is awaited inside the boundary: a load that failed is thrown from here, and a
+  // throw from the component that holds the boundary would pass it by and take down every page.
+  function LoadedPage({ route }: RouteProps) {
     const screen = useRouteScreen(page);
+    return screen ? (
+      <View style={styles.page} testID={`route:${page.name}`}>
+        <BoundPage screen={screen} routeKey={route.key} args={argsOfParams(route.params)} />
+      </View>
+    ) : (
+      <View style={styles.page} />
+    );
+  }
+
+  function RouteComponent({ route }: RouteProps) {
     return (
       <ScreenErrorBoundary routeName={page.name}>
-        {screen ? (
-          <View style={styles.page} testID={`route:${page.name}`}>
-            <BoundPage screen={screen} routeKey={route.key} args={argsOfParams(route.params)} />
-          </View>
-        ) : (
-          <View style={styles.page} />
-        )}
+        <LoadedPage route={route} />
       </ScreenErrorBoundary>
     );
   }
