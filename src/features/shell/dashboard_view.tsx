@@ -11,7 +11,11 @@ import {
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from '../../app/glyph';
 import { NavigationRouteContext, TabActions } from '@react-navigation/native';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { CountBadge } from '../../ui/widgets/count_badge';
 import { RouteScope, useController } from '../../framework/controllers';
@@ -26,6 +30,16 @@ import { useHardwareBack } from '../../framework/use_back_press';
 import { FirstContent, type FirstContentOwner } from '../../framework/first_content';
 
 const Tabs = createBottomTabNavigator();
+
+// Every tab's page draws its own app bar. The empty `header` keeps the navigator from building a
+// header element for each tab, which would load and run the header's code (and its colour library)
+// before the home's first frame.
+const TAB_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  header: () => null,
+  lazy: false,
+  animation: 'none',
+};
 
 // Material-style outlines of the five tab icons (home, search, orders, messages, profile).
 const ICONS = {
@@ -269,7 +283,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             tabBar={renderTabBar}
             backBehavior="none"
             initialRouteName={initialTab}
-            screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+            screenOptions={TAB_OPTIONS}
           >
             {TAB_NAMES.map((name) => (
               <Tabs.Screen key={name} name={name} component={TAB_COMPONENTS[name]} />
