@@ -14,10 +14,14 @@ function requireDynamicImports({ template }) {
   };
 }
 
+const lazyWebDefaults = require('./babel/lazy_web_defaults');
+
 module.exports = function (api) {
   // jest-expo names Metro as the caller (and Metro's own workers carry Jest's worker variable), so
   // the Jest configuration marks its runs itself.
   const underJest = process.env.GAVLEN_JEST === '1';
+  const web = api.caller((caller) => caller?.platform === 'web');
   api.cache.using(() => underJest);
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [requireDynamicImports] : [] };
+  const plugins = underJest ? [requireDynamicImports] : web ? [lazyWebDefaults] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -12,6 +12,7 @@
 // The web export loads before the first screen every module that two lazily loaded chunks share. The
 // gesture kit's collapsible tab header asks for @shopify/flash-list, which the later pages hold too:
 // on the web it gets the list that those pages hand over (src/ui/web/provided_flash_list.tsx).
+const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,7 +27,13 @@ function buildSettingsKey(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion}+settings-${buildSettingsKey(process.env)}`;
+// The transform cache is keyed on the Babel configuration's own files, not on the plugin modules
+// they load: the web build's plugin is part of the version too.
+const babelPluginKey = createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'babel/lazy_web_defaults.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}+settings-${buildSettingsKey(process.env)}+babel-${babelPluginKey}`;
 
 const webPagerView = path.join(__dirname, 'src/ui/web/pager_view.tsx');
 const webProvidedFlashList = path.join(__dirname, 'src/ui/web/provided_flash_list.tsx');
