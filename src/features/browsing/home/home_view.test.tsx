@@ -123,14 +123,37 @@ it('shows the sections once loaded: twelve of thirteen categories, the carousels
 });
 
 it('draws the first section as the sections come, and the ones below it a frame later', async () => {
-  render(<HomeView />);
-  await nextFrame();
-  expect(screen.getByTestId('home.category.12')).toBeTruthy();
-  expect(screen.queryByTestId('home.popular')).toBeNull();
-  expect(screen.queryByTestId('home.becomeSeller')).toBeNull();
-  await nextFrame();
-  expect(screen.getByTestId('home.popular.title')).toHaveTextContent('popular_product');
-  expect(screen.getByTestId('home.becomeSeller')).toBeTruthy();
+  // The frames are drawn by the test, one at a time: on a busy machine two timer-driven frames can
+  // otherwise fall due together.
+  let frames = new Map<number, FrameRequestCallback>();
+  let next = 0;
+  const request = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.set(++next, callback);
+    return next;
+  });
+  const cancel = jest
+    .spyOn(global, 'cancelAnimationFrame')
+    .mockImplementation((id) => void frames.delete(id));
+  const drawFrame = () =>
+    act(async () => {
+      const due = frames;
+      frames = new Map();
+      due.forEach((callback) => callback(performance.now()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  try {
+    render(<HomeView />);
+    await drawFrame();
+    expect(screen.getByTestId('home.category.12')).toBeTruthy();
+    expect(screen.queryByTestId('home.popular')).toBeNull();
+    expect(screen.queryByTestId('home.becomeSeller')).toBeNull();
+    await drawFrame();
+    expect(screen.getByTestId('home.popular.title')).toHaveTextContent('popular_product');
+    expect(screen.getByTestId('home.becomeSeller')).toBeTruthy();
+  } finally {
+    request.mockRestore();
+    cancel.mockRestore();
+  }
 });
 
 it('hides a section without entries, and the banner from sellers', async () => {
