@@ -131,9 +131,9 @@ it('draws the first section as the sections come, and the ones below it a frame 
     frames.set(++next, callback);
     return next;
   });
-  const cancel = jest
-    .spyOn(global, 'cancelAnimationFrame')
-    .mockImplementation((id) => void frames.delete(id));
+  const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (id != null) frames.delete(id);
+  });
   const drawFrame = () =>
     act(async () => {
       const due = frames;
