@@ -1,4 +1,4 @@
-// Expo's Metro settings, with two changes.
+// Expo's Metro settings, with these changes.
 //
 // Metro's transform cache is shared by every build on the machine (os.tmpdir()/metro-cache) and keyed on
 // the source and the transform options only, while Babel inlines the EXPO_PUBLIC_* values into the
