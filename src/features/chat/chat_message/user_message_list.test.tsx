@@ -54,7 +54,16 @@ function historyPage(page: number) {
   });
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const settle = () => wait(20);
+/**
+ * A page put in above the rows shown: once it is drawn, FlashList moves the offset by its height and
+ * takes no scroll event for the next 100 ms, so a scroll before then would be lost.
+ */
+const pageIn = async () => {
+  await settle();
+  await wait(120);
+};
 const asked = () => repo.getChatHistoryList.mock.calls.map((call) => call[1] as number);
 
 /** A scroll of the list to `y`, as the scroll view reports it. */
@@ -109,7 +118,7 @@ it('asks for no older page while the rows it has are not yet shown, then one per
   await settle();
   expect(asked()).toEqual([1, 2]);
   answer();
-  await settle();
+  await pageIn();
   expect(screen.getByText('message 60')).toBeTruthy();
 
   // The page went in above the rows shown, which stay where they were; scrolling on up into it
@@ -129,7 +138,7 @@ it('asks for nothing more once the oldest page has come', async () => {
   for (let page = 2; page <= PAGES + 1; page++) {
     scrollTo(1500);
     scrollTo(0);
-    await settle();
+    await pageIn();
   }
   expect(asked()).toEqual([1, 2, 3, 4]);
 });
