@@ -14,7 +14,7 @@ jest.mock('../../api/gavlen_app_repository', () => ({
 
 import { markNotificationRead } from './notification/notification_controller';
 import { routeNotification } from '../../domain/utils/notification_routing';
-import { installNotificationRouting } from '../../ui/utils/notification_types';
+import { installNotificationRouting } from '../../ui/utils/notification_tap_route';
 
 const newFcmApi = GavlenAppRepository.newFcmApi as jest.Mock;
 const commonNotification = GavlenAppRepository.commonNotification as jest.Mock;

@@ -19,11 +19,11 @@ import {
   CHAT_TYPES,
   isSellerOrderType,
   orderDetailsScreenUrl,
-  routeNotificationLater,
   targetOfPush,
   wholeNumber,
   type NotificationTarget,
 } from '../../ui/utils/notification_types';
+import { routeNotificationLater } from '../../ui/utils/notification_tap_route';
 
 const CLASS_NAME = 'FireBaseMessagingService';
 

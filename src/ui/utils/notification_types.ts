@@ -105,7 +105,3 @@ export function targetOfPush(data: Readonly<Record<string, string>>): Notificati
     listingId: data.advertisment_id ?? '',
   };
 }
-
-// The routing hook has a module of its own: the wiring installs it at start-up without running the
-// type tables above.
-export { installNotificationRouting, routeNotificationLater } from './notification_tap_route';
