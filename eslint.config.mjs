@@ -157,6 +157,9 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // The web build gives a module's exports as the values they have when the module has run
+      // (metro/transform_worker.js): an exported binding that changes later would not be seen.
+      'import-x/no-mutable-exports': 'error',
     },
   },
   {

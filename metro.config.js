@@ -27,17 +27,29 @@ function buildSettingsKey(env) {
 }
 
 const config = getDefaultConfig(__dirname);
+/** A digest of one of the project's files. */
+function fileKey(file) {
+  return createHash('sha256')
+    .update(fs.readFileSync(path.join(__dirname, file)))
+    .digest('hex')
+    .slice(0, 16);
+}
+
 // The transform cache is keyed on the Babel configuration's own files, not on the plugin modules
-// they load: the web build's plugin is part of the version too.
-const babelPluginKey = createHash('sha256')
-  .update(fs.readFileSync(path.join(__dirname, 'babel/lazy_web_defaults.js')))
-  .digest('hex')
-  .slice(0, 16);
-config.cacheVersion = `${config.cacheVersion}+settings-${buildSettingsKey(process.env)}+babel-${babelPluginKey}`;
+// they load, nor on a project's own transformer (Expo runs it under a transformer of its own, whose
+// key leaves the project's out): the web build's plugin and the transformer are part of the version.
+config.cacheVersion =
+  `${config.cacheVersion}+settings-${buildSettingsKey(process.env)}` +
+  `+babel-${fileKey('babel/lazy_web_defaults.js')}+transformer-${fileKey('metro/transform_worker.js')}`;
 
 const webPagerView = path.join(__dirname, 'src/ui/web/pager_view.tsx');
 const webProvidedFlashList = path.join(__dirname, 'src/ui/web/provided_flash_list.tsx');
 const collapsibleTabView = `${path.sep}react-native-collapsible-tab-view${path.sep}`;
+// The web build's modules export plain properties (metro/transform_worker.js).
+config.transformerPath = path.join(__dirname, 'metro/transform_worker.js');
+
+// The web build takes the one-file browser build of axios, the file the Android build resolves to.
+const webAxios = path.join(path.dirname(require.resolve('axios/package.json')), 'dist/esm/axios.js');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -50,6 +62,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(collapsibleTabView)
   ) {
     return { type: 'sourceFile', filePath: webProvidedFlashList };
+  }
+  if (platform === 'web' && moduleName === 'axios') {
+    return { type: 'sourceFile', filePath: webAxios };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
