@@ -26,7 +26,6 @@ function buildSettingsKey(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
-const config = getDefaultConfig(__dirname);
 /** A digest of one of the project's files. */
 function fileKey(file) {
   return createHash('sha256')
@@ -35,6 +34,7 @@ function fileKey(file) {
     .slice(0, 16);
 }
 
+const config = getDefaultConfig(__dirname);
 // The transform cache is keyed on the Babel configuration's own files, not on the plugin modules
 // they load, nor on a project's own transformer (Expo runs it under a transformer of its own, whose
 // key leaves the project's out): the web build's plugin and the transformer are part of the version.
@@ -45,7 +45,7 @@ config.cacheVersion =
 const webPagerView = path.join(__dirname, 'src/ui/web/pager_view.tsx');
 const webProvidedFlashList = path.join(__dirname, 'src/ui/web/provided_flash_list.tsx');
 const collapsibleTabView = `${path.sep}react-native-collapsible-tab-view${path.sep}`;
-// The web build's modules export plain properties (metro/transform_worker.js).
+// The web build's modules give their own exports as plain properties (metro/transform_worker.js).
 config.transformerPath = path.join(__dirname, 'metro/transform_worker.js');
 
 // The web build takes the one-file browser build of axios, the file the Android build resolves to.
