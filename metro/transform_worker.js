@@ -1,9 +1,9 @@
 // Expo's Metro transformer, with one change for the web build: a module's own exports are plain
 // properties set as the module finishes (`exports.x = x`), not a getter per export defined before it
-// runs (Expo's "live bindings"). A getter costs ~60 bytes of script per export that every start runs,
-// ~75 KB across the web start-up's ~1,400 modules. Nothing in the web build reassigns an exported
-// binding after its module has run (enums and helpers are set up as the module runs), so a plain
-// property holds the same value.
+// runs (Expo's "live bindings"). A getter costs ~60 bytes of script per export that every start runs:
+// ~75 KB of what a signed-in start ran before its first section. Nothing in the web build reassigns
+// an exported binding after its module has run (enums and helpers are set up as the module runs), so
+// a plain property holds the same value.
 //
 // A module that passes on another module's exports (`export { x } from './y'`, an index of a
 // package) keeps the getters: each getter asks for its module when the export is first read, while
