@@ -105,11 +105,20 @@ describe('a routed page', () => {
   });
 });
 
+/** Runs `body` with the errors React logs for a failed page kept out of the test's output. */
+async function quietly(body: () => Promise<void>): Promise<void> {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await body();
+  } finally {
+    quiet.mockRestore();
+  }
+}
+
 describe('a page that throws while drawing', () => {
   it('is reported as a fatal crash and shows a message whose back arrow returns to the page below', async () => {
     crashReports.reset();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
+    await quietly(async () => {
       render(<App />);
       act(() => void Nav.toNamed('/aboutUs', { cms: 'about-us' }));
       await loadPages();
@@ -122,17 +131,14 @@ describe('a page that throws while drawing', () => {
       fireEvent.press(screen.getByTestId('route:/aboutUs.failed.back'));
       await loadPages();
       expect(stack()).toEqual(['/shell']);
-    } finally {
-      quiet.mockRestore();
-    }
+    });
   });
 });
 
 describe('a page whose code fails to load', () => {
   it('shows the message in its place, the page below stays, and the next opening loads it', async () => {
     crashReports.reset();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
+    await quietly(async () => {
       render(<App />);
       act(() => void Nav.toNamed('/contactUs'));
       await loadPages();
@@ -146,9 +152,7 @@ describe('a page whose code fails to load', () => {
       await loadPages();
       expect(screen.getByTestId('contactUs.page')).toBeTruthy();
       expect(contactUsLoads).toBe(2);
-    } finally {
-      quiet.mockRestore();
-    }
+    });
   });
 });
 
