@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native-stack';
 import { GestureRoot } from './app/gesture_root';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
 import { Nav, navigationRef, PAGE_ROUTE, PlainPageScreen } from './framework/nav';
 import { OverlayHost } from './framework/overlays';
 import { SnackbarHost } from './framework/snackbars';
@@ -21,6 +20,7 @@ import type { AppPage, Transition } from './app/route_types';
 import { routeComponent } from './app/route_component';
 import { FontSources, lightTheme } from './app/theme';
 import { Logger } from './app/logger';
+import { useAppFonts } from './platform/app_fonts';
 
 const Stack = createNativeStackNavigator();
 
@@ -88,7 +88,7 @@ export function AppStatusBar() {
 
 /** The root of the screen tree: overlays and snackbars above the routed app, all under one gesture root. */
 export function GavlenApp() {
-  useFonts(FontSources);
+  useAppFonts(FontSources);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => AppServices.startServices());

@@ -34,7 +34,7 @@ export function alpha(colour: string, percent: number): string {
   return `${colour.slice(0, 7).toUpperCase()}${value.toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
-/** The Poppins families, one per weight, as loaded by expo-font from `FontSources`. */
+/** The Poppins families, one per weight, as loaded from `FontSources` (`useAppFonts`). */
 export const Fonts = {
   regular: 'Poppins_400Regular',
   medium: 'Poppins_500Medium',
@@ -42,7 +42,7 @@ export const Fonts = {
   bold: 'Poppins_700Bold',
 } as const;
 
-/** What `useFonts` loads: family name → font file. */
+/** What `useAppFonts` loads: family name → font file. */
 export const FontSources = {
   [Fonts.regular]: Poppins_400Regular,
   [Fonts.medium]: Poppins_500Medium,

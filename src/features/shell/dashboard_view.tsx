@@ -8,7 +8,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Glyph } from '../../app/glyph';
 import { NavigationRouteContext, TabActions } from '@react-navigation/native';
 import {
@@ -153,41 +153,52 @@ const useNativeDriver = Platform.OS !== 'web';
 const DashboardTabBar = observer(function DashboardTabBar({
   state,
   navigation,
-  insets,
+  bottomInset,
   controller,
   onTabTap,
-}: BottomTabBarProps & { controller: DashboardController; onTabTap: (index: number) => void }) {
+}: Pick<BottomTabBarProps, 'state' | 'navigation'> & {
+  bottomInset: number;
+  controller: DashboardController;
+  onTabTap: (index: number) => void;
+}) {
   const selected = controller.selectedIndex.get();
-  const [width, setWidth] = useState(0);
+  // The bar spans the window, so its width is known before it is laid out: the indicator is drawn in
+  // the shell's first frame, and no measurement renders the bar a second time.
+  const { width } = useWindowDimensions();
   const indicator = useRef(new Animated.Value(selected)).current;
+  const indicatorAt = useRef(selected);
 
   useEffect(() => {
     const route = state.routes[selected];
     // A jump, not a navigation: it must not bring the shell back over a page opened on top of it.
     if (route && state.index !== selected)
       navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+  }, [selected, state, navigation]);
+
+  // The indicator slides only when the selection moves: an animation to where it already stands
+  // would run a frame loop for nothing (on the web, in JavaScript).
+  useEffect(() => {
+    if (indicatorAt.current === selected) return;
+    indicatorAt.current = selected;
     Animated.timing(indicator, {
       toValue: selected,
       duration: ITEM_ANIMATION_MS,
       useNativeDriver,
     }).start();
-  }, [selected, state, navigation, indicator]);
+  }, [selected, indicator]);
 
   const itemWidth = width / TAB_NAMES.length;
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.bar, { paddingBottom: bottomInset }]}
       testID="dashboard.tabBar"
     >
-      {width > 0 && (
-        <Animated.View
-          style={[
-            styles.indicator,
-            { width: itemWidth, transform: [{ translateX: Animated.multiply(indicator, itemWidth) }] },
-          ]}
-        />
-      )}
+      <Animated.View
+        style={[
+          styles.indicator,
+          { width: itemWidth, transform: [{ translateX: Animated.multiply(indicator, itemWidth) }] },
+        ]}
+      />
       {TAB_NAMES.map((name, index) => {
         const active = index === selected;
         const color = active ? Colors.accent : Colors.mutedGrey;
@@ -271,7 +282,17 @@ export const DashboardScreen = observer(function DashboardScreen() {
   });
 
   const renderTabBar = useCallback(
-    (props: BottomTabBarProps) => <DashboardTabBar {...props} controller={controller} onTabTap={onTabTap} />,
+    // The bar takes the inset as a number: the navigator hands it a new insets object at each of its
+    // renders, and the same inset then draws nothing again.
+    ({ state, navigation, insets }: BottomTabBarProps) => (
+      <DashboardTabBar
+        state={state}
+        navigation={navigation}
+        bottomInset={insets.bottom}
+        controller={controller}
+        onTabTap={onTabTap}
+      />
+    ),
     [controller, onTabTap],
   );
 

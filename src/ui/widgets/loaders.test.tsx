@@ -1,8 +1,8 @@
 import type { ContextType } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { BallSpinFadeLoader } from './loaders';
+import { BallSpinFadeLoader, webBallsMarkup } from './loaders';
 
 /** A page's navigation that is focused or not, with no focus changes to tell. */
 function pageNavigation(focused: boolean): ContextType<typeof NavigationContext> {
@@ -12,11 +12,14 @@ function pageNavigation(focused: boolean): ContextType<typeof NavigationContext>
   } as unknown as ContextType<typeof NavigationContext>;
 }
 
-function ballStyles(): Record<string, unknown>[] {
-  const box = screen.getByTestId('spinner');
-  return (box.children as unknown as { props: { style: unknown } }[]).map(
-    (ball) => StyleSheet.flatten(ball.props.style) as Record<string, unknown>,
+/** The web loader's box and its balls' inline styles, read from the box's markup. */
+function webBalls(): { className?: string; balls: Record<string, string>[] } {
+  const box = screen.UNSAFE_root.findByProps({ role: 'progressbar' });
+  const props = box.props as { className?: string; dangerouslySetInnerHTML: { __html: string } };
+  const balls = [...props.dangerouslySetInnerHTML.__html.matchAll(/style="([^"]*)"/g)].map((match) =>
+    Object.fromEntries(match[1].split(';').map((rule) => rule.split(':') as [string, string])),
   );
+  return { className: props.className, balls };
 }
 
 describe('the ball loader on the web', () => {
@@ -25,10 +28,10 @@ describe('the ball loader on the web', () => {
 
   it('runs one keyframe loop per ball, each an eighth of a turn behind the one before', () => {
     render(<BallSpinFadeLoader colors={['red', 'blue']} width={40} testID="spinner" />);
-    const balls = ballStyles();
+    const { className, balls } = webBalls();
     expect(balls).toHaveLength(8);
     // Ball i is (1 - i/8) of a turn ahead of the loop's start, as the animated form draws it.
-    expect(balls.map((ball) => ball.animationDelay)).toEqual([
+    expect(balls.map((ball) => ball['animation-delay'])).toEqual([
       '0ms',
       '-875ms',
       '-750ms',
@@ -38,7 +41,7 @@ describe('the ball loader on the web', () => {
       '-250ms',
       '-125ms',
     ]);
-    expect(balls.map((ball) => ball.backgroundColor)).toEqual([
+    expect(balls.map((ball) => ball['background-color'])).toEqual([
       'red',
       'blue',
       'red',
@@ -48,14 +51,8 @@ describe('the ball loader on the web', () => {
       'red',
       'blue',
     ]);
-    expect(balls.every((ball) => ball.animationPlayState === undefined)).toBe(true);
-    expect(balls[0]).toMatchObject({
-      width: 8,
-      height: 8,
-      left: 16,
-      top: 0,
-      animationIterationCount: 'infinite',
-    });
+    expect(className).toBeUndefined();
+    expect(balls[0]).toMatchObject({ width: '8px', height: '8px', left: '16px', top: '0px' });
   });
 
   it('stands still on a page that is not on screen', () => {
@@ -64,6 +61,13 @@ describe('the ball loader on the web', () => {
         <BallSpinFadeLoader colors={['red']} width={40} testID="spinner" />
       </NavigationContext.Provider>,
     );
-    expect(ballStyles().every((ball) => ball.animationPlayState === 'paused')).toBe(true);
+    expect(webBalls().className).toBe('app-balls-paused');
+  });
+
+  it('writes only a colour into the markup', () => {
+    const markup = webBallsMarkup(['"><img src=x onerror=alert(1)>', 'rgba(0, 0, 0, 0.5)'], 40, 40);
+    expect(markup).not.toContain('<img');
+    expect(markup).toContain('background-color:transparent');
+    expect(markup).toContain('background-color:rgba(0, 0, 0, 0.5)');
   });
 });

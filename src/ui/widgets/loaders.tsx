@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { createElement, memo, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../app/theme';
 import { usePageShown } from '../../framework/page_shown';
@@ -75,30 +74,55 @@ interface BallLoaderProps {
  * The web's balls: a style sheet's keyframes, which the browser runs off the page's one thread (a
  * loop of animated values would make each frame work for it, for every loader on screen). Ball i
  * starts i/8 of a turn behind the first one; a loader on a hidden tab or a covered page stands still.
+ * The balls are written as the box's own markup: a screen of pictures that load shows dozens of
+ * loaders at once, and each ball as a component of its own would be built, styled and taken down
+ * again as each picture comes.
  */
-const webBalls = StyleSheet.create({
-  fade: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 1, transform: 'scale(1)' },
-        '50%': { opacity: 0.3, transform: 'scale(0.4)' },
-        '100%': { opacity: 1, transform: 'scale(1)' },
-      },
-    ],
-    animationDuration: `${LOOP_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
-  paused: { animationPlayState: 'paused' } as unknown as ViewStyle,
-});
-const webBallDelays = StyleSheet.create<Record<string, ViewStyle>>(
-  Object.fromEntries(
-    Array.from({ length: BALLS }, (_, i) => [
-      `ball${i}`,
-      { animationDelay: `${-(((BALLS - i) % BALLS) * LOOP_MS) / BALLS}ms` } as unknown as ViewStyle,
-    ]),
-  ),
-);
+const BALL_CLASS = 'app-ball';
+const PAUSED_CLASS = 'app-balls-paused';
+let ballSheetAdded = false;
+
+function addBallSheet(): void {
+  if (ballSheetAdded || typeof document === 'undefined') return;
+  ballSheetAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    '@keyframes app-ball-fade{0%{opacity:1;transform:scale(1)}50%{opacity:.3;transform:scale(.4)}' +
+    '100%{opacity:1;transform:scale(1)}}' +
+    `.${BALL_CLASS}{position:absolute;animation:app-ball-fade ${LOOP_MS}ms linear infinite}` +
+    `.${PAUSED_CLASS}>.${BALL_CLASS}{animation-play-state:paused}`;
+  document.head.appendChild(sheet);
+}
+
+/** A colour as it may stand in a style attribute (a name, #hex or a functional notation), else none. */
+function cssColour(colour: string | undefined): string {
+  return colour !== undefined && /^[#\w(),.%\s-]+$/.test(colour) ? colour : 'transparent';
+}
+
+/** The markup of a web loader's eight balls in a `width` × `height` box. */
+export function webBallsMarkup(colors: readonly string[], width: number, height: number): string {
+  const side = Math.min(width, height);
+  let markup = '';
+  for (let i = 0; i < BALLS; i++) {
+    const ball = ballPlace(i, side, width, height, colors);
+    const delay = -(((BALLS - i) % BALLS) * LOOP_MS) / BALLS;
+    markup +=
+      `<div class="${BALL_CLASS}" style="left:${ball.left}px;top:${ball.top}px;width:${ball.width}px;` +
+      `height:${ball.height}px;border-radius:${ball.borderRadius}px;` +
+      `background-color:${cssColour(ball.backgroundColor)};animation-delay:${delay}ms"></div>`;
+  }
+  return markup;
+}
+
+/** A react-native-web view's own box: the balls' container takes its place in the layout as one. */
+const WEB_BOX = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexShrink: 0,
+  position: 'relative',
+  minWidth: 0,
+  minHeight: 0,
+} as const;
 
 const WebBallSpinFadeLoader = memo(function WebBallSpinFadeLoader({
   colors,
@@ -107,22 +131,14 @@ const WebBallSpinFadeLoader = memo(function WebBallSpinFadeLoader({
   testID,
 }: BallLoaderProps) {
   const shown = usePageShown();
-  const side = Math.min(width, height);
-  return (
-    <View style={{ width, height }} testID={testID} accessibilityRole="progressbar">
-      {Array.from({ length: BALLS }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            ballPlace(i, side, width, height, colors),
-            webBalls.fade,
-            webBallDelays[`ball${i}`],
-            !shown && webBalls.paused,
-          ]}
-        />
-      ))}
-    </View>
-  );
+  addBallSheet();
+  return createElement('div', {
+    className: shown ? undefined : PAUSED_CLASS,
+    style: { ...WEB_BOX, width, height },
+    role: 'progressbar',
+    'data-testid': testID,
+    dangerouslySetInnerHTML: { __html: webBallsMarkup(colors, width, height) },
+  });
 });
 
 /**
