@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NetworkImage } from './network_image';
 
@@ -56,5 +56,27 @@ describe('NetworkImage', () => {
     show({ url: '', file: '/cache/a.png' });
     fireEvent(screen.getByTestId('pic.file'), 'error', { nativeEvent: { error: 'unreadable' } });
     expect(screen.getByTestId('pic.fallback')).toBeTruthy();
+  });
+
+  describe('on the web', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it("draws the browser's own image, with the loader until it loads and the fall-back if it fails", () => {
+      const onError = jest.fn();
+      const view = show({ url: 'https://h.test/a.png', onError });
+      const image = () => screen.UNSAFE_root.findByType('img' as never);
+      expect(image().props).toMatchObject({ src: 'https://h.test/a.png', style: { objectFit: 'cover' } });
+      expect(screen.getByTestId('pic.loading')).toBeTruthy();
+      fireEvent(image(), 'load');
+      expect(screen.queryByTestId('pic.loading')).toBeNull();
+
+      view.rerender(
+        <NetworkImage url="https://h.test/b.png" onError={onError} fallback={fallback} testID="pic" />,
+      );
+      fireEvent(image(), 'error');
+      expect(onError).toHaveBeenCalledWith('The picture at https://h.test/b.png could not be loaded');
+      expect(screen.getByTestId('pic.fallback')).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { Colors } from '../../app/theme';
 import { files } from '../../platform/files';
@@ -42,9 +42,9 @@ export interface NetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * The app's one image from the network: through expo-image's disk cache, with a loader while it
- * loads and the caller's fall-back when the address is blank or the load fails. A new address (or
- * file) starts over.
+ * The app's one image from the network: through expo-image's disk cache (on the web, the browser's
+ * own image and cache), with a loader while it loads and the caller's fall-back when the address is
+ * blank or the load fails. A new address (or file) starts over.
  */
 export function NetworkImage(props: NetworkImageProps) {
   return <Picture key={`${props.file ?? ''}\n${props.url ?? ''}`} {...props} />;
@@ -58,12 +58,10 @@ function Picture({ url, file, style, fit = 'cover', loader, fallback, onError, t
     const uri = fileUri(file);
     return (
       <View style={[styles.box, style]}>
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          contentFit={fit}
+        <PictureImage
+          uri={uri}
+          fit={fit}
           cachePolicy="memory"
-          recyclingKey={uri}
           onError={() => setFileFailed(true)}
           testID={testID && `${testID}.file`}
         />
@@ -73,15 +71,13 @@ function Picture({ url, file, style, fit = 'cover', loader, fallback, onError, t
   if (state === 'failed' || url === undefined) return <>{fallback}</>;
   return (
     <View style={[styles.box, style]}>
-      <Image
-        source={{ uri: url }}
-        style={styles.fill}
-        contentFit={fit}
+      <PictureImage
+        uri={url}
+        fit={fit}
         cachePolicy="disk"
-        recyclingKey={url}
         onLoad={() => setState('loaded')}
-        onError={(event: ImageErrorEventData) => {
-          onError?.(event.error);
+        onError={(error) => {
+          onError?.(error);
           setState('failed');
         }}
         testID={testID && `${testID}.image`}
@@ -94,6 +90,52 @@ function Picture({ url, file, style, fit = 'cover', loader, fallback, onError, t
     </View>
   );
 }
+
+interface PictureImageProps {
+  uri: string;
+  fit: ImageContentFit;
+  cachePolicy: 'memory' | 'disk';
+  onLoad?: () => void;
+  onError: (error: string) => void;
+  testID?: string;
+}
+
+/**
+ * The picture filling its box: expo-image on the device. On the web, whose pictures the browser
+ * caches and draws itself, the browser's own image in a box of its own (a screen of pictures would
+ * otherwise build each one's layers of components and fade them in as they come).
+ */
+function PictureImage({ uri, fit, cachePolicy, onLoad, onError, testID }: PictureImageProps) {
+  if (Platform.OS === 'web') {
+    return createElement(
+      'div',
+      { style: WEB_FILL, 'data-testid': testID },
+      createElement('img', {
+        src: uri,
+        alt: '',
+        decoding: 'async',
+        draggable: false,
+        style: { ...WEB_FILL, objectFit: fit },
+        onLoad,
+        onError: () => onError(`The picture at ${uri} could not be loaded`),
+      }),
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.fill}
+      contentFit={fit}
+      cachePolicy={cachePolicy}
+      recyclingKey={uri}
+      onLoad={onLoad}
+      onError={(event: ImageErrorEventData) => onError(event.error)}
+      testID={testID}
+    />
+  );
+}
+
+const WEB_FILL = { display: 'block', width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
