@@ -7,7 +7,7 @@ let declared = false;
  * face when a text first asks for it and draws the text again when it has come. Nothing waits for the
  * faces and the root does not render again for them, as with the device's font loader.
  */
-export function useAppFonts(sources: Record<string, number>): void {
+export function useAppFonts(sources: Record<string, number | string>): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
   const rules = Object.entries(sources).map(

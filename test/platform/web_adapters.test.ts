@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { useAppFonts } from '../../src/platform/app_fonts.web';
 import { appLinks } from '../../src/platform/app_links.web';
 import { keyValueStore } from '../../src/platform/key_value_store.web';
 
@@ -71,5 +72,23 @@ describe('web app links', () => {
     moveTo('/chat?room=2');
 
     expect(heard).toEqual(['http://localhost/chat?room=1']);
+  });
+});
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (module: number) => ({ uri: `/assets/font-${module}.ttf` }) },
+}));
+
+describe('web font faces', () => {
+  it('declares each family with its file once, whatever the number of renders', () => {
+    const sources = { Body: 7, 'Body Bold': 8 };
+    useAppFonts(sources);
+    useAppFonts(sources);
+    const sheets = document.head.querySelectorAll('style#app-font-faces');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].textContent).toBe(
+      '@font-face{font-family:"Body";src:url("/assets/font-7.ttf");}\n' +
+        '@font-face{font-family:"Body Bold";src:url("/assets/font-8.ttf");}',
+    );
   });
 });

@@ -189,10 +189,7 @@ const DashboardTabBar = observer(function DashboardTabBar({
 
   const itemWidth = width / TAB_NAMES.length;
   return (
-    <View
-      style={[styles.bar, { paddingBottom: bottomInset }]}
-      testID="dashboard.tabBar"
-    >
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="dashboard.tabBar">
       <Animated.View
         style={[
           styles.indicator,
