@@ -80,15 +80,27 @@ jest.mock('expo-asset', () => ({
 }));
 
 describe('web font faces', () => {
-  it('declares each family with its file once, whatever the number of renders', () => {
-    const sources = { Body: 7, 'Body Bold': 8 };
-    useAppFonts(sources);
-    useAppFonts(sources);
-    const sheets = document.head.querySelectorAll('style#app-font-faces');
-    expect(sheets).toHaveLength(1);
-    expect(sheets[0].textContent).toBe(
-      '@font-face{font-family:"Body";src:url("/assets/font-7.ttf");}\n' +
-        '@font-face{font-family:"Body Bold";src:url("/assets/font-8.ttf");}',
-    );
+  it('declares each family with its file once and starts loading it', () => {
+    const faces: { family: string; source: string; loads: number }[] = [];
+    class FakeFontFace {
+      loads = 0;
+      constructor(
+        readonly family: string,
+        readonly source: string,
+      ) {}
+      load() {
+        this.loads++;
+        return Promise.reject(new Error('offline'));
+      }
+    }
+    Object.assign(globalThis, { FontFace: FakeFontFace });
+    Object.defineProperty(document, 'fonts', { value: { add: (face: never) => faces.push(face) } });
+
+    useAppFonts({ Body: 7, 'Body Bold': 8 });
+    useAppFonts({ Body: 7, 'Body Bold': 8 });
+    expect(faces.map(({ family, source, loads }) => [family, source, loads])).toEqual([
+      ['Body', 'url("/assets/font-7.ttf")', 1],
+      ['Body Bold', 'url("/assets/font-8.ttf")', 1],
+    ]);
   });
 });
