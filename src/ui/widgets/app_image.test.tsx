@@ -1,6 +1,6 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { BuildShowImg, ImageFileFutureBuilder, isVectorAsset } from './app_image';
+import { AppImage, BuildShowImg, ImageFileFutureBuilder, isVectorAsset } from './app_image';
 
 describe('isVectorAsset', () => {
   it.each([
@@ -10,6 +10,32 @@ describe('isVectorAsset', () => {
     ['assets/svg/logo.svg.png', false],
   ])('%s: %p', (path, vector) => {
     expect(isVectorAsset(path)).toBe(vector);
+  });
+});
+
+describe('AppImage on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['cover', 'cover'],
+    ['fill', 'fill'],
+    ['none', 'scale-down'],
+  ] as const)("draws a bundled picture as the browser's own image, fit %s as %s", (fit, objectFit) => {
+    render(
+      <AppImage path="assets/images/img_splash_bg.png" width={120} height="100%" fit={fit} testID="art" />,
+    );
+    const image = screen.UNSAFE_root.findByType('img' as never).props;
+    expect(image).toMatchObject({ 'data-testid': 'art', style: { width: 120, height: '100%', objectFit } });
+    expect(image.src).toEqual(expect.any(String));
+  });
+
+  it("keeps react-native's image for a tinted picture", () => {
+    render(
+      <AppImage path="assets/images/img_splash_bg.png" width={20} height={20} tintColor="red" testID="art" />,
+    );
+    expect(screen.UNSAFE_root.findAllByType('img' as never)).toHaveLength(0);
+    expect(screen.getByTestId('art')).toBeTruthy();
   });
 });
 

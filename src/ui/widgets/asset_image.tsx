@@ -1,5 +1,6 @@
-import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { createElement, memo } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { Asset } from 'expo-asset';
 import type { ImageContentFit } from 'expo-image';
 import { AppAssets } from './app_assets';
 import { AssetDrawing } from './asset_drawings';
@@ -59,12 +60,32 @@ export const AppImage = memo(function AppImage({
       </View>
     );
   }
-  // A bundled picture needs no disk cache: react-native's own image draws it.
+  // A bundled picture needs no disk cache: react-native's own image draws it; on the web, the
+  // browser's own image (react-native-web's keeps a load state and measures its box, and each of
+  // those renders the picture again as a page opens).
+  const mode = isVectorAsset(path) ? 'contain' : fit;
+  if (Platform.OS === 'web' && tintColor === undefined) {
+    const asset = Asset.fromModule(entry.module);
+    return createElement('img', {
+      src: asset.uri,
+      alt: '',
+      decoding: 'async',
+      draggable: false,
+      'data-testid': testID,
+      style: {
+        display: 'block',
+        flexShrink: 0,
+        width: width ?? asset.width ?? undefined,
+        height: height ?? asset.height ?? undefined,
+        objectFit: OBJECT_FITS[mode],
+      },
+    });
+  }
   return (
     <Image
       source={entry.module}
       style={[box, tintColor !== undefined && { tintColor }]}
-      resizeMode={RESIZE_MODES[isVectorAsset(path) ? 'contain' : fit]}
+      resizeMode={RESIZE_MODES[mode]}
       testID={testID}
     />
   );
@@ -75,6 +96,15 @@ const RESIZE_MODES: Record<ImageContentFit, ImageResizeMode> = {
   cover: 'cover',
   fill: 'stretch',
   none: 'center',
+  'scale-down': 'contain',
+};
+
+/** The style sheets' form of each fit, as react-native's image draws it ("center" only shrinks). */
+const OBJECT_FITS: Record<ImageContentFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  none: 'scale-down',
   'scale-down': 'contain',
 };
 
