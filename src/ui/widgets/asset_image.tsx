@@ -72,8 +72,11 @@ export const AppImage = memo(function AppImage({
       decoding: 'async',
       draggable: false,
       'data-testid': testID,
+      // Placed as a react-native-web view is, so that it stacks with its siblings in their order.
       style: {
         display: 'block',
+        position: 'relative',
+        zIndex: 0,
         flexShrink: 0,
         width: width ?? asset.width ?? undefined,
         height: height ?? asset.height ?? undefined,

@@ -135,7 +135,14 @@ function PictureImage({ uri, fit, cachePolicy, onLoad, onError, testID }: Pictur
   );
 }
 
-const WEB_FILL = { display: 'block', width: '100%', height: '100%' } as const;
+// Placed as a react-native-web view is, so that the loader drawn after it stays above it.
+const WEB_FILL = {
+  display: 'block',
+  position: 'relative',
+  zIndex: 0,
+  width: '100%',
+  height: '100%',
+} as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../framework/controllers';
 import { AppText } from '../../../app/app_text';
 import { AppStyles, Colors } from '../../../app/theme';
 import { textOr, toTranslate } from '../../../app/translations';
+import { AppImage } from '../../../ui/widgets/asset_image';
 import { SplashController } from './splash_controller';
 
 /** The first page: the splash artwork while the texts load. */
@@ -17,14 +18,11 @@ export const SplashView = observer(function SplashView() {
     );
   }
   return (
-    <ImageBackground
-      source={require('../../../../assets/images/img_splash_bg.png')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.background}
-      testID="splash.page"
-    >
-      <Image source={require('../../../../assets/images/img_splash_logo.png')} style={styles.logo} />
+    <View style={styles.page} testID="splash.page">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <AppImage path="assets/images/img_splash_bg.png" width="100%" height="100%" fit="cover" />
+      </View>
+      <AppImage path="assets/images/img_splash_logo.png" width={160} height={160} fit="cover" />
       {controller.loadFailed.get() && (
         <View style={styles.retryBox}>
           <AppText style={styles.retryMessage}>
@@ -39,15 +37,12 @@ export const SplashView = observer(function SplashView() {
           </Pressable>
         </View>
       )}
-    </ImageBackground>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The picture's own size would win over the whole page on the web: it is given the page's size.
-  background: { width: '100%', height: '100%' },
-  logo: { width: 160, height: 160 },
   retryBox: { position: 'absolute', bottom: 64, left: 24, right: 24, alignItems: 'center' },
   retryMessage: { color: Colors.white, textAlign: 'center', marginBottom: 16 },
   retryButton: { paddingVertical: 12, paddingHorizontal: 32 },
