@@ -1,10 +1,11 @@
-import { createElement, memo } from 'react';
+import { memo } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageResizeMode } from 'react-native';
 import { Asset } from 'expo-asset';
 import type { ImageContentFit } from 'expo-image';
 import { AppAssets } from './app_assets';
 import { AssetDrawing } from './asset_drawings';
 import { Glyph } from '../../app/glyph';
+import { webPicture, type WebPictureFit } from './web_picture';
 
 export const DEFAULT_USER_IMAGE = 'assets/icons/ic_default_user.png';
 export const NO_UPLOAD_IMAGE = 'assets/images/img_no_upload_image.png';
@@ -66,22 +67,12 @@ export const AppImage = memo(function AppImage({
   const mode = isVectorAsset(path) ? 'contain' : fit;
   if (Platform.OS === 'web' && tintColor === undefined) {
     const asset = Asset.fromModule(entry.module);
-    return createElement('img', {
+    return webPicture({
       src: asset.uri,
-      alt: '',
-      decoding: 'async',
-      draggable: false,
-      'data-testid': testID,
-      // Placed as a react-native-web view is, so that it stacks with its siblings in their order.
-      style: {
-        display: 'block',
-        position: 'relative',
-        zIndex: 0,
-        flexShrink: 0,
-        width: width ?? asset.width ?? undefined,
-        height: height ?? asset.height ?? undefined,
-        objectFit: OBJECT_FITS[mode],
-      },
+      fit: OBJECT_FITS[mode],
+      width: width ?? asset.width ?? undefined,
+      height: height ?? asset.height ?? undefined,
+      testID,
     });
   }
   return (
@@ -103,7 +94,7 @@ const RESIZE_MODES: Record<ImageContentFit, ImageResizeMode> = {
 };
 
 /** The style sheets' form of each fit, as react-native's image draws it ("center" only shrinks). */
-const OBJECT_FITS: Record<ImageContentFit, string> = {
+const OBJECT_FITS: Record<ImageContentFit, WebPictureFit> = {
   contain: 'contain',
   cover: 'cover',
   fill: 'fill',

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type Vie
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { Colors } from '../../app/theme';
 import { files } from '../../platform/files';
+import { webPicture } from './web_picture';
 
 /** Whether an image address names nothing to load (missing, empty or blank). */
 export function isBlankAddress(url: string | undefined): boolean {
@@ -109,13 +110,12 @@ function PictureImage({ uri, fit, cachePolicy, onLoad, onError, testID }: Pictur
   if (Platform.OS === 'web') {
     return createElement(
       'div',
-      { style: WEB_FILL, 'data-testid': testID },
-      createElement('img', {
+      { style: WEB_BOX, 'data-testid': testID },
+      webPicture({
         src: uri,
-        alt: '',
-        decoding: 'async',
-        draggable: false,
-        style: { ...WEB_FILL, objectFit: fit },
+        fit,
+        width: '100%',
+        height: '100%',
         onLoad,
         onError: () => onError(`The picture at ${uri} could not be loaded`),
       }),
@@ -135,14 +135,8 @@ function PictureImage({ uri, fit, cachePolicy, onLoad, onError, testID }: Pictur
   );
 }
 
-// Placed as a react-native-web view is, so that the loader drawn after it stays above it.
-const WEB_FILL = {
-  display: 'block',
-  position: 'relative',
-  zIndex: 0,
-  width: '100%',
-  height: '100%',
-} as const;
+// The picture's box, placed as a react-native-web view is: the loader drawn after it stays above it.
+const WEB_BOX = { display: 'block', position: 'relative', zIndex: 0, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
